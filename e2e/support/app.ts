@@ -1,0 +1,65 @@
+// The browser-test harness: a fresh simulator per test, the app in a phone viewport, windows found by id.
+import { fileURLToPath } from 'node:url';
+import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import '../../simulator/services';
+import { type Simulator, startSimulator } from '../../simulator/server';
+
+const appRoot = fileURLToPath(new URL('../../dist-test/', import.meta.url));
+
+export interface SimHandle extends Simulator {
+  /** POST to the simulator's test control API (reset, seed, fault, clock …). */
+  control(path: string, body?: unknown): Promise<unknown>;
+}
+
+export interface AppHandle {
+  page: Page;
+  sim: SimHandle;
+  /** Start the shell; `start` names a first page other than the login page (test builds only). */
+  launch(start?: string, params?: unknown): Promise<void>;
+  /** The frame of the window whose `data-window-id` is `id`. */
+  win(id: string): FrameLocator;
+  /** Wait until the window `id` is the visible top window (or a visible sub-window). */
+  shown(id: string): Promise<void>;
+}
+
+export const test = base.extend<{ sim: SimHandle; app: AppHandle }>({
+  sim: async ({}, use) => {
+    const sim = await startSimulator({ appRoot, testMode: true });
+    const control = async (path: string, body?: unknown) => {
+      const res = await fetch(`${sim.url}__control/${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(body ?? {}),
+      });
+      const text = await res.text();
+      if (!res.ok) throw new Error(`control ${path}: ${res.status} ${text}`);
+      return text ? JSON.parse(text) : null;
+    };
+    await use({ ...sim, control });
+    await sim.close();
+  },
+  app: async ({ page, sim }, use) => {
+    const win = (id: string) => page.frameLocator(windowSelector(id));
+    const handle: AppHandle = {
+      page,
+      sim,
+      win,
+      async launch(start, params) {
+        const query = start ? `?start=${encodeURIComponent(start)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}` : '';
+        await page.goto(`${sim.url}index.html${query}`);
+        await page.waitForFunction(() => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true);
+      },
+      async shown(id) {
+        await expect(page.locator(windowSelector(id))).toBeVisible();
+        await expect(page.locator(windowSelector(id))).toHaveAttribute('data-mounted', 'true');
+      },
+    };
+    await use(handle);
+  },
+});
+
+export function windowSelector(id: string): string {
+  return `iframe[data-window-id=${JSON.stringify(id)}]`;
+}
+
+export { expect };

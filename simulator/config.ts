@@ -1,0 +1,29 @@
+// The settings the simulator hands the app: every server address points at one of its own path prefixes.
+import type { AppConfig } from '../src/contracts/wire';
+
+export const soapHeaderPassword = process.env.SIM_SOAP_PASSWORD ?? 'Plantora2026!';
+
+export function clientConfig(origin: string): AppConfig {
+  return {
+    OAWebApiIP: `${origin}/oa/`,
+    ERPWebApiIP: `${origin}/erp/`,
+    WorkFlowWebApiIP: `${origin}/workflow/`,
+    ImageUploadUrl: `${origin}/files/fileupload.ashx`,
+    SmsSeriviceUrl: `${origin}/sms/`,
+    WebUpLoadApiIp: `${origin}/files/`,
+    AppUpdateService: `${origin}/update/`,
+    SoapHeaderPassword: soapHeaderPassword,
+    CompanySettingUrl: `${origin}/update/CompanySetting.json`,
+    AppStoreLookupUrl: `${origin}/appstore/lookup`,
+    AppStorePageUrl: `${origin}/appstore/app`,
+    ChatServer: process.env.SIM_CHAT_BOSH ?? `${origin}/http-bind`,
+    ChatDomain: process.env.SIM_CHAT_DOMAIN ?? '@localhost',
+    ChatPassword: process.env.SIM_CHAT_PASSWORD ?? 'chat2026',
+    ChatSenders: ['erppush@localhost'],
+    PlantGateways: [],
+    RemarkExemptUsers: ['admin'],
+    platform: process.env.SIM_PLATFORM === 'ios' ? 'ios' : 'android',
+    appVersion: '1.0.9',
+    deviceModel: 'Browser',
+  };
+}

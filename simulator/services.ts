@@ -1,0 +1,2 @@
+// Every service area of the simulator, registered in order.
+export {};

@@ -1,0 +1,125 @@
+// Records both the client and the servers speak. Types only.
+
+export type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
+export type JsonRecord = { [key: string]: Json };
+
+/** Reply record of a SOAP call: the text of the `<Method>Result` element. */
+export interface SoapResult<T = Json> {
+  IsSuccess: boolean;
+  Data: T;
+  Message: string;
+  Total?: number;
+}
+
+/** Reply record of a JSON call of the OA and workflow services. */
+export interface ApiResult<T = Json> {
+  returnvalue: number;
+  data: T;
+  message: string;
+  messageType: number | string;
+  total?: number;
+}
+
+/** Operator codes of `SqlCondition.Expression`. */
+export type SqlExpressionCode = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7;
+/** Relation codes: 1 and, 2 or, 3 none. */
+export type SqlRelationCode = 1 | 2 | 3;
+
+/** One item of the `fWhere` list of the JSON entity methods. */
+export interface SqlCondition {
+  Field: string;
+  Fieldalias?: string;
+  Expression: SqlExpressionCode;
+  Value: string | number;
+  Relation: SqlRelationCode;
+  Child?: SqlCondition[];
+}
+
+/** One item of the `fOrderBy` list. */
+export interface SqlOrderItem {
+  field: string;
+  SqlOder: 'ASC' | 'DESC';
+}
+
+/** The login reply record as stored under "UserData" (the token is kept apart, in the credential store). */
+export interface LoginRecord {
+  FUserID: number;
+  FEmployeeID: number;
+  FUserName: string;
+  FLoginName: string;
+  FEmployeeName: string;
+  FToken?: string;
+  FUserPicture: string;
+  FMobilephone?: string;
+  FCompanyName?: string;
+  FDeptName?: string;
+  FPositionName?: string;
+  FOrganizationID?: number;
+  FOrganizationName?: string;
+  isActive?: boolean;
+  pageSize?: number;
+  pageSizeNum?: number;
+  [key: string]: Json | undefined;
+}
+
+/** Chosen-server record under "URLData". */
+export interface ChosenServer {
+  value: string;
+  text: string;
+  WebUpLoadApiIp: string;
+}
+
+/** Reply of the file server's upload handler. */
+export interface UploadReply {
+  error: number | string;
+  url: string;
+  RelativeUrl: string;
+  filename: string;
+  message?: string;
+}
+
+/** Company-setting file read at start-up. */
+export interface CompanySettingFile {
+  IsShowCompanyList: boolean;
+  CompanyList: {
+    Android: { WebServiceURL: string; FFactoryName: string; WebUpLoadApiIp: string }[];
+    IOS: { WebServiceURL: string; FFactoryName: string; WebUpLoadApiIp: string }[];
+  };
+}
+
+/** One plant data gateway of the plant monitoring screens. */
+export interface PlantGatewaySetting {
+  plant: string;
+  address: string;
+  token: string;
+  interval: number;
+  maxTags: number;
+}
+
+/** The settings the shell reads from config.json and hands to every window. */
+export interface AppConfig {
+  OAWebApiIP: string;
+  ERPWebApiIP: string;
+  WorkFlowWebApiIP: string;
+  ImageUploadUrl: string;
+  SmsSeriviceUrl: string;
+  WebUpLoadApiIp: string;
+  AppUpdateService: string;
+  /** Password every SOAP envelope carries in `MySoapHeader`. */
+  SoapHeaderPassword: string;
+  /** Address of the company-setting file. */
+  CompanySettingUrl: string;
+  /** Store lookup address for the iOS update check. */
+  AppStoreLookupUrl: string;
+  AppStorePageUrl: string;
+  ChatServer: string;
+  ChatDomain: string;
+  ChatPassword: string;
+  ChatSenders: string[];
+  PlantGateways: PlantGatewaySetting[];
+  RemarkExemptUsers: string[];
+  /** "android" or "ios": which phone the app stands in for. */
+  platform: 'android' | 'ios';
+  appVersion: string;
+  deviceModel: string;
+}

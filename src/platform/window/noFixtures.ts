@@ -1,0 +1,4 @@
+// The shipped build carries no test pages.
+import type { PageLoaders } from './pageTypes';
+
+export const fixturePages: PageLoaders = {};
