@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath, chromiumArgs } from './e2e/support/browser';
+import { chromiumArgs, chromiumPath } from './e2e/support/browser';
 
 export default defineConfig({
   testDir: 'e2e',

@@ -23,6 +23,7 @@ export interface AppHandle {
 }
 
 export const test = base.extend<{ sim: SimHandle; app: AppHandle }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
   sim: async ({}, use) => {
     const sim = await startSimulator({ appRoot, testMode: true });
     const control = async (path: string, body?: unknown) => {
@@ -45,9 +46,13 @@ export const test = base.extend<{ sim: SimHandle; app: AppHandle }>({
       sim,
       win,
       async launch(start, params) {
-        const query = start ? `?start=${encodeURIComponent(start)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}` : '';
+        const query = start
+          ? `?start=${encodeURIComponent(start)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`
+          : '';
         await page.goto(`${sim.url}index.html${query}`);
-        await page.waitForFunction(() => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true);
+        await page.waitForFunction(
+          () => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true,
+        );
       },
       async shown(id) {
         await expect(page.locator(windowSelector(id))).toBeVisible();

@@ -1,5 +1,7 @@
 // A host held in memory, for unit tests of code that runs in a window: it records what the window asked for.
 import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
+import { HandlerSet } from './handlerSet';
+import { resolvePagePath } from './path';
 import type {
   CredentialService,
   DialogService,
@@ -10,7 +12,6 @@ import type {
   SqlService,
   WindowInfo,
 } from './types';
-import { resolvePagePath } from './path';
 
 export interface Recorded {
   dialogs: { kind: string; args: Json[] }[];
@@ -62,18 +63,20 @@ const unavailableSql: SqlService = {
   persistent: async () => false,
 };
 
-export function createMemoryHost(init: {
-  id?: string;
-  path?: string;
-  params?: JsonRecord | null;
-  openerId?: string | null;
-  settings?: Partial<AppConfig>;
-  document?: Document;
-  sql?: SqlService;
-} = {}): MemoryHost {
+export function createMemoryHost(
+  init: {
+    id?: string;
+    path?: string;
+    params?: JsonRecord | null;
+    openerId?: string | null;
+    settings?: Partial<AppConfig>;
+    document?: Document;
+    sql?: SqlService;
+  } = {},
+): MemoryHost {
   const recorded: Recorded = { dialogs: [], opened: [], fired: [], backs: 0 };
   const answers: Json[] = [];
-  const handlers = new Map<string, Set<EventHandler>>();
+  const handlers = new HandlerSet<EventHandler>();
   const netHandlers = new Set<(t: NetworkType) => void>();
   let network: NetworkType = 3;
   const path = init.path ?? 'fixtures/test/Page';
@@ -138,12 +141,7 @@ export function createMemoryHost(init: {
     reload: () => {},
     windows: () => [],
     fire: (target, name, detail) => void recorded.fired.push({ target, name, detail: detail ?? null }),
-    on(name, handler) {
-      let set = handlers.get(name);
-      if (!set) handlers.set(name, (set = new Set()));
-      set.add(handler);
-      return () => set.delete(handler);
-    },
+    on: (name, handler) => handlers.add(name, handler),
     onBack: () => {},
     setSwipeBack: () => {},
     ready: (callback) => callback(),
@@ -166,7 +164,7 @@ export function createMemoryHost(init: {
       for (const h of netHandlers) h(type);
     },
     emit(name, detail, sender = null) {
-      for (const h of handlers.get(name) ?? []) h(detail, sender);
+      for (const h of handlers.get(name)) h(detail, sender);
     },
   };
   return host;

@@ -25,6 +25,7 @@ export interface WindowInfo {
   openerId: string | null;
   visible: boolean;
   parentId: string | null;
+  swipeBack: boolean;
 }
 
 export interface ToastOptions {
@@ -103,7 +104,11 @@ export interface DialogService {
   /** Resolves with the text form of the chosen value, or null when cancelled. */
   pickDate(options: DatePickerOptions): Promise<string | null>;
   /** A menu anchored to a rectangle of the calling window; resolves with the index chosen or -1. */
-  popover(anchor: { x: number; y: number; width: number; height: number }, items: string[], title?: string): Promise<number>;
+  popover(
+    anchor: { x: number; y: number; width: number; height: number },
+    items: string[],
+    title?: string,
+  ): Promise<number>;
 }
 
 export interface SqlStatement {

@@ -1,0 +1,39 @@
+// The shell's side of the boundary. Records cross as JSON texts, so no object of one realm reaches another.
+export interface ShellBridge {
+  settingsText(): string;
+  windowInfoText(id: string): string;
+  windowsText(): string;
+  open(fromId: string, requestText: string): void;
+  back(fromId: string): void;
+  close(id: string): void;
+  show(id: string): void;
+  hide(id: string): void;
+  reload(id: string): void;
+  mounted(id: string): void;
+  fire(fromId: string, targetId: string, name: string, detailText: string): void;
+  setBackHandler(id: string, on: boolean): void;
+  setSwipeBack(id: string, on: boolean): void;
+  backKey(): void;
+  dialog(kind: string, argsText: string): Promise<string>;
+  sql(op: string, argsText: string): Promise<string>;
+  credential(op: string, argsText: string): Promise<string>;
+  networkType(): number;
+  frameOffset(id: string): string;
+  restart(): void;
+  openExternal(url: string): void;
+}
+
+/** What the shell calls in a window. */
+export interface WindowReceiver {
+  receive(kind: 'event' | 'back' | 'ready' | 'network', payloadText: string): void;
+}
+
+export interface OpenRequest {
+  path: string;
+  id: string;
+  params: unknown;
+  options: unknown;
+}
+
+export const shellGlobal = '__plantoraShell';
+export const windowGlobal = '__plantoraWindow';

@@ -1,0 +1,181 @@
+// The `host` of a window: everything the page asks of the shell goes through here.
+import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
+import { type OpenRequest, type ShellBridge, shellGlobal, type WindowReceiver, windowGlobal } from './bridgeTypes';
+import { HandlerSet } from './handlerSet';
+import { localKeyValueStore } from './kvStore';
+import { resolvePagePath } from './path';
+import type {
+  CredentialService,
+  DialogService,
+  EventHandler,
+  Host,
+  NetworkType,
+  SqlService,
+  WindowInfo,
+} from './types';
+
+function findShell(): ShellBridge {
+  let w: Window = window;
+  while (w.parent !== w) {
+    w = w.parent;
+    const bridge = (w as unknown as Record<string, ShellBridge | undefined>)[shellGlobal];
+    if (bridge) return bridge;
+  }
+  throw new Error('this page runs only inside the app shell');
+}
+
+const clone = (value: unknown): string => JSON.stringify(value ?? null);
+
+export function createWindowHost(id: string): Host {
+  const shell = findShell();
+  const info = JSON.parse(shell.windowInfoText(id)) as WindowInfo | null;
+  if (!info) throw new Error(`window ${id} is not open`);
+  const settings = JSON.parse(shell.settingsText()) as AppConfig;
+  const handlers = new HandlerSet<EventHandler>();
+  const netHandlers = new Set<(type: NetworkType) => void>();
+  const readyCallbacks: (() => void)[] = [];
+  let ready = false;
+  let backHandler: (() => void) | null = null;
+
+  const receiver: WindowReceiver = {
+    receive(kind, payloadText) {
+      const payload = JSON.parse(payloadText) as Json;
+      if (kind === 'event') {
+        const { name, sender, detail } = payload as { name: string; sender: string | null; detail: Json };
+        for (const h of handlers.get(name)) h(detail, sender);
+      } else if (kind === 'back') {
+        backHandler?.();
+      } else if (kind === 'ready') {
+        if (ready) return;
+        ready = true;
+        for (const cb of readyCallbacks.splice(0)) cb();
+      } else if (kind === 'network') {
+        for (const h of [...netHandlers]) h(payload as NetworkType);
+      }
+    },
+  };
+  (window as unknown as Record<string, unknown>)[windowGlobal] = receiver;
+
+  const dialogCall =
+    <T>(kind: string) =>
+    async (...args: unknown[]): Promise<T> =>
+      JSON.parse(await shell.dialog(kind, clone(args))) as T;
+  const dialogs: DialogService = {
+    toast: (message, options) => void shell.dialog('toast', clone([message, options])),
+    alert: dialogCall('alert'),
+    confirm: dialogCall('confirm'),
+    prompt: dialogCall('prompt'),
+    actionSheet: dialogCall('actionSheet'),
+    showWaiting: (title, options) => void shell.dialog('showWaiting', clone([title, options])),
+    setWaitingTitle: (title) => void shell.dialog('setWaitingTitle', clone([title])),
+    closeWaiting: () => void shell.dialog('closeWaiting', '[]'),
+    mask: dialogCall('mask'),
+    closeMask: () => void shell.dialog('closeMask', '[]'),
+    pickList: dialogCall('pickList'),
+    pickDate: dialogCall('pickDate'),
+    popover(anchor, items, title) {
+      const offset = JSON.parse(shell.frameOffset(id)) as { x: number; y: number };
+      const rect = { ...anchor, x: anchor.x + offset.x, y: anchor.y + offset.y };
+      return dialogCall<number>('popover')(rect, items, title);
+    },
+  };
+  const sqlCall =
+    <T>(op: string) =>
+    async (...args: unknown[]): Promise<T> =>
+      JSON.parse(await shell.sql(op, clone(args))) as T;
+  const sql: SqlService = {
+    batch: sqlCall('batch'),
+    begin: sqlCall('begin'),
+    exec: sqlCall('exec'),
+    commit: sqlCall('commit'),
+    rollback: sqlCall('rollback'),
+    persistent: sqlCall('persistent'),
+  };
+  const credCall =
+    <T>(op: string) =>
+    async (...args: unknown[]): Promise<T> =>
+      JSON.parse(await shell.credential(op, clone(args))) as T;
+  const credentials: CredentialService = {
+    get: credCall('get'),
+    set: credCall('set'),
+    remove: credCall('remove'),
+    clear: credCall('clear'),
+  };
+
+  let shield: HTMLDivElement | null = null;
+  let blocking = 0;
+
+  const host: Host = {
+    id,
+    path: info.path,
+    params: info.params,
+    openerId: info.openerId,
+    settings,
+    document,
+    resolvePath: (address) => resolvePagePath(info.path, address),
+    open(address, openId, params, options) {
+      const path = resolvePagePath(info.path, address);
+      const req: OpenRequest = { path, id: openId ?? path, params: params ?? null, options: options ?? {} };
+      shell.open(id, clone(req));
+    },
+    back: () => shell.back(id),
+    close: (target) => shell.close(target),
+    show: (target) => shell.show(target),
+    hide: (target) => shell.hide(target),
+    find: (target) => JSON.parse(shell.windowInfoText(target)) as WindowInfo | null,
+    reload: (target) => shell.reload(target),
+    windows: () => JSON.parse(shell.windowsText()) as WindowInfo[],
+    fire: (target, name, detail) => shell.fire(id, target, name, clone(detail)),
+    on: (name, handler) => handlers.add(name, handler),
+    onBack(handler) {
+      backHandler = handler;
+      shell.setBackHandler(id, handler !== null);
+    },
+    setSwipeBack: (on) => shell.setSwipeBack(id, on),
+    ready(callback) {
+      if (ready) callback();
+      else readyCallbacks.push(callback);
+    },
+    isReady: () => ready,
+    dialogs,
+    kv: localKeyValueStore(),
+    credentials,
+    sql,
+    networkType: () => shell.networkType() as NetworkType,
+    onNetworkChange(handler) {
+      netHandlers.add(handler);
+      return () => netHandlers.delete(handler);
+    },
+    async blockInput(work) {
+      blocking++;
+      if (!shield) {
+        shield = document.createElement('div');
+        shield.className = 'input-shield';
+        shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent;';
+      }
+      document.body.append(shield);
+      try {
+        return await work;
+      } finally {
+        blocking--;
+        if (blocking === 0) shield.remove();
+      }
+    },
+    restart: () => shell.restart(),
+    openExternal: (url) => shell.openExternal(url),
+    download(name, data) {
+      const url = URL.createObjectURL(data);
+      const a = document.createElement('a');
+      a.href = url;
+      a.download = name;
+      document.body.append(a);
+      a.click();
+      a.remove();
+      setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    },
+  };
+  return host;
+}
+
+export type { Host } from './types';
+export type { JsonRecord };

@@ -1,0 +1,126 @@
+// The shell: owns the windows, the overlays, the settings, the SQL database, the credential store and the network state.
+import '../ui/tokens.css';
+import './shell.css';
+import type { AppConfig, JsonRecord } from '../../contracts/wire';
+import { type OpenRequest, type ShellBridge, shellGlobal } from '../host/bridgeTypes';
+import type { DialogService, NetworkType, OpenOptions } from '../host/types';
+import { createOverlays } from '../overlays';
+import { createCredentialStore } from './credentials';
+import { createNetworkWatch } from './network';
+import { startSqlWorker } from './sql/client';
+import { WindowStack } from './windowStack';
+
+/** The first page of the app. */
+const loginPage = 'login';
+
+async function boot(): Promise<void> {
+  const root = document.getElementById('windows') as HTMLElement;
+  const settings = await loadSettings();
+  const overlays = createOverlays(document);
+  const dialogs: DialogService = overlays.dialogs;
+  const stack = new WindowStack(root, {
+    showWaiting: (title) => dialogs.showWaiting(title),
+    closeWaiting: () => dialogs.closeWaiting(),
+  });
+  const credentials = createCredentialStore();
+  let memoryNoticeShown = false;
+  const sql = startSqlWorker(() => {
+    if (memoryNoticeShown) return;
+    memoryNoticeShown = true;
+    console.warn('local database runs in memory: rows will not survive a restart');
+    dialogs.toast('本地数据库仅在内存中运行，重启后数据不会保留', { long: true });
+  });
+  const network = createNetworkWatch((type) => stack.broadcast('network', JSON.stringify(type)));
+
+  const backKey = () => {
+    if (overlays.handleBack()) return;
+    stack.backKey();
+  };
+
+  const bridge: ShellBridge = {
+    settingsText: () => JSON.stringify(settings),
+    windowInfoText: (id) => JSON.stringify(stack.info(id)),
+    windowsText: () => JSON.stringify(stack.list()),
+    open(fromId, requestText) {
+      const req = JSON.parse(requestText) as OpenRequest;
+      stack.open(
+        fromId,
+        req.path,
+        req.id,
+        (req.params ?? null) as JsonRecord | null,
+        (req.options ?? {}) as OpenOptions,
+      );
+    },
+    back: (fromId) => stack.back(fromId),
+    close: (id) => stack.close(id),
+    show: (id) => stack.show(id),
+    hide: (id) => stack.hide(id),
+    reload: (id) => stack.reload(id),
+    mounted: (id) => stack.mounted(id),
+    fire(fromId, targetId, name, detailText) {
+      stack.send(targetId, 'event', JSON.stringify({ name, sender: fromId, detail: JSON.parse(detailText) }));
+    },
+    setBackHandler: (id, on) => stack.setBackHandler(id, on),
+    setSwipeBack: (id, on) => stack.setSwipeBack(id, on),
+    backKey,
+    async dialog(kind, argsText) {
+      // Absent options crossed as null; the overlays expect them absent.
+      const args = (JSON.parse(argsText) as unknown[]).map((a) => (a === null ? undefined : a));
+      const fn = (dialogs as unknown as Record<string, (...a: unknown[]) => unknown>)[kind];
+      if (typeof fn !== 'function') throw new Error(`no dialog ${kind}`);
+      const result = await fn.apply(dialogs, args);
+      return JSON.stringify(result ?? null);
+    },
+    async sql(op, argsText) {
+      const args = JSON.parse(argsText) as unknown[];
+      const fn = (sql as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[op];
+      return JSON.stringify((await fn.apply(sql, args)) ?? null);
+    },
+    async credential(op, argsText) {
+      const args = JSON.parse(argsText) as unknown[];
+      const fn = (credentials as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[op];
+      return JSON.stringify((await fn.apply(credentials, args)) ?? null);
+    },
+    networkType: () => network.type(),
+    frameOffset(id) {
+      const rect = stack.frameRect(id);
+      return JSON.stringify(rect ? { x: rect.left, y: rect.top } : { x: 0, y: 0 });
+    },
+    restart: () => location.reload(),
+    openExternal(url) {
+      if (/^https?:\/\//i.test(url) || /^tel:/i.test(url)) window.open(url, '_blank', 'noopener');
+    },
+  };
+  (window as unknown as Record<string, unknown>)[shellGlobal] = bridge;
+  (window as unknown as Record<string, unknown>).__plantoraTest = {
+    setNetworkType: (type: NetworkType | null) => network.force(type),
+    backKey,
+  };
+
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') backKey();
+  });
+  history.pushState({ shell: true }, '');
+  window.addEventListener('popstate', () => {
+    history.pushState({ shell: true }, '');
+    backKey();
+  });
+
+  const query = new URLSearchParams(location.search);
+  const start = import.meta.env.MODE === 'test' ? query.get('start') : null;
+  const startParams = start && query.get('params') ? (JSON.parse(query.get('params') as string) as JsonRecord) : null;
+  const first = start ?? loginPage;
+  stack.open(null, first, first, startParams, { animation: 'none' });
+  (window as unknown as Record<string, unknown>).__plantoraShellReady = true;
+}
+
+async function loadSettings(): Promise<AppConfig> {
+  const res = await fetch('config.json', { cache: 'no-store' });
+  if (!res.ok) throw new Error(`config.json: HTTP ${res.status}`);
+  return (await res.json()) as AppConfig;
+}
+
+boot().catch((err: unknown) => {
+  const box = document.getElementById('windows');
+  if (box) box.textContent = `应用无法启动：${err instanceof Error ? err.message : String(err)}`;
+});

@@ -1,0 +1,257 @@
+// The shell's windows: one same-origin iframe each, stacked; sub-windows sit inside their parent's area.
+import type { JsonRecord } from '../../contracts/wire';
+import { type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
+import type { OpenOptions, WindowInfo } from '../host/types';
+
+interface ShellWindow {
+  id: string;
+  path: string;
+  params: JsonRecord | null;
+  openerId: string | null;
+  parentId: string | null;
+  options: OpenOptions;
+  frame: HTMLIFrameElement;
+  hidden: boolean;
+  mounted: boolean;
+  backHandler: boolean;
+  swipeBack: boolean;
+  queued: [WindowReceiverKind, string][];
+}
+type WindowReceiverKind = Parameters<WindowReceiver['receive']>[0];
+
+export interface StackHooks {
+  showWaiting(title: string): void;
+  closeWaiting(): void;
+}
+
+const animationMs = 220;
+
+export class WindowStack {
+  private readonly windows = new Map<string, ShellWindow>();
+  /** Top-level windows, bottom first. */
+  private readonly order: string[] = [];
+
+  constructor(
+    private readonly container: HTMLElement,
+    private readonly hooks: StackHooks,
+  ) {}
+
+  info(id: string): WindowInfo | null {
+    const w = this.windows.get(id);
+    if (!w) return null;
+    return {
+      id: w.id,
+      path: w.path,
+      params: w.params,
+      openerId: w.openerId,
+      visible: this.isShown(w),
+      parentId: w.parentId,
+      swipeBack: w.swipeBack,
+    };
+  }
+
+  list(): WindowInfo[] {
+    return [...this.windows.keys()].map((id) => this.info(id) as WindowInfo);
+  }
+
+  open(fromId: string | null, path: string, id: string, params: JsonRecord | null, options: OpenOptions): void {
+    if (this.windows.has(id)) {
+      this.show(id);
+      return;
+    }
+    const frame = this.container.ownerDocument.createElement('iframe');
+    frame.dataset.windowId = id;
+    frame.dataset.page = path;
+    frame.dataset.mounted = 'false';
+    frame.className = 'shell-window';
+    frame.setAttribute('title', path);
+    const parent = options.parentId ? this.windows.get(options.parentId) : undefined;
+    const w: ShellWindow = {
+      id,
+      path,
+      params,
+      openerId: fromId,
+      parentId: parent ? parent.id : null,
+      options,
+      frame,
+      hidden: options.hidden === true,
+      mounted: false,
+      backHandler: false,
+      swipeBack: true,
+      queued: [],
+    };
+    if (parent) {
+      frame.classList.add('shell-subwindow');
+      frame.style.top = `${options.top ?? 0}px`;
+      frame.style.bottom = `${options.bottom ?? 0}px`;
+    } else {
+      this.order.push(id);
+    }
+    this.windows.set(id, w);
+    frame.style.display = 'none';
+    if (options.waiting) {
+      const title = typeof options.waiting === 'object' ? (options.waiting.title ?? '') : '';
+      this.hooks.showWaiting(title);
+    }
+    frame.src = `window.html?page=${encodeURIComponent(path)}`;
+    this.container.append(frame);
+  }
+
+  /** The window's page has mounted: show it (unless hidden) and flush what waited for it. */
+  mounted(id: string): void {
+    const w = this.windows.get(id);
+    if (!w || w.mounted) return;
+    w.mounted = true;
+    w.frame.dataset.mounted = 'true';
+    if (w.options.waiting) this.hooks.closeWaiting();
+    const reveal = () => {
+      if (!this.windows.has(id)) return;
+      this.layout(w.parentId ? null : id);
+      for (const [kind, payload] of w.queued.splice(0)) this.deliver(w, kind, payload);
+    };
+    if (w.options.delayShow && w.options.delayShow > 0) setTimeout(reveal, w.options.delayShow);
+    else reveal();
+  }
+
+  show(id: string): void {
+    const w = this.windows.get(id);
+    if (!w) return;
+    w.hidden = false;
+    if (!w.parentId) {
+      const at = this.order.indexOf(id);
+      if (at >= 0) this.order.splice(at, 1);
+      this.order.push(id);
+      this.layout(id);
+    } else {
+      this.layout(null);
+    }
+  }
+
+  hide(id: string): void {
+    const w = this.windows.get(id);
+    if (!w) return;
+    w.hidden = true;
+    this.layout(null);
+  }
+
+  /** The window `fromId` (or its top-level ancestor) goes back: it closes and the one below shows again. */
+  back(fromId: string): void {
+    let w = this.windows.get(fromId);
+    while (w?.parentId) w = this.windows.get(w.parentId);
+    if (!w) return;
+    const visible = this.order.filter((x) => !this.windows.get(x)?.hidden);
+    if (visible.length <= 1 && visible[0] === w.id) return;
+    this.close(w.id);
+  }
+
+  close(id: string): void {
+    const w = this.windows.get(id);
+    if (!w) return;
+    for (const child of [...this.windows.values()].filter((c) => c.parentId === id)) this.close(child.id);
+    this.windows.delete(id);
+    const at = this.order.indexOf(id);
+    if (at >= 0) this.order.splice(at, 1);
+    w.frame.remove();
+    this.layout(null);
+  }
+
+  reload(id: string): void {
+    const w = this.windows.get(id);
+    if (!w) return;
+    w.mounted = false;
+    w.frame.dataset.mounted = 'false';
+    w.frame.contentWindow?.location.reload();
+  }
+
+  setBackHandler(id: string, on: boolean): void {
+    const w = this.windows.get(id);
+    if (w) w.backHandler = on;
+  }
+
+  setSwipeBack(id: string, on: boolean): void {
+    const w = this.windows.get(id);
+    if (w) w.swipeBack = on;
+  }
+
+  /** The hardware back key: the top window's handler, else a shown sub-window's, else going back. */
+  backKey(): void {
+    const top = this.topWindow();
+    if (!top) return;
+    if (top.backHandler) {
+      this.send(top.id, 'back', '{}');
+      return;
+    }
+    const sub = [...this.windows.values()].find((c) => c.parentId === top.id && this.isShown(c) && c.backHandler);
+    if (sub) {
+      this.send(sub.id, 'back', '{}');
+      return;
+    }
+    this.back(top.id);
+  }
+
+  /** Hand a message to a window; one that has not mounted yet gets it once it has. Unknown ids drop it. */
+  send(id: string, kind: WindowReceiverKind, payload: string): void {
+    const w = this.windows.get(id);
+    if (!w) return;
+    if (!w.mounted) {
+      w.queued.push([kind, payload]);
+      return;
+    }
+    this.deliver(w, kind, payload);
+  }
+
+  broadcast(kind: WindowReceiverKind, payload: string): void {
+    for (const id of this.windows.keys()) this.send(id, kind, payload);
+  }
+
+  frameRect(id: string): DOMRect | null {
+    return this.windows.get(id)?.frame.getBoundingClientRect() ?? null;
+  }
+
+  private deliver(w: ShellWindow, kind: WindowReceiverKind, payload: string): void {
+    const receiver = (w.frame.contentWindow as (Window & { [windowGlobal]?: WindowReceiver }) | null)?.[windowGlobal];
+    receiver?.receive(kind, payload);
+  }
+
+  private topWindow(): ShellWindow | null {
+    for (let i = this.order.length - 1; i >= 0; i--) {
+      const w = this.windows.get(this.order[i]);
+      if (w && !w.hidden) return w;
+    }
+    return null;
+  }
+
+  private isShown(w: ShellWindow): boolean {
+    if (w.hidden || !w.mounted) return false;
+    if (w.parentId) {
+      const parent = this.windows.get(w.parentId);
+      return parent ? this.isShown(parent) : false;
+    }
+    return this.topWindow() === w;
+  }
+
+  /** Show exactly the top window and its shown sub-windows; `entering` slides in. */
+  private layout(entering: string | null): void {
+    this.order.forEach((id, i) => {
+      const w = this.windows.get(id);
+      if (w) w.frame.style.zIndex = String(10 + i * 10);
+    });
+    for (const w of this.windows.values()) {
+      if (w.parentId) {
+        const parent = this.windows.get(w.parentId);
+        w.frame.style.zIndex = String(Number(parent?.frame.style.zIndex ?? 10) + 1);
+      }
+      const shown = this.isShown(w);
+      const wasShown = w.frame.style.display !== 'none';
+      w.frame.style.display = shown ? 'block' : 'none';
+      if (shown && !wasShown && !w.parentId) this.send(w.id, 'ready', '{}');
+      if (shown && !wasShown && w.id === entering && w.options.animation !== 'none' && this.order.length > 1) {
+        w.frame.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
+          duration: animationMs,
+          easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
+        });
+      }
+      if (shown && !wasShown && w.parentId) this.send(w.id, 'ready', '{}');
+    }
+  }
+}

@@ -1,0 +1,82 @@
+// Every window starts here: find the page by its path, give it the host, tell the shell it has mounted.
+import '../ui/tokens.css';
+import './window.css';
+import { type ShellBridge, shellGlobal } from '../host/bridgeTypes';
+import { setHost } from '../host/current';
+import { createWindowHost } from '../host/index';
+import type { Host } from '../host/types';
+import { pageLoader } from './pages';
+
+function shellOf(): ShellBridge {
+  return (window.parent as unknown as Record<string, ShellBridge>)[shellGlobal];
+}
+
+function showUnavailable(root: HTMLElement, path: string, reason?: string): void {
+  root.replaceChildren();
+  const box = document.createElement('div');
+  box.className = 'page-unavailable';
+  const title = document.createElement('h2');
+  title.textContent = '页面暂不可用';
+  const detail = document.createElement('p');
+  detail.textContent = reason ? `${path}：${reason}` : path;
+  const back = document.createElement('button');
+  back.textContent = '返回';
+  back.addEventListener('click', () => shellOf().back(windowId()));
+  box.append(title, detail, back);
+  root.append(box);
+}
+
+function windowId(): string {
+  return (window.frameElement as HTMLElement | null)?.dataset.windowId ?? '';
+}
+
+function watchGestures(host: Host): void {
+  document.addEventListener('keydown', (e) => {
+    if (e.key === 'Escape') shellOf().backKey();
+  });
+  let startX = -1;
+  let startY = 0;
+  document.addEventListener(
+    'touchstart',
+    (e) => {
+      const t = e.touches[0];
+      startX = t && t.clientX < 24 ? t.clientX : -1;
+      startY = t ? t.clientY : 0;
+    },
+    { passive: true },
+  );
+  document.addEventListener(
+    'touchend',
+    (e) => {
+      const t = e.changedTouches[0];
+      if (startX < 0 || !t) return;
+      if (t.clientX - startX > 90 && Math.abs(t.clientY - startY) < 60) {
+        const me = host.find(host.id);
+        if (me && !me.parentId && me.swipeBack) host.back();
+      }
+      startX = -1;
+    },
+    { passive: true },
+  );
+}
+
+async function start(): Promise<void> {
+  const root = document.getElementById('page') as HTMLElement;
+  const id = windowId();
+  const host = createWindowHost(id);
+  setHost(host);
+  document.documentElement.dataset.page = host.path;
+  watchGestures(host);
+  const load = pageLoader(host.path);
+  try {
+    if (!load) showUnavailable(root, host.path);
+    else await (await load()).default(host);
+  } catch (err) {
+    console.error(err);
+    showUnavailable(root, host.path, err instanceof Error ? err.message : String(err));
+  } finally {
+    shellOf().mounted(id);
+  }
+}
+
+void start();
