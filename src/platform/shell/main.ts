@@ -11,7 +11,7 @@ import { startSqlWorker } from './sql/client';
 import { WindowStack } from './windowStack';
 
 /** The first page of the app. */
-const loginPage = 'login';
+const loginPage = 'views/login';
 
 async function boot(): Promise<void> {
   const root = document.getElementById('windows') as HTMLElement;
