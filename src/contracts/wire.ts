@@ -31,7 +31,7 @@ export interface SqlCondition {
   Fieldalias?: string;
   Expression: SqlExpressionCode;
   Value: string | number;
-  Relation: SqlRelationCode;
+  Relation?: SqlRelationCode;
   Child?: SqlCondition[];
 }
 

@@ -60,11 +60,13 @@ function watchGestures(host: Host): void {
   );
 }
 
-async function start(): Promise<void> {
+/** Start this window; `onHost` runs once the host is set, before the page mounts (the app's per-window watches). */
+export async function startWindow(onHost?: (host: Host) => void): Promise<void> {
   const root = document.getElementById('page') as HTMLElement;
   const id = windowId();
   const host = createWindowHost(id);
   setHost(host);
+  onHost?.(host);
   document.documentElement.dataset.page = host.path;
   watchGestures(host);
   const load = pageLoader(host.path);
@@ -79,4 +81,3 @@ async function start(): Promise<void> {
   }
 }
 
-void start();

@@ -1,0 +1,23 @@
+// The one helper every screen composes its conditions with.
+// Refused values throw ConditionValueError; `conditionOrNull` turns that into null, meaning: make no request.
+export { commaList, type ListKind, splitCommaList } from './commaLists';
+export { ConditionValueError, conditionOrNull } from './conditionValueError';
+export {
+  type ConditionItem,
+  conditionItem,
+  inConditionItem,
+  joinConditions,
+  withChildGroup,
+} from './sqlConditions';
+export {
+  type SqlComparison,
+  sqlAnd,
+  sqlBetween,
+  sqlCompare,
+  sqlEquals,
+  sqlInNumbers,
+  sqlInTexts,
+  sqlLike,
+  sqlOr,
+} from './sqlFragments';
+export { type SqlScalar, sqlField, sqlInteger, sqlLiteral, sqlNumber, sqlString } from './sqlValues';

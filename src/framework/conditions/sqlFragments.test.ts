@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { commaList, splitCommaList } from './commaLists';
+import { ConditionValueError } from './conditionValueError';
+import { sqlAnd, sqlBetween, sqlCompare, sqlEquals, sqlInNumbers, sqlInTexts, sqlLike, sqlOr } from './sqlFragments';
+
+describe('condition clauses', () => {
+  it.each<[string, () => string, string]>([
+    ['equals a number', () => sqlEquals('FStatus', 1), 'FStatus = 1'],
+    ['equals a text', () => sqlEquals('b.FEmpID', "7'"), "b.FEmpID = '7'''"],
+    ['compares', () => sqlCompare('FDate', '>=', '2024-01-01'), "FDate >= '2024-01-01'"],
+    ['not equal', () => sqlCompare('FStatus', '<>', 0), 'FStatus <> 0'],
+    ['like', () => sqlLike('FProviderName', "海螺's"), "FProviderName LIKE '%海螺''s%'"],
+    ['like an empty text', () => sqlLike('FName', ''), "FName LIKE '%%'"],
+    ['in with a trailing comma', () => sqlInNumbers('FSaleDeptID', '3,4,5,'), 'FSaleDeptID IN (3,4,5)'],
+    ['in without a trailing comma', () => sqlInNumbers('FSaleDeptID', '3, 4,5'), 'FSaleDeptID IN (3,4,5)'],
+    ['in from an array', () => sqlInNumbers('FID', [1, '2']), 'FID IN (1,2)'],
+    ['in decimal numbers', () => sqlInNumbers('FRate', '0.5,1.25', 'number'), 'FRate IN (0.5,1.25)'],
+    ['in texts', () => sqlInTexts('FCode', ['a', "b'c"]), "FCode IN ('a','b''c')"],
+    [
+      'between dates',
+      () => sqlBetween('a.FKeepDate', '2024-01-01', '2024-01-31 23:59:59'),
+      "a.FKeepDate BETWEEN '2024-01-01' AND '2024-01-31 23:59:59'",
+    ],
+    ['between numbers', () => sqlBetween('FQty', 1, 2.5), 'FQty BETWEEN 1 AND 2.5'],
+    [
+      'and of clauses, empty ones left out',
+      () => sqlAnd(sqlEquals('b.FStatus', 0), null, '', false, sqlEquals('b.FEmpID', 9)),
+      'b.FStatus = 0 AND b.FEmpID = 9',
+    ],
+    ['or in parentheses', () => sqlOr(sqlEquals('A', 1), sqlEquals('B', 2)), '(A = 1 OR B = 2)'],
+    ['or of nothing', () => sqlOr(null, ''), ''],
+  ])('%s', (_label, build, expected) => {
+    expect(build()).toBe(expected);
+  });
+
+  it.each<[string, () => string]>([
+    ['an IN list item that is no number', () => sqlInNumbers('FID', '1,2) OR (1=1,')],
+    ['an IN list of decimals where whole numbers are asked', () => sqlInNumbers('FID', '1.5,')],
+    ['an empty IN list', () => sqlInNumbers('FID', ',')],
+    ['an empty text IN list', () => sqlInTexts('FID', [])],
+    ['an empty item in the middle', () => sqlInNumbers('FID', '1,,2')],
+    ['a field that is not a name', () => sqlEquals('FID = 1 OR 1', 1)],
+    ['an operator that is not a comparison', () => sqlCompare('FID', '= 1 OR 1 =' as '=', 1)],
+    ['a number that is not finite', () => sqlEquals('FQty', Number.NaN)],
+    ['a BETWEEN bound that is not finite', () => sqlBetween('FQty', 1, Number.POSITIVE_INFINITY)],
+  ])('refuses %s', (_label, build) => {
+    expect(build).toThrow(ConditionValueError);
+  });
+});
+
+describe('comma lists', () => {
+  it.each<[string | (string | number)[], { trailingComma?: boolean } | undefined, string]>([
+    [[1, 2, 5], undefined, '1,2,5,'],
+    ['1,2,5', undefined, '1,2,5,'],
+    ['1,2,5,', undefined, '1,2,5,'],
+    ['1,2,5,', { trailingComma: false }, '1,2,5'],
+    [[], undefined, ''],
+    ['', undefined, ''],
+  ])('%j gives %j', (list, options, expected) => {
+    expect(commaList(list, options)).toBe(expected);
+  });
+
+  it('refuses an item that is no number', () => {
+    expect(() => commaList(['1', "2'"])).toThrow(ConditionValueError);
+  });
+
+  it.each<[string, string[]]>([
+    ['21,2,', ['21', '2']],
+    ['21,2', ['21', '2']],
+    ['', []],
+    [' 3 , 4 ,', ['3', '4']],
+  ])('splits %j into %j', (text, items) => {
+    expect(splitCommaList(text)).toEqual(items);
+  });
+});

@@ -1,0 +1,54 @@
+// Condition clauses of a `where` text, built from field names fixed in code and validated values.
+import { type ListKind, nonEmpty, numberItems } from './commaLists';
+import { ConditionValueError } from './conditionValueError';
+import { type SqlScalar, sqlField, sqlLiteral, sqlString } from './sqlValues';
+
+export type SqlComparison = '=' | '<>' | '!=' | '<' | '<=' | '>' | '>=';
+const comparisons: readonly string[] = ['=', '<>', '!=', '<', '<=', '>', '>='];
+
+/** "FStatus = 1", "FName = 'x'": numbers are validated, texts become literals. */
+export function sqlCompare(field: string, operator: SqlComparison, value: SqlScalar): string {
+  if (!comparisons.includes(operator)) throw new ConditionValueError('not a comparison');
+  return `${sqlField(field)} ${operator} ${sqlLiteral(value)}`;
+}
+
+export function sqlEquals(field: string, value: SqlScalar): string {
+  return sqlCompare(field, '=', value);
+}
+
+/** "FName LIKE '%text%'": the text is matched anywhere. */
+export function sqlLike(field: string, text: string): string {
+  return `${sqlField(field)} LIKE ${sqlString(`%${text}%`)}`;
+}
+
+/** "FID IN (1,2,5)" from an array or a comma list text (trailing comma or not); an empty list is refused. */
+export function sqlInNumbers(
+  field: string,
+  list: string | readonly (string | number)[],
+  kind: ListKind = 'integer',
+): string {
+  return `${sqlField(field)} IN (${nonEmpty(numberItems(list, kind)).join(',')})`;
+}
+
+/** "FCode IN ('a','b')"; an empty list is refused. */
+export function sqlInTexts(field: string, values: readonly string[]): string {
+  return `${sqlField(field)} IN (${nonEmpty(values.map(sqlString)).join(',')})`;
+}
+
+/** "a.FKeepDate BETWEEN '2024-01-01' AND '2024-01-31'". */
+export function sqlBetween(field: string, low: SqlScalar, high: SqlScalar): string {
+  return `${sqlField(field)} BETWEEN ${sqlLiteral(low)} AND ${sqlLiteral(high)}`;
+}
+
+type Clause = string | null | undefined | false;
+
+/** Joins the clauses given (empty ones left out) with " AND ". */
+export function sqlAnd(...clauses: Clause[]): string {
+  return clauses.filter((c): c is string => typeof c === 'string' && c !== '').join(' AND ');
+}
+
+/** Joins the clauses given with " OR " inside parentheses; "" when none is given. */
+export function sqlOr(...clauses: Clause[]): string {
+  const parts = clauses.filter((c): c is string => typeof c === 'string' && c !== '');
+  return parts.length === 0 ? '' : `(${parts.join(' OR ')})`;
+}

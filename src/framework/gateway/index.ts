@@ -1,0 +1,13 @@
+// The service gateway and its vocabulary tables.
+export { APIType, type APITypeValue } from './apiType';
+export { CallService } from './CallService';
+export { Controller } from './controller';
+export { GetSoapDataContent, invalidDataParameters, type SoapDataContent, type SoapParams } from './envelope';
+export { soapFailureMessage } from './failureText';
+export { type JsonCall, type JsonCallError, PostSearchService, type RequestState } from './jsonCall';
+export { watchNetwork } from './networkWatch';
+export { isErpServicePath } from './servicePath';
+export { PostServiceSoap, type SoapCall } from './soapCall';
+export { SqlExpression, SqlRelation } from './sqlCodes';
+export { RequestSysUtil, type SysUtilOptions } from './sysUtil';
+export type { SoapValue } from './xmlText';

@@ -1,0 +1,224 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SoapResult } from '../../contracts/wire';
+import { setHost } from '../../platform/host/current';
+import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import { soapFailureMessage } from './failureText';
+import { PostServiceSoap } from './soapCall';
+
+const password = 'Hdr-Secret-42';
+const erp = 'http://erp.test/erp/';
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+let host: MemoryHost;
+let sent: Sent[];
+let reply: () => Promise<Response>;
+
+function soapReply(inner: string): string {
+  return `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>${inner}</soap:Body></soap:Envelope>`;
+}
+
+function resultReply(method: string, json: string): string {
+  return soapReply(
+    `<${method}Response xmlns="http://tempuri.org/"><${method}Result>${json}</${method}Result></${method}Response>`,
+  );
+}
+
+const xml =
+  (text: string, status = 200) =>
+  async () =>
+    new Response(text, { status, headers: { 'Content-Type': 'text/xml' } });
+
+beforeEach(() => {
+  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: password } });
+  setHost(host);
+  sent = [];
+  reply = xml(resultReply('GetList', '{"IsSuccess":true,"Data":[1],"Message":""}'));
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ url, init });
+    return reply();
+  });
+});
+
+afterEach(() => {
+  setHost(null);
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+const kinds = () => host.recorded.dialogs.map((d) => d.kind);
+
+describe('PostServiceSoap', () => {
+  it('posts the envelope as text/xml to the ERP address and hands the parsed result to success', async () => {
+    const results: SoapResult[] = [];
+    await PostServiceSoap({
+      service: 'WorkFlow/MyWork.asmx',
+      method: 'GetList',
+      parames: { where: 'a<b' },
+      success: (r) => void results.push(r),
+    });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(`${erp}WorkFlow/MyWork.asmx`);
+    expect(sent[0].init.method).toBe('POST');
+    expect(new Headers(sent[0].init.headers).get('content-type')).toBe('text/xml; charset=utf-8');
+    expect(new Headers(sent[0].init.headers).has('SOAPAction')).toBe(false);
+    expect(String(sent[0].init.body)).toContain('<where>a&lt;b</where>');
+    expect(String(sent[0].init.body)).toContain(`<Password>${password}</Password>`);
+    expect(results).toEqual([{ IsSuccess: true, Data: [1], Message: '' }]);
+    expect(host.recorded.dialogs).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a prefixed result element',
+      soapReply(
+        '<t:GetListResponse xmlns:t="http://tempuri.org/"><t:GetListResult>{"IsSuccess":false,"Data":null,"Message":"拒绝 &lt;x&gt;"}</t:GetListResult></t:GetListResponse>',
+      ),
+    ],
+    [
+      'a result split by a CDATA section',
+      soapReply('<GetListResult>{"IsSuccess":false,"Data":null,<![CDATA["Message":"拒绝 <x>"}]]></GetListResult>'),
+    ],
+  ])('reads %s with entity references resolved', async (_label, text) => {
+    reply = xml(text);
+    const results: SoapResult[] = [];
+    await PostServiceSoap({
+      service: 'A/B.asmx',
+      method: 'GetList',
+      parames: {},
+      success: (r) => void results.push(r),
+    });
+    expect(results).toEqual([{ IsSuccess: false, Data: null, Message: '拒绝 <x>' }]);
+  });
+
+  it('settles only after an asynchronous success callback has finished', async () => {
+    const order: string[] = [];
+    const call = PostServiceSoap({
+      service: 'A/B.asmx',
+      method: 'GetList',
+      parames: {},
+      success: async () => {
+        await new Promise((r) => setTimeout(r, 20));
+        order.push('callback done');
+      },
+    });
+    await call;
+    order.push('call settled');
+    expect(order).toEqual(['callback done', 'call settled']);
+  });
+
+  it('makes a call with async false through blockInput, so the window takes no input until it has run', async () => {
+    const blocked: Promise<unknown>[] = [];
+    host.blockInput = <T>(work: Promise<T>) => {
+      blocked.push(work);
+      return work;
+    };
+    let ran = false;
+    await PostServiceSoap({
+      service: 'A/B.asmx',
+      method: 'GetList',
+      parames: {},
+      async: false,
+      success: () => {
+        ran = true;
+      },
+    });
+    expect(blocked).toHaveLength(1);
+    expect(ran).toBe(true);
+    await PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', parames: {}, success: () => {} });
+    expect(blocked).toHaveLength(1);
+  });
+
+  it.each<[string, () => Promise<Response>]>([
+    ['an HTTP 500 fault', xml(soapReply('<soap:Fault><faultstring>x</faultstring></soap:Fault>'), 500)],
+    ['an HTTP 404', xml('not found', 404)],
+    ['no answer', async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a reply without the result element', xml(soapReply('<GetListResponse xmlns="http://tempuri.org/"/>'))],
+    ['a reply whose result is not JSON', xml(resultReply('GetList', 'Object reference not set'))],
+    ['a reply whose result is JSON but no record', xml(resultReply('GetList', 'null'))],
+    ['a reply that is not XML', xml('{"IsSuccess":true}')],
+    ['a result element of another method', xml(resultReply('GetOther', '{"IsSuccess":true}'))],
+  ])('on %s closes the waiting indicator and alerts, calling neither success nor error', async (_label, answer) => {
+    reply = answer;
+    const success = vi.fn();
+    const error = vi.fn();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', parames: { x: '1' }, success, error });
+    expect(success).not.toHaveBeenCalled();
+    expect(error).not.toHaveBeenCalled();
+    expect(kinds()).toEqual(['closeWaiting', 'alert']);
+    expect(host.recorded.dialogs[1].args[0]).toBe(soapFailureMessage);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).toContain('A/B.asmx GetList');
+    expect(String(warn.mock.calls[0][0])).not.toContain(password);
+  });
+
+  it.each([
+    '/WorkFlow/MyWork.asmx',
+    '../WorkFlow/MyWork.asmx',
+    'WorkFlow/../MyWork.asmx',
+    'WorkFlow//MyWork.asmx',
+    'http://evil.test/A/B.asmx',
+    '//evil.test/A/B.asmx',
+    'A/B.asmx?x=1',
+    'A/B.asmx#x',
+    'A/B.asmx/extra',
+    'MyWork.asmx',
+    'A/B/C/D/MyWork.asmx',
+    'A/My-Work.asmx',
+    'A/MyWork.aspx',
+    'A/.asmx',
+    'A\\B.asmx',
+    'A/B.asmx ',
+    'A/B%2F.asmx',
+    '',
+  ])('refuses the service path %j before anything is sent', async (service) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const success = vi.fn();
+    await PostServiceSoap({ service, method: 'GetList', parames: {}, success });
+    expect(sent).toHaveLength(0);
+    expect(success).not.toHaveBeenCalled();
+    expect(kinds()).toEqual(['closeWaiting', 'alert']);
+    expect(host.recorded.dialogs[1].args[0]).toBe(soapFailureMessage);
+  });
+
+  it.each([
+    'WorkFlow/MyWork.asmx',
+    'Shares/Framework.asmx',
+    'Bases/Other/V_Sys_CommonData.asmx',
+    'Sales/Code/Settlement/T_Sys_Accounts.asmx',
+  ])('accepts the service path %j', async (service) => {
+    const success = vi.fn();
+    await PostServiceSoap({ service, method: 'GetList', parames: {}, success });
+    expect(sent.map((s) => s.url)).toEqual([`${erp}${service}`]);
+    expect(success).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails with "Invalid Data Parameters" before anything is sent when the parameter record is missing', () => {
+    expect(() => PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', parames: null, success: () => {} })).toThrow(
+      'Invalid Data Parameters',
+    );
+    expect(() => PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', success: () => {} })).toThrow(
+      'Invalid Data Parameters',
+    );
+    expect(sent).toHaveLength(0);
+  });
+
+  it('rejects with the error a success callback throws, without alerting', async () => {
+    await expect(
+      PostServiceSoap({
+        service: 'A/B.asmx',
+        method: 'GetList',
+        parames: {},
+        success: () => {
+          throw new Error('screen fault');
+        },
+      }),
+    ).rejects.toThrow('screen fault');
+    expect(host.recorded.dialogs).toEqual([]);
+  });
+});
