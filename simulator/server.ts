@@ -1,8 +1,18 @@
 // The simulator of the group's servers: one HTTP server that serves the built app and every service it calls.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { serveStatic } from './http/static';
 import { clientConfig } from './config';
+import { controlPrefix, handleControl } from './control/controlApi';
+import { filesPrefix, handleFiles } from './files/fileServer';
+import { createStorageRoot, removeStorageRoot } from './files/storage';
+import { sendJson } from './http/io';
+import { serveStatic } from './http/static';
+import { handleJson, jsonPrefixes } from './json/endpoint';
+import { type AreaRoute, registry, type SimState } from './registry';
+import { handleSoap, soapPrefixes } from './soap/endpoint';
+import { createSimState } from './state/simState';
+
+export { readBody, sendJson } from './http/io';
 
 export interface SimulatorOptions {
   port?: number;
@@ -18,71 +28,100 @@ export interface Simulator {
   close(): Promise<void>;
 }
 
-/** A route answers a request it owns and returns true; false passes it on. */
-export type Route = (req: IncomingMessage, res: ServerResponse, url: URL, ctx: SimContext) => Promise<boolean> | boolean;
-
 export interface SimContext {
   origin: string;
   testMode: boolean;
+  state: SimState;
 }
 
-const routes: Route[] = [];
+/** A route answers a request it owns and returns true; false passes it on. */
+export type Route = AreaRoute;
 
-/** Service areas register here (SOAP, JSON, files …); first match wins, the app's files come last. */
+/** Routes of areas outside the SOAP and JSON engines; tried in order before the app's files. */
 export function addRoute(route: Route): void {
-  routes.push(route);
+  registry.routes.push(route);
+}
+
+function prefixOf<T>(table: Record<string, T>, pathname: string): [string, T] | null {
+  for (const [prefix, value] of Object.entries(table)) {
+    if (pathname.toLowerCase().startsWith(prefix)) return [prefix, value];
+  }
+  return null;
 }
 
 export async function startSimulator(options: SimulatorOptions): Promise<Simulator> {
-  const server: Server = createServer((req, res) => {
-    void handle(req, res).catch((err: unknown) => {
-      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
-      res.end(`simulator error: ${err instanceof Error ? err.message : String(err)}`);
-    });
-  });
-  let ctx: SimContext = { origin: '', testMode: options.testMode === true };
+  const testMode = options.testMode === true;
+  const storageRoot = await createStorageRoot();
+  const state = createSimState(storageRoot);
+  let origin = '';
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    const url = new URL(req.url ?? '/', ctx.origin);
-    if (url.pathname === '/config.json') {
-      sendJson(res, 200, clientConfig(ctx.origin));
+    const url = new URL(req.url ?? '/', origin);
+    const path = url.pathname;
+    if (path === '/config.json') {
+      sendJson(res, 200, clientConfig(origin));
       return;
     }
-    for (const route of routes) {
+    if (path.startsWith(controlPrefix)) {
+      if (testMode) await handleControl(req, res, url, state);
+      else sendJson(res, 404, { error: 'not found' });
+      return;
+    }
+    const ctx: SimContext = { origin, testMode, state };
+    for (const route of registry.routes) {
       if (await route(req, res, url, ctx)) return;
     }
+    const soap = prefixOf(soapPrefixes, path);
+    if (soap && /\.asmx$/i.test(path)) {
+      await handleSoap(req, res, url, soap[1], soap[0], origin, state);
+      return;
+    }
+    const json = prefixOf(jsonPrefixes, path);
+    if (json) {
+      await handleJson(req, res, url, json[1], json[0], state);
+      return;
+    }
+    if (path.startsWith(filesPrefix)) {
+      await handleFiles(req, res, url, state, origin);
+      return;
+    }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      if (await serveStatic(options.appRoot, url.pathname, res)) return;
+      if (await serveStatic(options.appRoot, path, res)) return;
     }
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
   }
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, '127.0.0.1', resolve));
+  const server: Server = createServer((req, res) => {
+    void handle(req, res).catch((err: unknown) => {
+      console.error('simulator: request failed:', err);
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('simulator error');
+    });
+  });
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port ?? 0, '127.0.0.1', () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (err) {
+    await removeStorageRoot(storageRoot);
+    throw err;
+  }
   const port = (server.address() as AddressInfo).port;
-  ctx = { origin: `http://127.0.0.1:${port}`, testMode: options.testMode === true };
+  origin = `http://127.0.0.1:${port}`;
   return {
-    url: `${ctx.origin}/`,
+    url: `${origin}/`,
     port,
-    close: () =>
-      new Promise<void>((resolve) => {
+    close: async () => {
+      await new Promise<void>((resolve) => {
         server.closeAllConnections();
         server.close(() => resolve());
-      }),
+      });
+      await removeStorageRoot(storageRoot);
+    },
   };
-}
-
-export function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
-  res.end(text);
-}
-
-export function readBody(req: IncomingMessage): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
 }

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest';
+import '../services';
+import { createSimState } from '../state/simState';
+import { checkPassword, loginRecord, setPassword } from './accounts';
+
+describe('passwords of the demo users', () => {
+  it.each([
+    [1, 'demo123', true],
+    [1, 'Demo123', false],
+    [2, '123456', true],
+    [3, '123456', true],
+    [3, '', false],
+    [99, '123456', false],
+  ])('user %i with %s: %s', (user, password, ok) => {
+    expect(checkPassword(createSimState('/nonexistent'), user, password)).toBe(ok);
+  });
+
+  it('are kept hashed, and a changed one replaces the old', () => {
+    const state = createSimState('/nonexistent');
+    setPassword(state, 2, 'n3u-Passwort');
+    expect(JSON.stringify(state.table('Sim_Credentials'))).not.toContain('n3u-Passwort');
+    expect([checkPassword(state, 2, 'n3u-Passwort'), checkPassword(state, 2, '123456')]).toEqual([true, false]);
+  });
+
+  it('give the login record of a plant employee', () => {
+    expect(loginRecord(createSimState('/nonexistent'), 3)).toMatchObject({
+      FLoginName: 'lisi',
+      FCompanyName: '朗帆水泥销售有限公司',
+      FDeptName: '华东销售部',
+      FPositionName: '销售经理',
+      FOrganizationID: 610,
+    });
+  });
+});

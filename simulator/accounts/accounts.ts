@@ -1,0 +1,105 @@
+// The group's organisation, staff and users, and the login of the OA service that issues the bearer tokens.
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { apiOk, apiRefused, dataset, entityController, jsonMethod, type SimRecord, type SimState } from '../registry';
+import { valuesEqual } from '../sql/values';
+
+dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID' });
+dataset('T_Sys_Position', { fixture: 'positions.json', keyField: 'FPositionID' });
+dataset('T_Sys_User', { fixture: 'users.json', keyField: 'FUserID' });
+dataset('T_Sys_Employee', { fixture: 'employees.json', keyField: 'FEmployeeID' });
+dataset('V_Sys_Employee', {
+  viewOf: 'T_Sys_Employee',
+  keyField: 'FEmployeeID',
+  derive: (row, state) => ({
+    ...row,
+    FCompanyName: nameOf(state, 'T_Sys_Organization', 'FOrganizationID', row.FCompanyID, 'FOrganizationName'),
+    FDeptName: nameOf(state, 'T_Sys_Organization', 'FOrganizationID', row.FDepartmentID, 'FOrganizationName'),
+    FPositionName: nameOf(state, 'T_Sys_Position', 'FPositionID', row.FPositionID, 'FPositionName'),
+  }),
+});
+// Password hashes only; no query or generic method reaches them.
+dataset('Sim_Credentials', { fixture: 'credentials.json', keyField: 'FUserID', internal: true });
+
+entityController('api/SysEmployee/', { dataset: 'V_Sys_Employee', api: 'oa' });
+entityController('api/SysOrganization/', { dataset: 'T_Sys_Organization', api: 'oa' });
+entityController('api/SysPosition/', { dataset: 'T_Sys_Position', api: 'oa' });
+
+function nameOf(state: SimState, table: string, key: string, id: unknown, field: string): string | null {
+  const row = state.table(table).find((r) => valuesEqual(r[key] as number, id as number));
+  const name = row?.[field];
+  return typeof name === 'string' ? name : null;
+}
+
+function hash(password: string, salt: Buffer): Buffer {
+  return scryptSync(password, salt, 32);
+}
+
+/** Whether the password is the user's; compared in constant time. */
+export function checkPassword(state: SimState, userId: number, password: string): boolean {
+  const entry = state.table('Sim_Credentials').find((r) => r.FUserID === userId);
+  const parts = typeof entry?.FPasswordHash === 'string' ? entry.FPasswordHash.split('$') : [];
+  if (parts.length !== 3 || parts[0] !== 'scrypt') return false;
+  const expected = Buffer.from(parts[2]!, 'base64');
+  const given = hash(password, Buffer.from(parts[1]!, 'base64'));
+  return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+/** Keep a new password for the user (as a salted hash). */
+export function setPassword(state: SimState, userId: number, password: string): void {
+  const salt = randomBytes(16);
+  const value = `scrypt$${salt.toString('base64')}$${hash(password, salt).toString('base64')}`;
+  const rows = state.table('Sim_Credentials');
+  const entry = rows.find((r) => r.FUserID === userId);
+  if (entry) entry.FPasswordHash = value;
+  else rows.push({ FUserID: userId, FPasswordHash: value });
+}
+
+/** The login reply record of a user (without the token), or null. */
+export function loginRecord(state: SimState, userId: number): SimRecord | null {
+  const user = state.table('T_Sys_User').find((u) => u.FUserID === userId);
+  if (!user) return null;
+  const employee = state
+    .rows('V_Sys_Employee')
+    .find((e) => valuesEqual(e.FEmployeeID as number, user.FEmployeeID as number));
+  return {
+    FUserID: user.FUserID ?? null,
+    FEmployeeID: user.FEmployeeID ?? null,
+    FUserName: user.FUserName ?? null,
+    FLoginName: user.FLoginName ?? null,
+    FEmployeeName: employee?.FEmployeeName ?? null,
+    FUserPicture: user.FUserPicture ?? null,
+    FMobilephone: user.FMobilephone ?? employee?.FMobilephone ?? null,
+    FCompanyName: employee?.FCompanyName ?? null,
+    FDeptName: employee?.FDeptName ?? null,
+    FPositionName: employee?.FPositionName ?? null,
+    // The user's organisation is the company the employee belongs to.
+    FOrganizationID: employee?.FCompanyID ?? null,
+    FOrganizationName: employee?.FCompanyName ?? null,
+  };
+}
+
+const wrongLogin = '用户名或密码错误';
+
+jsonMethod(
+  'api/SysEmployee/',
+  'Login',
+  ({ body, state }) => {
+    const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (Number(b.FAppTypeID) !== 2) return apiRefused('应用类型错误');
+    const name = typeof b.FLoginName === 'string' ? b.FLoginName.trim() : '';
+    const password = typeof b.FPassword === 'string' ? b.FPassword : '';
+    if (name === '' || password === '') return apiRefused('请输入用户名和密码');
+    const user = state.table('T_Sys_User').find((u) => String(u.FLoginName).toLowerCase() === name.toLowerCase());
+    // An unknown name costs the same hashing as a wrong password and gets the same answer.
+    if (!user) {
+      hash(password, randomBytes(16));
+      return apiRefused(wrongLogin);
+    }
+    if (!checkPassword(state, user.FUserID as number, password)) return apiRefused(wrongLogin);
+    if (user.FStatus !== 1) return apiRefused('该账户已停用');
+    const record = loginRecord(state, user.FUserID as number)!;
+    const token = state.issueToken(record);
+    return apiOk({ ...record, FToken: token }, '登录成功');
+  },
+  { anonymous: true, api: 'oa' },
+);

@@ -1,0 +1,150 @@
+// The JSON entity methods every entity controller of the OA and workflow services answers.
+import type { Json, JsonRecord } from '../../src/contracts/wire';
+import {
+  type ApiResult,
+  apiOk,
+  apiRefused,
+  controllerKey,
+  type JsonCall,
+  type JsonHandler,
+  registry,
+  type SimRecord,
+} from '../registry';
+import { checkedField, compileConditions, compileOrderList, type OrderKey, type RowTest } from '../sql/condition';
+import { compileSort, compileWhere } from '../sql/fragment/compile';
+import { QueryError } from '../sql/queryError';
+import {
+  deleteRecords,
+  findByKey,
+  insertRecords,
+  newRecord,
+  paged,
+  recordsParam,
+  select,
+  updateRecords,
+} from './query';
+
+function body(call: JsonCall): Record<string, unknown> {
+  const b = call.body;
+  if (b === null || b === undefined) return {};
+  if (typeof b !== 'object' || Array.isArray(b)) throw new QueryError('请求体必须是记录');
+  return b as Record<string, unknown>;
+}
+
+const listText = (v: unknown) => Array.isArray(v) || (typeof v === 'string' && v.trim().startsWith('['));
+
+/** `fWhere`: a `SqlCondition` list, or for the text methods a condition text. */
+function condition(call: JsonCall, dataset: string, raw: unknown): { test: RowTest; order: OrderKey[] } {
+  const allowed = call.state.spec(dataset).allowed;
+  if (listText(raw) || (raw !== null && typeof raw === 'object'))
+    return { test: compileConditions(raw, allowed), order: [] };
+  return compileWhere(raw ?? '', { state: call.state, allowed });
+}
+
+function ordering(call: JsonCall, dataset: string, raw: unknown, fromWhere: OrderKey[]): OrderKey[] {
+  const allowed = call.state.spec(dataset).allowed;
+  const given = listText(raw) ? compileOrderList(raw, allowed) : compileSort(raw ?? '', allowed);
+  if (fromWhere.length > 0 && given.length > 0) throw new QueryError('条件中已有 ORDER BY，不能再给排序');
+  return fromWhere.length > 0 ? fromWhere : given;
+}
+
+function list(call: JsonCall, dataset: string, paging: boolean): ApiResult {
+  const b = body(call);
+  const where = condition(call, dataset, b.fWhere);
+  const rows = select(call.state, dataset, where.test, ordering(call, dataset, b.fOrderBy, where.order));
+  if (!paging) return apiOk(rows, '', rows.length);
+  const page = paged(rows, b.fPageIndex, b.fPageSize);
+  return apiOk(page.rows, '', page.total);
+}
+
+function created(call: JsonCall, dataset: string): ApiResult {
+  const record = newRecord(call.state, dataset, call.user);
+  const spec = call.state.spec(dataset);
+  for (const [field, value] of Object.entries(body(call))) {
+    if (field !== spec.keyField && spec.allowed.has(field)) record[field] = value as Json;
+  }
+  return apiOk(record);
+}
+
+const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = {
+  CreateEntity: created,
+  CreateNewEntity: created,
+  CreateEntityApp: created,
+  Insert: (call, dataset) => {
+    const records = recordsParam(body(call).jsonEntity, 'jsonEntity');
+    const rows = insertRecords(call.state, dataset, records, call.user);
+    return apiOk(rows.length === 1 ? rows[0]! : rows, '保存成功');
+  },
+  Update: (call, dataset) => {
+    const b = body(call);
+    const [row] = updateRecords(
+      call.state,
+      dataset,
+      recordsParam(b.InitialEntity, 'InitialEntity').slice(0, 1),
+      recordsParam(b.NewEntity, 'NewEntity').slice(0, 1),
+      call.user,
+    );
+    return apiOk(row!, '保存成功');
+  },
+  UpdateList: (call, dataset) => {
+    const b = body(call);
+    const rows = updateRecords(
+      call.state,
+      dataset,
+      recordsParam(b.InitialEntities, 'InitialEntities'),
+      recordsParam(b.NewEntities, 'NewEntities'),
+      call.user,
+    );
+    return apiOk(rows, '保存成功');
+  },
+  GetModel: (call, dataset) => {
+    const key = body(call).FKeyID as Json | undefined;
+    const stored = findByKey(call.state, dataset, key);
+    if (!stored) return apiRefused('记录不存在');
+    const keyField = call.state.spec(dataset).keyField;
+    const row = call.state.rows(dataset).find((r) => r[keyField] === stored[keyField]) ?? stored;
+    return apiOk(row);
+  },
+  GetListPars: (call, dataset) => list(call, dataset, false),
+  GetListPagePars: (call, dataset) => list(call, dataset, true),
+  GetList: (call, dataset) => list(call, dataset, false),
+  GetListPages: (call, dataset) => list(call, dataset, true),
+  DeleteByEntity: (call, dataset) => {
+    const records = recordsParam(body(call).jsonEntity, 'jsonEntity');
+    const keyField = call.state.spec(dataset).keyField;
+    const removed = deleteRecords(
+      call.state,
+      dataset,
+      records.map((r) => r[keyField]),
+    );
+    return records.length > 0 && removed === 0 ? apiRefused('记录不存在') : apiOk(removed, '删除成功');
+  },
+  DeleteByKeyID: (call, dataset) => {
+    const removed = deleteRecords(call.state, dataset, [body(call).FKeyID as Json | undefined]);
+    return removed === 0 ? apiRefused('记录不存在') : apiOk(removed, '删除成功');
+  },
+  GetSelectListPars: (call, dataset) => {
+    const b = body(call);
+    const allowed = call.state.spec(dataset).allowed;
+    const id = checkedField(b.id, allowed);
+    const name = checkedField(b.name, allowed);
+    const pid = b.pid === undefined || b.pid === null || b.pid === '' ? null : checkedField(b.pid, allowed);
+    const where = condition(call, dataset, b.fWhere);
+    const rows = select(call.state, dataset, where.test, ordering(call, dataset, b.fOrderBy, where.order));
+    const items: JsonRecord[] = rows.map((r: SimRecord) => ({
+      id: r[id] ?? null,
+      pid: pid === null ? null : (r[pid] ?? null),
+      name: r[name] ?? null,
+    }));
+    return apiOk(items, '', items.length);
+  },
+};
+
+/** The generic handler of `method` on a controller declared with `entityController`, or null. */
+export function entityMethod(controller: string, method: string, api: 'oa' | 'workflow'): JsonHandler | null {
+  const declared = registry.entityControllers.get(controllerKey(controller));
+  if (!declared || (declared.api !== 'both' && declared.api !== api)) return null;
+  if (!Object.hasOwn(methods, method)) return null;
+  const run = methods[method]!;
+  return (call) => run(call, declared.dataset);
+}

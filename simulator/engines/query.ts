@@ -1,0 +1,186 @@
+// Selecting, ordering and paging dataset rows, and the record edits both generic engines share.
+import type { Json, JsonRecord } from '../../src/contracts/wire';
+import type { ResolvedDataset, SimRecord, SimState } from '../registry';
+import type { OrderKey, RowTest } from '../sql/condition';
+import { QueryError } from '../sql/queryError';
+import { compareValues, fieldValue, formatDateText, valuesEqual } from '../sql/values';
+
+/** Rows ordered by the keys, stable; nulls first ascending, as the database does. */
+export function ordered(rows: SimRecord[], keys: OrderKey[]): SimRecord[] {
+  if (keys.length === 0) return rows;
+  return rows
+    .map((row, index) => ({ row, index }))
+    .sort((a, b) => {
+      for (const k of keys) {
+        const x = fieldValue(a.row[k.field]);
+        const y = fieldValue(b.row[k.field]);
+        let c: number;
+        if (x === null || y === null) c = x === y ? 0 : x === null ? -1 : 1;
+        else c = compareValues(x, y) ?? String(x).localeCompare(String(y));
+        if (c !== 0) return k.descending ? -c : c;
+      }
+      return a.index - b.index;
+    })
+    .map((e) => e.row);
+}
+
+function whole(raw: unknown, what: string, lowest: number): number | null {
+  if (raw === undefined || raw === null || raw === '') return null;
+  const n = typeof raw === 'string' && /^\s*-?\d+\s*$/.test(raw) ? Number(raw) : raw;
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < lowest)
+    throw new QueryError(`无效的${what}：${String(raw)}`);
+  return n;
+}
+
+export interface Page {
+  rows: SimRecord[];
+  total: number;
+}
+
+/** Page `index` (from 1) of `size` rows; no size means every row. */
+export function paged(rows: SimRecord[], index: unknown, size: unknown): Page {
+  const pageSize = whole(size, '每页行数', 0);
+  const pageIndex = whole(index, '页码', 1) ?? 1;
+  if (!pageSize) return { rows, total: rows.length };
+  if (pageSize > 10_000) throw new QueryError('每页行数过大');
+  const start = (pageIndex - 1) * pageSize;
+  return { rows: rows.slice(start, start + pageSize), total: rows.length };
+}
+
+export function select(state: SimState, dataset: string, test: RowTest, order: OrderKey[]): SimRecord[] {
+  return ordered(state.rows(dataset).filter(test), order);
+}
+
+/** A record or a list given as JSON text or parsed. */
+export function recordsParam(value: unknown, what: string): JsonRecord[] {
+  let v = value;
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v);
+    } catch {
+      throw new QueryError(`${what}不是有效的JSON`);
+    }
+  }
+  const list = Array.isArray(v) ? v : [v];
+  for (const r of list) {
+    if (typeof r !== 'object' || r === null || Array.isArray(r)) throw new QueryError(`${what}必须是记录`);
+  }
+  return list as JsonRecord[];
+}
+
+const writableField = /^[A-Za-z_][A-Za-z0-9_]*$/;
+
+function writable(record: JsonRecord): JsonRecord {
+  const out: JsonRecord = {};
+  for (const [k, v] of Object.entries(record)) {
+    if (writableField.test(k) && k !== '__proto__') out[k] = v as Json;
+  }
+  return out;
+}
+
+function keyOf(spec: ResolvedDataset, record: JsonRecord): Json | undefined {
+  return record[spec.keyField];
+}
+
+function unsetKey(key: Json | undefined): boolean {
+  if (key === undefined || key === null || key === '') return true;
+  const n = Number(key);
+  return Number.isFinite(n) && n <= 0;
+}
+
+export function findByKey(state: SimState, dataset: string, key: Json | undefined): SimRecord | undefined {
+  const spec = state.spec(dataset);
+  if (unsetKey(key)) return undefined;
+  const k = fieldValue(key);
+  return state.table(dataset).find((row) => valuesEqual(fieldValue(row[spec.keyField]), k));
+}
+
+/** A record of the dataset's template with a fresh key, stamped when the dataset keeps stamps. */
+export function newRecord(state: SimState, dataset: string, user: SimRecord | null): SimRecord {
+  const spec = state.spec(dataset);
+  const template = typeof spec.template === 'function' ? spec.template(state) : (spec.template ?? {});
+  const record: SimRecord = { ...structuredClone(template), [spec.keyField]: state.nextKey(dataset) };
+  stamp(spec, record, user, state, true);
+  return record;
+}
+
+function stamp(spec: ResolvedDataset, record: SimRecord, user: SimRecord | null, state: SimState, created: boolean) {
+  const now = formatDateText(state.now());
+  const who = user ? (user.FUserName ?? user.FEmployeeName ?? null) : null;
+  if (created) {
+    if (spec.allowed.has('FCreateTime') && record.FCreateTime == null) record.FCreateTime = now;
+    if (spec.allowed.has('FCreator') && record.FCreator == null && who !== null) record.FCreator = who;
+  }
+  if (spec.allowed.has('FModifyTime')) record.FModifyTime = now;
+  if (spec.allowed.has('FMender') && who !== null) record.FMender = who;
+}
+
+/** Insert records; a key already held is refused with "插入重复", a missing key is given. */
+export function insertRecords(state: SimState, dataset: string, records: JsonRecord[], user: SimRecord | null) {
+  const spec = state.spec(dataset);
+  const rows = state.table(dataset);
+  const seen = new Set<string>();
+  for (const r of records) {
+    const key = keyOf(spec, r);
+    if (unsetKey(key)) continue;
+    const text = String(fieldValue(key));
+    if (seen.has(text) || findByKey(state, dataset, key))
+      throw new QueryError(`插入重复：${spec.keyField} ${text} 已存在`);
+    seen.add(text);
+  }
+  return records.map((r) => {
+    const row = writable(r);
+    if (unsetKey(keyOf(spec, row))) row[spec.keyField] = state.nextKey(dataset);
+    stamp(spec, row, user, state, true);
+    rows.push(row);
+    return row;
+  });
+}
+
+/** Apply to each stored row the fields that changed between the record as read and as changed. */
+export function updateRecords(
+  state: SimState,
+  dataset: string,
+  initial: JsonRecord[],
+  changed: JsonRecord[],
+  user: SimRecord | null,
+) {
+  const spec = state.spec(dataset);
+  if (initial.length !== changed.length) throw new QueryError('原记录与新记录的数量不一致');
+  const targets = changed.map((next, i) => {
+    const before = initial[i]!;
+    const key = unsetKey(keyOf(spec, next)) ? keyOf(spec, before) : keyOf(spec, next);
+    const row = findByKey(state, dataset, key);
+    if (!row) throw new QueryError(`记录不存在：${spec.keyField} ${String(key ?? '')}`);
+    if (!unsetKey(keyOf(spec, before)) && !valuesEqual(fieldValue(keyOf(spec, before)), fieldValue(key))) {
+      throw new QueryError('不能修改记录的主键');
+    }
+    return { row, before, next: writable(next) };
+  });
+  return targets.map(({ row, before, next }) => {
+    for (const [field, value] of Object.entries(next)) {
+      if (field === spec.keyField) continue;
+      if (!(field in before) || JSON.stringify(before[field]) !== JSON.stringify(value)) row[field] = value;
+    }
+    stamp(spec, row, user, state, false);
+    return row;
+  });
+}
+
+/** Remove the rows with the records' keys; the number removed. */
+export function deleteRecords(state: SimState, dataset: string, keys: (Json | undefined)[]): number {
+  const rows = state.table(dataset);
+  let removed = 0;
+  for (const key of keys) {
+    const row = findByKey(state, dataset, key);
+    if (row) {
+      rows.splice(rows.indexOf(row), 1);
+      removed++;
+    }
+  }
+  return removed;
+}
+
+export function keyField(state: SimState, dataset: string): string {
+  return state.spec(dataset).keyField;
+}

@@ -1,0 +1,117 @@
+// The JSON services of the OA (/oa/) and workflow (/workflow/) servers: POST api/<Controller>/<Method>.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { jsonOperation, takeFault } from '../control/faults';
+import { entityMethod } from '../engines/entityMethods';
+import { BodyTooLarge, readBody, sendJson, sendText, sleep } from '../http/io';
+import {
+  apiRefused,
+  controllerKey,
+  HttpFault,
+  type JsonHandler,
+  type JsonMethodOptions,
+  registry,
+  type SimRecord,
+  type SimState,
+} from '../registry';
+import { QueryError } from '../sql/queryError';
+
+export const jsonPrefixes: Record<string, 'oa' | 'workflow'> = { '/oa/': 'oa', '/workflow/': 'workflow' };
+
+const controllerPath = /^api\/[A-Za-z0-9_]+\/$/i;
+/** Method names as the screens write them: letters, digits, "_" and the odd trailing blank. */
+const methodName = /^[A-Za-z0-9_]+ *$/;
+
+export function jsonHandler(
+  controller: string,
+  method: string,
+  api: 'oa' | 'workflow',
+): { handler: JsonHandler; options: JsonMethodOptions } | null {
+  const own = registry.json.get(`${controllerKey(controller)}#${method}`);
+  if (own) {
+    const where = own.options.api ?? 'both';
+    return where === 'both' || where === api ? own : null;
+  }
+  const generic = entityMethod(controller, method, api);
+  return generic ? { handler: generic, options: {} } : null;
+}
+
+function bearer(req: IncomingMessage): string | null {
+  const header = req.headers.authorization;
+  const m = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return m ? m[1]! : null;
+}
+
+const plain = 'text/plain; charset=utf-8';
+
+export async function handleJson(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  api: 'oa' | 'workflow',
+  prefix: string,
+  state: SimState,
+): Promise<void> {
+  let path: string;
+  try {
+    path = decodeURIComponent(url.pathname.slice(prefix.length));
+  } catch {
+    path = '';
+  }
+  const cut = path.lastIndexOf('/') + 1;
+  const controller = path.slice(0, cut);
+  const method = path.slice(cut);
+  const found =
+    controllerPath.test(controller) && methodName.test(method) ? jsonHandler(controller, method, api) : null;
+  if (!found) {
+    sendJson(res, 404, { Message: `找不到与请求 URI 匹配的资源：${controller}${method}` });
+    return;
+  }
+  if (req.method !== 'POST') {
+    sendJson(res, 405, { Message: '请求的资源不支持此方法' });
+    return;
+  }
+  const token = bearer(req);
+  const user: SimRecord | null = token ? state.userOfToken(token) : null;
+  if (!found.options.anonymous && !user) {
+    sendJson(res, 401, { Message: '已拒绝为此请求授权。' });
+    return;
+  }
+  let body: unknown = null;
+  try {
+    const text = (await readBody(req)).toString('utf8');
+    body = text.trim() === '' ? null : JSON.parse(text);
+  } catch (err) {
+    sendJson(res, 400, { Message: err instanceof BodyTooLarge ? err.message : '请求体不是有效的JSON' });
+    return;
+  }
+  const fault = takeFault(state, jsonOperation(controller, method));
+  if (fault && fault.ms > 0) await sleep(fault.ms);
+  switch (fault?.kind) {
+    case 'http500':
+      sendText(res, 500, plain, fault.message);
+      return;
+    case 'noResult':
+      sendText(res, 200, 'application/json; charset=utf-8', '');
+      return;
+    case 'brokenBody':
+      sendText(res, 200, 'application/json; charset=utf-8', '{"returnvalue":1,"data":[{"F');
+      return;
+    case 'notJson':
+      sendText(res, 200, 'text/html; charset=utf-8', '<html><body>Runtime Error</body></html>');
+      return;
+    case 'refuse':
+      sendJson(res, 200, apiRefused(fault.message));
+      return;
+  }
+  try {
+    const reply = await found.handler({ controller, method, api, body, user, state, now: () => state.now() });
+    sendJson(res, 200, reply);
+  } catch (err) {
+    if (err instanceof QueryError) sendJson(res, 200, apiRefused(err.message));
+    else if (err instanceof HttpFault) sendJson(res, err.status, { Message: err.message });
+    else {
+      console.error(`simulator: ${controller}${method} failed:`, err);
+      sendJson(res, 500, { Message: '出现错误。' });
+    }
+  }
+}

@@ -1,0 +1,282 @@
+// Where service areas of the simulator declare their datasets, methods and control operations.
+//
+// An area is one folder, simulator/areas/<area>/index.ts, which simulator/services.ts imports by itself:
+//
+//   import { dataset, erpService, entityController, jsonMethod, soapMethod, controlOp, soapOk, apiOk } from '../../registry';
+//
+//   dataset('T_Sys_Notice', { fixture: 'notices.json', keyField: 'FNoticeID' });   // simulator/fixtures/notices.json
+//   dataset('V_Sys_Notice', { viewOf: 'T_Sys_Notice', keyField: 'FNoticeID',       // same rows, joined names added
+//                             derive: (row, state) => ({ ...row, FEmployeeName: '…' }) });
+//   erpService('Bases/Notice/NoticeService.asmx', { dataset: 'V_Sys_Notice' });   // only when the file name is not the dataset's
+//   entityController('api/SysNotice/', { dataset: 'T_Sys_Notice' });              // GetModel, GetListPars, Insert … for free
+//   soapMethod('WorkFlow/MyWork.asmx', 'GetParaSet', () => soapOk('1'), { params: [] });
+//   jsonMethod('api/SysNotice/', 'GetUnreadCount', ({ user, state }) => apiOk(state.table('T_Sys_Notice').length));
+//   listVariant('Sales/Query/V_SaleContract.asmx', 'GetEnableUseListByUser', (rows, call) => rows.filter(…));
+//   sqlFunction('dbo.F_sys_GetMaterielByTypeIDS', (args, { state }) => [{ FMaterielID: 1 }]);
+//   controlOp('notice-read-all', (body, state) => { … });                          // POST /__control/notice-read-all
+//
+// "…/V_X.asmx" and "…/T_X.asmx" answer RetrieveList, GetEnableUseList, InitializationModel(List), Insert,
+// InsertDataByApp, Update and UpdateList over the dataset named by the file ("V_X" falls back to "T_X").
+// Handlers throw QueryError (sql/queryError) for a refusal (IsSuccess false / returnvalue 0), SoapFault or HttpFault
+// for an HTTP error. Registrations are static code shared by every simulator; all data lives in the `SimState`.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { ApiResult, Json, JsonRecord, SoapResult } from '../src/contracts/wire';
+
+export { QueryError } from './sql/queryError';
+export type { ApiResult, Json, JsonRecord, SoapResult };
+
+/** One row of a dataset: a JSON record, changed in place by the engines. */
+export type SimRecord = JsonRecord;
+
+/** The data and clock of one simulator instance. */
+export interface SimState {
+  /** Rows of a declared dataset; a view (`viewOf`) returns its table's very array. Unknown names throw. */
+  table(name: string): SimRecord[];
+  /** Rows of a dataset as its readers see them: a view's rows passed through its `derive`. */
+  rows(name: string): SimRecord[];
+  /** Whether a dataset of that name is declared. */
+  has(name: string): boolean;
+  /** The declaration of a dataset (with its resolved name and allowed fields). */
+  spec(name: string): ResolvedDataset;
+  /** A new key for the dataset (its table's): one more than the largest number key so far. */
+  nextKey(name: string): number;
+  /** The server clock (real time unless a test has set it). */
+  now(): Date;
+  /** Area-owned state that is not a table, created on first use, dropped at reset. */
+  bag<T>(key: string, create: () => T): T;
+  /** Folder of this instance's file server. */
+  readonly storageRoot: string;
+  /** Issue a bearer token for the user whose login record is given. */
+  issueToken(user: SimRecord): string;
+  /** The login record a token was issued for, or null. */
+  userOfToken(token: string): SimRecord | null;
+}
+
+export interface DatasetSpec {
+  /** File name below simulator/fixtures/ (or a file URL), or the rows themselves. Absent: starts empty. */
+  fixture?: string | URL | readonly JsonRecord[];
+  /** Key field (`FKeyID`, `FBillID` …). */
+  keyField: string;
+  /** Fields a where/sort fragment or a condition list may name; added to every field the fixture rows carry. */
+  allowedFields?: readonly string[];
+  /** This dataset is a view of that table: it shares the table's rows. */
+  viewOf?: string;
+  /** How a view shows a table row (joined names …); must not change the row it is given. */
+  derive?: (row: SimRecord, state: SimState) => SimRecord;
+  /** Reachable by no client query or generic method (credentials and the like). */
+  internal?: boolean;
+  /** The record of a new entity (`CreateEntity`, `InitializationModel`) before its key is set. */
+  template?: JsonRecord | ((state: SimState) => JsonRecord);
+}
+
+export interface ResolvedDataset extends DatasetSpec {
+  name: string;
+  /** The dataset whose rows this one holds (itself for a table). */
+  tableName: string;
+  allowed: ReadonlySet<string>;
+}
+
+export interface SoapCall {
+  /** The service path as the client wrote it (e.g. "WorkFlow/MyWork.asmx"). */
+  service: string;
+  method: string;
+  /** Parameters by element name, as text (entities and CDATA resolved). */
+  params: Record<string, string>;
+  state: SimState;
+  now(): Date;
+}
+
+export type SoapHandler = (call: SoapCall) => SoapResult | Promise<SoapResult>;
+
+export interface JsonCall {
+  controller: string;
+  method: string;
+  /** "oa" or "workflow": which base address the call came to. */
+  api: 'oa' | 'workflow';
+  /** The parsed JSON body (null when none was sent). */
+  body: unknown;
+  /** The login record of the token's user, or null for an anonymous method. */
+  user: SimRecord | null;
+  state: SimState;
+  now(): Date;
+}
+
+export type JsonHandler = (call: JsonCall) => ApiResult | Promise<ApiResult>;
+
+export interface JsonMethodOptions {
+  /** Callable without a bearer token (`Login` …). */
+  anonymous?: boolean;
+  /** Which JSON service offers it; default "both". */
+  api?: 'oa' | 'workflow' | 'both';
+}
+
+/** Thrown by a SOAP handler to answer with a SOAP fault (HTTP 500). */
+export class SoapFault extends Error {}
+
+/** Thrown by a JSON handler to answer with an HTTP error status. */
+export class HttpFault extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type ControlHandler = (body: unknown, state: SimState) => unknown | Promise<unknown>;
+
+/** A value in a where fragment: what a named dbo function takes and gives. */
+export type SqlValue = string | number | boolean | null | Date;
+
+export interface SqlFunctionContext {
+  state: SimState;
+  now(): Date;
+}
+
+/** A scalar function gives a value; a table-valued one (used in `IN (SELECT c FROM dbo.F(…))`) gives rows. */
+export type SqlFunction = (args: SqlValue[], ctx: SqlFunctionContext) => SqlValue | SimRecord[];
+
+export interface ErpServiceOptions {
+  /** Dataset behind the service; default the service's file name without ".asmx" (e.g. "V_Sys_Notice"). */
+  dataset?: string;
+}
+
+export interface EntityControllerOptions {
+  dataset: string;
+  api?: 'oa' | 'workflow' | 'both';
+}
+
+/** A named variant of `GetEnableUseList`: the same paging, where and sort over the rows it keeps. */
+export type ListNarrowing = (rows: SimRecord[], call: SoapCall) => SimRecord[];
+
+/** A route of an area outside the SOAP and JSON engines (SMS, update, plant gateways …). */
+export type AreaRoute = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  ctx: { origin: string; testMode: boolean; state: SimState },
+) => Promise<boolean> | boolean;
+
+// ---- the registrations -------------------------------------------------------------------------------------------
+
+export const registry = {
+  datasets: new Map<string, DatasetSpec & { name: string }>(),
+  soap: new Map<string, { handler: SoapHandler; options: SoapMethodOptions }>(),
+  json: new Map<string, { handler: JsonHandler; options: JsonMethodOptions }>(),
+  control: new Map<string, ControlHandler>(),
+  sqlFunctions: new Map<string, SqlFunction>(),
+  erpServices: new Map<string, { service: string; dataset: string }>(),
+  entityControllers: new Map<string, { controller: string; dataset: string; api: 'oa' | 'workflow' | 'both' }>(),
+  listVariants: new Map<string, ListNarrowing>(),
+  routes: [] as AreaRoute[],
+};
+
+/** Service paths compare without regard to case or a leading "/". */
+export function serviceKey(service: string): string {
+  return service.replace(/^\/+/, '').toLowerCase();
+}
+
+/** Controller paths compare without regard to case, always ending in "/". */
+export function controllerKey(controller: string): string {
+  const c = controller.replace(/^\/+/, '').toLowerCase();
+  return c.endsWith('/') ? c : `${c}/`;
+}
+
+function once<K, V>(map: Map<K, V>, key: K, value: V, what: string): void {
+  if (map.has(key)) throw new Error(`simulator: ${what} registered twice`);
+  map.set(key, value);
+}
+
+export function dataset(name: string, spec: DatasetSpec): void {
+  once(registry.datasets, name, { ...spec, name }, `dataset ${name}`);
+}
+
+/** Which SOAP server answers: the ERP web service (/erp/), the SMS service (/sms/) or the update service (/update/). */
+export type SoapServer = 'erp' | 'sms' | 'update';
+
+export interface SoapMethodOptions {
+  /** Default "erp". */
+  server?: SoapServer;
+  /** Parameter names, in order, for the service description (`?wsdl`); without them it names none. */
+  params?: readonly string[];
+}
+
+/** `service` matches without regard to case; `method` exactly. */
+export function soapMethod(
+  service: string,
+  method: string,
+  handler: SoapHandler,
+  options: SoapMethodOptions = {},
+): void {
+  const key = `${options.server ?? 'erp'}:${serviceKey(service)}#${method}`;
+  once(registry.soap, key, { handler, options }, `SOAP ${service} ${method}`);
+}
+
+/** `method` is matched exactly, trailing blanks and case included. */
+export function jsonMethod(
+  controller: string,
+  method: string,
+  handler: JsonHandler,
+  options: JsonMethodOptions = {},
+): void {
+  once(registry.json, `${controllerKey(controller)}#${method}`, { handler, options }, `JSON ${controller}${method}`);
+}
+
+/** The generic ERP record methods (`RetrieveList`, `Insert`, `Update` …) of a service over a dataset. */
+export function erpService(service: string, options: ErpServiceOptions = {}): void {
+  const file = service.split('/').pop() ?? service;
+  const name = options.dataset ?? file.replace(/\.asmx$/i, '');
+  once(registry.erpServices, serviceKey(service), { service, dataset: name }, `ERP service ${service}`);
+}
+
+/** The generic JSON entity methods (`GetModel`, `GetListPars`, `Insert` …) of a controller over a dataset. */
+export function entityController(controller: string, options: EntityControllerOptions): void {
+  once(
+    registry.entityControllers,
+    controllerKey(controller),
+    { controller, dataset: options.dataset, api: options.api ?? 'both' },
+    `entity controller ${controller}`,
+  );
+}
+
+/** A named variant of `GetEnableUseList` (e.g. "GetEnableUseListByUser") on an ERP service. */
+export function listVariant(service: string, method: string, narrow: ListNarrowing): void {
+  once(registry.listVariants, `${serviceKey(service)}#${method}`, narrow, `list variant ${service} ${method}`);
+}
+
+/** A dbo function the where fragments may call, e.g. sqlFunction('dbo.F_GetChildOrg', …); names ignore case and "dbo.". */
+export function sqlFunction(name: string, fn: SqlFunction): void {
+  once(registry.sqlFunctions, name.toLowerCase().replace(/^dbo\./, ''), fn, `SQL function ${name}`);
+}
+
+/** A control operation of the test API: POST /__control/<name> with a JSON body; the reply is the JSON result. */
+export function controlOp(name: string, handler: ControlHandler): void {
+  once(registry.control, name, handler, `control operation ${name}`);
+}
+
+/** An HTTP route of an area, tried before the app's files; answer and return true to own the request. */
+export function areaRoute(route: AreaRoute): void {
+  registry.routes.push(route);
+}
+
+// ---- reply helpers -------------------------------------------------------------------------------------------------
+
+export function soapOk(data: Json, message = '', total?: number): SoapResult {
+  return total === undefined
+    ? { IsSuccess: true, Data: data, Message: message }
+    : { IsSuccess: true, Data: data, Message: message, Total: total };
+}
+
+export function soapRefused(message: string): SoapResult {
+  return { IsSuccess: false, Data: null, Message: message };
+}
+
+export function apiOk(data: Json, message = '', total?: number): ApiResult {
+  return total === undefined
+    ? { returnvalue: 1, data, message, messageType: 0 }
+    : { returnvalue: 1, data, message, messageType: 0, total };
+}
+
+export function apiRefused(message: string): ApiResult {
+  return { returnvalue: 0, data: null, message, messageType: 'error' };
+}

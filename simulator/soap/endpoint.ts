@@ -1,0 +1,124 @@
+// The ASMX-style SOAP 1.1 services: /erp/<service path> (and the SMS and update servers' own prefixes).
+import { timingSafeEqual } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { soapHeaderPassword } from '../config';
+import { soapOperation, takeFault } from '../control/faults';
+import { recordMethod } from '../engines/recordMethods';
+import { BodyTooLarge, readBody, sendText, sleep } from '../http/io';
+import {
+  registry,
+  type SimState,
+  SoapFault,
+  type SoapHandler,
+  type SoapServer,
+  serviceKey,
+  soapRefused,
+} from '../registry';
+import { QueryError } from '../sql/queryError';
+import { EnvelopeError, readSoapRequest, soapFault, soapResponse } from './envelope';
+import { describeService } from './wsdl';
+
+const xml = 'text/xml; charset=utf-8';
+/** One to three folders (none on the update server) and a service name ending ".asmx". */
+const servicePath = /^([A-Za-z0-9_]+\/){0,3}[A-Za-z0-9_]+\.asmx$/i;
+
+export const soapPrefixes: Record<string, SoapServer> = { '/erp/': 'erp', '/sms/': 'sms', '/update/': 'update' };
+
+function samePassword(given: string | null): boolean {
+  if (given === null) return false;
+  const a = Buffer.from(given, 'utf8');
+  const b = Buffer.from(soapHeaderPassword, 'utf8');
+  return a.length === b.length && timingSafeEqual(a, b);
+}
+
+/** The handler of a method: a registered one first, then the generic record methods. */
+export function soapHandler(server: SoapServer, service: string, method: string): SoapHandler | null {
+  const own = registry.soap.get(`${server}:${serviceKey(service)}#${method}`);
+  if (own) return own.handler;
+  return server === 'erp' ? recordMethod(service, method) : null;
+}
+
+export function serviceKnown(server: SoapServer, service: string): boolean {
+  const key = `${server}:${serviceKey(service)}#`;
+  for (const k of registry.soap.keys()) if (k.startsWith(key)) return true;
+  return server === 'erp' && recordMethod(service, 'RetrieveList') !== null;
+}
+
+export async function handleSoap(
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  server: SoapServer,
+  prefix: string,
+  origin: string,
+  state: SimState,
+): Promise<void> {
+  let service: string;
+  try {
+    service = decodeURIComponent(url.pathname.slice(prefix.length));
+  } catch {
+    service = '';
+  }
+  if (!servicePath.test(service) || !serviceKnown(server, service)) {
+    sendText(res, 404, 'text/plain; charset=utf-8', 'no such service');
+    return;
+  }
+  if (req.method === 'GET' && [...url.searchParams.keys()].some((k) => k.toLowerCase() === 'wsdl')) {
+    sendText(res, 200, xml, describeService(server, service, `${origin}${prefix}${service}`));
+    return;
+  }
+  if (req.method !== 'POST') {
+    sendText(res, 405, 'text/plain; charset=utf-8', 'POST a SOAP envelope');
+    return;
+  }
+  let request: ReturnType<typeof readSoapRequest>;
+  try {
+    request = readSoapRequest((await readBody(req)).toString('utf8'));
+  } catch (err) {
+    const message = err instanceof EnvelopeError || err instanceof BodyTooLarge ? err.message : 'bad request';
+    sendText(res, 500, xml, soapFault('soap:Client', message));
+    return;
+  }
+  if (!samePassword(request.headerPassword)) {
+    sendText(res, 500, xml, soapFault('soap:Client', 'MySoapHeader 验证失败'));
+    return;
+  }
+  const { method, params } = request;
+  const handler = soapHandler(server, service, method);
+  if (!handler) {
+    sendText(res, 500, xml, soapFault('soap:Client', `服务 ${service} 没有方法 ${method}`));
+    return;
+  }
+  const fault = takeFault(state, soapOperation(service, method));
+  if (fault && fault.ms > 0) await sleep(fault.ms);
+  switch (fault?.kind) {
+    case 'http500':
+      sendText(res, 500, xml, soapFault('soap:Server', fault.message));
+      return;
+    case 'noResult':
+      sendText(res, 200, xml, soapResponse(method, null));
+      return;
+    case 'brokenBody':
+      sendText(res, 200, xml, soapResponse(method, '{}').slice(0, 60));
+      return;
+    case 'notJson':
+      sendText(res, 200, xml, soapResponse(method, 'System.NullReferenceException'));
+      return;
+    case 'refuse':
+      sendText(res, 200, xml, soapResponse(method, JSON.stringify(soapRefused(fault.message))));
+      return;
+  }
+  try {
+    const result = await handler({ service, method, params, state, now: () => state.now() });
+    sendText(res, 200, xml, soapResponse(method, JSON.stringify(result)));
+  } catch (err) {
+    if (err instanceof QueryError) {
+      sendText(res, 200, xml, soapResponse(method, JSON.stringify(soapRefused(err.message))));
+    } else if (err instanceof SoapFault) {
+      sendText(res, 500, xml, soapFault('soap:Server', err.message));
+    } else {
+      console.error(`simulator: ${service} ${method} failed:`, err);
+      sendText(res, 500, xml, soapFault('soap:Server', '服务器内部错误'));
+    }
+  }
+}

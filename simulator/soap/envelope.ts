@@ -1,0 +1,55 @@
+// SOAP 1.1 envelopes of the ERP web service: reading a request, writing a result or a fault.
+import { childElements, escapeText, parseXml, textContent, XmlError } from '../xml/xmlReader';
+
+export const soapEnvelopeNs = 'http://schemas.xmlsoap.org/soap/envelope/';
+/** The namespace of services whose authors set none. */
+export const serviceNs = 'http://tempuri.org/';
+
+export interface SoapRequest {
+  method: string;
+  /** Parameters by element name; the first of a repeated name counts. */
+  params: Record<string, string>;
+  /** Text of `MySoapHeader`/`Password`, or null when the header is missing. */
+  headerPassword: string | null;
+}
+
+export class EnvelopeError extends Error {}
+
+export function readSoapRequest(xml: string): SoapRequest {
+  let root: ReturnType<typeof parseXml>;
+  try {
+    root = parseXml(xml);
+  } catch (err) {
+    throw new EnvelopeError(err instanceof XmlError ? `not XML: ${err.message}` : 'not XML');
+  }
+  if (root.local !== 'Envelope' || root.ns !== soapEnvelopeNs) throw new EnvelopeError('not a SOAP 1.1 envelope');
+  const parts = childElements(root).filter((c) => c.ns === soapEnvelopeNs);
+  const header = parts.find((c) => c.local === 'Header');
+  const body = parts.find((c) => c.local === 'Body');
+  if (!body) throw new EnvelopeError('no SOAP body');
+  const calls = childElements(body);
+  if (calls.length !== 1) throw new EnvelopeError('the SOAP body must hold one method element');
+  const call = calls[0]!;
+  const params: Record<string, string> = Object.create(null);
+  for (const p of childElements(call)) {
+    if (!(p.local in params)) params[p.local] = textContent(p);
+  }
+  let headerPassword: string | null = null;
+  const auth = header && childElements(header).find((c) => c.local === 'MySoapHeader');
+  const password = auth && childElements(auth).find((c) => c.local === 'Password');
+  if (password) headerPassword = textContent(password);
+  return { method: call.local, params: { ...params }, headerPassword };
+}
+
+const open = `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="${soapEnvelopeNs}" xmlns:xsi="http://www.w3.org/2001/XMLSchema-instance" xmlns:xsd="http://www.w3.org/2001/XMLSchema"><soap:Body>`;
+const close = '</soap:Body></soap:Envelope>';
+
+/** The reply of a method: `<MethodResponse><MethodResult>` holding the text; null leaves the result element out. */
+export function soapResponse(method: string, resultText: string | null): string {
+  const result = resultText === null ? '' : `<${method}Result>${escapeText(resultText)}</${method}Result>`;
+  return `${open}<${method}Response xmlns="${serviceNs}">${result}</${method}Response>${close}`;
+}
+
+export function soapFault(code: 'soap:Client' | 'soap:Server', message: string): string {
+  return `${open}<soap:Fault><faultcode>${code}</faultcode><faultstring>${escapeText(message)}</faultstring><detail /></soap:Fault>${close}`;
+}

@@ -1,0 +1,53 @@
+import * as soap from 'soap';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { soapHeaderPassword } from '../config';
+import { startTestSim, type TestSim } from '../testing/simClient';
+
+// An independent SOAP 1.1 client, made from the simulator's service description, calls the demo staff service.
+const service = 'Bases/Organization/V_Sys_Employee.asmx';
+const header = (password: string) =>
+  `<MySoapHeader xmlns="http://tempuri.org/"><Password>${password}</Password></MySoapHeader>`;
+
+type Call = (args: Record<string, string>) => Promise<[Record<string, string>, string]>;
+
+let sim: TestSim;
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+afterAll(async () => {
+  await sim.close();
+});
+
+async function client(password: string): Promise<Record<string, Call>> {
+  const c = await soap.createClientAsync(`${sim.url}erp/${service}?wsdl`);
+  c.addSoapHeader(header(password));
+  return c as unknown as Record<string, Call>;
+}
+
+describe('a standard SOAP client', () => {
+  it('calls RetrieveList and gets the JSON result text', async () => {
+    const c = await client(soapHeaderPassword);
+    const [result, raw] = await c.RetrieveListAsync!({
+      where: "FCompanyID = 601 AND FEmployeeName <> 'x<y&z'",
+      sort: 'FEmployeeID DESC',
+    });
+    expect(raw).toContain('<RetrieveListResult>');
+    const reply = JSON.parse(result.RetrieveListResult!) as { IsSuccess: boolean; Data: { FEmployeeName: string }[] };
+    expect(reply.IsSuccess).toBe(true);
+    expect(reply.Data.map((e) => e.FEmployeeName)).toEqual(['吴静', '赵强', '张三']);
+  });
+
+  it('calls a method without parameters', async () => {
+    const c = await client(soapHeaderPassword);
+    const [result] = await c.InitializationModelAsync!({});
+    expect(JSON.parse(result.InitializationModelResult!)).toMatchObject({
+      IsSuccess: true,
+      Data: { FEmployeeID: 1009 },
+    });
+  });
+
+  it('gets a SOAP fault for a wrong header password', async () => {
+    const c = await client('wrong');
+    await expect(c.RetrieveListAsync!({ where: '', sort: '' })).rejects.toThrow(/MySoapHeader/);
+  });
+});

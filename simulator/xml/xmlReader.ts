@@ -1,0 +1,175 @@
+// A small strict XML reader for SOAP bodies: elements, namespaces, text, CDATA, entity and character references.
+// Document type declarations are refused, so no entity of the sender's can expand.
+
+export interface XmlElement {
+  /** Name as written, prefix included. */
+  name: string;
+  local: string;
+  /** Namespace URI ('' for none). */
+  ns: string;
+  attrs: Record<string, string>;
+  children: XmlNode[];
+}
+
+export type XmlNode = XmlElement | string;
+
+export class XmlError extends Error {}
+
+const predefined: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+const nameChar = /[A-Za-z0-9_.:\u00B7\u00C0-\uFFFF-]/;
+const nameStart = /[A-Za-z_:\u00C0-\uFFFF]/;
+
+function decodeReferences(text: string): string {
+  return text.replace(/&([^;&\s]*);?/g, (whole, ref: string) => {
+    if (!whole.endsWith(';')) throw new XmlError('unterminated reference');
+    if (ref.startsWith('#x') || ref.startsWith('#X')) return fromCode(Number.parseInt(ref.slice(2), 16), ref);
+    if (ref.startsWith('#')) return fromCode(Number.parseInt(ref.slice(1), 10), ref);
+    const value = predefined[ref];
+    if (value === undefined) throw new XmlError(`unknown entity &${ref};`);
+    return value;
+  });
+}
+
+function fromCode(code: number, ref: string): string {
+  if (!Number.isInteger(code) || code < 1 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
+    throw new XmlError(`bad character reference &${ref};`);
+  }
+  return String.fromCodePoint(code);
+}
+
+/** Parse a whole document; returns its root element. */
+export function parseXml(source: string): XmlElement {
+  let i = 0;
+  const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
+  const stack: { el: XmlElement; scope: Map<string, string> }[] = [];
+  let root: XmlElement | null = null;
+
+  const fail = (what: string): never => {
+    throw new XmlError(`${what} at ${i}`);
+  };
+  const readName = (): string => {
+    const start = i;
+    if (!nameStart.test(text[i] ?? '')) fail('name expected');
+    while (i < text.length && nameChar.test(text[i]!)) i++;
+    return text.slice(start, i);
+  };
+  const skipSpace = () => {
+    while (i < text.length && /\s/.test(text[i]!)) i++;
+  };
+  const resolve = (qname: string, scope: Map<string, string>, isAttr: boolean): { local: string; ns: string } => {
+    const colon = qname.indexOf(':');
+    if (colon < 0) return { local: qname, ns: isAttr ? '' : (scope.get('') ?? '') };
+    const prefix = qname.slice(0, colon);
+    const ns = prefix === 'xml' ? 'http://www.w3.org/XML/1998/namespace' : scope.get(prefix);
+    if (ns === undefined) fail(`undeclared prefix ${prefix}`);
+    return { local: qname.slice(colon + 1), ns: ns as string };
+  };
+  const addText = (value: string) => {
+    const top = stack[stack.length - 1];
+    if (!top) {
+      if (value.trim() !== '') fail('text outside the root element');
+      return;
+    }
+    const last = top.el.children[top.el.children.length - 1];
+    if (typeof last === 'string') top.el.children[top.el.children.length - 1] = last + value;
+    else top.el.children.push(value);
+  };
+
+  while (i < text.length) {
+    if (text.startsWith('<?', i)) {
+      const end = text.indexOf('?>', i);
+      if (end < 0) fail('unterminated processing instruction');
+      i = end + 2;
+    } else if (text.startsWith('<!--', i)) {
+      const end = text.indexOf('-->', i);
+      if (end < 0) fail('unterminated comment');
+      i = end + 3;
+    } else if (text.startsWith('<![CDATA[', i)) {
+      const end = text.indexOf(']]>', i);
+      if (end < 0 || stack.length === 0) fail('bad CDATA section');
+      addText(text.slice(i + 9, end));
+      i = end + 3;
+    } else if (text.startsWith('<!', i)) {
+      fail('document type declarations are not accepted');
+    } else if (text.startsWith('</', i)) {
+      i += 2;
+      const name = readName();
+      skipSpace();
+      if (text[i] !== '>') fail('">" expected');
+      i++;
+      const top = stack.pop();
+      if (!top || top.el.name !== name) fail(`mismatched end tag ${name}`);
+      if (stack.length === 0) root = top!.el;
+    } else if (text[i] === '<') {
+      if (root) fail('content after the root element');
+      i++;
+      const name = readName();
+      const raw: [string, string][] = [];
+      for (;;) {
+        const before = i;
+        skipSpace();
+        if (text[i] === '>' || text.startsWith('/>', i)) break;
+        if (i === before) fail('space expected');
+        const attr = readName();
+        skipSpace();
+        if (text[i] !== '=') fail('"=" expected');
+        i++;
+        skipSpace();
+        const quote = text[i];
+        if (quote !== '"' && quote !== "'") fail('quoted value expected');
+        const end = text.indexOf(quote!, i + 1);
+        if (end < 0) fail('unterminated attribute');
+        const value = text.slice(i + 1, end);
+        if (value.includes('<')) fail('"<" in attribute');
+        raw.push([attr, decodeReferences(value)]);
+        i = end + 1;
+      }
+      const selfClosing = text.startsWith('/>', i);
+      i += selfClosing ? 2 : 1;
+      const scope = new Map(stack[stack.length - 1]?.scope ?? []);
+      for (const [attr, value] of raw) {
+        if (attr === 'xmlns') scope.set('', value);
+        else if (attr.startsWith('xmlns:')) scope.set(attr.slice(6), value);
+      }
+      const attrs: Record<string, string> = {};
+      for (const [attr, value] of raw) {
+        if (attr in attrs) fail(`attribute ${attr} twice`);
+        attrs[attr] = value;
+      }
+      const { local, ns } = resolve(name, scope, false);
+      const el: XmlElement = { name, local, ns, attrs, children: [] };
+      const parent = stack[stack.length - 1];
+      if (parent) parent.el.children.push(el);
+      if (selfClosing) {
+        if (!parent) root = el;
+      } else stack.push({ el, scope });
+    } else {
+      const next = text.indexOf('<', i);
+      const end = next < 0 ? text.length : next;
+      const chunk = text.slice(i, end);
+      if (chunk.includes(']]>')) fail('"]]>" in text');
+      addText(decodeReferences(chunk));
+      i = end;
+    }
+  }
+  if (stack.length > 0 || !root) throw new XmlError('unexpected end of document');
+  return root;
+}
+
+export function childElements(el: XmlElement): XmlElement[] {
+  return el.children.filter((c): c is XmlElement => typeof c !== 'string');
+}
+
+/** All the text inside an element, descendants included. */
+export function textContent(el: XmlElement): string {
+  return el.children.map((c) => (typeof c === 'string' ? c : textContent(c))).join('');
+}
+
+/** Text for an element's content: "&", "<" and ">" as references. */
+export function escapeText(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+export function escapeAttr(value: string): string {
+  return escapeText(value).replace(/"/g, '&quot;');
+}
