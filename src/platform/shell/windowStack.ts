@@ -88,7 +88,7 @@ export class WindowStack {
       this.order.push(id);
     }
     this.windows.set(id, w);
-    frame.style.display = 'none';
+    frame.style.visibility = 'hidden';
     if (options.waiting) {
       const title = typeof options.waiting === 'object' ? (options.waiting.title ?? '') : '';
       this.hooks.showWaiting(title);
@@ -242,8 +242,9 @@ export class WindowStack {
         w.frame.style.zIndex = String(Number(parent?.frame.style.zIndex ?? 10) + 1);
       }
       const shown = this.isShown(w);
-      const wasShown = w.frame.style.display !== 'none';
-      w.frame.style.display = shown ? 'block' : 'none';
+      // Hidden windows stay laid out, so a page measuring itself before it shows sees its real size.
+      const wasShown = w.frame.style.visibility !== 'hidden';
+      w.frame.style.visibility = shown ? 'visible' : 'hidden';
       if (shown && !wasShown && !w.parentId) this.send(w.id, 'ready', '{}');
       if (shown && !wasShown && w.id === entering && w.options.animation !== 'none' && this.order.length > 1) {
         w.frame.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {

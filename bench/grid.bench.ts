@@ -1,0 +1,27 @@
+// The report grid drawing a 2,000-row, 30-column pivoted reply, against the same cells as a plain table.
+import type { GridBenchTimings } from '../e2e/fixtures/pages/erp-report/gridBenchTypes';
+import { type BenchContext, launch, median } from './context';
+
+export default async function run(ctx: BenchContext): Promise<string> {
+  const page = await ctx.phonePage();
+  await launch(page, ctx.url, 'fixtures/erp-report/GridBench');
+  const frame = page.frameLocator('iframe[data-window-id="fixtures/erp-report/GridBench"]');
+  const t = await frame
+    .locator('body')
+    .evaluate(
+      (_body, args) =>
+        (window as unknown as { benchGrid: (rows: number, rounds: number) => Promise<GridBenchTimings> }).benchGrid(
+          args.rows,
+          args.rounds,
+        ),
+      { rows: 2000, rounds: 7 },
+    );
+  await page.context().close();
+  const grid = median(t.gridMs);
+  const table = median(t.tableMs);
+  return (
+    `${t.rows} rows × ${t.columns} columns (${(t.replyBytes / 1024).toFixed(0)} KiB reply), reply to paint: ` +
+    `grid ${grid.toFixed(0)} ms (script ${median(t.gridScriptMs).toFixed(0)} ms) vs plain table ${table.toFixed(0)} ms ` +
+    `(script ${median(t.tableScriptMs).toFixed(0)} ms), ratio ${(grid / table).toFixed(2)}`
+  );
+}
