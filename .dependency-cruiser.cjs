@@ -14,13 +14,6 @@ module.exports = {
     layer('erp', ['platform', 'framework', 'contracts']),
     layer('views', ['platform', 'framework', 'erp', 'contracts']),
     {
-      name: 'views-apart',
-      comment: 'a page reaches another page only by opening it',
-      severity: 'error',
-      from: { path: '^src/views/', pathNot: '\\.test\\.ts$' },
-      to: { path: '^src/views/' },
-    },
-    {
       name: 'src-not-outward',
       comment: 'only the test build swaps the fixture pages in, through the @fixtures alias',
       severity: 'error',

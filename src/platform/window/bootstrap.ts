@@ -19,10 +19,15 @@ function showUnavailable(root: HTMLElement, path: string, reason?: string): void
   title.textContent = '页面暂不可用';
   const detail = document.createElement('p');
   detail.textContent = reason ? `${path}：${reason}` : path;
-  const back = document.createElement('button');
-  back.textContent = '返回';
-  back.addEventListener('click', () => shellOf().back(windowId()));
-  box.append(title, detail, back);
+  box.append(title, detail);
+  // A tab's sub-window has nowhere to go back to: going back would close its parent.
+  const me = JSON.parse(shellOf().windowInfoText(windowId())) as { parentId: string | null } | null;
+  if (!me?.parentId) {
+    const back = document.createElement('button');
+    back.textContent = '返回';
+    back.addEventListener('click', () => shellOf().back(windowId()));
+    box.append(back);
+  }
   root.append(box);
 }
 

@@ -4,9 +4,17 @@ import type { PageLoaders, PageModule } from './pageTypes';
 
 const found = import.meta.glob(['../../views/**/*.ts', '!../../views/**/*.test.ts']);
 
-const appPages: PageLoaders = Object.fromEntries(
-  Object.entries(found).map(([file, load]) => [file.slice('../../'.length, -'.ts'.length), load]),
-);
+const modules = Object.entries(found).map(([file, load]) => [file.slice('../../'.length, -'.ts'.length), load] as const);
+const paths = new Set(modules.map(([path]) => path));
+
+/** views/login/startUp is a part of the page views/login, not a page of its own. */
+function isPart(path: string): boolean {
+  const segments = path.split('/');
+  for (let i = segments.length - 1; i > 1; i--) if (paths.has(segments.slice(0, i).join('/'))) return true;
+  return false;
+}
+
+const appPages: PageLoaders = Object.fromEntries(modules.filter(([path]) => !isPart(path)));
 
 /** The loader of a page path, or null for a page the app does not have. */
 export function pageLoader(path: string): (() => Promise<PageModule>) | null {

@@ -1,0 +1,135 @@
+// `LoginController`: the login, the way on to the tab window, the server choice and the start-up's local work.
+import type { ChosenServer, LoginRecord } from '../../contracts/wire';
+import { CallService } from '../../framework/gateway/CallService';
+import { zkmui } from '../../framework/navigation/zkmui';
+import { KeptPassword, UserCallService, UserData } from '../../framework/store/userData';
+import { WebSiteDB } from '../../framework/store/webSiteDb';
+import { getHost } from '../../platform/host/current';
+import type { PickerItem } from '../../platform/host/types';
+import { chosenServerOf, companySettingPath, fetchCompanySetting } from './companySetting';
+import { completedNotUploaded, inspectionTables, sysUserTable, userCompanyTable, userMenuTable } from './localTables';
+import type { LoginView } from './loginView';
+
+export const defaultUserPicture = 'upload/share/DefaultUser.png';
+
+let view: LoginView | null = null;
+let loginsSent = 0;
+
+/** The page the controller works on; set once when the page mounts. */
+export function attachLoginView(next: LoginView): void {
+  view = next;
+  loginsSent = 0;
+  LoginController.UnUploadDataCount = 0;
+  LoginController.AccordingStatus = 0;
+}
+
+function page(): LoginView {
+  if (!view) throw new Error('the login page is not mounted');
+  return view;
+}
+
+/** How many login requests this page has sent. */
+export function loginRequestsSent(): number {
+  return loginsSent;
+}
+
+/** Logs in with the user-name input and the given password (typed, or kept for automatic login). */
+export async function loginWith(password: string): Promise<void> {
+  const host = getHost();
+  const form = page();
+  const name = form.userName();
+  if (name === '') {
+    host.dialogs.toast('请输入用户名');
+    return;
+  }
+  if (password === '') {
+    host.dialogs.toast('请输入密码');
+    return;
+  }
+  if (form.busy()) return;
+  form.setBusy(true);
+  loginsSent++;
+  await CallService.PostSearchService<LoginRecord>({
+    controller: CallService.Controller.SysEmployee,
+    method: 'Login',
+    para: { FLoginName: name, FPassword: password, FAppTypeID: 2 },
+    async: true,
+    success: async (reply) => {
+      form.setBusy(false);
+      const data = reply.data;
+      if (Number(reply.returnvalue) > 0 && typeof data === 'object' && data !== null && !Array.isArray(data)) {
+        const record: LoginRecord = { ...data };
+        if (record.FUserPicture === undefined || record.FUserPicture === null) record.FUserPicture = defaultUserPicture;
+        record.isActive = form.autoLogin();
+        await KeptPassword.set(password);
+        await UserData.SetUserData(record, () => LoginController.GotoIndex());
+      } else {
+        host.dialogs.toast(String(reply.message ?? ''));
+        await UserData.ClearUserData();
+      }
+    },
+    error: async (state) => {
+      form.setBusy(false);
+      await host.dialogs.alert(JSON.stringify(state));
+    },
+  });
+}
+
+function countCompleted(table: string): Promise<number> {
+  return new Promise((resolve) => {
+    void WebSiteDB.GetData({
+      Sql: `SELECT COUNT(*) AS n FROM ${table} WHERE FUpLoadStatus = ?`,
+      Data: [completedNotUploaded],
+      Success: (rows) => resolve(Number(rows[0]?.n) || 0),
+      // Before the first task download the table does not exist: it counts as 0, silently.
+      Error: () => resolve(0),
+    });
+  });
+}
+
+export const LoginController = {
+  /** Inspection rows completed and not uploaded, counted at start. */
+  UnUploadDataCount: 0,
+  /** Show-password state: 0 masked, 1 shown. */
+  AccordingStatus: 0,
+
+  Login(): Promise<void> {
+    return loginWith(page().password());
+  },
+
+  /** The tab window; one already open is shown again. */
+  GotoIndex(): void {
+    getHost().open('index.html', 'index', null);
+  },
+
+  ForgetPassword(): void {
+    zkmui.Open({ url: 'Mine/GetBackPassword.html' });
+  },
+
+  /** The server choice: the platform's entries of the company-setting file below the update service. */
+  async SetService(): Promise<void> {
+    const host = getHost();
+    const setting = await fetchCompanySetting(
+      `${host.settings.AppUpdateService}${companySettingPath}`,
+      host.settings.platform,
+    );
+    if (!setting || setting.entries.length === 0) return;
+    const records = setting.entries.map(chosenServerOf);
+    const items: PickerItem[] = records.map((record, index) => ({ value: index, text: record.text }));
+    const picked = await host.dialogs.pickList(items, { levels: 1 });
+    const chosen: ChosenServer | undefined = picked ? records[Number(picked[0]?.value)] : undefined;
+    if (!chosen) return;
+    page().showServerChoice(true, chosen.text);
+    UserCallService.SetUserData({ ...chosen });
+  },
+
+  CreateSysUserTable: () => WebSiteDB.CreateTable({ Sql: sysUserTable }),
+  CreateUserMenu: () => WebSiteDB.CreateTable({ Sql: userMenuTable }),
+  CreateUserCompanyTable: () => WebSiteDB.CreateTable({ Sql: userCompanyTable }),
+
+  /** Counts each inspection table on its own, so one missing table does not hide the rows of the others. */
+  async UpLoadCheckData(): Promise<void> {
+    const counts = await Promise.all(inspectionTables.map(countCompleted));
+    LoginController.UnUploadDataCount = counts.reduce((sum, n) => sum + n, 0);
+  },
+};

@@ -1,0 +1,417 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
+import { credentialNames } from '../../framework/store/credentialNames';
+import { setHost } from '../../platform/host/current';
+import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { SqlService, SqlStatement } from '../../platform/host/types';
+import mount, { Control, LoginController } from '../login';
+import { whenStarted } from './startUp';
+
+const origin = 'http://sim.test';
+const settings: Partial<AppConfig> = {
+  OAWebApiIP: `${origin}/oa/`,
+  WorkFlowWebApiIP: `${origin}/workflow/`,
+  AppUpdateService: `${origin}/update/`,
+  CompanySettingUrl: `${origin}/update/CompanySetting.json`,
+  SoapHeaderPassword: 'head-pass',
+  platform: 'android',
+  appVersion: '1.0.9',
+};
+
+const loginUrl = `${origin}/oa/api/SysEmployee/Login`;
+const updateUrl = `${origin}/update/Framework.asmx`;
+const packageUrl = `${origin}/update/Download/CYGFForApp/ZKMR_PlantoraForAPPNewOA.apk`;
+const settingFile = {
+  IsShowCompanyList: false,
+  CompanyList: {
+    Android: [{ WebServiceURL: `${origin}/erp/`, FFactoryName: '集团总部', WebUpLoadApiIp: `${origin}/files/` }],
+    IOS: [{ WebServiceURL: `${origin}/ios/`, FFactoryName: '苹果入口', WebUpLoadApiIp: `${origin}/files/` }],
+  },
+};
+const demoRecord = {
+  FUserID: 1,
+  FEmployeeID: 10,
+  FUserName: '演示用户',
+  FLoginName: 'demo',
+  FEmployeeName: '演示用户',
+  FToken: 'tok-1',
+};
+
+function versionReply(verCode: string): string {
+  const result = JSON.stringify({ IsSuccess: true, Data: { verCode, details: '新功能' }, Message: '' });
+  return `<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><GetAndroidAppVersionForNewOAResponse xmlns="http://tempuri.org/"><GetAndroidAppVersionForNewOAResult>${result}</GetAndroidAppVersionForNewOAResult></GetAndroidAppVersionForNewOAResponse></soap:Body></soap:Envelope>`;
+}
+
+/** A database holding only the given inspection tables, with their counts of rows completed and not uploaded. */
+function fakeSql(counts: Record<string, number>, seen: SqlStatement[]): SqlService {
+  const batch = async (statements: SqlStatement[]) =>
+    statements.map((s) => {
+      seen.push(s);
+      const table = /FROM (\w+)/.exec(s.sql)?.[1];
+      if (table === undefined) return { rows: [], rowsAffected: 0, insertId: null };
+      if (!(table in counts)) throw new Error(`no such table: ${table}`);
+      return { rows: [{ n: counts[table] }], rowsAffected: 0, insertId: null };
+    });
+  const none = () => Promise.reject(new Error('not used'));
+  return { batch, begin: none, exec: none, commit: none, rollback: none, persistent: async () => true };
+}
+
+type Route = (init: RequestInit | undefined) => Response | Promise<Response>;
+let host: MemoryHost;
+let routes: Record<string, Route>;
+let calls: { url: string; body: string }[];
+let statements: SqlStatement[];
+
+function start(
+  init: {
+    platform?: 'android' | 'ios';
+    counts?: Record<string, number>;
+    before?: (h: MemoryHost) => void | Promise<void>;
+  } = {},
+) {
+  host = createMemoryHost({
+    id: 'views/login',
+    path: 'views/login',
+    settings: { ...settings, platform: init.platform ?? 'android' },
+    sql: fakeSql(init.counts ?? {}, statements),
+  });
+  setHost(host);
+  return (async () => {
+    await init.before?.(host);
+    await mount(host);
+    await whenStarted();
+  })();
+}
+
+const page = () => document.getElementById('page') as HTMLElement;
+const input = (id: string) => page().querySelector(`#${id}`) as HTMLInputElement;
+const autoSwitch = () => page().querySelector('#mySwitch [role=switch]') as HTMLButtonElement;
+const loginCalls = () => calls.filter((c) => c.url === loginUrl);
+const toasts = () => host.recorded.dialogs.filter((d) => d.kind === 'toast').map((d) => d.args[0]);
+const stored = () => host.kv.get('UserData') as JsonRecord[] | undefined;
+
+async function storeUser(h: MemoryHost, isActive: boolean, password = 'demo123') {
+  h.kv.set('UserData', [{ ...demoRecord, FToken: undefined, isActive } as unknown as Json]);
+  await h.credentials.set(credentialNames.password, password);
+  await h.credentials.set(credentialNames.token, 'tok-old');
+}
+
+beforeEach(() => {
+  document.body.innerHTML = '<div id="page"></div>';
+  calls = [];
+  statements = [];
+  routes = {
+    [`${origin}/update/CompanySetting.json`]: () => Response.json(settingFile),
+    [updateUrl]: () => new Response(versionReply('1.0.9')),
+    [packageUrl]: () => new Response(new Uint8Array(64), { headers: { 'content-length': '64' } }),
+    [loginUrl]: (init) => {
+      const body = JSON.parse(String(init?.body)) as JsonRecord;
+      if (body.FLoginName === 'demo' && body.FPassword === 'demo123') {
+        return Response.json({ returnvalue: 1, data: demoRecord, message: '登录成功', messageType: 0 });
+      }
+      return Response.json({ returnvalue: 0, data: null, message: '用户名或密码错误', messageType: 'error' });
+    },
+  };
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (url: string, init?: RequestInit) => {
+      calls.push({ url: String(url), body: String(init?.body ?? '') });
+      const route = routes[String(url)];
+      if (!route) throw new TypeError('no answer');
+      return route(init);
+    }),
+  );
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  setHost(null);
+});
+
+describe('first start with nothing stored', () => {
+  it('shows empty inputs with automatic login on, sends no login and stores the chosen server', async () => {
+    await start();
+    expect(input('username').value).toBe('');
+    expect(input('password').value).toBe('');
+    expect(autoSwitch().getAttribute('aria-checked')).toBe('true');
+    expect(loginCalls()).toEqual([]);
+    expect(host.kv.get('URLData')).toEqual({
+      value: `${origin}/erp/`,
+      text: '集团总部',
+      WebUpLoadApiIp: `${origin}/files/`,
+    });
+    const created = statements
+      .filter((s) => s.sql.startsWith('CREATE TABLE IF NOT EXISTS'))
+      .map((s) => /EXISTS (\w+)/.exec(s.sql)?.[1]);
+    expect(created.sort()).toEqual(['T_Sys_Application', 'T_Sys_Organization', 'T_Sys_User']);
+    expect(LoginController.UnUploadDataCount).toBe(0);
+    expect(host.recorded.dialogs.some((d) => d.kind === 'alert')).toBe(false);
+  });
+
+  it('takes the iOS entry on iOS and makes no update check', async () => {
+    await start({ platform: 'ios' });
+    expect((host.kv.get('URLData') as JsonRecord).text).toBe('苹果入口');
+    expect(calls.some((c) => c.url === updateUrl)).toBe(false);
+  });
+
+  it('leaves a stored chosen server with an address alone', async () => {
+    await start({ before: (h) => h.kv.set('URLData', { value: 'http://other/', text: '其他', WebUpLoadApiIp: '' }) });
+    expect((host.kv.get('URLData') as JsonRecord).value).toBe('http://other/');
+  });
+
+  it('replaces a stored chosen server without an address', async () => {
+    await start({ before: (h) => h.kv.set('URLData', { value: '', text: '', WebUpLoadApiIp: '' }) });
+    expect((host.kv.get('URLData') as JsonRecord).value).toBe(`${origin}/erp/`);
+  });
+});
+
+describe('Login', () => {
+  it.each([
+    ['', '', '请输入用户名'],
+    ['demo', '', '请输入密码'],
+  ])('name %j, password %j: toast %s and no request', async (name, password, message) => {
+    await start();
+    input('username').value = name;
+    input('password').value = password;
+    await LoginController.Login();
+    expect(toasts()).toContain(message);
+    expect(loginCalls()).toEqual([]);
+  });
+
+  it('a refused login toasts the message and removes the record and the kept password', async () => {
+    await start({ before: (h) => storeUser(h, false) });
+    input('password').value = 'wrong';
+    await LoginController.Login();
+    expect(JSON.parse(loginCalls()[0].body)).toEqual({ FLoginName: 'demo', FPassword: 'wrong', FAppTypeID: 2 });
+    expect(toasts()).toContain('用户名或密码错误');
+    expect(host.kv.get('UserData')).toBeUndefined();
+    expect(await host.credentials.get(credentialNames.password)).toBeNull();
+    expect(host.recorded.opened).toEqual([]);
+  });
+
+  it('a successful login keeps the record, the password and the token apart, then opens the tab window', async () => {
+    await start();
+    input('username').value = 'demo';
+    input('password').value = 'demo123';
+    autoSwitch().click();
+    await LoginController.Login();
+    const [record] = stored() ?? [];
+    expect(record).toMatchObject({
+      FLoginName: 'demo',
+      FUserPicture: 'upload/share/DefaultUser.png',
+      isActive: false,
+      pageSize: 5,
+    });
+    expect(record.FToken).toBeUndefined();
+    expect(JSON.stringify(host.kv.get('UserData'))).not.toContain('demo123');
+    expect(await host.credentials.get(credentialNames.password)).toBe('demo123');
+    expect(await host.credentials.get(credentialNames.token)).toBe('tok-1');
+    expect(host.recorded.opened).toEqual([{ address: 'index.html', path: 'views/index', id: 'index', params: null }]);
+    expect(page().querySelector('#login')?.hasAttribute('disabled')).toBe(false);
+  });
+
+  it('a transport failure alerts the request state and stores nothing', async () => {
+    routes[loginUrl] = () => new Response('down', { status: 503, statusText: 'Service Unavailable' });
+    await start();
+    input('username').value = 'demo';
+    input('password').value = 'demo123';
+    await LoginController.Login();
+    const alert = host.recorded.dialogs.find((d) => d.kind === 'alert');
+    expect(JSON.parse(String(alert?.args[0]))).toEqual({
+      readyState: 4,
+      status: 503,
+      statusText: 'Service Unavailable',
+      responseText: 'down',
+    });
+    expect(stored()).toBeUndefined();
+  });
+
+  it('takes no second tap while a login is out', async () => {
+    let answer: (r: Response) => void = () => {};
+    routes[loginUrl] = () => new Promise<Response>((resolve) => (answer = resolve));
+    await start();
+    input('username').value = 'demo';
+    input('password').value = 'demo123';
+    const first = LoginController.Login();
+    await vi.waitFor(() => expect(loginCalls()).toHaveLength(1));
+    expect(page().querySelector('#login')?.hasAttribute('disabled')).toBe(true);
+    await LoginController.Login();
+    answer(Response.json({ returnvalue: 1, data: demoRecord, message: '', messageType: 0 }));
+    await first;
+    expect(loginCalls()).toHaveLength(1);
+  });
+});
+
+describe('automatic login at start', () => {
+  it.each<[string, 'android' | 'ios']>([
+    ['Android, no newer version', 'android'],
+    ['iOS, no check', 'ios'],
+  ])('%s: logs in once with the kept password, never putting it on screen', async (_name, platform) => {
+    await start({ platform, before: (h) => storeUser(h, true) });
+    expect(loginCalls()).toHaveLength(1);
+    expect(JSON.parse(loginCalls()[0].body)).toEqual({ FLoginName: 'demo', FPassword: 'demo123', FAppTypeID: 2 });
+    expect(input('password').value).toBe('');
+    expect(input('username').value).toBe('demo');
+    expect(host.recorded.opened.map((o) => o.id)).toEqual(['index']);
+  });
+
+  it('Android: the login waits for the update check', async () => {
+    await start({ before: (h) => storeUser(h, true) });
+    expect(calls.map((c) => c.url).filter((u) => u === updateUrl || u === loginUrl)).toEqual([updateUrl, loginUrl]);
+  });
+
+  it('with isActive false: the user name, the switch off, no login', async () => {
+    await start({ before: (h) => storeUser(h, false) });
+    expect(input('username').value).toBe('demo');
+    expect(autoSwitch().getAttribute('aria-checked')).toBe('false');
+    expect(loginCalls()).toEqual([]);
+  });
+
+  it('switched off while the update check is out: no login', async () => {
+    let answer: (r: Response) => void = () => {};
+    routes[updateUrl] = () => new Promise<Response>((resolve) => (answer = resolve));
+    const started = start({ before: (h) => storeUser(h, true) });
+    await vi.waitFor(() => expect(calls.some((c) => c.url === updateUrl)).toBe(true));
+    autoSwitch().click();
+    answer(new Response(versionReply('1.0.9')));
+    await started;
+    expect(loginCalls()).toEqual([]);
+  });
+
+  it('a login by hand while the check is out is not followed by an automatic one', async () => {
+    let answer: (r: Response) => void = () => {};
+    routes[updateUrl] = () => new Promise<Response>((resolve) => (answer = resolve));
+    const started = start({ before: (h) => storeUser(h, true) });
+    await vi.waitFor(() => expect(calls.some((c) => c.url === updateUrl)).toBe(true));
+    input('password').value = 'demo123';
+    await LoginController.Login();
+    answer(new Response(versionReply('1.0.9')));
+    await started;
+    expect(loginCalls()).toHaveLength(1);
+  });
+
+  it('update service down: the automatic login still runs, once', async () => {
+    delete routes[updateUrl];
+    await start({ before: (h) => storeUser(h, true) });
+    expect(loginCalls()).toHaveLength(1);
+  });
+
+  it('a kept password refused: the record goes, the next start shows an empty name', async () => {
+    await start({ before: (h) => storeUser(h, true, 'old-password') });
+    expect(toasts()).toContain('用户名或密码错误');
+    expect(stored()).toBeUndefined();
+    const kv = host.kv;
+    document.body.innerHTML = '<div id="page"></div>';
+    await start({ before: (h) => void Object.assign(h, { kv }) });
+    expect(input('username').value).toBe('');
+  });
+});
+
+describe('update at start', () => {
+  it('a newer version is offered before any login; the login follows the download', async () => {
+    routes[updateUrl] = () => new Response(versionReply('1.0.10'));
+    await start({ before: (h) => storeUser(h, true) });
+    const kinds = host.recorded.dialogs.map((d) => `${d.kind}:${d.args[0] ?? ''}`);
+    expect(kinds).toContain('alert:更新内容新功能');
+    expect(calls.map((c) => c.url).filter((u) => [updateUrl, packageUrl, loginUrl].includes(u))).toEqual([
+      updateUrl,
+      packageUrl,
+      loginUrl,
+    ]);
+  });
+
+  it.each<[string, Record<string, number>, boolean]>([
+    ['rows of V_EquRouteTask alone (its sub-tables missing)', { V_EquRouteTask: 1 }, true],
+    [
+      'rows in all four tables',
+      { V_EquRouteTask: 0, V_EquRouteTaskPoint: 2, V_EquRouteTaskObject: 0, V_EquRouteTaskItem: 1 },
+      true,
+    ],
+    ['no table yet', {}, false],
+    [
+      'all uploaded',
+      { V_EquRouteTask: 0, V_EquRouteTaskPoint: 0, V_EquRouteTaskObject: 0, V_EquRouteTaskItem: 0 },
+      false,
+    ],
+  ])('%s: warning %s', async (_name, counts, warned) => {
+    routes[updateUrl] = () => new Response(versionReply('2.0'));
+    await start({ counts, before: (h) => void h.answers.push(0) });
+    const confirm = host.recorded.dialogs.find((d) => d.kind === 'confirm');
+    expect(confirm?.args[0] === '当前有未上传数据,是否继续更新版本').toBe(warned);
+    const offered = host.recorded.dialogs.some((d) => d.kind === 'alert' && d.args[1] === '发现新版本');
+    expect(offered).toBe(!warned);
+    expect(
+      statements.filter((s) => s.sql.startsWith('SELECT COUNT')).every((s) => JSON.stringify(s.params) === '[2]'),
+    ).toBe(true);
+  });
+});
+
+describe('page tools', () => {
+  it('Control.controlPwd shows and masks the typed text', async () => {
+    await start();
+    input('password').value = 'abc';
+    Control.controlPwd();
+    expect([input('password').type, input('password').value, LoginController.AccordingStatus]).toEqual([
+      'text',
+      'abc',
+      1,
+    ]);
+    expect((page().querySelector('#pwdEye') as HTMLElement).style.color).toBe('rgb(71, 82, 104)');
+    Control.controlPwd();
+    expect([input('password').type, LoginController.AccordingStatus]).toEqual(['password', 0]);
+  });
+
+  it('the clear mark shows only while a name is typed, and clears it', async () => {
+    await start();
+    const mark = page().querySelector('#cleanNamediv') as HTMLButtonElement;
+    expect(mark.hidden).toBe(true);
+    input('username').value = 'de';
+    input('username').dispatchEvent(new Event('input'));
+    expect(mark.hidden).toBe(false);
+    mark.click();
+    expect([input('username').value, mark.hidden]).toEqual(['', true]);
+  });
+
+  it('ForgetPassword opens the recovery page under its address', async () => {
+    await start();
+    (page().querySelector('#forgetPassword') as HTMLButtonElement).click();
+    expect(host.recorded.opened).toEqual([
+      {
+        address: 'Mine/GetBackPassword.html',
+        path: 'views/Mine/GetBackPassword',
+        id: 'Mine/GetBackPassword.html',
+        params: null,
+      },
+    ]);
+  });
+
+  it('the agreement link opens the agreement page', async () => {
+    await start();
+    (page().querySelector('#agreement') as HTMLAnchorElement).click();
+    expect(host.recorded.opened.map((o) => o.path)).toEqual(['views/protocol']);
+  });
+
+  it('SetService stores the picked entry', async () => {
+    routes[`${origin}/update/Download/AndroidAPP/CompanySetting.json`] = () =>
+      Response.json({
+        IsShowCompanyList: true,
+        CompanyList: {
+          Android: [
+            settingFile.CompanyList.Android[0],
+            { WebServiceURL: 'http://b/', FFactoryName: '二厂', WebUpLoadApiIp: 'http://b/files/' },
+          ],
+        },
+      });
+    await start();
+    host.answers.push([{ value: 1, text: '二厂' }]);
+    await LoginController.SetService();
+    const picker = host.recorded.dialogs.find((d) => d.kind === 'pickList');
+    expect(picker?.args[0]).toEqual([
+      { value: 0, text: '集团总部' },
+      { value: 1, text: '二厂' },
+    ]);
+    expect(host.kv.get('URLData')).toEqual({ value: 'http://b/', text: '二厂', WebUpLoadApiIp: 'http://b/files/' });
+    expect(page().querySelector('#FFactoryName')?.textContent).toBe('二厂');
+  });
+});
