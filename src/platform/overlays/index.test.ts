@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { describe, expect, it } from 'vitest';
+import { createOverlays } from './index';
+
+describe('shell overlays', () => {
+  const overlays = createOverlays(document);
+
+  it('take the back key only while an overlay is open', async () => {
+    expect(overlays.handleBack()).toBe(false);
+    const closed = overlays.dialogs.mask();
+    expect(overlays.handleBack()).toBe(true);
+    await closed;
+    expect(overlays.handleBack()).toBe(false);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('after the back key, a waiting indicator with modal %s leaves %i on screen', async (modal, left) => {
+    overlays.dialogs.showWaiting('请稍候...', { modal });
+    overlays.dialogs.setWaitingTitle('正在处理 50%');
+    expect(document.querySelector('ion-loading')?.message).toBe('正在处理 50%');
+    expect(overlays.handleBack()).toBe(true);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(left);
+    overlays.dialogs.closeWaiting();
+    await new Promise((r) => setTimeout(r, 300));
+    expect(document.querySelectorAll('ion-loading')).toHaveLength(0);
+    expect(overlays.handleBack()).toBe(false);
+  });
+
+  const settle = () => new Promise((r) => setTimeout(r, 300));
+  const button = (text: string) =>
+    [...document.querySelectorAll<HTMLButtonElement>('ion-alert button, ion-action-sheet button')].find(
+      (b) => b.textContent?.trim() === text,
+    ) as HTMLButtonElement;
+
+  it.each([
+    ['稍后', 1],
+    ['不再提示', 2],
+    ['the back key', -1],
+  ])('a confirm left by %s answers %i', async (label, index) => {
+    const answer = overlays.dialogs.confirm('发现新版本，是否更新？', { buttons: ['立即更新', '稍后', '不再提示'] });
+    await settle();
+    expect(document.querySelector('ion-alert')?.header).toBe('提示');
+    if (label === 'the back key') overlays.handleBack();
+    else button(label).click();
+    expect(await answer).toBe(index);
+    await settle();
+    expect(document.querySelector('ion-alert')).toBeNull();
+  });
+
+  it('a prompt answers the text typed with the button, and nothing typed on the back key', async () => {
+    let answer = overlays.dialogs.prompt('请输入审核意见：', { hint: '审核通过', buttons: ['否', '是'] });
+    await settle();
+    const input = document.querySelector('ion-alert input') as HTMLInputElement;
+    expect(input.placeholder).toBe('审核通过');
+    input.value = '同意';
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    button('是').click();
+    expect(await answer).toEqual({ index: 1, value: '同意' });
+    await settle();
+    answer = overlays.dialogs.prompt('请输入', { value: '草稿' });
+    await settle();
+    overlays.handleBack();
+    expect(await answer).toEqual({ index: -1, value: '' });
+  });
+
+  it('an action sheet answers the item, its cancel entry -1', async () => {
+    let answer = overlays.dialogs.actionSheet({ title: '上传附件', items: ['拍照', '从手机文件选择'] });
+    await settle();
+    button('从手机文件选择').click();
+    expect(await answer).toBe(1);
+    await settle();
+    answer = overlays.dialogs.actionSheet({ items: ['拍照'], cancel: '算了' });
+    await settle();
+    button('算了').click();
+    expect(await answer).toBe(-1);
+  });
+
+  it('dialogs called across the window boundary take null for options left out', async () => {
+    const call = overlays.dialogs as unknown as Record<string, (...a: unknown[]) => Promise<unknown> | undefined>;
+    call.toast('保存成功', null);
+    const answer = call.confirm('确定吗？', null);
+    await settle();
+    expect(document.querySelector('ion-toast')?.duration).toBe(2000);
+    button('取消').click();
+    expect(await answer).toBe(1);
+  });
+});

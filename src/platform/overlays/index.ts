@@ -1,0 +1,48 @@
+// The overlays the shell draws above every window. Rectangles handed to `popover` are in the
+// shell page's coordinates: the window host adds its iframe's offset before calling.
+import type { DialogService } from '../host/types';
+import { createActionSheets } from './actionSheet';
+import { createAlerts } from './alerts';
+import { createBackStack } from './backStack';
+import { setupIonic } from './ionicSetup';
+import { createMask } from './mask';
+import { createPickerSheet } from './pickerSheet';
+import { pickDate, pickList } from './pickers';
+import { createPopovers } from './popover';
+import { createToaster } from './toast';
+import { createWaiting } from './waiting';
+
+export interface Overlays {
+  dialogs: DialogService;
+  /** The hardware back key: true when an open overlay took it. */
+  handleBack(): boolean;
+}
+
+export function createOverlays(doc: Document): Overlays {
+  setupIonic();
+  const back = createBackStack();
+  const toast = createToaster(doc);
+  const alerts = createAlerts(doc, back);
+  const waiting = createWaiting(doc, back);
+  const mask = createMask(doc, back);
+  const actionSheet = createActionSheets(doc, back);
+  const popover = createPopovers(doc, back);
+  const picker = createPickerSheet(doc, back);
+
+  const dialogs: DialogService = {
+    toast,
+    alert: alerts.alert,
+    confirm: alerts.confirm,
+    prompt: alerts.prompt,
+    actionSheet,
+    showWaiting: waiting.show,
+    setWaitingTitle: waiting.setTitle,
+    closeWaiting: waiting.close,
+    mask: mask.show,
+    closeMask: mask.close,
+    pickList: (items, options) => pickList(picker, items, options),
+    pickDate: (options) => pickDate(picker, options),
+    popover,
+  };
+  return { dialogs, handleBack: back.handleBack };
+}

@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest';
+import { createBackStack } from './backStack';
+import { backRole, failedRole, type IonOverlayElement, present } from './presented';
+
+/** An element standing in for an Ionic overlay: dismissing settles its close. */
+function fakeOverlay(showing: Promise<void>) {
+  const el = document.createElement('div') as unknown as IonOverlayElement;
+  let dismissed: (d: { role?: string; data?: unknown }) => void = () => {};
+  const gone = new Promise<{ role?: string; data?: unknown }>((r) => {
+    dismissed = r;
+  });
+  Object.assign(el, {
+    present: () => showing,
+    dismiss: vi.fn(async (data?: unknown, role?: string) => {
+      dismissed({ data, role });
+      return true;
+    }),
+    onDidDismiss: () => gone,
+  });
+  return el;
+}
+
+describe('presenting an overlay', () => {
+  it('closes with the back key and is removed and unregistered once gone', async () => {
+    const back = createBackStack();
+    const el = fakeOverlay(Promise.resolve());
+    const shown = present(document, el, back);
+    expect(el.isConnected).toBe(true);
+    expect(back.handleBack()).toBe(true);
+    expect((await shown.closed).role).toBe(backRole);
+    expect(el.isConnected).toBe(false);
+    expect(back.size()).toBe(0);
+  });
+
+  it('waits until it is up before closing it', async () => {
+    let up: () => void = () => {};
+    const el = fakeOverlay(new Promise<void>((r) => (up = r)));
+    const shown = present(document, el, null);
+    const closing = shown.close('done');
+    await Promise.resolve();
+    expect(el.dismiss).not.toHaveBeenCalled();
+    up();
+    await closing;
+    expect(el.dismiss).toHaveBeenCalledWith(undefined, 'done');
+  });
+
+  it('answers as failed, instead of never, when it cannot be shown', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const back = createBackStack();
+    const el = fakeOverlay(Promise.reject(new Error('not defined')));
+    const shown = present(document, el, back);
+    expect((await shown.closed).role).toBe(failedRole);
+    expect(el.isConnected).toBe(false);
+    expect(back.handleBack()).toBe(false);
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});

@@ -1,0 +1,28 @@
+// Short notices at the bottom of the screen; a new one replaces the one showing.
+import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import type { ToastOptions } from '../host/types';
+import { type Presented, present } from './presented';
+
+export const shortToastMs = 2000;
+export const longToastMs = 3500;
+
+export function createToaster(doc: Document): (message: string, options?: ToastOptions) => void {
+  defineCustomElement();
+  let current: Presented<unknown> | null = null;
+  return (message, given) => {
+    const options = given ?? {};
+    void current?.close();
+    const el = doc.createElement('ion-toast');
+    el.message = message;
+    el.duration = options.long ? longToastMs : shortToastMs;
+    el.position = 'bottom';
+    el.cssClass = 'app-toast';
+    if (options.title) el.header = options.title;
+    if (options.button) el.buttons = [{ text: options.button, role: 'cancel' }];
+    const shown = present(doc, el, null);
+    current = shown;
+    void shown.closed.then(() => {
+      if (current === shown) current = null;
+    });
+  };
+}
