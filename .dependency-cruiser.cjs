@@ -20,7 +20,12 @@ module.exports = {
       from: { path: '^src/' },
       to: { path: '^(simulator|e2e|bench)/', pathNot: '^e2e/fixtures/pages\\.ts$' },
     },
-    { name: 'simulator-contracts-only', severity: 'error', from: { path: '^simulator/' }, to: { path: '^src/', pathNot: '^src/contracts/' } },
+    {
+      name: 'simulator-contracts-only',
+      severity: 'error',
+      from: { path: '^simulator/' },
+      to: { path: '^src/', pathNot: '^src/contracts/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

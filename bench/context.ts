@@ -16,6 +16,8 @@ export const median = (xs: number[]): number => {
 /** Open the app with a first page of the test build and wait for the shell. */
 export async function launch(page: Page, url: string, start: string): Promise<void> {
   await page.goto(`${url}index.html?start=${encodeURIComponent(start)}`);
-  await page.waitForFunction(() => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true);
+  await page.waitForFunction(
+    () => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true,
+  );
   await page.waitForSelector(`iframe[data-window-id="${start}"][data-mounted="true"]`);
 }

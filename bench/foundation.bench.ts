@@ -6,14 +6,19 @@ export default async function run(ctx: BenchContext): Promise<string> {
   await launch(page, ctx.url, 'fixtures/bench/Inserts');
   const rounds = 15;
   const timings = await page.evaluate(async (n) => {
-    const bridge = (window as unknown as { __plantoraShell: { open(from: string, req: string): void; close(id: string): void } }).__plantoraShell;
+    const bridge = (
+      window as unknown as { __plantoraShell: { open(from: string, req: string): void; close(id: string): void } }
+    ).__plantoraShell;
     const paint = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
     const windowMs: number[] = [];
     const blankMs: number[] = [];
     for (let i = 0; i < n; i++) {
       const id = `bench-${i}`;
       const t0 = performance.now();
-      bridge.open('fixtures/bench/Inserts', JSON.stringify({ path: 'fixtures/bench/Blank', id, params: null, options: { animation: 'none' } }));
+      bridge.open(
+        'fixtures/bench/Inserts',
+        JSON.stringify({ path: 'fixtures/bench/Blank', id, params: null, options: { animation: 'none' } }),
+      );
       const frame = document.querySelector(`iframe[data-window-id="${id}"]`) as HTMLIFrameElement;
       while (frame.dataset.mounted !== 'true') await new Promise((r) => setTimeout(r, 1));
       await paint();
@@ -34,7 +39,9 @@ export default async function run(ctx: BenchContext): Promise<string> {
     return { windowMs, blankMs };
   }, rounds);
   const frame = page.frameLocator('iframe[data-window-id="fixtures/bench/Inserts"]');
-  const insertMs = await frame.locator('body').evaluate(() => (window as unknown as { benchInserts: (n: number) => Promise<number> }).benchInserts(1000));
+  const insertMs = await frame
+    .locator('body')
+    .evaluate(() => (window as unknown as { benchInserts: (n: number) => Promise<number> }).benchInserts(1000));
   await page.context().close();
   const w = median(timings.windowMs);
   const b = median(timings.blankMs);

@@ -1,11 +1,12 @@
 // `npm run bench`: every bench/*.bench.ts against a fresh simulator and Debian's Chromium, figures printed last.
-import { existsSync, readdirSync } from 'node:fs';
+
 import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import '../simulator/services';
-import { startSimulator } from '../simulator/server';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
+import { startSimulator } from '../simulator/server';
 import type { BenchContext } from './context';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
@@ -27,7 +28,11 @@ for (const file of files) {
     browser,
     url: sim.url,
     async phonePage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        hasTouch: true,
+        isMobile: true,
+      });
       // tsx keeps function names with a helper that page-side code must find too
       await context.addInitScript({ content: 'window.__name = (f) => f;' });
       return context.newPage();

@@ -1,6 +1,6 @@
 // Pages never import each other: a page may import only its own parts (the folder named like it), and a part only
 // the parts of the same page. Shared code belongs in src/framework or src/erp.
-import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, normalize, relative, sep } from 'node:path';
 
 const root = normalize('src/views');
@@ -8,7 +8,11 @@ const root = normalize('src/views');
 function files(dir) {
   return readdirSync(dir).flatMap((name) => {
     const full = join(dir, name);
-    return statSync(full).isDirectory() ? files(full) : /\.(ts|css)$/.test(name) && !name.endsWith('.test.ts') ? [full] : [];
+    return statSync(full).isDirectory()
+      ? files(full)
+      : /\.(ts|css)$/.test(name) && !name.endsWith('.test.ts')
+        ? [full]
+        : [];
   });
 }
 
@@ -23,7 +27,8 @@ export function ownerPage(file) {
   return owner ?? file;
 }
 
-const importPattern = /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
+const importPattern =
+  /(?:import|export)\s[^'"]*?from\s+['"]([^'"]+)['"]|import\s+['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)/g;
 const problems = [];
 for (const file of files(root).filter((f) => f.endsWith('.ts'))) {
   const text = readFileSync(file, 'utf8');
@@ -35,7 +40,8 @@ for (const file of files(root).filter((f) => f.endsWith('.ts'))) {
     if (!target.startsWith(root + sep)) continue;
     if (!/\.(ts|css)$/.test(target)) target += '.ts';
     const ownStyle = target === file.replace(/\.ts$/, '.css');
-    if (!ownStyle && ownerPage(target) !== owner) problems.push(`${file} imports ${relative('.', target)}, a part of another page`);
+    if (!ownStyle && ownerPage(target) !== owner)
+      problems.push(`${file} imports ${relative('.', target)}, a part of another page`);
   }
 }
 if (problems.length) {

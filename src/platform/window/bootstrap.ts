@@ -85,4 +85,3 @@ export async function startWindow(onHost?: (host: Host) => void): Promise<void> 
     shellOf().mounted(id);
   }
 }
-

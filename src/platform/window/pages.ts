@@ -4,7 +4,9 @@ import type { PageLoaders, PageModule } from './pageTypes';
 
 const found = import.meta.glob(['../../views/**/*.ts', '!../../views/**/*.test.ts']);
 
-const modules = Object.entries(found).map(([file, load]) => [file.slice('../../'.length, -'.ts'.length), load] as const);
+const modules = Object.entries(found).map(
+  ([file, load]) => [file.slice('../../'.length, -'.ts'.length), load] as const,
+);
 const paths = new Set(modules.map(([path]) => path));
 
 /** views/login/startUp is a part of the page views/login, not a page of its own. */
