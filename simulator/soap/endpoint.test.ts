@@ -13,7 +13,7 @@ soapMethod('Test/Echo.asmx', 'Crash', () => {
 soapMethod('Test/Echo.asmx', 'Refuse', () => {
   throw new QueryError('不行');
 });
-soapMethod('Shares/SmsSend.asmx', 'GetVerificationCode', ({ params }) => soapOk(`code for ${params.mobile}`), {
+soapMethod('Test/SmsProbe.asmx', 'Probe', ({ params }) => soapOk(`code for ${params.mobile}`), {
   server: 'sms',
 });
 dataset('T_Soap_Item', { keyField: 'FItemID', fixture: [{ FItemID: 1, FName: 'a' }] });
@@ -55,9 +55,9 @@ describe('parameters', () => {
   });
 
   it('reach a method of another server only below its own prefix', async () => {
-    const sms = await sim.soap('Shares/SmsSend.asmx', 'GetVerificationCode', { mobile: '138' }, { prefix: 'sms/' });
+    const sms = await sim.soap('Test/SmsProbe.asmx', 'Probe', { mobile: '138' }, { prefix: 'sms/' });
     expect(sms.result).toEqual({ IsSuccess: true, Data: 'code for 138', Message: '' });
-    expect((await sim.soap('Shares/SmsSend.asmx', 'GetVerificationCode', {}, { prefix: 'erp/' })).status).toBe(404);
+    expect((await sim.soap('Test/SmsProbe.asmx', 'Probe', {}, { prefix: 'erp/' })).status).toBe(404);
   });
 });
 

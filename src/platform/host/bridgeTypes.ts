@@ -21,6 +21,7 @@ export interface ShellBridge {
   frameOffset(id: string): string;
   restart(): void;
   openExternal(url: string): void;
+  notify(title: string, body: string, tag: string): void;
 }
 
 /** What the shell calls in a window. */

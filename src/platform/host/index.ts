@@ -163,6 +163,7 @@ export function createWindowHost(id: string): Host {
     },
     restart: () => shell.restart(),
     openExternal: (url) => shell.openExternal(url),
+    notify: (title, body, tag) => shell.notify(title, body, tag ?? ''),
     download(name, data) {
       const url = URL.createObjectURL(data);
       const a = document.createElement('a');

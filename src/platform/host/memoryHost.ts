@@ -158,6 +158,7 @@ export function createMemoryHost(
     blockInput: (work) => work,
     restart: () => note('restart'),
     openExternal: (url) => note('openExternal', url),
+    notify: (title, body, tag) => note('notify', title, body, tag ?? null),
     download: (name) => note('download', name),
     setNetwork(type) {
       network = type;

@@ -196,6 +196,8 @@ export interface Host {
   blockInput<T>(work: Promise<T>): Promise<T>;
   restart(): void;
   openExternal(url: string): void;
+  /** A system notification where the browser allows one, else a notice drawn in the app. */
+  notify(title: string, body: string, tag?: string): void;
   /** Hand a file to the browser as a download. */
   download(name: string, data: Blob): void;
 }

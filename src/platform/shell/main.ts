@@ -87,6 +87,13 @@ async function boot(): Promise<void> {
       return JSON.stringify(rect ? { x: rect.left, y: rect.top } : { x: 0, y: 0 });
     },
     restart: () => location.reload(),
+    notify(title, body, tag) {
+      if ('Notification' in window && Notification.permission === 'granted') {
+        new Notification(title, { body, tag: tag || undefined });
+      } else {
+        dialogs.toast(body, { long: true, title });
+      }
+    },
     openExternal(url) {
       if (/^https?:\/\//i.test(url) || /^tel:/i.test(url)) window.open(url, '_blank', 'noopener');
     },

@@ -1,0 +1,50 @@
+// The SMS settings of the OA service and the SMS web service that sends verification codes.
+import { randomInt } from 'node:crypto';
+import { apiOk, controlOp, jsonMethod, type SimState, soapMethod, soapOk, soapRefused } from '../../registry';
+
+interface SmsState {
+  on: boolean;
+  codeTime: number | string;
+  /** Codes sent, newest last; read by tests through the control API, never by the app. */
+  sent: { phone: string; code: string; at: string }[];
+}
+
+const smsState = (state: SimState) => state.bag<SmsState>('tools2.sms', () => ({ on: true, codeTime: 60, sent: [] }));
+
+jsonMethod('api/SmsCheckCode/', 'GetSMSStatus', ({ state }) => apiOk(smsState(state).on ? 1 : 0), {
+  anonymous: true,
+  api: 'oa',
+});
+
+jsonMethod('api/SmsCheckCode/', 'GetCodeTime', ({ state }) => apiOk(smsState(state).codeTime), {
+  anonymous: true,
+  api: 'oa',
+});
+
+soapMethod(
+  'Shares/SmsSend.asmx',
+  'GetVerificationCode',
+  ({ params, state }) => {
+    const sms = smsState(state);
+    const phone = params.phone ?? '';
+    if (!sms.on) return soapRefused('短信服务未开启');
+    if (!/^1\d{10}$/.test(phone)) return soapRefused('手机号码格式不正确');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    sms.sent.push({ phone, code, at: state.now().toISOString() });
+    // The code goes to the phone only: the reply never carries it.
+    return soapOk(null, '验证码已发送');
+  },
+  { server: 'sms', params: ['phone'] },
+);
+
+/** {on?, codeTime?}: switch SMS and set the code time; gives the settings. */
+controlOp('sms-settings', (body, state) => {
+  const sms = smsState(state);
+  const b = body as { on?: unknown; codeTime?: unknown };
+  if (typeof b.on === 'boolean') sms.on = b.on;
+  if (typeof b.codeTime === 'number' || typeof b.codeTime === 'string') sms.codeTime = b.codeTime;
+  return { on: sms.on, codeTime: sms.codeTime };
+});
+
+/** The codes sent so far. */
+controlOp('sms-sent', (_body, state) => smsState(state).sent);

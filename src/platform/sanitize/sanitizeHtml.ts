@@ -1,0 +1,52 @@
+// The one sanitiser for HTML that comes from the servers: markup survives, nothing in it can run.
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
+const config: Config = {
+  USE_PROFILES: { html: true },
+  // Global styles and form controls could restyle or impersonate the page around the text.
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'base', 'link', 'meta'],
+  FORBID_ATTR: ['formaction', 'action', 'srcdoc', 'ping'],
+  ALLOW_DATA_ATTR: false,
+  // Ids and names of the text get a prefix, so they never clash with the page's own named elements.
+  SANITIZE_NAMED_PROPS: true,
+};
+
+const purifiers = new WeakMap<object, Purifier>();
+
+function purifierFor(view: Window & typeof globalThis): Purifier {
+  let found = purifiers.get(view);
+  if (!found) {
+    found = DOMPurify(view);
+    found.addHook('afterSanitizeAttributes', (node) => {
+      // A link in a text opens outside the app's window instead of replacing it.
+      if (node.tagName === 'A' && node.hasAttribute('href')) {
+        node.setAttribute('target', '_blank');
+        node.setAttribute('rel', 'noopener noreferrer');
+      }
+    });
+    purifiers.set(view, found);
+  }
+  return found;
+}
+
+function viewOf(doc?: Document): Window & typeof globalThis {
+  const view = (doc ?? globalThis.document)?.defaultView;
+  if (!view) throw new Error('no window to sanitise HTML in');
+  return view as Window & typeof globalThis;
+}
+
+/** Server HTML as safe markup text: no scripts, no event-handler attributes, no javascript: addresses. */
+export function sanitizeHtml(dirty: string | null | undefined, doc?: Document): string {
+  if (dirty === null || dirty === undefined || dirty === '') return '';
+  return purifierFor(viewOf(doc)).sanitize(String(dirty), config);
+}
+
+/** Server HTML as a safe fragment of `doc`, ready to be put into the page. */
+export function sanitizedFragment(dirty: string | null | undefined, doc?: Document): DocumentFragment {
+  const view = viewOf(doc);
+  const target = doc ?? view.document;
+  if (dirty === null || dirty === undefined || dirty === '') return target.createDocumentFragment();
+  const fragmentConfig: Config & { RETURN_DOM_FRAGMENT: true } = { ...config, RETURN_DOM_FRAGMENT: true };
+  const fragment = purifierFor(view).sanitize(String(dirty), fragmentConfig);
+  return fragment ? target.importNode(fragment, true) : target.createDocumentFragment();
+}
