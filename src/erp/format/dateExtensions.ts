@@ -1,5 +1,8 @@
 // Operations the ERP screens use on dates: moving by calendar units and writing a date by a pattern.
 // Every operation works on the local calendar fields.
+import { type DateInterval, shiftDate } from '../../framework/dates/dateAdd';
+
+export type { DateInterval };
 
 /** Zero-fills a field on the left to its width; a longer value is written whole. */
 export function pad(value: number, width: number): string {
@@ -19,44 +22,9 @@ export function AddDays(date: Date, n: number): Date {
   return new Date(date.getTime());
 }
 
-export type DateInterval = 'y' | 'q' | 'm' | 'w' | 'd' | 'h' | 'n' | 's' | 'ms';
-
 /** Moves `date` in place by `number` units of `interval` and returns that same date; a non-number makes it invalid. */
 export function dateAdd(date: Date, interval: DateInterval | string, number: number | string): Date {
-  const n = Number(number);
-  switch (interval) {
-    case 'y':
-      date.setFullYear(date.getFullYear() + n);
-      break;
-    case 'q':
-      date.setMonth(date.getMonth() + n * 3);
-      break;
-    case 'm':
-      date.setMonth(date.getMonth() + n);
-      break;
-    case 'w':
-      date.setDate(date.getDate() + n * 7);
-      break;
-    case 'd':
-      date.setDate(date.getDate() + n);
-      break;
-    case 'h':
-      date.setHours(date.getHours() + n);
-      break;
-    case 'n':
-      date.setMinutes(date.getMinutes() + n);
-      break;
-    case 's':
-      date.setSeconds(date.getSeconds() + n);
-      break;
-    case 'ms':
-      date.setMilliseconds(date.getMilliseconds() + n);
-      break;
-    default:
-      // an interval outside the table leaves the date as it is
-      break;
-  }
-  return date;
+  return shiftDate(date, interval, Number(number));
 }
 
 /** Minutes from `begin` to `end` (end minus begin), fractions kept. */

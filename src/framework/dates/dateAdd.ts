@@ -6,6 +6,11 @@ export type DateInterval = 'y' | 'q' | 'm' | 'w' | 'd' | 'h' | 'n' | 's' | 'ms';
 export function dateAdd(date: Date, interval: DateInterval | string, amount: number): Date {
   const n = Math.trunc(Number(amount));
   if (!Number.isFinite(n)) return date;
+  return shiftDate(date, interval, n);
+}
+
+/** The calendar move itself: `n` is used as given, so a non-number leaves an invalid date. */
+export function shiftDate(date: Date, interval: DateInterval | string, n: number): Date {
   switch (interval) {
     case 'y':
       date.setFullYear(date.getFullYear() + n);
