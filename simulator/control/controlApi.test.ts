@@ -1,22 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { apiOk, controlOp, dataset, jsonMethod } from '../registry';
 import { formatDateText } from '../sql/values';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { startTestSim, useTestSim } from '../testing/simClient';
 
 dataset('T_Ctl_Row', { keyField: 'FID', fixture: [{ FID: 1, FName: '一' }] });
 controlOp('ctl-count', (_body, state) => ({ count: state.table('T_Ctl_Row').length }));
 jsonMethod('api/CtlClock/', 'Now', ({ now }) => apiOk(formatDateText(now())), { anonymous: true });
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-});
+const sim = useTestSim();
 
 const serverNow = async () => ((await sim.json('oa/api/CtlClock/Now', {})).body as { data: string }).data;
 

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dataset, erpService, listVariant } from '../registry';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { startTestSim, useTestSim } from '../testing/simClient';
 
 dataset('T_Rec_Bill', {
   keyField: 'FBillID',
@@ -26,16 +26,7 @@ listVariant('Sales/Bill/V_Rec_Bill.asmx', 'GetEnableUseListByUser', (rows, call)
 
 type Result = { IsSuccess: boolean; Data: unknown; Message: string; Total?: number };
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-});
+const sim = useTestSim();
 
 const call = async (service: string, method: string, params: Record<string, string> = {}) =>
   (await sim.soap(service, method, params)).result as Result;

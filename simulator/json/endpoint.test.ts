@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Json } from '../../src/contracts/wire';
 import { apiOk, jsonMethod } from '../registry';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { useTestSim } from '../testing/simClient';
 
 jsonMethod('api/TestWho/', 'Me', ({ user, api, body }) =>
   apiOk({ user: user?.FLoginName ?? null, api, body: (body ?? null) as Json }),
@@ -10,16 +10,7 @@ jsonMethod('api/TestWho/', 'OnlyFlow', () => apiOk('flow'), { api: 'workflow' })
 jsonMethod('api/TestWho/', 'Listed ', () => apiOk('with the blank'));
 jsonMethod('api/TestWho/', 'Open', ({ user }) => apiOk(user?.FLoginName ?? null), { anonymous: true });
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-});
+const sim = useTestSim();
 
 const login = (FLoginName: string, FPassword: string, FAppTypeID: unknown = 2) =>
   sim.json('oa/api/SysEmployee/Login', { FLoginName, FPassword, FAppTypeID });

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { dataset, SoapFault, soapMethod, soapOk } from '../registry';
 import { QueryError } from '../sql/queryError';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { useTestSim } from '../testing/simClient';
 
 soapMethod('Test/Echo.asmx', 'Echo', ({ params }) => soapOk(params), { params: ['a', 'b'] });
 soapMethod('Test/Echo.asmx', 'Broken', () => {
@@ -18,16 +18,7 @@ soapMethod('Test/SmsProbe.asmx', 'Probe', ({ params }) => soapOk(`code for ${par
 });
 dataset('T_Soap_Item', { keyField: 'FItemID', fixture: [{ FItemID: 1, FName: 'a' }] });
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-});
+const sim = useTestSim();
 
 describe('the SOAP header password', () => {
   it.each([

@@ -1,4 +1,5 @@
 // Test helpers: a simulator started for tests and plain HTTP calls to it (no client code of the app).
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { soapHeaderPassword } from '../config';
 import '../services';
 import { type Simulator, startSimulator } from '../server';
@@ -90,4 +91,28 @@ export async function startTestSim(testMode = true): Promise<TestSim> {
     },
   };
   return self;
+}
+
+/**
+ * One simulator for the test file, reset to its fixtures before each test. The handle stands for the simulator
+ * started in `beforeAll`, so it can be taken at the top of the file.
+ */
+export function useTestSim(): TestSim {
+  let current: TestSim | null = null;
+  beforeAll(async () => {
+    current = await startTestSim();
+  });
+  afterAll(async () => {
+    await current?.close();
+  });
+  beforeEach(async () => {
+    await current?.control('reset');
+  });
+  return new Proxy({} as TestSim, {
+    get(_target, key) {
+      if (!current) throw new Error('the test simulator starts in beforeAll');
+      const value: unknown = Reflect.get(current, key);
+      return typeof value === 'function' ? value.bind(current) : value;
+    },
+  });
 }

@@ -1,16 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-});
+const sim = useTestSim();
 
 const version = async () =>
   (await sim.soap('Framework.asmx', 'GetAndroidAppVersionForNewOA', {}, { prefix: 'update/' })).result;
