@@ -1,0 +1,77 @@
+// Sales master data the bill editors pick from: contracts and their goods and freight, carriers and ships,
+// wharves and loading positions, mid-way carriers, appraisal standards and system parameters.
+import { select } from '../../engines/query';
+import { dataset, erpService, type SoapCall, soapMethod, soapOk } from '../../registry';
+import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { QueryError } from '../../sql/queryError';
+import { wholeParam } from './organisations';
+
+const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+
+dataset('V_SaleContractBrief', { fixture: fixture('contractBriefs.json'), keyField: 'FBillID' });
+dataset('V_SaleContractGoods', { fixture: fixture('contractGoods.json'), keyField: 'FContractDetailID' });
+dataset('T_SaleContractFreight', { fixture: fixture('contractFreights.json'), keyField: 'FTContractDetailID' });
+dataset('T_SupplyProvider', { fixture: fixture('providers.json'), keyField: 'FProviderID' });
+dataset('T_SupplyProviderForType', { fixture: fixture('providerTypes.json'), keyField: 'FID' });
+dataset('T_SaleTransportation', { fixture: fixture('ships.json'), keyField: 'FID' });
+dataset('T_SaleLoadingSite', { fixture: fixture('loadingSites.json'), keyField: 'FLoadingSiteID' });
+dataset('T_SaleLoadingSitePos', { fixture: fixture('loadingPositions.json'), keyField: 'FPosID' });
+dataset('V_SaleConsignPlanMidCarrier', { fixture: fixture('midCarriers.json'), keyField: 'FID' });
+dataset('T_SalePerformanceItemStandard', { fixture: fixture('performanceStandards.json'), keyField: 'FStandardID' });
+dataset('T_Sys_ParaSet', { fixture: fixture('parameters.json'), keyField: 'FParaSetID', internal: true });
+
+erpService('Sales/Contract/V_SaleContractBrief.asmx');
+erpService('Sales/Contract/V_SaleContractGoods.asmx');
+erpService('Sales/Contract/T_SaleContractFreight.asmx');
+erpService('Bases/Provider/T_SupplyProvider.asmx');
+erpService('Sales/Code/Consignment/T_SaleTransportation.asmx');
+erpService('Sales/Code/Settlement/T_SaleLoadingSitePos.asmx');
+erpService('Sales/ConsignManage/V_SaleConsignPlanMidCarrier.asmx');
+erpService('Sales/Performance/SalePerformanceItemStandard_WS.asmx', { dataset: 'T_SalePerformanceItemStandard' });
+
+/** A list over a dataset by the client's where and sort, as `RetrieveList` gives it, for the named variants. */
+function listBy(dataset: string) {
+  return (call: SoapCall) => {
+    const { state, params } = call;
+    const allowed = state.spec(dataset).allowed;
+    const where = compileWhere(params.where ?? '', { state, allowed });
+    if (where.order.length > 0 && (params.sort ?? '').trim() !== '')
+      throw new QueryError('条件中已有 ORDER BY，不能再给排序');
+    const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
+    return soapOk(select(state, dataset, where.test, order));
+  };
+}
+
+soapMethod('Sales/Contract/V_SaleContractGoods.asmx', 'RetrieveList_Custom', listBy('V_SaleContractGoods'), {
+  params: ['where', 'sort'],
+});
+soapMethod(
+  'Sales/Contract/T_SaleContractFreight.asmx',
+  'RetrieveSaleDeliveryAddressList',
+  listBy('T_SaleContractFreight'),
+  { params: ['where', 'sort'] },
+);
+
+soapMethod(
+  'Sales/Code/Settlement/V_SaleLoadingSiteForOrg.asmx',
+  'GetSaleLoadingSite',
+  (call) => {
+    const company = wholeParam(call, 'CompanyID');
+    return soapOk(call.state.rows('T_SaleLoadingSite').filter((site) => site.FCompanyID === company));
+  },
+  { params: ['CompanyID'] },
+);
+
+/** The value for the organisation, else the group-wide value (organisation -1); null when neither is set. */
+soapMethod(
+  'Bases/Parameter/T_Sys_ParaSet.asmx',
+  'GetParameterValue',
+  (call) => {
+    const org = wholeParam(call, 'FOrganizationID');
+    const parameter = wholeParam(call, 'FParameterID');
+    const rows = call.state.table('T_Sys_ParaSet').filter((row) => row.FParameterID === parameter);
+    const own = rows.find((row) => row.FOrganizationID === org) ?? rows.find((row) => row.FOrganizationID === -1);
+    return soapOk(own?.FValue ?? null);
+  },
+  { params: ['FOrganizationID', 'FParameterID'] },
+);

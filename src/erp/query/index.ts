@@ -1,0 +1,12 @@
+// The criteria call: what the criteria page takes and answers, and the opener that lists and reports use.
+export {
+  type DateTypeField,
+  type QueryAnswer,
+  type QueryInfo,
+  type QueryOptions,
+  queryAnswerEventName,
+  queryPagePath,
+  queryPageWindowId,
+} from './queryInfo';
+export { createQueryPageOpener, type QueryPageOpener } from './queryPageOpener';
+export { readQueryAnswer } from './readQueryAnswer';
