@@ -82,8 +82,11 @@ export class WindowStack {
     };
     if (parent) {
       frame.classList.add('shell-subwindow');
-      frame.style.top = `${options.top ?? 0}px`;
-      frame.style.bottom = `${options.bottom ?? 0}px`;
+      const top = options.top ?? 0;
+      const bottom = options.bottom ?? 0;
+      frame.style.top = `${top}px`;
+      // An iframe does not stretch between top and bottom; it needs its height.
+      frame.style.height = `calc(100% - ${top + bottom}px)`;
     } else {
       this.order.push(id);
     }

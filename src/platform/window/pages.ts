@@ -18,8 +18,11 @@ function isPart(path: string): boolean {
 
 const appPages: PageLoaders = Object.fromEntries(modules.filter(([path]) => !isPart(path)));
 
+// Menu rows written on case-blind servers ("OAFolder") still find their page.
+const lowerCaseIndex = new Map(Object.keys(appPages).map((path) => [path.toLowerCase(), path]));
+
 /** The loader of a page path, or null for a page the app does not have. */
 export function pageLoader(path: string): (() => Promise<PageModule>) | null {
-  const load = appPages[path] ?? fixturePages[path];
+  const load = appPages[path] ?? fixturePages[path] ?? appPages[lowerCaseIndex.get(path.toLowerCase()) ?? ''];
   return load ? (load as () => Promise<PageModule>) : null;
 }

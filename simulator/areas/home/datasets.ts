@@ -1,0 +1,59 @@
+// The home tabs' data: menu, common applications, workflow to-do rows, inbox, mail counts, schedule, notices, news.
+// The message centre, announcement, notice and news screens read these same datasets.
+import { dataset, type JsonRecord } from '../../registry';
+import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
+import { fixtureRows } from '../../state/fixtures';
+
+const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+
+/** Schedule rows carry a day offset from today; the dataset holds real dates, so the demo always has coming entries. */
+function scheduleRows(today: Date): JsonRecord[] {
+  const wall = serverWallClock(today);
+  return fixtureRows(fixture('schedules.json')).map(({ FDayOffset, ...row }) => {
+    const day = new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + Number(FDayOffset)));
+    return { ...row, FDate: formatDateText(fromServerWallClock(day)) };
+  });
+}
+
+/** Menu rows of the ERP application menu (columns of `T_Sys_Application`); root 114000000. */
+dataset('T_Sys_Application', { fixture: fixture('applications.json'), keyField: 'FApplicationID', internal: true });
+/** The users' common applications: {FID, FUserID, FApplicationID, FUserName, FAppTypeID, FCreateTime}. */
+dataset('T_Sys_UserCommonApplication', {
+  fixture: fixture('commonApplications.json'),
+  keyField: 'FID',
+  internal: true,
+});
+
+/** Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl. */
+dataset('T_Wf_ProcessActor', { fixture: fixture('processActors.json'), keyField: 'FActorExecID' });
+
+/** Inbox messages: FType 1 system, 2 mail, 5 workflow; FReadStatus 0 unread; FBody the JSON text {Body}. */
+dataset('T_Sys_MessageInbox', { fixture: fixture('inboxMessages.json'), keyField: 'FID' });
+
+/** Recipients of internal mail: FMailTypeID 1 inbox, FEmployeeID the recipient's user id, FIsRead 0 unread. */
+dataset('T_InnerMail_FConsignee', { fixture: fixture('mailConsignees.json'), keyField: 'FConsigneeID' });
+
+/** Personal schedule entries: FMessageType 0 "无", 1 "消息", 4 "全部". */
+dataset('T_Sys_Schedule', {
+  fixture: scheduleRows(new Date()),
+  keyField: 'FScheduleID',
+  template: { FStatus: 1, FFrequency: -1, FMessageType: 0, FBody: '', FTime: '', FDate: '' },
+});
+
+/** Announcements: FType 0 group notice, 1 an organisation's announcement; FStatus 1 published; FLevel 1 to 3. */
+dataset('T_Announcement_Content', {
+  fixture: fixture('announcements.json'),
+  keyField: 'FContentID',
+  template: { FTitle: '', FContent: '', FLevel: 1, FType: 1, FStatus: 1, FOrganizationID: null },
+});
+/** Attached files of announcements: FAttachedDress the stored path below the file-server root. */
+dataset('T_Announcement_Attachment', {
+  fixture: fixture('announcementAttachments.json'),
+  keyField: 'FAttachedID',
+  template: { FContentID: null, FAttachName: '', FAttachedDress: '', FRemark: '' },
+});
+/** Articles of the internal propaganda. */
+dataset('T_InternalPropaganda', { fixture: fixture('propaganda.json'), keyField: 'FPropagandaID' });
+
+/** Content rows of the group's site; business news are the subject "0017". */
+dataset('T_CMSSite_Content', { fixture: fixture('news.json'), keyField: 'FContentID' });

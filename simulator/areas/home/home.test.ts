@@ -1,0 +1,307 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestSim, type TestSim } from '../../testing/simClient';
+import { storedPicturePath } from './userPicture';
+
+let sim: TestSim;
+let demo: string;
+let zhangsan: string;
+
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+
+beforeEach(async () => {
+  await sim.control('reset');
+  demo = await sim.login('demo', 'demo123');
+  zhangsan = await sim.login('zhangsan', '123456');
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+interface Reply {
+  returnvalue: number;
+  data: Record<string, unknown>[];
+  message: string;
+  total?: number;
+}
+
+const call = async (path: string, body: unknown, token = demo) => (await sim.json(path, body, token)).body as Reply;
+const item = (Field: string, Expression: number, Value: unknown, Relation?: number) =>
+  Relation === undefined
+    ? { Field, Fieldalias: Field, Expression, Value }
+    : { Field, Fieldalias: Field, Expression, Value, Relation };
+const where = (...items: unknown[]) => JSON.stringify(items);
+const order = (field: string, SqlOder: 'ASC' | 'DESC') => JSON.stringify([{ field, SqlOder }]);
+
+const todo = (user: number) =>
+  where(item('FExecutorID', 1, user, 1), item('FStatus', 1, 0, 1), item('FActorTypeID', 0, 2));
+const erpTodo = (user: number) =>
+  where(
+    item('FExecutorID', 1, user, 1),
+    item('FStatus', 1, 0, 1),
+    item('FActorTypeID', 0, 2, 1),
+    item('FErpUrl', 0, '', 1),
+    item('FPackageName', 0, ''),
+  );
+const unread = (user: number) =>
+  where(item('FReadStatus', 1, 0, 1), item('FReceiverID', 1, user, 1), item('FType', 7, '1,2,5,'));
+
+describe('to-do rows of the workflow service', () => {
+  it.each([
+    ['GetToDoPageList', 'demo', 1, 14, todo],
+    ['GetToDoList', 'demo', 1, 5, erpTodo],
+    ['GetToDoPageList', 'zhangsan', 2, 3, todo],
+    ['GetToDoList', 'zhangsan', 2, 0, erpTodo],
+    // Asking for another user's rows gives none: the user is the token's.
+    ['GetToDoPageList', 'demo', 2, 0, todo],
+  ])('%s for %s asking user %d gives %d rows', async (method, who, user, rows, condition) => {
+    const reply = await call(
+      `workflow/api/WfProcessActor/${method}`,
+      { fPageIndex: 1, fPageSize: 100, fWhere: condition(user), fOrderBy: order('FCreateTime', 'DESC') },
+      who === 'demo' ? demo : zhangsan,
+    );
+    expect(reply.returnvalue).toBe(1);
+    expect(reply.data).toHaveLength(rows);
+    const times = reply.data.map((r) => String(r.FCreateTime));
+    expect([...times].sort().reverse()).toEqual(times);
+  });
+
+  it('pages at most 100 rows of 130 pending', async () => {
+    const rows = Array.from({ length: 116 }, (_, i) => ({
+      FExecutorID: 1,
+      FStatus: 0,
+      FActorTypeID: 1,
+      FErpUrl: '',
+      FPackageName: '',
+      FCreateTime: `2026-11-01 08:${String(i % 60).padStart(2, '0')}:00`,
+    }));
+    await sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows });
+    const reply = await call('workflow/api/WfProcessActor/GetToDoPageList', {
+      fPageIndex: 1,
+      fPageSize: 100,
+      fWhere: todo(1),
+      fOrderBy: order('FCreateTime', 'DESC'),
+    });
+    expect(reply.data).toHaveLength(100);
+    expect(reply.total).toBe(130);
+  });
+});
+
+describe('inbox and mail counts', () => {
+  it.each([
+    ['demo', 1, 5],
+    ['zhangsan', 2, 2],
+    ['zhangsan', 1, 0],
+  ])('unread messages of %s asking receiver %d: %d', async (who, user, count) => {
+    const reply = await call(
+      'oa/api/SysMessageInbox/GetListPars',
+      { fWhere: unread(user), fOrderBy: order('FReceiveTime', 'DESC') },
+      who === 'demo' ? demo : zhangsan,
+    );
+    expect(reply.data).toHaveLength(count);
+  });
+
+  it('gives the two newest unread system messages', async () => {
+    const reply = await call('oa/api/SysMessageInbox/GetListPagePars', {
+      fPageIndex: 1,
+      fPageSize: 2,
+      fWhere: where(item('FType', 1, 1, 1), item('FReadStatus', 1, 0, 1), item('FReceiverID', 1, 1)),
+      fOrderBy: order('FReceiveTime', 'DESC'),
+    });
+    expect(reply.data.map((r) => r.FSubject)).toEqual(['系统维护通知', '密码即将过期']);
+    expect(JSON.parse(String(reply.data[0]!.FBody))).toHaveProperty('Body');
+  });
+
+  it.each([
+    ['Update', { InitialEntity: JSON.stringify({ FID: 1 }), NewEntity: JSON.stringify({ FID: 1, FReadStatus: 1 }) }],
+    ['DeleteByEntity', { jsonEntity: JSON.stringify([{ FID: 1 }]) }],
+    ['Insert', { jsonEntity: JSON.stringify({ FReceiverID: 2, FType: 1, FSubject: 'x' }) }],
+  ])('refuses %s of inbox rows by the generic methods', async (method, body) => {
+    expect((await call(`oa/api/SysMessageInbox/${method}`, body)).returnvalue).toBe(0);
+  });
+
+  it("does not open another user's message by key", async () => {
+    expect((await call('oa/api/SysMessageInbox/GetModel', { FKeyID: 1 }, zhangsan)).returnvalue).toBe(0);
+    expect((await call('oa/api/SysMessageInbox/GetModel', { FKeyID: 1 })).data).toMatchObject({ FID: 1 });
+  });
+
+  it('counts the unread inbox mail of the user', async () => {
+    const reply = await call('oa/api/InnerMailFConsignee/GetListPars', {
+      fWhere: where(
+        item('FMailTypeID', 1, 1, 1),
+        item('FStatus', 1, 1, 1),
+        item('FEmployeeID', 1, 1, 1),
+        item('FIsRead', 1, 0),
+      ),
+      fOrderBy: order('FSendTime', 'ASC'),
+    });
+    expect(reply.data).toHaveLength(3);
+  });
+});
+
+describe('schedule entries', () => {
+  const next = (employee: number, now: string) => ({
+    fPageIndex: 1,
+    fPageSize: 3,
+    fWhere: where(item('FEmployeeID', 1, employee, 1), item('FDate', 4, now)),
+    fOrderBy: order('FDate', 'ASC'),
+  });
+
+  it('gives the next three entries of the user from a UTC moment, none before it', async () => {
+    const reply = await call('oa/api/SysSchedule/GetListPagePars', next(1001, new Date().toISOString()));
+    expect(reply.returnvalue).toBe(1);
+    expect(reply.data).toHaveLength(3);
+    expect(reply.data.map((r) => r.FBody)).not.toContain('部门周例会');
+    const dates = reply.data.map((r) => String(r.FDate));
+    expect([...dates].sort()).toEqual(dates);
+    expect(reply.data.every((r) => r.FEmployeeID === 1001)).toBe(true);
+  });
+
+  it("keeps another employee's entries out of reach", async () => {
+    expect((await call('oa/api/SysSchedule/GetListPagePars', next(1002, '2000-01-01T00:00:00.000Z'))).data).toEqual([]);
+    const foreign = await call('oa/api/SysSchedule/Insert', {
+      jsonEntity: JSON.stringify({ FEmployeeID: 1002, FDate: '2027-01-05', FTime: '09:00', FBody: 'x' }),
+    });
+    expect(foreign.returnvalue).toBe(0);
+    const own = await call('oa/api/SysSchedule/Insert', {
+      jsonEntity: JSON.stringify({ FDate: '2027-01-05', FTime: '09:00', FBody: '复盘', FMessageType: 0 }),
+    });
+    expect(own.returnvalue).toBe(1);
+    expect(own.data).toMatchObject({ FEmployeeID: 1001, FBody: '复盘' });
+  });
+
+  it('answers condition texts over the own rows only', async () => {
+    const reply = await call(
+      'oa/api/SysSchedule/GetList',
+      { fWhere: "FEmployeeID = '1002' OR FEmployeeID = '1001'", fOrderBy: ' FDate ASC' },
+      zhangsan,
+    );
+    expect(reply.data.every((r) => r.FEmployeeID === 1002)).toBe(true);
+    expect(reply.data).toHaveLength(2);
+  });
+});
+
+describe('notices and news', () => {
+  it('gives the latest group notice', async () => {
+    const reply = await call('oa/api/AnnouncementContent/GetListPagePars', {
+      fPageIndex: 1,
+      fPageSize: 1,
+      fWhere: where(item('FType', 1, 0)),
+      fOrderBy: order('FCreateTime', 'DESC'),
+    });
+    expect(reply.data.map((r) => r.FTitle)).toEqual(['关于2027年元旦放假安排的通知']);
+  });
+
+  it('lists the six newest business news by the fixed condition text', async () => {
+    const reply = await call('oa/api/CMSSiteContent/GetListPages', {
+      fWhere: 'FSubjectNumber=0017',
+      fOrderBy: 'FContentID DESC',
+      fPageIndex: 1,
+      fPageSize: 6,
+    });
+    expect(reply.data).toHaveLength(6);
+    expect(reply.data.every((r) => r.FSubjectNumber === '0017')).toBe(true);
+    expect(reply.data.map((r) => r.FContentID)).toEqual([109, 108, 107, 106, 105, 104]);
+  });
+
+  it('refuses changes of site content', async () => {
+    const reply = await call('oa/api/CMSSiteContent/Insert', { jsonEntity: JSON.stringify({ FTitle: 'x' }) });
+    expect(reply.returnvalue).toBe(0);
+  });
+
+  it('serves the news pictures, also after a reset', async () => {
+    for (let round = 0; round < 2; round++) {
+      const res = await fetch(`${sim.url}files/upload/CMSFile/news/news-kiln.jpg`);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toContain('image/jpeg');
+      await sim.control('reset');
+    }
+  });
+});
+
+describe('application menu', () => {
+  const soapData = async (service: string, method: string, params: Record<string, string>) =>
+    (await sim.soap(service, method, params)).result as {
+      IsSuccess: boolean;
+      Data: Record<string, unknown>[];
+      Message: string;
+    };
+  const menu = (parentID: string, menuType: string) =>
+    soapData('Shares/Framework.asmx', 'GetApplicationForAppByUser', {
+      userID: '1',
+      parentID,
+      appTypeID: '3',
+      menuType,
+    });
+  const common = async (userID = '1') =>
+    (
+      await soapData('Shares/Framework.asmx', 'GetCommonApplicationForUser', { UserID: userID, AppTypeID: '3' })
+    ).Data.map((r) => r.FApplicationText);
+  const service = 'Bases/EmployeeAndUser/T_Sys_UserCommonApplication.asmx';
+  const add = (applicationID: number) =>
+    soapData(service, 'InsertForApplication', {
+      userID: '1',
+      applicationID: String(applicationID),
+      userName: '周明远',
+    });
+
+  it('lists groups and entries below the root, and only entries below a plant entry', async () => {
+    const all = await menu('114000000', 'ALL');
+    expect(all.IsSuccess).toBe(true);
+    expect(all.Data[0]).toMatchObject({ FGroupType: 'GROUP', FApplicationText: '协同办公', FParentID: 114000000 });
+    expect(all.Data.find((r) => r.FApplicationText === '流程审批')).toMatchObject({
+      FApplicationName: '../OAfolder/workflow/workflowList',
+      FParentID: 114010000,
+    });
+    const plant = await menu('114110100', 'DETAIL');
+    expect(plant.Data.map((r) => r.FApplicationText)).toEqual(['窑头烧成', '生料磨', '水泥磨']);
+    expect((await menu('x', 'ALL')).IsSuccess).toBe(false);
+  });
+
+  it('keeps at most seven common applications, refusing doubles and groups', async () => {
+    expect(await common()).toEqual(['流程审批', '内部邮件', '请假申请', '会议室预定', '销售日报']);
+    expect((await add(114010100)).IsSuccess).toBe(false);
+    expect((await add(114010000)).IsSuccess).toBe(false);
+    expect((await add(114040100)).IsSuccess).toBe(true);
+    expect((await add(114040200)).IsSuccess).toBe(true);
+    const eighth = await add(114050100);
+    expect(eighth).toMatchObject({ IsSuccess: false, Message: '首页最多添加7个应用！' });
+    expect(await common()).toHaveLength(7);
+    const removed = await soapData(service, 'DeleteComApplication', { userID: '1', applicationID: '114010200' });
+    expect(removed.IsSuccess).toBe(true);
+    expect(await common()).not.toContain('内部邮件');
+    expect(
+      (await soapData(service, 'DeleteComApplication', { userID: '1', applicationID: '114010200' })).IsSuccess,
+    ).toBe(false);
+    expect(await common('2')).toEqual(['发货计划', '销售日志']);
+  });
+});
+
+describe('avatar', () => {
+  it.each([
+    ['upload/PersonalCenter/zhangsan.png', 'upload/PersonalCenter/zhangsan.png'],
+    ['upload/../../etc/passwd.png', null],
+    ['/upload/PersonalCenter/a.png', null],
+    ['upload/PersonalCenter/a.pdf', null],
+    ['http://x/upload/a.png', null],
+  ])('stored picture path %s', (given, expected) => {
+    expect(storedPicturePath(given)).toBe(expected);
+  });
+
+  it('changes only the own avatar, to a stored picture', async () => {
+    const update = (body: unknown, token = demo) => call('oa/api/SysUser/UpdateUserPic', body, token);
+    expect((await update({ FUserID: 2, FUserPicture: 'upload/PersonalCenter/zhangsan.png' })).returnvalue).toBe(0);
+    expect((await update({ FUserID: 1, FUserPicture: 'upload/PersonalCenter/missing.png' })).returnvalue).toBe(0);
+    expect((await update({ FUserID: 1, FUserPicture: 'upload/PersonalCenter/zhangsan.png' })).returnvalue).toBe(1);
+    const login = await sim.json('oa/api/SysEmployee/Login', {
+      FLoginName: 'demo',
+      FPassword: 'demo123',
+      FAppTypeID: 2,
+    });
+    expect((login.body as { data: { FUserPicture: string } }).data.FUserPicture).toBe(
+      'upload/PersonalCenter/zhangsan.png',
+    );
+  });
+});

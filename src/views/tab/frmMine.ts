@@ -1,0 +1,144 @@
+// The mine tab: who is logged in, the avatar change, the personal pages, clearing the caches and logout.
+import type { ApiResult, LoginRecord } from '../../contracts/wire';
+import { uploadCatalog } from '../../framework/codes/uploadCatalog';
+import { CallService } from '../../framework/gateway/CallService';
+import { zkmui } from '../../framework/navigation/zkmui';
+import { UserData } from '../../framework/store/userData';
+import { AutoUpdate } from '../../framework/update/AutoUpdate';
+import { type UploadedFile, zkUpload } from '../../framework/upload/zkUpload';
+import { FileReference } from '../../framework/util/fileReference';
+import { getHost } from '../../platform/host/current';
+import type { Host } from '../../platform/host/types';
+import { cacheClearedMessage, clearAppCaches, nothingCachedMessage } from './frmMine/appCaches';
+import { drawMine, type MineEntry } from './frmMine/mineView';
+
+const defaultPicture = 'upload/share/DefaultUser.png';
+
+const open = (url: string) => zkmui.Open({ url, urldata: {} });
+
+export const main = {
+  Information: () => open('../Mine/Information'),
+  ChangePassword: () => open('../Mine/CommonChangePassword'),
+  Schedule: () => open('../Mine/Schedule'),
+  MySalary: () => open('../Mine/MySalary'),
+  MyHoliday: () => open('../Mine/MyHoliday'),
+  MyKPI: () => open('../Mine/Performance'),
+  // No personal recruit or training pages exist: these lead to the interview and training scoring lists.
+  MyRecruit: () => open('../OAfolder/HrAttendance/RecruitManage'),
+  MyTrain: () => open('../OAfolder/HrAttendance/TrainManage'),
+
+  /** After confirmation: forget the user (every stored key, every kept secret) and start again. */
+  async Quit(): Promise<void> {
+    const host = getHost();
+    const answer = await host.dialogs.confirm('是否退出登录', { title: '提示', buttons: ['确认', '取消'] });
+    if (answer !== 0) return;
+    host.kv.clear();
+    await host.credentials.clear();
+    host.restart();
+  },
+
+  /** Removes the app's cache stores and tells honestly whether there was anything to remove. */
+  async CacheRemove(): Promise<void> {
+    const host = getHost();
+    let removed: number;
+    try {
+      removed = await clearAppCaches(host.document.defaultView?.caches);
+    } catch (err) {
+      console.warn('clearing the caches failed', err);
+      removed = 0;
+    }
+    await host.dialogs.alert(removed > 0 ? cacheClearedMessage : nothingCachedMessage);
+  },
+};
+
+/** The address of a stored picture, or of the default avatar when it names nothing. */
+function pictureAddress(path: string | null | undefined): string {
+  return FileReference.address(path) || FileReference.address(defaultPicture);
+}
+
+export interface MinePage {
+  /** The avatar shown now. */
+  avatar(): string;
+  /** The avatar change after an upload: shown at once, kept only when the server takes it. */
+  avatarUploaded(file: UploadedFile): Promise<void>;
+}
+
+export function createMinePage(host: Host, root: HTMLElement): MinePage {
+  AutoUpdate.GetCurrentAppVersion();
+  const record: LoginRecord | undefined = UserData.GetUserData()?.[0];
+  let shown = pictureAddress(record?.FUserPicture);
+
+  const fields = () => ({
+    userName: String(record?.FUserName ?? ''),
+    phone: String(record?.FMobilephone ?? ''),
+    companyInfo: `公司：${record?.FCompanyName ?? ''}`,
+    deptInfo: `部门：${record?.FDeptName ?? ''}`,
+    positionInfo: String(record?.FPositionName ?? ''),
+    avatar: shown,
+    version: AutoUpdate.currentVersion ? `v${AutoUpdate.currentVersion}` : '',
+  });
+
+  const show = (address: string) => {
+    shown = address;
+    draw();
+  };
+
+  const page: MinePage = {
+    avatar: () => shown,
+    async avatarUploaded(file) {
+      const before = shown;
+      const stored = UserData.GetUserData()?.[0];
+      show(pictureAddress(file.RelativeUrl));
+      if (!stored) {
+        show(before);
+        return;
+      }
+      const changed: LoginRecord = { ...stored, FUserPicture: file.RelativeUrl };
+      await CallService.PostSearchService({
+        controller: 'api/SysUser/',
+        method: 'UpdateUserPic',
+        para: { FUserPicture: file.RelativeUrl, FUserID: stored.FUserID },
+        async: false,
+        success: async (reply: ApiResult) => {
+          if (reply.returnvalue >= 1) {
+            await UserData.SetUserData(changed);
+            return;
+          }
+          // A refused change leaves the picture the server and the login record still hold.
+          show(before);
+          await host.dialogs.alert(reply.message);
+        },
+        error: () => show(before),
+      });
+    },
+  };
+
+  const handlers = {
+    changeAvatar: () => {
+      const avatar = host.document.getElementById('avatar');
+      void zkUpload(avatar, 'loadData', (file: UploadedFile) => page.avatarUploaded(file));
+    },
+    avatarFailed: (img: HTMLImageElement) => {
+      const fallback = pictureAddress(defaultPicture);
+      if (img.src !== fallback) img.src = fallback;
+    },
+    open: (entry: MineEntry) => main[entry](),
+    CacheRemove: () => void main.CacheRemove(),
+    Quit: () => void main.Quit(),
+  };
+
+  const draw = () => drawMine(root, fields(), handlers);
+  draw();
+  zkUpload(host.document.getElementById('avatar'), {
+    ShowID: 'FAttPath',
+    IsImage: true,
+    filePath: uploadCatalog.PersonalCenter,
+    isReduce: true,
+  });
+  return page;
+}
+
+export default function mount(host: Host): void {
+  host.document.title = '我的';
+  createMinePage(host, host.document.getElementById('page') as HTMLElement);
+}

@@ -1,0 +1,100 @@
+// The mine tab's markup: who is logged in, the avatar, the personal entries, cache, version and logout.
+import './mine.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import { namedGlyph } from '../../../framework/menu/menuIcons';
+
+export interface MineFields {
+  userName: string;
+  phone: string;
+  companyInfo: string;
+  deptInfo: string;
+  positionInfo: string;
+  avatar: string;
+  version: string;
+}
+
+export interface MineHandlers {
+  changeAvatar(): void;
+  avatarFailed(img: HTMLImageElement): void;
+  open(entry: MineEntry): void;
+  CacheRemove(): void;
+  Quit(): void;
+}
+
+export type MineEntry =
+  'Information' | 'ChangePassword' | 'Schedule' | 'MySalary' | 'MyHoliday' | 'MyKPI' | 'MyRecruit' | 'MyTrain';
+
+const rows: [MineEntry, string, Parameters<typeof namedGlyph>[0], string][][] = [
+  [
+    ['Information', '个人信息', 'people', '#1677ff'],
+    ['ChangePassword', '修改密码', 'card', '#fa8c16'],
+    ['Schedule', '我的日程', 'calendar', '#13a8a8'],
+  ],
+  [
+    ['MySalary', '我的工资', 'money', '#fa541c'],
+    ['MyHoliday', '我的假期', 'leave', '#52c41a'],
+    ['MyKPI', '我的绩效', 'star', '#faad14'],
+    ['MyRecruit', '面试评分', 'people', '#722ed1'],
+    ['MyTrain', '培训评分', 'book', '#2f54eb'],
+  ],
+];
+
+const chevron = html`<svg class="mine-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="m9 6 6 6-6 6" /></svg>`;
+
+function row(label: string, icon: TemplateResult, color: string, onTap: () => void, extra?: TemplateResult | string) {
+  return html`<li>
+    <button type="button" class="mine-row" @click=${onTap}>
+      <span class="mine-row-icon" style=${`--mine-icon:${color}`}>${icon}</span>
+      <span class="mine-row-label">${label}</span>
+      ${extra ?? ''}${chevron}
+    </button>
+  </li>`;
+}
+
+export function drawMine(root: HTMLElement, fields: MineFields, handlers: MineHandlers): void {
+  render(
+    html`<div class="mine">
+      <header class="mine-hero">
+        <button type="button" id="avatar" class="mine-avatar" aria-label="更换头像" @click=${handlers.changeAvatar}>
+          <img
+            id="showimg"
+            alt="头像"
+            src=${fields.avatar}
+            @error=${(e: Event) => handlers.avatarFailed(e.currentTarget as HTMLImageElement)}
+          />
+          <span class="mine-avatar-badge" aria-hidden="true">${namedGlyph('camera')}</span>
+        </button>
+        <div class="mine-who">
+          <div class="mine-name-line">
+            <span id="userName" class="mine-name">${fields.userName}</span>
+            <span id="positionInfo" class="mine-position" ?hidden=${fields.positionInfo === ''}>${fields.positionInfo}</span>
+          </div>
+          <div id="phone" class="mine-phone">${fields.phone}</div>
+        </div>
+      </header>
+      <section class="mine-card mine-org">
+        <div id="companyInfo">${fields.companyInfo}</div>
+        <div id="deptInfo">${fields.deptInfo}</div>
+      </section>
+      <ul id="FAttPath" hidden></ul>
+      ${rows.map(
+        (group) =>
+          html`<ul class="mine-card mine-list">
+            ${group.map(([entry, label, glyph, color]) =>
+              row(label, namedGlyph(glyph), color, () => handlers.open(entry)),
+            )}
+          </ul>`,
+      )}
+      <ul class="mine-card mine-list">
+        ${row('清理缓存', namedGlyph('download'), '#8f959e', handlers.CacheRemove)}
+        <li class="mine-row mine-row-static">
+          <span class="mine-row-icon" style="--mine-icon:#1677ff">${namedGlyph('gear')}</span>
+          <span class="mine-row-label">当前版本</span>
+          <span id="version" class="mine-row-value">${fields.version}</span>
+        </li>
+      </ul>
+      <button type="button" id="quit" class="mine-quit" @click=${handlers.Quit}>退出登录</button>
+    </div>`,
+    root,
+  );
+}
