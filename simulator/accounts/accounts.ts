@@ -4,7 +4,8 @@ import { apiOk, apiRefused, dataset, entityController, jsonMethod, type SimRecor
 import { valuesEqual } from '../sql/values';
 
 dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID' });
-dataset('T_Sys_Position', { fixture: 'positions.json', keyField: 'FPositionID' });
+// The announcement list orders its position lookup by creation time.
+dataset('T_Sys_Position', { fixture: 'positions.json', keyField: 'FPositionID', allowedFields: ['FCreateTime'] });
 dataset('T_Sys_User', { fixture: 'users.json', keyField: 'FUserID' });
 dataset('T_Sys_Employee', { fixture: 'employees.json', keyField: 'FEmployeeID' });
 dataset('V_Sys_Employee', {

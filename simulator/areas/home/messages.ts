@@ -34,16 +34,16 @@ ownedController({
   writable: true,
 });
 
-entityController('api/AnnouncementContent/', { dataset: 'T_Announcement_Content', api: 'oa' });
-entityController('api/AnnouncementAttachment/', { dataset: 'T_Announcement_Attachment', api: 'oa' });
-
-/** Published site content and propaganda: read by every user, written by no client. */
+/** Read by every user; written by no client through the generic methods (announcements have checked methods of their own). */
 function readOnlyController(controller: string, dataset: string): void {
   entityController(controller, { dataset, api: 'oa' });
   for (const method of ['Insert', 'Update', 'UpdateList', 'DeleteByEntity', 'DeleteByKeyID']) {
     jsonMethod(controller, method, () => apiRefused('不允许修改此类记录'), { api: 'oa' });
   }
 }
+
+readOnlyController('api/AnnouncementContent/', 'T_Announcement_Content');
+readOnlyController('api/AnnouncementAttachment/', 'T_Announcement_Attachment');
 
 readOnlyController('api/CMSSiteContent/', 'T_CMSSite_Content');
 readOnlyController('api/InternalPropaganda/', 'T_InternalPropaganda');

@@ -1,0 +1,127 @@
+// The QR scan page fed pictures of QR codes made here: meeting check-in, an invoice answer, an attachment upload.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { FrameLocator } from '@playwright/test';
+import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
+import { formatDateText } from '../simulator/sql/values';
+import { type AppHandle, expect, test } from './support/app';
+
+const opener = 'fixtures/messages/ScanOpener';
+const scanFromOpener = '../../views/Common/CommmonScan';
+const scanFromHome = '../../views/Common/CommmonScan';
+
+let writerReady: Promise<unknown> | null = null;
+
+/** A PNG of the QR code of `text`, made with the encoder the code reader ships with. */
+async function qrPicture(text: string): Promise<Buffer> {
+  if (!writerReady) {
+    const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/writer/zxing_writer.wasm'));
+    const binary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength);
+    writerReady = prepareZXingModule({ overrides: { wasmBinary: binary }, fireImmediately: true });
+  }
+  await writerReady;
+  const made = await writeBarcode(text, { format: 'QRCode', scale: 6 });
+  if (made.error || !made.image) throw new Error(`no QR code: ${made.error}`);
+  return Buffer.from(await made.image.arrayBuffer());
+}
+
+/** Answers the file chooser the tap opens, or fills the window's file input where no chooser could open. */
+async function choose(
+  app: AppHandle,
+  win: FrameLocator,
+  file: { name: string; mimeType: string; buffer: Buffer },
+  tap: () => Promise<void>,
+) {
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 3000 }).catch(() => null);
+  await tap();
+  const opened = await chooser;
+  if (opened) await opened.setFiles(file);
+  else await win.locator('input[type=file]').last().setInputFiles(file);
+}
+
+const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
+
+async function openScan(app: AppHandle, job: 'meeting' | 'invoice', mid?: number): Promise<FrameLocator> {
+  await app.launch(opener, mid === undefined ? undefined : { mid });
+  await expect(app.win(opener).locator('#ready')).toHaveText('ready');
+  await app.win(opener).locator(`#${job}`).click();
+  await app.shown(scanFromOpener);
+  return app.win(scanFromOpener);
+}
+
+async function feed(app: AppHandle, win: FrameLocator, text: string): Promise<void> {
+  const picture = { name: 'qr.png', mimeType: 'image/png', buffer: await qrPicture(text) };
+  // The camera toast of this machine, which has none, may cover the button for a moment.
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await choose(app, win, picture, () => win.locator('#gallery').click());
+}
+
+test.describe('QR scan page', () => {
+  test('checks in to a running meeting by its QR code and closes to the opener', async ({ app, sim }) => {
+    const now = Date.now();
+    await sim.control('seed', {
+      dataset: 'T_Meeting_Meetings',
+      rows: [
+        {
+          FMeetingID: 601,
+          FMeetingTitle: '调度例会',
+          FMeetingStartTime: formatDateText(new Date(now - 30 * 60_000)),
+          FMeetingEndTime: formatDateText(new Date(now + 60 * 60_000)),
+          FIsCheckInBook: 2,
+          FStatus: 1,
+        },
+      ],
+    });
+    await sim.control('seed', {
+      dataset: 'T_Meeting_MeetingAttendee',
+      rows: [{ FAttendeeID: 9001, FMeetingID: 601, FEmployeeID: 1001, FSignStatus: 0 }],
+    });
+    const scan = await openScan(app, 'meeting', 601);
+    await expect(scan.locator('h1')).toHaveText('扫描二维码');
+    await expect(scan.locator('#flash')).toHaveText('手电筒');
+    await feed(app, scan, '601');
+    await expect(toast(app, '签到成功')).toBeVisible();
+    await app.shown(opener);
+    await expect(app.win(opener).locator('#answers li')).toHaveText(['{"viewsource":""}']);
+    const attendees = (await sim.control('rows', { dataset: 'T_Meeting_MeetingAttendee' })) as Record<
+      string,
+      unknown
+    >[];
+    expect(attendees.find((a) => a.FAttendeeID === 9001)?.FSignStatus).toBe(1);
+  });
+
+  test('answers an invoice code to its opener exactly as scanned', async ({ app }) => {
+    const code = '01,04,044031900111,12345678,100.00,20240105,12345678901234567890,';
+    const scan = await openScan(app, 'invoice');
+    await feed(app, scan, code);
+    await app.shown(opener);
+    await expect(app.win(opener).locator('#answers li')).toHaveText([
+      JSON.stringify({ viewsource: scanFromOpener, jsonData: { JsonList: code, BackType: 0 } }),
+    ]);
+  });
+
+  test('uploads a file for the scanned attachment record and inserts the record', async ({ app, sim }) => {
+    await app.launch();
+    await app.shown('views/login');
+    const login = app.win('views/login');
+    await login.locator('#username').fill('demo');
+    await login.locator('#password').fill('demo123');
+    await login.locator('#login').click();
+    await app.shown('views/tab/frmHomePage');
+    await app.win('views/tab/frmHomePage').locator('#scan').click();
+    await app.shown(scanFromHome);
+    const scan = app.win(scanFromHome);
+    const record = { FPhotoDetailID: 71, FBillID: 5, FBillTypeID: 12, FFileName: 'scan-71.jpg', FFilePath: 'e2e/' };
+    await feed(app, scan, JSON.stringify(record));
+    await expect(app.page.locator('ion-action-sheet')).toContainText('上传附件');
+    const photo = { name: 'IMG_0071.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg bytes of the photo') };
+    await choose(app, scan, photo, () =>
+      app.page.locator('ion-action-sheet').getByRole('button', { name: '从手机文件选择' }).click(),
+    );
+    await app.shown('views/tab/frmHomePage');
+    const rows = (await sim.control('rows', { dataset: 'T_Base_PhotoDetail' })) as Record<string, unknown>[];
+    expect(rows).toEqual([expect.objectContaining({ ...record, FFilePath: 'e2e/scan-71.jpg' })]);
+    const stored = await fetch(`${sim.url}files/upload/Plantora/e2e/scan-71.jpg`);
+    expect(await stored.text()).toBe('jpeg bytes of the photo');
+  });
+});

@@ -1,0 +1,60 @@
+// The growing-page lists: always page 1, pull-up asks for 7 rows more, pull-down starts again at 7.
+import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
+
+export const firstPageSize = 7;
+export const pageStep = 7;
+export const pullUpDelay = 1000;
+
+export interface GrowingListOptions {
+  /** The scrolling element that holds the rows. */
+  scroller: HTMLElement;
+  /** Loads the list pull-up acts on, page 1 with the current page size. */
+  load(): void;
+  /** Pull-down: reloads after the page size went back to 7; `load` when not given. */
+  refresh?(): void;
+  /** Rows shown and total of the last reply of that list, before the request pull-up is about to send. */
+  shown(): { rows: number; total: number | null | undefined };
+}
+
+export interface GrowingList {
+  /** The element the rows are rendered into. */
+  content: HTMLElement;
+  pageSize(): number;
+  /** Back to the first page size, without loading. */
+  resetPageSize(): void;
+  pull: PullList;
+}
+
+export function createGrowingList(options: GrowingListOptions): GrowingList {
+  let size = firstPageSize;
+  const pull: PullList = createPullList(options.scroller, {
+    down: {
+      onRefresh() {
+        size = firstPageSize;
+        (options.refresh ?? options.load)();
+        // The pull-down ends at once, without waiting for the replies.
+        pull.endPullDown();
+        pull.resetPullUp();
+      },
+    },
+    up: {
+      auto: true,
+      delay: pullUpDelay,
+      onLoad() {
+        const { rows, total } = options.shown();
+        const complete = rows === (total ?? 0);
+        size += pageStep;
+        options.load();
+        pull.endPullUp(complete);
+      },
+    },
+  });
+  return {
+    content: pull.content,
+    pageSize: () => size,
+    resetPageSize: () => {
+      size = firstPageSize;
+    },
+    pull,
+  };
+}
