@@ -269,15 +269,20 @@ test.describe('pickers', () => {
     await snap(app.page, testInfo, 'picker-date');
 
     // Drag the month wheel up by about two rows; the wheel settles on a later month.
+    // The sheet slides up when it opens: a stroke during the slide turns nothing.
+    await expect
+      .poll(async () => {
+        const before = (await column(app, 1).boundingBox())?.y;
+        await app.page.waitForTimeout(100);
+        return before === (await column(app, 1).boundingBox())?.y;
+      })
+      .toBe(true);
     const month = await centreOf(column(app, 1));
     const row = (await active(app, 1).boundingBox())!.height;
-    // A loaded machine can drop a fast touch stroke; a person would simply swipe again.
-    await expect(async () => {
-      const finger = await Finger.down(app.page, month.x, month.y);
-      await finger.moveTo(month.x, month.y - row * 2, 12);
-      await finger.up();
-      await expect(active(app, 1)).not.toHaveText('05月', { timeout: 2000 });
-    }).toPass({ timeout: 20_000 });
+    const finger = await Finger.down(app.page, month.x, month.y);
+    await finger.moveTo(month.x, month.y - row * 2, 12);
+    await finger.up();
+    await expect(active(app, 1)).not.toHaveText('05月');
     await app.page.waitForTimeout(500);
     const landed = ((await active(app, 1).textContent()) ?? '').trim();
     expect(Number(landed.replace('月', ''))).toBeGreaterThan(5);
