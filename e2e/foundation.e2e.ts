@@ -64,6 +64,7 @@ test.describe('windows and answers', () => {
   test('Information by message type', async ({ app }) => {
     await app.launch('fixtures/nav/A');
     await app.win('fixtures/nav/A').locator('#openB').click();
+    await app.shown('../common/B.html');
     const b = app.win('../common/B.html');
     for (const [id, text] of [
       ['#info0', '数字零'],

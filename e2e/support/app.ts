@@ -57,6 +57,10 @@ export const test = base.extend<{ sim: SimHandle; app: AppHandle }>({
       async shown(id) {
         await expect(page.locator(windowSelector(id))).toBeVisible();
         await expect(page.locator(windowSelector(id))).toHaveAttribute('data-mounted', 'true');
+        // Taps during the slide-in would land where the page is passing through.
+        await page
+          .locator(windowSelector(id))
+          .evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
       },
     };
     await use(handle);
