@@ -4,6 +4,7 @@ import './announcementEditor.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
+import { pageBar } from '../../platform/widgets/pageBar/pageBar';
 import { uploadCatalog } from '../codes';
 import { conditionItem, conditionOrNull } from '../conditions';
 import { CallService, SqlExpression } from '../gateway';
@@ -12,7 +13,6 @@ import { createRichTextEditor, type RichTextEditor } from '../richtext';
 import { attachmentItems, fillItemTemplate, type UploadedFile, zkUpload } from '../upload';
 import { ZKutil } from '../util/ZKutil';
 import { announcementController, attachmentController } from './controllers';
-import { pageBar } from './pageBar';
 import { fieldText } from './recordList';
 import { showFailure } from './requestFailure';
 

@@ -3,10 +3,10 @@ import './lists.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
+import { type BarAction, pageBar } from '../../platform/widgets/pageBar/pageBar';
 import { type ConditionItem, conditionOrNull } from '../conditions';
 import { CallService } from '../gateway';
 import { createGrowingList, type GrowingList } from './growingList';
-import { type BarAction, pageBar } from './pageBar';
 import { showFailure } from './requestFailure';
 
 export interface RecordListOptions {

@@ -2,10 +2,11 @@
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { newsBar } from '../../../framework/businessnews/newsBar';
+import '../../../framework/businessnews/news.css';
 import { CallService } from '../../../framework/gateway';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
+import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
 
 export const pictureHeight = '200px';
 
@@ -41,7 +42,7 @@ function draw(): void {
   const record = shown.record;
   render(
     html`<div class="news-page news-detail">
-      ${newsBar('新闻详情', () => shown?.host.back())}
+      ${pageBar('新闻详情', () => shown?.host.back())}
       <article class="news-article" ?hidden=${!record}>
         <h2 id="title">${text(record?.FTitle)}</h2>
         <div class="news-article-meta">

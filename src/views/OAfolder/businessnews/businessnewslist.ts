@@ -1,11 +1,12 @@
 // Business news: the six newest articles of the group's site, the first as the headline.
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { newsBar } from '../../../framework/businessnews/newsBar';
+import '../../../framework/businessnews/news.css';
 import { CallService } from '../../../framework/gateway';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { FileReference } from '../../../framework/util/fileReference';
 import type { Host } from '../../../platform/host/types';
+import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
 
 /** The subject of business news on the site; the condition and order are fixed texts, nothing typed goes in. */
 export const newsSubject = '0017';
@@ -69,7 +70,7 @@ function draw(): void {
   const { headline, entries } = lists;
   render(
     html`<div class="news-page news-list">
-      ${newsBar('企业新闻', () => shown?.host.back())}
+      ${pageBar('企业新闻', () => shown?.host.back())}
       ${
         headline
           ? html`<a id="headline" class="news-headline" @click=${() => Detail(headline.FContentID ?? null)}>

@@ -4,10 +4,10 @@ import '../../../framework/information/details.css';
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { JsonRecord } from '../../../contracts/wire';
-import { pageBar } from '../../../framework/information/pageBar';
 import { fieldText } from '../../../framework/information/recordList';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
+import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
 
 export default function mount(host: Host): void {
   host.document.title = '内部宣传';

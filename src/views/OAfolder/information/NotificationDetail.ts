@@ -9,13 +9,13 @@ import { conditionItem, conditionOrNull } from '../../../framework/conditions';
 import { CallService, SqlExpression } from '../../../framework/gateway';
 import { announcementController, attachmentController } from '../../../framework/information/controllers';
 import { levelText } from '../../../framework/information/levels';
-import { pageBar } from '../../../framework/information/pageBar';
 import { fieldText } from '../../../framework/information/recordList';
 import { showFailure } from '../../../framework/information/requestFailure';
 import { loginRecord } from '../../../framework/util/loginFields';
 import { ZKutil } from '../../../framework/util/ZKutil';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
+import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
 
 export interface AttachmentEntry {
   /** The stored path, the item's id. */

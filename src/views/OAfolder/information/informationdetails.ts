@@ -12,12 +12,12 @@ import {
   inboxController,
   informationEvent,
 } from '../../../framework/information/controllers';
-import { pageBar } from '../../../framework/information/pageBar';
 import { showFailure } from '../../../framework/information/requestFailure';
 import { rowsOf, withBodyText } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
+import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
 
 // ---- state ---------------------------------------------------------------------------------------------------------
 

@@ -7,12 +7,12 @@ import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway';
 import { homeWindowId, inboxController, informationEvent } from '../../../framework/information/controllers';
 import { createGrowingList, type GrowingList } from '../../../framework/information/growingList';
-import { pageBar } from '../../../framework/information/pageBar';
 import { showFailure } from '../../../framework/information/requestFailure';
 import { rowsOf, shortDate, unreadCount, withBodyText } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
 import type { Host } from '../../../platform/host/types';
+import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
 import {
   counterParameters,
   listParameters,

@@ -1,4 +1,4 @@
-// The title bar of these screens: back arrow, centred title, one optional action at the right.
+// A screen's title bar: back arrow, centred title, one optional action at the right.
 import './pageBar.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 
