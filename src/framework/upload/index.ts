@@ -1,5 +1,4 @@
 // The attachment upload plug-in and its parts.
-export { type ChooseOptions, chooseFile } from './chooseFile';
 export { compressPicture, uploadQuality } from './compressPicture';
 export { escapeTemplateValue, fillItemTemplate, type ItemAction, type ItemValues } from './itemTemplate';
 export { sendUpload, type UploadTarget, uploadAddress } from './sendUpload';

@@ -1,9 +1,9 @@
 // `zkUpload`: attach a file to a screen: take a photo or choose a file, compress pictures, upload, list the item.
 import type { UploadReply } from '../../contracts/wire';
+import { type ChooseOptions, chooseFile } from '../../platform/device/chooseFile';
 import { getHost } from '../../platform/host/current';
 import type { Host } from '../../platform/host/types';
 import { elementPlugin } from '../plugins/elementPlugin';
-import { type ChooseOptions, chooseFile } from './chooseFile';
 import { compressPicture } from './compressPicture';
 import { fillItemTemplate } from './itemTemplate';
 import { sendUpload } from './sendUpload';

@@ -2,7 +2,7 @@
 // invoice code to the opener, or uploads a file for the ERP attachment record the code holds.
 import './CommmonScan/scan.css';
 import { html, render } from 'lit-html';
-import { chooseFile } from '../../framework/upload';
+import { chooseFile } from '../../platform/device/chooseFile';
 import type { Host } from '../../platform/host/types';
 import { type Camera, startCamera } from './CommmonScan/camera';
 import { type CodeReader, createCodeReader, type ReadCode } from './CommmonScan/codeReader';
