@@ -3,6 +3,7 @@
 import { dataset, type JsonRecord } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
 import { fixtureRows } from '../../state/fixtures';
+import { erpTaskRows } from '../erp-workflow/families';
 
 const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
 
@@ -24,8 +25,15 @@ dataset('T_Sys_UserCommonApplication', {
   internal: true,
 });
 
-/** Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl. */
-dataset('T_Wf_ProcessActor', { fixture: fixture('processActors.json'), keyField: 'FActorExecID' });
+/**
+ * Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl (the
+ * bill's service) and FPackageName (its approval screen). The ERP rows are seeded per family by the erp-workflow area,
+ * whose approvals close and open them, so that the home badge counts the same pending work as the ERP to-do list.
+ */
+dataset('T_Wf_ProcessActor', {
+  fixture: [...fixtureRows(fixture('processActors.json')), ...erpTaskRows()],
+  keyField: 'FActorExecID',
+});
 
 /** Inbox messages: FType 1 system, 2 mail, 5 workflow; FReadStatus 0 unread; FBody the JSON text {Body}. */
 dataset('T_Sys_MessageInbox', { fixture: fixture('inboxMessages.json'), keyField: 'FID' });
