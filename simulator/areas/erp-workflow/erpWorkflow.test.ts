@@ -126,7 +126,12 @@ describe('approvals', () => {
     expect(next).toMatchObject({ FBillID: row!.FBillID, FStepName: '设备部复核', FProcessBrifID: row!.FProcessBrifID });
     const history = rows(await ask(myWork, 'GetHistoryList', { FBillID: String(row!.FBillID), FFlowID: '42' }));
     expect(history).toEqual([
-      expect.objectContaining({ FStepName: '分管领导审批', FExecutorName: '周明远', FStatusName: '同意', FRemark: '同意检修' }),
+      expect.objectContaining({
+        FStepName: '分管领导审批',
+        FExecutorName: '周明远',
+        FStatusName: '同意',
+        FRemark: '同意检修',
+      }),
     ]);
     // The last step agreed ends the run with nobody left to approve.
     expect((await runNew(plan, [agreeAs(next!, zhangsan)])).IsSuccess).toBe(true);
@@ -145,7 +150,11 @@ describe('approvals', () => {
   it.each<[string, (row: Row) => Row, string, string?]>([
     ['an executor who is not the handler', (r) => agreeAs(r, zhangsan), '审批人不是该待办的处理人'],
     ['an unknown executor', (r) => agreeAs(r, { FUserID: 77, FUserName: '某人' }), '审批人不是系统用户'],
-    ['a name that is not the executor id', (r) => agreeAs(r, { FUserID: 1, FUserName: '张三' }), '审批人姓名与用户不符'],
+    [
+      'a name that is not the executor id',
+      (r) => agreeAs(r, { FUserID: 1, FUserName: '张三' }),
+      '审批人姓名与用户不符',
+    ],
     ['another service', (r) => agreeAs(r, demo), '待办不属于此单据服务', 'Sales/Contract/V_SaleContractBrief.asmx'],
     ['an unknown task', (r) => agreeAs({ ...r, FActorExecID: 99999 }, demo), '审批的待办不存在'],
     ['another status', (r) => agreeAs(r, demo, 1), '审批状态无效'],
@@ -182,7 +191,9 @@ describe('approvals', () => {
       FMender: '张三',
     };
     const service = 'Equipment/Maintain/V_EquMTApply.asmx';
-    const wrongNode = await ask(service, 'RunFlow', { jsonData: JSON.stringify([{ ...record, FActorID: row!.FActorID }]) });
+    const wrongNode = await ask(service, 'RunFlow', {
+      jsonData: JSON.stringify([{ ...record, FActorID: row!.FActorID }]),
+    });
     expect(wrongNode).toMatchObject({ IsSuccess: false, Message: '流程节点与待办不符' });
     expect((await ask(service, 'RunFlow', { jsonData: JSON.stringify([record]) })).IsSuccess).toBe(true);
     expect(await tasks(2, 2103)).toHaveLength(1);

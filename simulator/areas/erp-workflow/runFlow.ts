@@ -119,7 +119,8 @@ function close(state: SimState, { task, status, remark }: Approval): void {
 function runFlow(engine: 'new' | 'older') {
   return (call: SoapCall) => {
     const running = newEngineRuns(call.state) ? 'new' : 'older';
-    if (engine !== running) throw new QueryError(running === 'new' ? '当前启用新工作流，请用 RunFlowNew' : '当前启用旧工作流，请用 RunFlow');
+    if (engine !== running)
+      throw new QueryError(running === 'new' ? '当前启用新工作流，请用 RunFlowNew' : '当前启用旧工作流，请用 RunFlow');
     const items = recordsParam(call.params.jsonData ?? '', 'jsonData');
     if (items.length === 0) throw new QueryError('没有要审批的数据');
     const approvals = items.map((item) => (engine === 'new' ? newItem(call, item) : olderItem(call, item)));
