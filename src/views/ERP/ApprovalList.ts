@@ -88,6 +88,7 @@ export const ApprovalList = {
       return;
     }
     p.host.dialogs.showWaiting();
+    let emptied = false;
     await CallService.PostServiceSoap({
       service: myWork,
       method: 'GetMyWorkList',
@@ -102,7 +103,7 @@ export const ApprovalList = {
         p.view.tabs = rows;
         p.loads++;
         if (rows.length === 0) {
-          p.host.back();
+          emptied = true;
           return;
         }
         ApprovalList.operationClassURL = textOf(rows[0]!.FFormClassName);
@@ -112,6 +113,8 @@ export const ApprovalList = {
     p.failed = p.view.tabs === null;
     p.host.dialogs.closeWaiting();
     draw();
+    // Nothing left in this group: back to the summary.
+    if (emptied) p.host.back();
   },
 
   ChangesTitleTotal(count: number): void {
@@ -176,8 +179,10 @@ export const ApprovalList = {
     }
     if (approved === 0) return;
     if (approved === rowsByService(rows).length) void p.host.dialogs.alert('审核成功');
-    await ApprovalList.GetTaskList();
+    // The reload may close this window (no row left): the summary and the badge are told at once.
+    const reloaded = ApprovalList.GetTaskList();
     refreshAfterApproval(p.host, { reloadList: false });
+    await reloaded;
   },
 
   GoToTaskDetail(row: ErpTaskRow): void {
