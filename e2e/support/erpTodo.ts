@@ -60,7 +60,7 @@ export interface SoapSent {
   params: Record<string, string>;
 }
 
-const unescape = (text: string) =>
+const xmlUnescape = (text: string) =>
   text
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')
@@ -79,7 +79,7 @@ export function recordSoap(page: Page): SoapSent[] {
     if (!call) return;
     const params: Record<string, string> = {};
     for (const m of call[2]!.matchAll(/<(\w+)>([\s\S]*?)<\/\1>|<(\w+)\s*\/>/g)) {
-      if (m[1]) params[m[1]] = unescape(m[2]!.replace(/^<!\[CDATA\[([\s\S]*)\]\]>$/, '$1'));
+      if (m[1]) params[m[1]] = xmlUnescape(m[2]!.replace(/^<!\[CDATA\[([\s\S]*)\]\]>$/, '$1'));
       else if (m[3]) params[m[3]] = '';
     }
     sent.push({ service: decodeURIComponent(url.pathname.slice('/erp/'.length)), method: call[1]!, params });

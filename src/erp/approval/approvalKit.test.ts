@@ -6,7 +6,7 @@ import { countedTitle, newEngineItems, olderEngineItems, rowsByService } from '.
 import { approvalScreenFamilies, approvalScreenPath, openApprovalScreen } from './approvalScreens';
 import { currentApprover, listUserID } from './approver';
 import { createRemarkPopup } from './remarkPopup';
-import { ApproveStatus } from './taskRow';
+import { ApproveStatus, type ErpTaskRow } from './taskRow';
 import { readIsNewWork, readStoredTask, storeTask, taskStoreKeys } from './taskStore';
 
 describe('approval screens', () => {
@@ -89,7 +89,7 @@ describe('approver', () => {
 
 describe('approval items', () => {
   const approver = { FUserID: 1, FUserName: '周明远' };
-  const rows = [
+  const rows: ErpTaskRow[] = [
     {
       FProcessBrifID: 1,
       FFormClassName: 'A/T_X.asmx',
