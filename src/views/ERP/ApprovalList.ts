@@ -89,6 +89,7 @@ export const ApprovalList = {
     }
     p.host.dialogs.showWaiting();
     let emptied = false;
+    let drawn = false;
     await CallService.PostServiceSoap({
       service: myWork,
       method: 'GetMyWorkList',
@@ -108,11 +109,12 @@ export const ApprovalList = {
         }
         ApprovalList.operationClassURL = textOf(rows[0]!.FFormClassName);
         ApprovalList.ChangesTitleTotal(rows.length);
+        drawn = true;
       },
     });
     p.failed = p.view.tabs === null;
     p.host.dialogs.closeWaiting();
-    draw();
+    if (!drawn) draw();
     // Nothing left in this group: back to the summary.
     if (emptied) p.host.back();
   },
