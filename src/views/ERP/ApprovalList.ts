@@ -165,14 +165,14 @@ export const ApprovalList = {
       .filter((row): row is ErpTaskRow => row !== undefined);
     if (rows.length === 0) return;
     const choice: Choice = { approver, status: ApprovalList.selectedStatus, remark };
+    // Rows of different bill services each go to their own service; a refusal stops the rest.
+    const groups = rowsByService(rows);
     p.approving = true;
     draw();
     let approved = 0;
     try {
-      // Rows of different bill services each go to their own service.
-      for (const [service, group] of rowsByService(rows)) {
-        const outcome = await approveGroup(service, group, choice);
-        if (outcome !== 'approved') break;
+      for (const [service, group] of groups) {
+        if ((await approveGroup(service, group, choice)) !== 'approved') break;
         approved++;
       }
     } finally {
@@ -180,7 +180,7 @@ export const ApprovalList = {
       draw();
     }
     if (approved === 0) return;
-    if (approved === rowsByService(rows).length) void p.host.dialogs.alert('审核成功');
+    if (approved === groups.length) void p.host.dialogs.alert('审核成功');
     // The reload may close this window (no row left): the summary and the badge are told at once.
     const reloaded = ApprovalList.GetTaskList();
     refreshAfterApproval(p.host, { reloadList: false });
