@@ -103,4 +103,18 @@ describe('to-do list', () => {
       { target: 'views/tab/frmHomePage', name: 'RefeashHomePageERP891723', detail: {} },
     ]);
   });
+
+  it('older engine: a refused blank record request sends nothing', async () => {
+    answers.InitializationModelList = refused('无法取得空白记录');
+    start({ title: '维修申请单', FFormID: 2103, IsNewWork: false });
+    await vi.waitFor(() => expect(document.querySelectorAll('.todo-card')).toHaveLength(2));
+    expect(document.querySelector('.todo-card-title')!.textContent).toBe('');
+    tickAll();
+    ApprovalList.ChooseApproveType(255);
+    await ApprovalList.Approval('价格偏高');
+    // One blank record for the first service's row; without it nothing goes out and the rest waits.
+    expect(sent('InitializationModelList').map((r) => r.params)).toEqual([[['length', '1']]]);
+    expect(sent('RunFlow')).toHaveLength(0);
+    expect(dialogs('toast')).toContain('无法取得空白记录');
+  });
 });
