@@ -67,6 +67,60 @@ export interface DatasetSpec {
   internal?: boolean;
   /** The record of a new entity (`CreateEntity`, `InitializationModel`) before its key is set. */
   template?: JsonRecord | ((state: SimState) => JsonRecord);
+  /**
+   * Who reads and writes the rows through the generic JSON and SOAP methods and sub-selects. Every dataset a client
+   * reaches needs one (`internal` ones count as `notReachable`); the generic methods refuse a dataset without it.
+   * A view without its own takes its table's.
+   */
+  access?: DatasetAccess;
+}
+
+/**
+ * Who may do something to a row: every caller (`anyone`: a logged-in JSON user, or a SOAP peer with the header
+ * password), only the row's owner (`owner`), users with rights in the row's organisation (`organisation`), or no
+ * client at all (`nobody`). SOAP calls carry no user, so `owner` and `organisation` never hold for them.
+ */
+export type Reach = 'anyone' | 'owner' | 'organisation' | 'nobody';
+
+export interface DatasetAccess {
+  read: Reach;
+  /** Each absent one is `nobody`. */
+  insert?: Reach;
+  update?: Reach;
+  delete?: Reach;
+  /** For `owner`: the row field naming the owner and the login-record field it holds. */
+  owner?: { field: string; is: 'FUserID' | 'FEmployeeID' };
+  /** For `organisation`: the row field naming the organisation and the organisations a user has rights in. */
+  organisation?: { field: string; of: (user: SimRecord, state: SimState) => readonly Json[] };
+  /** Fields a new row takes from the token's user, whatever the body says: `{ FSenderID: 'FUserID' }`. */
+  fromToken?: Readonly<Record<string, string>>;
+  /** Fields only the server sets (states, approvals): an insert gets the template's value, an update keeps the row's. */
+  serverFields?: readonly string[];
+  /** Datasets a sub-select of a condition over this dataset may name (their own `read` applies inside). */
+  subSelects?: readonly string[];
+}
+
+/** Master data: every caller reads, no client writes. */
+export const masterData: DatasetAccess = { read: 'anyone' };
+/** Reached by no generic method or sub-select; the area's own methods use the rows. */
+export const notReachable: DatasetAccess = { read: 'nobody' };
+
+/** A user's own rows: the owner field is set from the token on insert and never changes. */
+export function ownRows(
+  field: string,
+  is: 'FUserID' | 'FEmployeeID',
+  writes: { insert?: boolean; update?: boolean; delete?: boolean } = {},
+  more: Pick<DatasetAccess, 'fromToken' | 'serverFields' | 'subSelects'> = {},
+): DatasetAccess {
+  const reach = (allowed: boolean | undefined): Reach => (allowed ? 'owner' : 'nobody');
+  return {
+    read: 'owner',
+    insert: reach(writes.insert),
+    update: reach(writes.update),
+    delete: reach(writes.delete),
+    owner: { field, is },
+    ...more,
+  };
 }
 
 export interface ResolvedDataset extends DatasetSpec {

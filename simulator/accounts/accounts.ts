@@ -1,13 +1,28 @@
 // The group's organisation, staff and users, and the login of the OA service that issues the bearer tokens.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { apiOk, apiRefused, dataset, entityController, jsonMethod, type SimRecord, type SimState } from '../registry';
+import {
+  apiOk,
+  apiRefused,
+  dataset,
+  entityController,
+  jsonMethod,
+  masterData,
+  type SimRecord,
+  type SimState,
+} from '../registry';
 import { valuesEqual } from '../sql/values';
 
-dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID' });
+dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID', access: masterData });
 // The announcement list orders its position lookup by creation time.
-dataset('T_Sys_Position', { fixture: 'positions.json', keyField: 'FPositionID', allowedFields: ['FCreateTime'] });
-dataset('T_Sys_User', { fixture: 'users.json', keyField: 'FUserID' });
-dataset('T_Sys_Employee', { fixture: 'employees.json', keyField: 'FEmployeeID' });
+dataset('T_Sys_Position', {
+  fixture: 'positions.json',
+  keyField: 'FPositionID',
+  allowedFields: ['FCreateTime'],
+  access: masterData,
+});
+// Names and contacts only: the password hashes are kept apart (Sim_Credentials).
+dataset('T_Sys_User', { fixture: 'users.json', keyField: 'FUserID', access: masterData });
+dataset('T_Sys_Employee', { fixture: 'employees.json', keyField: 'FEmployeeID', access: masterData });
 dataset('V_Sys_Employee', {
   viewOf: 'T_Sys_Employee',
   keyField: 'FEmployeeID',

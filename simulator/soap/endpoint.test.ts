@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataset, SoapFault, soapMethod, soapOk } from '../registry';
+import { dataset, erpService, masterData, SoapFault, soapMethod, soapOk } from '../registry';
 import { QueryError } from '../sql/queryError';
 import { useTestSim } from '../testing/simClient';
 
@@ -16,7 +16,8 @@ soapMethod('Test/Echo.asmx', 'Refuse', () => {
 soapMethod('Test/SmsProbe.asmx', 'Probe', ({ params }) => soapOk(`code for ${params.mobile}`), {
   server: 'sms',
 });
-dataset('T_Soap_Item', { keyField: 'FItemID', fixture: [{ FItemID: 1, FName: 'a' }] });
+dataset('T_Soap_Item', { keyField: 'FItemID', access: masterData, fixture: [{ FItemID: 1, FName: 'a' }] });
+erpService('Bases/T_Soap_Item.asmx');
 
 const sim = useTestSim();
 
