@@ -151,6 +151,8 @@ export interface JsonCall {
   body: unknown;
   /** The login record of the token's user, or null for an anonymous method. */
   user: SimRecord | null;
+  /** The client's network address. */
+  address?: string;
   state: SimState;
   now(): Date;
 }

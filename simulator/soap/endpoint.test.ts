@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { soapHeaderPassword } from '../config';
 import { dataset, erpService, masterData, SoapFault, soapMethod, soapOk } from '../registry';
 import { QueryError } from '../sql/queryError';
 import { useTestSim } from '../testing/simClient';
@@ -69,7 +70,11 @@ describe('failures', () => {
   });
 
   it('answers a body that is not a SOAP envelope with a fault', async () => {
-    const res = await fetch(`${sim.url}erp/Test/Echo.asmx`, { method: 'POST', body: '<a>' });
+    const res = await fetch(`${sim.url}erp/Test/Echo.asmx`, {
+      method: 'POST',
+      body: `<a><MySoapHeader><Password>${soapHeaderPassword}</Password></MySoapHeader>`,
+      headers: { 'content-type': 'text/xml' },
+    });
     expect(res.status).toBe(500);
     expect(await res.text()).toContain('soap:Client');
   });
