@@ -18,7 +18,12 @@ export function sqlEquals(field: string, value: SqlScalar): string {
 
 /** "FName LIKE '%text%'": the text is matched anywhere, literally (its "%", "_" and "[" are no wildcards). */
 export function sqlLike(field: string, text: string): string {
-  return `${sqlField(field)} LIKE ${sqlString(`%${likeText(text)}%`)}`;
+  return `${sqlField(field)} LIKE ${sqlContaining(text)}`;
+}
+
+/** The pattern literal "'%text%'" matching the text anywhere, literally. */
+export function sqlContaining(text: string): string {
+  return sqlString(`%${likeText(text)}%`);
 }
 
 /** "FID IN (1,2,5)" from an array or a comma list text (trailing comma or not); an empty list is refused. */
