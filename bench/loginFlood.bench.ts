@@ -50,6 +50,7 @@ export default async function run(ctx: BenchContext): Promise<string> {
   await Promise.all(flood);
 
   const body = bomb();
+  const rssBefore = process.memoryUsage().rss / 1048576;
   const started = performance.now();
   const res = await fetch(`${ctx.url}erp/Bases/Transport/T_SaleTransportType.asmx`, {
     method: 'POST',
@@ -64,6 +65,6 @@ export default async function run(ctx: BenchContext): Promise<string> {
   const p99Idle = percentile(idle, 99);
   return [
     `ordinary call p99 ${p99Busy.toFixed(1)} ms under 200 concurrent failed logins vs ${p99Idle.toFixed(1)} ms idle (ratio ${(p99Busy / p99Idle).toFixed(2)})`,
-    `XML bomb of ${(body.length / 1024).toFixed(0)} kB answered (HTTP ${res.status}) in ${bombMs.toFixed(1)} ms, process ${rss.toFixed(0)} MB`,
+    `XML bomb of ${(body.length / 1024).toFixed(0)} kB answered (HTTP ${res.status}) in ${bombMs.toFixed(1)} ms, process ${rss.toFixed(0)} MB after vs ${rssBefore.toFixed(0)} MB before`,
   ].join('; ');
 }

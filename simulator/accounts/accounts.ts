@@ -118,9 +118,9 @@ jsonMethod(
     if (loginDelay(state, keys) > 0) return apiRefused(wrongLogin);
     const user = state.table('T_Sys_User').find((u) => String(u.FLoginName).toLowerCase() === name.toLowerCase());
     // An unknown name costs the same hashing as a wrong password and gets the same answer.
-    const ok = user
-      ? await checkPassword(state, user.FUserID as number, password)
-      : (await hashAsync(password, randomBytes(16))) && false;
+    let ok = false;
+    if (user) ok = await checkPassword(state, user.FUserID as number, password);
+    else await hashAsync(password, randomBytes(16));
     noteLogin(state, keys, ok);
     if (!user || !ok) return apiRefused(wrongLogin);
     if (user.FStatus !== 1) return apiRefused('该账户已停用');
