@@ -17,8 +17,9 @@ const reports = [
 
 describe.each(reports)('%s %s', (service, method, unitParam) => {
   const ask = async (begin: string, end: string, units: string) =>
-    (await sim.soap(service, method, { FBeginDate: begin, FEndDate: end, [unitParam]: units }))
-      .result as SoapResult<JsonRecord[] | null>;
+    (await sim.soap(service, method, { FBeginDate: begin, FEndDate: end, [unitParam]: units })).result as SoapResult<
+      JsonRecord[] | null
+    >;
 
   it('gives one row per asked unit with plants, rates consistent with the amounts', async () => {
     const result = await ask('2026-03-01', '2026-03-07', '501,502,503,504,');

@@ -1,9 +1,10 @@
 // Volume of each accounting unit over a date range, beside the range just before it and the same range a year
 // earlier: the chart reports of the plant volume screens. A plant counts for the unit its `FAccountCompID` names.
-import type { JsonRecord, SimState, SoapResult } from '../../registry';
+
 import { ReportParameterError } from '../../erp-report/aggregate';
 import { dateRange, idListParam } from '../../erp-report/reportInputs';
 import { dayOf, dayText, factsBetween } from '../../erp-report/salesFacts';
+import type { JsonRecord, SimState, SoapResult } from '../../registry';
 
 /** The same calendar day a year earlier ("02-29" falls back to "02-28"). */
 function yearEarlier(day: number): number {
@@ -40,8 +41,11 @@ export function unitVolumeRows(state: SimState, params: Record<string, string>, 
   };
   const organisations = state.table('T_Sys_ErpOrganization');
   const plantsOf = (unit: number) =>
-    organisations.filter((o) => o.FOrgTypeID === 21 && o.FAccountCompID === unit).map((o) => o.FOrganizationID as number);
-  const sum = (sums: Map<number, number>, plants: number[]) => round2(plants.reduce((a, p) => a + (sums.get(p) ?? 0), 0));
+    organisations
+      .filter((o) => o.FOrgTypeID === 21 && o.FAccountCompID === unit)
+      .map((o) => o.FOrganizationID as number);
+  const sum = (sums: Map<number, number>, plants: number[]) =>
+    round2(plants.reduce((a, p) => a + (sums.get(p) ?? 0), 0));
 
   const rows = organisations
     .filter((o) => o.FOrgTypeID === 5 && units.has(o.FOrganizationID as number))
