@@ -104,7 +104,7 @@ test('工厂发货日报: pivot table, four charts, and each part reloaded by it
     for (const rate of rates) expect(rate).toMatch(/^-?\d+(\.\d+)?%$/);
   }
   await app.page.screenshot({ path: 'test-results/factory-volume-table.png' });
-  await frame.locator('#chartsQuery').evaluate((el) => el.scrollIntoView());
+  await charts(frame).evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 88));
   await app.page.screenshot({ path: 'test-results/factory-volume-charts.png' });
   await frame.locator('body').evaluate(() => window.scrollTo(0, 0));
 
@@ -136,4 +136,134 @@ test('工厂发货日报: pivot table, four charts, and each part reloaded by it
   await expect.poll(() => chartTexts(frame, 'SalesMap')).not.toContain('北山水泥有限公司');
   await expect(frame.locator('#SalesMapTable tbody tr')).toHaveCount(2);
   await expect(table(frame)).toHaveAttribute('data-round', '2');
+});
+
+test('工厂发货日报 faults: a refused report alerts its message, empty replies alert and keep or clear', async ({
+  app,
+  sim,
+}) => {
+  await sim.control('fault', {
+    service: 'Sales/Report/Factory/SaleReportFactoryDay.asmx',
+    method: 'P_SaleReportAPP_FactoryDays',
+    kind: 'refuse',
+    message: '报表服务暂停使用',
+    times: 1,
+  });
+  const frame = await openReport(app, '工厂发货日报', factoryVolume);
+  await dismissAlert(app, '报表服务暂停使用');
+  await expect(table(frame)).toHaveAttribute('data-state', 'idle');
+  await expect(table(frame).locator('.sr-status')).toHaveText('暂无数据');
+  await expect(charts(frame)).toHaveAttribute('data-round', '1');
+
+  // the criteria load the table; then a plant without deliveries answers empty and the table stays
+  await frame.locator('#toQuery').click();
+  await app.shown('queryPage');
+  const query = app.win('queryPage');
+  await query.locator('#btnQuery').click();
+  await expect(table(frame)).toHaveAttribute('data-round', '1');
+  const groups = await plantGroups(frame);
+  await frame.locator('#toQuery').click();
+  await app.shown('queryPage');
+  await query.locator('[data-panel="productionPlant"] .qp-all').uncheck();
+  await query.locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '西岭粉磨站' }).locator('input').check();
+  await query.locator('#btnQuery').click();
+  await dismissAlert(app, '没有相关数据！');
+  await expect(table(frame)).toHaveAttribute('data-round', '1');
+  expect(await plantGroups(frame)).toEqual(groups);
+
+  // an accounting unit without plants answers empty: charts and chart tables are emptied
+  await frame.locator('#chartsQuery').click();
+  await app.shown('queryPage');
+  await query.locator('[data-panel="accountingUnit"] .qp-all').uncheck();
+  await query.locator('[data-panel="accountingUnit"] .qp-rowitem', { hasText: '朗帆水泥销售有限公司' }).locator('input').check();
+  await query.locator('#btnQuery').click();
+  await dismissAlert(app, '没有相关数据.');
+  await expect(charts(frame)).toHaveAttribute('data-state', 'empty');
+  for (const id of chartIds) {
+    await expect(frame.locator(`#${id} svg`)).toHaveCount(0);
+    await expect(frame.locator(`#${id}Table`)).toBeHidden();
+  }
+  await expect(frame.locator('#apps tbody tr').first()).toBeVisible();
+});
+
+test('a refused plant lookup leaves the table empty while the charts load', async ({ app, sim }) => {
+  await sim.control('fault', {
+    service: 'Shares/Framework.asmx',
+    method: 'GetUserManageFactory',
+    kind: 'refuse',
+    message: '没有生产厂的管理权限',
+    times: 1,
+  });
+  const frame = await openReport(app, '工厂发货日报', factoryVolume);
+  await expect(app.page.locator('ion-toast .toast-message', { hasText: '没有生产厂的管理权限' })).toBeVisible();
+  await expect(charts(frame)).toHaveAttribute('data-round', '1');
+  await expect(table(frame)).toHaveAttribute('data-state', 'idle');
+  await expect(frame.locator('#apps')).toBeHidden();
+});
+
+test('生产厂销量日汇总 loads on its own service with the waiting indicator per call', async ({ app, sim }) => {
+  const service = 'Sales/Report/SaleReportSummaryDayForFactory.asmx';
+  const asked: string[] = [];
+  app.page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/erp/Sales/Report/')) {
+      asked.push(`${new URL(request.url()).pathname} ${/<(P_\w+) /.exec(request.postData() ?? '')?.[1] ?? ''}`);
+    }
+  });
+  await sim.control('fault', { service, method: 'P_SaleReportAPP_FactoryDays', kind: 'delay', ms: 1500, times: 1 });
+  const frame = await openReport(app, '生产厂销量日汇总', salesVolume);
+  await expect(app.page.locator('ion-loading')).toHaveCount(1);
+  await expect(table(frame).locator('.sr-status')).toHaveText('加载中...');
+  await expect(table(frame)).toHaveAttribute('data-round', '1');
+  await expect(charts(frame)).toHaveAttribute('data-round', '1');
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  expect(new Set(asked)).toEqual(
+    new Set([`/erp/${service} P_SaleReportAPP_FactoryDays`, `/erp/${service} P_AppSale_SaleAmountDays_L1`]),
+  );
+  await expect(head(frame).nth(0).locator('th').first()).toHaveText('品种');
+  expect(await frame.locator('#apps col').first().getAttribute('style')).toContain('width:120px');
+  await expect(frame.locator('#SalesMapTable thead th')).toHaveText(['单位名称', '本期数量', '上期数量', '上年同期']);
+  await app.page.screenshot({ path: 'test-results/sales-volume-table.png' });
+  await charts(frame).evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 88));
+  await app.page.screenshot({ path: 'test-results/sales-volume-charts.png' });
+
+  // a criteria answer reloads the table on the same service, the indicator shown and closed again
+  await sim.control('fault', { service, method: 'P_SaleReportAPP_FactoryDays', kind: 'delay', ms: 1000, times: 1 });
+  await frame.locator('body').evaluate(() => window.scrollTo(0, 0));
+  await frame.locator('#toQuery').click();
+  await app.shown('queryPage');
+  await app.win('queryPage').locator('#btnQuery').click();
+  await expect(app.page.locator('ion-loading')).toHaveCount(1);
+  await expect(table(frame)).toHaveAttribute('data-round', '2');
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  expect(asked.filter((a) => a.endsWith('P_SaleReportAPP_FactoryDays'))).toHaveLength(2);
+});
+
+test('a slow first table reply arriving after the second query’s reply does not replace it', async ({ app, sim }) => {
+  const method = 'P_SaleReportAPP_FactoryDays';
+  await sim.control('fault', {
+    service: 'Sales/Report/Factory/SaleReportFactoryDay.asmx',
+    method,
+    kind: 'delay',
+    ms: 4000,
+    times: 1,
+  });
+  let answered = 0;
+  app.page.on('requestfinished', (request) => {
+    if ((request.postData() ?? '').includes(`<${method} `)) answered += 1;
+  });
+  const frame = await openReport(app, '工厂发货日报', factoryVolume);
+  await expect(table(frame)).toHaveAttribute('data-state', 'loading');
+  await frame.locator('#toQuery').click();
+  await app.shown('queryPage');
+  const query = app.win('queryPage');
+  await query.locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '北山水泥厂' }).locator('input').uncheck();
+  await query.locator('#btnQuery').click();
+  await expect(table(frame)).toHaveAttribute('data-round', '1');
+  expect(answered).toBe(1);
+  const groups = await plantGroups(frame);
+  expect(groups).not.toContain('北山水泥厂');
+  await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+  await frame.locator('body').evaluate(() => new Promise((done) => setTimeout(done, 200)));
+  await expect(table(frame)).toHaveAttribute('data-round', '1');
+  expect(await plantGroups(frame)).toEqual(groups);
 });
