@@ -37,7 +37,9 @@ async function openReport(app: AppHandle, label: string, id: string): Promise<Fr
   await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
   await app.shown('views/tab/frmApply');
   const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', { has: menu.locator('.apply-heading', { hasText: '销售分析' }) });
+  const section = menu.locator('#pageDataScope section', {
+    has: menu.locator('.apply-heading', { hasText: '销售分析' }),
+  });
   await section.locator('.menu-entry-open', { hasText: label }).click();
   await app.shown(id);
   return app.win(id);
@@ -115,7 +117,10 @@ test('工厂发货日报: pivot table, four charts, and each part reloaded by it
   await expect(query.locator('.qp-tab')).toHaveText(['生产厂']);
   await expect(query.locator('.qp-dates .qp-label')).toHaveText(['发货日期']);
   await expect(query.locator('[data-group="shipping"] .qp-label')).toHaveText('运输方式');
-  await query.locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '北山水泥厂' }).locator('input').uncheck();
+  await query
+    .locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '北山水泥厂' })
+    .locator('input')
+    .uncheck();
   await query.locator('#btnQuery').click();
   await app.shown(factoryVolume);
   await expect(table(frame)).toHaveAttribute('data-round', '2');
@@ -129,7 +134,10 @@ test('工厂发货日报: pivot table, four charts, and each part reloaded by it
   await expect(query.locator('.qp-tab')).toHaveText(['核算单位']);
   await expect(query.locator('.qp-dates .qp-label')).toHaveText(['开始日期']);
   await expect(query.locator('#beginDate')).toHaveText(monthStart);
-  await query.locator('[data-panel="accountingUnit"] .qp-rowitem', { hasText: '北山水泥有限公司' }).locator('input').uncheck();
+  await query
+    .locator('[data-panel="accountingUnit"] .qp-rowitem', { hasText: '北山水泥有限公司' })
+    .locator('input')
+    .uncheck();
   await query.locator('#btnQuery').click();
   await app.shown(factoryVolume);
   await expect(charts(frame)).toHaveAttribute('data-round', '2');
@@ -175,7 +183,10 @@ test('工厂发货日报 faults: a refused report alerts its message, empty repl
   await frame.locator('#chartsQuery').click();
   await app.shown('queryPage');
   await query.locator('[data-panel="accountingUnit"] .qp-all').uncheck();
-  await query.locator('[data-panel="accountingUnit"] .qp-rowitem', { hasText: '朗帆水泥销售有限公司' }).locator('input').check();
+  await query
+    .locator('[data-panel="accountingUnit"] .qp-rowitem', { hasText: '朗帆水泥销售有限公司' })
+    .locator('input')
+    .check();
   await query.locator('#btnQuery').click();
   await dismissAlert(app, '没有相关数据.');
   await expect(charts(frame)).toHaveAttribute('data-state', 'empty');
@@ -256,7 +267,10 @@ test('a slow first table reply arriving after the second query’s reply does no
   await frame.locator('#toQuery').click();
   await app.shown('queryPage');
   const query = app.win('queryPage');
-  await query.locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '北山水泥厂' }).locator('input').uncheck();
+  await query
+    .locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '北山水泥厂' })
+    .locator('input')
+    .uncheck();
   await query.locator('#btnQuery').click();
   await expect(table(frame)).toHaveAttribute('data-round', '1');
   expect(answered).toBe(1);
