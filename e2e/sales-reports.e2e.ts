@@ -51,6 +51,12 @@ const head = (frame: FrameLocator) => frame.locator('#apps thead tr');
 const chartTexts = (frame: FrameLocator, id: string) => frame.locator(`#${id} svg text`).allTextContents();
 const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
+/** Screenshots of the screen itself: the home page's notice toast gone first. */
+async function screenshot(app: AppHandle, name: string) {
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await app.page.screenshot({ path: `test-results/${name}.png` });
+}
+
 async function dismissAlert(app: AppHandle, text: string) {
   await expect(alertBox(app).locator('.alert-message')).toHaveText(text);
   await alertBox(app).getByRole('button').first().click();
@@ -105,9 +111,9 @@ test('工厂发货日报: pivot table, four charts, and each part reloaded by it
     expect(rates.length).toBeGreaterThan(0);
     for (const rate of rates) expect(rate).toMatch(/^-?\d+(\.\d+)?%$/);
   }
-  await app.page.screenshot({ path: 'test-results/factory-volume-table.png' });
+  await screenshot(app, 'factory-volume-table');
   await charts(frame).evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 88));
-  await app.page.screenshot({ path: 'test-results/factory-volume-charts.png' });
+  await screenshot(app, 'factory-volume-charts');
   await frame.locator('body').evaluate(() => window.scrollTo(0, 0));
 
   // 搜索条件: unticking a plant reloads only the table, without that plant's group
@@ -233,9 +239,9 @@ test('生产厂销量日汇总 loads on its own service with the waiting indicat
   await expect(head(frame).nth(0).locator('th').first()).toHaveText('品种');
   expect(await frame.locator('#apps col').first().getAttribute('style')).toContain('width:120px');
   await expect(frame.locator('#SalesMapTable thead th')).toHaveText(['单位名称', '本期数量', '上期数量', '上年同期']);
-  await app.page.screenshot({ path: 'test-results/sales-volume-table.png' });
+  await screenshot(app, 'sales-volume-table');
   await charts(frame).evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 88));
-  await app.page.screenshot({ path: 'test-results/sales-volume-charts.png' });
+  await screenshot(app, 'sales-volume-charts');
 
   // a criteria answer reloads the table on the same service, the indicator shown and closed again
   await sim.control('fault', { service, method: 'P_SaleReportAPP_FactoryDays', kind: 'delay', ms: 1000, times: 1 });
