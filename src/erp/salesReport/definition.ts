@@ -19,8 +19,17 @@
 //   };
 //   export default (host: Host) => mountSalesReport(host, definition);
 //
-// The frame adds to the screen object one method per report (its `name`) and a `toQuery` per criteria entry
-// whose opener is 'screen'; the page objects `goto` and `ShowChartsQuery` get theirs from `pageObjects`.
+// The frame adds to the screen object one method per report (its `name`) and, where a criteria entry's opener is
+// 'screen', `toQuery`; the page objects `goto` and `ShowChartsQuery` of `createSalesReport` open the others.
+// The variants a screen takes, and where it says so:
+//   search entry            search: 'bar' | 'own' (| 'none' for drill-down pages); ChartSection.search
+//   criteria page           CriteriaEntry.page: 'queryPage' (default) | 'SalesPlatform'
+//   taking over the answer  CriteriaEntry.takeOver: 'eachKey' | 'bothDates'; codes that may be 0: kind 'code'
+//   waiting indicator       ReportDefinition.waiting
+//   refused reply           ReportDefinition.refusal: 'alert' (default) | 'silent'
+//   subtotal and total rows boldOn(...) formatters | TableSection.cellClass naming the model's `columnCellclass`
+// Only the reply to a report's newest call is applied. Link cells open detail reports through
+// `context.drillDown` (in `rows`) or the report's `drillDown` (in columns made with the screen).
 // A screen that needs something the frame does not do gets a hook here, not a copied page.
 import type { JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';

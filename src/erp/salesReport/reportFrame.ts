@@ -5,7 +5,14 @@ import type { Host } from '../../platform/host/types';
 import { createQueryPageOpener, type QueryPageOpener, salesPlatformPage } from '../query/queryPageOpener';
 import { Startfunction } from '../toolbar/startfunction';
 import { clearCharts, sizeChartAreas } from './chartData';
-import type { CriteriaEntry, ReportContext, ReportDefinition, ReportState, SalesReportDefinition } from './definition';
+import type {
+  CriteriaEntry,
+  DrillDown,
+  ReportContext,
+  ReportDefinition,
+  ReportState,
+  SalesReportDefinition,
+} from './definition';
 import { openDrillDown } from './drillDown';
 import { type ReportPage, type ReportPhase, renderReportPage } from './reportPage';
 import { createRequestNumbers } from './requestNumbers';
@@ -27,11 +34,14 @@ export interface SalesReport<S extends ReportState> {
   ShowChartsQuery: PageObject;
   /** The page's `mount(host)`. */
   mount(host: Host): void;
+  /** Opens a detail report (for link cells of columns defined with the screen); nothing before `mount`. */
+  drillDown(target: DrillDown): void;
 }
 
 interface Running {
   load(report: string): Promise<void>;
   query(opener: Opener): void;
+  drillDown(target: DrillDown): void;
 }
 
 /** The objects a report page exports, and its mount; nothing runs until `mount`. */
@@ -52,6 +62,7 @@ export function createSalesReport<S extends ReportState>(definition: SalesReport
     mount(host) {
       running = start(host, definition);
     },
+    drillDown: (target) => running?.drillDown(target),
   };
 }
 
@@ -195,5 +206,5 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
     sizeChartAreas(host);
   }
 
-  return { load, query: askCriteria };
+  return { load, query: askCriteria, drillDown: context.drillDown };
 }
