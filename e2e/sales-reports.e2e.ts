@@ -105,6 +105,10 @@ test('工厂发货日报: pivot table, four charts, and each part reloaded by it
   // the pie shortens long labels outside the plot
   await expect.poll(() => chartTexts(frame, 'ProportionMap')).toContain('占比(%)');
   expect((await chartTexts(frame, 'ProportionMap')).some((t) => t.startsWith('江城水泥'))).toBe(true);
+  for (const id of chartIds) {
+    await expect(frame.locator(`#${id}`)).toHaveCSS('width', '390px');
+    await expect(frame.locator(`#${id}`)).toHaveCSS('height', '260px');
+  }
   await expect(frame.locator('#SalesMapTable thead th')).toHaveText(['单位名称', '本期数量', '上期数量', '同期数量']);
   for (const id of ['ProportionMapTable', 'RoseMapTable', 'priorRateMapTable']) {
     const rates = (await frame.locator(`#${id} tbody tr td:last-child`).allTextContents()).map((t) => t.trim());
