@@ -205,6 +205,9 @@ test('工厂发货日报 faults: a refused report alerts its message, empty repl
     await expect(frame.locator(`#${id}Table`)).toBeHidden();
   }
   await expect(frame.locator('#apps tbody tr').first()).toBeVisible();
+  await expect(charts(frame).locator('.sr-status')).toHaveText('暂无数据');
+  await charts(frame).evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 88));
+  await screenshot(app, 'factory-volume-charts-empty');
 });
 
 test('a refused plant lookup leaves the table empty while the charts load', async ({ app, sim }) => {
