@@ -230,7 +230,7 @@ test('the search page finds applications by part of their label, case-sensitive'
   await app.shown(resultsId);
   const results = app.win(resultsId);
   await expect(results.locator('[data-section] h2')).toHaveText(['销售业务', '销售分析']);
-  await expect(results.locator('.menu-label')).toHaveText(['工作日报', '销售日报']);
+  await expect(results.locator('.menu-label')).toHaveText(['工作日报', '销售日报', '工厂发货日报']);
   await results.locator('.menu-entry-open', { hasText: '工作日报' }).click();
   await app.shown('../ERP/Sale/SaleBusiness/SalePerformanceRecordList');
   expect((await windows(app)).find((w) => w.id === '../ERP/Sale/SaleBusiness/SalePerformanceRecordList')).toMatchObject(

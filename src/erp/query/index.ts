@@ -8,5 +8,10 @@ export {
   queryPagePath,
   queryPageWindowId,
 } from './queryInfo';
-export { createQueryPageOpener, type QueryPageOpener } from './queryPageOpener';
+export {
+  type CriteriaPageTarget,
+  createQueryPageOpener,
+  type QueryPageOpener,
+  salesPlatformPage,
+} from './queryPageOpener';
 export { readQueryAnswer } from './readQueryAnswer';
