@@ -1,7 +1,8 @@
 // The organisation tree of the address lists: an organisation's positions ("ZZ"), a position's people ("GW"),
 // and the sub-organisations of an organisation.
-import { apiOk, jsonMethod, QueryError } from '../../registry';
+
 import { ordered } from '../../engines/query';
+import { apiOk, jsonMethod, QueryError } from '../../registry';
 import { fieldValue, valuesEqual } from '../../sql/values';
 import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
 import { peopleOf, positionRow } from './people';
