@@ -1,7 +1,15 @@
 // The organisation tree drill-down: organisations, then the positions of an organisation without sub-organisations,
 // then the people of a position, with a breadcrumb. No DOM: a page draws `state` whenever `onChange` runs.
 import type { JsonRecord } from '../../contracts/wire';
-import { notRefused, type OrgQueries, RootOrganizationID, type Reply, rowsOf, succeeded, messageOf } from './orgQueries';
+import {
+  messageOf,
+  notRefused,
+  type OrgQueries,
+  type Reply,
+  RootOrganizationID,
+  rowsOf,
+  succeeded,
+} from './orgQueries';
 
 export type CrumbType = 'ORG' | 'ZZ' | 'GW';
 

@@ -66,7 +66,9 @@ export type CommonOrgQueries = typeof commonOrgQueries;
 /** The rows of a reply, or null when it carries no row list. */
 export function rowsOf(reply: Reply): JsonRecord[] | null {
   const data = reply?.data;
-  return Array.isArray(data) ? (data.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as JsonRecord[]) : null;
+  return Array.isArray(data)
+    ? (data.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as JsonRecord[])
+    : null;
 }
 
 export const succeeded = (reply: Reply) => reply !== null && Number(reply.returnvalue) >= 1;

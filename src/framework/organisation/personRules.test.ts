@@ -4,7 +4,11 @@ import { applyNameRule, firstOfEach, positionAnswer, selectedPeople, without } f
 
 describe('name rule', () => {
   it.each<[string, JsonRecord, unknown]>([
-    ['login name wins over the employee name', { FUserName: 'u', FEmployeeName: '张三', FLoginName: 'zhangsan' }, 'zhangsan'],
+    [
+      'login name wins over the employee name',
+      { FUserName: 'u', FEmployeeName: '张三', FLoginName: 'zhangsan' },
+      'zhangsan',
+    ],
     ['employee name without a login name field', { FUserName: 'u', FEmployeeName: '张三' }, '张三'],
     ['an empty login name still counts', { FUserName: 'u', FEmployeeName: '张三', FLoginName: '' }, ''],
     ['a null login name still counts', { FUserName: 'u', FEmployeeName: '张三', FLoginName: null }, null],
@@ -48,8 +52,20 @@ describe('repeats and removal', () => {
 describe('position answer', () => {
   it.each<[JsonRecord, JsonRecord]>([
     [
-      { FPositionID: 704, FPositionName: '生产主管', FOrganizationID: 630, FOrganizationName: '生产部', FOrganizationPath: 'a/b' },
-      { FPositionID: 704, FPositionName: '生产主管', FOrganizationID: 630, FOrganizationName: '生产主管', FOrganizationPath: 'a/b' },
+      {
+        FPositionID: 704,
+        FPositionName: '生产主管',
+        FOrganizationID: 630,
+        FOrganizationName: '生产部',
+        FOrganizationPath: 'a/b',
+      },
+      {
+        FPositionID: 704,
+        FPositionName: '生产主管',
+        FOrganizationID: 630,
+        FOrganizationName: '生产主管',
+        FOrganizationPath: 'a/b',
+      },
     ],
     [
       { FOrganizationID: 630, FOrganizationName: '生产部' },
