@@ -15,11 +15,11 @@ const chevron = html`<svg class="org-chevron" viewBox="0 0 24 24" aria-hidden="t
 </svg>`;
 
 const organisationIcon = html`<span class="org-icon org-icon-organisation" aria-hidden="true">
-  <svg viewBox="0 0 24 24"><path d="M4 20V6l8-3 8 3v14h-6v-5h-4v5z" fill="currentColor" /></svg>
+  <svg viewBox="0 0 24 24"><path fill-rule="evenodd" fill="currentColor" d="M4 21V5a1 1 0 0 1 1-1h9a1 1 0 0 1 1 1v4h4a1 1 0 0 1 1 1v11zM7 7v2h2V7zm4 0v2h2V7zm-4 4v2h2v-2zm4 0v2h2v-2zm6 2v2h2v-2zm0 4v2h2v-2zM7 15v2h2v-2zm4 0v2h2v-2z" /></svg>
 </span>`;
 
 const positionIcon = html`<span class="org-icon org-icon-position" aria-hidden="true">
-  <svg viewBox="0 0 24 24"><path d="M9 4h6v3h5v13H4V7h5zm2 0v3h2V4z" fill="currentColor" /></svg>
+  <svg viewBox="0 0 24 24"><path fill-rule="evenodd" fill="currentColor" d="M9 3h6a2 2 0 0 1 2 2v2h3a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H4a1 1 0 0 1-1-1V8a1 1 0 0 1 1-1h3V5a2 2 0 0 1 2-2zm0 2v2h6V5z" /></svg>
 </span>`;
 
 /** A person's picture when the record names one safely, over the last character of the name. */
