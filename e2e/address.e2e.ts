@@ -181,6 +181,7 @@ test.describe('department selectors', () => {
     win = await openPicker(app, 'singleDepartment', `${address}SingleDepartmentSelect`);
     await drill(win, '朗帆水泥(芜湖)有限公司', '生产部');
     await row(win, '生产主管').locator('.org-row-main').click();
+    await app.page.screenshot({ path: testInfo.outputPath('single-department.png') });
     await win.locator('#Confirm').click();
 
     const [positions, organisation, position] = await answers(app, 3);
@@ -225,7 +226,7 @@ test.describe('department selectors', () => {
 });
 
 test.describe('stand-alone organisation pages', () => {
-  test('answer the people of a position’s pop-up, and one organisation', async ({ app }) => {
+  test('answer the people of a position’s pop-up, and one organisation', async ({ app }, testInfo) => {
     await start(app);
     let win = await openPicker(app, 'commonOrg', `${common}frmCommonOrgSelect`);
     await expect(crumbs(win)).toHaveText(['澄岳股份']);
@@ -238,6 +239,7 @@ test.describe('stand-alone organisation pages', () => {
     const popup = win.locator('#positionPeople');
     await expect(popup.locator('.org-row-name')).toHaveText(['王芳', '赵强']);
     await popup.locator('#checkAll').click();
+    await app.page.screenshot({ path: testInfo.outputPath('position-people.png') });
     await popup.locator('#popupConfirm').click();
     await win.locator('#Confirm').click();
 
