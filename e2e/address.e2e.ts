@@ -104,12 +104,7 @@ test.describe('person selector', () => {
     app,
   }, testInfo) => {
     await start(app);
-    let win = await openPicker(app, 'noType', selector);
-    await win.locator('#Confirm').click();
-    const [bare] = await answers(app, 1);
-    expect(bare.jsonData).toEqual({ JsonList: [] });
-
-    win = await openPicker(app, 'receipt', selector);
+    const win = await openPicker(app, 'noType', selector);
     await win.locator('#modal1').click();
     await row(win, '朗帆水泥(安庆)有限公司').locator('.org-row-detail').click();
     await app.shown('frmDetailOrg.html');
@@ -123,9 +118,13 @@ test.describe('person selector', () => {
     await app.shown(selector);
     await expect(win.locator('#Query')).toContainText('已选 2 人');
     await win.locator('#Confirm').click();
-    const [, fromDetail] = await answers(app, 2);
-    expect(fromDetail.jsonData.BackType).toBe('receipt');
-    expect(fromDetail.jsonData.JsonList?.map((p) => p.FUserID)).toEqual([5, 9]);
+    const [answer] = await answers(app, 1);
+    expect(answer.viewsource).toBe(selector);
+    expect(Object.keys(answer.jsonData)).toEqual(['JsonList']);
+    expect(answer.jsonData.JsonList?.map((p) => [p.FUserID, p.FUserName])).toEqual([
+      [5, '赵强'],
+      [9, '王芳'],
+    ]);
   });
 
   test('the single selector answers one person; the popup pickers one person and one organisation', async ({ app }) => {

@@ -79,13 +79,15 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
   });
   const children = childWindows(host, (jsonData) => {
     if (!profile.takesAnswers || !isRecord(jsonData)) return;
-    typeTag = jsonData.BackType;
+    typeTag = Object.hasOwn(jsonData, 'BackType') ? jsonData.BackType : undefined;
     choices.add('person', Array.isArray(jsonData.JsonList) ? jsonData.JsonList.filter(isRecord) : []);
     draw();
   });
   const choosable = (kind: RowKind, row: JsonRecord) =>
     profile.choose.kinds.includes(kind) &&
     (kind !== 'organisation' || !profile.organisationChoosable || profile.organisationChoosable(row, params));
+  // Children get the type tag only when there is one, so that an untyped answer stays untyped.
+  const typed = (data: JsonRecord): JsonRecord => (typeTag === undefined ? data : { ...data, type: typeTag });
   const treeMark = () => `v${drill.state.visit}`;
   const check = (kind: RowKind, row: JsonRecord, mark: string): Check | null =>
     choosable(kind, row) ? { many: choices.many, checked: choices.isTicked(kind, row, mark) } : null;
@@ -181,7 +183,7 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
         ${pageBar(profile.title, () => host.back())}
         ${
           profile.searchPage
-            ? html`<button type="button" id="search" class="org-search" @click=${() => children.open(profile.searchPage as string, { type: typeTag ?? null })}>
+            ? html`<button type="button" id="search" class="org-search" @click=${() => children.open(profile.searchPage as string, typed({}))}>
                 <span aria-hidden="true">⌕</span> 搜索联系人
               </button>`
             : nothing
@@ -223,12 +225,10 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
   }
 
   function DetailOrg(row: JsonRecord): void {
-    children.open(detailPage, {
-      OrganizationID: row.FOrganizationID ?? null,
-      OrganizationName: row.FOrganizationName ?? null,
-      type: typeTag ?? null,
-      persons,
-    });
+    children.open(
+      detailPage,
+      typed({ OrganizationID: row.FOrganizationID ?? null, OrganizationName: row.FOrganizationName ?? null, persons }),
+    );
   }
 
   function SelectAll(): void {
