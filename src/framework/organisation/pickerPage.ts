@@ -48,6 +48,10 @@ export interface PickerPage {
 }
 
 const detailPage = 'frmDetailOrg.html';
+const searchIcon = html`<svg class="org-search-icon" viewBox="0 0 24 24" aria-hidden="true">
+  <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
+  <path d="m16 16 4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+</svg>`;
 const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 const unit: Record<RowKind, string> = { person: '人', position: '个岗位', organisation: '个部门' };
 
@@ -184,7 +188,7 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
         ${
           profile.searchPage
             ? html`<button type="button" id="search" class="org-search" @click=${() => children.open(profile.searchPage as string, typed({}))}>
-                <span aria-hidden="true">⌕</span> 搜索联系人
+                ${searchIcon} 搜索联系人
               </button>`
             : nothing
         }
