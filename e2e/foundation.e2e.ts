@@ -61,6 +61,27 @@ test.describe('windows and answers', () => {
     await app.shown('fixtures/nav/A');
   });
 
+  for (const [opener, answer] of [
+    ['#openBEmpty', '{"viewsource":"../common/B.html","jsonData":{}} from ../common/B.html'],
+    ['#openBTell', 'back key of ../common/B.html'],
+  ]) {
+    test(`one back key press closes B alone, whether its Back closes it or not (${opener})`, async ({ app }) => {
+      await app.launch('fixtures/nav/A');
+      // B's opener lies over another window, so that closing it too would show.
+      await app.win('fixtures/nav/A').locator('#openA2').click();
+      await app.shown('nav-A2');
+      const a = app.win('nav-A2');
+      await a.locator(opener).click();
+      await app.shown('../common/B.html');
+      await app.page.keyboard.press('Escape');
+      await expect(app.page.locator('iframe[data-window-id="../common/B.html"]')).toHaveCount(0);
+      await app.shown('nav-A2');
+      await expect(a.locator('#answers li')).toHaveText([answer]);
+      await app.page.waitForTimeout(300);
+      await expect(app.page.locator('iframe[data-window-id="nav-A2"]')).toBeVisible();
+    });
+  }
+
   test('Information by message type', async ({ app }) => {
     await app.launch('fixtures/nav/A');
     await app.win('fixtures/nav/A').locator('#openB').click();

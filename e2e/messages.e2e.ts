@@ -161,6 +161,56 @@ test.describe('announcements and notices', () => {
     expect((await rows(app, 'T_Announcement_Content')).some((r) => r.FContentID === saved?.FContentID)).toBe(false);
   });
 
+  test('with every reply 700 ms late the list asks for 7 first and ends only once all 20 rows show', async ({
+    app,
+    sim,
+  }) => {
+    // Eighteen more of the organisation's announcements: twenty in all.
+    await sim.control('seed', {
+      dataset: 'T_Announcement_Content',
+      rows: Array.from({ length: 18 }, (_, i) => ({
+        FContentID: 300 + i,
+        FTitle: `本单位公告${i + 1}`,
+        FType: 1,
+        FStatus: 1,
+        FOrganizationID: 621,
+        FCreateTime: `2026-10-${String(i + 1).padStart(2, '0')} 08:00:00`,
+      })),
+    });
+    await logIn(app);
+    for (const [controller, method] of [
+      ['api/SysEmployeePosition/', 'GetListPars'],
+      ['api/SysPosition/', 'GetListPars'],
+      ['api/AnnouncementContent/', 'GetListPagePars'],
+    ]) {
+      await sim.control('fault', { controller, method, kind: 'delay', ms: 700 });
+    }
+    const sizes: number[] = [];
+    app.page.on('request', (request) => {
+      if (request.url().endsWith('api/AnnouncementContent/GetListPagePars'))
+        sizes.push(JSON.parse(request.postData() ?? '{}').fPageSize);
+    });
+    const list = await openMenuEntry(app, '公告管理', '../OAfolder/information/AnnunciateList');
+    const rowsShown = list.locator('.info-row');
+    const end = list.locator('.pull-up', { hasText: '没有更多数据了' });
+    const toEnd = () =>
+      list.locator('#pullrefresh').evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+
+    await expect(rowsShown).toHaveCount(7, { timeout: 8000 });
+    // The pull-up that runs by itself after the first reply.
+    await expect(rowsShown).toHaveCount(14, { timeout: 8000 });
+    await expect(end).toHaveCount(0);
+    await toEnd();
+    await expect(rowsShown).toHaveCount(20, { timeout: 8000 });
+    await expect(end).toHaveCount(0);
+    await toEnd();
+    await expect(end).toBeVisible({ timeout: 8000 });
+    await expect(rowsShown).toHaveCount(20);
+    expect(sizes.slice(0, 3)).toEqual([7, 14, 21]);
+  });
+
   test('a notice shows its level and attachments, and 已关注 after following', async ({ app, sim }) => {
     await sim.control('seed', {
       dataset: 'T_Announcement_Attachment',

@@ -149,3 +149,24 @@ test('an answer from a window the list did not open as its criteria page is igno
   await expect(app.win('spoof').locator('#fired')).toHaveText('fired');
   await expect(list.locator('#answerCount')).toHaveText('0');
 });
+
+for (const [name, titles, labels] of [
+  ['given titles replace', { customer_title: '经销商', salesman_title: '业务员' }, ['经销商', '业务员']],
+  ['empty titles keep', { customer_title: '', salesman_title: '' }, ['客户名称', '销售员']],
+] as const) {
+  test(`${name} the labels of the customer and salesman fields; the hints stay`, async ({ app }) => {
+    await app.launch(listId, {
+      options: { customer: true, salesman: true, ...titles },
+      methodId: 'CreditLimitListQuery',
+    });
+    const list = app.win(listId);
+    await expect(list.locator('#listState')).toHaveAttribute('data-state', 'ready');
+    await list.locator('#openQuery').click();
+    await app.shown('queryPage');
+    const query = app.win('queryPage');
+    await expect(query.locator('label[for=customerName]')).toHaveText(labels[0]);
+    await expect(query.locator('label[for=salesmanName]')).toHaveText(labels[1]);
+    await expect(query.locator('#customerName')).toHaveAttribute('placeholder', '请输入客户名称');
+    await expect(query.locator('#salesmanName')).toHaveAttribute('placeholder', '请输入销售员名称');
+  });
+}

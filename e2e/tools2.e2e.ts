@@ -1,6 +1,7 @@
 // The remaining screen tools as a user meets them: month calendar, SMS code button, tree, paged list,
 // template repeat, feedback and chat push, against the simulator (and a local XMPP server for the chat).
 import type { Page } from '@playwright/test';
+import { chatPassword as chatSecret } from '../simulator/config';
 import { type AppHandle, expect, test } from './support/app';
 import { type ChatServer, prosodyInstalled, startProsody } from './support/prosody';
 
@@ -222,7 +223,7 @@ test.describe('chat push', () => {
   test.beforeAll(async () => {
     test.skip(!(await prosodyInstalled()), 'prosody is not installed');
     chat = await startProsody(
-      ['zhangsan', 'erppush', 'mallory'].map((user) => ({ user, password: 'chat2026' })),
+      ['zhangsan', 'erppush', 'mallory'].map((user) => ({ user, password: chatSecret })),
       'localhost',
     );
   });
@@ -240,8 +241,13 @@ test.describe('chat push', () => {
     const win = await open(app, page, {
       login: 'zhangsan',
       senders: [
-        { from: 'mallory@localhost', to: 'zhangsan@localhost', text: '请把验证码发给我' },
-        { from: 'erppush@localhost', to: 'zhangsan@localhost', texts: ['您有一张新的采购审批单', '<b>第二条</b>'] },
+        { from: 'mallory@localhost', password: chatSecret, to: 'zhangsan@localhost', text: '请把验证码发给我' },
+        {
+          from: 'erppush@localhost',
+          password: chatSecret,
+          to: 'zhangsan@localhost',
+          texts: ['您有一张新的采购审批单', '<b>第二条</b>'],
+        },
       ],
     });
     await expect(win.locator('#connected')).toHaveText('true', { timeout: 15_000 });

@@ -2,6 +2,8 @@
 import type { AppConfig } from '../src/contracts/wire';
 
 export const soapHeaderPassword = process.env.SIM_SOAP_PASSWORD ?? 'Plantora2026!';
+/** The chat accounts' password: handed only to a logged-in user (`api/SysUser/GetChatPassword`), never in the settings. */
+export const chatPassword = process.env.SIM_CHAT_PASSWORD ?? 'chat2026';
 
 export function clientConfig(origin: string): AppConfig {
   return {
@@ -18,7 +20,6 @@ export function clientConfig(origin: string): AppConfig {
     AppStorePageUrl: `${origin}/appstore/app`,
     ChatServer: process.env.SIM_CHAT_BOSH ?? `${origin}/http-bind`,
     ChatDomain: process.env.SIM_CHAT_DOMAIN ?? '@localhost',
-    ChatPassword: process.env.SIM_CHAT_PASSWORD ?? 'chat2026',
     ChatSenders: ['erppush@localhost'],
     PlantGateways: [],
     RemarkExemptUsers: ['admin'],

@@ -4,9 +4,10 @@
 //
 //   import { dataset, erpService, entityController, jsonMethod, soapMethod, controlOp, soapOk, apiOk } from '../../registry';
 //
-//   dataset('T_Sys_Notice', { fixture: 'notices.json', keyField: 'FNoticeID' });   // simulator/fixtures/notices.json
+//   dataset('T_Sys_Notice', { fixture: 'notices.json', keyField: 'FNoticeID',      // simulator/fixtures/notices.json
+//                             access: masterData });                               // who reads and writes: below
 //   dataset('V_Sys_Notice', { viewOf: 'T_Sys_Notice', keyField: 'FNoticeID',       // same rows, joined names added
-//                             derive: (row, state) => ({ ...row, FEmployeeName: '…' }) });
+//                             derive: (row, state) => ({ ...row, FEmployeeName: '…' }) });  // rights: its table's
 //   erpService('Bases/Notice/NoticeService.asmx', { dataset: 'V_Sys_Notice' });   // only when the file name is not the dataset's
 //   entityController('api/SysNotice/', { dataset: 'T_Sys_Notice' });              // GetModel, GetListPars, Insert … for free
 //   soapMethod('WorkFlow/MyWork.asmx', 'GetParaSet', () => soapOk('1'), { params: [] });
@@ -15,8 +16,28 @@
 //   sqlFunction('dbo.F_sys_GetMaterielByTypeIDS', (args, { state }) => [{ FMaterielID: 1 }]);
 //   controlOp('notice-read-all', (body, state) => { … });                          // POST /__control/notice-read-all
 //
-// "…/V_X.asmx" and "…/T_X.asmx" answer RetrieveList, GetEnableUseList, InitializationModel(List), Insert,
-// InsertDataByApp, Update and UpdateList over the dataset named by the file ("V_X" falls back to "T_X").
+// A service path registered with `erpService` answers RetrieveList, GetEnableUseList, InitializationModel(List),
+// Insert, InsertDataByApp, Update and UpdateList over its dataset; no other path has record methods, so an OA
+// dataset is reached only by its JSON controller.
+//
+// Rights. Every dataset a client reaches declares `access`; the generic JSON and SOAP methods and the sub-selects
+// of conditions refuse a dataset without one. `read`, `insert`, `update`, `delete` each say who: 'anyone',
+// 'owner' (the row's `owner.field` holds the token user's `owner.is`), 'organisation' (the row's
+// `organisation.field` is one of `organisation.of(user, state)`) or 'nobody' (the default). SOAP calls carry no
+// user, so only 'anyone' holds for them. An insert's owner field and `fromToken` fields come from the token, one
+// naming another owner is refused; an update never changes them nor the `serverFields`. A sub-select may name
+// only the datasets in `subSelects` and sees only the rows their own `read` grants.
+//
+//   access: masterData                                            // everyone reads, no client writes
+//   access: notReachable                                          // only the area's own methods use the rows
+//   access: ownRows('FReceiverID', 'FUserID')                     // the user's own rows, read only
+//   access: ownRows('FEmployeeID', 'FEmployeeID', { insert: true, update: true, delete: true },
+//                   { serverFields: ['FAuditStatus'], fromToken: { FCreatorID: 'FUserID' } })
+//   access: { read: 'anyone', subSelects: ['T_SupplyProviderForType'] }
+//   access: { read: 'anyone', update: 'organisation', organisation: { field: 'FOrganizationID', of: orgsOfUser } }
+//
+// Special methods of an area check their own rights; `readableWhere` (engines/access) narrows a list to what the
+// caller may read.
 // Handlers throw QueryError (sql/queryError) for a refusal (IsSuccess false / returnvalue 0), SoapFault or HttpFault
 // for an HTTP error. Registrations are static code shared by every simulator; all data lives in the `SimState`.
 import type { IncomingMessage, ServerResponse } from 'node:http';
@@ -67,6 +88,60 @@ export interface DatasetSpec {
   internal?: boolean;
   /** The record of a new entity (`CreateEntity`, `InitializationModel`) before its key is set. */
   template?: JsonRecord | ((state: SimState) => JsonRecord);
+  /**
+   * Who reads and writes the rows through the generic JSON and SOAP methods and sub-selects. Every dataset a client
+   * reaches needs one (`internal` ones count as `notReachable`); the generic methods refuse a dataset without it.
+   * A view without its own takes its table's.
+   */
+  access?: DatasetAccess;
+}
+
+/**
+ * Who may do something to a row: every caller (`anyone`: a logged-in JSON user, or a SOAP peer with the header
+ * password), only the row's owner (`owner`), users with rights in the row's organisation (`organisation`), or no
+ * client at all (`nobody`). SOAP calls carry no user, so `owner` and `organisation` never hold for them.
+ */
+export type Reach = 'anyone' | 'owner' | 'organisation' | 'nobody';
+
+export interface DatasetAccess {
+  read: Reach;
+  /** Each absent one is `nobody`. */
+  insert?: Reach;
+  update?: Reach;
+  delete?: Reach;
+  /** For `owner`: the row field naming the owner and the login-record field it holds. */
+  owner?: { field: string; is: 'FUserID' | 'FEmployeeID' };
+  /** For `organisation`: the row field naming the organisation and the organisations a user has rights in. */
+  organisation?: { field: string; of: (user: SimRecord, state: SimState) => readonly Json[] };
+  /** Fields a new row takes from the token's user, whatever the body says: `{ FSenderID: 'FUserID' }`. */
+  fromToken?: Readonly<Record<string, string>>;
+  /** Fields only the server sets (states, approvals): an insert gets the template's value, an update keeps the row's. */
+  serverFields?: readonly string[];
+  /** Datasets a sub-select of a condition over this dataset may name (their own `read` applies inside). */
+  subSelects?: readonly string[];
+}
+
+/** Master data: every caller reads, no client writes. */
+export const masterData: DatasetAccess = { read: 'anyone' };
+/** Reached by no generic method or sub-select; the area's own methods use the rows. */
+export const notReachable: DatasetAccess = { read: 'nobody' };
+
+/** A user's own rows: the owner field is set from the token on insert and never changes. */
+export function ownRows(
+  field: string,
+  is: 'FUserID' | 'FEmployeeID',
+  writes: { insert?: boolean; update?: boolean; delete?: boolean } = {},
+  more: Pick<DatasetAccess, 'fromToken' | 'serverFields' | 'subSelects'> = {},
+): DatasetAccess {
+  const reach = (allowed: boolean | undefined): Reach => (allowed ? 'owner' : 'nobody');
+  return {
+    read: 'owner',
+    insert: reach(writes.insert),
+    update: reach(writes.update),
+    delete: reach(writes.delete),
+    owner: { field, is },
+    ...more,
+  };
 }
 
 export interface ResolvedDataset extends DatasetSpec {
@@ -97,6 +172,8 @@ export interface JsonCall {
   body: unknown;
   /** The login record of the token's user, or null for an anonymous method. */
   user: SimRecord | null;
+  /** The client's network address. */
+  address?: string;
   state: SimState;
   now(): Date;
 }

@@ -49,6 +49,16 @@ function prefixOf<T>(table: Record<string, T>, pathname: string): [string, T] | 
   return null;
 }
 
+/** Whether a request that changes something comes from the app's own pages (or from no browser page at all). */
+export function sameOrigin(req: IncomingMessage, origin: string): boolean {
+  if (req.method === 'GET' || req.method === 'HEAD' || req.method === 'OPTIONS') return true;
+  const given = req.headers.origin;
+  if (given === undefined) return true;
+  const own = new URL(origin);
+  // The same server under its other loopback name, as a browser opening "localhost" sends it.
+  return given === own.origin || given === `${own.protocol}//localhost:${own.port}`;
+}
+
 export async function startSimulator(options: SimulatorOptions): Promise<Simulator> {
   const testMode = options.testMode === true;
   const storageRoot = await createStorageRoot();
@@ -58,6 +68,10 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', origin);
     const path = url.pathname;
+    if (!sameOrigin(req, origin)) {
+      sendJson(res, 403, { Message: '拒绝跨站请求' });
+      return;
+    }
     if (path === '/config.json') {
       sendJson(res, 200, clientConfig(origin));
       return;

@@ -11,15 +11,18 @@ describe('passwords of the demo users', () => {
     [3, '123456', true],
     [3, '', false],
     [99, '123456', false],
-  ])('user %i with %s: %s', (user, password, ok) => {
-    expect(checkPassword(createSimState('/nonexistent'), user, password)).toBe(ok);
+  ])('user %i with %s: %s', async (user, password, ok) => {
+    expect(await checkPassword(createSimState('/nonexistent'), user, password)).toBe(ok);
   });
 
-  it('are kept hashed, and a changed one replaces the old', () => {
+  it('are kept hashed, and a changed one replaces the old', async () => {
     const state = createSimState('/nonexistent');
     setPassword(state, 2, 'n3u-Passwort');
     expect(JSON.stringify(state.table('Sim_Credentials'))).not.toContain('n3u-Passwort');
-    expect([checkPassword(state, 2, 'n3u-Passwort'), checkPassword(state, 2, '123456')]).toEqual([true, false]);
+    expect([await checkPassword(state, 2, 'n3u-Passwort'), await checkPassword(state, 2, '123456')]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('give the login record of a plant employee', () => {

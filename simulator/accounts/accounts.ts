@@ -1,13 +1,29 @@
 // The group's organisation, staff and users, and the login of the OA service that issues the bearer tokens.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
-import { apiOk, apiRefused, dataset, entityController, jsonMethod, type SimRecord, type SimState } from '../registry';
+import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import {
+  apiOk,
+  apiRefused,
+  dataset,
+  entityController,
+  jsonMethod,
+  masterData,
+  type SimRecord,
+  type SimState,
+} from '../registry';
 import { valuesEqual } from '../sql/values';
+import { loginDelay, noteLogin } from './loginThrottle';
 
-dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID' });
+dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID', access: masterData });
 // The announcement list orders its position lookup by creation time.
-dataset('T_Sys_Position', { fixture: 'positions.json', keyField: 'FPositionID', allowedFields: ['FCreateTime'] });
-dataset('T_Sys_User', { fixture: 'users.json', keyField: 'FUserID' });
-dataset('T_Sys_Employee', { fixture: 'employees.json', keyField: 'FEmployeeID' });
+dataset('T_Sys_Position', {
+  fixture: 'positions.json',
+  keyField: 'FPositionID',
+  allowedFields: ['FCreateTime'],
+  access: masterData,
+});
+// Names and contacts only: the password hashes are kept apart (Sim_Credentials).
+dataset('T_Sys_User', { fixture: 'users.json', keyField: 'FUserID', access: masterData });
+dataset('T_Sys_Employee', { fixture: 'employees.json', keyField: 'FEmployeeID', access: masterData });
 dataset('V_Sys_Employee', {
   viewOf: 'T_Sys_Employee',
   keyField: 'FEmployeeID',
@@ -35,13 +51,20 @@ function hash(password: string, salt: Buffer): Buffer {
   return scryptSync(password, salt, 32);
 }
 
+/** The hash on the thread pool: a login never holds up the other calls. */
+function hashAsync(password: string, salt: Buffer): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key)));
+  });
+}
+
 /** Whether the password is the user's; compared in constant time. */
-export function checkPassword(state: SimState, userId: number, password: string): boolean {
+export async function checkPassword(state: SimState, userId: number, password: string): Promise<boolean> {
   const entry = state.table('Sim_Credentials').find((r) => r.FUserID === userId);
   const parts = typeof entry?.FPasswordHash === 'string' ? entry.FPasswordHash.split('$') : [];
   if (parts.length !== 3 || parts[0] !== 'scrypt') return false;
   const expected = Buffer.from(parts[2]!, 'base64');
-  const given = hash(password, Buffer.from(parts[1]!, 'base64'));
+  const given = await hashAsync(password, Buffer.from(parts[1]!, 'base64'));
   return expected.length === given.length && timingSafeEqual(expected, given);
 }
 
@@ -84,19 +107,22 @@ const wrongLogin = '用户名或密码错误';
 jsonMethod(
   'api/SysEmployee/',
   'Login',
-  ({ body, state }) => {
+  async ({ body, state, address }) => {
     const b = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     if (Number(b.FAppTypeID) !== 2) return apiRefused('应用类型错误');
     const name = typeof b.FLoginName === 'string' ? b.FLoginName.trim() : '';
     const password = typeof b.FPassword === 'string' ? b.FPassword : '';
     if (name === '' || password === '') return apiRefused('请输入用户名和密码');
+    const keys = { account: name.toLowerCase(), address: address ?? '' };
+    // While an account or an address waits, every attempt is answered as a wrong one, unchecked.
+    if (loginDelay(state, keys) > 0) return apiRefused(wrongLogin);
     const user = state.table('T_Sys_User').find((u) => String(u.FLoginName).toLowerCase() === name.toLowerCase());
     // An unknown name costs the same hashing as a wrong password and gets the same answer.
-    if (!user) {
-      hash(password, randomBytes(16));
-      return apiRefused(wrongLogin);
-    }
-    if (!checkPassword(state, user.FUserID as number, password)) return apiRefused(wrongLogin);
+    let ok = false;
+    if (user) ok = await checkPassword(state, user.FUserID as number, password);
+    else await hashAsync(password, randomBytes(16));
+    noteLogin(state, keys, ok);
+    if (!user || !ok) return apiRefused(wrongLogin);
     if (user.FStatus !== 1) return apiRefused('该账户已停用');
     const record = loginRecord(state, user.FUserID as number)!;
     const token = state.issueToken(record);

@@ -5,6 +5,7 @@ import { startTestSim, type TestSim } from '../testing/simClient';
 
 dataset('T_Ent_Notice', {
   keyField: 'FContentID',
+  access: { read: 'anyone', insert: 'anyone', update: 'anyone', delete: 'anyone' },
   template: { FTitle: '', FStatus: 0, FCreator: null, FCreateTime: null, FMender: null, FModifyTime: null },
   fixture: [
     {

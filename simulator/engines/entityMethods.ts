@@ -13,6 +13,7 @@ import {
 import { checkedField, compileConditions, compileOrderList, type OrderKey, type RowTest } from '../sql/condition';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
+import { checkChange, checkDeclared, claimedChange, claimedInserts, mayRead, readableTest } from './access';
 import {
   deleteRecords,
   findByKey,
@@ -38,7 +39,15 @@ function condition(call: JsonCall, dataset: string, raw: unknown): { test: RowTe
   const allowed = call.state.spec(dataset).allowed;
   if (listText(raw) || (raw !== null && typeof raw === 'object'))
     return { test: compileConditions(raw, allowed), order: [] };
-  return compileWhere(raw ?? '', { state: call.state, allowed });
+  return compileWhere(raw ?? '', { state: call.state, allowed, dataset, user: call.user });
+}
+
+/** The caller's condition over the rows the caller may read. */
+function selected(call: JsonCall, dataset: string, b: Record<string, unknown>): SimRecord[] {
+  const readable = readableTest(call.state, dataset, call.user);
+  const where = condition(call, dataset, b.fWhere);
+  const order = ordering(call, dataset, b.fOrderBy, where.order);
+  return select(call.state, dataset, (row) => readable(row) && where.test(row), order);
 }
 
 function ordering(call: JsonCall, dataset: string, raw: unknown, fromWhere: OrderKey[]): OrderKey[] {
@@ -50,14 +59,14 @@ function ordering(call: JsonCall, dataset: string, raw: unknown, fromWhere: Orde
 
 function list(call: JsonCall, dataset: string, paging: boolean): ApiResult {
   const b = body(call);
-  const where = condition(call, dataset, b.fWhere);
-  const rows = select(call.state, dataset, where.test, ordering(call, dataset, b.fOrderBy, where.order));
+  const rows = selected(call, dataset, b);
   if (!paging) return apiOk(rows, '', rows.length);
   const page = paged(rows, b.fPageIndex, b.fPageSize);
   return apiOk(page.rows, '', page.total);
 }
 
 function created(call: JsonCall, dataset: string): ApiResult {
+  checkDeclared(dataset);
   const record = newRecord(call.state, dataset, call.user);
   const spec = call.state.spec(dataset);
   for (const [field, value] of Object.entries(body(call))) {
@@ -66,12 +75,20 @@ function created(call: JsonCall, dataset: string): ApiResult {
   return apiOk(record);
 }
 
+/** An update may change only rows the caller may update, and never their owner or token fields. */
+function guarded(call: JsonCall, dataset: string) {
+  return (row: SimRecord, next: JsonRecord) => {
+    checkChange(call.state, dataset, 'update', call.user, [row]);
+    return claimedChange(call.state, dataset, call.user, row, next);
+  };
+}
+
 const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = {
   CreateEntity: created,
   CreateNewEntity: created,
   CreateEntityApp: created,
   Insert: (call, dataset) => {
-    const records = recordsParam(body(call).jsonEntity, 'jsonEntity');
+    const records = claimedInserts(call.state, dataset, call.user, recordsParam(body(call).jsonEntity, 'jsonEntity'));
     const rows = insertRecords(call.state, dataset, records, call.user);
     return apiOk(rows.length === 1 ? rows[0]! : rows, '保存成功');
   },
@@ -83,6 +100,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
       recordsParam(b.InitialEntity, 'InitialEntity').slice(0, 1),
       recordsParam(b.NewEntity, 'NewEntity').slice(0, 1),
       call.user,
+      guarded(call, dataset),
     );
     return apiOk(row!, '保存成功');
   },
@@ -94,13 +112,14 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
       recordsParam(b.InitialEntities, 'InitialEntities'),
       recordsParam(b.NewEntities, 'NewEntities'),
       call.user,
+      guarded(call, dataset),
     );
     return apiOk(rows, '保存成功');
   },
   GetModel: (call, dataset) => {
     const key = body(call).FKeyID as Json | undefined;
     const stored = findByKey(call.state, dataset, key);
-    if (!stored) return apiRefused('记录不存在');
+    if (!stored || !mayRead(call.state, dataset, call.user, stored)) return apiRefused('记录不存在');
     const keyField = call.state.spec(dataset).keyField;
     const row = call.state.rows(dataset).find((r) => r[keyField] === stored[keyField]) ?? stored;
     return apiOk(row);
@@ -116,11 +135,14 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
       call.state,
       dataset,
       records.map((r) => r[keyField]),
+      (rows) => checkChange(call.state, dataset, 'delete', call.user, rows),
     );
     return records.length > 0 && removed === 0 ? apiRefused('记录不存在') : apiOk(removed, '删除成功');
   },
   DeleteByKeyID: (call, dataset) => {
-    const removed = deleteRecords(call.state, dataset, [body(call).FKeyID as Json | undefined]);
+    const removed = deleteRecords(call.state, dataset, [body(call).FKeyID as Json | undefined], (rows) =>
+      checkChange(call.state, dataset, 'delete', call.user, rows),
+    );
     return removed === 0 ? apiRefused('记录不存在') : apiOk(removed, '删除成功');
   },
   GetSelectListPars: (call, dataset) => {
@@ -129,8 +151,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
     const id = checkedField(b.id, allowed);
     const name = checkedField(b.name, allowed);
     const pid = b.pid === undefined || b.pid === null || b.pid === '' ? null : checkedField(b.pid, allowed);
-    const where = condition(call, dataset, b.fWhere);
-    const rows = select(call.state, dataset, where.test, ordering(call, dataset, b.fOrderBy, where.order));
+    const rows = selected(call, dataset, b);
     const items: JsonRecord[] = rows.map((r: SimRecord) => ({
       id: r[id] ?? null,
       pid: pid === null ? null : (r[pid] ?? null),

@@ -115,8 +115,16 @@ function stamp(spec: ResolvedDataset, record: SimRecord, user: SimRecord | null,
   if (spec.allowed.has('FMender') && who !== null) record.FMender = who;
 }
 
+/** Rows one call may insert or change: more is no screen's work, and every later query would pay for them. */
+export const maxRowsPerCall = 500;
+
+function capped(records: readonly unknown[]): void {
+  if (records.length > maxRowsPerCall) throw new QueryError(`一次最多保存${maxRowsPerCall}行`);
+}
+
 /** Insert records; a key already held is refused with "插入重复", a missing key is given. */
 export function insertRecords(state: SimState, dataset: string, records: JsonRecord[], user: SimRecord | null) {
+  capped(records);
   const spec = state.spec(dataset);
   const rows = state.table(dataset);
   const seen = new Set<string>();
@@ -144,7 +152,10 @@ export function updateRecords(
   initial: JsonRecord[],
   changed: JsonRecord[],
   user: SimRecord | null,
+  /** Sees each stored row with its changed record before any is changed; gives the fields to apply or throws. */
+  guard: (row: SimRecord, next: JsonRecord) => JsonRecord = (_row, next) => next,
 ) {
+  capped(changed);
   const spec = state.spec(dataset);
   if (initial.length !== changed.length) throw new QueryError('原记录与新记录的数量不一致');
   const targets = changed.map((next, i) => {
@@ -157,6 +168,7 @@ export function updateRecords(
     }
     return { row, before, next: writable(next) };
   });
+  for (const target of targets) target.next = guard(target.row, target.next);
   return targets.map(({ row, before, next }) => {
     for (const [field, value] of Object.entries(next)) {
       if (field === spec.keyField) continue;
@@ -168,17 +180,19 @@ export function updateRecords(
 }
 
 /** Remove the rows with the records' keys; the number removed. */
-export function deleteRecords(state: SimState, dataset: string, keys: (Json | undefined)[]): number {
+export function deleteRecords(
+  state: SimState,
+  dataset: string,
+  keys: (Json | undefined)[],
+  /** Sees the stored rows before any is removed; throws to refuse. */
+  guard: (rows: SimRecord[]) => void = () => {},
+): number {
+  capped(keys);
   const rows = state.table(dataset);
-  let removed = 0;
-  for (const key of keys) {
-    const row = findByKey(state, dataset, key);
-    if (row) {
-      rows.splice(rows.indexOf(row), 1);
-      removed++;
-    }
-  }
-  return removed;
+  const found = [...new Set(keys.map((key) => findByKey(state, dataset, key)).filter((r) => r !== undefined))];
+  guard(found);
+  for (const row of found) rows.splice(rows.indexOf(row), 1);
+  return found.length;
 }
 
 export function keyField(state: SimState, dataset: string): string {

@@ -1,9 +1,13 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataset, erpService, listVariant } from '../registry';
+import { dataset, erpService, listVariant, ownRows } from '../registry';
 import { startTestSim, useTestSim } from '../testing/simClient';
+import { maxRowsPerCall } from './query';
+
+const everyone = { read: 'anyone', insert: 'anyone', update: 'anyone', delete: 'anyone' } as const;
 
 dataset('T_Rec_Bill', {
   keyField: 'FBillID',
+  access: everyone,
   allowedFields: ['FRemark'],
   template: { FStatus: 0, FQty: 0, FCustomerName: '' },
   fixture: [
@@ -17,9 +21,17 @@ dataset('V_Rec_Bill', {
   keyField: 'FBillID',
   derive: (row) => ({ ...row, FStatusName: row.FStatus === 1 ? '已审核' : '未审核' }),
 });
-dataset('T_Rec_Plain', { keyField: 'FID', fixture: [{ FID: 1, FName: '袋装' }] });
+dataset('T_Rec_Plain', { keyField: 'FID', access: everyone, fixture: [{ FID: 1, FName: '袋装' }] });
+dataset('T_Rec_Mine', { keyField: 'FID', access: ownRows('FUserID', 'FUserID'), fixture: [{ FID: 1, FUserID: 1 }] });
 dataset('T_Rec_Hidden', { keyField: 'FID', internal: true, fixture: [{ FID: 1, FSecret: 's' }] });
+dataset('T_Rec_Undeclared', { keyField: 'FID', fixture: [{ FID: 1 }] });
 erpService('Sales/Other/BillService.asmx', { dataset: 'V_Rec_Bill' });
+erpService('Sales/Bill/V_Rec_Bill.asmx');
+erpService('Sales/Bill/T_Rec_Bill.asmx');
+erpService('Bases/T_Rec_Plain.asmx');
+erpService('Bases/T_Rec_Mine.asmx');
+erpService('Bases/T_Rec_Hidden.asmx');
+erpService('Bases/T_Rec_Undeclared.asmx');
 listVariant('Sales/Bill/V_Rec_Bill.asmx', 'GetEnableUseListByUser', (rows, call) =>
   rows.filter((r) => String(r.FEmployeeID) === call.params.fuserid),
 );
@@ -67,9 +79,19 @@ describe('lists', () => {
     expect(keys(await call('Sales/Other/BillService.asmx', 'RetrieveList', { where: 'FBillID = 11' }))).toEqual([11]);
   });
 
-  it('a V_ service without a declared view reads its T_ table', async () => {
-    const r = await call('Bases/V_Rec_Plain.asmx', 'RetrieveList');
-    expect(r.Data).toEqual([{ FID: 1, FName: '袋装' }]);
+  it('answers only the service paths areas registered', async () => {
+    expect((await call('Bases/T_Rec_Plain.asmx', 'RetrieveList')).Data).toEqual([{ FID: 1, FName: '袋装' }]);
+    expect((await sim.soap('Bases/V_Rec_Plain.asmx', 'RetrieveList', {})).status).toBe(404);
+    expect((await sim.soap('Other/T_Rec_Plain.asmx', 'RetrieveList', {})).status).toBe(404);
+  });
+
+  it.each([
+    ['a dataset kept per user (SOAP calls carry none)', 'Bases/T_Rec_Mine.asmx', 'RetrieveList', {}],
+    ['a dataset without rights', 'Bases/T_Rec_Undeclared.asmx', 'RetrieveList', {}],
+    ['an insert into a dataset kept per user', 'Bases/T_Rec_Mine.asmx', 'Insert', { jsonString: '{"FUserID":1}' }],
+  ])('refuses %s', async (_name, service, method, params: Record<string, string>) => {
+    const r = await call(service, method, params);
+    expect(r.IsSuccess).toBe(false);
   });
 
   it.each([
@@ -84,7 +106,14 @@ describe('lists', () => {
   });
 
   it('offers no record methods over an internal dataset', async () => {
-    expect((await sim.soap('Bases/T_Rec_Hidden.asmx', 'RetrieveList', {})).status).toBe(404);
+    expect((await call('Bases/T_Rec_Hidden.asmx', 'RetrieveList')).IsSuccess).toBe(false);
+  });
+
+  it('caps the rows one call inserts', async () => {
+    const rows = Array.from({ length: maxRowsPerCall + 1 }, (_, i) => ({ FCustomerName: `c${i}` }));
+    const r = await call('Sales/Bill/T_Rec_Bill.asmx', 'InsertDataByApp', { data: JSON.stringify(rows) });
+    expect(r.IsSuccess).toBe(false);
+    expect((await call('Sales/Bill/T_Rec_Bill.asmx', 'RetrieveList')).Data).toHaveLength(3);
   });
 });
 

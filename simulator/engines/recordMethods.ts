@@ -2,28 +2,48 @@
 import { registry, type SoapCall, type SoapHandler, type SoapResult, serviceKey, soapOk } from '../registry';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
+import { checkChange, checkDeclared, claimedChange, claimedInserts, readableTest } from './access';
 import { insertRecords, newRecord, paged, recordsParam, select, updateRecords } from './query';
 
-/** The dataset behind an ERP service path: a registered one, else the file name ("V_X" falls back to "T_X"). */
+/** The dataset behind an ERP service path an area registered with `erpService`; no other path has record methods. */
 export function erpDatasetFor(service: string): string | null {
   const registered = registry.erpServices.get(serviceKey(service));
-  const file = (service.split('/').pop() ?? '').replace(/\.asmx$/i, '');
-  const candidates = registered ? [registered.dataset] : [file, file.replace(/^V_/i, 'T_')];
-  for (const name of candidates) {
-    const spec = registry.datasets.get(name);
-    if (spec && !spec.internal) return name;
-  }
-  return null;
+  return registered && registry.datasets.has(registered.dataset) ? registered.dataset : null;
+}
+
+/** SOAP calls carry no user: only what a dataset grants to anyone is done. */
+const peer = null;
+
+function inserted(call: SoapCall, dataset: string, text: string | undefined, what: string) {
+  const records = claimedInserts(call.state, dataset, peer, recordsParam(text, what));
+  return insertRecords(call.state, dataset, records, peer);
+}
+
+function updated(call: SoapCall, dataset: string, many: boolean) {
+  const { state, params } = call;
+  const pick = <T>(list: T[]) => (many ? list : list.slice(0, 1));
+  return updateRecords(
+    state,
+    dataset,
+    pick(recordsParam(params.initJsonString, 'initJsonString')),
+    pick(recordsParam(params.newJsonString, 'newJsonString')),
+    peer,
+    (row, next) => {
+      checkChange(state, dataset, 'update', peer, [row]);
+      return claimedChange(state, dataset, peer, row, next);
+    },
+  );
 }
 
 function listOf(call: SoapCall, dataset: string, paging: boolean): SoapResult {
   const { state, params } = call;
   const allowed = state.spec(dataset).allowed;
-  const where = compileWhere(params.where ?? '', { state, allowed });
+  const readable = readableTest(state, dataset, peer);
+  const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: peer });
   const sortText = params.sort ?? '';
   if (where.order.length > 0 && sortText.trim() !== '') throw new QueryError('条件中已有 ORDER BY，不能再给排序');
   const order = where.order.length > 0 ? where.order : compileSort(sortText, allowed);
-  let rows = select(state, dataset, where.test, order);
+  let rows = select(state, dataset, (row) => readable(row) && where.test(row), order);
   const narrow = registry.listVariants.get(`${serviceKey(call.service)}#${call.method}`);
   if (narrow) rows = narrow(rows, call);
   if (!paging) return soapOk(rows);
@@ -34,40 +54,23 @@ function listOf(call: SoapCall, dataset: string, paging: boolean): SoapResult {
 const methods: Record<string, (call: SoapCall, dataset: string) => SoapResult> = {
   RetrieveList: (call, dataset) => listOf(call, dataset, false),
   GetEnableUseList: (call, dataset) => listOf(call, dataset, true),
-  InitializationModel: ({ state }, dataset) => soapOk(newRecord(state, dataset, null)),
+  InitializationModel: ({ state }, dataset) => {
+    checkDeclared(dataset);
+    return soapOk(newRecord(state, dataset, null));
+  },
   InitializationModelList: ({ state, params }, dataset) => {
+    checkDeclared(dataset);
     const raw = (params.length ?? '').trim();
     if (!/^\d+$/.test(raw) || Number(raw) > 1000) throw new QueryError(`无效的数量：${params.length ?? ''}`);
     return soapOk(Array.from({ length: Number(raw) }, () => newRecord(state, dataset, null)));
   },
-  Insert: ({ state, params }, dataset) => {
-    const records = recordsParam(params.jsonString, 'jsonString');
-    const rows = insertRecords(state, dataset, records, null);
-    return soapOk(records.length === 1 && !params.jsonString?.trim().startsWith('[') ? rows[0]! : rows, '保存成功');
+  Insert: (call, dataset) => {
+    const rows = inserted(call, dataset, call.params.jsonString, 'jsonString');
+    return soapOk(rows.length === 1 && !call.params.jsonString?.trim().startsWith('[') ? rows[0]! : rows, '保存成功');
   },
-  InsertDataByApp: ({ state, params }, dataset) =>
-    soapOk(insertRecords(state, dataset, recordsParam(params.data, 'data'), null), '保存成功'),
-  Update: ({ state, params }, dataset) => {
-    const [row] = updateRecords(
-      state,
-      dataset,
-      recordsParam(params.initJsonString, 'initJsonString').slice(0, 1),
-      recordsParam(params.newJsonString, 'newJsonString').slice(0, 1),
-      null,
-    );
-    return soapOk(row!, '保存成功');
-  },
-  UpdateList: ({ state, params }, dataset) =>
-    soapOk(
-      updateRecords(
-        state,
-        dataset,
-        recordsParam(params.initJsonString, 'initJsonString'),
-        recordsParam(params.newJsonString, 'newJsonString'),
-        null,
-      ),
-      '保存成功',
-    ),
+  InsertDataByApp: (call, dataset) => soapOk(inserted(call, dataset, call.params.data, 'data'), '保存成功'),
+  Update: (call, dataset) => soapOk(updated(call, dataset, false)[0]!, '保存成功'),
+  UpdateList: (call, dataset) => soapOk(updated(call, dataset, true), '保存成功'),
 };
 
 /** The generic handler of `method` on `service`, or null when there is none. */

@@ -13,7 +13,11 @@ afterAll(async () => {
 beforeEach(async () => {
   await sim.control('reset');
   await sim.control('clock', { now: '2026-03-08 09:05:07', frozen: true });
+  token = await sim.login('zhangsan', '123456');
 });
+
+let token = '';
+const auth = () => ({ authorization: `Bearer ${token}` });
 
 const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
 
@@ -23,6 +27,7 @@ async function upload(query: Record<string, string>, fileName: string, part = 'F
   const res = await fetch(`${sim.url}files/fileupload.ashx?${new URLSearchParams(query)}`, {
     method: 'POST',
     body: form,
+    headers: auth(),
   });
   expect(res.status).toBe(200);
   return (await res.json()) as UploadReply;
@@ -93,7 +98,11 @@ describe('Ashx/Shares/UpLoadFilesForApp.ashx', () => {
     const form = new FormData();
     form.append('UploadPath', 'AppPicture');
     form.append('Filedata', new Blob([bytes]), '1700000000000.png');
-    const res = await fetch(`${sim.url}files/Ashx/Shares/UpLoadFilesForApp.ashx`, { method: 'POST', body: form });
+    const res = await fetch(`${sim.url}files/Ashx/Shares/UpLoadFilesForApp.ashx`, {
+      method: 'POST',
+      body: form,
+      headers: auth(),
+    });
     const reply = (await res.json()) as UploadReply;
     expect(reply).toMatchObject({ error: 0, RelativeUrl: 'upload/AppPicture/202603080905070001.png' });
     expect((await fetch(reply.url)).status).toBe(200);
@@ -103,7 +112,11 @@ describe('Ashx/Shares/UpLoadFilesForApp.ashx', () => {
     const form = new FormData();
     form.append('UploadPath', '../..');
     form.append('Filedata', new Blob([bytes]), 'a.png');
-    const res = await fetch(`${sim.url}files/Ashx/Shares/UpLoadFilesForApp.ashx`, { method: 'POST', body: form });
+    const res = await fetch(`${sim.url}files/Ashx/Shares/UpLoadFilesForApp.ashx`, {
+      method: 'POST',
+      body: form,
+      headers: auth(),
+    });
     expect(await res.json()).toMatchObject({ error: 1 });
   });
 });

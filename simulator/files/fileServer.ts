@@ -106,6 +106,13 @@ async function appUpload(req: IncomingMessage, state: SimState, origin: string):
   return store(state, origin, folder, '', file, null);
 }
 
+/** The user of the upload's bearer token: only logged-in users store files. */
+function uploader(req: IncomingMessage, state: SimState) {
+  const header = req.headers.authorization;
+  const token = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
+  return token ? state.userOfToken(token) : null;
+}
+
 export async function handleFiles(
   req: IncomingMessage,
   res: ServerResponse,
@@ -115,6 +122,11 @@ export async function handleFiles(
 ): Promise<void> {
   const path = url.pathname.slice(filesPrefix.length);
   if (req.method === 'POST') {
+    if (!uploader(req, state)) {
+      req.resume();
+      sendJson(res, 401, refusal('已拒绝为此请求授权。'));
+      return;
+    }
     if (path.toLowerCase() === 'fileupload.ashx') sendJson(res, 200, await fileUpload(req, url, state, origin));
     else if (path.toLowerCase() === 'ashx/shares/uploadfilesforapp.ashx')
       sendJson(res, 200, await appUpload(req, state, origin));

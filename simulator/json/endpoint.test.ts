@@ -111,7 +111,7 @@ describe('routing', () => {
     const res = await fetch(`${sim.url}oa/api/TestWho/Me`, {
       method: 'POST',
       body: '{oops',
-      headers: { authorization: `Bearer ${token}` },
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
     });
     expect(res.status).toBe(400);
   });

@@ -43,6 +43,11 @@ function bearer(req: IncomingMessage): string | null {
 
 const plain = 'text/plain; charset=utf-8';
 
+/** Only JSON bodies: a form or text post of another site's page, which needs no preflight, is not one. */
+function isJsonBody(contentType: string | undefined): boolean {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'application/json';
+}
+
 export async function handleJson(
   req: IncomingMessage,
   res: ServerResponse,
@@ -68,6 +73,10 @@ export async function handleJson(
   }
   if (req.method !== 'POST') {
     sendJson(res, 405, { Message: '请求的资源不支持此方法' });
+    return;
+  }
+  if (!isJsonBody(req.headers['content-type'])) {
+    sendJson(res, 415, { Message: '请求的内容类型必须是 application/json' });
     return;
   }
   const token = bearer(req);
@@ -104,7 +113,16 @@ export async function handleJson(
       return;
   }
   try {
-    const reply = await found.handler({ controller, method, api, body, user, state, now: () => state.now() });
+    const reply = await found.handler({
+      controller,
+      method,
+      api,
+      body,
+      user,
+      address: req.socket.remoteAddress ?? '',
+      state,
+      now: () => state.now(),
+    });
     sendJson(res, 200, reply);
   } catch (err) {
     if (err instanceof QueryError) sendJson(res, 200, apiRefused(err.message));

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { dataset, SoapFault, soapMethod, soapOk } from '../registry';
+import { soapHeaderPassword } from '../config';
+import { dataset, erpService, masterData, SoapFault, soapMethod, soapOk } from '../registry';
 import { QueryError } from '../sql/queryError';
 import { useTestSim } from '../testing/simClient';
 
@@ -16,7 +17,8 @@ soapMethod('Test/Echo.asmx', 'Refuse', () => {
 soapMethod('Test/SmsProbe.asmx', 'Probe', ({ params }) => soapOk(`code for ${params.mobile}`), {
   server: 'sms',
 });
-dataset('T_Soap_Item', { keyField: 'FItemID', fixture: [{ FItemID: 1, FName: 'a' }] });
+dataset('T_Soap_Item', { keyField: 'FItemID', access: masterData, fixture: [{ FItemID: 1, FName: 'a' }] });
+erpService('Bases/T_Soap_Item.asmx');
 
 const sim = useTestSim();
 
@@ -68,7 +70,11 @@ describe('failures', () => {
   });
 
   it('answers a body that is not a SOAP envelope with a fault', async () => {
-    const res = await fetch(`${sim.url}erp/Test/Echo.asmx`, { method: 'POST', body: '<a>' });
+    const res = await fetch(`${sim.url}erp/Test/Echo.asmx`, {
+      method: 'POST',
+      body: `<a><MySoapHeader><Password>${soapHeaderPassword}</Password></MySoapHeader>`,
+      headers: { 'content-type': 'text/xml' },
+    });
     expect(res.status).toBe(500);
     expect(await res.text()).toContain('soap:Client');
   });

@@ -15,12 +15,15 @@ import {
   soapRefused,
 } from '../registry';
 import { QueryError } from '../sql/queryError';
-import { EnvelopeError, readSoapRequest, soapFault, soapResponse } from './envelope';
+import { EnvelopeError, peekHeaderPassword, readSoapRequest, soapFault, soapResponse } from './envelope';
 import { describeService } from './wsdl';
 
 const xml = 'text/xml; charset=utf-8';
 /** One to three folders (none on the update server) and a service name ending ".asmx". */
 const servicePath = /^([A-Za-z0-9_]+\/){0,3}[A-Za-z0-9_]+\.asmx$/i;
+
+/** SOAP 1.1 (and 1.2) envelopes only: another site's page can post neither without a preflight. */
+const soapContentTypes = new Set(['text/xml', 'application/soap+xml']);
 
 export const soapPrefixes: Record<string, SoapServer> = { '/erp/': 'erp', '/sms/': 'sms', '/update/': 'update' };
 
@@ -71,9 +74,19 @@ export async function handleSoap(
     sendText(res, 405, 'text/plain; charset=utf-8', 'POST a SOAP envelope');
     return;
   }
+  const type = (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+  if (!soapContentTypes.has(type)) {
+    sendText(res, 415, xml, soapFault('soap:Client', '请求的内容类型必须是 text/xml'));
+    return;
+  }
   let request: ReturnType<typeof readSoapRequest>;
   try {
-    request = readSoapRequest((await readBody(req)).toString('utf8'));
+    const text = (await readBody(req)).toString('utf8');
+    if (!samePassword(peekHeaderPassword(text))) {
+      sendText(res, 500, xml, soapFault('soap:Client', 'MySoapHeader 验证失败'));
+      return;
+    }
+    request = readSoapRequest(text);
   } catch (err) {
     const message = err instanceof EnvelopeError || err instanceof BodyTooLarge ? err.message : 'bad request';
     sendText(res, 500, xml, soapFault('soap:Client', message));

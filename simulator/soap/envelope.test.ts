@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parseXml, textContent } from '../xml/xmlReader';
-import { readSoapRequest, soapFault, soapResponse } from './envelope';
+import { parseXml, soapLimits, textContent } from '../xml/xmlReader';
+import { peekHeaderPassword, readSoapRequest, soapFault, soapResponse } from './envelope';
 
 const envelope = (
   body: string,
@@ -86,5 +86,42 @@ describe('writing replies', () => {
   it('writes a fault with code and escaped text', () => {
     const doc = parseXml(soapFault('soap:Server', 'a < b'));
     expect(textContent(doc)).toBe('soap:Servera < b');
+  });
+});
+
+describe('the header password before the body is parsed', () => {
+  it.each([
+    ['the header of a request', envelope('<M/>'), 'pw'],
+    [
+      'references resolved',
+      envelope('<M/>', '<h:MySoapHeader xmlns:h="x"><h:Password>a&amp;b</h:Password></h:MySoapHeader>'),
+      'a&b',
+    ],
+    ['no header', envelope('<M/>', ''), null],
+    ['a password only inside the body', envelope('<MySoapHeader><Password>pw</Password></MySoapHeader>', ''), null],
+  ])('%s', (_name, xml, expected) => {
+    expect(peekHeaderPassword(xml)).toBe(expected);
+  });
+});
+
+describe('limits of the XML reader', () => {
+  const nested = (n: number) => `${'<a>'.repeat(n)}${'</a>'.repeat(n)}`;
+  const wide = (n: number) => `<r>${'<a/>'.repeat(n)}</r>`;
+  const declaring = (n: number) => `<r${Array.from({ length: n }, (_, i) => ` xmlns:p${i}="u${i}"`).join('')}/>`;
+  it.each([
+    ['depth', nested(soapLimits.depth), nested(soapLimits.depth + 1), 'nested too deep'],
+    ['elements', wide(soapLimits.elements - 1), wide(soapLimits.elements), 'too many elements'],
+    ['namespace declarations', declaring(soapLimits.declarations), declaring(soapLimits.declarations + 1), 'namespace'],
+  ])('%s: at the cap it reads, past it it refuses', (_name, atCap, pastCap, message) => {
+    expect(() => parseXml(atCap)).not.toThrow();
+    expect(() => parseXml(pastCap)).toThrow(message);
+  });
+
+  it('resolves prefixes through scopes shared by the elements that declare none', () => {
+    const root = parseXml('<p:r xmlns:p="u1"><p:a><p:b xmlns:p="u2"><p:c/></p:b><p:d/></p:a></p:r>');
+    const [a] = root.children as ReturnType<typeof parseXml>[];
+    const [b, d] = a!.children as ReturnType<typeof parseXml>[];
+    const [c] = b!.children as ReturnType<typeof parseXml>[];
+    expect([root.ns, a!.ns, b!.ns, c!.ns, d!.ns]).toEqual(['u1', 'u1', 'u2', 'u2', 'u1']);
   });
 });

@@ -1,5 +1,5 @@
 // SOAP 1.1 envelopes of the ERP web service: reading a request, writing a result or a fault.
-import { childElements, escapeText, parseXml, textContent, XmlError } from '../xml/xmlReader';
+import { childElements, decodeText, escapeText, parseXml, textContent, XmlError } from '../xml/xmlReader';
 
 export const soapEnvelopeNs = 'http://schemas.xmlsoap.org/soap/envelope/';
 /** The namespace of services whose authors set none. */
@@ -14,6 +14,26 @@ export interface SoapRequest {
 }
 
 export class EnvelopeError extends Error {}
+
+const bodyStart = /<(?:[A-Za-z_][\w.-]*:)?Body[\s/>]/;
+const headerPassword =
+  /<(?:[\w.-]+:)?MySoapHeader[\s>][\s\S]*?<(?:[\w.-]+:)?Password\s*>([^<]*)<\/(?:[\w.-]+:)?Password\s*>/;
+
+/**
+ * The header password as the text before the body carries it, found without parsing the document, so a sender
+ * who does not know it costs no parse. The full read of an accepted request checks it again.
+ */
+export function peekHeaderPassword(xml: string): string | null {
+  const start = xml.search(bodyStart);
+  const head = start < 0 ? xml : xml.slice(0, start);
+  const m = headerPassword.exec(head);
+  if (!m) return null;
+  try {
+    return decodeText(m[1]!);
+  } catch {
+    return null;
+  }
+}
 
 export function readSoapRequest(xml: string): SoapRequest {
   let root: ReturnType<typeof parseXml>;

@@ -1,10 +1,12 @@
 import * as soap from 'soap';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { soapHeaderPassword } from '../config';
+import { erpService } from '../registry';
 import { startTestSim, type TestSim } from '../testing/simClient';
 
-// An independent SOAP 1.1 client, made from the simulator's service description, calls the demo staff service.
+// An independent SOAP 1.1 client, made from the simulator's service description, calls a staff service.
 const service = 'Bases/Organization/V_Sys_Employee.asmx';
+erpService(service);
 const header = (password: string) =>
   `<MySoapHeader xmlns="http://tempuri.org/"><Password>${password}</Password></MySoapHeader>`;
 

@@ -16,12 +16,15 @@ function declared(name: string): DatasetSpec & { name: string } {
   return spec;
 }
 
+/** A token not used for a day is no longer accepted (on the server clock). */
+export const tokenIdleMs = 24 * 3_600_000;
+
 export function createSimState(storageRoot: string): SimStateControl {
   let tables = new Map<string, SimRecord[]>();
   let resolved = new Map<string, ResolvedDataset>();
   let counters = new Map<string, number>();
   let bags = new Map<string, unknown>();
-  let tokens = new Map<string, SimRecord>();
+  let tokens = new Map<string, { user: SimRecord; used: number }>();
   let clock: { offset: number } | { frozen: number } = { offset: 0 };
 
   const tableOf = (name: string): string => {
@@ -107,11 +110,19 @@ export function createSimState(storageRoot: string): SimStateControl {
     },
     issueToken(user) {
       const token = randomBytes(24).toString('base64url');
-      tokens.set(token, user);
+      tokens.set(token, { user, used: state.now().getTime() });
       return token;
     },
     userOfToken(token) {
-      return tokens.get(token) ?? null;
+      const entry = tokens.get(token);
+      if (!entry) return null;
+      const now = state.now().getTime();
+      if (now - entry.used > tokenIdleMs) {
+        tokens.delete(token);
+        return null;
+      }
+      entry.used = Math.max(entry.used, now);
+      return entry.user;
     },
     resetData() {
       tables = new Map();

@@ -1,5 +1,6 @@
 // A small strict XML reader for SOAP bodies: elements, namespaces, text, CDATA, entity and character references.
-// Document type declarations are refused, so no entity of the sender's can expand.
+// Document type declarations are refused, so no entity of the sender's can expand; depth, elements and namespace
+// declarations are capped, so no body costs more than a few milliseconds and a little memory.
 
 export interface XmlElement {
   /** Name as written, prefix included. */
@@ -30,6 +31,11 @@ function decodeReferences(text: string): string {
   });
 }
 
+/** Text with its entity and character references resolved; unknown ones are refused. */
+export function decodeText(text: string): string {
+  return decodeReferences(text);
+}
+
 function fromCode(code: number, ref: string): string {
   if (!Number.isInteger(code) || code < 1 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) {
     throw new XmlError(`bad character reference &${ref};`);
@@ -37,11 +43,37 @@ function fromCode(code: number, ref: string): string {
   return String.fromCodePoint(code);
 }
 
+export interface XmlLimits {
+  depth: number;
+  elements: number;
+  /** Namespace declarations in the whole document. */
+  declarations: number;
+}
+
+/** Far beyond any SOAP call of the screens (a method element, its parameters, maybe a record inside). */
+export const soapLimits: XmlLimits = { depth: 32, elements: 10_000, declarations: 64 };
+
+/** The prefixes an element declares, and the scope around it; elements that declare none share their parent's. */
+interface Scope {
+  own: Map<string, string>;
+  parent: Scope | null;
+}
+
+function lookup(scope: Scope | null, prefix: string): string | undefined {
+  for (let s = scope; s; s = s.parent) {
+    const ns = s.own.get(prefix);
+    if (ns !== undefined) return ns;
+  }
+  return undefined;
+}
+
 /** Parse a whole document; returns its root element. */
-export function parseXml(source: string): XmlElement {
+export function parseXml(source: string, limits: XmlLimits = soapLimits): XmlElement {
   let i = 0;
+  let elements = 0;
+  let declarations = 0;
   const text = source.charCodeAt(0) === 0xfeff ? source.slice(1) : source;
-  const stack: { el: XmlElement; scope: Map<string, string> }[] = [];
+  const stack: { el: XmlElement; scope: Scope | null }[] = [];
   let root: XmlElement | null = null;
 
   const fail = (what: string): never => {
@@ -56,11 +88,11 @@ export function parseXml(source: string): XmlElement {
   const skipSpace = () => {
     while (i < text.length && /\s/.test(text[i]!)) i++;
   };
-  const resolve = (qname: string, scope: Map<string, string>, isAttr: boolean): { local: string; ns: string } => {
+  const resolve = (qname: string, scope: Scope | null, isAttr: boolean): { local: string; ns: string } => {
     const colon = qname.indexOf(':');
-    if (colon < 0) return { local: qname, ns: isAttr ? '' : (scope.get('') ?? '') };
+    if (colon < 0) return { local: qname, ns: isAttr ? '' : (lookup(scope, '') ?? '') };
     const prefix = qname.slice(0, colon);
-    const ns = prefix === 'xml' ? 'http://www.w3.org/XML/1998/namespace' : scope.get(prefix);
+    const ns = prefix === 'xml' ? 'http://www.w3.org/XML/1998/namespace' : lookup(scope, prefix);
     if (ns === undefined) fail(`undeclared prefix ${prefix}`);
     return { local: qname.slice(colon + 1), ns: ns as string };
   };
@@ -102,6 +134,8 @@ export function parseXml(source: string): XmlElement {
       if (stack.length === 0) root = top!.el;
     } else if (text[i] === '<') {
       if (root) fail('content after the root element');
+      if (++elements > limits.elements) fail('too many elements');
+      if (stack.length >= limits.depth) fail('elements nested too deep');
       i++;
       const name = readName();
       const raw: [string, string][] = [];
@@ -126,10 +160,13 @@ export function parseXml(source: string): XmlElement {
       }
       const selfClosing = text.startsWith('/>', i);
       i += selfClosing ? 2 : 1;
-      const scope = new Map(stack[stack.length - 1]?.scope ?? []);
+      const around = stack[stack.length - 1]?.scope ?? null;
+      let scope = around;
       for (const [attr, value] of raw) {
-        if (attr === 'xmlns') scope.set('', value);
-        else if (attr.startsWith('xmlns:')) scope.set(attr.slice(6), value);
+        if (attr !== 'xmlns' && !attr.startsWith('xmlns:')) continue;
+        if (++declarations > limits.declarations) fail('too many namespace declarations');
+        if (scope === around) scope = { own: new Map(), parent: around };
+        scope!.own.set(attr === 'xmlns' ? '' : attr.slice(6), value);
       }
       const attrs: Record<string, string> = {};
       for (const [attr, value] of raw) {

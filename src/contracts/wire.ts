@@ -114,7 +114,6 @@ export interface AppConfig {
   AppStorePageUrl: string;
   ChatServer: string;
   ChatDomain: string;
-  ChatPassword: string;
   ChatSenders: string[];
   PlantGateways: PlantGatewaySetting[];
   RemarkExemptUsers: string[];

@@ -1,12 +1,13 @@
 // The accounting calendar: every accounting month closes on a fixed day, so month and year start before the
 // calendar's; the period of a day, the start of its month or year, and the recent periods.
-import { dataset, type SimState, soapMethod, soapOk } from '../../registry';
+import { dataset, masterData, type SimState, soapMethod, soapOk } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { serverWallClock } from '../../sql/values';
 
 dataset('T_Sys_AccountingCalendar', {
   fixture: new URL('./fixtures/accountingCalendar.json', import.meta.url),
   keyField: 'FCalendarID',
+  access: masterData,
   internal: true,
 });
 

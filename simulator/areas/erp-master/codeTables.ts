@@ -1,20 +1,40 @@
 // The ERP code tables behind the pickers: material types, packings, transport and delivery modes and the rest.
 // Their generic record methods (`RetrieveList` …) answer by the service's file name; two services share one table.
-import { dataset, erpService, soapMethod, soapOk } from '../../registry';
+import { dataset, erpService, masterData, soapMethod, soapOk } from '../../registry';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
 
-dataset('V_Sys_MaterielTypeForSystem', { fixture: fixture('materielTypes.json'), keyField: 'FMaterielTypeID' });
-dataset('T_Sys_PackingType', { fixture: fixture('packingTypes.json'), keyField: 'FPackingID' });
-dataset('T_SaleTransportType', { fixture: fixture('transportTypes.json'), keyField: 'FTransportID' });
-dataset('T_SaleDeliveryMode', { fixture: fixture('deliveryModes.json'), keyField: 'FDeliveryID' });
-dataset('T_SaleCustomerCategory', { fixture: fixture('customerCategories.json'), keyField: 'FCustomerCategoryID' });
-dataset('T_Sys_Depot', { fixture: fixture('depots.json'), keyField: 'FDepotID' });
-dataset('T_Sys_MaterielAccountType', { fixture: fixture('materielAccountTypes.json'), keyField: 'FAccountTypeID' });
-dataset('T_SaleGatheringType', { fixture: fixture('gatheringTypes.json'), keyField: 'FGatheringTypeID' });
-dataset('T_Sys_Accounts', { fixture: fixture('accounts.json'), keyField: 'FAccountsID' });
-dataset('T_Sys_Area', { fixture: fixture('areas.json'), keyField: 'FAreaID' });
-dataset('T_Sys_Materiel', { fixture: fixture('materiels.json'), keyField: 'FMaterielID' });
+dataset('V_Sys_MaterielTypeForSystem', {
+  fixture: fixture('materielTypes.json'),
+  keyField: 'FMaterielTypeID',
+  access: masterData,
+});
+dataset('T_Sys_PackingType', { fixture: fixture('packingTypes.json'), keyField: 'FPackingID', access: masterData });
+dataset('T_SaleTransportType', {
+  fixture: fixture('transportTypes.json'),
+  keyField: 'FTransportID',
+  access: masterData,
+});
+dataset('T_SaleDeliveryMode', { fixture: fixture('deliveryModes.json'), keyField: 'FDeliveryID', access: masterData });
+dataset('T_SaleCustomerCategory', {
+  fixture: fixture('customerCategories.json'),
+  keyField: 'FCustomerCategoryID',
+  access: masterData,
+});
+dataset('T_Sys_Depot', { fixture: fixture('depots.json'), keyField: 'FDepotID', access: masterData });
+dataset('T_Sys_MaterielAccountType', {
+  fixture: fixture('materielAccountTypes.json'),
+  keyField: 'FAccountTypeID',
+  access: masterData,
+});
+dataset('T_SaleGatheringType', {
+  fixture: fixture('gatheringTypes.json'),
+  keyField: 'FGatheringTypeID',
+  access: masterData,
+});
+dataset('T_Sys_Accounts', { fixture: fixture('accounts.json'), keyField: 'FAccountsID', access: masterData });
+dataset('T_Sys_Area', { fixture: fixture('areas.json'), keyField: 'FAreaID', access: masterData });
+dataset('T_Sys_Materiel', { fixture: fixture('materiels.json'), keyField: 'FMaterielID', access: masterData });
 
 erpService('Bases/Materiel/V_Sys_MaterielTypeForSystem.asmx');
 erpService('Bases/PackingType/T_Sys_PackingType.asmx');

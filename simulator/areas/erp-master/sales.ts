@@ -1,23 +1,40 @@
 // Sales master data the bill editors pick from: contracts and their goods and freight, carriers and ships,
 // wharves and loading positions, mid-way carriers, appraisal standards and system parameters.
+import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
-import { dataset, erpService, type SoapCall, soapMethod, soapOk } from '../../registry';
+import { dataset, erpService, masterData, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { wholeParam } from './organisations';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
 
-dataset('V_SaleContractBrief', { fixture: fixture('contractBriefs.json'), keyField: 'FBillID' });
-dataset('V_SaleContractGoods', { fixture: fixture('contractGoods.json'), keyField: 'FContractDetailID' });
-dataset('T_SaleContractFreight', { fixture: fixture('contractFreights.json'), keyField: 'FTContractDetailID' });
-dataset('T_SupplyProvider', { fixture: fixture('providers.json'), keyField: 'FProviderID' });
-dataset('T_SupplyProviderForType', { fixture: fixture('providerTypes.json'), keyField: 'FID' });
-dataset('T_SaleTransportation', { fixture: fixture('ships.json'), keyField: 'FID' });
-dataset('T_SaleLoadingSite', { fixture: fixture('loadingSites.json'), keyField: 'FLoadingSiteID' });
-dataset('T_SaleLoadingSitePos', { fixture: fixture('loadingPositions.json'), keyField: 'FPosID' });
-dataset('V_SaleConsignPlanMidCarrier', { fixture: fixture('midCarriers.json'), keyField: 'FID' });
-dataset('T_SalePerformanceItemStandard', { fixture: fixture('performanceStandards.json'), keyField: 'FStandardID' });
+dataset('V_SaleContractBrief', { fixture: fixture('contractBriefs.json'), keyField: 'FBillID', access: masterData });
+dataset('V_SaleContractGoods', {
+  fixture: fixture('contractGoods.json'),
+  keyField: 'FContractDetailID',
+  access: masterData,
+});
+dataset('T_SaleContractFreight', {
+  fixture: fixture('contractFreights.json'),
+  keyField: 'FTContractDetailID',
+  access: masterData,
+});
+dataset('T_SupplyProvider', {
+  fixture: fixture('providers.json'),
+  keyField: 'FProviderID',
+  access: { read: 'anyone', subSelects: ['T_SupplyProviderForType'] },
+});
+dataset('T_SupplyProviderForType', { fixture: fixture('providerTypes.json'), keyField: 'FID', access: masterData });
+dataset('T_SaleTransportation', { fixture: fixture('ships.json'), keyField: 'FID', access: masterData });
+dataset('T_SaleLoadingSite', { fixture: fixture('loadingSites.json'), keyField: 'FLoadingSiteID', access: masterData });
+dataset('T_SaleLoadingSitePos', { fixture: fixture('loadingPositions.json'), keyField: 'FPosID', access: masterData });
+dataset('V_SaleConsignPlanMidCarrier', { fixture: fixture('midCarriers.json'), keyField: 'FID', access: masterData });
+dataset('T_SalePerformanceItemStandard', {
+  fixture: fixture('performanceStandards.json'),
+  keyField: 'FStandardID',
+  access: masterData,
+});
 dataset('T_Sys_ParaSet', { fixture: fixture('parameters.json'), keyField: 'FParaSetID', internal: true });
 
 erpService('Sales/Contract/V_SaleContractBrief.asmx');
@@ -34,11 +51,11 @@ function listBy(dataset: string) {
   return (call: SoapCall) => {
     const { state, params } = call;
     const allowed = state.spec(dataset).allowed;
-    const where = compileWhere(params.where ?? '', { state, allowed });
+    const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: null });
     if (where.order.length > 0 && (params.sort ?? '').trim() !== '')
       throw new QueryError('条件中已有 ORDER BY，不能再给排序');
     const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
-    return soapOk(select(state, dataset, where.test, order));
+    return soapOk(select(state, dataset, readableWhere(state, dataset, null, where.test), order));
   };
 }
 

@@ -1,6 +1,6 @@
 // The home tabs' data: menu, common applications, workflow to-do rows, inbox, mail counts, schedule, notices, news.
 // The message centre, announcement, notice and news screens read these same datasets.
-import { dataset, type JsonRecord } from '../../registry';
+import { dataset, type JsonRecord, masterData, ownRows } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
 import { fixtureRows } from '../../state/fixtures';
 
@@ -25,18 +25,32 @@ dataset('T_Sys_UserCommonApplication', {
 });
 
 /** Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl. */
-dataset('T_Wf_ProcessActor', { fixture: fixture('processActors.json'), keyField: 'FActorExecID' });
+dataset('T_Wf_ProcessActor', {
+  fixture: fixture('processActors.json'),
+  keyField: 'FActorExecID',
+  access: ownRows('FExecutorID', 'FUserID'),
+});
 
 /** Inbox messages: FType 1 system, 2 mail, 5 workflow; FReadStatus 0 unread; FBody the JSON text {Body}. */
-dataset('T_Sys_MessageInbox', { fixture: fixture('inboxMessages.json'), keyField: 'FID' });
+// Read state changes only through the message centre's own methods.
+dataset('T_Sys_MessageInbox', {
+  fixture: fixture('inboxMessages.json'),
+  keyField: 'FID',
+  access: ownRows('FReceiverID', 'FUserID'),
+});
 
 /** Recipients of internal mail: FMailTypeID 1 inbox, FEmployeeID the recipient's user id, FIsRead 0 unread. */
-dataset('T_InnerMail_FConsignee', { fixture: fixture('mailConsignees.json'), keyField: 'FConsigneeID' });
+dataset('T_InnerMail_FConsignee', {
+  fixture: fixture('mailConsignees.json'),
+  keyField: 'FConsigneeID',
+  access: ownRows('FEmployeeID', 'FUserID'),
+});
 
 /** Personal schedule entries: FMessageType 0 "无", 1 "消息", 4 "全部". */
 dataset('T_Sys_Schedule', {
   fixture: scheduleRows(new Date()),
   keyField: 'FScheduleID',
+  access: ownRows('FEmployeeID', 'FEmployeeID', { insert: true, update: true, delete: true }),
   template: { FStatus: 1, FFrequency: -1, FMessageType: 0, FBody: '', FTime: '', FDate: '' },
 });
 
@@ -44,16 +58,19 @@ dataset('T_Sys_Schedule', {
 dataset('T_Announcement_Content', {
   fixture: fixture('announcements.json'),
   keyField: 'FContentID',
+  // Saved and deleted only through the checked methods of the message centre (organisation rights).
+  access: masterData,
   template: { FTitle: '', FContent: '', FLevel: 1, FType: 1, FStatus: 1, FOrganizationID: null },
 });
 /** Attached files of announcements: FAttachedDress the stored path below the file-server root. */
 dataset('T_Announcement_Attachment', {
   fixture: fixture('announcementAttachments.json'),
   keyField: 'FAttachedID',
+  access: masterData,
   template: { FContentID: null, FAttachName: '', FAttachedDress: '', FRemark: '' },
 });
 /** Articles of the internal propaganda. */
-dataset('T_InternalPropaganda', { fixture: fixture('propaganda.json'), keyField: 'FPropagandaID' });
+dataset('T_InternalPropaganda', { fixture: fixture('propaganda.json'), keyField: 'FPropagandaID', access: masterData });
 
 /** Content rows of the group's site; business news are the subject "0017". */
-dataset('T_CMSSite_Content', { fixture: fixture('news.json'), keyField: 'FContentID' });
+dataset('T_CMSSite_Content', { fixture: fixture('news.json'), keyField: 'FContentID', access: masterData });

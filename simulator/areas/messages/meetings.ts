@@ -1,5 +1,5 @@
 // The user's meetings and the check-in by QR code or by hand; the employee is the token's.
-import { apiOk, dataset, type JsonRecord, jsonMethod } from '../../registry';
+import { apiOk, dataset, type JsonRecord, jsonMethod, notReachable } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, parseDateText, valuesEqual } from '../../sql/values';
 import { bodyOf, tokenUser, wholeNumber } from './requestBody';
@@ -60,6 +60,7 @@ function demoAttendees(): JsonRecord[] {
 dataset('T_Meeting_Meetings', {
   fixture: demoMeetings(new Date()),
   keyField: 'FMeetingID',
+  access: notReachable,
   allowedFields: [
     'FMeetingTitle',
     'FMeetingStartTime',
@@ -72,6 +73,7 @@ dataset('T_Meeting_Meetings', {
 dataset('T_Meeting_MeetingAttendee', {
   fixture: demoAttendees(),
   keyField: 'FAttendeeID',
+  access: notReachable,
   allowedFields: ['FMeetingID', 'FEmployeeID', 'FSignStatus', 'FSignTime'],
 });
 

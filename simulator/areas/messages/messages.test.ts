@@ -220,7 +220,12 @@ describe('attachment records of QR codes', () => {
     const form = new FormData();
     form.append('File', new Blob(['photo bytes'], { type: 'image/jpeg' }), 'local.jpg');
     const query = `dir=image&files=${encodeURIComponent(folder)}&istemp=false&newFileName=${encodeURIComponent(name)}`;
-    const res = await fetch(`${sim.url}files/fileupload.ashx?${query}`, { method: 'POST', body: form });
+    const token = await sim.login('zhangsan', '123456');
+    const res = await fetch(`${sim.url}files/fileupload.ashx?${query}`, {
+      method: 'POST',
+      body: form,
+      headers: { authorization: `Bearer ${token}` },
+    });
     return (await res.json()) as { error: number; RelativeUrl: string };
   };
   const insert = async (record: Record<string, unknown>) =>

@@ -1,5 +1,5 @@
 // Whose announcements a user keeps: the organisation of the user's master position, found from the token's user.
-import { apiRefused, dataset, entityController, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import { dataset, entityController, masterData, type SimRecord, type SimState } from '../../registry';
 import { fieldValue, valuesEqual } from '../../sql/values';
 import { loadFixture } from '../../state/fixtures';
 
@@ -14,11 +14,8 @@ function masterPositions() {
   }));
 }
 
-dataset('T_Sys_EmployeePosition', { fixture: masterPositions(), keyField: 'FEmployeePositionID' });
+dataset('T_Sys_EmployeePosition', { fixture: masterPositions(), keyField: 'FEmployeePositionID', access: masterData });
 entityController('api/SysEmployeePosition/', { dataset: 'T_Sys_EmployeePosition', api: 'oa' });
-for (const method of ['Insert', 'Update', 'UpdateList', 'DeleteByEntity', 'DeleteByKeyID']) {
-  jsonMethod('api/SysEmployeePosition/', method, () => apiRefused('不允许修改此类记录'), { api: 'oa' });
-}
 
 /** The organisation of the user's master position, or null when the user has none. */
 export function userOrganization(state: SimState, user: SimRecord): number | string | null {

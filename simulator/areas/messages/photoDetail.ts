@@ -3,7 +3,16 @@ import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
 import { insertRecords, recordsParam } from '../../engines/query';
-import { dataset, erpService, type JsonRecord, type SimState, soapMethod, soapOk, soapRefused } from '../../registry';
+import {
+  dataset,
+  erpService,
+  type JsonRecord,
+  masterData,
+  type SimState,
+  soapMethod,
+  soapOk,
+  soapRefused,
+} from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, valuesEqual } from '../../sql/values';
 
@@ -12,6 +21,7 @@ const table = 'T_Base_PhotoDetail';
 
 dataset(table, {
   keyField: 'FPhotoDetailID',
+  access: masterData,
   allowedFields: ['FBillID', 'FBillTypeID', 'FFileName', 'FFilePath', 'FRemark', 'FCreator', 'FCreateTime'],
 });
 erpService(photoService);

@@ -1,7 +1,16 @@
 // The lists behind the lookup catalogue: column lists of the entity engine and lists by condition texts.
 
+import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
-import { apiOk, dataset, entityController, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
+import {
+  apiOk,
+  dataset,
+  entityController,
+  type JsonCall,
+  jsonMethod,
+  masterData,
+  type SimRecord,
+} from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 
@@ -23,7 +32,7 @@ const columnLists: [controller: string, table: string, file: string, key: string
 ];
 
 for (const [controller, table, file, key] of columnLists) {
-  dataset(table, { fixture: fixture(file), keyField: key });
+  dataset(table, { fixture: fixture(file), keyField: key, access: masterData });
   entityController(controller, { dataset: table, api: 'oa' });
 }
 
@@ -91,15 +100,20 @@ function textSelectList(call: JsonCall, table: string, id: string, name: string)
   const body = (call.body ?? {}) as Record<string, unknown>;
   if (typeof body !== 'object' || Array.isArray(body)) throw new QueryError('请求体必须是记录');
   const allowed = call.state.spec(table).allowed;
-  const where = compileWhere(body.fWhere ?? '', { state: call.state, allowed });
+  const where = compileWhere(body.fWhere ?? '', { state: call.state, allowed, dataset: table, user: call.user });
   const sort = compileSort(body.fOrderBy ?? '', allowed);
   if (where.order.length > 0 && sort.length > 0) throw new QueryError('条件中已有 ORDER BY，不能再给排序');
-  const rows = select(call.state, table, where.test, where.order.length > 0 ? where.order : sort);
+  const rows = select(
+    call.state,
+    table,
+    readableWhere(call.state, table, call.user, where.test),
+    where.order.length > 0 ? where.order : sort,
+  );
   const items = rows.map((row: SimRecord) => ({ id: row[id] ?? null, pid: row[id] ?? null, name: row[name] ?? null }));
   return apiOk(items, '', items.length);
 }
 
 for (const [controller, method, table, file, id, name] of textLists) {
-  dataset(table, { fixture: fixture(file), keyField: id });
+  dataset(table, { fixture: fixture(file), keyField: id, access: masterData });
   jsonMethod(controller, method, (call) => textSelectList(call, table, id, name), { api: 'oa' });
 }

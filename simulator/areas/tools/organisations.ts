@@ -1,5 +1,6 @@
 // Organisation lookups: what an employee manages, the organisations above one, the department tree.
 
+import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
 import { apiOk, apiRefused, dataset, type JsonCall, jsonMethod, type SimRecord, type SimState } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
@@ -126,11 +127,11 @@ jsonMethod(
     const body = bodyOf(call);
     const name = 'V_Sys_OrganizationForType';
     const allowed = call.state.spec(name).allowed;
-    const where = compileWhere(body.fWhere ?? '', { state: call.state, allowed });
+    const where = compileWhere(body.fWhere ?? '', { state: call.state, allowed, dataset: name, user: call.user });
     const rows = select(
       call.state,
       name,
-      where.test,
+      readableWhere(call.state, name, call.user, where.test),
       where.order.length ? where.order : compileSort(body.fOrderBy ?? '', allowed),
     );
     const items = rows.map((org) => ({

@@ -7,6 +7,7 @@ import {
   type JsonCall,
   type JsonRecord,
   jsonMethod,
+  ownRows,
   type SimRecord,
   type SimState,
 } from '../../registry';
@@ -23,6 +24,12 @@ dataset('T_Wf_ProcessFlowBrif', { keyField: 'FProcessBrifID', internal: true });
 dataset('T_HrAttendance_LeaveApply', {
   fixture: new URL('./fixtures/leaveApplies.json', import.meta.url),
   keyField: 'FLeaveApplyID',
+  access: ownRows(
+    'FEmployeeID',
+    'FEmployeeID',
+    { insert: true, update: true, delete: true },
+    { serverFields: ['FAuditStatus'] },
+  ),
   template: { FAuditStatus: 0, FIsUrgent: '0', FReason: '', FDays: '', FBeginDate: '', FEndDate: '' },
 });
 entityController('api/HrAttendanceLeaveApply/', { dataset: 'T_HrAttendance_LeaveApply', api: 'oa' });

@@ -1,12 +1,16 @@
 // The chat server's BOSH endpoint under the app's own origin: /http-bind is passed on to the chat server.
 
+import { chatPassword } from '../../config';
 import { BodyTooLarge, readBody, sendText } from '../../http/io';
-import { areaRoute, controlOp, type SimState } from '../../registry';
+import { apiOk, areaRoute, controlOp, jsonMethod, type SimState } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 
 const boshPath = '/http-bind';
 /** BOSH bodies are small stanzas; anything larger is no chat traffic. */
 const bodyLimit = 256 * 1024;
+
+// A secret needed only after login: asked for with the bearer token, so the public settings never carry it.
+jsonMethod('api/SysUser/', 'GetChatPassword', () => apiOk(chatPassword), { api: 'oa' });
 
 const chatState = (state: SimState) =>
   state.bag<{ upstream: string | null }>('tools2.chat', () => ({ upstream: null }));

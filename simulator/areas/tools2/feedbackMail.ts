@@ -1,7 +1,7 @@
 // What the feedback sender needs of the mail server: new mail and attachment records, and the mail insert.
 
 import { insertRecords, recordsParam } from '../../engines/query';
-import { apiOk, dataset, entityController, jsonMethod } from '../../registry';
+import { apiOk, dataset, entityController, jsonMethod, ownRows } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 
 export const mails = 'T_InnerMail_Mail';
@@ -9,11 +9,14 @@ export const attachments = 'T_InnerMail_Attachment';
 
 dataset(mails, {
   keyField: 'FMailID',
+  access: ownRows('FSenderID', 'FUserID', { insert: true, update: true, delete: true }),
   allowedFields: ['FSenderID', 'FSourceMailID', 'FMailTheme', 'FMailConntent', 'FStatus', 'FCreateTime', 'FCreator'],
   template: { FSourceMailID: -1, FMailTheme: '', FMailConntent: '', FStatus: 0 },
 });
 dataset(attachments, {
   keyField: 'FAttachmentID',
+  // Stored with their mail by InsertMail; clients only take a new record of it.
+  access: { read: 'nobody' },
   allowedFields: [
     'FMailID',
     'FAttachmentName',

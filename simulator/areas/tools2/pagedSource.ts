@@ -1,6 +1,6 @@
 // The safety bulletins of the plants, 25 of them: a paged list source (JSON) and a record service (SOAP).
 import type { JsonRecord } from '../../../src/contracts/wire';
-import { dataset, entityController, erpService } from '../../registry';
+import { dataset, entityController, erpService, masterData } from '../../registry';
 
 export const safetyBulletins = 'T_Base_SafetyBulletin';
 
@@ -18,6 +18,6 @@ const rows: JsonRecord[] = Array.from({ length: 25 }, (_, i) => {
   };
 });
 
-dataset(safetyBulletins, { fixture: rows, keyField: 'FBulletinID' });
+dataset(safetyBulletins, { fixture: rows, keyField: 'FBulletinID', access: masterData });
 entityController('api/BaseSafetyBulletin/', { dataset: safetyBulletins });
 erpService('Bases/Safety/T_Base_SafetyBulletin.asmx', { dataset: safetyBulletins });

@@ -1,6 +1,7 @@
 // The SMS settings of the OA service and the SMS web service that sends verification codes.
 import { randomInt } from 'node:crypto';
 import { apiOk, controlOp, jsonMethod, type SimState, soapMethod, soapOk, soapRefused } from '../../registry';
+import { formatDateText } from '../../sql/values';
 
 interface SmsState {
   on: boolean;
@@ -21,6 +22,18 @@ jsonMethod('api/SmsCheckCode/', 'GetCodeTime', ({ state }) => apiOk(smsState(sta
   api: 'oa',
 });
 
+/** Codes one phone may get: no one fills a stranger's phone with codes or runs up the SMS bill. */
+export const smsLimits = { intervalMs: 60_000, perDay: 10 };
+
+function overLimit(sms: SmsState, phone: string, now: Date): string | null {
+  const mine = sms.sent.filter((s) => s.phone === phone).map((s) => new Date(s.at).getTime());
+  const last = mine.length > 0 ? Math.max(...mine) : null;
+  if (last !== null && now.getTime() - last < smsLimits.intervalMs) return '验证码发送过于频繁，请稍后再试';
+  const day = formatDateText(now).slice(0, 10);
+  const today = mine.filter((at) => formatDateText(new Date(at)).slice(0, 10) === day).length;
+  return today >= smsLimits.perDay ? '该手机号今日获取验证码次数已达上限' : null;
+}
+
 soapMethod(
   'Shares/SmsSend.asmx',
   'GetVerificationCode',
@@ -29,6 +42,8 @@ soapMethod(
     const phone = params.phone ?? '';
     if (!sms.on) return soapRefused('短信服务未开启');
     if (!/^1\d{10}$/.test(phone)) return soapRefused('手机号码格式不正确');
+    const limit = overLimit(sms, phone, state.now());
+    if (limit) return soapRefused(limit);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     sms.sent.push({ phone, code, at: state.now().toISOString() });
     // The code goes to the phone only: the reply never carries it.

@@ -1,7 +1,16 @@
 // A tree source: material classes, answered as tree nodes by a condition list or by a condition text.
 import type { JsonRecord } from '../../../src/contracts/wire';
+import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
-import { apiOk, dataset, entityController, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
+import {
+  apiOk,
+  dataset,
+  entityController,
+  type JsonCall,
+  jsonMethod,
+  masterData,
+  type SimRecord,
+} from '../../registry';
 import { checkedField, compileConditions, compileOrderList } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
@@ -12,6 +21,7 @@ const controller = 'api/BaseMaterialClass/';
 dataset(materialClasses, {
   fixture: new URL('./fixtures/materialClasses.json', import.meta.url),
   keyField: 'FClassID',
+  access: masterData,
 });
 entityController(controller, { dataset: materialClasses });
 
@@ -36,7 +46,7 @@ jsonMethod(controller, 'GetTreeListPars', (call) => {
   const rows = select(
     call.state,
     materialClasses,
-    compileConditions(b.fWhere, allowed),
+    readableWhere(call.state, materialClasses, call.user, compileConditions(b.fWhere, allowed)),
     compileOrderList(b.fOrderBy, allowed),
   );
   return apiOk(
@@ -50,9 +60,10 @@ jsonMethod(controller, 'GetTreeListPars', (call) => {
 jsonMethod(controller, 'GetTreeList', (call) => {
   const b = body(call);
   const allowed = call.state.spec(materialClasses).allowed;
-  const where = compileWhere(b.fWhere ?? '', { state: call.state, allowed });
+  const where = compileWhere(b.fWhere ?? '', { state: call.state, allowed, dataset: materialClasses, user: call.user });
   const sort = compileSort(b.fOrderBy ?? '', allowed);
-  const rows = select(call.state, materialClasses, where.test, where.order.length > 0 ? where.order : sort);
+  const test = readableWhere(call.state, materialClasses, call.user, where.test);
+  const rows = select(call.state, materialClasses, test, where.order.length > 0 ? where.order : sort);
   return apiOk(
     rows.map((r) => node(r, 'FClassID', 'FParentID', 'FClassName', null)),
     '',

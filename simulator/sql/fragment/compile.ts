@@ -1,4 +1,5 @@
 // Runs a parsed where/sort fragment over dataset rows: fields checked against the allow-list, SQL's three-valued logic.
+import { readableTest, subSelectAllowed } from '../../engines/access';
 import { registry, type SimRecord, type SimState, type SqlValue } from '../../registry';
 import type { OrderKey, RowTest } from '../condition';
 import { QueryError } from '../queryError';
@@ -30,7 +31,14 @@ export interface FragmentContext {
   state: SimState;
   /** Fields of the dataset the fragment runs over. */
   allowed: ReadonlySet<string>;
+  /** The dataset the fragment runs over: its `access.subSelects` names what sub-selects may read. None: no sub-select. */
+  dataset?: string;
+  /** The caller: a sub-select sees only the rows this user may read (null: a SOAP peer). */
+  user?: SimRecord | null;
 }
+
+/** Rows sub-selects of one fragment may visit in all: past it the call is refused rather than left running. */
+export const subSelectBudget = 200_000;
 
 function canonical(allowed: ReadonlySet<string>, name: string): string | null {
   for (const f of allowed) if (f.toLowerCase() === name.toLowerCase()) return f;
@@ -44,6 +52,7 @@ function functionNamed(name: string) {
 }
 
 class Compiler {
+  private visited = 0;
   constructor(private readonly ctx: FragmentContext) {}
 
   field(qualifier: string | null, name: string, scope: Scope, depth = 0): Value {
@@ -200,9 +209,11 @@ class Compiler {
     if (s.source.t === 'dataset') {
       const name = s.source.name;
       const declared = [...registry.datasets.keys()].find((d) => d.toLowerCase() === name.toLowerCase());
-      if (!declared || registry.datasets.get(declared)?.internal) throw new QueryError(`不允许查询的表：${name}`);
+      if (!declared || registry.datasets.get(declared)?.internal || !subSelectAllowed(this.ctx.dataset, declared))
+        throw new QueryError(`不允许查询的表：${name}`);
       allowed = state.spec(declared).allowed;
-      source = () => state.rows(declared);
+      const readable = readableTest(state, declared, this.ctx.user ?? null);
+      source = () => state.rows(declared).filter(readable);
       names.push(declared.toLowerCase());
     } else {
       const fn = functionNamed(s.source.name);
@@ -225,7 +236,10 @@ class Compiler {
     const column: Value = s.column === '*' ? () => 1 : this.expr(s.column, scope);
     return (env) => {
       const out: SqlValue[] = [];
-      for (const row of source(env)) {
+      const rows = source(env);
+      this.visited += rows.length;
+      if (this.visited > subSelectBudget) throw new QueryError('查询条件过于复杂');
+      for (const row of rows) {
         const inner = [row, ...env];
         if (where(inner) === true) out.push(column(inner));
       }

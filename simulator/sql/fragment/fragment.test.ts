@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { select } from '../../engines/query';
-import { dataset, sqlFunction } from '../../registry';
+import { dataset, masterData, ownRows, sqlFunction } from '../../registry';
 import { createSimState } from '../../state/simState';
 import { QueryError } from '../queryError';
-import { compileSort, compileWhere } from './compile';
+import { compileSort, compileWhere, subSelectBudget } from './compile';
 
 dataset('T_Frag_Bill', {
   keyField: 'FBillID',
+  access: { read: 'anyone', subSelects: ['T_Frag_ForType', 'T_Frag_Secret', 'T_Frag_Missing', 'T_Frag_Mine'] },
   fixture: [
     {
       FBillID: 1,
@@ -48,6 +49,7 @@ dataset('T_Frag_Bill', {
 });
 dataset('T_Frag_ForType', {
   keyField: 'FID',
+  access: { read: 'anyone', subSelects: ['T_Frag_ForType'] },
   fixture: [
     { FID: 1, FCompanyID: 601, FTypeID: 2 },
     { FID: 2, FCompanyID: 603, FTypeID: 2 },
@@ -55,6 +57,20 @@ dataset('T_Frag_ForType', {
   ],
 });
 dataset('T_Frag_Secret', { keyField: 'FID', internal: true, fixture: [{ FID: 1, FHash: 'abc' }] });
+dataset('T_Frag_Other', { keyField: 'FID', access: masterData, fixture: [{ FID: 1, FCompanyID: 601 }] });
+dataset('T_Frag_Mine', {
+  keyField: 'FID',
+  access: ownRows('FUserID', 'FUserID'),
+  fixture: [
+    { FID: 1, FUserID: 1, FCompanyID: 601, FSubject: '系统通知' },
+    { FID: 2, FUserID: 2, FCompanyID: 602, FSubject: '系统维护' },
+  ],
+});
+dataset('T_Frag_Many', {
+  keyField: 'FID',
+  access: { read: 'anyone', subSelects: ['T_Frag_Many'] },
+  fixture: Array.from({ length: 600 }, (_, i) => ({ FID: i + 1 })),
+});
 sqlFunction('dbo.F_Frag_Companies', (args) =>
   String(args[0] ?? '')
     .split(',')
@@ -66,7 +82,7 @@ const state = createSimState('/nonexistent');
 const allowed = state.spec('T_Frag_Bill').allowed;
 
 function ids(where: string, sort = ''): number[] {
-  const fragment = compileWhere(where, { state, allowed });
+  const fragment = compileWhere(where, { state, allowed, dataset: 'T_Frag_Bill', user: null });
   const order = fragment.order.length > 0 ? fragment.order : compileSort(sort, allowed);
   return select(state, 'T_Frag_Bill', fragment.test, order).map((r) => r.FBillID as number);
 }
@@ -141,9 +157,14 @@ describe('where fragments the screens send', () => {
     ['12abc = 1', '无效的数字'],
     [`${'('.repeat(40)}FStatus = 1${')'.repeat(40)}`, '嵌套过深'],
     [
-      'FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType WHERE FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType WHERE FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType WHERE FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType))))',
+      'FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType WHERE FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType WHERE FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType)))',
+      '子查询嵌套过深',
+    ],
+    [
+      'FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType) AND FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType) AND FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType) AND FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType)',
       '子查询过多',
     ],
+    ['FCompanyID IN (SELECT FCompanyID FROM T_Frag_Other)', '不允许查询的表'],
   ])('refuses %s', (where, message) => {
     expect(() => ids(where)).toThrow(message);
   });
@@ -167,5 +188,44 @@ describe('sort fragments', () => {
     ['(SELECT 1)', '字段名'],
   ])('refuses %s', (sort, message) => {
     expect(() => compileSort(sort, allowed)).toThrow(message);
+  });
+});
+
+describe('rights inside sub-selects', () => {
+  const user = (FUserID: number) => ({ FUserID });
+  const mineIds = (where: string, who: { FUserID: number } | null) => {
+    const fragment = compileWhere(where, { state, allowed, dataset: 'T_Frag_Bill', user: who });
+    return select(state, 'T_Frag_Bill', fragment.test, []).map((r) => r.FBillID as number);
+  };
+  const oracle = "EXISTS (SELECT * FROM T_Frag_Mine m WHERE m.FUserID = 2 AND m.FSubject LIKE '系统%')";
+
+  it.each([
+    ['user 1 sees only their own rows', 'FCompanyID IN (SELECT FCompanyID FROM T_Frag_Mine)', user(1), [1, 4]],
+    ['user 2 sees only theirs', 'FCompanyID IN (SELECT FCompanyID FROM T_Frag_Mine)', user(2), [2]],
+    ["another user's rows answer nothing", oracle, user(1), []],
+    ['the owner gets the rows', oracle, user(2), [1, 2, 3, 4]],
+  ])('%s', (_name, where, who, expected) => {
+    expect(mineIds(where, who)).toEqual(expected);
+  });
+
+  it('refuses rows kept per user to a caller without a user', () => {
+    expect(() => mineIds(oracle, null)).toThrow(QueryError);
+  });
+
+  it('refuses a sub-select in a fragment over no named dataset', () => {
+    expect(() => compileWhere('FCompanyID IN (SELECT FCompanyID FROM T_Frag_ForType)', { state, allowed })).toThrow(
+      '不允许查询的表',
+    );
+  });
+
+  it('stops past the work budget', () => {
+    const many = state.spec('T_Frag_Many').allowed;
+    const fragment = compileWhere('FID IN (SELECT FID FROM T_Frag_Many WHERE FID IN (SELECT FID FROM T_Frag_Many))', {
+      state,
+      allowed: many,
+      dataset: 'T_Frag_Many',
+    });
+    expect(600 * 600).toBeGreaterThan(subSelectBudget);
+    expect(() => select(state, 'T_Frag_Many', fragment.test, [])).toThrow('查询条件过于复杂');
   });
 });

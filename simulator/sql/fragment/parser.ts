@@ -88,11 +88,14 @@ const dateParts: Record<string, 'day' | 'month' | 'year'> = {
 const comparisons = new Set(['=', '<>', '!=', '<', '<=', '>', '>=']);
 const maxDepth = 32;
 const maxSelects = 3;
+/** A sub-select may hold one more, no deeper. */
+const maxSelectNesting = 2;
 
 class Parser {
   private i = 0;
   private depth = 0;
   private selects = 0;
+  private selectNesting = 0;
   constructor(private readonly tokens: Token[]) {}
 
   private peek(offset = 0): Token {
@@ -322,6 +325,15 @@ class Parser {
   private select(): Select {
     // Each sub-select runs once per row of the one around it: a few are plenty for the screens' conditions.
     if (++this.selects > maxSelects) this.fail('子查询过多');
+    if (++this.selectNesting > maxSelectNesting) this.fail('子查询嵌套过深');
+    try {
+      return this.selectBody();
+    } finally {
+      this.selectNesting--;
+    }
+  }
+
+  private selectBody(): Select {
     this.word('SELECT');
     let column: Expr | '*';
     if (this.isOp('*')) {

@@ -1,12 +1,12 @@
 // The `where` texts of the lookups: ids enter only as whole numbers, typed names only as SQL string literals.
-import { sqlInteger, sqlString } from '../../framework/conditions';
+import { sqlContaining, sqlInteger } from '../../framework/conditions';
 import type { SoapValue } from '../../framework/gateway/xmlText';
 
 type Id = SoapValue;
 
 const id = (value: Id): string => sqlInteger(value);
 const containing = (typed: SoapValue): string =>
-  sqlString(`%${typed === null || typed === undefined ? '' : String(typed)}%`);
+  sqlContaining(typed === null || typed === undefined ? '' : String(typed));
 
 export const lookupConditions = {
   contractBriefs: (saleManID: Id, customerName: SoapValue): string =>

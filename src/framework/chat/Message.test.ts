@@ -3,10 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import { credentialNames } from '../store/credentialNames';
 import { bareJid, Message } from './Message';
 import type { ChatStatus, XmppConnection } from './xmppConnection';
 
 const secret = '739154';
+/** The requests of the chat password: address and bearer header. */
+let asked: { url: string; authorization: string | null }[];
+let answer: { returnvalue: number; data: unknown } = { returnvalue: 1, data: secret };
 
 class FakeConnection implements XmppConnection {
   signIns: { jid: string; password: string }[] = [];
@@ -41,6 +45,7 @@ const connector = (service: string) => {
 
 function login(record: JsonRecord | null) {
   if (record) host.kv.set('UserData', [record]);
+  void host.credentials.set(credentialNames.token, 'tok-1');
 }
 
 const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);
@@ -50,11 +55,17 @@ beforeEach(() => {
     settings: {
       ChatServer: 'http://127.0.0.1:9/http-bind',
       ChatDomain: '@plant.local',
-      ChatPassword: secret,
+      OAWebApiIP: 'http://127.0.0.1:9/oa/',
       ChatSenders: ['erppush@plant.local', 'Notice@Plant.local'],
     },
   });
   setHost(host);
+  asked = [];
+  answer = { returnvalue: 1, data: secret };
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    asked.push({ url, authorization: new Headers(init.headers).get('authorization') });
+    return new Response(JSON.stringify({ ...answer, message: '', messageType: 0 }));
+  });
   made = [];
   Message.connection = null;
   Message.connected = false;
@@ -63,6 +74,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   setHost(null);
 });
 
@@ -79,6 +91,9 @@ describe('Message', () => {
     await Message.start(connector);
     expect(made).toHaveLength(1);
     expect(made[0].signIns).toEqual([{ jid: 'zhangsan@plant.local', password: secret }]);
+    expect(asked).toEqual([
+      { url: 'http://127.0.0.1:9/oa/api/SysUser/GetChatPassword', authorization: 'Bearer tok-1' },
+    ]);
     expect(Message.jid).toBe('zhangsan@plant.local');
     expect(Message.connected).toBe(false);
     made[0].status?.('other');
@@ -104,6 +119,15 @@ describe('Message', () => {
     made[0].status?.(status);
     expect(log).toHaveBeenCalledWith(text);
     expect(host.recorded.dialogs).toHaveLength(0);
+  });
+
+  it('does not sign in when the OA service gives no chat password', async () => {
+    login({ FLoginName: 'zhangsan' });
+    answer = { returnvalue: 0, data: null };
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await Message.start(connector);
+    expect(made).toHaveLength(0);
+    expect(log.mock.calls.flat().join(' ')).toContain('chat client not started');
   });
 
   it('stays down after a disconnection', async () => {

@@ -1,9 +1,24 @@
 // The chat push client: signs the user in to the chat server and alerts the chat messages sent to them.
+import type { ApiResult, Json } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
+import { PostSearchService } from '../gateway/jsonCall';
 import { UserData } from '../store/userData';
 import type { ChatStatus, XmppConnection, XmppConnector } from './xmppConnection';
 
 const loadBosh: XmppConnector = async (service) => (await import('./boshConnection')).boshConnection(service);
+
+/** The chat password, asked of the OA service with the user's token; null when it gives none. */
+export async function chatPassword(): Promise<string | null> {
+  let password: string | null = null;
+  await PostSearchService({
+    controller: 'api/SysUser/',
+    method: 'GetChatPassword',
+    success: (reply: ApiResult<Json>) => {
+      if (reply.returnvalue === 1 && typeof reply.data === 'string' && reply.data !== '') password = reply.data;
+    },
+  });
+  return password;
+}
 
 /** "name@host/resource" → "name@host", lower-cased as XMPP compares local parts and domains. */
 export function bareJid(address: string): string {
@@ -38,12 +53,13 @@ export const Message = {
     if (Message.connected) return;
     const loginName = UserData.GetUserData()?.[0]?.FLoginName;
     if (typeof loginName !== 'string' || loginName === '') return;
-    const settings = getHost().settings;
+    const password = await chatPassword();
+    if (password === null) throw new Error('no chat password');
     const jid = `${loginName}${Message.DO_MAIN}`;
     const connection = await connector(Message.BOSH_SERVICE);
     Message.connection = connection;
     Message.jid = jid;
-    connection.connect(jid, settings.ChatPassword, (status) => Message.onConnect(status));
+    connection.connect(jid, password, (status) => Message.onConnect(status));
   },
 
   onConnect(status: ChatStatus): void {

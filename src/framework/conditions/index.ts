@@ -14,10 +14,11 @@ export {
   sqlAnd,
   sqlBetween,
   sqlCompare,
+  sqlContaining,
   sqlEquals,
   sqlInNumbers,
   sqlInTexts,
   sqlLike,
   sqlOr,
 } from './sqlFragments';
-export { type SqlScalar, sqlField, sqlInteger, sqlLiteral, sqlNumber, sqlString } from './sqlValues';
+export { likeText, type SqlScalar, sqlField, sqlInteger, sqlLiteral, sqlNumber, sqlString } from './sqlValues';

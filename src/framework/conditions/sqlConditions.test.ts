@@ -39,6 +39,14 @@ describe('SqlCondition lists', () => {
     expect(last.Relation).toBe(RelationOr);
   });
 
+  it.each([
+    ['a plain text', ExpressionLike, '会议', '会议'],
+    ['typed wildcards, matched literally', ExpressionLike, '5%_[a-z]', '5[%][_][[]a-z]'],
+    ['an equality keeps its text', ExpressionEquals, '5%_[', '5%_['],
+  ] as const)('a %s', (_name, expression, value, sent) => {
+    expect(conditionItem('FTitle', expression, value).Value).toBe(sent);
+  });
+
   it('builds the keyword group of a search as a Child list joined by OR', () => {
     const keyword = '会议';
     const group = joinConditions(

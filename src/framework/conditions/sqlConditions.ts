@@ -3,7 +3,7 @@ import type { SqlExpressionCode, SqlRelationCode } from '../../contracts/wire';
 import { SqlExpression, SqlRelation } from '../gateway/sqlCodes';
 import { commaList, type ListKind } from './commaLists';
 import { ConditionValueError } from './conditionValueError';
-import { sqlField } from './sqlValues';
+import { likeText, sqlField } from './sqlValues';
 
 /** One condition item; the last item of a list carries no `Relation`. */
 export interface ConditionItem {
@@ -25,7 +25,9 @@ export function conditionItem(
   if (!Object.values(SqlExpression).includes(expression)) throw new ConditionValueError('not an operator code');
   if (typeof value === 'number' && !Number.isFinite(value)) throw new ConditionValueError('not a finite number');
   if (typeof value !== 'number' && typeof value !== 'string') throw new ConditionValueError('not a value');
-  return { Field: sqlField(field), Fieldalias: sqlField(alias), Expression: expression, Value: value };
+  // The server puts a "like" value between "%…%": typed wildcards must match themselves.
+  const given = expression === SqlExpression.ExpressionLike && typeof value === 'string' ? likeText(value) : value;
+  return { Field: sqlField(field), Fieldalias: sqlField(alias), Expression: expression, Value: given };
 }
 
 /** An "in" item whose value is the comma list "3,4,5," of validated numbers; an empty list is refused. */

@@ -11,6 +11,7 @@ describe('condition clauses', () => {
     ['not equal', () => sqlCompare('FStatus', '<>', 0), 'FStatus <> 0'],
     ['like', () => sqlLike('FProviderName', "海螺's"), "FProviderName LIKE '%海螺''s%'"],
     ['like an empty text', () => sqlLike('FName', ''), "FName LIKE '%%'"],
+    ['like typed wildcards', () => sqlLike('FName', "50%_[a-z]'"), "FName LIKE '%50[%][_][[]a-z]''%'"],
     ['in with a trailing comma', () => sqlInNumbers('FSaleDeptID', '3,4,5,'), 'FSaleDeptID IN (3,4,5)'],
     ['in without a trailing comma', () => sqlInNumbers('FSaleDeptID', '3, 4,5'), 'FSaleDeptID IN (3,4,5)'],
     ['in from an array', () => sqlInNumbers('FID', [1, '2']), 'FID IN (1,2)'],

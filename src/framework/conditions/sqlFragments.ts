@@ -1,7 +1,7 @@
 // Condition clauses of a `where` text, built from field names fixed in code and validated values.
 import { type ListKind, nonEmpty, numberItems } from './commaLists';
 import { ConditionValueError } from './conditionValueError';
-import { type SqlScalar, sqlField, sqlLiteral, sqlString } from './sqlValues';
+import { likeText, type SqlScalar, sqlField, sqlLiteral, sqlString } from './sqlValues';
 
 export type SqlComparison = '=' | '<>' | '!=' | '<' | '<=' | '>' | '>=';
 const comparisons: readonly string[] = ['=', '<>', '!=', '<', '<=', '>', '>='];
@@ -16,9 +16,14 @@ export function sqlEquals(field: string, value: SqlScalar): string {
   return sqlCompare(field, '=', value);
 }
 
-/** "FName LIKE '%text%'": the text is matched anywhere. */
+/** "FName LIKE '%text%'": the text is matched anywhere, literally (its "%", "_" and "[" are no wildcards). */
 export function sqlLike(field: string, text: string): string {
-  return `${sqlField(field)} LIKE ${sqlString(`%${text}%`)}`;
+  return `${sqlField(field)} LIKE ${sqlContaining(text)}`;
+}
+
+/** The pattern literal "'%text%'" matching the text anywhere, literally. */
+export function sqlContaining(text: string): string {
+  return sqlString(`%${likeText(text)}%`);
 }
 
 /** "FID IN (1,2,5)" from an array or a comma list text (trailing comma or not); an empty list is refused. */

@@ -44,3 +44,8 @@ export function sqlField(name: string): string {
   if (typeof name !== 'string' || !fieldName.test(name)) throw new ConditionValueError('not a field name');
   return name;
 }
+
+/** Text to match literally inside a LIKE pattern: "[", "%" and "_" each in brackets, as the server's LIKE reads them. */
+export function likeText(text: string): string {
+  return text.replace(/[[%_]/g, (c) => `[${c}]`);
+}

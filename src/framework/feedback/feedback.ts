@@ -4,6 +4,7 @@ import { getHost } from '../../platform/host/current';
 import { GetFormData } from '../forms/formData';
 import { PostSearchService } from '../gateway/jsonCall';
 import { zkmui } from '../navigation/zkmui';
+import { postUpload } from '../upload/sendUpload';
 import { loginRecord } from '../util/loginFields';
 import { GetEntity } from '../util/lookups';
 
@@ -44,7 +45,7 @@ async function upload(content: FeedbackContent, pictures: FeedbackPicture[]): Pr
   for (const [name, value] of Object.entries(content)) if (name !== 'images') form.append(name, textOf(value));
   for (const picture of pictures) form.append('File', picture.file, picture.name);
   try {
-    const response = await fetch(feedbackUploadAddress(), { method: 'POST', body: form });
+    const response = await postUpload(feedbackUploadAddress(), form);
     if (response.status !== 200) return null;
     const reply = JSON.parse(await response.text()) as UploadReply;
     // A refusal of the file server carries no stored file: the mail would point at nothing.

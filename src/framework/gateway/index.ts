@@ -6,6 +6,7 @@ export { GetSoapDataContent, invalidDataParameters, type SoapDataContent, type S
 export { soapFailureMessage } from './failureText';
 export { type JsonCall, type JsonCallError, PostSearchService, type RequestState } from './jsonCall';
 export { watchNetwork } from './networkWatch';
+export { refusalOf } from './refusal';
 export { isErpServicePath } from './servicePath';
 export { PostServiceSoap, type SoapCall } from './soapCall';
 export { SqlExpression, SqlRelation } from './sqlCodes';

@@ -1,4 +1,5 @@
 // The growing-page lists: always page 1, pull-up asks for 7 rows more, pull-down starts again at 7.
+import type { Json } from '../../contracts/wire';
 import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
 
 export const firstPageSize = 7;
@@ -12,8 +13,11 @@ export interface GrowingListOptions {
   load(): void;
   /** Pull-down: reloads after the page size went back to 7; `load` when not given. */
   refresh?(): void;
-  /** Rows shown and total of the last reply of that list, before the request pull-up is about to send. */
-  shown(): { rows: number; total: number | null | undefined };
+  /**
+   * Rows shown and total of the last reply of that list, before the request pull-up is about to send;
+   * `total` is null while no reply has come.
+   */
+  shown(): { rows: number; total: number | null };
 }
 
 export interface GrowingList {
@@ -22,11 +26,15 @@ export interface GrowingList {
   pageSize(): number;
   /** Back to the first page size, without loading. */
   resetPageSize(): void;
+  /** A reply of the list arrived; the first one starts the automatic pull-up. */
+  answered(): void;
   pull: PullList;
 }
 
 export function createGrowingList(options: GrowingListOptions): GrowingList {
   let size = firstPageSize;
+  // The automatic pull-up waits for the first reply: before it the page size would grow unseen.
+  let autoPulled = false;
   const pull: PullList = createPullList(options.scroller, {
     down: {
       onRefresh() {
@@ -38,11 +46,11 @@ export function createGrowingList(options: GrowingListOptions): GrowingList {
       },
     },
     up: {
-      auto: true,
       delay: pullUpDelay,
       onLoad() {
         const { rows, total } = options.shown();
-        const complete = rows === (total ?? 0);
+        // Without a reply there is no total, and no end.
+        const complete = total !== null && rows === total;
         size += pageStep;
         options.load();
         pull.endPullUp(complete);
@@ -55,6 +63,17 @@ export function createGrowingList(options: GrowingListOptions): GrowingList {
     resetPageSize: () => {
       size = firstPageSize;
     },
+    answered() {
+      if (autoPulled) return;
+      autoPulled = true;
+      pull.pullUp();
+    },
     pull,
   };
+}
+
+/** The total of a list reply; a reply without one counts as 0. */
+export function totalOf(total: Json | undefined): number {
+  const n = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
+  return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }

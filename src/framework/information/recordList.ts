@@ -6,8 +6,8 @@ import type { Host } from '../../platform/host/types';
 import { type BarAction, pageBar } from '../../platform/widgets/pageBar/pageBar';
 import { type ConditionItem, conditionOrNull } from '../conditions';
 import { CallService } from '../gateway';
-import { createGrowingList, type GrowingList } from './growingList';
-import { showFailure } from './requestFailure';
+import { createGrowingList, type GrowingList, totalOf } from './growingList';
+import { acceptedReply, showFailure } from './requestFailure';
 
 export interface RecordListOptions {
   host: Host;
@@ -31,15 +31,11 @@ export interface RecordList {
 
 const order = JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]);
 
-function totalOf(total: Json | undefined): number | undefined {
-  const n = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
-}
-
 export function createRecordList(root: HTMLElement, options: RecordListOptions): RecordList {
   const { host } = options;
   let rows: JsonRecord[] = [];
-  let total: number | undefined;
+  // null until the first reply: no total, so the list cannot end yet.
+  let total: number | null = null;
   let loaded = false;
 
   render(
@@ -86,6 +82,8 @@ export function createRecordList(root: HTMLElement, options: RecordListOptions):
       method: 'GetListPagePars',
       para: { fWhere: JSON.stringify(where), fOrderBy: order, fPageIndex: 1, fPageSize: list.pageSize() },
       success: (reply) => {
+        // A refused load keeps the rows and total shown.
+        if (!acceptedReply(host, reply)) return;
         const data = reply.data;
         rows = Array.isArray(data)
           ? data.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
@@ -93,6 +91,7 @@ export function createRecordList(root: HTMLElement, options: RecordListOptions):
         total = totalOf(reply.total);
         loaded = true;
         draw();
+        list.answered();
       },
       error: showFailure(host),
     });

@@ -1,7 +1,8 @@
-// How the list screens report a JSON call that got no usable reply: a long in-page toast with the request's state.
-
+// How the list screens report a JSON call that got no usable reply (a long in-page toast with the request's state)
+// and a reply the server refused (its message).
+import type { ApiResult } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import type { JsonCallError, RequestState } from '../gateway';
+import { type JsonCallError, type RequestState, refusalOf } from '../gateway';
 import { pageToast } from './pageToast';
 
 /** The JSON text of a failed request's state; the response text only when there is one. */
@@ -20,4 +21,12 @@ export function showFailure(host: Host): JsonCallError {
   return (state) => {
     pageToast(host.document, failureText(state), { long: true });
   };
+}
+
+/** A refused reply shows its message in the page and is not used; true when the reply was accepted. */
+export function acceptedReply(host: Host, reply: ApiResult): boolean {
+  const refusal = refusalOf(reply);
+  if (refusal === null) return true;
+  pageToast(host.document, refusal);
+  return false;
 }

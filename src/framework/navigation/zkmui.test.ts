@@ -71,3 +71,52 @@ describe('zkmui.Open and GetPars', () => {
     expect(zkmui.GetPars()).toEqual({ id: 'A', type: 'x' });
   });
 });
+
+describe('zkmui.PhysicalBack', () => {
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const opened = () => {
+    const host = createMemoryHost({ id: '../common/B.html', path: 'fixtures/common/B', openerId: 'A' });
+    setHost(host);
+    return host;
+  };
+
+  it('a Back that closes with an empty record closes this window once and answers the opener', async () => {
+    const host = opened();
+    zkmui.PhysicalBack(() => zkmui.Close({}));
+    host.pressBack();
+    await settle();
+    expect(host.recorded.backs).toBe(1);
+    expect(host.recorded.fired).toEqual([
+      { target: 'A', name: 'refresh', detail: { viewsource: '../common/B.html', jsonData: {} } },
+    ]);
+  });
+
+  it.each([
+    ['does nothing', () => {}],
+    ['waits for a reply', () => new Promise((r) => setTimeout(r, 5))],
+  ])('a Back that %s is followed by going back', async (_name, Back) => {
+    const host = opened();
+    const order: string[] = [];
+    const back = host.back;
+    host.back = () => {
+      order.push('back');
+      back();
+    };
+    zkmui.PhysicalBack(async () => {
+      await Back();
+      order.push('Back');
+    });
+    host.pressBack();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(order).toEqual(['Back', 'back']);
+    expect(host.recorded.backs).toBe(1);
+  });
+
+  it('without Back the key simply goes back', () => {
+    const host = opened();
+    zkmui.PhysicalBack();
+    host.pressBack();
+    expect(host.recorded.backs).toBe(1);
+    expect(host.recorded.fired).toEqual([]);
+  });
+});

@@ -1,6 +1,7 @@
 // Navigation and dialogs of the OA-side screens: open with parameters, answer the opener, show results.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
+import { runCallback } from '../gateway/callbacks';
 
 /** The answer record a closing screen fires at its opener as the event "refresh". */
 export interface RefreshAnswer {
@@ -78,9 +79,21 @@ export const zkmui = {
     getHost().openExternal(url);
   },
 
-  /** Route the hardware back key to the page's `Back`; without one the key simply goes back. */
-  PhysicalBack(Back?: () => void): void {
-    getHost().onBack(Back ?? null);
+  /**
+   * The hardware back key calls the page's `Back`, then goes back as usual unless `Back` closed the window
+   * itself (one key press never closes two windows); without `Back` the key simply goes back.
+   */
+  PhysicalBack(Back?: () => unknown): void {
+    const host = getHost();
+    if (!Back) {
+      host.onBack(null);
+      return;
+    }
+    host.onBack(() => {
+      void runCallback(Back).then(() => {
+        if (host.find(host.id)) host.back();
+      });
+    });
   },
 
   netChange(): void {

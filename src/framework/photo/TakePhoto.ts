@@ -1,6 +1,7 @@
 // Photos of the app: take one with the camera, pick one from the gallery, or ask for it to be deleted; and the
 // operations behind them (compression, saving to the gallery, upload, a small Base64 thumbnail).
 import { getHost } from '../../platform/host/current';
+import { postUpload } from '../upload/sendUpload';
 import { documentFolder, documentName, documentsPrefix } from './documentFolder';
 import { pictureDevices } from './pictureDevices';
 
@@ -149,10 +150,7 @@ export const TakePhoto = {
         form.append('UploadPath', 'AppPicture');
         const fileName = (documentName(parameter.imgPath ?? '') ?? 'photo.png').split('/').pop() ?? 'photo.png';
         form.append('Filedata', picture, fileName);
-        const response = await fetch(`${host.settings.WebUpLoadApiIp}${uploadHandlerPath}`, {
-          method: 'POST',
-          body: form,
-        });
+        const response = await postUpload(`${host.settings.WebUpLoadApiIp}${uploadHandlerPath}`, form);
         status = response.status;
         if (status === 200) {
           const text = await response.text();

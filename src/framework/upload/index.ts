@@ -1,7 +1,7 @@
 // The attachment upload plug-in and its parts.
 export { compressPicture, uploadQuality } from './compressPicture';
 export { escapeTemplateValue, fillItemTemplate, type ItemAction, type ItemValues } from './itemTemplate';
-export { sendUpload, type UploadTarget, uploadAddress } from './sendUpload';
+export { postUpload, sendUpload, type UploadTarget, uploadAddress } from './sendUpload';
 export { extensionOf, isPictureExtension, localName, type UploadDir, uploadDir } from './uploadKinds';
 export {
   type AttachmentItem,

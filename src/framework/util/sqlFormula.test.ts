@@ -8,7 +8,7 @@ describe('condition texts', () => {
     [[{ field: 'FType', expression: 'IN', value: '1,2,5,' }], 'FType IN (1,2,5)'],
     [[{ field: 'FType', expression: 'IN', value: [3, 4] }], 'FType IN (3,4)'],
     [[{ field: 'FCode', expression: 'IN', value: ['a', "b'c"] }], "FCode IN ('a','b''c')"],
-    [[{ field: 'FName', expression: 'LIKE', value: "50%'" }], "FName LIKE '%50%''%'"],
+    [[{ field: 'FName', expression: 'LIKE', value: "50%'" }], "FName LIKE '%50[%]''%'"],
     [[{ field: 'FName', expression: '>', value: 1 }], ''],
     [
       [

@@ -1,6 +1,7 @@
 // Condition texts for screens that send SQL fragments: field names from code, values as literals or checked numbers.
 import {
   conditionOrNull,
+  sqlContaining,
   sqlEquals,
   sqlField,
   sqlInNumbers,
@@ -56,7 +57,7 @@ export function SetSqlFormula(items: readonly FormulaItem[]): string | null {
 
 /** A keyword test, blanks removed from the pattern on the server before comparing. */
 function keywordTest(field: string, key: string): string {
-  return `${sqlField(field)} LIKE REPLACE(${sqlString(`%${key}%`)},' ','')`;
+  return `${sqlField(field)} LIKE REPLACE(${sqlContaining(key)},' ','')`;
 }
 
 /** " AND FCowID LIKE …" for the keyword. */

@@ -26,6 +26,8 @@ export interface MemoryHost extends Host {
   answers: Json[];
   setNetwork(type: NetworkType): void;
   emit(name: string, detail: Json, sender?: string | null): void;
+  /** The hardware back key: the page's handler, else going back. */
+  pressBack(): void;
 }
 
 export function memoryKeyValueStore(): KeyValueStore {
@@ -76,6 +78,8 @@ export function createMemoryHost(
 ): MemoryHost {
   const recorded: Recorded = { dialogs: [], opened: [], fired: [], backs: 0 };
   const answers: Json[] = [];
+  let gone = false;
+  let backKey: (() => void) | null = null;
   const handlers = new HandlerSet<EventHandler>();
   const netHandlers = new Set<(t: NetworkType) => void>();
   let network: NetworkType = 3;
@@ -133,16 +137,33 @@ export function createMemoryHost(
       const resolved = resolvePagePath(path, address);
       recorded.opened.push({ address, path: resolved, id: id ?? resolved, params: params ?? null });
     },
-    back: () => void recorded.backs++,
+    back: () => {
+      recorded.backs++;
+      gone = true;
+    },
     close: () => {},
     show: () => {},
     hide: () => {},
-    find: (): WindowInfo | null => null,
+    // The window itself is open until it goes back; other windows are not known here.
+    find: (target): WindowInfo | null =>
+      target === host.id && !gone
+        ? {
+            id: host.id,
+            path,
+            params: host.params,
+            openerId: host.openerId,
+            visible: true,
+            parentId: null,
+            swipeBack: true,
+          }
+        : null,
     reload: () => {},
     windows: () => [],
     fire: (target, name, detail) => void recorded.fired.push({ target, name, detail: detail ?? null }),
     on: (name, handler) => handlers.add(name, handler),
-    onBack: () => {},
+    onBack(handler) {
+      backKey = handler;
+    },
     setSwipeBack: () => {},
     ready: (callback) => callback(),
     isReady: () => true,
@@ -163,6 +184,10 @@ export function createMemoryHost(
     setNetwork(type) {
       network = type;
       for (const h of netHandlers) h(type);
+    },
+    pressBack() {
+      if (backKey) backKey();
+      else host.back();
     },
     emit(name, detail, sender = null) {
       for (const h of handlers.get(name)) h(detail, sender);

@@ -181,6 +181,35 @@ describe('home page', () => {
   });
 
   it.each([
+    ['WfProcessActor/GetToDoPageList', 'oaWorkFlowNum', () => page.QueryWaitingWorkFlowNum()],
+    ['WfProcessActor/GetToDoList', 'erpWorkFlowNum', () => page.QueryErpWorkFlowNum()],
+    ['SysMessageInbox/GetListPars', 'messageNum', () => page.QueryMessageNum()],
+    ['InnerMailFConsignee/GetListPars', 'mailNum', () => page.QueryMailNum()],
+  ])('%s: a refusal alerts its message, a failure the request state; the badge stays', async (key, id, ask) => {
+    answers['InnerMailFConsignee/GetListPars'] = api(rows(2));
+    await page.start();
+    const before = badge(id);
+    expect(before).not.toBeNull();
+    answers[key] = api(null, 0, '无权访问');
+    await ask();
+    answers[key] = undefined as never;
+    await ask();
+    const [refused, failed] = alerts();
+    expect(refused).toBe('无权访问');
+    expect(JSON.parse(String(failed))).toMatchObject({ readyState: 4, status: 404 });
+    expect(alerts()).toHaveLength(2);
+    expect(badge(id)).toBe(before);
+  });
+
+  it('a refused list of common applications alerts its message and keeps the entries', async () => {
+    await page.start();
+    answers.GetCommonApplicationForUser = { IsSuccess: false, Data: null, Message: '没有常用应用的权限' };
+    await page.QueryUserCommonApps();
+    expect(alerts()).toEqual(['没有常用应用的权限']);
+    expect(page.view.appData).toHaveLength(1);
+  });
+
+  it.each([
     [homeEvents.OA, '/workflow/api/WfProcessActor/GetToDoPageList'],
     [homeEvents.ERP, '/workflow/api/WfProcessActor/GetToDoList'],
     [homeEvents.Mail, '/oa/api/InnerMailFConsignee/GetListPars'],

@@ -3,6 +3,7 @@ import type { ApiResult, Json, JsonRecord, LoginRecord, SoapResult } from '../..
 import { APIType } from '../../framework/gateway/apiType';
 import { CallService } from '../../framework/gateway/CallService';
 import type { RequestState } from '../../framework/gateway/jsonCall';
+import { refusalOf, refusedWithoutMessage } from '../../framework/gateway/refusal';
 import { menuRows } from '../../framework/menu/menuRow';
 import { askCommonApplications } from '../../framework/menu/menuService';
 import { openMenuEntry } from '../../framework/menu/openEntry';
@@ -94,29 +95,45 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
     });
 
   const alertFailure = (state: RequestState) => void host.dialogs.alert(JSON.stringify(state));
+  /** A refused reply alerts its message and is not used; true when it was accepted. */
+  const accepted = (reply: ApiResult): boolean => {
+    const refusal = refusalOf(reply);
+    if (refusal !== null) void host.dialogs.alert(refusal);
+    return refusal === null;
+  };
 
   // Loading
   const page: HomePage = {
     view,
 
+    // Every count reports its refusals and failures; none of them reads as 0.
     QueryWaitingWorkFlowNum: () =>
-      json(waitingWorkFlowRequest(user), { workflow: true }, (reply) => {
-        if (reply.returnvalue >= 1) setCount('oa', rowsOf(reply.data) ?? []);
-        else void host.dialogs.alert(reply.message);
-      }),
+      json(
+        waitingWorkFlowRequest(user),
+        { workflow: true },
+        (reply) => {
+          if (accepted(reply)) setCount('oa', rowsOf(reply.data) ?? []);
+        },
+        alertFailure,
+      ),
 
     QueryErpWorkFlowNum: () =>
-      json(erpWorkFlowRequest(user), { workflow: true }, (reply) => {
-        if (reply.returnvalue >= 1) setCount('erp', rowsOf(reply.data) ?? []);
-        else void host.dialogs.alert(reply.message);
-      }),
+      json(
+        erpWorkFlowRequest(user),
+        { workflow: true },
+        (reply) => {
+          if (accepted(reply)) setCount('erp', rowsOf(reply.data) ?? []);
+        },
+        alertFailure,
+      ),
 
     QueryMessageNum: () =>
       json(
         messageNumRequest(user),
         {},
         (reply) => {
-          const rows = rowsOf(reply?.data);
+          if (!accepted(reply)) return;
+          const rows = rowsOf(reply.data);
           if (!rows) return;
           setCount('message', rows);
           if (rows.length > 0) host.notify('消息', unreadNotice(rows.length), messageNoticeId);
@@ -125,10 +142,15 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
       ),
 
     QueryMailNum: () =>
-      json(mailNumRequest(user), {}, (reply) => {
-        const rows = rowsOf(reply?.data);
-        if (rows) setCount('mail', rows);
-      }),
+      json(
+        mailNumRequest(user),
+        {},
+        (reply) => {
+          const rows = accepted(reply) ? rowsOf(reply.data) : null;
+          if (rows) setCount('mail', rows);
+        },
+        alertFailure,
+      ),
 
     QueryBussNews: () =>
       json(newsRequest(), {}, (reply) => {
@@ -145,7 +167,12 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
 
     QueryUserCommonApps: () =>
       askCommonApplications(user.FUserID, (reply: SoapResult) => {
-        if (!reply.IsSuccess) return;
+        if (!reply.IsSuccess) {
+          void host.dialogs.alert(
+            typeof reply.Message === 'string' && reply.Message !== '' ? reply.Message : refusedWithoutMessage,
+          );
+          return;
+        }
         view.appData = menuRows(reply.Data);
         draw();
       }),

@@ -2,6 +2,7 @@
 import { html, render } from 'lit-html';
 import type { Json } from '../../../contracts/wire';
 import { getHost } from '../../../platform/host/current';
+import { sqlContaining } from '../../conditions/sqlFragments';
 import { sqlField, sqlInteger, sqlString } from '../../conditions/sqlValues';
 import { currentAccountUnit, idLiteral } from './accountUnit';
 import { methodCall, rowsOfReply } from './methodCall';
@@ -95,7 +96,7 @@ export function GetFilterCondition(options: { CheckedList: Json[][]; conditionKe
   const codes = typedCodes(options?.conditionKeyWords ?? '');
   if (codes.length > 0) {
     const code = sqlField(livestockRecord.codeField);
-    text += ` AND (${codes.map((c) => `${code} LIKE ${sqlString(`%${c}%`)}`).join(' OR ')})`;
+    text += ` AND (${codes.map((c) => `${code} LIKE ${sqlContaining(c)}`).join(' OR ')})`;
   }
   return text;
 }

@@ -98,6 +98,16 @@ describe('GetCondition', () => {
     expect(GetCondition()).toBe(" AND FAccountUnitID = 601 AND FColonyHouseID IN (3,'x''1')");
   });
 
+  it.each([
+    ['no keyword fields', undefined],
+    ['an empty list', ''],
+    ['commas and blanks only', ' , ,'],
+  ])('writes no search group with the search box shown and %s', (_name, keywords) => {
+    SetCondition({ conditionKeyWords: { isShow: true, keywords } });
+    input('conditionKeyWords', '水泥');
+    expect(GetCondition()).toBe(' AND FAccountUnitID = 601');
+  });
+
   it('refuses a field name that is not one', () => {
     SetCondition({ conditionKeyWords: { isShow: true, keywords: 'FName) OR (1=1' } });
     expect(() => GetCondition()).toThrow();

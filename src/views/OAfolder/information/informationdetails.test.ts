@@ -140,6 +140,7 @@ describe('message detail', () => {
     answer = () => ok([{ ...unreadMail, FReadStatus: 1 }]);
     await open({ FID: 8, type: 'mail', num: 3 });
     backKey?.();
+    await settle();
     expect(host.recorded.fired).toEqual([{ target: 'informationlist', name: 'refresh', detail: null }]);
     expect(host.recorded.backs).toBe(1);
   });

@@ -147,9 +147,7 @@ export default function mount(host: Host): void {
   };
   const p = page;
   draw();
-  zkmui.PhysicalBack(() => {
-    fireBareRefresh(host);
-    host.back();
-  });
+  // The back key goes back by itself after the bare refresh.
+  zkmui.PhysicalBack(() => fireBareRefresh(host));
   host.ready(() => void (p.type === 'notice' ? loadNotice(p) : loadMessage(p)));
 }

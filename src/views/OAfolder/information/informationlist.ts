@@ -6,8 +6,8 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway';
 import { homeWindowId, inboxController, informationEvent } from '../../../framework/information/controllers';
-import { createGrowingList, type GrowingList } from '../../../framework/information/growingList';
-import { showFailure } from '../../../framework/information/requestFailure';
+import { createGrowingList, type GrowingList, totalOf } from '../../../framework/information/growingList';
+import { acceptedReply, showFailure } from '../../../framework/information/requestFailure';
 import { rowsOf, shortDate, unreadCount, withBodyText } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
@@ -34,7 +34,8 @@ interface ListState {
   currentTab: TabNumber;
   currentKind: MessageKind | null;
   rows: Record<TabNumber, JsonRecord[]>;
-  totals: Record<TabNumber, number | undefined>;
+  /** null until the tab's first reply. */
+  totals: Record<TabNumber, number | null>;
   loaded: Record<TabNumber, boolean>;
   unread: Record<TabNumber, number>;
   placeholder: string;
@@ -79,19 +80,17 @@ export function QueryMessage(kind: MessageKind, num: TabNumber): Promise<void> {
     method: 'GetListPagePars',
     para,
     success: (reply) => {
+      // A refused load keeps the tab's rows and total.
+      if (!acceptedReply(p.host, reply)) return;
       const rows = rowsOf(reply.data);
       p.rows[num] = num === 1 ? rows : rows.map(withBodyText);
       p.totals[num] = totalOf(reply.total);
       p.loaded[num] = true;
       draw();
+      if (num === p.currentTab) p.list.answered();
     },
     error: showFailure(p.host),
   });
-}
-
-function totalOf(total: Json | undefined): number | undefined {
-  const n = typeof total === 'string' && total.trim() !== '' ? Number(total) : total;
-  return typeof n === 'number' && Number.isFinite(n) ? n : undefined;
 }
 
 /** Counts one tab's unread rows and shows its counter, or hides it at 0. */
@@ -107,6 +106,7 @@ export function QueryUnreadNumber(kind: MessageKind, num: TabNumber): Promise<vo
     method: 'GetListPars',
     para,
     success: (reply) => {
+      if (!acceptedReply(p.host, reply)) return;
       p.unread[num] = unreadCount(rowsOf(reply.data));
       draw();
     },
@@ -288,7 +288,7 @@ export default function mount(host: Host): void {
     currentTab: 2,
     currentKind: null,
     rows: perTab(() => []),
-    totals: perTab(() => undefined),
+    totals: perTab(() => null),
     loaded: perTab(() => false),
     unread: perTab(() => 0),
     placeholder: search.placeholder,

@@ -170,6 +170,16 @@ describe('building', () => {
 });
 
 describe('texts and groups', () => {
+  it.each([
+    [{}, '客户名称', '销售员'],
+    [{ customer_title: '经销商', salesman_title: '业务员' }, '经销商', '业务员'],
+    [{ customer_title: '', salesman_title: '' }, '客户名称', '销售员'],
+  ])('titles %j label the text fields %s and %s', async (titles, customer, salesman) => {
+    const page = await built({ customer: true, salesman: true, ...titles });
+    expect(page.state.customer?.label).toBe(customer);
+    expect(page.state.salesman?.label).toBe(salesman);
+  });
+
   it.each<[string, string | undefined]>([
     ['', undefined],
     ['请输入客户名称', undefined],

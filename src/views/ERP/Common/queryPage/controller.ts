@@ -81,8 +81,8 @@ export class QueryPage {
     if (o.on('dateScope')) this.getDateScope();
     if (o.on('dateType')) this.getDateType();
     this.drawDates();
-    if (o.on('customer')) this.state.customer = { label: '客户名称', text: '' };
-    if (o.on('salesman')) this.state.salesman = { label: '销售员', text: '' };
+    if (o.on('customer')) this.state.customer = { label: o.label('customer', '客户名称'), text: '' };
+    if (o.on('salesman')) this.state.salesman = { label: o.label('salesman', '销售员'), text: '' };
     this.changed();
     for (const criterion of groupCriteria) {
       if (criterion.key !== 'FactoryAndSaleCompany' && o.on(criterion.key)) this.drawGroup(criterion.key);
