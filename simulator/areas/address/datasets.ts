@@ -1,5 +1,5 @@
 // The user rows the organisation pickers read: each user with the name and the master position of the employee.
-import { dataset, entityController } from '../../registry';
+import { dataset, entityController, masterData } from '../../registry';
 import { fieldValue, valuesEqual } from '../../sql/values';
 
 export const users = 'V_Sys_User';
@@ -8,6 +8,7 @@ dataset(users, {
   viewOf: 'T_Sys_User',
   keyField: 'FUserID',
   allowedFields: ['FPositionID', 'FEmployeeName'],
+  access: masterData,
   derive: (row, state) => {
     const employee = state
       .table('T_Sys_Employee')
