@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, windowSelector } from './support/app';
-import { startKillableBrowser } from './support/killableBrowser';
+import { type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
 
 const loginPath = '/oa/api/SysEmployee/Login';
 const updatePath = '/update/Framework.asmx';
@@ -43,9 +43,10 @@ test('hard kills right after logins never pair one user name with another user s
   test.setTimeout(300_000);
   const profile = mkdtempSync(join(tmpdir(), 'kill-profile-'));
   const sent: SentLogin[] = [];
+  let browser: KillableBrowser | null = null;
   try {
     for (const [n, cycle] of cycles.entries()) {
-      const browser = await startKillableBrowser(profile);
+      browser = await startKillableBrowser(profile);
       const { page } = browser;
       page.on('request', (req) => {
         if (new URL(req.url()).pathname !== loginPath) return;
@@ -90,6 +91,7 @@ test('hard kills right after logins never pair one user name with another user s
     }
     for (const login of sent) expect(login.password, `login as ${login.name}`).toBe(passwords[login.name]);
   } finally {
+    await browser?.kill();
     rmSync(profile, { recursive: true, force: true });
   }
 });

@@ -56,7 +56,7 @@ export async function startKillableBrowser(profileDir: string): Promise<Killable
   return {
     page,
     async kill() {
-      if (child.pid) process.kill(-child.pid, 'SIGKILL');
+      if (child.pid && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
       await exited;
       await browser.close().catch(() => undefined);
     },
