@@ -42,11 +42,16 @@ export async function startKillableBrowser(profileDir: string): Promise<Killable
     { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
   );
   const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A test stopped half-way (a timeout) leaves no browser behind once its worker ends.
+  const killGroup = () => {
+    if (child.pid && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+  };
+  process.once('exit', killGroup);
   let browser: Browser;
   try {
     browser = await chromium.connectOverCDP(await devToolsAddress(child));
   } catch (err) {
-    if (child.pid) process.kill(-child.pid, 'SIGKILL');
+    killGroup();
     throw err;
   }
   const context = browser.contexts()[0];
@@ -56,7 +61,8 @@ export async function startKillableBrowser(profileDir: string): Promise<Killable
   return {
     page,
     async kill() {
-      if (child.pid && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+      killGroup();
+      process.off('exit', killGroup);
       await exited;
       await browser.close().catch(() => undefined);
     },
