@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import { type AppHandle, expect, type SimHandle, storedSecretNames, test, windowSelector } from './support/app';
 
 const home = 'views/tab/frmHomePage';
 const apply = 'views/tab/frmApply';
@@ -311,6 +311,11 @@ test.describe('我的 tab', () => {
 
   test('logout empties the stores and restarts to an empty login page', async ({ app }) => {
     await logIn(app);
+    expect((await storedSecretNames(app.page)).sort()).toEqual([
+      'login.password:demo',
+      'login.token:demo',
+      'login.users',
+    ]);
     await openTab(app, '我的', mine);
     await app.win(mine).locator('#quit').click();
     await expect(alertBox(app).locator('.alert-message')).toHaveText('是否退出登录');
@@ -328,12 +333,7 @@ test.describe('我的 tab', () => {
     await app.page.waitForTimeout(1000);
     await expect(app.page.locator(windowSelector('index'))).toHaveCount(0);
     expect(await app.page.evaluate(() => localStorage.getItem('UserData'))).toBeNull();
-    const kept = await app.page.evaluate(() =>
-      (
-        window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
-      ).__plantoraShell.credential('get', JSON.stringify(['login.password'])),
-    );
-    expect(JSON.parse(kept)).toBeNull();
+    expect(await storedSecretNames(app.page)).toEqual([]);
   });
 });
 

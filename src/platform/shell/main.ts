@@ -99,10 +99,13 @@ async function boot(): Promise<void> {
     },
   };
   (window as unknown as Record<string, unknown>)[shellGlobal] = bridge;
-  (window as unknown as Record<string, unknown>).__plantoraTest = {
-    setNetworkType: (type: NetworkType | null) => network.force(type),
-    backKey,
-  };
+  // Only the test build carries the hooks the browser tests drive; the demo build has none.
+  if (import.meta.env.MODE === 'test') {
+    (window as unknown as Record<string, unknown>).__plantoraTest = {
+      setNetworkType: (type: NetworkType | null) => network.force(type),
+      backKey,
+    };
+  }
 
   document.addEventListener('keydown', (e) => {
     if (e.key === 'Escape') backKey();
