@@ -211,7 +211,8 @@ describe('code tables and sales lists', () => {
     [
       'Sales/Contract/V_SaleContractGoods.asmx',
       {
-        where: "AND FFactoryID IN (2101,2102) AND FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS('3,5,'))",
+        where:
+          "AND FFactoryID IN (2101,2102) AND FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS('3,5,'))",
         sort: '',
       },
       'FContractDetailID',
