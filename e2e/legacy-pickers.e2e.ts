@@ -19,6 +19,19 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
+/** Waits until the element has stopped moving (a sheet sliding in). */
+async function settled(app: AppHandle, selector: string): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await app.page.locator(selector).boundingBox());
+      const still = box === last && box !== 'null';
+      last = box;
+      return still;
+    })
+    .toBe(true);
+}
+
 const options = (app: AppHandle) =>
   app.page.locator('.app-picker ion-picker-column[data-column="0"] ion-picker-column-option');
 
@@ -45,6 +58,7 @@ test.describe('single-choice pickers in the consignment-plan editor', () => {
     const editor = await openEditor(app);
     await editor.locator('#input_FSaleOrgName').click();
     await expect(options(app)).toHaveText(['江城销售部', '临港销售部', '南岸销售部']);
+    await settled(app, '.app-picker-ok');
     await snap(app.page, testInfo, 'picker-sales-department');
     await pick(app, '临港销售部');
 
