@@ -7,6 +7,7 @@ import type { DialogService, NetworkType, OpenOptions } from '../host/types';
 import { createOverlays } from '../overlays';
 import { createCredentialStore } from './credentials';
 import { createNetworkWatch } from './network';
+import { registerServiceWorker, takeOverWaitingBuild } from './serviceWorker';
 import { startSqlWorker } from './sql/client';
 import { WindowStack } from './windowStack';
 
@@ -14,6 +15,8 @@ import { WindowStack } from './windowStack';
 const loginPage = 'views/login';
 
 async function boot(): Promise<void> {
+  if (await takeOverWaitingBuild()) return;
+  registerServiceWorker();
   const root = document.getElementById('windows') as HTMLElement;
   const settings = await loadSettings();
   const overlays = createOverlays(document);
