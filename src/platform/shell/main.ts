@@ -59,7 +59,7 @@ async function boot(): Promise<void> {
     show: (id) => stack.show(id),
     hide: (id) => stack.hide(id),
     reload: (id) => stack.reload(id),
-    mounted: (id) => stack.mounted(id),
+    mounted: (id, unavailable) => stack.mounted(id, unavailable === true),
     fire(fromId, targetId, name, detailText) {
       stack.send(targetId, 'event', JSON.stringify({ name, sender: fromId, detail: JSON.parse(detailText) }));
     },

@@ -13,6 +13,8 @@ interface ShellWindow {
   frame: HTMLIFrameElement;
   hidden: boolean;
   mounted: boolean;
+  /** Its page did not load: opening the id again loads it afresh. */
+  unavailable: boolean;
   backHandler: boolean;
   swipeBack: boolean;
   queued: [WindowReceiverKind, string][];
@@ -55,10 +57,12 @@ export class WindowStack {
   }
 
   open(fromId: string | null, path: string, id: string, params: JsonRecord | null, options: OpenOptions): void {
-    if (this.windows.has(id)) {
+    const open = this.windows.get(id);
+    if (open && !open.unavailable) {
       this.show(id);
       return;
     }
+    if (open) this.close(id);
     const frame = this.container.ownerDocument.createElement('iframe');
     frame.dataset.windowId = id;
     frame.dataset.page = path;
@@ -76,6 +80,7 @@ export class WindowStack {
       frame,
       hidden: options.hidden === true,
       mounted: false,
+      unavailable: false,
       backHandler: false,
       swipeBack: true,
       queued: [],
@@ -96,15 +101,23 @@ export class WindowStack {
       const title = typeof options.waiting === 'object' ? (options.waiting.title ?? '') : '';
       this.hooks.showWaiting(title);
     }
+    frame.addEventListener('load', () => {
+      // A window page the browser could not fetch at all is an error page of another origin: drop the window,
+      // so that the next tap on its entry tries again instead of showing a window that never mounts.
+      if (w.mounted || this.windows.get(id) !== w || frame.contentDocument !== null) return;
+      if (options.waiting) this.hooks.closeWaiting();
+      this.close(id);
+    });
     frame.src = `window.html?page=${encodeURIComponent(path)}`;
     this.container.append(frame);
   }
 
   /** The window's page has mounted: show it (unless hidden) and flush what waited for it. */
-  mounted(id: string): void {
+  mounted(id: string, unavailable = false): void {
     const w = this.windows.get(id);
     if (!w || w.mounted) return;
     w.mounted = true;
+    w.unavailable = unavailable;
     w.frame.dataset.mounted = 'true';
     if (w.options.waiting) this.hooks.closeWaiting();
     const reveal = () => {

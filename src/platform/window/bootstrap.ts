@@ -1,35 +1,43 @@
 // Every window starts here: find the page by its path, give it the host, tell the shell it has mounted.
 import '../ui/tokens.css';
+import '../ui/kit.css';
 import './window.css';
+import { html, render } from 'lit-html';
 import { type ShellBridge, shellGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
+import { emptyState } from '../ui/states';
+import { pageBar } from '../ui/pageBar';
 import { pageLoader } from './pages';
 
 function shellOf(): ShellBridge {
   return (window.parent as unknown as Record<string, ShellBridge>)[shellGlobal];
 }
 
-function showUnavailable(root: HTMLElement, path: string, reason?: string): void {
-  root.replaceChildren();
-  const box = document.createElement('div');
-  box.className = 'page-unavailable';
-  const title = document.createElement('h2');
-  title.textContent = '页面暂不可用';
-  const detail = document.createElement('p');
-  detail.textContent = reason ? `${path}：${reason}` : path;
-  box.append(title, detail);
+/** The page-not-available state: the entry's title in a normal title bar, a way back, no developer path. */
+function showUnavailable(root: HTMLElement, host: Host, reason?: string): void {
+  console.warn(`page not available: ${host.path}${reason ? `: ${reason}` : ''}`);
+  const given = host.params?.FApplicationTitle;
+  const title = typeof given === 'string' && given.trim() !== '' ? given : unavailableText;
   // A tab's sub-window has nowhere to go back to: going back would close its parent.
   const me = JSON.parse(shellOf().windowInfoText(windowId())) as { parentId: string | null } | null;
-  if (!me?.parentId) {
-    const back = document.createElement('button');
-    back.textContent = '返回';
-    back.addEventListener('click', () => shellOf().back(windowId()));
-    box.append(back);
-  }
-  root.append(box);
+  const back = me?.parentId ? null : () => shellOf().back(windowId());
+  render(
+    html`<div class="kit-page page-unavailable">
+      ${pageBar(title, back)}
+      <div class="page-unavailable-body">${unavailableIcon}${emptyState(unavailableText)}</div>
+    </div>`,
+    root,
+  );
 }
+
+const unavailableText = '页面暂不可用';
+const unavailableIcon = html`<svg class="page-unavailable-icon" viewBox="0 0 64 64" aria-hidden="true">
+  <rect x="10" y="12" width="44" height="36" rx="6" fill="none" stroke="currentColor" stroke-width="3" />
+  <path d="M10 22h44M24 56h16M32 48v8" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" />
+  <path d="m27 30 10 10m0-10-10 10" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" />
+</svg>`;
 
 function windowId(): string {
   return (window.frameElement as HTMLElement | null)?.dataset.windowId ?? '';
@@ -75,13 +83,18 @@ export async function startWindow(onHost?: (host: Host) => void): Promise<void> 
   document.documentElement.dataset.page = host.path;
   watchGestures(host);
   const load = pageLoader(host.path);
+  let unavailable = false;
   try {
-    if (!load) showUnavailable(root, host.path);
-    else await (await load()).default(host);
+    if (!load) {
+      unavailable = true;
+      showUnavailable(root, host);
+    } else await (await load()).default(host);
   } catch (err) {
+    // A chunk that did not load (no network, a build since replaced): opening the id again loads it afresh.
     console.error(err);
-    showUnavailable(root, host.path, err instanceof Error ? err.message : String(err));
+    unavailable = true;
+    showUnavailable(root, host, err instanceof Error ? err.message : String(err));
   } finally {
-    shellOf().mounted(id);
+    shellOf().mounted(id, unavailable);
   }
 }

@@ -12,7 +12,7 @@ import { rowsOf, shortDate, unreadCount, withBodyText } from '../../../framework
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
 import type { Host } from '../../../platform/host/types';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
 import {
   counterParameters,
   listParameters,
