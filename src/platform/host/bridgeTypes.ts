@@ -23,6 +23,7 @@ export interface ShellBridge {
   restart(): void;
   openExternal(url: string): void;
   notify(title: string, body: string, tag: string): void;
+  askNotifyPermission(): void;
 }
 
 /** What the shell calls in a window. */

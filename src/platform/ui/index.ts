@@ -1,6 +1,6 @@
 // The page kit: title bar, list states, form rows and the bottom action bar; their classes are in kit.css.
-export { type BarButton, actionBar, formRow } from './formRow';
-export { type BarAction, pageBar, type PageBarOptions } from './pageBar';
+export { actionBar, type BarButton, formRow } from './formRow';
+export { type BarAction, type PageBarOptions, pageBar } from './pageBar';
 export {
   type AreaTexts,
   emptyState,

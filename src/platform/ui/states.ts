@@ -33,7 +33,12 @@ export interface AreaTexts {
 }
 
 /** A list area: loading until the first reply, then its rows, the empty text or the error. */
-export function listArea(state: LoadState, count: number, texts: AreaTexts, rows: () => TemplateResult): TemplateResult {
+export function listArea(
+  state: LoadState,
+  count: number,
+  texts: AreaTexts,
+  rows: () => TemplateResult,
+): TemplateResult {
   if (count > 0) return rows();
   if (state === 'loading') return loadingState();
   if (state === 'failed' && texts.error) return errorState(texts.error, texts.retry);

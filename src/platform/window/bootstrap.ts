@@ -7,8 +7,8 @@ import { type ShellBridge, shellGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
-import { emptyState } from '../ui/states';
 import { pageBar } from '../ui/pageBar';
+import { emptyState } from '../ui/states';
 import { pageLoader } from './pages';
 
 function shellOf(): ShellBridge {
