@@ -45,7 +45,7 @@ async function recordTexts(page: Page, texts: string[]): Promise<void> {
     top.__seen ??= [];
     top.__toasts ??= [];
     const look = () => {
-      const body = document.body?.innerText ?? '';
+      const body = document.body?.textContent ?? '';
       for (const t of watched) if (body.includes(t) && !top.__seen?.includes(t)) top.__seen?.push(t);
     };
     new MutationObserver((changes) => {

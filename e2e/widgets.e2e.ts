@@ -1,5 +1,5 @@
 // The widget kit as a user meets it: overlays drawn by the shell, widgets inside the gallery window.
-import type { CDPSession, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
 import { Finger } from './support/finger';
 
