@@ -23,8 +23,8 @@ async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }
 
-/** Milliseconds to the login window painted, then to the message rows painted after tapping 消息. */
-async function visit(page: Page, url: string, logIn: boolean): Promise<[number, number]> {
+/** Milliseconds to the login window painted; after tapping 消息, to its title bar and to its rows painted. */
+async function visit(page: Page, url: string, logIn: boolean): Promise<[number, number, number]> {
   await throttle(page);
   const t0 = Date.now();
   await page.goto(`${url}index.html`);
@@ -42,18 +42,24 @@ async function visit(page: Page, url: string, logIn: boolean): Promise<[number, 
   await page.waitForTimeout(3000);
   const t1 = Date.now();
   await home.locator('#tile-messageNum').click();
-  await page.frameLocator(mounted('informationlist')).locator('.info-row:visible').first().waitFor({ timeout: 60_000 });
+  const centre = page.frameLocator('iframe[data-window-id="informationlist"]');
+  await centre.locator('.page-bar-title').waitFor({ timeout: 60_000 });
+  const bar = Date.now() - t1;
+  await centre.locator('.info-row:visible').first().waitFor({ timeout: 60_000 });
   await painted(page);
-  return [start, Date.now() - t1];
+  return [start, bar, Date.now() - t1];
 }
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const first = await ctx.phonePage();
-  const [start1, tap1] = await visit(first, ctx.url, true);
+  const [start1, bar1, tap1] = await visit(first, ctx.url, true);
   // The second visit: the same profile (its caches and its stored login) started again.
   const second = await first.context().newPage();
   await first.close();
-  const [start2, tap2] = await visit(second, ctx.url, false);
+  const [start2, bar2, tap2] = await visit(second, ctx.url, false);
   await second.context().close();
-  return `Fast 3G start to login painted ${start1} ms first visit, ${start2} ms second; tap 消息 to rows painted ${tap1} ms first, ${tap2} ms second`;
+  return (
+    `Fast 3G start to login painted ${start1} ms first visit, ${start2} ms second; ` +
+    `tap 消息 to its title bar ${bar1} / ${bar2} ms, to rows painted ${tap1} ms first, ${tap2} ms second`
+  );
 }
