@@ -1,24 +1,13 @@
 // The app as an installed phone app: windows open from the worker's cache with no network, assets are fetched
 // once, a slow network shows loading states at once, the unread notice is replaced in place, and a page that is
 // not there says so in a normal window.
-import type { CDPSession, FrameLocator, Page, TestInfo } from '@playwright/test';
+import type { CDPSession, Page, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test, windowSelector } from './support/app';
 import { Finger } from './support/finger';
+import { homePage as home, logIn, submitLogin } from './support/login';
 
-const home = 'views/tab/frmHomePage';
 const apply = 'views/tab/frmApply';
 const centre = 'informationlist';
-
-async function logIn(app: AppHandle): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown(home);
-  return app.win(home);
-}
 
 /** The worker is active and has the app's files; the shell it took over has fetched the settings through it. */
 async function workerReady(page: Page): Promise<void> {
@@ -126,12 +115,7 @@ test.describe('with the service worker', () => {
     await context.setOffline(false);
 
     await sim.close();
-    await app.launch();
-    await app.shown('views/login');
-    const login = app.win('views/login');
-    await login.locator('#username').fill('demo');
-    await login.locator('#password').fill('demo123');
-    await login.locator('#login').click();
+    await submitLogin(app);
     await expect(app.page.locator('ion-alert, ion-toast')).toContainText(/网络|status/);
   });
 

@@ -186,7 +186,7 @@ function newsRows(view: HomeView, a: HomeActions): TemplateResult {
 
 export function drawHome(root: HTMLElement, view: HomeView, actions: HomeActions): void {
   render(
-    html`<div class="home${view.compact ? ' is-compact' : ''}">
+    html`<div class="kit-page home${view.compact ? ' is-compact' : ''}">
       ${header(view, actions)} ${compactBar(view, actions)}
       <main class="home-main">
         ${noticeLine(view, actions)} ${reminders(view, actions)}
