@@ -169,6 +169,27 @@ test.describe('without the worker', () => {
     expect(fetched.slice(firstOpen)).toEqual([]);
   });
 
+  test('a window whose page cannot be fetched shows page-not-available; opened again online it loads', async ({
+    app,
+    context,
+  }, testInfo) => {
+    const homeWin = await logIn(app);
+    await context.setOffline(true);
+    await toastsGone(app);
+    await homeWin.locator('#tile-messageNum').click();
+    await app.shown(centre);
+    const list = app.win(centre);
+    await expect(list.locator('.page-bar-title')).toHaveText('页面暂不可用');
+    await expect(list.locator('.kit-state')).toHaveText('页面暂不可用');
+    await snap(app.page, testInfo, 'page-not-fetched');
+    await context.setOffline(false);
+    await list.locator('#back').click();
+    await app.shown(home);
+    await homeWin.locator('#tile-messageNum').click();
+    await app.shown(centre);
+    await expect(list.locator('#list2 .info-row').first()).toBeVisible();
+  });
+
   test('the home page says it is loading, never empty, until its replies are in', async ({ app, sim }, testInfo) => {
     await recordTexts(app.page, ['暂无企业新闻', '近期没有日程安排']);
     await sim.control('fault', { controller: 'api/CMSSiteContent/', method: 'GetListPages', kind: 'delay', ms: 3000 });

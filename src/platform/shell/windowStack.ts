@@ -2,6 +2,8 @@
 import type { JsonRecord } from '../../contracts/wire';
 import { type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
 import type { OpenOptions, WindowInfo } from '../host/types';
+import { unavailableTitle } from '../ui/unavailable';
+import { drawUnavailable } from './unavailableFrame';
 
 interface ShellWindow {
   id: string;
@@ -102,11 +104,9 @@ export class WindowStack {
       this.hooks.showWaiting(title);
     }
     frame.addEventListener('load', () => {
-      // A window page the browser could not fetch at all is an error page of another origin: drop the window,
-      // so that the next tap on its entry tries again instead of showing a window that never mounts.
+      // A window page the browser could not fetch at all is an error page of another origin.
       if (w.mounted || this.windows.get(id) !== w || frame.contentDocument !== null) return;
-      if (options.waiting) this.hooks.closeWaiting();
-      this.close(id);
+      void this.showUnavailable(w);
     });
     frame.src = `window.html?page=${encodeURIComponent(path)}`;
     this.container.append(frame);
@@ -127,6 +127,15 @@ export class WindowStack {
     };
     if (w.options.delayShow && w.options.delayShow > 0) setTimeout(reveal, w.options.delayShow);
     else reveal();
+  }
+
+  /** The page-not-available state drawn by the shell; opening the id again loads the page afresh. */
+  private async showUnavailable(w: ShellWindow): Promise<void> {
+    const title = unavailableTitle(w.params);
+    // Any window that did load lends its stylesheets (the kit's among them).
+    const styles = [...this.windows.values()].find((o) => o.mounted && !o.unavailable)?.frame.contentDocument ?? null;
+    await drawUnavailable(w.frame, title, w.parentId ? null : () => this.back(w.id), styles);
+    this.mounted(w.id, true);
   }
 
   show(id: string): void {

@@ -2,42 +2,25 @@
 import '../ui/tokens.css';
 import '../ui/kit.css';
 import './window.css';
-import { html, render } from 'lit-html';
 import { type ShellBridge, shellGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
-import { pageBar } from '../ui/pageBar';
-import { emptyState } from '../ui/states';
+import '../ui/pageBar.css';
+import { unavailablePage, unavailableTitle } from '../ui/unavailable';
 import { pageLoader } from './pages';
 
 function shellOf(): ShellBridge {
   return (window.parent as unknown as Record<string, ShellBridge>)[shellGlobal];
 }
 
-/** The page-not-available state: the entry's title in a normal title bar, a way back, no developer path. */
 function showUnavailable(root: HTMLElement, host: Host, reason?: string): void {
   console.warn(`page not available: ${host.path}${reason ? `: ${reason}` : ''}`);
-  const given = host.params?.FApplicationTitle;
-  const title = typeof given === 'string' && given.trim() !== '' ? given : unavailableText;
   // A tab's sub-window has nowhere to go back to: going back would close its parent.
   const me = JSON.parse(shellOf().windowInfoText(windowId())) as { parentId: string | null } | null;
   const back = me?.parentId ? null : () => shellOf().back(windowId());
-  render(
-    html`<div class="kit-page page-unavailable">
-      ${pageBar(title, back)}
-      <div class="page-unavailable-body">${unavailableIcon}${emptyState(unavailableText)}</div>
-    </div>`,
-    root,
-  );
+  root.replaceChildren(unavailablePage(document, unavailableTitle(host.params), back));
 }
-
-const unavailableText = '页面暂不可用';
-const unavailableIcon = html`<svg class="page-unavailable-icon" viewBox="0 0 64 64" aria-hidden="true">
-  <rect x="10" y="12" width="44" height="36" rx="6" fill="none" stroke="currentColor" stroke-width="3" />
-  <path d="M10 22h44M24 56h16M32 48v8" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" />
-  <path d="m27 30 10 10m0-10-10 10" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round" />
-</svg>`;
 
 function windowId(): string {
   return (window.frameElement as HTMLElement | null)?.dataset.windowId ?? '';
