@@ -116,3 +116,31 @@ describe('chooseEncoding', () => {
     expect(chooseEncoding(header)).toBe(expected);
   });
 });
+
+describe('the settings file', () => {
+  it.each([
+    ['on loopback, whatever the Host header says', '127.0.0.1', (port: number) => `http://127.0.0.1:${port}/oa/`],
+    ['beyond loopback, at the address the phone used', '0.0.0.0', () => 'http://phone-lan.test:8123/oa/'],
+  ])('points %s', async (_name, host, expected) => {
+    const other = await startSimulator({ appRoot: root, host });
+    try {
+      const body = await new Promise<string>((resolve, reject) => {
+        const req = request(
+          { host: '127.0.0.1', port: other.port, path: '/config.json', headers: { host: 'phone-lan.test:8123' } },
+          (res) => {
+            let text = '';
+            res.on('data', (c: Buffer) => {
+              text += c.toString();
+            });
+            res.on('end', () => resolve(text));
+          },
+        );
+        req.on('error', reject);
+        req.end();
+      });
+      expect(JSON.parse(body).OAWebApiIP).toBe(expected(other.port));
+    } finally {
+      await other.close();
+    }
+  });
+});
