@@ -1,7 +1,7 @@
 // `npm start`: the built app against the simulator with the demo data.
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import './services';
@@ -33,7 +33,7 @@ function buildSummary(root: string): string {
     zipped += gzipSync(body, { level: 6 }).length;
   }
   const kb = (n: number) => `${Math.round(n / 1024)} KB`;
-  return `Built app: ${files.length} files, ${kb(raw)} (${kb(zipped)} gzipped) in ${root}`;
+  return `Built app: ${files.length} files, ${kb(raw)} (${kb(zipped)} gzipped) in ${relative(process.cwd(), root) || root}`;
 }
 
 if (existsSync(appRoot)) console.log(buildSummary(appRoot));
