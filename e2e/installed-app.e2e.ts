@@ -116,7 +116,8 @@ test.describe('with the service worker', () => {
 
     await sim.close();
     await submitLogin(app);
-    await expect(app.page.locator('ion-alert, ion-toast')).toContainText(/网络|status/);
+    // The login page's own report of a call that reached no server.
+    await expect(app.page.locator('ion-alert')).toContainText('"status":0');
   });
 
   test('on Fast 3G, 消息 shows its title bar and loading state before the reply', async ({ app, sim }) => {
