@@ -10,7 +10,10 @@ function workers(controlled: boolean, waiting: boolean, takesOver: boolean) {
     ? {
         postMessage(m: unknown) {
           posted.push(m);
-          if (takesOver) setTimeout(() => listeners.forEach((l) => l()), 5);
+          if (!takesOver) return;
+          setTimeout(() => {
+            for (const l of listeners) l();
+          }, 5);
         },
       }
     : null;
