@@ -3,7 +3,7 @@ import './subpage.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json } from '../../../contracts/wire';
 import type { Host } from '../../../platform/host/types';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
 import { type SubpageAnswer, type SubpageName, subpageAnswerEvent, subpageKinds } from '../subpageKinds';
 import { type ChoiceRow, choiceRows, chosenIds } from './choiceRows';
 
