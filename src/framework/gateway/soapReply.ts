@@ -1,17 +1,17 @@
-// Reading the `SoapResult` out of a SOAP reply document.
+// Reading the `SoapResult` out of a SOAP reply, without a document of the whole envelope.
 import type { Json, SoapResult } from '../../contracts/wire';
+import { elementText } from './xmlScan';
 
 export type SoapReadOutcome<T> = { ok: true; result: SoapResult<T> } | { ok: false; reason: string };
 
 /** The first element named `resultTagName` (any prefix) holds the JSON text of the `SoapResult`. */
 export function readSoapResult<T = Json>(replyText: string, resultTagName: string): SoapReadOutcome<T> {
-  const doc = new DOMParser().parseFromString(replyText, 'text/xml');
-  if (doc.getElementsByTagName('parsererror').length > 0) return { ok: false, reason: 'reply is not XML' };
-  const element = doc.getElementsByTagNameNS('*', resultTagName)[0];
-  if (!element) return { ok: false, reason: 'no result element' };
+  const element = elementText(replyText, resultTagName);
+  if (!element.ok)
+    return { ok: false, reason: element.reason === 'not XML' ? 'reply is not XML' : 'no result element' };
   let parsed: unknown;
   try {
-    parsed = JSON.parse(element.textContent ?? '');
+    parsed = JSON.parse(element.text);
   } catch {
     return { ok: false, reason: 'result is not JSON' };
   }
