@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
+import { readSoapResult } from './soapReply';
 import { elementText } from './xmlScan';
 
 const env = (body: string, extra = '') =>
@@ -36,6 +37,11 @@ describe('elementText', () => {
       '{"n":"a <b> & "c" \'d\'"}',
     ],
     ['character references', env('<GetResult>&#27700;&#x6CE5;&#x1F600;</GetResult>'), '水泥😀'],
+    [
+      'references are replaced once',
+      env('<GetResult>&amp;lt; &#38;gt; &#x26;amp;&lt;</GetResult>'),
+      '&lt; &gt; &amp;<',
+    ],
     ['CDATA with markup inside', env('<GetResult><![CDATA[{"x":"<a>&amp;"}]]></GetResult>'), '{"x":"<a>&amp;"}'],
     ['text and CDATA mixed', env('<GetResult>a<![CDATA[<b>]]>c&amp;</GetResult>'), 'a<b>c&'],
     ['nested elements give their text', env('<GetResult>a<i>b</i>c</GetResult>'), 'abc'],
@@ -46,6 +52,11 @@ describe('elementText', () => {
       'comments, instructions and attributes',
       `<!-- c --><?pi x?><r a='1' b = "&lt;"><!--x--><GetResult id="7">v</GetResult></r>`,
       'v',
+    ],
+    [
+      'a bare ampersand inside CDATA and comments',
+      env('<!-- a & b --><GetResult><![CDATA[a & b]]>&amp;</GetResult>'),
+      'a & b&',
     ],
     ['a greater-than sign in text', env('<GetResult>a > b</GetResult>'), 'a > b'],
     ['the name inside a longer one only', env('<XGetResult>1</XGetResult><GetResults>2</GetResults>'), null],
@@ -89,5 +100,21 @@ describe('elementText', () => {
     const escaped = json.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
     const xml = env(`<GetResponse xmlns="http://tempuri.org/"><GetResult>${escaped}</GetResult></GetResponse>`);
     expect(outcome(xml, 'GetResult')).toBe(json);
+  });
+});
+
+describe('readSoapResult', () => {
+  it.each<[string, string, string]>([
+    ['a record', env('<GetResult>{"IsSuccess":true}</GetResult>'), 'ok'],
+    ['a control character in the result', env('<GetResult>{"a":"\u0001"}</GetResult>'), 'reply is not XML'],
+    ['a control character around it', env('<GetResult>{}</GetResult>\u0002'), 'reply is not XML'],
+    ['a control character in a comment inside it', env('<GetResult>{}<!-- \u0003 --></GetResult>'), 'reply is not XML'],
+    ['a non-character in the result', env('<GetResult>{"a":"\uFFFE"}</GetResult>'), 'reply is not XML'],
+    ['text that is not JSON', env('<GetResult>Object reference not set</GetResult>'), 'result is not JSON'],
+    ['a list', env('<GetResult>[1]</GetResult>'), 'result is not a record'],
+    ['no result', env('<Other/>'), 'no result element'],
+  ])('reads %s as %s', (_label, xml, expected) => {
+    const r = readSoapResult(xml, 'GetResult');
+    expect(r.ok ? 'ok' : r.reason).toBe(expected);
   });
 });

@@ -15,9 +15,7 @@ const declaration =
   /<\?xml[ \t\r\n]+version[ \t\r\n]*=[ \t\r\n]*(["'])1\.[0-9]+\1([ \t\r\n]+encoding[ \t\r\n]*=[ \t\r\n]*(["'])[A-Za-z][A-Za-z0-9._-]*\3)?([ \t\r\n]+standalone[ \t\r\n]*=[ \t\r\n]*(["'])(yes|no)\5)?[ \t\r\n]*\?>/y;
 const piTarget = new RegExp(`<\\?(${ncName})(?:[ \\t\\r\\n]|\\?>)`, 'y');
 // biome-ignore lint/suspicious/noControlCharactersInRegex: these are the characters XML never allows
-const notXmlChar = /[\0-\x08\x0B\x0C\x0E-\x1F\uD800-\uDFFF\uFFFE\uFFFF]/u;
-const reference = /&(?:(lt|gt|amp|quot|apos)|#([0-9]{1,7})|#x([0-9A-Fa-f]{1,6}));|&/g;
-const named: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
+const notXmlChar = /[\0-\x08\x0B\x0C\x0E-\x1F\uFFFE\uFFFF]/;
 const xmlNamespace = 'http://www.w3.org/XML/1998/namespace';
 
 function isXmlChar(code: number): boolean {
@@ -31,21 +29,63 @@ function isXmlChar(code: number): boolean {
   );
 }
 
-/** Character data with its references replaced; null where a reference is not one of XML's own. */
-function decode(raw: string): string | null {
-  if (raw.indexOf('&') < 0) return raw;
-  let bad = false;
-  const text = raw.replace(reference, (ref, name?: string, dec?: string, hex?: string) => {
-    if (name) return named[name];
-    const code = dec ? Number.parseInt(dec, 10) : hex ? Number.parseInt(hex, 16) : -1;
-    if (!isXmlChar(code)) {
-      bad = true;
-      return ref;
-    }
-    return String.fromCodePoint(code);
-  });
-  return bad ? null : text;
+/** A character reference without its "&" and ";" ("#38", "#x26"), or null when it names no character XML allows. */
+function characterReference(ref: string): string | null {
+  const m = /^#(?:([0-9]{1,7})|x([0-9A-Fa-f]{1,6}))$/.exec(ref);
+  if (!m) return null;
+  const code = m[1] ? Number.parseInt(m[1], 10) : Number.parseInt(m[2], 16);
+  return isXmlChar(code) ? String.fromCodePoint(code) : null;
 }
+
+/** XML's own named references after their "&", by their first letter. */
+const namedByFirst = new Map<number, [string, string][]>([
+  [0x6c /* l */, [['lt;', '<']]],
+  [0x67 /* g */, [['gt;', '>']]],
+  [
+    0x61 /* a */,
+    [
+      ['amp;', '&'],
+      ['apos;', "'"],
+    ],
+  ],
+  [0x71 /* q */, [['quot;', '"']]],
+]);
+
+/** Character data with its references replaced, in one pass; null where a reference is not one of XML's own. */
+function decode(raw: string): string | null {
+  let amp = raw.indexOf('&');
+  if (amp < 0) return raw;
+  let text = '';
+  let at = 0;
+  for (; amp >= 0; amp = raw.indexOf('&', at)) {
+    let value: string | null = null;
+    let next = -1;
+    const first = raw.charCodeAt(amp + 1);
+    if (first === 0x23 /* # */) {
+      const semi = raw.indexOf(';', amp + 2);
+      if (semi > 0 && semi - amp <= 10) {
+        value = characterReference(raw.slice(amp + 1, semi));
+        next = semi + 1;
+      }
+    } else {
+      for (const [ref, char] of namedByFirst.get(first) ?? []) {
+        if (raw.startsWith(ref, amp + 1)) {
+          value = char;
+          next = amp + 1 + ref.length;
+          break;
+        }
+      }
+    }
+    if (value === null) return null;
+    text += raw.slice(at, amp) + value;
+    at = next;
+  }
+  return text + raw.slice(at);
+}
+
+/** A text with an unpaired surrogate came from no byte sequence; where the check exists, it is refused. */
+const wellFormed = (text: string): boolean =>
+  (text as string & { isWellFormed?: () => boolean }).isWellFormed?.() ?? true;
 
 class NotXml extends Error {}
 
@@ -70,14 +110,22 @@ function declared(scope: Scope | null, prefix: string): boolean {
 
 export type ElementTextOutcome = { ok: true; text: string } | { ok: false; reason: 'not XML' | 'no element' };
 
+export interface ElementTextOptions {
+  /**
+   * The caller reads the element's text with a reader that refuses control characters itself (JSON.parse
+   * does), so the scan leaves that check of the text, its longest part, to it.
+   */
+  textReaderRefusesControls?: boolean;
+}
+
 /**
  * The text content of the first element whose local name is `localName` (any prefix or namespace), CDATA
  * included. The whole reply must be well-formed XML with its prefixes declared and no document type; else
  * "not XML".
  */
-export function elementText(xml: string, localName: string): ElementTextOutcome {
+export function elementText(xml: string, localName: string, options: ElementTextOptions = {}): ElementTextOutcome {
   try {
-    const text = scan(xml, localName);
+    const text = scan(xml, localName, options.textReaderRefusesControls === true);
     return text === null ? { ok: false, reason: 'no element' } : { ok: true, text };
   } catch (err) {
     if (err instanceof NotXml) return { ok: false, reason: 'not XML' };
@@ -85,8 +133,13 @@ export function elementText(xml: string, localName: string): ElementTextOutcome 
   }
 }
 
-function scan(xml: string, localName: string): string | null {
-  if (notXmlChar.test(xml)) fail();
+/** A character XML never allows. */
+export function hasNotXmlChar(text: string): boolean {
+  return notXmlChar.test(text);
+}
+
+function scan(xml: string, localName: string, textReaderRefusesControls: boolean): string | null {
+  if (!wellFormed(xml)) fail();
   const open: string[] = [];
   const scopes: (Scope | null)[] = [];
   let scope: Scope | null = null;
@@ -94,6 +147,9 @@ function scan(xml: string, localName: string): string | null {
   // Depth of the element whose text is kept, while it is open; its text so far.
   let keepingAt = -1;
   let kept: string[] | null = null;
+  // Where the kept element's content starts and ends in the reply.
+  let keptFrom = -1;
+  let keptTo = -1;
   let at = 0;
   declaration.lastIndex = 0;
   if (declaration.test(xml)) at = declaration.lastIndex;
@@ -124,7 +180,10 @@ function scan(xml: string, localName: string): string | null {
       const name = m[1] ? `${m[1]}:${m[2]}` : m[2];
       if (open.pop() !== name) fail();
       scope = scopes.pop() ?? null;
-      if (open.length === keepingAt) keepingAt = -1;
+      if (open.length === keepingAt) {
+        keepingAt = -1;
+        keptTo = lt;
+      }
       at = endTag.lastIndex;
     } else if (xml.startsWith('<!--', lt)) {
       const end = xml.indexOf('-->', lt + 4);
@@ -185,12 +244,23 @@ function scan(xml: string, localName: string): string | null {
       const isTarget = kept === null && local === localName;
       if (isTarget) kept = [];
       if (end[1] === '/') continue;
-      if (isTarget) keepingAt = open.length;
+      if (isTarget) {
+        keepingAt = open.length;
+        keptFrom = at;
+      }
       open.push(qname);
       scopes.push(scope);
       scope = inner;
     }
   }
   if (!rootSeen || open.length > 0) fail();
+  if (keptFrom < 0) {
+    if (notXmlChar.test(xml)) fail();
+  } else {
+    if (notXmlChar.test(xml.slice(0, keptFrom)) || notXmlChar.test(xml.slice(keptTo))) fail();
+    const content = xml.slice(keptFrom, keptTo);
+    const plainText = textReaderRefusesControls && content.indexOf('<') < 0;
+    if (plainText ? content.includes('\uFFFE') || content.includes('\uFFFF') : notXmlChar.test(content)) fail();
+  }
   return kept === null ? null : kept.join('');
 }

@@ -1,6 +1,6 @@
 // The shell's windows: one same-origin iframe each, stacked; sub-windows sit inside their parent's area.
 import type { JsonRecord } from '../../contracts/wire';
-import { type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
+import { spareGlobal, type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
 import type { OpenOptions, WindowInfo } from '../host/types';
 
 interface ShellWindow {
@@ -15,6 +15,8 @@ interface ShellWindow {
   mounted: boolean;
   backHandler: boolean;
   swipeBack: boolean;
+  /** Reloading: it mounts again where it stands, without sliding in. */
+  reloading: boolean;
   queued: [WindowReceiverKind, string][];
 }
 type WindowReceiverKind = Parameters<WindowReceiver['receive']>[0];
@@ -30,6 +32,9 @@ export class WindowStack {
   private readonly windows = new Map<string, ShellWindow>();
   /** Top-level windows, bottom first. */
   private readonly order: string[] = [];
+  /** A window already loaded and waiting, hidden, for the next page; it has no id until it gets one. */
+  private spare: HTMLIFrameElement | null = null;
+  private spareWanted = false;
 
   constructor(
     private readonly container: HTMLElement,
@@ -59,11 +64,13 @@ export class WindowStack {
       this.show(id);
       return;
     }
-    const frame = this.container.ownerDocument.createElement('iframe');
+    const frame = this.spare ?? this.newFrame();
+    const fresh = frame !== this.spare;
+    this.spare = null;
     frame.dataset.windowId = id;
     frame.dataset.page = path;
     frame.dataset.mounted = 'false';
-    frame.className = 'shell-window';
+    delete frame.dataset.spare;
     frame.setAttribute('title', path);
     const parent = options.parentId ? this.windows.get(options.parentId) : undefined;
     const w: ShellWindow = {
@@ -78,6 +85,7 @@ export class WindowStack {
       mounted: false,
       backHandler: false,
       swipeBack: true,
+      reloading: false,
       queued: [],
     };
     if (parent) {
@@ -96,8 +104,39 @@ export class WindowStack {
       const title = typeof options.waiting === 'object' ? (options.waiting.title ?? '') : '';
       this.hooks.showWaiting(title);
     }
-    frame.src = `window.html?page=${encodeURIComponent(path)}`;
-    this.container.append(frame);
+    if (fresh) {
+      frame.src = `window.html?page=${encodeURIComponent(path)}`;
+      this.container.append(frame);
+    } else {
+      // A spare that has not reached its start yet finds its id by itself when it does.
+      const start = (frame.contentWindow as (Window & { [spareGlobal]?: () => void }) | null)?.[spareGlobal];
+      start?.();
+    }
+  }
+
+  /** Keep one window loaded ahead, made when the browser is idle so it never delays the window being opened. */
+  prepareSpare(): void {
+    if (this.spare || this.spareWanted) return;
+    this.spareWanted = true;
+    const make = () => {
+      this.spareWanted = false;
+      if (this.spare) return;
+      const frame = this.newFrame();
+      frame.dataset.spare = 'true';
+      frame.style.visibility = 'hidden';
+      frame.src = 'window.html';
+      this.container.append(frame);
+      this.spare = frame;
+    };
+    const win = this.container.ownerDocument.defaultView;
+    if (win && 'requestIdleCallback' in win) win.requestIdleCallback(make, { timeout: 500 });
+    else setTimeout(make, 50);
+  }
+
+  private newFrame(): HTMLIFrameElement {
+    const frame = this.container.ownerDocument.createElement('iframe');
+    frame.className = 'shell-window';
+    return frame;
   }
 
   /** The window's page has mounted: show it (unless hidden) and flush what waited for it. */
@@ -106,14 +145,17 @@ export class WindowStack {
     if (!w || w.mounted) return;
     w.mounted = true;
     w.frame.dataset.mounted = 'true';
-    if (w.options.waiting) this.hooks.closeWaiting();
+    const reloaded = w.reloading;
+    w.reloading = false;
+    if (w.options.waiting && !reloaded) this.hooks.closeWaiting();
     const reveal = () => {
       if (!this.windows.has(id)) return;
-      this.layout(w.parentId ? null : id);
+      this.layout(w.parentId || reloaded ? null : id);
       for (const [kind, payload] of w.queued.splice(0)) this.deliver(w, kind, payload);
     };
-    if (w.options.delayShow && w.options.delayShow > 0) setTimeout(reveal, w.options.delayShow);
+    if (w.options.delayShow && w.options.delayShow > 0 && !reloaded) setTimeout(reveal, w.options.delayShow);
     else reveal();
+    this.prepareSpare();
   }
 
   show(id: string): void {
@@ -162,7 +204,10 @@ export class WindowStack {
     const w = this.windows.get(id);
     if (!w) return;
     w.mounted = false;
+    w.reloading = true;
     w.frame.dataset.mounted = 'false';
+    // Hidden until the page is up again, so showing it then tells the page it is ready once more.
+    this.layout(null);
     w.frame.contentWindow?.location.reload();
   }
 
