@@ -27,6 +27,8 @@ export interface StackHooks {
 }
 
 const animationMs = 220;
+/** After a window has mounted, the next spare waits for its slide-in and first paints. */
+const spareDelayMs = animationMs + 80;
 
 export class WindowStack {
   private readonly windows = new Map<string, ShellWindow>();
@@ -114,7 +116,10 @@ export class WindowStack {
     }
   }
 
-  /** Keep one window loaded ahead, made when the browser is idle so it never delays the window being opened. */
+  /**
+   * Keep one window loaded ahead. It is made once the last window has painted and slid in, when the browser is
+   * idle: its loading shares the main thread with every window, so it must not delay the one being shown.
+   */
   prepareSpare(): void {
     if (this.spare || this.spareWanted) return;
     this.spareWanted = true;
@@ -129,8 +134,9 @@ export class WindowStack {
       this.spare = frame;
     };
     const win = this.container.ownerDocument.defaultView;
-    if (win && 'requestIdleCallback' in win) win.requestIdleCallback(make, { timeout: 500 });
-    else setTimeout(make, 50);
+    const whenIdle = () =>
+      win && 'requestIdleCallback' in win ? win.requestIdleCallback(make, { timeout: 1000 }) : make();
+    setTimeout(whenIdle, spareDelayMs);
   }
 
   private newFrame(): HTMLIFrameElement {
