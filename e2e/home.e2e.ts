@@ -328,12 +328,17 @@ test.describe('我的 tab', () => {
     await app.page.waitForTimeout(1000);
     await expect(app.page.locator(windowSelector('index'))).toHaveCount(0);
     expect(await app.page.evaluate(() => localStorage.getItem('UserData'))).toBeNull();
+    // Read through the shell, whose memory of the secrets went with them.
     const kept = await app.page.evaluate(() =>
-      (
-        window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
-      ).__plantoraShell.credential('get', JSON.stringify(['login.password'])),
+      Promise.all(
+        ['login.password', 'login.token'].map((name) =>
+          (
+            window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
+          ).__plantoraShell.credential('get', JSON.stringify([name])),
+        ),
+      ),
     );
-    expect(JSON.parse(kept)).toBeNull();
+    expect(kept.map((text) => JSON.parse(text))).toEqual([null, null]);
   });
 });
 
