@@ -29,13 +29,15 @@ export interface StackHooks {
 const animationMs = 220;
 /** After a window has mounted, the next spare waits for its slide-in and first paints. */
 const spareDelayMs = animationMs + 80;
+/** Two, because the tab window opens its first tab at once: both find a window ready after login. */
+const spareCount = 2;
 
 export class WindowStack {
   private readonly windows = new Map<string, ShellWindow>();
   /** Top-level windows, bottom first. */
   private readonly order: string[] = [];
-  /** A window already loaded and waiting, hidden, for the next page; it has no id until it gets one. */
-  private spare: HTMLIFrameElement | null = null;
+  /** Windows already loaded and waiting, hidden, for the next pages; they have no id until they get one. */
+  private readonly spares: HTMLIFrameElement[] = [];
   private spareWanted = false;
 
   constructor(
@@ -66,9 +68,9 @@ export class WindowStack {
       this.show(id);
       return;
     }
-    const frame = this.spare ?? this.newFrame();
-    const fresh = frame !== this.spare;
-    this.spare = null;
+    const spare = this.spares.shift();
+    const frame = spare ?? this.newFrame();
+    const fresh = !spare;
     frame.dataset.windowId = id;
     frame.dataset.page = path;
     frame.dataset.mounted = 'false';
@@ -117,21 +119,22 @@ export class WindowStack {
   }
 
   /**
-   * Keep one window loaded ahead. It is made once the last window has painted and slid in, when the browser is
-   * idle: its loading shares the main thread with every window, so it must not delay the one being shown.
+   * Keep windows loaded ahead, one at a time. Each is made once the last window has painted and slid in, when the browser is
+   * idle: its loading shares the main thread with every window, so they must not delay the one being shown.
    */
   prepareSpare(): void {
-    if (this.spare || this.spareWanted) return;
+    if (this.spares.length >= spareCount || this.spareWanted) return;
     this.spareWanted = true;
     const make = () => {
       this.spareWanted = false;
-      if (this.spare) return;
+      if (this.spares.length >= spareCount) return;
       const frame = this.newFrame();
       frame.dataset.spare = 'true';
       frame.style.visibility = 'hidden';
       frame.src = 'window.html';
       this.container.append(frame);
-      this.spare = frame;
+      this.spares.push(frame);
+      if (this.spares.length < spareCount) this.prepareSpare();
     };
     const win = this.container.ownerDocument.defaultView;
     const whenIdle = () =>
