@@ -119,8 +119,8 @@ export class WindowStack {
   }
 
   /**
-   * Keep windows loaded ahead, one at a time. Each is made once the last window has painted and slid in, when the browser is
-   * idle: its loading shares the main thread with every window, so they must not delay the one being shown.
+   * Keep windows loaded ahead, made one at a time once the last window has painted and slid in, when the browser
+   * is idle: their loading shares the main thread with every window, so it must not delay the one being shown.
    */
   prepareSpare(): void {
     if (this.spares.length >= spareCount || this.spareWanted) return;
