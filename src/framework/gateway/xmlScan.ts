@@ -37,19 +37,23 @@ function characterReference(ref: string): string | null {
   return isXmlChar(code) ? String.fromCodePoint(code) : null;
 }
 
-/** XML's own named references after their "&", by their first letter. */
-const namedByFirst = new Map<number, [string, string][]>([
-  [0x6c /* l */, [['lt;', '<']]],
-  [0x67 /* g */, [['gt;', '>']]],
-  [
-    0x61 /* a */,
-    [
-      ['amp;', '&'],
-      ['apos;', "'"],
-    ],
-  ],
-  [0x71 /* q */, [['quot;', '"']]],
-]);
+/** The named reference starting after the "&" at `amp`, or null: XML's own five. */
+function namedAt(raw: string, amp: number): [string, number] | null {
+  const at = amp + 1;
+  switch (raw.charCodeAt(at)) {
+    case 0x6c /* l */:
+      return raw.startsWith('lt;', at) ? ['<', at + 3] : null;
+    case 0x67 /* g */:
+      return raw.startsWith('gt;', at) ? ['>', at + 3] : null;
+    case 0x61 /* a */:
+      if (raw.startsWith('amp;', at)) return ['&', at + 4];
+      return raw.startsWith('apos;', at) ? ["'", at + 5] : null;
+    case 0x71 /* q */:
+      return raw.startsWith('quot;', at) ? ['"', at + 5] : null;
+    default:
+      return null;
+  }
+}
 
 /** Character data with its references replaced, in one pass; null where a reference is not one of XML's own. */
 function decode(raw: string): string | null {
@@ -58,27 +62,15 @@ function decode(raw: string): string | null {
   let text = '';
   let at = 0;
   for (; amp >= 0; amp = raw.indexOf('&', at)) {
-    let value: string | null = null;
-    let next = -1;
-    const first = raw.charCodeAt(amp + 1);
-    if (first === 0x23 /* # */) {
+    let found = namedAt(raw, amp);
+    if (!found && raw.charCodeAt(amp + 1) === 0x23 /* # */) {
       const semi = raw.indexOf(';', amp + 2);
-      if (semi > 0 && semi - amp <= 10) {
-        value = characterReference(raw.slice(amp + 1, semi));
-        next = semi + 1;
-      }
-    } else {
-      for (const [ref, char] of namedByFirst.get(first) ?? []) {
-        if (raw.startsWith(ref, amp + 1)) {
-          value = char;
-          next = amp + 1 + ref.length;
-          break;
-        }
-      }
+      const char = semi > 0 && semi - amp <= 10 ? characterReference(raw.slice(amp + 1, semi)) : null;
+      if (char !== null) found = [char, semi + 1];
     }
-    if (value === null) return null;
-    text += raw.slice(at, amp) + value;
-    at = next;
+    if (!found) return null;
+    text += raw.slice(at, amp) + found[0];
+    at = found[1];
   }
   return text + raw.slice(at);
 }
