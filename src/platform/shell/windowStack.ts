@@ -38,7 +38,7 @@ export class WindowStack {
   private readonly order: string[] = [];
   /** Windows already loaded and waiting, hidden, for the next pages; they have no id until they get one. */
   private readonly spares: HTMLIFrameElement[] = [];
-  private spareWanted = false;
+  private spareTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -123,10 +123,10 @@ export class WindowStack {
    * is idle: their loading shares the main thread with every window, so it must not delay the one being shown.
    */
   prepareSpare(): void {
-    if (this.spares.length >= spareCount || this.spareWanted) return;
-    this.spareWanted = true;
+    if (this.spares.length >= spareCount) return;
+    // Each window that mounts meanwhile puts it off again: windows opened together load first.
+    if (this.spareTimer !== null) clearTimeout(this.spareTimer);
     const make = () => {
-      this.spareWanted = false;
       if (this.spares.length >= spareCount) return;
       const frame = this.newFrame();
       frame.dataset.spare = 'true';
@@ -139,7 +139,10 @@ export class WindowStack {
     const win = this.container.ownerDocument.defaultView;
     const whenIdle = () =>
       win && 'requestIdleCallback' in win ? win.requestIdleCallback(make, { timeout: 1000 }) : make();
-    setTimeout(whenIdle, spareDelayMs);
+    this.spareTimer = setTimeout(() => {
+      this.spareTimer = null;
+      whenIdle();
+    }, spareDelayMs);
   }
 
   private newFrame(): HTMLIFrameElement {
