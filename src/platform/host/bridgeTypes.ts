@@ -40,3 +40,5 @@ export interface OpenRequest {
 
 export const shellGlobal = '__plantoraShell';
 export const windowGlobal = '__plantoraWindow';
+/** Set by a spare window waiting for its page: the shell calls it once it has given the window its id. */
+export const spareGlobal = '__plantoraSpareStart';

@@ -5,6 +5,7 @@ import type { AppConfig, JsonRecord } from '../../contracts/wire';
 import { type OpenRequest, type ShellBridge, shellGlobal } from '../host/bridgeTypes';
 import type { DialogService, NetworkType, OpenOptions } from '../host/types';
 import { createOverlays } from '../overlays';
+import { cachedCredentials } from './credentialCache';
 import { createCredentialStore } from './credentials';
 import { createNetworkWatch } from './network';
 import { createNotifier } from './notifications';
@@ -26,7 +27,8 @@ async function boot(): Promise<void> {
     showWaiting: (title) => dialogs.showWaiting(title),
     closeWaiting: () => dialogs.closeWaiting(),
   });
-  const credentials = createCredentialStore();
+  // Secrets read once stay in the shell's memory (never a window's) until written, removed or cleared.
+  const credentials = cachedCredentials(createCredentialStore());
   let memoryNoticeShown = false;
   const sql = startSqlWorker(() => {
     if (memoryNoticeShown) return;

@@ -2,7 +2,7 @@
 import '../ui/tokens.css';
 import '../ui/kit.css';
 import './window.css';
-import { type ShellBridge, shellGlobal } from '../host/bridgeTypes';
+import { type ShellBridge, shellGlobal, spareGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
@@ -56,8 +56,20 @@ function watchGestures(host: Host): void {
   );
 }
 
+/** Resolves once the window has its id: at once, or for a spare when the shell hands it a page. */
+function whenGivenId(): Promise<void> {
+  if (windowId() !== '') return Promise.resolve();
+  return new Promise((resolve) => {
+    (window as unknown as Record<string, unknown>)[spareGlobal] = () => {
+      delete (window as unknown as Record<string, unknown>)[spareGlobal];
+      resolve();
+    };
+  });
+}
+
 /** Start this window; `onHost` runs once the host is set, before the page mounts (the app's per-window watches). */
 export async function startWindow(onHost?: (host: Host) => void): Promise<void> {
+  await whenGivenId();
   const root = document.getElementById('page') as HTMLElement;
   const id = windowId();
   const host = createWindowHost(id);
