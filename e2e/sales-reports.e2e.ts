@@ -3,7 +3,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { soapHeaderPassword } from '../simulator/config';
 import { envelope } from '../simulator/testing/simClient';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { expect, type SimHandle, test } from './support/app';
 import { dismissAlert, openReport, screenshot } from './support/salesReports';
 
 const factoryVolume = '../ERP/Sale/SaleAnalysis/FactoryVolumeList';
