@@ -289,6 +289,14 @@ describe('tables and replies', () => {
     else expect(labels.begin).toBe(name === 'SalesAmountYearOnYearForApp' ? today : '2026-02-01');
   });
 
+  it('names reach the cells as text', async () => {
+    reportRows = [{ FOrganizationName: '<img src=x onerror=alert(1)>江城', FDeliveryAmount: 1 }];
+    await started('AmountPriceGatheringForSale');
+    const cell = host.document.querySelector('#apps tbody td');
+    expect(cell?.textContent?.trim()).toBe('<img src=x onerror=alert(1)>江城');
+    expect(host.document.querySelector('#page img')).toBeNull();
+  });
+
   it('the own search control opens the criteria page with the member’s options', async () => {
     await started('AmountPriceGatheringForSaleDepart');
     host.document.querySelector<HTMLButtonElement>('#query')?.click();

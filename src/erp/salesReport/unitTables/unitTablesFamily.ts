@@ -134,7 +134,9 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 function header(member: UnitTablesMember, vm: UnitTablesModel) {
   const template = () => {
     if (member.labels.kind === 'heading') return html`<h2 id="title1" class="sr-heading">${text(vm.heading)}</h2>`;
-    return html`<p class="sr-period" ?hidden=${vm.captionsShown !== true}>
+    // nothing to show before the first period is written
+    const hidden = vm.captionsShown !== true || text(vm.begin) === '';
+    return html`<p class="sr-period" ?hidden=${hidden}>
       <span class="sr-period-name">统计期间</span>
       <span id="begin">${text(vm.begin)}</span><span class="sr-period-to">至</span><span id="end">${text(vm.end)}</span>
     </p>`;
