@@ -102,7 +102,10 @@ test.describe('windows and answers', () => {
 
   test('an unknown page shows the page-not-available window', async ({ app }) => {
     await app.launch('fixtures/none/Missing');
-    await expect(app.win('fixtures/none/Missing').getByText('页面暂不可用')).toBeVisible();
+    const w = app.win('fixtures/none/Missing');
+    await expect(w.locator('.page-bar-title')).toHaveText('页面暂不可用');
+    await expect(w.locator('.kit-state')).toHaveText('页面暂不可用');
+    await expect(w.locator('body')).not.toContainText('fixtures/none');
   });
 });
 

@@ -245,7 +245,7 @@ test('the search page finds applications by part of their label, case-sensitive'
   await search.locator('#search').fill('erp');
   await search.locator('#search').press('Enter');
   await app.shown(resultsId);
-  await expect(results.locator('.results-bar h1')).toHaveText('“erp”的搜索结果');
+  await expect(results.locator('.page-bar-title')).toHaveText('“erp”的搜索结果');
   await expect(results.locator('[data-section]')).toHaveCount(0);
 });
 

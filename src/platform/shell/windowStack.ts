@@ -2,6 +2,8 @@
 import type { JsonRecord } from '../../contracts/wire';
 import { type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
 import type { OpenOptions, WindowInfo } from '../host/types';
+import { unavailableTitle } from '../ui/unavailable';
+import { drawUnavailable } from './unavailableFrame';
 
 interface ShellWindow {
   id: string;
@@ -13,6 +15,8 @@ interface ShellWindow {
   frame: HTMLIFrameElement;
   hidden: boolean;
   mounted: boolean;
+  /** Its page did not load: opening the id again loads it afresh. */
+  unavailable: boolean;
   backHandler: boolean;
   swipeBack: boolean;
   queued: [WindowReceiverKind, string][];
@@ -55,10 +59,12 @@ export class WindowStack {
   }
 
   open(fromId: string | null, path: string, id: string, params: JsonRecord | null, options: OpenOptions): void {
-    if (this.windows.has(id)) {
+    const open = this.windows.get(id);
+    if (open && !open.unavailable) {
       this.show(id);
       return;
     }
+    if (open) this.close(id);
     const frame = this.container.ownerDocument.createElement('iframe');
     frame.dataset.windowId = id;
     frame.dataset.page = path;
@@ -76,6 +82,7 @@ export class WindowStack {
       frame,
       hidden: options.hidden === true,
       mounted: false,
+      unavailable: false,
       backHandler: false,
       swipeBack: true,
       queued: [],
@@ -96,15 +103,21 @@ export class WindowStack {
       const title = typeof options.waiting === 'object' ? (options.waiting.title ?? '') : '';
       this.hooks.showWaiting(title);
     }
+    frame.addEventListener('load', () => {
+      // A window page the browser could not fetch at all is an error page of another origin.
+      if (w.mounted || this.windows.get(id) !== w || frame.contentDocument !== null) return;
+      void this.showUnavailable(w);
+    });
     frame.src = `window.html?page=${encodeURIComponent(path)}`;
     this.container.append(frame);
   }
 
   /** The window's page has mounted: show it (unless hidden) and flush what waited for it. */
-  mounted(id: string): void {
+  mounted(id: string, unavailable = false): void {
     const w = this.windows.get(id);
     if (!w || w.mounted) return;
     w.mounted = true;
+    w.unavailable = unavailable;
     w.frame.dataset.mounted = 'true';
     if (w.options.waiting) this.hooks.closeWaiting();
     const reveal = () => {
@@ -114,6 +127,15 @@ export class WindowStack {
     };
     if (w.options.delayShow && w.options.delayShow > 0) setTimeout(reveal, w.options.delayShow);
     else reveal();
+  }
+
+  /** The page-not-available state drawn by the shell; opening the id again loads the page afresh. */
+  private async showUnavailable(w: ShellWindow): Promise<void> {
+    const title = unavailableTitle(w.params);
+    // Any window that did load lends its stylesheets (the kit's among them).
+    const styles = [...this.windows.values()].find((o) => o.mounted && !o.unavailable)?.frame.contentDocument ?? null;
+    await drawUnavailable(w.frame, title, w.parentId ? null : () => this.back(w.id), styles);
+    this.mounted(w.id, true);
   }
 
   show(id: string): void {
