@@ -63,9 +63,21 @@ export const routes: RouteDef[] = [
     FDeptID: 2101,
     FDeptName: '江城水泥厂',
     points: [
-      { FPointID: 1101, FCheckPointID: 101, objects: [object(401, '1号篦冷机', '篦式冷却机', kilnHead, [301, 302, 305])] },
-      { FPointID: 1102, FCheckPointID: 102, objects: [object(402, '窑头主电机', '主传动电机', kilnHead, [301, 302, 304])] },
-      { FPointID: 1103, FCheckPointID: 103, objects: [object(403, '窑头排风机', '离心风机', kilnHead, [301, 305, 303])] },
+      {
+        FPointID: 1101,
+        FCheckPointID: 101,
+        objects: [object(401, '1号篦冷机', '篦式冷却机', kilnHead, [301, 302, 305])],
+      },
+      {
+        FPointID: 1102,
+        FCheckPointID: 102,
+        objects: [object(402, '窑头主电机', '主传动电机', kilnHead, [301, 302, 304])],
+      },
+      {
+        FPointID: 1103,
+        FCheckPointID: 103,
+        objects: [object(403, '窑头排风机', '离心风机', kilnHead, [301, 305, 303])],
+      },
       { FPointID: 1104, FCheckPointID: 104, objects: [object(404, '窑头罩', '窑头罩', kilnHead, [303])] },
     ],
   },

@@ -1,5 +1,5 @@
 // Issuing inspection tasks: one task of a route for a planned time, with a row per point, object and check item.
-import { type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
 import { tables } from './datasets';
