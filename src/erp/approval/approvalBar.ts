@@ -18,7 +18,8 @@ import { forgetTask, readIsNewWork, readStoredTask } from './taskStore';
 import { homeErpEvent, refreshAfterApproval, todoWindows } from './todoWindows';
 
 /** The bill's table service: the service itself when it holds "/T_", else its first "/V_" made "/T_". */
-export const tableUrl = (service: string): string => (service.includes('/T_') ? service : service.replace('/V_', '/T_'));
+export const tableUrl = (service: string): string =>
+  service.includes('/T_') ? service : service.replace('/V_', '/T_');
 /** The bill's view service: the service itself when it holds no "/T_", else its first "/T_" made "/V_". */
 export const viewUrl = (service: string): string => (service.includes('/T_') ? service.replace('/T_', '/V_') : service);
 
@@ -40,7 +41,8 @@ export function runFlowNewItem(
   };
 }
 
-type StoredRecord = { state: 'unused' } | { state: 'loading' } | { state: 'loaded'; row: JsonRecord } | { state: 'failed' };
+type StoredRecord =
+  { state: 'unused' } | { state: 'loading' } | { state: 'loaded'; row: JsonRecord } | { state: 'failed' };
 
 export interface ApprovalBar {
   serviceUrl: string;

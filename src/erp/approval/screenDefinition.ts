@@ -38,26 +38,9 @@
 //   }
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
-import { DateBoxOperation, DateTimeBoxOperation } from '../format/dateConverters';
-import { MaskOperation } from '../format/maskOperation';
-import { textOf } from './taskRow';
+import type { FieldFormat } from '../format/fieldFormat';
 
-export const maskFormatters = {
-  AmountFormatter: MaskOperation.AmountFormatter,
-  PriceFormatter: MaskOperation.PriceFormatter,
-  PriceTaxFormatter: MaskOperation.PriceTaxFormatter,
-  MoneyFormatter: MaskOperation.MoneyFormatter,
-  MoneyTaxFormatter: MaskOperation.MoneyTaxFormatter,
-  TaxRateFormatter: MaskOperation.TaxRateFormatter,
-  CoefficientFormatter: MaskOperation.CoefficientFormatter,
-  SeparateFormat: MaskOperation.SeparateFormat,
-} as const;
-
-export type FieldFormat =
-  | keyof typeof maskFormatters
-  | 'date'
-  | 'dateTime'
-  | { readonly codes: Readonly<Record<string, string>> };
+export type { FieldFormat };
 
 /** A caption and the field shown under it. */
 export type Caption = readonly [caption: string, field: string];
@@ -123,20 +106,4 @@ export interface ApprovalScreenDefinition {
   emptyKeepsBar?: boolean;
   swipeBack?: boolean;
   names?: { record?: string; history?: string };
-}
-
-/** The display text of one value under its format; a missing value is an empty text, dates as `Parser` reads them. */
-export function formatValue(value: Json | undefined, format: FieldFormat | undefined): string {
-  if (format === undefined) return textOf(value);
-  if (format === 'date') return DateBoxOperation.Formatter(DateBoxOperation.Parser(textOf(value)));
-  if (format === 'dateTime') return DateTimeBoxOperation.Formatter(DateTimeBoxOperation.Parser(textOf(value)));
-  if (typeof format === 'object') return format.codes[textOf(value)] ?? textOf(value);
-  return maskFormatters[format](value);
-}
-
-/** A row with each formatted field replaced by its display text. */
-export function formattedRow(row: JsonRecord, formats: Readonly<Record<string, FieldFormat>> = {}): JsonRecord {
-  const shown: JsonRecord = { ...row };
-  for (const [field, format] of Object.entries(formats)) shown[field] = formatValue(row[field], format);
-  return shown;
 }

@@ -9,6 +9,7 @@ import { CallService } from '../../framework/gateway/CallService';
 import { zkmui } from '../../framework/navigation/zkmui';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { formattedRow } from '../format/fieldFormat';
 import { UnitlService } from '../lookups/UnitlService';
 import { createApprovalBar } from './approvalBar';
 import type {
@@ -19,7 +20,6 @@ import type {
   ScreenOpener,
   ScreenSection,
 } from './screenDefinition';
-import { formattedRow } from './screenDefinition';
 import { soapValue, taskRows, textOf } from './taskRow';
 import { readIsNewWork } from './taskStore';
 
@@ -193,7 +193,10 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     const p = page;
     if (!p) return;
     p.host.document.title = p.title;
-    render(pageBar(p.title, () => p.host.back()), p.host.document.getElementById('screenBar') as HTMLElement);
+    render(
+      pageBar(p.title, () => p.host.back()),
+      p.host.document.getElementById('screenBar') as HTMLElement,
+    );
     render(
       html`${headerView(p)} ${openersView()} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
       ${historyView(p)}`,
