@@ -72,7 +72,7 @@ test.describe('home tab', () => {
     await logIn(app);
     const page = app.win(home);
     await expect(page.locator('#oaWorkFlowNum')).toHaveText('99+');
-    await expect(page.locator('#erpWorkFlowNum')).toHaveText('5');
+    await expect(page.locator('#erpWorkFlowNum')).toHaveText('9');
     await expect(page.locator('#messageNum')).toHaveText('5');
     await expect(page.locator('#mailNum')).toBeHidden();
     await expect(toast(app, '未读消息:5条,请注意查看')).toBeVisible();
