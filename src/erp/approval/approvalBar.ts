@@ -116,6 +116,7 @@ export function createApprovalBar(
     mask: null,
 
     start({ editable }) {
+      drawn = shownValues(container);
       bar.CreateConfirm();
       if (task !== null && (editable || editableElements(container).length > 0)) loading = bar.GetOldData();
     },

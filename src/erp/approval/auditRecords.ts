@@ -5,9 +5,6 @@ import type { Host } from '../../platform/host/types';
 export const auditRecordsWindow = 'WFViewAuditedRecordNew';
 
 /** Opens the viewer (or shows it again, unchanged, when it is open) for the bill of that type and organisation. */
-export function openAuditRecords(
-  host: Host,
-  bill: { FBillID: Json; FBillTypeID: Json; FOrganizationID: Json },
-): void {
+export function openAuditRecords(host: Host, bill: { FBillID: Json; FBillTypeID: Json; FOrganizationID: Json }): void {
   host.open('/views/ERP/WFViewAuditedRecordNew', auditRecordsWindow, { ...bill });
 }

@@ -3,22 +3,6 @@
 import { AnnotationMode, GlobalWorkerOptions, getDocument } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 
-/** Whether the bytes begin as a PDF file does. */
-export function isPdf(bytes: Uint8Array): boolean {
-  return [0x25, 0x50, 0x44, 0x46, 0x2d].every((b, i) => bytes[i] === b);
-}
-
-/** Only http(s) addresses are read. */
-export function readableAddress(address: unknown): URL | null {
-  if (typeof address !== 'string') return null;
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url : null;
-  } catch {
-    return null;
-  }
-}
-
 /** Draws the pages into `target`; resolves with their number. Throws when the file cannot be read. */
 export async function drawPdf(target: HTMLElement, data: Uint8Array, cssWidth: number): Promise<number> {
   GlobalWorkerOptions.workerSrc = workerUrl;

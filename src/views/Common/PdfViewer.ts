@@ -2,7 +2,8 @@
 import '../../platform/pdf/pdf.css';
 import { html, render } from 'lit-html';
 import type { Host } from '../../platform/host/types';
-import { drawPdf, isPdf, readableAddress } from '../../platform/pdf/pdfView';
+import { isPdf, readableAddress } from '../../platform/pdf/pdfChecks';
+import { drawPdf } from '../../platform/pdf/pdfView';
 import { pageBar } from '../../platform/widgets/pageBar/pageBar';
 
 type Shown = 'loading' | 'shown' | 'failed';
