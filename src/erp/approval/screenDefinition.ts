@@ -16,7 +16,8 @@
 //     load: 'GetEquMTPlanData',                          // the bill load's name on the screen object
 //     header: [['计划名称', 'FPlanName'], ['预算金额', 'FBudgetMoney']],   // (caption, field), in order
 //     formats: { FBudgetMoney: 'MoneyFormatter', FBeginDate: 'date' },    // a MaskOperation formatter name,
-//                                                        // 'date', 'dateTime' or { codes: { 1: '启用' } }
+//                                                        // 'date', 'dateOrEmpty', 'dateTime' or a code table
+//                                                        // { codes: { 1: '启用' } } (../format/fieldFormat.ts)
 //     history: 'audit_record',                           // the history section's id ('audit_jiluo', 'resume')
 //     openers: [{ op: 'ShowPlanItem', page: 'WfEquMTPlanItem_List', label: '维修项目', window: 'page' }],
 //                                                        // window: 'page' (its name), 'bill' (the bill id) or
