@@ -23,6 +23,7 @@
 //                                                        // window: 'page' (its name), 'bill' (the bill id) or
 //                                                        // { fixed: 'Name' }; params: more than { FBillID };
 //                                                        // via: 'zkmui' opens "WorkFlowDetail/<page>" by zkmui
+//                                                        // with params() alone (tender grids)
 //     sections: [{ op: 'GetSpotStaffInfo', list: 'spotstaff', id: 'spotStaffInfo', heading: '点检人员',
 //                  service: 'Equipment/Route/V_EquSpotStaff.asmx', key: 'FTaskID',
 //                  columns: [['姓名', 'FStaffName']] }],   // further loads: a list (or cards: true) each,

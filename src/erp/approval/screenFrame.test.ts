@@ -13,9 +13,14 @@ let host: MemoryHost;
 let server: FakeErp;
 let answer: (r: ErpRequest) => ErpAnswer;
 
-function mountScreen(definition: ApprovalScreenDefinition, params: JsonRecord = { FBillID: 88, FlowID: 42 }) {
+function mountScreen(
+  definition: ApprovalScreenDefinition,
+  params: JsonRecord = { FBillID: 88, FlowID: 42 },
+  prepare: (h: MemoryHost) => void = () => {},
+) {
   document.body.innerHTML = '<div id="page"></div>';
   host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
+  prepare(host);
   setHost(host);
   server = fakeErp(erp, (r) => answer(r));
   vi.stubGlobal('fetch', server.fetch);
@@ -155,5 +160,91 @@ describe('approval screen frame over the equipment screens', () => {
       beginYear: 1990,
       endYear: 3000,
     });
+  });
+});
+
+describe('departures of a screen from the frame', () => {
+  const base: ApprovalScreenDefinition = {
+    name: 'Other',
+    title: (record, context) => `${String(record.FBillTypeName)}摘要${context.IsNewWork ? '' : '(旧)'}`,
+    service: 'Tender/V_Project.asmx',
+    key: 'FBillID',
+    load: 'GetProject',
+    header: [['名称', 'FName']],
+    names: { record: 'item', history: 'resumes' },
+    history: 'resume',
+    loadBy: { method: 'GetTenderProject', params: (c) => ({ projectID: String(c.billID), flowID: String(c.flowID) }) },
+    swipeBack: false,
+    emptyKeepsBar: true,
+    sections: [
+      {
+        op: 'GetTexts',
+        list: 'texts',
+        id: 'texts',
+        heading: '合同文本',
+        service: 'Sales/Contract/V_Texts.asmx',
+        key: 'FContractID',
+        columns: [['文本', 'FName']],
+        cards: true,
+        waiting: true,
+        when: (c) => c.IsNewWork,
+      },
+    ],
+    openers: [
+      {
+        op: 'ShowGrid',
+        page: 'WfTenderGroup',
+        label: '招标小组',
+        window: 'page',
+        via: 'zkmui',
+        params: () => ({ porjectID: 7 }),
+      },
+      {
+        op: 'ShowLines',
+        page: 'WfStockInDetail',
+        label: '明细',
+        window: 'bill',
+        params: () => ({ PageTitle: '入库单' }),
+      },
+    ],
+  };
+
+  it('loads by its own method, titles from the data, keeps its names, and opens by zkmui or by the bill id', async () => {
+    answer = (r) => ok(r.method === 'GetTenderProject' ? [{ FName: '石灰石矿招标', FBillTypeName: '入库单' }] : []);
+    const object = mountScreen(base, { FBillID: 7, FlowID: 7 });
+    await settle();
+    expect(server.requests.map((r) => [r.method, param(r)])).toEqual([
+      ['GetTenderProject', { projectID: '7', flowID: '7' }],
+      ['GetHistoryList', { FBillID: '7', FFlowID: '7' }],
+    ]);
+    expect(document.querySelector('.page-bar-title')!.textContent).toBe('入库单摘要(旧)');
+    expect((object.view.item as JsonRecord).FName).toBe('石灰石矿招标');
+    expect(object.view.resumes).toEqual([]);
+    expect(document.getElementById('resume')!.hidden).toBe(true);
+    expect(document.getElementById('texts')).toBeNull();
+    (object.ShowGrid as () => void)();
+    (object.ShowLines as () => void)();
+    expect(host.recorded.opened.map((o) => [o.path, o.id, o.params])).toEqual([
+      ['fixtures/test/WorkFlowDetail/WfTenderGroup', 'WorkFlowDetail/WfTenderGroup', { porjectID: 7 }],
+      ['views/ERP/WorkFlow/WorkFlowDetail/WfStockInDetail', '7', { FBillID: 7, PageTitle: '入库单' }],
+    ]);
+  });
+
+  it('an empty bill keeps the bar; a section shown under the new engine loads with the waiting indicator', async () => {
+    answer = (r) => ok(r.method === 'RetrieveList' ? [{ FName: '正本' }] : []);
+    let swipe = vi.fn<(enabled: boolean) => void>();
+    const object = mountScreen(base, { FBillID: 7, FlowID: 7 }, (h) => {
+      h.kv.set('IsNewWork', true);
+      swipe = vi.fn<(enabled: boolean) => void>();
+      h.setSwipeBack = swipe;
+    });
+    await vi.waitFor(() => expect(document.querySelectorAll('#texts .screen-card')).toHaveLength(1));
+    expect(object.view.texts).toEqual([{ FName: '正本' }]);
+    expect(host.recorded.dialogs.map((d) => d.kind)).toEqual(
+      expect.arrayContaining(['showWaiting', 'closeWaiting', 'alert']),
+    );
+    expect(host.recorded.dialogs).toContainEqual({ kind: 'alert', args: ['没有相关数据！', null, null] });
+    expect(document.getElementById('Splicingpbmethod')!.hidden).toBe(false);
+    expect(swipe).toHaveBeenCalledWith(false);
   });
 });

@@ -151,11 +151,13 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
   }
 
   function openDetail(p: Mounted, opener: ScreenOpener): void {
-    const params: JsonRecord = { FBillID: object.billID, ...(opener.params?.(p.context) ?? {}) };
+    const more = opener.params?.(p.context);
+    // Grids opened by zkmui take their own parameters; detail pages the bill id and any more.
     if (opener.via === 'zkmui') {
-      zkmui.Open({ url: `WorkFlowDetail/${opener.page}`, urldata: params });
+      zkmui.Open({ url: `WorkFlowDetail/${opener.page}`, urldata: more ?? { FBillID: object.billID } });
       return;
     }
+    const params: JsonRecord = { FBillID: object.billID, ...(more ?? {}) };
     const id =
       opener.window === 'page' ? opener.page : opener.window === 'bill' ? textOf(object.billID) : opener.window.fixed;
     p.host.open(`${detailFolder}${opener.page}`, id, params, { waiting: { title: '正在加载...' } });
