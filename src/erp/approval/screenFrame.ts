@@ -8,7 +8,7 @@ import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import { zkmui } from '../../framework/navigation/zkmui';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 import { formattedRow } from '../format/fieldFormat';
 import { UnitlService } from '../lookups/UnitlService';
 import { createApprovalBar } from './approvalBar';

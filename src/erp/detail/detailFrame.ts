@@ -6,7 +6,7 @@ import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 import { appendCards } from './cards';
 import type { DetailPageDefinition, UnfoldedLines } from './detailDefinition';
 

@@ -4,7 +4,7 @@ import { html, render } from 'lit-html';
 import type { Host } from '../../platform/host/types';
 import { isPdf, readableAddress } from '../../platform/pdf/pdfChecks';
 import { drawPdf } from '../../platform/pdf/pdfView';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 
 type Shown = 'loading' | 'shown' | 'failed';
 

@@ -7,7 +7,7 @@ import { noBillRows } from '../../erp/approval/screenFrame';
 import { soapValue, taskRows, textOf } from '../../erp/approval/taskRow';
 import { CallService } from '../../framework/gateway/CallService';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 
 interface ViewModel {
   tabs: JsonRecord[];
