@@ -12,6 +12,7 @@ import {
   type SoapSent,
   todoCards,
 } from './support/erpTodo';
+import { pickOption } from './support/picker';
 
 const planScreen = 'views/ERP/WorkFlow/WfEquMTPlan_List';
 const spotScreen = 'views/ERP/WorkFlow/WfEquSpotTask_List';
@@ -349,11 +350,7 @@ test.describe('editable header fields', () => {
       [1, '05月'],
       [2, '06日'],
     ] as const) {
-      const option = app.page
-        .locator(`.app-picker ion-picker-column[data-column="${column}"]`)
-        .locator('ion-picker-column-option', { hasText: text });
-      await option.click();
-      await expect(option).toHaveClass(/option-active/);
+      await pickOption(app.page, column, text);
     }
     await app.page.locator('.app-picker-ok').click();
     await expect(app.win(stockIn).locator('#FStockInTime')).toHaveText('2020-05-06');
