@@ -12,6 +12,7 @@ export {
 export {
   type SqlComparison,
   sqlAnd,
+  sqlAndRun,
   sqlBetween,
   sqlCompare,
   sqlContaining,
