@@ -290,3 +290,24 @@ test('a pick-up line needs no carrier; a submitted plan opens read-only; going b
   await plan.locator('#back').click();
   await expect(list.locator('#eventCount')).toHaveText('2');
 });
+
+test('a refused new plan and a plan that cannot be read are told, not left empty', async ({ app }) => {
+  await app.sim.control('fault', {
+    service: 'Sales/ConsignManage/T_SaleConsignPlanBill.asmx',
+    method: 'InitializationModel',
+    kind: 'refuse',
+    message: '发货计划服务暂停',
+    times: 1,
+  });
+  const editor = await openEditor(app);
+  await dismissAlert(app, '发货计划服务暂停');
+  await expect(input(editor, 'FCreator')).toHaveValue('');
+  await editor.locator('#back').click();
+  const list = app.win(listId);
+  await expect(list.locator('#eventCount')).toHaveText('1');
+
+  await list.locator('#billId').fill('99999');
+  await list.locator('#edit').click();
+  await app.shown(editorId);
+  await dismissAlert(app, '没有相关数据！');
+});

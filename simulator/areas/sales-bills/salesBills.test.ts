@@ -128,6 +128,10 @@ describe('consignment plans', () => {
   });
 });
 
+it('logs the salesman in', async () => {
+  expect(await sim.login('wangjianguo', '123456')).not.toBe('');
+});
+
 describe('contract lines for the pickers', () => {
   const goods = 'Sales/Query/V_SaleContractGoodsList.asmx';
 

@@ -30,7 +30,7 @@ export function billForm(root: ParentNode): BillForm {
   const inputs = (): Field[] => [
     ...root.querySelectorAll<Field>(`input[id^="${inputPrefix}"], textarea[id^="${inputPrefix}"]`),
   ];
-  const input = (field: string): Field | null => root.querySelector<Field>(`#${CSS.escape(inputPrefix + field)}`);
+  const input = (field: string): Field | null => inputs().find((el) => el.id === inputPrefix + field) ?? null;
   const form: BillForm = {
     get: (field) => input(field)?.value ?? '',
     set(field, text) {

@@ -12,17 +12,17 @@ import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConvert
 import { AddDays } from '../../format/dateExtensions';
 import { Round } from '../../format/numberExtensions';
 import { UnitlService } from '../../lookups/UnitlService';
-import { createBackAction, type BackAction } from '../backAction';
+import { type BackAction, createBackAction } from '../backAction';
 import { type BillForm, billForm, type FieldFormat, watchKeyboard } from '../billForm';
 import type { PlanEditorVariant } from './editorVariants';
 import { checkPlanForm } from './planCheck';
-import { consignPlanBillTypeID, consignPlanServices, deliveryMode, isSubmitted } from './planRecord';
 import { planEditorTemplate } from './planEditorView';
+import { consignPlanBillTypeID, consignPlanServices, deliveryMode, isSubmitted } from './planRecord';
 import {
   diffMoneyOf,
+  type FormChanges,
   freightFromCarrier,
   fundsText,
-  type FormChanges,
   num,
   pickUpValues,
   priceFlagsOf,

@@ -1,6 +1,7 @@
 // The condition of the contract line picker: a run of " AND" clauses the goods-line service appends to its own.
-import { sqlAndRun, sqlEquals, sqlInNumbers, sqlInteger, sqlLike } from '../../../../../framework/conditions';
+
 import type { QueryInfo } from '../../../../../erp/query/queryInfo';
+import { sqlAndRun, sqlEquals, sqlInNumbers, sqlInteger, sqlLike } from '../../../../../framework/conditions';
 
 /** Valid lines, the salesman's own when `saleManID` is given, narrowed by a criteria answer's lists and name. */
 export function contractLineWhere(saleManID: string | number | null, info: QueryInfo = {}): string {
