@@ -311,3 +311,19 @@ test('a refused new plan and a plan that cannot be read are told, not left empty
   await app.shown(editorId);
   await dismissAlert(app, '没有相关数据！');
 });
+
+test('an open plan is edited and saved by Update with the record as read', async ({ app }) => {
+  const editor = await openEditor(app, '9202');
+  await expect(input(editor, 'FCustomerName')).toHaveValue('北山路桥有限公司');
+  await expect(input(editor, 'FCFreightPrice')).toHaveValue('30.00');
+  await expect(input(editor, 'FEndDate')).toHaveValue('2026-12-17');
+  await expect(editor.locator('#canDeliveryMonery')).toHaveText('可用资金：200,000.00元');
+  await type(editor, 'FPlanAmount', '120');
+  await expect(input(editor, 'FPlanMoney')).toHaveValue('55020.00');
+  await input(editor, 'FRemark').fill('加急');
+  await save(app, editor);
+  await dismissAlert(app, '保存成功');
+  await expect(app.win(listId).locator('#eventCount')).toHaveText('1');
+  const plan = (await planRows(app)).find((row) => row.FBillID === 9202);
+  expect(plan).toMatchObject({ FPlanAmount: 120, FPlanMoney: 55020, FRemark: '加急', FVer: 2, FCreator: '王建国' });
+});

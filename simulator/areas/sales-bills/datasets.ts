@@ -1,6 +1,6 @@
 // Every dataset of the sales bills, with who may reach its rows through the generic methods.
-// Plans are written only through this area's checked methods; SOAP calls carry no user, so reads are 'anyone'.
-import { dataset, masterData, type SimRecord, type SimState } from '../../registry';
+// Plans are read and written only through this area's own methods (they hold the plan password), never generically.
+import { dataset, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
 import { planTemplate } from './planFields';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
@@ -9,7 +9,7 @@ dataset('T_SaleConsignPlanBill', {
   fixture: fixture('consignPlans.json'),
   keyField: 'FBillID',
   template: planTemplate,
-  access: { read: 'anyone' },
+  access: notReachable,
 });
 
 const nameIn = (state: SimState, table: string, key: string, id: unknown, field: string): string => {

@@ -187,8 +187,8 @@ export class PlanEditor {
   async InitializationForm(): Promise<void> {
     const host = this.h;
     host.dialogs.showWaiting();
-    if (this.optionType === 'Add') await this.loadNew();
-    else await this.loadPlan();
+    // A tap before the plan is in the form would be overwritten by it: the window takes no input meanwhile.
+    await host.blockInput(this.optionType === 'Add' ? this.loadNew() : this.loadPlan());
     host.dialogs.closeWaiting();
   }
 

@@ -56,6 +56,7 @@ const sections: readonly { title: string; rows: readonly Row[] }[] = [
       r('FLinkTel', '联系电话', 'tel'),
       r('FProviderName', '承运商', 'picker', { link: 'selectProvider', mark: true }),
       r('FDeliveryAddress', '目的地址'),
+      r('FRemark', '备注', 'note'),
     ],
   },
   {
@@ -92,7 +93,6 @@ const moreRows: readonly Row[] = [
   r('FCreateTime', '制单时间'),
   r('FMender', '修改人'),
   r('FModifyTime', '修改时间'),
-  r('FRemark', '备注', 'note'),
 ];
 
 const shownFields = new Set([...sections.flatMap((s) => s.rows), ...moreRows].map((row) => row.field));
