@@ -23,8 +23,18 @@ async function shot(app: AppHandle, name: string): Promise<void> {
   await app.page.screenshot({ path: `${shots}/${name}.png` });
 }
 
-async function type(frame: FrameLocator, field: string, value: string): Promise<void> {
-  await input(frame, field).fill(value);
+/** Types into an input once no waiting indicator holds the focus (text typed meanwhile goes nowhere). */
+async function fillIn(app: AppHandle, frame: FrameLocator, field: string, value: string): Promise<void> {
+  await expect(async () => {
+    await expect(app.page.locator('ion-loading')).toHaveCount(0);
+    await input(frame, field).fill(value);
+    await expect(input(frame, field)).toHaveValue(value, { timeout: 500 });
+  }).toPass();
+}
+
+/** Types and leaves the input, as the prices and the quantity are changed. */
+async function type(app: AppHandle, frame: FrameLocator, field: string, value: string): Promise<void> {
+  await fillIn(app, frame, field, value);
   await input(frame, field).dispatchEvent('change');
 }
 
@@ -159,7 +169,7 @@ for (const { flags, line, expected } of [
   test(`a carrier with freight 20 and the flags ${flags} price the plan`, async ({ app }) => {
     const editor = await openEditor(app);
     await pickContractLine(app, editor, line);
-    await type(editor, 'FPlanAmount', '2');
+    await type(app, editor, 'FPlanAmount', '2');
     if (flags === '0,0,0') {
       // every freight line of the contract line is reachable
       await editor.locator('#selectProvider').click();
@@ -178,9 +188,9 @@ for (const { flags, line, expected } of [
     await expect(input(editor, 'FTFreightPrice')).toHaveValue('20.00');
     await expect(input(editor, 'FCFreightPrice')).toHaveValue('20.00');
     await expect(input(editor, 'FDeliveryAddress')).not.toHaveValue('');
-    await type(editor, 'FCFreightPrice', '25');
-    await type(editor, 'FMidWayPrice', '5');
-    await type(editor, 'FUnloadPrice', '3');
+    await type(app, editor, 'FCFreightPrice', '25');
+    await type(app, editor, 'FMidWayPrice', '5');
+    await type(app, editor, 'FUnloadPrice', '3');
     await expect(input(editor, 'FPlanMoney')).toHaveValue(expected.FPlanMoney);
     await expect(input(editor, 'FGoodsPrice')).toHaveValue(expected.FGoodsPrice);
     await expect(input(editor, 'FGoodsMoney')).toHaveValue(expected.FGoodsMoney);
@@ -208,14 +218,14 @@ test('saving asks first, checks quantity and phone, then saves and answers the l
   await save(app, editor);
   await dismissAlert(app, '计划数量必须大于0!');
 
-  await type(editor, 'FPlanAmount', '2');
+  await type(app, editor, 'FPlanAmount', '2');
   await expect(input(editor, 'FPlanMoney')).toHaveValue('640.00');
-  await input(editor, 'FLinkTel').fill('12912345678');
+  await fillIn(app, editor, 'FLinkTel', '12912345678');
   await save(app, editor);
   await dismissAlert(app, '请输入正确的联系电话!');
   expect((await planRows(app)).length).toBe(before);
 
-  await input(editor, 'FLinkTel').fill('17712345678');
+  await fillIn(app, editor, 'FLinkTel', '17712345678');
   await save(app, editor);
   await expect(alertBox(app).locator('.alert-message')).toHaveText('保存成功');
   await expect(app.page.locator(`iframe[data-window-id="${editorId}"]`)).toHaveCount(0);
@@ -238,13 +248,13 @@ test('a short-funded customer and a refused fund check save nothing', async ({ a
   const editor = await openEditor(app);
   await pickContractLine(app, editor, '临港商砼站');
   await expect(editor.locator('#canDeliveryMonery')).toHaveText('可用资金：149.50元');
-  await type(editor, 'FPlanAmount', '4');
+  await type(app, editor, 'FPlanAmount', '4');
   await expect(input(editor, 'FPlanMoney')).toHaveValue('1000.00');
   const before = (await planRows(app)).length;
   await save(app, editor);
   await dismissAlert(app, '可用资金为:-850.5元，资金不足！');
 
-  await type(editor, 'FPlanAmount', '0.5');
+  await type(app, editor, 'FPlanAmount', '0.5');
   await expect(input(editor, 'FPlanMoney')).toHaveValue('125.00');
   await app.sim.control('fault', {
     service: 'Sales/ConsignManage/T_SaleConsignPlanBill.asmx',
@@ -265,7 +275,7 @@ test('a pick-up line needs no carrier; a submitted plan opens read-only; going b
   await expect(editor.locator('#selectProvider')).toBeHidden();
   await expect(input(editor, 'FProviderName')).toBeDisabled();
   await expect(input(editor, 'FCarrierID')).toHaveValue('-1');
-  await type(editor, 'FPlanAmount', '3');
+  await type(app, editor, 'FPlanAmount', '3');
   await expect(input(editor, 'FPlanMoney')).toHaveValue('1404.00');
   await save(app, editor);
   await dismissAlert(app, '保存成功');
@@ -318,9 +328,9 @@ test('an open plan is edited and saved by Update with the record as read', async
   await expect(input(editor, 'FCFreightPrice')).toHaveValue('30.00');
   await expect(input(editor, 'FEndDate')).toHaveValue('2026-12-17');
   await expect(editor.locator('#canDeliveryMonery')).toHaveText('可用资金：200,000.00元');
-  await type(editor, 'FPlanAmount', '120');
+  await type(app, editor, 'FPlanAmount', '120');
   await expect(input(editor, 'FPlanMoney')).toHaveValue('55020.00');
-  await input(editor, 'FRemark').fill('加急');
+  await fillIn(app, editor, 'FRemark', '加急');
   await save(app, editor);
   await dismissAlert(app, '保存成功');
   await expect(app.win(listId).locator('#eventCount')).toHaveText('1');

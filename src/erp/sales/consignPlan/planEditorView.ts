@@ -34,7 +34,7 @@ const r = (field: string, caption: string, kind: RowKind = 'shown', more: Partia
   ...more,
 });
 
-const sections: readonly { title: string; rows: readonly Row[] }[] = [
+const sections: readonly { title: string; rows: readonly Row[]; funds?: boolean }[] = [
   {
     title: '合同信息',
     rows: [
@@ -73,6 +73,7 @@ const sections: readonly { title: string; rows: readonly Row[] }[] = [
       r('FCFreightMoney', '客户运费'),
       r('FPlanMoney', '计划金额', 'shown', { strong: true }),
     ],
+    funds: true,
   },
 ];
 
@@ -149,9 +150,9 @@ export function planEditorTemplate(title: string, h: PlanEditorHandlers): Templa
         (section) => html`<section class="cp-card">
           <h2 class="cp-card-title">${section.title}</h2>
           ${section.rows.map((row) => rowTemplate(row, h))}
+          ${section.funds ? html`<div id="canDeliveryMonery" class="cp-funds" aria-live="polite"></div>` : nothing}
         </section>`,
       )}
-      <div id="canDeliveryMonery" class="cp-funds" aria-live="polite"></div>
       <section class="cp-card cp-more" id="moreFields" hidden>
         <h2 class="cp-card-title">更多信息</h2>
         ${moreRows.map((row) => rowTemplate(row, h))}
