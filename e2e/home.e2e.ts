@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import { type AppHandle, expect, type SimHandle, storedSecretNames, test, windowSelector } from './support/app';
 
 const home = 'views/tab/frmHomePage';
 const apply = 'views/tab/frmApply';
@@ -230,7 +230,7 @@ test('the search page finds applications by part of their label, case-sensitive'
   await app.shown(resultsId);
   const results = app.win(resultsId);
   await expect(results.locator('[data-section] h2')).toHaveText(['销售业务', '销售分析']);
-  await expect(results.locator('.menu-label')).toHaveText(['工作日报', '销售日报']);
+  await expect(results.locator('.menu-label')).toHaveText(['工作日报', '销售日报', '工厂发货日报']);
   await results.locator('.menu-entry-open', { hasText: '工作日报' }).click();
   await app.shown('../ERP/Sale/SaleBusiness/SalePerformanceRecordList');
   expect((await windows(app)).find((w) => w.id === '../ERP/Sale/SaleBusiness/SalePerformanceRecordList')).toMatchObject(
@@ -245,7 +245,7 @@ test('the search page finds applications by part of their label, case-sensitive'
   await search.locator('#search').fill('erp');
   await search.locator('#search').press('Enter');
   await app.shown(resultsId);
-  await expect(results.locator('.results-bar h1')).toHaveText('“erp”的搜索结果');
+  await expect(results.locator('.page-bar-title')).toHaveText('“erp”的搜索结果');
   await expect(results.locator('[data-section]')).toHaveCount(0);
 });
 
@@ -311,6 +311,11 @@ test.describe('我的 tab', () => {
 
   test('logout empties the stores and restarts to an empty login page', async ({ app }) => {
     await logIn(app);
+    expect((await storedSecretNames(app.page)).sort()).toEqual([
+      'login.password:demo',
+      'login.token:demo',
+      'login.users',
+    ]);
     await openTab(app, '我的', mine);
     await app.win(mine).locator('#quit').click();
     await expect(alertBox(app).locator('.alert-message')).toHaveText('是否退出登录');
@@ -328,12 +333,18 @@ test.describe('我的 tab', () => {
     await app.page.waitForTimeout(1000);
     await expect(app.page.locator(windowSelector('index'))).toHaveCount(0);
     expect(await app.page.evaluate(() => localStorage.getItem('UserData'))).toBeNull();
+    expect(await storedSecretNames(app.page)).toEqual([]);
+    // Read through the shell, whose memory of the secrets went with them.
     const kept = await app.page.evaluate(() =>
-      (
-        window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
-      ).__plantoraShell.credential('get', JSON.stringify(['login.password'])),
+      Promise.all(
+        ['login.password:demo', 'login.token:demo', 'login.users'].map((name) =>
+          (
+            window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
+          ).__plantoraShell.credential('get', JSON.stringify([name])),
+        ),
+      ),
     );
-    expect(JSON.parse(kept)).toBeNull();
+    expect(kept.map((text) => JSON.parse(text))).toEqual([null, null, null]);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, storedSecretNames, test } from './support/app';
 
 const loginPath = '/oa/api/SysEmployee/Login';
 
@@ -134,6 +134,8 @@ test.describe('login and start-up', () => {
     await app.page.waitForTimeout(1000);
     expect(logins()).toBe(0);
     await expect(app.page.locator('iframe[data-window-id="index"]')).toHaveCount(0);
+    // Without automatic login no password is kept, and the token is the user's own.
+    expect((await storedSecretNames(app.page)).sort()).toEqual(['login.token:demo', 'login.users']);
   });
 
   test('the agreement opens above the login page and its back arrow returns', async ({ app }) => {

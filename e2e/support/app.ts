@@ -72,3 +72,21 @@ export function windowSelector(id: string): string {
 }
 
 export { expect };
+
+/** The names of every secret the shell's credential store holds (the names only: the values stay encrypted). */
+export function storedSecretNames(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('plantora-credentials');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('secrets')) return resolve([]);
+          const keys = db.transaction('secrets', 'readonly').objectStore('secrets').getAllKeys();
+          keys.onerror = () => reject(keys.error);
+          keys.onsuccess = () => resolve(keys.result.map(String));
+        };
+      }),
+  );
+}

@@ -117,6 +117,8 @@ export interface AppConfig {
   ChatSenders: string[];
   PlantGateways: PlantGatewaySetting[];
   RemarkExemptUsers: string[];
+  /** The name the stand-alone organisation pages show for the group at the root of their breadcrumb. */
+  GroupCompanyName?: string;
   /** "android" or "ios": which phone the app stands in for. */
   platform: 'android' | 'ios';
   appVersion: string;

@@ -3,6 +3,7 @@
 import { dataset, type JsonRecord, masterData, ownRows } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
 import { fixtureRows } from '../../state/fixtures';
+import { erpTaskRows } from '../erp-workflow/families';
 
 const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
 
@@ -24,9 +25,13 @@ dataset('T_Sys_UserCommonApplication', {
   internal: true,
 });
 
-/** Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl. */
+/**
+ * Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl (the
+ * bill's service) and FPackageName (its approval screen). The ERP rows are seeded per family by the erp-workflow area,
+ * whose approvals close and open them, so that the home badge counts the same pending work as the ERP to-do list.
+ */
 dataset('T_Wf_ProcessActor', {
-  fixture: fixture('processActors.json'),
+  fixture: [...fixtureRows(fixture('processActors.json')), ...erpTaskRows()],
   keyField: 'FActorExecID',
   access: ownRows('FExecutorID', 'FUserID'),
 });

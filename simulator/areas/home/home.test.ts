@@ -52,8 +52,8 @@ describe('to-do rows of the workflow service', () => {
   it.each([
     ['GetToDoPageList', 'demo', 1, 14, todo],
     ['GetToDoList', 'demo', 1, 5, erpTodo],
-    ['GetToDoPageList', 'zhangsan', 2, 3, todo],
-    ['GetToDoList', 'zhangsan', 2, 0, erpTodo],
+    ['GetToDoPageList', 'zhangsan', 2, 6, todo],
+    ['GetToDoList', 'zhangsan', 2, 3, erpTodo],
     // Asking for another user's rows gives none: the user is the token's.
     ['GetToDoPageList', 'demo', 2, 0, todo],
   ])('%s for %s asking user %d gives %d rows', async (method, who, user, rows, condition) => {

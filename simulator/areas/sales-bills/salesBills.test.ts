@@ -158,7 +158,7 @@ describe('contract lines for the pickers', () => {
       pageNumber: '1',
       pageSize: '20',
       where: ' AND FStatus = 1 AND FSaleID = 9002',
-      fuserid: '4',
+      fuserid: '10',
       sort: 'FModifyTime DESC',
     });
     expect(new Set(rows(mine).map((r) => r.FEmployeeName))).toEqual(new Set(['刘海波']));

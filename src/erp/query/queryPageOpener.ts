@@ -4,6 +4,17 @@ import type { Host } from '../../platform/host/types';
 import { type QueryInfo, type QueryOptions, queryAnswerEventName, queryPagePath, queryPageWindowId } from './queryInfo';
 import { readQueryAnswer } from './readQueryAnswer';
 
+/** The window and page of a criteria page; the older page answers in the same way under its own id. */
+export interface CriteriaPageTarget {
+  windowId: string;
+  path: string;
+}
+
+export const salesPlatformPage: CriteriaPageTarget = {
+  windowId: 'SalesPlatform',
+  path: 'views/ERP/Common/query/SalesPlatform',
+};
+
 export interface QueryPageOpener {
   /** Opens the criteria page drawing the criteria of `options`. */
   open(options: QueryOptions, pageName?: string | null): void;
@@ -19,10 +30,11 @@ export function createQueryPageOpener(
   host: Host,
   methodId: string,
   onAnswer: (queryInfo: QueryInfo) => void,
+  target: CriteriaPageTarget = { windowId: queryPageWindowId, path: queryPagePath },
 ): QueryPageOpener {
   let awaiting = false;
   const off = host.on(queryAnswerEventName(methodId), (detail, senderId) => {
-    if (!awaiting || senderId !== queryPageWindowId) return;
+    if (!awaiting || senderId !== target.windowId) return;
     // Another window's criteria page must not answer for this one.
     const sender = host.find(senderId);
     if (sender !== null && sender.openerId !== host.id) return;
@@ -35,7 +47,7 @@ export function createQueryPageOpener(
     open(options, pageName = null) {
       awaiting = true;
       const params: JsonRecord = { options: { ...options } as JsonRecord, pageName, methodId };
-      host.open(`/${queryPagePath}.html`, queryPageWindowId, params);
+      host.open(`/${target.path}.html`, target.windowId, params);
     },
     dispose: off,
   };

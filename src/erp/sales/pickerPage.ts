@@ -4,7 +4,7 @@ import './pickerPage.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type BarAction, pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { type BarAction, type LoadState, listArea, pageBar } from '../../platform/ui';
 import { createBackAction } from './backAction';
 import { noDataMessage } from './salesListCall';
 import { createSalesPager, type PageReply, type SalesPager } from './salesPager';
@@ -30,6 +30,8 @@ export interface PickerPageOptions {
 export interface PickerPage {
   pager: SalesPager<JsonRecord>;
   choose(row: JsonRecord): void;
+  /** Drop the rows and load page 1 again, with the loading state until it answers. */
+  reload(): Promise<void>;
 }
 
 export function mountPickerPage(host: Host, options: PickerPageOptions): PickerPage {
@@ -37,30 +39,47 @@ export function mountPickerPage(host: Host, options: PickerPageOptions): PickerP
   host.document.title = options.title;
   const back = createBackAction(host, { event: options.event, fires: 'answer', alertWithoutAnswer: true });
   render(
-    html`<div class="pk-page">
+    html`<div class="kit-page pk-page">
       <div class="pk-bar">${pageBar(options.title, () => back.back(), options.action)}</div>
       <div id="componentScope" class="pk-list"></div>
     </div>`,
     root,
   );
   const choose = (row: JsonRecord) => back.back(options.answer(row));
+  // The list says "加载中..." until its first page has answered, its empty text only after a reply said so.
+  let state: LoadState = 'loading';
   const pager = createSalesPager<JsonRecord>({
     scroller: host.document.getElementById('componentScope') as HTMLElement,
     pageSize: options.pageSize,
     delay: options.delay,
-    fetch: options.fetch,
+    fetch: async (pageNumber) => {
+      const reply = await options.fetch(pageNumber);
+      if (pageNumber === 1) state = reply === null ? 'failed' : 'ready';
+      return reply;
+    },
     onEmpty: () => void host.dialogs.alert(noDataMessage),
     render: (rows, content) =>
       render(
-        html`${rows.map(
-          (row) => html`<button type="button" class="pk-card" @click=${() => choose(row)}>${options.row(row)}</button>`,
-        )}`,
+        listArea(
+          state,
+          rows.length,
+          { empty: '暂无数据', error: '未能加载数据' },
+          () =>
+            html`${rows.map(
+              (row) =>
+                html`<button type="button" class="kit-card pk-card" @click=${() => choose(row)}>${options.row(row)}</button>`,
+            )}`,
+        ),
         content,
       ),
   });
+  const reload = (): Promise<void> => {
+    state = 'loading';
+    return pager.restart();
+  };
   options.beforeLoad?.();
-  void pager.restart();
-  return { pager, choose };
+  void reload();
+  return { pager, choose, reload };
 }
 
 /** A caption and value line of a card; the value is text. */

@@ -45,7 +45,7 @@ const connector = (service: string) => {
 
 function login(record: JsonRecord | null) {
   if (record) host.kv.set('UserData', [record]);
-  void host.credentials.set(credentialNames.token, 'tok-1');
+  void host.credentials.set(credentialNames.token(String(record?.FLoginName ?? '')), 'tok-1');
 }
 
 const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);

@@ -89,23 +89,24 @@ describe('PostSearchService', () => {
     expect(decodeURIComponent(new URL(sent[0].url).pathname)).toBe(`/oa/api/X/${method}`);
   });
 
-  it.each<[string, boolean, boolean, string | null]>([
-    ['no login record and no token', false, false, null],
-    ['a token but no login record', false, true, null],
-    ['a login record but no token', true, false, null],
-    ['a login record and a token', true, true, `Bearer ${token}`],
-  ])('with %s the Authorization header is %j', async (_label, record, hasToken, expected) => {
+  it.each<[string, boolean, string | null, string | null]>([
+    ['no login record and no token', false, null, null],
+    ['a token but no login record', false, 'demo', null],
+    ['a login record but no token', true, null, null],
+    ["a login record and another user's token", true, 'zhangsan', null],
+    ['a login record and its own token', true, 'demo', `Bearer ${token}`],
+  ])('with %s the Authorization header is %j', async (_label, record, tokenOwner, expected) => {
     if (record) host.kv.set('UserData', login);
-    if (hasToken) await host.credentials.set(credentialNames.token, token);
+    if (tokenOwner) await host.credentials.set(credentialNames.token(tokenOwner), token);
     await PostSearchService({ controller: 'api/X/', method: 'M', para: {} });
     expect(authorization()).toBe(expected);
   });
 
   it('reads the token at every call, so a new login or a cleared store counts at the next call', async () => {
     host.kv.set('UserData', login);
-    await host.credentials.set(credentialNames.token, 'first');
+    await host.credentials.set(credentialNames.token('demo'), 'first');
     await PostSearchService({ controller: 'api/X/', method: 'M' });
-    await host.credentials.set(credentialNames.token, 'second');
+    await host.credentials.set(credentialNames.token('demo'), 'second');
     await PostSearchService({ controller: 'api/X/', method: 'M' });
     host.kv.remove('UserData');
     await PostSearchService({ controller: 'api/X/', method: 'M' });
@@ -117,7 +118,7 @@ describe('PostSearchService', () => {
   });
 
   it('accepts a login record stored as a single record, and ignores an empty list', async () => {
-    await host.credentials.set(credentialNames.token, token);
+    await host.credentials.set(credentialNames.token('demo'), token);
     host.kv.set('UserData', login[0]);
     await PostSearchService({ controller: 'api/X/', method: 'M' });
     host.kv.set('UserData', []);
@@ -149,7 +150,7 @@ describe('PostSearchService', () => {
     'hands %s to error, not to success, and logs only controller, method and status',
     async (_label, answer, status, state) => {
       host.kv.set('UserData', login);
-      await host.credentials.set(credentialNames.token, token);
+      await host.credentials.set(credentialNames.token('demo'), token);
       reply = answer;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});

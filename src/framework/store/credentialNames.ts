@@ -1,7 +1,9 @@
-// Entries of the protected credential store.
+// Entries of the protected credential store. Login secrets are stored under the login name they belong to.
 export const credentialNames = {
   /** Bearer token of the OA and workflow services (`FToken` of the login reply). */
-  token: 'login.token',
+  token: (loginName: string) => `login.token:${loginName}`,
   /** The password kept for automatic login. */
-  password: 'login.password',
+  password: (loginName: string) => `login.password:${loginName}`,
+  /** JSON list of the login names that may have secrets stored, so a new login can remove the others'. */
+  users: 'login.users',
 } as const;

@@ -1,7 +1,7 @@
 // The login record and the other small records the app keeps between screens and starts.
 import type { Json, LoginRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
-import { credentialNames } from './credentialNames';
+import { LoginSecrets } from './loginSecrets';
 
 const notSupported = '当前环境不支持本地存储';
 
@@ -62,13 +62,18 @@ export const UserData = {
 
   /**
    * Store the login record as a list of one, with pageSize 5 and pageSizeNum 50.
-   * The bearer token is a secret: it goes to the credential store, never into the key-value store.
+   * The bearer token is a secret: it goes to the credential store under the record's user, never into the
+   * key-value store; a record with a token is a new login, so the other users' secrets go before it is written.
    */
   async SetUserData(record: LoginRecord, callBack?: () => void): Promise<void> {
     if (refuseWithoutStore()) return;
     const { FToken, ...rest } = record;
     const stored: LoginRecord = { ...rest, pageSize: 5, pageSizeNum: 50 } as LoginRecord;
-    if (typeof FToken === 'string' && FToken !== '') await getHost().credentials.set(credentialNames.token, FToken);
+    if (typeof FToken === 'string' && FToken !== '') {
+      const user = loginNameOf(record);
+      await LoginSecrets.setToken(user, FToken);
+      await LoginSecrets.keepOnly(user);
+    }
     kv().set(loginKey, [stored] as unknown as Json);
     callBack?.();
   },
@@ -79,13 +84,11 @@ export const UserData = {
     return (Array.isArray(value) ? value : [value]) as unknown as LoginRecord[];
   },
 
-  /** Removes the record, the token and the kept password. */
+  /** Removes the record and every user's token and kept password. */
   async ClearUserData(callBack?: () => void): Promise<void> {
     console.log('login record cleared');
     kv().remove(loginKey);
-    const credentials = getHost().credentials;
-    await credentials.remove(credentialNames.token);
-    await credentials.remove(credentialNames.password);
+    await LoginSecrets.removeAll();
     callBack?.();
   },
 
@@ -103,11 +106,16 @@ export const UserData = {
   },
 };
 
-/** The password kept for automatic login, in the protected credential store only. */
+/** The login name a record's secrets are stored under. */
+export function loginNameOf(record: LoginRecord): string {
+  return String(record.FLoginName ?? '');
+}
+
+/** The password kept for automatic login, in the protected credential store only, under its user. */
 export const KeptPassword = {
-  get: (): Promise<string | null> => getHost().credentials.get(credentialNames.password),
-  set: (password: string): Promise<void> => getHost().credentials.set(credentialNames.password, password),
-  remove: (): Promise<void> => getHost().credentials.remove(credentialNames.password),
+  get: (user: string): Promise<string | null> => LoginSecrets.password(user),
+  set: (user: string, password: string): Promise<void> => LoginSecrets.setPassword(user, password),
+  remove: (user: string): Promise<void> => LoginSecrets.removePassword(user),
 };
 
 const urlSlot = keySlot('URLData');

@@ -30,8 +30,8 @@ describe('an upload', () => {
     ['a logged-in user', true, 'Bearer tok-9'],
     ['no login record', false, null],
   ])('with %s carries the header %s', async (_name, loggedIn, header) => {
-    if (loggedIn) host.kv.set('UserData', [{ FUserID: 2 }]);
-    await host.credentials.set(credentialNames.token, 'tok-9');
+    if (loggedIn) host.kv.set('UserData', [{ FUserID: 2, FLoginName: 'lisi' }]);
+    await host.credentials.set(credentialNames.token('lisi'), 'tok-9');
     await sendUpload('http://127.0.0.1:9/files/fileupload.ashx', target, new File(['x'], 'a.png'));
     expect(sent).toHaveLength(1);
     expect(sent[0]!.authorization).toBe(header);

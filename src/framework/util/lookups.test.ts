@@ -27,8 +27,8 @@ const down = () => new Response('', { status: 500, statusText: 'Internal Server 
 
 beforeEach(async () => {
   host = createMemoryHost({ settings: { OAWebApiIP: oa } });
-  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77 }]);
-  await host.credentials.set(credentialNames.token, 'tok');
+  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
+  await host.credentials.set(credentialNames.token('wangwu'), 'tok');
   setHost(host);
   sent = [];
   vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {

@@ -49,7 +49,7 @@ describe('sanitizeHtml', () => {
   it.each([
     ['<p><strong>重要</strong>通知</p>', '<p><strong>重要</strong>通知</p>'],
     ['<ul><li>一</li><li>二</li></ul>', '<ul><li>一</li><li>二</li></ul>'],
-    ['<p style="color: red">红字</p>', '<p style="color: red">红字</p>'],
+    ['<p style="color: red">红字</p>', '<p style="color: red;">红字</p>'],
     ['<img src="upload/CementFile/a.png" alt="图">', '<img src="upload/CementFile/a.png" alt="图">'],
     ['<em>斜体</em> &amp; 文本', '<em>斜体</em> &amp; 文本'],
   ])('keeps the formatting of %s', (dirty, expected) => {
@@ -81,5 +81,94 @@ describe('sanitizeHtml', () => {
     const box = document.createElement('div');
     box.append(fragment);
     expect(box.innerHTML).toBe('<p>甲</p><img src="a.png">');
+  });
+
+  describe('styles that would lay the text over the page', () => {
+    /** Every element's style as the parser reads it, for what could move a box out of the content. */
+    function escapes(html: string): string[] {
+      const box = document.createElement('div');
+      box.innerHTML = html;
+      const found: string[] = [];
+      for (const el of box.querySelectorAll<HTMLElement>('*')) {
+        const style = el.style;
+        const text = el.getAttribute('style') ?? '';
+        if (!['', 'static', 'relative'].includes(style.position)) found.push(`position ${style.position}`);
+        for (const name of ['top', 'right', 'bottom', 'left', 'z-index', 'transform', 'translate', 'scale', 'zoom']) {
+          if (style.getPropertyValue(name) !== '') found.push(name);
+        }
+        for (const side of ['top', 'right', 'bottom', 'left']) {
+          if (style.getPropertyValue(`margin-${side}`).includes('-')) found.push(`margin-${side}`);
+        }
+        if (/\d\s*[sld]?v(w|h|min|max)/i.test(text)) found.push(`viewport size in "${text}"`);
+        if (/position\s*:\s*(fixed|absolute|sticky)/i.test(text)) found.push(`position in "${text}"`);
+        if (text.includes('\\')) found.push(`an escape in "${text}"`);
+      }
+      return found;
+    }
+
+    it.each([
+      [
+        'a link over the whole window',
+        '<a href="https://example.invalid/" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647">点此</a>',
+      ],
+      ['absolute with inset', '<div style="POSITION: ABSOLUTE; inset: 0">盖住</div>'],
+      ['fixed marked important', '<a href="a.html" style="position: fixed !important; bottom: 0">底部</a>'],
+      ['sticky', '<span style="position:sticky;top:0">粘住</span>'],
+      ['an escaped property name', '<a href="a.html" style="posi\\74ion: fixed">转义</a>'],
+      ['a comment inside the value', '<a href="a.html" style="position:/**/fixed">注释</a>'],
+      ['window-sized block', '<a href="a.html" style="display:block;width:100vw;height:100dvh">大块</a>'],
+      ['a size computed from the window', '<div style="width: calc(100vw + 10px); min-height: 100svh">算出</div>'],
+      ['window-sized padding', '<a href="a.html" style="display:block;padding: 50vh 50vw">内边距</a>'],
+      ['a negative margin', '<a href="a.html" style="display:block;margin-top:-2000px;height:3000px">上移</a>'],
+      ['a margin from a subtraction', '<div style="margin: calc(0px - 500px) 0 0">上移</div>'],
+      ['a scale', '<a href="a.html" style="transform: scale(100)">放大</a>'],
+      ['the scale and translate properties', '<a href="a.html" style="scale: 50; translate: 0 -500px">移动</a>'],
+      ['zoom', '<a href="a.html" style="zoom: 40">放大</a>'],
+      ['a z-index on a relative box', '<div style="position: relative; z-index: 10">叠放</div>'],
+      [
+        'nested inside harmless markup',
+        '<p><strong><a href="a.html" style="position:absolute;left:-100px">深处</a></strong></p>',
+      ],
+    ])('drops %s', (_label, dirty) => {
+      const clean = sanitizeHtml(dirty);
+      expect(escapes(clean)).toEqual([]);
+      expect(clean).toMatch(/[\u4e00-\u9fff]/);
+    });
+
+    it.each([
+      ['colour and alignment', '<p style="color: red; text-align: center">居中</p>', 'color: red; text-align: center;'],
+      [
+        'a width inside the content',
+        '<img src="a.png" style="width: 100%; height: auto">',
+        'width: 100%; height: auto;',
+      ],
+      [
+        'a centred block',
+        '<div style="position: relative; margin: 0px auto">块</div>',
+        'position: relative; margin: 0px auto;',
+      ],
+      [
+        'only the safe part of a mixed style',
+        '<p style="font-weight: bold; position: fixed; top: 0">粗</p>',
+        'font-weight: bold;',
+      ],
+    ])('keeps %s', (_label, dirty, style) => {
+      const box = document.createElement('div');
+      box.innerHTML = sanitizeHtml(dirty);
+      expect(box.firstElementChild?.getAttribute('style')).toBe(style);
+    });
+
+    it('removes a style attribute left empty', () => {
+      expect(sanitizeHtml('<a href="a.html" style="position:fixed;inset:0">链接</a>')).toBe(
+        '<a href="a.html" target="_blank" rel="noopener noreferrer">链接</a>',
+      );
+    });
+
+    it('confines the fragment given to the editor as well', () => {
+      const box = document.createElement('div');
+      box.append(sanitizedFragment('<a href="a.html" style="position:fixed;width:100vw;height:100vh">链接</a>'));
+      expect(escapes(box.innerHTML)).toEqual([]);
+      expect(box.querySelector('a')?.hasAttribute('style')).toBe(false);
+    });
   });
 });

@@ -13,11 +13,38 @@ const config: Config = {
 
 const purifiers = new WeakMap<object, Purifier>();
 
+// Styles that would let the text leave its place in the content: laid over the page (and its back arrow or save
+// button), moved, scaled, or sized by the window instead of by the content.
+const placingProperties = /^(top|right|bottom|left|inset(-.*)?|z-index|transform|translate|scale|zoom)$/;
+const viewportUnit = /\d\s*(s|l|d)?v(w|h|i|b|min|max)\b/i;
+
+function breaksOut(name: string, value: string): boolean {
+  if (name === 'position') return !/^(static|relative)$/i.test(value.trim());
+  if (placingProperties.test(name)) return true;
+  // A negative margin (or one computed from a subtraction) pulls the box over what lies before it.
+  if (name.startsWith('margin') && value.includes('-')) return true;
+  return viewportUnit.test(value);
+}
+
+/** Keeps only the declarations the style parser understood and that stay inside the content. */
+function confineStyle(node: Element): void {
+  if (node.nodeType !== 1 || !node.hasAttribute('style')) return;
+  const style = (node as HTMLElement).style;
+  if (!style) return;
+  for (const name of Array.from(style)) {
+    if (breaksOut(name, style.getPropertyValue(name))) style.removeProperty(name);
+  }
+  const text = style.cssText;
+  if (text === '') node.removeAttribute('style');
+  else node.setAttribute('style', text);
+}
+
 function purifierFor(view: Window & typeof globalThis): Purifier {
   let found = purifiers.get(view);
   if (!found) {
     found = DOMPurify(view);
     found.addHook('afterSanitizeAttributes', (node) => {
+      confineStyle(node);
       // A link in a text opens outside the app's window instead of replacing it.
       if (node.tagName === 'A' && node.hasAttribute('href')) {
         node.setAttribute('target', '_blank');

@@ -2,7 +2,7 @@
 import type { ChosenServer, LoginRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import { zkmui } from '../../framework/navigation/zkmui';
-import { KeptPassword, UserCallService, UserData } from '../../framework/store/userData';
+import { KeptPassword, loginNameOf, UserCallService, UserData } from '../../framework/store/userData';
 import { WebSiteDB } from '../../framework/store/webSiteDb';
 import { getHost } from '../../platform/host/current';
 import type { PickerItem } from '../../platform/host/types';
@@ -33,11 +33,14 @@ export function loginRequestsSent(): number {
   return loginsSent;
 }
 
-/** Logs in with the user-name input and the given password (typed, or kept for automatic login). */
-export async function loginWith(password: string): Promise<void> {
+/**
+ * Logs in with the given password (typed, or kept for automatic login) and the user-name input, or for
+ * automatic login the name the password was kept under.
+ */
+export async function loginWith(password: string, keptFor?: string): Promise<void> {
   const host = getHost();
   const form = page();
-  const name = form.userName();
+  const name = keptFor ?? form.userName();
   if (name === '') {
     host.dialogs.toast('请输入用户名');
     return;
@@ -61,7 +64,10 @@ export async function loginWith(password: string): Promise<void> {
         const record: LoginRecord = { ...data };
         if (record.FUserPicture === undefined || record.FUserPicture === null) record.FUserPicture = defaultUserPicture;
         record.isActive = form.autoLogin();
-        await KeptPassword.set(password);
+        const user = loginNameOf(record);
+        // The password is kept only for automatic login.
+        if (record.isActive) await KeptPassword.set(user, password);
+        else await KeptPassword.remove(user);
         await UserData.SetUserData(record, () => LoginController.GotoIndex());
       } else {
         host.dialogs.toast(String(reply.message ?? ''));

@@ -91,10 +91,26 @@ const loginCalls = () => calls.filter((c) => c.url === loginUrl);
 const toasts = () => host.recorded.dialogs.filter((d) => d.kind === 'toast').map((d) => d.args[0]);
 const stored = () => host.kv.get('UserData') as JsonRecord[] | undefined;
 
-async function storeUser(h: MemoryHost, isActive: boolean, password = 'demo123') {
+/** The stored demo record, with secrets as a login of `owner` leaves them. */
+async function storeUser(h: MemoryHost, isActive: boolean, password = 'demo123', owner = 'demo') {
   h.kv.set('UserData', [{ ...demoRecord, FToken: undefined, isActive } as unknown as Json]);
-  await h.credentials.set(credentialNames.password, password);
-  await h.credentials.set(credentialNames.token, 'tok-old');
+  await h.credentials.set(credentialNames.users, JSON.stringify([owner]));
+  await h.credentials.set(credentialNames.password(owner), password);
+  await h.credentials.set(credentialNames.token(owner), 'tok-old');
+}
+
+/** Every secret the credential store holds, by name. */
+async function secrets(h: MemoryHost, users = ['demo', 'zhangsan']): Promise<Record<string, string>> {
+  const names = [
+    credentialNames.users,
+    ...users.flatMap((u) => [credentialNames.token(u), credentialNames.password(u)]),
+  ];
+  const found: Record<string, string> = {};
+  for (const name of names) {
+    const value = await h.credentials.get(name);
+    if (value !== null) found[name] = value;
+  }
+  return found;
 }
 
 beforeEach(() => {
@@ -179,37 +195,52 @@ describe('Login', () => {
     expect(loginCalls()).toEqual([]);
   });
 
-  it('a refused login toasts the message and removes the record and the kept password', async () => {
+  it('a refused login toasts the message and removes the record and every secret', async () => {
     await start({ before: (h) => storeUser(h, false) });
     input('password').value = 'wrong';
     await LoginController.Login();
     expect(JSON.parse(loginCalls()[0].body)).toEqual({ FLoginName: 'demo', FPassword: 'wrong', FAppTypeID: 2 });
     expect(toasts()).toContain('用户名或密码错误');
     expect(host.kv.get('UserData')).toBeUndefined();
-    expect(await host.credentials.get(credentialNames.password)).toBeNull();
+    expect(await secrets(host)).toEqual({});
     expect(host.recorded.opened).toEqual([]);
   });
 
-  it('a successful login keeps the record, the password and the token apart, then opens the tab window', async () => {
-    await start();
-    input('username').value = 'demo';
-    input('password').value = 'demo123';
-    autoSwitch().click();
-    await LoginController.Login();
-    const [record] = stored() ?? [];
-    expect(record).toMatchObject({
-      FLoginName: 'demo',
-      FUserPicture: 'upload/share/DefaultUser.png',
-      isActive: false,
-      pageSize: 5,
-    });
-    expect(record.FToken).toBeUndefined();
-    expect(JSON.stringify(host.kv.get('UserData'))).not.toContain('demo123');
-    expect(await host.credentials.get(credentialNames.password)).toBe('demo123');
-    expect(await host.credentials.get(credentialNames.token)).toBe('tok-1');
-    expect(host.recorded.opened).toEqual([{ address: 'index.html', path: 'views/index', id: 'index', params: null }]);
-    expect(page().querySelector('#login')?.hasAttribute('disabled')).toBe(false);
-  });
+  it.each<[string, boolean, string, Record<string, string>]>([
+    [
+      'automatic login on, after zhangsan',
+      true,
+      'zhangsan',
+      { 'login.users': '["demo"]', 'login.token:demo': 'tok-1', 'login.password:demo': 'demo123' },
+    ],
+    [
+      'automatic login off, after demo kept a password',
+      false,
+      'demo',
+      { 'login.users': '["demo"]', 'login.token:demo': 'tok-1' },
+    ],
+  ])(
+    'a successful login with %s keeps the record apart from the secrets of its own user only, then opens the tab window',
+    async (_label, autoLogin, before, kept) => {
+      await start({ before: (h) => storeUser(h, true, 'old-password', before) });
+      input('username').value = 'demo';
+      input('password').value = 'demo123';
+      if (!autoLogin) autoSwitch().click();
+      await LoginController.Login();
+      const [record] = stored() ?? [];
+      expect(record).toMatchObject({
+        FLoginName: 'demo',
+        FUserPicture: 'upload/share/DefaultUser.png',
+        isActive: autoLogin,
+        pageSize: 5,
+      });
+      expect(record.FToken).toBeUndefined();
+      expect(JSON.stringify(host.kv.get('UserData'))).not.toContain('demo123');
+      expect(await secrets(host)).toEqual(kept);
+      expect(host.recorded.opened).toEqual([{ address: 'index.html', path: 'views/index', id: 'index', params: null }]);
+      expect(page().querySelector('#login')?.hasAttribute('disabled')).toBe(false);
+    },
+  );
 
   it('a transport failure alerts the request state and stores nothing', async () => {
     routes[loginUrl] = () => new Response('down', { status: 503, statusText: 'Service Unavailable' });
@@ -259,6 +290,18 @@ describe('automatic login at start', () => {
   it('Android: the login waits for the update check', async () => {
     await start({ before: (h) => storeUser(h, true) });
     expect(calls.map((c) => c.url).filter((u) => u === updateUrl || u === loginUrl)).toEqual([updateUrl, loginUrl]);
+  });
+
+  it.each<[string, (h: MemoryHost) => Promise<void>]>([
+    ["another user's kept password", (h) => storeUser(h, true, '123456', 'zhangsan')],
+    ['no kept password', async (h) => h.kv.set('UserData', [{ ...demoRecord, FToken: null, isActive: true }])],
+  ])("with %s: the record's user name, no login, no toast", async (_label, before) => {
+    await start({ before });
+    expect(input('username').value).toBe('demo');
+    expect(input('password').value).toBe('');
+    expect(loginCalls()).toEqual([]);
+    expect(toasts()).not.toContain('请输入密码');
+    expect(host.recorded.opened).toEqual([]);
   });
 
   it('with isActive false: the user name, the switch off, no login', async () => {

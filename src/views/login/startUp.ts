@@ -1,6 +1,6 @@
 // What the login page does when it opens: restore the user, count, create tables, read the settings file, check for updates.
 import type { ChosenServer } from '../../contracts/wire';
-import { KeptPassword, UserCallService, UserData } from '../../framework/store/userData';
+import { KeptPassword, loginNameOf, UserCallService, UserData } from '../../framework/store/userData';
 import { AutoUpdate } from '../../framework/update/AutoUpdate';
 import type { Host } from '../../platform/host/types';
 import { chosenServerOf, fetchCompanySetting } from './companySetting';
@@ -25,15 +25,19 @@ export async function readCompanySettingFile(host: Host, view: LoginView): Promi
 }
 
 /**
- * The automatic login: the stored user name, and with the switch on the kept password, sent without ever
- * being put into the password input. Runs at most once per start and never after the user has logged in by hand.
+ * The automatic login: the stored user name, and with the switch on the password kept for that same user,
+ * sent without ever being put into the password input. Without such a password the page waits for typing.
+ * Runs at most once per start and never after the user has logged in by hand.
  */
 export async function automaticLogin(view: LoginView): Promise<void> {
   const record = UserData.GetUserData()?.[0];
   if (!record || loginRequestsSent() > 0) return;
-  view.setUserName(String(record.FLoginName ?? ''));
+  const user = loginNameOf(record);
+  view.setUserName(user);
   if (!view.autoLogin()) return;
-  await loginWith((await KeptPassword.get()) ?? '');
+  const kept = await KeptPassword.get(user);
+  if (!kept || loginRequestsSent() > 0) return;
+  await loginWith(kept, user);
 }
 
 let started: Promise<void> = Promise.resolve();

@@ -1,7 +1,7 @@
 // The consignment plan form: cards of captioned inputs, the collapsed block behind "展开更多", the save bar.
 // Drawn once; the inputs then hold the plan (billForm), so no later drawing overwrites what the user typed.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { actionBar, pageBar } from '../../../platform/ui';
 import { planFormFields } from './planRecord';
 
 export interface PlanEditorHandlers {
@@ -143,25 +143,23 @@ function rowTemplate(row: Row, h: PlanEditorHandlers): TemplateResult {
 
 export function planEditorTemplate(title: string, h: PlanEditorHandlers): TemplateResult {
   const hidden = planFormFields.filter((field) => !shownFields.has(field));
-  return html`<div class="cp-page">
+  return html`<div class="kit-page has-action-bar cp-page">
     ${pageBar(title, h.back)}
-    <main class="cp-body" id="cpBody">
+    <main id="cpBody">
       ${sections.map(
-        (section) => html`<section class="cp-card">
-          <h2 class="cp-card-title">${section.title}</h2>
+        (section) => html`<section class="kit-card cp-card">
+          <h2 class="kit-section-title">${section.title}</h2>
           ${section.rows.map((row) => rowTemplate(row, h))}
           ${section.funds ? html`<div id="canDeliveryMonery" class="cp-funds" aria-live="polite"></div>` : nothing}
         </section>`,
       )}
-      <section class="cp-card cp-more" id="moreFields" hidden>
-        <h2 class="cp-card-title">更多信息</h2>
+      <section class="kit-card cp-card" id="moreFields" hidden>
+        <h2 class="kit-section-title">更多信息</h2>
         ${moreRows.map((row) => rowTemplate(row, h))}
       </section>
       <button id="shrinkage" class="cp-toggle" type="button" @click=${h.shrinkage}>展开更多</button>
       <div hidden>${hidden.map((field) => html`<input type="hidden" id=${`input_${field}`} />`)}</div>
     </main>
-    <footer class="cp-actions" data-link>
-      <button id="save" class="cp-save" type="button" @click=${h.save}>保存</button>
-    </footer>
+    <div data-link>${actionBar([{ id: 'save', text: '保存', onClick: h.save }])}</div>
   </div>`;
 }

@@ -1,11 +1,14 @@
 // A row of segments of which one is chosen; segments can be hidden one by one, each may own a panel.
 import './segmented.css';
 import { html, render } from 'lit-html';
+import { ifDefined } from 'lit-html/directives/if-defined.js';
 
 export interface SegmentItem {
   text: string;
   /** Address of an icon picture (tab bars). */
   icon?: string;
+  /** Element id of the segment's button, for pages whose segments have named ids. */
+  id?: string;
 }
 
 export interface SegmentedOptions {
@@ -45,6 +48,7 @@ export function createSegmented(container: HTMLElement, options: SegmentedOption
         ${items.map(
           (item, i) =>
             html`<button
+              id=${ifDefined(item.id)}
               type="button"
               role="tab"
               class="segment${i === current ? ' segment-active' : ''}"

@@ -57,8 +57,8 @@ beforeEach(async () => {
       SoapHeaderPassword: 'pw',
     },
   });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001 }]);
-  await host.credentials.set(credentialNames.token, 'tok');
+  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo' }]);
+  await host.credentials.set(credentialNames.token('demo'), 'tok');
   setHost(host);
 });
 

@@ -75,8 +75,8 @@ async function open(mount: (h: MemoryHost) => void, params: JsonRecord, page: st
     openerId: 'views/OAfolder/information/AnnunciateList',
     settings: { OAWebApiIP: oa },
   });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001 }]);
-  await host.credentials.set(credentialNames.token, 'tok');
+  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo' }]);
+  await host.credentials.set(credentialNames.token('demo'), 'tok');
   setHost(host);
   mount(host);
   await settle();

@@ -82,8 +82,8 @@ async function open(): Promise<void> {
     path: 'views/OAfolder/information/AnnunciateList',
     settings: { OAWebApiIP: oa },
   });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001 }]);
-  await host.credentials.set(credentialNames.token, 'tok');
+  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo' }]);
+  await host.credentials.set(credentialNames.token('demo'), 'tok');
   setHost(host);
   mount(host);
   await settle();

@@ -70,8 +70,8 @@ async function open(data: JsonRecord): Promise<void> {
     params: { Data: data },
     settings: { OAWebApiIP: oa, WebUpLoadApiIp: 'http://app.test/files/' },
   });
-  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77 }]);
-  await host.credentials.set(credentialNames.token, 'tok');
+  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
+  await host.credentials.set(credentialNames.token('wangwu'), 'tok');
   setHost(host);
   mount(host);
   await settle();

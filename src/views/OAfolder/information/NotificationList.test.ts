@@ -67,8 +67,8 @@ describe.each([
 ])('%s', (_name, path, mount, method, where, detail) => {
   async function open(): Promise<void> {
     host = createMemoryHost({ id: path, path, settings: { OAWebApiIP: oa } });
-    host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77 }]);
-    await host.credentials.set(credentialNames.token, 'tok');
+    host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
+    await host.credentials.set(credentialNames.token('wangwu'), 'tok');
     setHost(host);
     mount(host);
     await vi.advanceTimersByTimeAsync(0);

@@ -54,8 +54,8 @@ async function open(params: JsonRecord): Promise<void> {
   host.onBack = (handler) => {
     backKey = handler;
   };
-  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77 }]);
-  await host.credentials.set(credentialNames.token, 'tok');
+  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
+  await host.credentials.set(credentialNames.token('wangwu'), 'tok');
   setHost(host);
   mount(host);
   await settle();

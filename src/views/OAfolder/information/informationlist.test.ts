@@ -86,8 +86,8 @@ async function open(params: JsonRecord): Promise<void> {
     params,
     settings: { OAWebApiIP: oa },
   });
-  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77 }]);
-  await host.credentials.set(credentialNames.token, 'tok');
+  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
+  await host.credentials.set(credentialNames.token('wangwu'), 'tok');
   setHost(host);
   mount(host);
   await settle();

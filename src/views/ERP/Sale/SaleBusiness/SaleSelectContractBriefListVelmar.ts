@@ -80,7 +80,7 @@ export default function mount(host: Host): void {
   const opener = createQueryPageOpener(host, methodId, (info) => {
     if (!state) return;
     state.where = conditionFor(info);
-    void state.page?.pager.restart();
+    void state.page?.reload();
   });
   state.page = mountPickerPage(host, {
     title: '选择合同',

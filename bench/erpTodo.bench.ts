@@ -1,0 +1,90 @@
+// The ERP to-do list with 500 tasks: from the reply of `GetMyWorkList` to the painted list, against the same lines
+// drawn plainly from the same reply.
+import type { Page } from '@playwright/test';
+import { type BenchContext, launch, median } from './context';
+
+const tasks = 500;
+const rounds = 7;
+const listPage = 'views/ERP/ApprovalList';
+const plainPage = 'fixtures/erp-todo/PlainList';
+
+const seedRows = Array.from({ length: tasks }, (_, i) => ({
+  FActorID: 4201,
+  FCurrentActorID: 14201,
+  FFlowID: 42,
+  FFlowName: '设备维修计划',
+  FFormID: 2104,
+  FFormName: '维修计划',
+  FExecutorID: 1,
+  FExecutorName: '周明远',
+  FStatus: 0,
+  FActorTypeID: 1,
+  FErpUrl: 'Equipment/Maintain/T_EquMTPlan.asmx',
+  FPackageName: '../ERP/WorkFlow/WfEquMTPlan_List',
+  FProcessBrifID: 50000 + i,
+  FBillID: 90000 + i,
+  FFlowTitle: `检修计划 ${i + 1}`,
+  FCreateTime: `2026-11-${String((i % 28) + 1).padStart(2, '0')} 08:00:00`,
+}));
+
+/** Milliseconds from the reply's end to the list painted with every row, for one window of `path`. */
+async function replyToPaint(page: Page, path: string, rowSelector: string, round: number): Promise<number> {
+  return page.evaluate(
+    async ({ path, rowSelector, round, tasks }) => {
+      const w = window as unknown as {
+        __plantoraShell: { open(from: string, req: string): void; close(id: string): void };
+      };
+      const id = `${path}-${round}`;
+      const params = { title: '设备维修计划(500个)', FFormID: 42, IsNewWork: true };
+      w.__plantoraShell.open(
+        'fixtures/bench/Blank',
+        JSON.stringify({ path, id, params, options: { animation: 'none' } }),
+      );
+      const frame = document.querySelector(`iframe[data-window-id="${id}"]`) as HTMLIFrameElement;
+      while (frame.dataset.mounted !== 'true') await new Promise((r) => setTimeout(r, 1));
+      const inner = frame.contentWindow as Window;
+      const painted = await new Promise<number>((resolve) => {
+        const check = () => {
+          if (inner.document.querySelectorAll(rowSelector).length < tasks) return false;
+          inner.requestAnimationFrame(() => inner.requestAnimationFrame(() => resolve(inner.performance.now())));
+          return true;
+        };
+        if (check()) return;
+        const Observer = (inner as unknown as typeof globalThis).MutationObserver;
+        const seen = new Observer(() => {
+          if (check()) seen.disconnect();
+        });
+        seen.observe(inner.document.body, { childList: true, subtree: true });
+      });
+      const reply = inner.performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('MyWork.asmx'))
+        .pop() as PerformanceResourceTiming;
+      w.__plantoraShell.close(id);
+      await new Promise((r) => setTimeout(r, 50));
+      return painted - reply.responseEnd;
+    },
+    { path, rowSelector, round, tasks },
+  );
+}
+
+export default async function run(ctx: BenchContext): Promise<string> {
+  const control = (op: string, body: unknown) =>
+    fetch(`${ctx.url}__control/${op}`, { method: 'POST', body: JSON.stringify(body) });
+  await control('seed', { dataset: 'T_Wf_ProcessActor', rows: seedRows });
+  // A late reply, so that each window is up and watching before its rows arrive.
+  await control('fault', { service: 'WorkFlow/MyWork.asmx', method: 'GetMyWorkList', kind: 'delay', ms: 400 });
+  const page = await ctx.phonePage();
+  await launch(page, ctx.url, 'fixtures/bench/Blank');
+  await page.evaluate(() => localStorage.setItem('UserData', JSON.stringify([{ FUserID: 1, FUserName: '周明远' }])));
+  const list: number[] = [];
+  const plain: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    plain.push(await replyToPaint(page, plainPage, '.plain-row', i));
+    list.push(await replyToPaint(page, listPage, '.todo-card', i));
+  }
+  await page.context().close();
+  const l = median(list);
+  const p = median(plain);
+  return `to-do list of ${tasks} tasks painted ${l.toFixed(1)} ms after its reply vs ${p.toFixed(1)} ms for the plain lines (ratio ${(l / p).toFixed(2)})`;
+}

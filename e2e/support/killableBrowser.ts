@@ -1,0 +1,70 @@
+// A Chromium of our own on a kept profile folder, so a test can kill it hard and start it again on the same storage.
+import { type ChildProcess, spawn } from 'node:child_process';
+import { type Browser, chromium, type Page } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './browser';
+
+export interface KillableBrowser {
+  page: Page;
+  /** SIGKILL to the browser and all its processes: nothing gets the chance to flush. */
+  kill(): Promise<void>;
+}
+
+function devToolsAddress(child: ChildProcess): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let seen = '';
+    const onData = (chunk: Buffer) => {
+      seen += chunk.toString();
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(seen);
+      if (found) {
+        child.stderr?.off('data', onData);
+        resolve(found[1] as string);
+      }
+    };
+    child.stderr?.on('data', onData);
+    child.once('exit', (code) =>
+      reject(new Error(`chromium exited (${code}) before it listened: ${seen.slice(-500)}`)),
+    );
+  });
+}
+
+export async function startKillableBrowser(profileDir: string): Promise<KillableBrowser> {
+  const child = spawn(
+    chromiumPath(),
+    [
+      ...chromiumArgs(),
+      '--headless',
+      '--no-sandbox',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profileDir}`,
+      '--window-size=390,844',
+      'about:blank',
+    ],
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  // A test stopped half-way (a timeout) leaves no browser behind once its worker ends.
+  const killGroup = () => {
+    if (child.pid && child.exitCode === null && child.signalCode === null) process.kill(-child.pid, 'SIGKILL');
+  };
+  process.once('exit', killGroup);
+  let browser: Browser;
+  try {
+    browser = await chromium.connectOverCDP(await devToolsAddress(child));
+  } catch (err) {
+    killGroup();
+    throw err;
+  }
+  const context = browser.contexts()[0];
+  if (!context) throw new Error('chromium has no default context');
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.setViewportSize({ width: 390, height: 844 });
+  return {
+    page,
+    async kill() {
+      killGroup();
+      process.off('exit', killGroup);
+      await exited;
+      await browser.close().catch(() => undefined);
+    },
+  };
+}

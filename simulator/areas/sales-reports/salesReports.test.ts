@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
+import { startTestSim, type TestSim } from '../../testing/simClient';
+
+let sim: TestSim;
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+afterAll(async () => {
+  await sim.close();
+});
+
+const reports = [
+  ['Sales/Report/Factory/SaleReportFactoryDay.asmx', 'P_AppSale_FactoryDays_L1', 'FOrgIDS'],
+  ['Sales/Report/SaleReportSummaryDayForFactory.asmx', 'P_AppSale_SaleAmountDays_L1', 'FOrg'],
+] as const;
+
+describe.each(reports)('%s %s', (service, method, unitParam) => {
+  const ask = async (begin: string, end: string, units: string) =>
+    (await sim.soap(service, method, { FBeginDate: begin, FEndDate: end, [unitParam]: units })).result as SoapResult<
+      JsonRecord[] | null
+    >;
+
+  it('gives one row per asked unit with plants, rates consistent with the amounts', async () => {
+    const result = await ask('2026-03-01', '2026-03-07', '501,502,503,504,');
+    expect(result.IsSuccess).toBe(true);
+    const rows = result.Data as JsonRecord[];
+    expect(rows.map((r) => r.ForgName)).toEqual(['江城水泥有限公司', '北山水泥有限公司', '临港粉磨有限公司']);
+    const total = rows.reduce((a, r) => a + Number(r.FAmount), 0);
+    for (const r of rows) {
+      const [now, prior, lastYear] = [r.FAmount, r.FPriorAmount, r.FYYAmount].map(Number);
+      expect(now).toBeGreaterThan(0);
+      expect(Number(r.FRate)).toBeCloseTo((now / total) * 100, 1);
+      expect(Number(r.FPriorRate)).toBeCloseTo(((now - prior) / prior) * 100, 1);
+      expect(Number(r.FYYRate)).toBeCloseTo(((now - lastYear) / lastYear) * 100, 1);
+    }
+  });
+
+  it('compares with the days just before and the same days a year earlier', async () => {
+    const [week] = (await ask('2026-03-08', '2026-03-14', '502,')).Data as JsonRecord[];
+    const [before] = (await ask('2026-03-01', '2026-03-07', '502,')).Data as JsonRecord[];
+    const [lastYear] = (await ask('2025-03-08', '2025-03-14', '502,')).Data as JsonRecord[];
+    expect(week.FPriorAmount).toBe(before.FAmount);
+    expect(week.FYYAmount).toBe(lastYear.FAmount);
+    expect(week.FRate).toBe(100);
+  });
+
+  it.each([
+    ['a list that is not whole ids', '2026-03-01', '501 OR 1=1'],
+    ['a date that is not one', '2026-02-30', '501,'],
+  ])('refuses %s', async (_label, begin, units) => {
+    expect(await ask(begin, '2026-03-07', units)).toMatchObject({ IsSuccess: false, Data: null });
+  });
+});

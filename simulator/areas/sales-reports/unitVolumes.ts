@@ -1,0 +1,78 @@
+// Volume of each accounting unit over a date range, beside the range just before it and the same range a year
+// earlier: the chart reports of the plant volume screens. A plant counts for the unit its `FAccountCompID` names.
+
+import { ReportParameterError } from '../../erp-report/aggregate';
+import { dateRange, idListParam } from '../../erp-report/reportInputs';
+import { dayOf, dayText, factsBetween } from '../../erp-report/salesFacts';
+import type { JsonRecord, SimState, SoapResult } from '../../registry';
+
+/** The same calendar day a year earlier ("02-29" falls back to "02-28"). */
+function yearEarlier(day: number): number {
+  const text = dayText(day);
+  const back = `${Number(text.slice(0, 4)) - 1}${text.slice(4)}`;
+  return dayOf(back) ?? (dayOf(back.replace(/-29$/, '-28')) as number);
+}
+
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+/** Change from `before` to `now` in percent; 0 where there was nothing before. */
+const changeRate = (now: number, before: number) => (before === 0 ? 0 : round2(((now - before) / before) * 100));
+
+/** Delivered tonnes per plant between two days. */
+function volumeByPlant(from: number, to: number): Map<number, number> {
+  const sums = new Map<number, number>();
+  for (const fact of factsBetween(from, to)) {
+    const plant = fact.FFactoryID as number;
+    sums.set(plant, (sums.get(plant) ?? 0) + (fact.FDeliveryAmount as number));
+  }
+  return sums;
+}
+
+/** One row per asked accounting unit that has plants, in the organisations' order. */
+export function unitVolumeRows(state: SimState, params: Record<string, string>, unitParam: string): JsonRecord[] {
+  const { from, to } = dateRange(params, 'FBeginDate', 'FEndDate');
+  if (to < from) return [];
+  const units = idListParam(params, unitParam);
+  const days = to - from + 1;
+  const periods = {
+    now: volumeByPlant(from, to),
+    prior: volumeByPlant(from - days, from - 1),
+    lastYear: volumeByPlant(yearEarlier(from), yearEarlier(to)),
+  };
+  const organisations = state.table('T_Sys_ErpOrganization');
+  const plantsOf = (unit: number) =>
+    organisations
+      .filter((o) => o.FOrgTypeID === 21 && o.FAccountCompID === unit)
+      .map((o) => o.FOrganizationID as number);
+  const sum = (sums: Map<number, number>, plants: number[]) =>
+    round2(plants.reduce((a, p) => a + (sums.get(p) ?? 0), 0));
+
+  const rows = organisations
+    .filter((o) => o.FOrgTypeID === 5 && units.has(o.FOrganizationID as number))
+    .sort((a, b) => Number(a.FSort) - Number(b.FSort))
+    .map((unit) => ({ unit, plants: plantsOf(unit.FOrganizationID as number) }))
+    .filter(({ plants }) => plants.length > 0)
+    .map(({ unit, plants }) => ({
+      ForgName: unit.FOrganizationName ?? null,
+      FAmount: sum(periods.now, plants),
+      FPriorAmount: sum(periods.prior, plants),
+      FYYAmount: sum(periods.lastYear, plants),
+    }));
+  const total = rows.reduce((a, r) => a + r.FAmount, 0);
+  return rows.map((r) => ({
+    ...r,
+    FRate: total === 0 ? 0 : round2((r.FAmount / total) * 100),
+    FYYRate: changeRate(r.FAmount, r.FYYAmount),
+    FPriorRate: changeRate(r.FAmount, r.FPriorAmount),
+  }));
+}
+
+export function unitVolumeReport(state: SimState, params: Record<string, string>, unitParam: string): SoapResult {
+  try {
+    return { IsSuccess: true, Data: unitVolumeRows(state, params, unitParam), Message: '' };
+  } catch (err) {
+    if (err instanceof ReportParameterError)
+      return { IsSuccess: false, Data: null, Message: `报表参数错误：${err.message}` };
+    throw err;
+  }
+}

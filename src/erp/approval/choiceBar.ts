@@ -1,0 +1,27 @@
+// The bottom bar of an approval: "不同意" (255) and "同意审批" (254); both wait while an approval is out.
+import './approval.css';
+import { html, type TemplateResult } from 'lit-html';
+import { ApproveStatus, type ApproveStatusValue } from './taskRow';
+
+export function choiceBar(choose: (status: ApproveStatusValue) => void, busy = false): TemplateResult {
+  return html`<div class="approval-bar">
+    <button
+      type="button"
+      id="btnDisagree"
+      class="approval-choice is-disagree"
+      ?disabled=${busy}
+      @click=${() => choose(ApproveStatus.disagree)}
+    >
+      不同意
+    </button>
+    <button
+      type="button"
+      id="btnAgree"
+      class="approval-choice is-agree"
+      ?disabled=${busy}
+      @click=${() => choose(ApproveStatus.agree)}
+    >
+      同意审批
+    </button>
+  </div>`;
+}

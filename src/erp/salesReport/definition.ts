@@ -1,0 +1,188 @@
+// What a sales report screen is made of. A screen is one `SalesReportDefinition` handed to `mountSalesReport`;
+// the frame does the rest: title bar and toolbar, default dates and ID lists, the lookup chains, the criteria
+// round trip, one SOAP call per report, the reply states, the tables and charts bound to view-models, drill-down.
+//
+//   const screen = { beginDate: '', endDate: '', factoryIDS: '', PivotParameters: request };   // the screen object
+//   const vm = createViewModel({ rows: [] as JsonRecord[], columns: [] as GridColumn[], titleRows: [[], []] });
+//   const definition: SalesReportDefinition<typeof screen> = {
+//     page: 'views/ERP/Sale/SaleAnalysis/X',   title: '某报表',   screen,   search: 'bar',
+//     dates: { begin: { daysBack: 6 } },                        // default today … today
+//     chains: [{ steps: [{ lookup: 'GetSelectFactory', field: 'factoryIDS' }], reports: ['GetX'] }],
+//     reports: [{ name: 'GetX', service: 'Sales/….asmx', method: 'P_…',
+//                 parameters: (s) => ({ FBeginDate: s.beginDate, FOrg: s.factoryIDS }),   // in the server's order
+//                 idLists: ['factoryIDS'], emptyText: '没有相关数据！',
+//                 rows: (data) => { vm.columns = …; vm.rows = data; } }],
+//     criteria: [{ methodId: 'X', opener: 'goto', options: { receiptDate: true }, takeOver: 'eachKey',
+//                  keys: [{ answer: 'beginDate', field: 'beginDate', kind: 'date' }, …], reload: ['GetX'] }],
+//     sections: [{ kind: 'table', id: 'apps', report: 'GetX', model: vm, rows: 'rows', columns: 'columns',
+//                  titleRows: 'titleRows' }],
+//   };
+//   export default (host: Host) => mountSalesReport(host, definition);
+//
+// The frame adds to the screen object one method per report (its `name`) and, where a criteria entry's opener is
+// 'screen', `toQuery`; the page objects `goto` and `ShowChartsQuery` of `createSalesReport` open the others.
+// The variants a screen takes, and where it says so:
+//   search entry            search: 'bar' | 'own' (| 'none' for drill-down pages); ChartSection.search
+//   criteria page           CriteriaEntry.page: 'queryPage' (default) | 'SalesPlatform'
+//   taking over the answer  CriteriaEntry.takeOver: 'eachKey' | 'bothDates'; codes that may be 0: kind 'code'
+//   waiting indicator       ReportDefinition.waiting
+//   refused reply           ReportDefinition.refusal: 'alert' (default) | 'silent'
+//   subtotal and total rows boldOn(...) formatters | TableSection.cellClass naming the model's `columnCellclass`
+// Only the reply to a report's newest call is applied. Link cells open detail reports through
+// `context.drillDown` (in `rows`) or the report's `drillDown` (in columns made with the screen).
+// A screen that needs something the frame does not do gets a hook here, not a copied page.
+import type { JsonRecord } from '../../contracts/wire';
+import type { SoapParams } from '../../framework/gateway/envelope';
+import type { Host } from '../../platform/host/types';
+import type { QueryOptions } from '../query/queryInfo';
+
+/** A screen object's state: dates, ID lists, codes and request constants. */
+export type ReportState = Record<string, unknown>;
+
+/** A default date: today, some days back, or from the accounting calendar of today. */
+export type DateDefault = 'today' | { daysBack: number } | 'accountingMonthStart' | 'accountingPeriod';
+
+/** The lookups of `UnitlService` that give default ID lists. */
+export type DefaultLookup =
+  | 'GetSelectCompany'
+  | 'GetSaleCompany'
+  | 'GetSaleCompanyAll'
+  | 'GetUserManageOrg'
+  | 'GetSelectFactory'
+  | 'GetSelectFactoryAll'
+  | 'GetSaleTransportTypeList'
+  | 'GetSelectTransportType'
+  | 'GetSelectMaterielType'
+  | 'GetMaterielTypeForSystem';
+
+export interface ChainStep<S> {
+  lookup: DefaultLookup;
+  /** The state field that gets the comma list ("3,7,"). */
+  field: keyof S & string;
+  /** The ID field of a row; default `FOrganizationID`. */
+  id?: string;
+  /** Take the first row only. */
+  firstOnly?: boolean;
+}
+
+/** Lookups run one after the other; then the reports are called. A refused lookup ends its chain. */
+export interface LookupChain<S> {
+  steps: ChainStep<S>[];
+  reports: string[];
+}
+
+/** What a report's handlers may use. */
+export interface ReportContext<S> {
+  screen: S;
+  host: Host;
+  /** Discards the charts drawn on these page elements. */
+  clearCharts(ids: readonly string[]): Promise<void>;
+  /** Opens a detail report (drill-down). */
+  drillDown(target: DrillDown): void;
+}
+
+export interface ReportDefinition<S> {
+  /** The screen object's method that loads it, e.g. `GetFactoryVolumeList`. */
+  name: string;
+  service: string;
+  method: string;
+  /** The parameters in the order the server lists them. */
+  parameters(screen: S): SoapParams;
+  /** State fields sent as comma lists: each must be whole numbers, else nothing is asked. */
+  idLists?: (keyof S & string)[];
+  /** Variant waiting: the host's waiting indicator while the call is out. */
+  waiting?: boolean;
+  /** Variant refusal silent; default alert of the reply's `Message`. */
+  refusal?: 'alert' | 'silent';
+  /** Alert text of a successful reply without rows. */
+  emptyText: string;
+  /** A synchronous call: awaited, the window takes no input meanwhile. */
+  synchronous?: boolean;
+  /** What an empty reply clears before its alert (as a rule nothing). */
+  empty?(context: ReportContext<S>): void | Promise<void>;
+  /** Builds the view-model fields and charts from the rows of a reply. */
+  rows(rows: JsonRecord[], context: ReportContext<S>): void | Promise<void>;
+}
+
+export interface TakeOverKey<S> {
+  /** Key of the criteria page's `queryInfo`. */
+  answer: string;
+  field: keyof S & string;
+  /** date: copied; ids: an ID array becomes "3,7,"; code: copied, 0 included. */
+  kind: 'date' | 'ids' | 'code';
+}
+
+/** One criteria entry: the criteria page opened with its options, its answer taken over, its reports reloaded. */
+export interface CriteriaEntry<S> {
+  methodId: string;
+  /** Whose `toQuery` opens it: the toolbar's `goto`, the chart part's `ShowChartsQuery`, or the screen object. */
+  opener: 'goto' | 'ShowChartsQuery' | 'screen';
+  /** Default the criteria page "queryPage"; one screen uses the older "SalesPlatform". */
+  page?: 'queryPage' | 'SalesPlatform';
+  options: QueryOptions;
+  /** eachKey: every key on its own; bothDates: the dates only as a pair, other keys each. */
+  takeOver: 'eachKey' | 'bothDates';
+  keys: TakeOverKey<S>[];
+  reload: string[];
+}
+
+export interface TableSection {
+  kind: 'table';
+  /** Page element of the grid (`apps` on most screens). */
+  id: string;
+  caption?: string;
+  /** The report that fills it: its loading, empty and shown states. */
+  report: string;
+  model: object;
+  rows: string;
+  columns: string;
+  /** Field holding [first title row, second title row]. */
+  titleRows?: string;
+  /** Field holding the grid's greatest height in px. */
+  height?: string;
+  /** Variant row style: the model's method (row index, field, row) naming a cell's style class. */
+  cellClass?: string;
+}
+
+export interface ChartArea {
+  /** Page element of the chart (class `chart`). */
+  id: string;
+  /** The chart's own small table: its model and fields. */
+  table?: { model: object; columns: string; rows: string };
+}
+
+export interface ChartSection {
+  kind: 'charts';
+  caption?: string;
+  report: string;
+  /** Variant chart search: a control of the part calling `ShowChartsQuery.toQuery`. */
+  search?: boolean;
+  charts: ChartArea[];
+}
+
+export type ReportSection = TableSection | ChartSection;
+
+export interface DrillDown {
+  /** Page address, resolved against the report's page. */
+  page: string;
+  /** Fixed window id of the detail page. */
+  id: string;
+  params: JsonRecord;
+}
+
+export interface SalesReportDefinition<S extends ReportState> {
+  /** The screen's own page path (sent as `pageName`). */
+  page: string;
+  title: string;
+  screen: S;
+  /** Variant search entry: the toolbar's search bar, or a control of the page; none for drill-down pages. */
+  search: 'bar' | 'own' | 'none';
+  /** Default dates (both today unless given) and the state fields that hold them. */
+  dates?: { begin?: DateDefault; end?: DateDefault; beginField?: keyof S & string; endField?: keyof S & string };
+  chains: LookupChain<S>[];
+  reports: ReportDefinition<S>[];
+  criteria: CriteriaEntry<S>[];
+  sections: ReportSection[];
+  /** Sets up what depends on the window (view-model sizes …) before anything is drawn. */
+  setUp?(host: Host): void;
+}

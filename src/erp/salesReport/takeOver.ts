@@ -1,0 +1,37 @@
+// Taking over a criteria answer into a report's state: only keys that are present and not empty change it.
+import { commaList } from '../../framework/conditions';
+import type { QueryInfo } from '../query/queryInfo';
+import type { CriteriaEntry, ReportState } from './definition';
+
+const present = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
+
+/** A comma list of whole numbers ("3,7,"), or null when the value is not one. */
+export function idListText(value: unknown): string | null {
+  if (!Array.isArray(value) && typeof value !== 'string') return null;
+  try {
+    return commaList(value as (string | number)[] | string);
+  } catch {
+    return null;
+  }
+}
+
+/** Applies `info` to `state` as the entry says. */
+export function takeOver<S extends ReportState>(state: S, entry: CriteriaEntry<S>, info: QueryInfo): void {
+  const given = info as Record<string, unknown>;
+  const dates = entry.keys.filter((k) => k.kind === 'date');
+  const bothDates = entry.takeOver === 'bothDates' && dates.every((k) => present(given[k.answer]));
+  for (const key of entry.keys) {
+    const value = given[key.answer];
+    if (!present(value)) continue;
+    const target = state as Record<string, unknown>;
+    if (key.kind === 'date') {
+      if (entry.takeOver === 'eachKey' || bothDates) target[key.field] = String(value);
+    } else if (key.kind === 'ids') {
+      const list = idListText(value);
+      if (list !== null) target[key.field] = list;
+    } else {
+      target[key.field] = value;
+    }
+  }
+}

@@ -1,0 +1,34 @@
+// Windows a page opens through `zkmui.Open`, and the `refresh` answers it takes from them alone.
+import type { Json, JsonRecord } from '../../contracts/wire';
+import type { Host } from '../../platform/host/types';
+import { zkmui } from './zkmui';
+
+export interface ChildWindows {
+  open(url: string, urldata?: JsonRecord | null): void;
+  dispose(): void;
+}
+
+/**
+ * `onAnswer` gets the `jsonData` of a `refresh` whose sender (the id the shell stamps) is a window this page
+ * opened and that names this window as its opener; `viewsource` in the record is not trusted for that.
+ */
+export function childWindows(
+  host: Host,
+  onAnswer: (jsonData: Json | undefined, senderId: string) => void,
+): ChildWindows {
+  const opened = new Set<string>();
+  const off = host.on('refresh', (detail, senderId) => {
+    if (senderId === null || !opened.has(senderId)) return;
+    const sender = host.find(senderId);
+    if (sender !== null && sender.openerId !== host.id) return;
+    const record = detail !== null && typeof detail === 'object' && !Array.isArray(detail) ? detail : {};
+    onAnswer(record.jsonData, senderId);
+  });
+  return {
+    open(url, urldata) {
+      opened.add(url);
+      zkmui.Open({ url, urldata: urldata ?? null });
+    },
+    dispose: off,
+  };
+}

@@ -1,0 +1,21 @@
+// Person, position and department pickers over the group's organisation tree.
+//
+// The drill-down (`createDrillDown`) walks organisations → positions of an organisation without sub-organisations
+// → people of a position, with a breadcrumb of {name, id, type "ORG" | "ZZ" | "GW", display}; it draws nothing.
+// A picker page is one row of `pickerProfiles` (levels, start, what can be chosen, refusals, answer) mounted by
+// `mountPicker(host, name)`; a new picker (the address-book tab, the delegate screen) adds a row, not a page copy.
+// Picked people are answered by `selectedPeople` (the name rule, one record per `FUserID`), positions by
+// `positionAnswer`. Pages take `refresh` answers only from windows they opened (`childWindows`).
+//
+//   import { mountPicker } from '../../../framework/organisation';
+//   export default (host: Host) => mountPicker(host, 'Address');
+//   // opener: zkmui.Open({ url: '../Address/Address', urldata: { type: 'receipt' } })
+//   //         → refresh {viewsource, jsonData: {JsonList: SelectedPerson[], BackType: 'receipt'}}
+export { type Choices, createChoices, keyField, type RowKind, type Tick } from './choices';
+export { type CommonOrgBrowser, type CommonOrgPage, defaultGroupName, mountCommonOrgBrowser } from './commonOrgBrowser';
+export { type Crumb, type CrumbType, createDrillDown, type DrillDown, type DrillState, type Levels } from './drillDown';
+export { commonOrgQueries, type OrgQueries, orgQueries, RootOrganizationID } from './orgQueries';
+export { applyNameRule, firstOfEach, positionAnswer, selectedPeople, without } from './personRules';
+export { mountPicker, type PickerPage } from './pickerPage';
+export { type AnswerContext, type PickerName, type PickerProfile, pickerProfiles } from './profiles';
+export { mountReview, type ReviewPage } from './reviewPage';

@@ -1,0 +1,303 @@
+// A picker page over the drill-down, drawn and answering as its profile row says.
+import { html, nothing, render } from 'lit-html';
+import type { Json, JsonRecord } from '../../contracts/wire';
+import type { Host } from '../../platform/host/types';
+import { pageBar } from '../../platform/ui/pageBar';
+import { createSegmented } from '../../platform/widgets/segmented/segmented';
+import { childWindows } from '../navigation/childWindows';
+import { zkmui } from '../navigation/zkmui';
+import { FileReference } from '../util/fileReference';
+import { loginRecord } from '../util/loginFields';
+import { type Choices, createChoices, keyField, type RowKind, type Tick } from './choices';
+import { createDrillDown, type DrillDown } from './drillDown';
+import { messageOf, type OrgQueries, orgQueries, rowsOf, succeeded } from './orgQueries';
+import { applyNameRule } from './personRules';
+import {
+  bottomBar,
+  type Check,
+  chosenSheet,
+  crumbBar,
+  listState,
+  organisationRow,
+  personName,
+  personRow,
+  positionRow,
+  text,
+} from './pickerView';
+import { type PickerName, type PickerProfile, pickerProfiles } from './profiles';
+
+export interface PickerPage {
+  readonly profile: PickerProfile;
+  readonly drill: DrillDown;
+  readonly choices: Choices;
+  /** The type tag: the opening `type`, then the `BackType` of each child answer. */
+  typeTag(): Json | undefined;
+  RecentContacts(): Promise<void>;
+  Query(): Promise<void>;
+  QueryOrganization(id: number, name: string): Promise<void>;
+  QueryPosition(id: number): Promise<void>;
+  QueryFEmployee(id: number, name: string): Promise<void>;
+  JumpPages(index: number): Promise<void>;
+  DetailOrg(row: JsonRecord): void;
+  SelectAll(): void;
+  /** Answers the opener (`Confirm`, or `Save` of the single person selector). */
+  Confirm(): void;
+  /** Drops the chosen row of that kind and id. */
+  Remove(kind: RowKind, id: Json | undefined): void;
+  Delete(): void;
+}
+
+const detailPage = 'frmDetailOrg.html';
+const searchIcon = html`<svg class="org-search-icon" viewBox="0 0 24 24" aria-hidden="true">
+  <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
+  <path d="m16 16 4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
+</svg>`;
+const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+const unit: Record<RowKind, string> = { person: '人', position: '个岗位', organisation: '个部门' };
+
+export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = orgQueries): PickerPage {
+  const base: PickerProfile = pickerProfiles[name];
+  const params: JsonRecord = host.params ?? {};
+  // The detail page opened with "function" browses: no ticks, no confirm.
+  const browsing = name === 'frmDetailOrg' && params.type === 'function';
+  const profile: PickerProfile = browsing ? { ...base, choose: { kinds: [], many: true }, selectAll: false } : base;
+  const root = host.document.getElementById('page') as HTMLElement;
+  host.document.title = profile.title;
+
+  // ---- state ----
+  let typeTag: Json | undefined = Object.hasOwn(params, 'type') ? params.type : undefined;
+  const persons: JsonRecord[] = Array.isArray(params.persons) ? params.persons.filter(isRecord) : [];
+  const choices = createChoices(profile.choose.many);
+  let recent: JsonRecord[] = [];
+  let recentLoading = profile.start === 'recent';
+  let inTree = profile.start !== 'recent';
+  let sheetOpen = false;
+  const refuse = (message: string) =>
+    profile.refusal === 'alert' ? void host.dialogs.alert(message) : host.dialogs.toast(message);
+  const drill = createDrillDown({
+    levels: profile.levels,
+    queries,
+    refuse,
+    refusePositions: profile.start === 'opened',
+    onChange: () => draw(),
+  });
+  const children = childWindows(host, (jsonData) => {
+    if (!profile.takesAnswers || !isRecord(jsonData)) return;
+    typeTag = Object.hasOwn(jsonData, 'BackType') ? jsonData.BackType : undefined;
+    choices.add('person', Array.isArray(jsonData.JsonList) ? jsonData.JsonList.filter(isRecord) : []);
+    draw();
+  });
+  const choosable = (kind: RowKind, row: JsonRecord) =>
+    profile.choose.kinds.includes(kind) &&
+    (kind !== 'organisation' || !profile.organisationChoosable || profile.organisationChoosable(row, params));
+  // Children get the type tag only when there is one, so that an untyped answer stays untyped.
+  const typed = (data: JsonRecord): JsonRecord => (typeTag === undefined ? data : { ...data, type: typeTag });
+  const treeMark = () => `v${drill.state.visit}`;
+  const check = (kind: RowKind, row: JsonRecord, mark: string): Check | null =>
+    choosable(kind, row) ? { many: choices.many, checked: choices.isTicked(kind, row, mark) } : null;
+  const elsewhere = (kind: RowKind, row: JsonRecord, mark: string) =>
+    choices.many && !choices.isTicked(kind, row, mark) && choices.isChosen(kind, row);
+  const tick = (kind: RowKind, row: JsonRecord, mark: string) => {
+    choices.toggle(kind, row, mark);
+    draw();
+  };
+
+  // ---- loading ----
+  async function RecentContacts(): Promise<void> {
+    const user = loginRecord()?.FUserID;
+    const reply = await queries.recentContacts(typeof user === 'number' ? user : Number(user));
+    recentLoading = false;
+    if (succeeded(reply)) {
+      const rows = (rowsOf(reply) ?? []).map((row) => ({
+        ...row,
+        FUserPicture: FileReference.address(text(row.FUserPicture)),
+      }));
+      recent = [...recent, ...rows];
+    } else if (reply !== null) refuse(messageOf(reply));
+    draw();
+  }
+
+  // ---- rendering ----
+  const chosenTicks = (): Tick[] => {
+    if (!choices.many) return profile.waitingAtStart ? choices.history() : choices.ticks();
+    const shown = choices.ticks().map((t) => (t.kind === 'person' ? { ...t, record: applyNameRule(t.record) } : t));
+    return shown.filter((t, i) => shown.findIndex((o) => o.kind === t.kind && keyOf(o) === keyOf(t)) === i);
+  };
+  const keyOf = (t: Tick) => JSON.stringify(t.record[keyField[t.kind]] ?? null);
+
+  function summary(): string {
+    if (!choices.many) {
+      const [chosen] = choices.ticks();
+      if (!chosen) return '未选择';
+      const r = chosen.record;
+      return `已选：${chosen.kind === 'person' ? personName(r) : chosen.kind === 'position' ? text(r.FPositionName) : text(r.FOrganizationName)}`;
+    }
+    const kind = profile.choose.kinds[0] ?? 'person';
+    return `已选 ${chosenTicks().length} ${unit[kind]}`;
+  }
+
+  function treeList() {
+    const s = drill.state;
+    if (s.loading && !s.organisations.length && !s.positions.length && !s.people.length)
+      return listState('加载中...', 'loading');
+    if (s.emptyNotice) return listState('该组织下无数据！', 'empty');
+    const mark = treeMark();
+    return html`<ul class="org-list">
+      ${s.organisations.map((row) =>
+        organisationRow(row, check('organisation', row, mark), {
+          open: () => void drill.QueryOrganization(Number(row.FOrganizationID), text(row.FOrganizationName)),
+          tick: () => tick('organisation', row, mark),
+          detail: profile.detailOrg ? () => DetailOrg(row) : undefined,
+        }),
+      )}
+      ${s.positions.map((row) =>
+        positionRow(
+          row,
+          check('position', row, mark),
+          {
+            open:
+              profile.levels === 'people'
+                ? () => void drill.QueryFEmployee(Number(row.FPositionID), text(row.FPositionName))
+                : undefined,
+            tick: () => tick('position', row, mark),
+          },
+          elsewhere('position', row, mark),
+        ),
+      )}
+      ${s.people.map((row) => personRow(row, check('person', row, mark), () => choosable('person', row) && tick('person', row, mark), elsewhere('person', row, mark)))}
+    </ul>`;
+  }
+
+  function recentList() {
+    if (recentLoading) return listState('加载中...', 'loading');
+    if (!recent.length) return listState('暂无最近联系人', 'empty');
+    return html`<ul class="org-list" id="recentList">
+      ${recent.map((row) => personRow(row, check('person', row, 'recent'), () => tick('person', row, 'recent'), elsewhere('person', row, 'recent')))}
+    </ul>`;
+  }
+
+  function draw(): void {
+    const crumbs = [
+      { name: name === 'frmDetailOrg' ? '' : '组织架构', onClick: () => void Query() },
+      ...drill.state.crumbs.map((c, i) => ({ name: c.name, onClick: () => void drill.JumpPages(i) })),
+    ].filter((c) => c.name !== '');
+    const confirm = browsing ? null : { ...profile.confirm, onClick: Confirm };
+    render(
+      html`<div class="org-picker">
+        ${pageBar(profile.title, () => host.back())}
+        ${
+          profile.searchPage
+            ? html`<button type="button" id="search" class="org-search" @click=${() => children.open(profile.searchPage as string, typed({}))}>
+                ${searchIcon} 搜索联系人
+              </button>`
+            : nothing
+        }
+        <div class="org-segments" ?hidden=${profile.start !== 'recent'}></div>
+        ${inTree && crumbs.length ? crumbBar(crumbs) : nothing}
+        <div class="org-scroll">${inTree ? treeList() : recentList()}</div>
+        ${bottomBar({
+          summary: summary(),
+          onSummary: () => {
+            sheetOpen = true;
+            draw();
+          },
+          selectAll: profile.selectAll ? SelectAll : undefined,
+          confirm,
+        })}
+        ${
+          sheetOpen
+            ? chosenSheet(choices.many ? '已选择' : '已选记录', chosenTicks(), {
+                close: () => {
+                  sheetOpen = false;
+                  draw();
+                },
+                remove: (t) => Remove(t.kind, t.record[keyField[t.kind]]),
+                clear: Delete,
+              })
+            : nothing
+        }
+      </div>`,
+      root,
+    );
+  }
+
+  // ---- handlers ----
+  function Query(): Promise<void> {
+    inTree = true;
+    drill.clear();
+    return drill.Query();
+  }
+
+  function DetailOrg(row: JsonRecord): void {
+    children.open(
+      detailPage,
+      typed({ OrganizationID: row.FOrganizationID ?? null, OrganizationName: row.FOrganizationName ?? null, persons }),
+    );
+  }
+
+  function SelectAll(): void {
+    choices.tickAll('person', drill.state.people, treeMark());
+    draw();
+  }
+
+  function Confirm(): void {
+    const answer = profile.answer({ chosen: choices.records(), typeTag, persons: [...persons] });
+    if (answer === null) {
+      host.dialogs.toast('你没选择任何数据');
+      return;
+    }
+    zkmui.Close(answer);
+  }
+
+  function Remove(kind: RowKind, id: Json | undefined): void {
+    choices.remove(kind, id);
+    draw();
+  }
+
+  function Delete(): void {
+    choices.clearList();
+    if (name === 'Address') persons.length = 0;
+    draw();
+  }
+
+  // ---- start ----
+  draw();
+  if (profile.start === 'recent') {
+    createSegmented(root.querySelector('.org-segments') as HTMLElement, {
+      items: [
+        { text: '最近联系人', id: 'modal' },
+        { text: '组织架构', id: 'modal1' },
+      ],
+      onChange: (index) => {
+        if (index === 0) {
+          inTree = false;
+          drill.clear();
+        } else void Query();
+      },
+    });
+    void RecentContacts();
+  } else if (profile.start === 'opened') {
+    void drill.OpenAt(Number(params.OrganizationID), text(params.OrganizationName));
+  } else {
+    if (profile.waitingAtStart) host.dialogs.showWaiting(profile.waitingAtStart);
+    void drill.Query().finally(() => profile.waitingAtStart && host.dialogs.closeWaiting());
+  }
+
+  return {
+    profile,
+    drill,
+    choices,
+    typeTag: () => typeTag,
+    RecentContacts,
+    Query,
+    QueryOrganization: drill.QueryOrganization,
+    QueryPosition: drill.QueryPosition,
+    QueryFEmployee: drill.QueryFEmployee,
+    JumpPages: drill.JumpPages,
+    DetailOrg,
+    SelectAll,
+    Confirm,
+    Remove,
+    Delete,
+  };
+}

@@ -1,0 +1,309 @@
+// The ERP to-do list of one group (a flow or a form): ticked tasks are agreed or disagreed in one batch with one
+// remark; a tapped task opens its bill's approval screen.
+import '../../erp/approval/todoPages.css';
+import { html, render } from 'lit-html';
+import { keyed } from 'lit-html/directives/keyed.js';
+import type { JsonRecord, SoapResult } from '../../contracts/wire';
+import {
+  ApproveStatus,
+  type ApproveStatusValue,
+  approvalScreenPath,
+  type Choice,
+  choiceBar,
+  countedTitle,
+  createRemarkPopup,
+  currentApprover,
+  type ErpTaskRow,
+  listUserID,
+  newEngineItems,
+  notLoggedIn,
+  olderEngineItems,
+  openApprovalScreen,
+  type RemarkPopup,
+  refreshAfterApproval,
+  rowsByService,
+  storeTask,
+  taskRows,
+  textOf,
+} from '../../erp/approval';
+import { UnitlService } from '../../erp/lookups/UnitlService';
+import { CallService } from '../../framework/gateway/CallService';
+import type { Host } from '../../platform/host/types';
+import { pageBar } from '../../platform/ui/pageBar';
+
+const myWork = 'WorkFlow/MyWork.asmx';
+
+// ---- state ---------------------------------------------------------------------------------------------------------
+
+/** What `pageDataScope` shows: the rows (null until the first reply) and which pair of lines a row shows. */
+interface ViewModel {
+  tabs: ErpTaskRow[] | null;
+  IsNewWork: boolean;
+}
+
+interface ListPage {
+  host: Host;
+  title: string;
+  shownTitle: string;
+  view: ViewModel;
+  /** Every load draws the rows afresh, unticked. */
+  loads: number;
+  failed: boolean;
+  /** A batch is out: the choice buttons wait. */
+  approving: boolean;
+  popup: RemarkPopup;
+}
+
+let page: ListPage | null = null;
+
+function state(): ListPage {
+  if (!page) throw new Error('the ERP to-do list is not mounted');
+  return page;
+}
+
+const wholeNumber = (value: unknown): number | null => {
+  const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+};
+
+export const ApprovalList = {
+  /** The group: a form id, or a flow id under the new engine. */
+  formID: null as number | null,
+  IsNewWork: false,
+  /** `FFormClassName` of the first row of the last load. */
+  operationClassURL: '',
+  currentTaskListData: [] as ErpTaskRow[],
+  /** `FProcessBrifID` of the ticked rows, in page order. */
+  selectData: [] as string[],
+  selectedStatus: ApproveStatus.agree as ApproveStatusValue,
+
+  // ---- loading -----------------------------------------------------------------------------------------------------
+
+  async GetTaskList(): Promise<void> {
+    const p = state();
+    if (ApprovalList.formID === null) {
+      console.warn('to-do list opened without a whole-number group id; nothing asked');
+      p.failed = p.view.tabs === null;
+      draw();
+      return;
+    }
+    p.host.dialogs.showWaiting();
+    let emptied = false;
+    let drawn = false;
+    await CallService.PostServiceSoap({
+      service: myWork,
+      method: 'GetMyWorkList',
+      parames: { FUserID: listUserID(), FFormID: ApprovalList.formID },
+      success: (reply: SoapResult) => {
+        if (!reply.IsSuccess) {
+          void p.host.dialogs.alert(reply.Message);
+          return;
+        }
+        const rows = taskRows(reply.Data);
+        ApprovalList.currentTaskListData = rows;
+        p.view.tabs = rows;
+        p.loads++;
+        if (rows.length === 0) {
+          emptied = true;
+          return;
+        }
+        ApprovalList.operationClassURL = textOf(rows[0]!.FFormClassName);
+        ApprovalList.ChangesTitleTotal(rows.length);
+        drawn = true;
+      },
+    });
+    p.failed = p.view.tabs === null;
+    p.host.dialogs.closeWaiting();
+    if (!drawn) draw();
+    // Nothing left in this group: back to the summary.
+    if (emptied) p.host.back();
+  },
+
+  ChangesTitleTotal(count: number): void {
+    const p = state();
+    p.shownTitle = countedTitle(p.title, count);
+    draw();
+  },
+
+  // ---- handlers ----------------------------------------------------------------------------------------------------
+
+  SelectAllData(): void {
+    for (const box of tickBoxes()) box.checked = true;
+  },
+
+  SelectNullData(): void {
+    for (const box of tickBoxes()) box.checked = false;
+  },
+
+  ChooseApproveType(status: ApproveStatusValue): void {
+    const p = state();
+    ApprovalList.selectedStatus = status;
+    ApprovalList.selectData = tickBoxes()
+      .filter((box) => box.checked)
+      .map((box) => box.id);
+    if (ApprovalList.selectData.length === 0) {
+      void p.host.dialogs.alert('请选择要审批的数据');
+      return;
+    }
+    p.popup.open();
+  },
+
+  /** "提交": the pop-up has hidden itself; the batch goes out. */
+  Approval(remark: string): Promise<void> {
+    return ApprovalList.BatchApproveTask(remark);
+  },
+
+  async BatchApproveTask(remark: string): Promise<void> {
+    const p = state();
+    const approver = currentApprover();
+    if (!approver) {
+      p.host.dialogs.toast(notLoggedIn, { long: true });
+      return;
+    }
+    const rows = ApprovalList.selectData
+      .map((id) => ApprovalList.currentTaskListData.find((row) => textOf(row.FProcessBrifID) === id))
+      .filter((row): row is ErpTaskRow => row !== undefined);
+    if (rows.length === 0) return;
+    const choice: Choice = { approver, status: ApprovalList.selectedStatus, remark };
+    // Rows of different bill services each go to their own service; a refusal stops the rest.
+    const groups = rowsByService(rows);
+    p.approving = true;
+    draw();
+    let approved = 0;
+    try {
+      for (const [service, group] of groups) {
+        if ((await approveGroup(service, group, choice)) !== 'approved') break;
+        approved++;
+      }
+    } finally {
+      p.approving = false;
+      draw();
+    }
+    if (approved === 0) return;
+    if (approved === groups.length) void p.host.dialogs.alert('审核成功');
+    // The reload may close this window (no row left): the summary and the badge are told at once.
+    const reloaded = ApprovalList.GetTaskList();
+    refreshAfterApproval(p.host, { reloadList: false });
+    await reloaded;
+  },
+
+  GoToTaskDetail(row: ErpTaskRow): void {
+    const p = state();
+    const path = approvalScreenPath(row.FPackageName);
+    if (!path) {
+      void p.host.dialogs.alert('该单据没有可用的审批页面');
+      return;
+    }
+    storeTask(p.host.kv, row, ApprovalList.IsNewWork);
+    openApprovalScreen(p.host, path, {
+      FFormID: ApprovalList.formID,
+      FBillID: row.FBillID ?? null,
+      FlowID: row.FFlowID ?? null,
+      FProcessBrifID: row.FProcessBrifID ?? null,
+      FCurrentActorID: row.FCurrentActorID ?? null,
+      FProcessActorID: row.FProcessActorID ?? null,
+      item: row,
+    });
+  },
+};
+
+type Outcome = 'approved' | 'refused' | 'not sent';
+
+/** One request to one bill service: `RunFlowNew` of the rows, or `RunFlow` of filled blank actor records. */
+async function approveGroup(service: string, rows: ErpTaskRow[], choice: Choice): Promise<Outcome> {
+  const p = state();
+  let items: JsonRecord[] | null = null;
+  if (ApprovalList.IsNewWork) items = newEngineItems(rows, choice);
+  else {
+    await UnitlService.InitWfProcessActorModeList({
+      length: rows.length,
+      callback: (blanks) => {
+        items = olderEngineItems(taskRows(blanks), rows, choice);
+      },
+    });
+  }
+  if (!items) return 'not sent';
+  let outcome: Outcome = 'not sent';
+  await CallService.PostServiceSoap({
+    service,
+    method: ApprovalList.IsNewWork ? 'RunFlowNew' : 'RunFlow',
+    parames: { jsonData: JSON.stringify(items) },
+    success: (reply: SoapResult) => {
+      outcome = reply.IsSuccess ? 'approved' : 'refused';
+      if (!reply.IsSuccess) void p.host.dialogs.alert(reply.Message);
+    },
+  });
+  return outcome;
+}
+
+function tickBoxes(): HTMLInputElement[] {
+  return [...state().host.document.querySelectorAll<HTMLInputElement>('#pageDataScope input[name="FProcessBrifID"]')];
+}
+
+// ---- rendering -----------------------------------------------------------------------------------------------------
+
+function draw(): void {
+  const p = page;
+  if (!p) return;
+  const root = p.host.document.getElementById('listView') as HTMLElement;
+  render(
+    html`${pageBar(p.shownTitle, () => p.host.back(), { id: 'menu', text: '选择', onClick: openMenu }, { titleId: 'pageTitle' })}
+      <div id="pageDataScope" class="todo-list">${keyed(p.loads, rowsView(p))}</div>
+      ${choiceBar((status) => ApprovalList.ChooseApproveType(status), p.approving)}`,
+    root,
+  );
+}
+
+function rowsView(p: ListPage) {
+  const { tabs, IsNewWork } = p.view;
+  if (tabs === null) return html`<p class="todo-state">${p.failed ? '加载失败' : '加载中...'}</p>`;
+  return tabs.map((row) => {
+    const [first, second] = IsNewWork ? [row.FFlowTitle, row.FCreateTime] : [row.FRemark, row.FFinishTime];
+    return html`<div class="todo-card">
+      <label class="todo-card-tick"><input type="checkbox" name="FProcessBrifID" id=${textOf(row.FProcessBrifID)} /></label>
+      <div class="todo-card-lines" role="button" @click=${() => ApprovalList.GoToTaskDetail(row)}>
+        <div class="todo-card-title">${textOf(first)}</div>
+        <div class="todo-card-time">${textOf(second)}</div>
+      </div>
+    </div>`;
+  });
+}
+
+async function openMenu(): Promise<void> {
+  const p = state();
+  const button = p.host.document.getElementById('menu');
+  const r = button?.getBoundingClientRect();
+  const anchor = r ? { x: r.x, y: r.y, width: r.width, height: r.height } : { x: 0, y: 0, width: 0, height: 0 };
+  const chosen = await p.host.dialogs.popover(anchor, ['全选', '取消全选']);
+  if (chosen === 0) ApprovalList.SelectAllData();
+  else if (chosen === 1) ApprovalList.SelectNullData();
+}
+
+export default function mount(host: Host): void {
+  const params = host.params ?? {};
+  const title = typeof params.title === 'string' ? params.title : '';
+  host.document.title = title;
+  host.setSwipeBack(false);
+  const root = host.document.getElementById('page') as HTMLElement;
+  render(html`<div class="todo-page"><div id="listView"></div><div id="remarkLayer"></div></div>`, root);
+  ApprovalList.formID = wholeNumber(params.FFormID);
+  ApprovalList.IsNewWork = params.IsNewWork === true;
+  ApprovalList.operationClassURL = '';
+  ApprovalList.currentTaskListData = [];
+  ApprovalList.selectData = [];
+  const popup = createRemarkPopup(root.querySelector('#remarkLayer') as HTMLElement, (remark) => {
+    void ApprovalList.Approval(remark);
+  });
+  page = {
+    host,
+    title,
+    shownTitle: '',
+    view: { tabs: null, IsNewWork: ApprovalList.IsNewWork },
+    loads: 0,
+    failed: false,
+    approving: false,
+    popup,
+  };
+  draw();
+  host.ready(() => void ApprovalList.GetTaskList());
+}

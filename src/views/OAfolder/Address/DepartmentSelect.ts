@@ -1,0 +1,9 @@
+// The department selector: positions of the organisation tree, several, answered as departments.
+import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { Host } from '../../../platform/host/types';
+
+export let DepartmentSelect: PickerPage | null = null;
+
+export default function mount(host: Host): void {
+  DepartmentSelect = mountPicker(host, 'DepartmentSelect');
+}

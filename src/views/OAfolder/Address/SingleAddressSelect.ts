@@ -1,0 +1,9 @@
+// The single-choice person selector: one person, answered from its save control.
+import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { Host } from '../../../platform/host/types';
+
+export let SingleAddressSelect: PickerPage | null = null;
+
+export default function mount(host: Host): void {
+  SingleAddressSelect = mountPicker(host, 'SingleAddressSelect');
+}

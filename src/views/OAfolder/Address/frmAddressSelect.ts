@@ -1,0 +1,9 @@
+// The review page of picked people: each once, removable, answered back with `selectType` "query".
+import { mountReview, type ReviewPage } from '../../../framework/organisation';
+import type { Host } from '../../../platform/host/types';
+
+export let frmAddressSelect: ReviewPage | null = null;
+
+export default function mount(host: Host): void {
+  frmAddressSelect = mountReview(host);
+}
