@@ -277,6 +277,6 @@ test.describe('the condition page', () => {
     await app.shown(listId);
     await expect(list.locator('#answerCount')).toHaveText('1');
     await expect(list.locator('#answer')).toHaveText('');
-    await expect(list.locator('#rows')).toHaveText('ok:7101,7102,7103,7104');
+    await expect(list.locator('#rows')).toHaveText(`ok:${Array.from({ length: 13 }, (_, i) => 7101 + i).join(',')}`);
   });
 });

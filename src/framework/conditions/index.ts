@@ -13,6 +13,7 @@ export {
 export {
   type SqlComparison,
   sqlAnd,
+  sqlAndRun,
   sqlBetween,
   sqlCompare,
   sqlContaining,

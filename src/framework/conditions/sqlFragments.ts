@@ -57,3 +57,14 @@ export function sqlOr(...clauses: Clause[]): string {
   const parts = clauses.filter((c): c is string => typeof c === 'string' && c !== '');
   return parts.length === 0 ? '' : `(${parts.join(' OR ')})`;
 }
+
+/**
+ * " AND a AND b": the clause run the sales list services append to their own condition, each clause led by a
+ * blank and AND; "" when none is given (the service then offers everything).
+ */
+export function sqlAndRun(...clauses: Clause[]): string {
+  return clauses
+    .filter((c): c is string => typeof c === 'string' && c !== '')
+    .map((c) => ` AND ${c}`)
+    .join('');
+}
