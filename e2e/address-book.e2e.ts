@@ -315,7 +315,7 @@ test.describe('contact groups', () => {
     await app.shown(composeFromTab);
     const compose = await params(app, composeFromTab);
     expect(compose?.EditFlag).toBe('Add');
-    expect((compose?.AdderData as Row[]).map((m) => [m.FUserID, m.FEmployeeID, m.FEmployeeName])).toEqual([
+    expect(((compose?.AdderData ?? []) as Row[]).map((m) => [m.FUserID, m.FEmployeeID, m.FEmployeeName])).toEqual([
       [2, 1002, '张三'],
       [5, 1005, '赵强'],
     ]);
