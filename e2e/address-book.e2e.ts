@@ -114,6 +114,7 @@ test.describe('address-book tab', () => {
     await expect(dialog(app).locator('.alert-message')).toHaveText('是否拨打 13800000005 ？');
     await expect(dialog(app).locator('.alert-title')).toHaveText('提示');
     await button(app, '取消').click();
+    await expect(dialog(app)).toHaveCount(0);
     await row(detail, '赵强').locator('.org-action-call').click();
     await button(app, '拨打').click();
     await expect.poll(() => opened(app)).toEqual(['tel:13800000002', 'tel:13800000005']);
@@ -142,6 +143,7 @@ test.describe('address-book tab', () => {
 
     await row(search, '张明').locator('.org-action-call').click();
     await button(app, '取消').click();
+    await expect(dialog(app)).toHaveCount(0);
     expect(await opened(app)).toEqual([]);
     await row(search, '张三').locator('.org-action-mail').click();
     await app.shown(composeFromSearch);
