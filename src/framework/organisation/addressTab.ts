@@ -7,7 +7,7 @@ import type { Host } from '../../platform/host/types';
 import { loginRecord } from '../util/loginFields';
 import { type GroupQueries, groupQueries, groupsOf, membersOf } from './contactGroups';
 import { type OrgQueries, orgQueries, succeeded } from './orgQueries';
-import { addressFrom, groupManagementPage, personActions } from './personActions';
+import { addressFrom, groupManagementPage, type PersonActions, personActions } from './personActions';
 import { mountPicker, type PickerPage } from './pickerPage';
 import { listState, personRow, text } from './pickerView';
 
@@ -19,6 +19,12 @@ export interface AddressTab {
   readonly picker: PickerPage;
   groups(): JsonRecord[];
   Group(): Promise<void>;
+  RecentContacts(): Promise<void>;
+  CallPhone: PersonActions['CallPhone'];
+  Sendmail: PersonActions['Sendmail'];
+  addGroup: PersonActions['addGroup'];
+  SearchForContacts(): void;
+  DetailOrg(row: JsonRecord): void;
   Groupmail(group: JsonRecord): void;
   Groupmanagement(): void;
   /** Loads the page anew. */
@@ -105,5 +111,18 @@ export function mountAddressTab(host: Host, queries: { org?: OrgQueries; groups?
   host.on('refresh', reload);
   host.on(groupsChanged, reload);
 
-  return { picker, groups: () => groups, Group, Groupmail, Groupmanagement, reload };
+  return {
+    picker,
+    groups: () => groups,
+    Group,
+    RecentContacts: picker.RecentContacts,
+    CallPhone: actions.CallPhone,
+    Sendmail: actions.Sendmail,
+    addGroup: actions.addGroup,
+    SearchForContacts: picker.SearchForContacts,
+    DetailOrg: picker.DetailOrg,
+    Groupmail,
+    Groupmanagement,
+    reload,
+  };
 }

@@ -7,6 +7,11 @@
 // Picked people are answered by `selectedPeople` (the name rule, one record per `FUserID`), positions by
 // `positionAnswer`. Pages take `refresh` answers only from windows they opened (`childWindows`).
 //
+// The address book builds on it: `mountAddressTab` (the 通讯录 tab: the "frmAddress" row plus the contact groups),
+// `mountContactSearch` (one module, a row of `searchProfiles` per search page; the last choice under "Data"),
+// `personActions` (dial, write mail, add to a group: the tab, its search and the detail page in browse mode) and
+// `groupQueries` (the contact groups on the OA service).
+//
 //   import { mountPicker } from '../../../framework/organisation';
 //   export default (host: Host) => mountPicker(host, 'Address');
 //   // opener: zkmui.Open({ url: '../Address/Address', urldata: { type: 'receipt' } })

@@ -40,6 +40,8 @@ export interface PickerPage {
   QueryFEmployee(id: number, name: string): Promise<void>;
   JumpPages(index: number): Promise<void>;
   DetailOrg(row: JsonRecord): void;
+  /** Opens the contact search page of the profile. */
+  SearchForContacts(): void;
   SelectAll(): void;
   /** Answers the opener (`Confirm`, or `Save` of the single person selector). */
   Confirm(): void;
@@ -212,7 +214,7 @@ export function mountPicker(
         ${profile.tab ? pageBar(profile.title, null, undefined, { plain: true }) : pageBar(profile.title, () => host.back())}
         ${
           searchPage
-            ? html`<button type="button" id="search" class="org-search" @click=${() => children.open(searchPage, typed({}))}>
+            ? html`<button type="button" id="search" class="org-search" @click=${SearchForContacts}>
                 ${searchIcon} 搜索联系人
               </button>`
             : nothing
@@ -266,6 +268,10 @@ export function mountPicker(
       profile.pages?.detail ?? besideDetailPage,
       profile.browseDetail ? { ...organisation, type: 'function' } : typed({ ...organisation, persons }),
     );
+  }
+
+  function SearchForContacts(): void {
+    if (searchPage) children.open(searchPage, typed({}));
   }
 
   function SelectAll(): void {
@@ -328,6 +334,7 @@ export function mountPicker(
     QueryFEmployee: drill.QueryFEmployee,
     JumpPages: drill.JumpPages,
     DetailOrg,
+    SearchForContacts,
     SelectAll,
     Confirm,
     Remove,
