@@ -36,7 +36,7 @@ describe('a standard SOAP client', () => {
     expect(raw).toContain('<RetrieveListResult>');
     const reply = JSON.parse(result.RetrieveListResult!) as { IsSuccess: boolean; Data: { FEmployeeName: string }[] };
     expect(reply.IsSuccess).toBe(true);
-    expect(reply.Data.map((e) => e.FEmployeeName)).toEqual(['王芳', '吴静', '赵强', '张三']);
+    expect(reply.Data.map((e) => e.FEmployeeName)).toEqual(['张明', '王芳', '吴静', '赵强', '张三']);
   });
 
   it('calls a method without parameters', async () => {
