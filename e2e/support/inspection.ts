@@ -1,6 +1,6 @@
 // Spot inspection as the inspector 赵强 meets it: his login, the menu entries of 设备点检, the phone's local store.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, } from './app';
+import type { AppHandle } from './app';
 
 export const inspector = { login: 'zhaoqiang', password: '123456' };
 
