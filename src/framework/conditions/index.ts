@@ -9,13 +9,19 @@ export {
   joinConditions,
   withChildGroup,
 } from './sqlConditions';
+export { type SqlDateExpression, sqlDay, sqlDayAfter, sqlServerDay } from './serverDates';
 export {
+  type ListFunction,
   type SqlComparison,
+  type SqlOperand,
+  sqlAll,
   sqlAnd,
   sqlBetween,
   sqlCompare,
+  sqlCompareFields,
   sqlContaining,
   sqlEquals,
+  sqlInListRows,
   sqlInNumbers,
   sqlInTexts,
   sqlLike,
