@@ -1,6 +1,7 @@
 import * as soap from 'soap';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { soapHeaderPassword } from '../config';
+import { fixtureRows } from '../state/fixtures';
 import { erpService } from '../registry';
 import { startTestSim, type TestSim } from '../testing/simClient';
 
@@ -44,7 +45,8 @@ describe('a standard SOAP client', () => {
     const [result] = await c.InitializationModelAsync!({});
     expect(JSON.parse(result.InitializationModelResult!)).toMatchObject({
       IsSuccess: true,
-      Data: { FEmployeeID: 1010 },
+      // a new key: one above the largest of the staff fixture
+      Data: { FEmployeeID: Math.max(...fixtureRows('employees.json').map((e) => Number(e.FEmployeeID))) + 1 },
     });
   });
 

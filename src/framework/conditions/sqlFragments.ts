@@ -79,7 +79,11 @@ export type ListFunction = keyof typeof listFunctions;
  * server function gives for a list of whole numbers, passed as one literal with a trailing comma; an empty list is
  * refused.
  */
-export function sqlInListRows(field: string, source: ListFunction, list: string | readonly (string | number)[]): string {
+export function sqlInListRows(
+  field: string,
+  source: ListFunction,
+  list: string | readonly (string | number)[],
+): string {
   const fn = listFunctions[source];
   const items = nonEmpty(numberItems(list, 'integer'));
   return `${sqlField(field)} IN (SELECT ${fn.column} FROM ${fn.name}(${sqlString(`${items.join(',')},`)}))`;
