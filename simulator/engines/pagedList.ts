@@ -1,9 +1,10 @@
 // `RetrieveListByPaging` of the view services: one page of records by where and sort, grouped as `groupParameters`
 // asks (a subtotal row after each run, the total row last, over the page's records); `Total` counts records only.
-import { type SimRecord, type SoapCall, type SoapResult, soapOk } from '../registry';
+
 import { ReportParameterError } from '../erp-report/aggregate';
 import { applyGrouping, compareValues, plainModel } from '../erp-report/grouping';
 import { type GroupSpec, readGroupParameters } from '../erp-report/reportRequest';
+import { type SimRecord, type SoapCall, type SoapResult, soapOk } from '../registry';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
 import { readableTest } from './access';

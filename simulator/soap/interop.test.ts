@@ -1,8 +1,8 @@
 import * as soap from 'soap';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { soapHeaderPassword } from '../config';
-import { fixtureRows } from '../state/fixtures';
 import { erpService } from '../registry';
+import { fixtureRows } from '../state/fixtures';
 import { startTestSim, type TestSim } from '../testing/simClient';
 
 // An independent SOAP 1.1 client, made from the simulator's service description, calls a staff service.

@@ -2,6 +2,7 @@
 // Refused values throw ConditionValueError; `conditionOrNull` turns that into null, meaning: make no request.
 export { commaList, type ListKind, splitCommaList } from './commaLists';
 export { ConditionValueError, conditionOrNull } from './conditionValueError';
+export { type SqlDateExpression, sqlDay, sqlDayAfter, sqlServerDay } from './serverDates';
 export {
   type ConditionItem,
   conditionItem,
@@ -9,7 +10,6 @@ export {
   joinConditions,
   withChildGroup,
 } from './sqlConditions';
-export { type SqlDateExpression, sqlDay, sqlDayAfter, sqlServerDay } from './serverDates';
 export {
   type ListFunction,
   type SqlComparison,
