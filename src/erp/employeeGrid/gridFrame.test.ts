@@ -155,7 +155,7 @@ describe('the plan grid in the frame', () => {
     await settle();
     const slow = release;
     answers.RetrieveListByPaging = () => ({ ...ok([plan('FH9')]), Total: 1 });
-    await screen.GetSaleConsignPlanBillForEmp();
+    await (screen.GetSaleConsignPlanBillForEmp as () => Promise<void>)();
     await settle();
     slow({ ...ok([plan('FH-late')]), Total: 120 });
     await settle();
