@@ -73,14 +73,14 @@ export function renderGridPage(
   const { maxHeight, ...options } = grid;
   const dataGrid = createDataGrid(area, { ...options, rows: [] });
   area.hidden = true;
-  const fit = (count: number) => {
+  const heightFor = (count: number) => {
     const natural = headHeight + count * rowHeight + 2;
     return maxHeight === null ? undefined : Math.min(maxHeight, natural);
   };
   return {
     grid: dataGrid,
     showRows(rows) {
-      dataGrid.update({ rows, height: fit(rows.length) });
+      dataGrid.update({ rows, height: heightFor(rows.length) });
       dataGrid.element.scrollTop = 0;
     },
     setPhase(phase, round) {
