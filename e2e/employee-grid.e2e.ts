@@ -104,6 +104,13 @@ test('王建国 pages through his effective plans with bold subtotal and total r
   await expect(frame.locator('#gridArea thead th')).toHaveCount(40);
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await app.page.screenshot({ path: 'test-results/consign-plan-grid.png' });
+  await frame.locator('#gridArea .pg-grid').evaluate((el) => {
+    el.scrollLeft = 760;
+  });
+  await app.page.screenshot({ path: 'test-results/consign-plan-grid-quantities.png' });
+  await frame.locator('#gridArea .pg-grid').evaluate((el) => {
+    el.scrollLeft = 0;
+  });
 
   // the pager
   await frame.locator('#pageNext').click();
@@ -111,6 +118,10 @@ test('王建国 pages through his effective plans with bold subtotal and total r
   await expect(pageShow(frame)).toHaveText('2/2');
   const second = await shownRows(frame);
   expect(records(second).length).toBe(16);
+  // a product never invoiced yet: its subtotal's invoiced quantity is an empty cell too
+  const uninvoiced = second.filter((r) => r.FStatusName === '品种小计' && r.FBillAmount === '');
+  expect(uninvoiced.length).toBeGreaterThan(0);
+  for (const row of uninvoiced) expect(row.FPlanAmount).toMatch(numberText);
   const plans = [...firstPlans, ...records(second)];
   // of the seeded plans: by truck ended yesterday, by rail still running; not ended two days ago, fully
   // invoiced, or done by rail; never another salesman's, a ship plan, one not submitted or one cancelled

@@ -111,6 +111,7 @@ describe('the plan grid in the frame', () => {
     const screen = await mounted();
     expect(gridCalls()).toEqual([]);
     expect(host.document.getElementById('gridSection')?.dataset.state).toBe('idle');
+    expect(shownText()).toBe('');
     expect(host.recorded.dialogs.filter((d) => d.kind === 'toast').map((d) => d.args[0])).toEqual(toast ? [toast] : []);
     answer(screen, { effectivePlanID: [0], shippingID: [1], materielTypeID: [3] });
     await settle();

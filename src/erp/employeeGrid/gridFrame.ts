@@ -96,8 +96,8 @@ function start<S extends GridState>(host: Host, definition: EmployeeGridDefiniti
     phase = next;
     page.setPhase(phase, round);
   };
+  // shown once a reply has rows: before it the page count is not known
   const showPageText = () => page.setPageText(`${state.pageNumber ?? 1}/${state.pageMaxNum ?? 0}`);
-  if (definition.paged) showPageText();
 
   const opener = createQueryPageOpener(host, definition.criteria.methodId, (info) => void answered(info));
 
