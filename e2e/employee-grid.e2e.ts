@@ -246,5 +246,6 @@ test('a refused reply alerts its message and keeps the rows; an empty one emptie
   await expect(frame.locator('#gridArea')).toBeHidden();
   await expect(pageShow(frame)).toHaveText('2/2');
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await app.page.screenshot({ path: 'test-results/consign-plan-grid-empty.png' });
 });

@@ -6,7 +6,7 @@ import type { JsonRecord } from '../../contracts/wire';
 import { createDataGrid, type DataGrid, headHeight, rowHeight } from '../../platform/grid/dataGrid';
 import type { GridOptions } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { emptyState, loadingState, pageBar } from '../../platform/ui';
 
 /** Where the grid stands: its call out, never asked, answered empty, or rows shown. */
 export type GridPhase = 'loading' | 'idle' | 'empty' | 'shown';
@@ -30,7 +30,7 @@ export interface GridPage {
   typedPage(): string;
 }
 
-const statusText = (phase: GridPhase) => (phase === 'loading' ? '加载中...' : '暂无数据');
+const statusOf = (phase: GridPhase) => (phase === 'loading' ? loadingState() : emptyState('暂无数据'));
 
 function pagerTemplate(page: NonNullable<GridPageActions['page']>) {
   return html`<nav class="eg-pager" aria-label="翻页">
@@ -54,22 +54,25 @@ export function renderGridPage(
 ): GridPage {
   const root = host.document.getElementById('page') as HTMLElement;
   render(
-    html`<div class="eg-title">
+    html`<div class="kit-page">
+      <div class="eg-title">
         ${pageBar(title, () => actions.back(), { id: 'gridQuery', text: '查询', onClick: () => actions.toQuery() })}
       </div>
       <div id="componentScope" class="eg-content">
-        <section id="gridSection" class="eg-section" data-state="loading" data-round="0">
+        <section id="gridSection" class="kit-card is-flush eg-section" data-state="loading" data-round="0">
           <div id="gridArea" class="eg-grid"></div>
-          <p id="gridStatus" class="eg-status">${statusText('loading')}</p>
+          <div id="gridStatus"></div>
           ${actions.page ? pagerTemplate(actions.page) : nothing}
         </section>
-      </div>`,
+      </div>
+    </div>`,
     root,
   );
   const doc = host.document;
   const area = doc.getElementById('gridArea') as HTMLElement;
   const section = doc.getElementById('gridSection') as HTMLElement;
   const status = doc.getElementById('gridStatus') as HTMLElement;
+  render(statusOf('loading'), status);
   const { maxHeight, ...options } = grid;
   const dataGrid = createDataGrid(area, { ...options, rows: [] });
   area.hidden = true;
@@ -88,7 +91,7 @@ export function renderGridPage(
       section.dataset.round = String(round);
       area.hidden = phase !== 'shown';
       status.hidden = phase === 'shown';
-      status.textContent = statusText(phase);
+      render(statusOf(phase), status);
     },
     setPageText(text) {
       const show = doc.getElementById('pageNumberDataShow');
