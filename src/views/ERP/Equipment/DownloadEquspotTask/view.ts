@@ -1,6 +1,6 @@
 // The download screen: company and day fields and the download button.
 import { html, render } from 'lit-html';
-import { pageBar } from '../../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../../platform/ui/pageBar';
 
 export interface DownloadHandlers {
   back(): void;
