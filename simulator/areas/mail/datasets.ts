@@ -127,5 +127,9 @@ dataset(mailUsers, {
   viewOf: 'T_Sys_User',
   keyField: 'FUserID',
   access: masterData,
-  derive: (row) => ({ FUserID: row.FUserID ?? null, FEmployeeID: row.FEmployeeID ?? null, FUserName: row.FUserName ?? null }),
+  derive: (row) => ({
+    FUserID: row.FUserID ?? null,
+    FEmployeeID: row.FEmployeeID ?? null,
+    FUserName: row.FUserName ?? null,
+  }),
 });

@@ -12,18 +12,18 @@ interface Reply {
 type Row = Record<string, unknown>;
 
 const tokens: Record<string, string> = {};
-const who = async (name: 'demo' | 'zhangsan' | 'lisi') =>
-  sim.login(name, name === 'demo' ? 'demo123' : '123456');
+const who = async (name: 'demo' | 'zhangsan' | 'lisi') => sim.login(name, name === 'demo' ? 'demo123' : '123456');
 const call = async (path: string, body: unknown, name: 'demo' | 'zhangsan' | 'lisi' = 'demo') => {
   tokens[name] = await who(name);
   return (await sim.json(`oa/api/${path}`, body, tokens[name])).body as Reply;
 };
 const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Row[];
 const inboxOf = async (user: number) =>
-  (await rows('T_InnerMail_FConsignee')).filter((r) => r.FEmployeeID === user && r.FMailTypeID === 1 && r.FStatus === 1);
+  (await rows('T_InnerMail_FConsignee')).filter(
+    (r) => r.FEmployeeID === user && r.FMailTypeID === 1 && r.FStatus === 1,
+  );
 
-const newMail = async (name: 'demo' | 'zhangsan') =>
-  (await call('InnerMailMail/CreateEntity', {}, name)).data as Row;
+const newMail = async (name: 'demo' | 'zhangsan') => (await call('InnerMailMail/CreateEntity', {}, name)).data as Row;
 
 describe('sending mail', () => {
   it('puts one inbox row in each To and Cc user’s box, with the sender from the token', async () => {
@@ -42,7 +42,9 @@ describe('sending mail', () => {
         }),
         FUserID: 2,
         FStatus: 1,
-        AttachFileList: JSON.stringify([{ FAttachmentID: file.FAttachmentID, FAttachmentPath: 'upload/InnerMail/a.pdf' }]),
+        AttachFileList: JSON.stringify([
+          { FAttachmentID: file.FAttachmentID, FAttachmentPath: 'upload/InnerMail/a.pdf' },
+        ]),
       },
       'zhangsan',
     );
@@ -131,9 +133,12 @@ describe('reading and receipts', () => {
 
   it('marks, stars and deletes only the user’s own receiver rows', async () => {
     const [mine] = (await inboxOf(1)).filter((r) => r.FIsRead === 0);
-    expect((await call('InnerMailFConsignee/ReadMail', { FConsigneeID: mine!.FConsigneeID }, 'zhangsan')).returnvalue).toBe(0);
+    expect(
+      (await call('InnerMailFConsignee/ReadMail', { FConsigneeID: mine!.FConsigneeID }, 'zhangsan')).returnvalue,
+    ).toBe(0);
     expect((await call('InnerMailFConsignee/ReadMail', { FConsigneeID: mine!.FConsigneeID })).returnvalue).toBe(1);
-    const start = (await call('InnerMailFConsignee/GetMailStart', { FMailID: mine!.FMailID, FUserID: 1 })).data as Row[];
+    const start = (await call('InnerMailFConsignee/GetMailStart', { FMailID: mine!.FMailID, FUserID: 1 }))
+      .data as Row[];
     expect(start[0]).toMatchObject({ FConsigneeID: mine!.FConsigneeID, FIsRead: 1 });
     const key = mine!.FConsigneeID;
     await call('InnerMailFConsignee/MailDelete', { FConsigneeID: key, FCreator: '"周明远"' });
@@ -152,7 +157,8 @@ describe('folders', () => {
       FMailTypeID: 11,
     });
     expect(moved.message).toBe('移动成功!');
-    const listed = (await call('InnerMailFConsignee/GetMailGroup_ForCustomMailList', { FMailTypeID: 11 })).data as Row[];
+    const listed = (await call('InnerMailFConsignee/GetMailGroup_ForCustomMailList', { FMailTypeID: 11 }))
+      .data as Row[];
     expect(listed.map((r) => r.FConsigneeID)).toEqual(expect.arrayContaining([a!.FConsigneeID, b!.FConsigneeID]));
     const ref = listed.find((r) => r.FConsigneeID === a!.FConsigneeID)!.FRefID;
     expect((await call('InnerMailMailTypeMailRef/MailDelete', { FRefID: `${ref},` })).returnvalue).toBe(1);
@@ -168,7 +174,9 @@ describe('folders', () => {
     );
     expect(reply.returnvalue).toBe(0);
     const where = JSON.stringify([{ Field: 'FPersonalID', Fieldalias: 'FPersonalID', Expression: 1, Value: 1001 }]);
-    expect((await call('InnerMailMailType/GetListPars', { fWhere: where, fOrderBy: '[]' }, 'zhangsan')).data).toEqual([]);
+    expect((await call('InnerMailMailType/GetListPars', { fWhere: where, fOrderBy: '[]' }, 'zhangsan')).data).toEqual(
+      [],
+    );
   });
 });
 

@@ -11,8 +11,8 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
 import { dateListController } from '../home/ownRows';
+import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
 import { attachments, folderRefs, folders, mails, receivers, same } from './datasets';
 import { idsOf, insertMail, returnMail, updateDraft } from './sending';
 
@@ -70,7 +70,13 @@ const method = (controller: string, name: string, run: (call: JsonCall) => Retur
 
 method('api/InnerMailMail/', 'InsertMail', (call) => {
   const { user, body } = caller(call);
-  const mail = insertMail(call.state, user, oneRecord(body.jsonEntity, 'jsonEntity'), body.FStatus, body.AttachFileList);
+  const mail = insertMail(
+    call.state,
+    user,
+    oneRecord(body.jsonEntity, 'jsonEntity'),
+    body.FStatus,
+    body.AttachFileList,
+  );
   return apiOk(mail.FMailID ?? null, Number(body.FStatus) === 1 ? '发送成功' : '保存成功');
 });
 
@@ -136,7 +142,7 @@ method('api/InnerMailFConsignee/', 'UpdateMailTypeList', (call) => {
     }
     return change;
   });
-  rows.forEach((row, i) => Object.assign(row, changes[i]));
+  for (const [i, row] of rows.entries()) Object.assign(row, changes[i]);
   return apiOk(rows.length, '操作成功');
 });
 
@@ -190,8 +196,10 @@ method('api/InnerMailFConsignee/', 'GetMailGroup_ForCustomMailList', (call) => {
     .filter((r) => same(r.FMailTypeID, folder.FMailTypeID) && same(r.FEmployeeID, user.FUserID));
   const rows = call.state
     .table(receivers)
-    .filter((r) => same(r.FEmployeeID, user.FUserID) && same(r.FMailTypeID, folder.FMailTypeID) && Number(r.FStatus) === 1)
-    .map((r) => ({ ...r, FRefID: refs.find((ref) => same(ref.FMailID, r.FMailID))?.FRefID ?? null }))
+    .filter(
+      (r) => same(r.FEmployeeID, user.FUserID) && same(r.FMailTypeID, folder.FMailTypeID) && Number(r.FStatus) === 1,
+    )
+    .map((r): SimRecord => ({ ...r, FRefID: refs.find((ref) => same(ref.FMailID, r.FMailID))?.FRefID ?? null }))
     .sort((a, b) => String(b.FSendTime ?? '').localeCompare(String(a.FSendTime ?? '')));
   return apiOk(rows, '', rows.length);
 });
@@ -232,7 +240,11 @@ method('api/InnerMailMailTypeMailRef/', 'MailDelete', (call) => {
   if (chosen.some((r) => !r || !same(r.FEmployeeID, user.FUserID))) return apiRefused('邮件不存在');
   for (const ref of chosen) {
     for (const row of call.state.table(receivers))
-      if (same(row.FMailID, ref!.FMailID) && same(row.FEmployeeID, user.FUserID) && same(row.FMailTypeID, ref!.FMailTypeID))
+      if (
+        same(row.FMailID, ref!.FMailID) &&
+        same(row.FEmployeeID, user.FUserID) &&
+        same(row.FMailTypeID, ref!.FMailTypeID)
+      )
         row.FMailTypeID = 1;
     refs.splice(refs.indexOf(ref!), 1);
   }

@@ -133,7 +133,14 @@ export function insertMail(state: SimState, user: SimRecord, record: JsonRecord,
 }
 
 /** A draft of the user changed, and with code 1 sent. */
-export function updateDraft(state: SimState, user: SimRecord, initial: JsonRecord, changed: JsonRecord, code: unknown, files: unknown) {
+export function updateDraft(
+  state: SimState,
+  user: SimRecord,
+  initial: JsonRecord,
+  changed: JsonRecord,
+  code: unknown,
+  files: unknown,
+) {
   const draft = state.table(mails).find((m) => same(m.FMailID, initial.FMailID));
   if (!draft || !same(draft.FSenderID, user.FUserID)) throw new QueryError('草稿不存在');
   if (Number(draft.FMailTypeID) !== 3) throw new QueryError('该邮件不是草稿');
