@@ -77,6 +77,8 @@ export function Reload(): Promise<void> {
   if (box) box.value = '';
   p.managing = false;
   p.selected.clear();
+  // The first pages again: page 1 and the automatic pull-up after it.
+  p.autoPulled = false;
   draw();
   return Search();
 }
