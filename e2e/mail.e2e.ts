@@ -63,6 +63,12 @@ async function pick(app: AppHandle, win: FrameLocator, addButton: string, ...pat
   await app.shown(compose);
 }
 
+/** Screenshots wait for the toasts and the waiting indicator to go. */
+async function snap(app: AppHandle, path: string) {
+  await expect(app.page.locator('ion-toast, ion-loading')).toHaveCount(0, { timeout: 10000 });
+  await app.page.screenshot({ path });
+}
+
 const scrollToEnd = (win: FrameLocator) =>
   win.locator('#mailScroll').evaluate((el) => {
     el.scrollTop = el.scrollHeight;
@@ -91,7 +97,7 @@ test.describe('internal mail', () => {
       buffer: Buffer.from('%PDF-1.4\n%%EOF\n'),
     });
     await expect(win.locator('.mail-file')).toHaveCount(1);
-    await app.page.screenshot({ path: testInfo.outputPath('compose.png') });
+    await snap(app, testInfo.outputPath('compose.png'));
     await win.locator('#send').click();
     await expect(toast(app, '发送成功！')).toBeVisible();
     await app.shown(mailHome);
@@ -109,10 +115,10 @@ test.describe('internal mail', () => {
     const demoMail = await openMailHome(app, demo);
     await expect(demoMail.locator('#unreadNum')).toHaveText('4');
     await expect(demoMail.locator('#folders .kit-row-label')).toHaveText(['项目资料', '安全检查']);
-    await app.page.screenshot({ path: testInfo.outputPath('mail-home.png') });
+    await snap(app, testInfo.outputPath('mail-home.png'));
     const box = await openBox(app, demoMail, 'inbox', inbox);
     await expect(box.locator('.mail-row')).toHaveCount(18);
-    await app.page.screenshot({ path: testInfo.outputPath('inbox.png') });
+    await snap(app, testInfo.outputPath('inbox.png'));
     await scrollToEnd(box);
     await expect(box.locator('.mail-row')).toHaveCount(21);
     await scrollToEnd(box);
@@ -126,7 +132,7 @@ test.describe('internal mail', () => {
     const download = app.page.waitForEvent('download');
     await letter.locator('.mail-attachment').click();
     expect((await download).suggestedFilename()).toBe('巡检路线.pdf');
-    await app.page.screenshot({ path: testInfo.outputPath('reading.png') });
+    await snap(app, testInfo.outputPath('reading.png'));
     await expect(demo.locator('#mailNum')).toHaveText('3');
     const receipts = async () =>
       (await rows(app, 'T_InnerMail_FConsignee')).filter((r) => r.FEmployeeID === 2 && r.FMailTheme === '回执邮件');

@@ -187,7 +187,9 @@ function draw(): void {
                             class="mail-attachment"
                             @click=${() => void ZKutil.openRemoteFile(text(a.FAttachmentPath), text(a.FAttachmentName))}
                           >
-                            <span class="mail-clip" aria-hidden="true">📎</span>${text(a.FAttachmentName)}
+                            <svg class="mail-clip" viewBox="0 0 24 24" aria-hidden="true">
+                              <path d="M21 11.5 12.5 20a5 5 0 0 1-7-7L14 4.5a3.5 3.5 0 0 1 5 5L10.5 18a2 2 0 0 1-3-3L15 7.5" fill="none" stroke="currentColor" stroke-width="1.8" stroke-linecap="round" />
+                            </svg>${text(a.FAttachmentName)}
                           </button>
                         </li>`,
                       )}
