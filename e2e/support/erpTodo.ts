@@ -102,3 +102,8 @@ export async function pullDown(app: AppHandle, windowId: string): Promise<void> 
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** The alert showing `text`. */
+export const alertBox = (app: AppHandle, text: string) => app.page.locator('ion-alert', { hasText: text });
+
+export { dismissAlert } from './dialogs';

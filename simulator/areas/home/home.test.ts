@@ -50,8 +50,8 @@ const unread = (user: number) =>
 
 describe('to-do rows of the workflow service', () => {
   it.each([
-    ['GetToDoPageList', 'demo', 1, 14, todo],
-    ['GetToDoList', 'demo', 1, 5, erpTodo],
+    ['GetToDoPageList', 'demo', 1, 18, todo],
+    ['GetToDoList', 'demo', 1, 9, erpTodo],
     ['GetToDoPageList', 'zhangsan', 2, 6, todo],
     ['GetToDoList', 'zhangsan', 2, 3, erpTodo],
     // Asking for another user's rows gives none: the user is the token's.
@@ -69,7 +69,7 @@ describe('to-do rows of the workflow service', () => {
   });
 
   it('pages at most 100 rows of 130 pending', async () => {
-    const rows = Array.from({ length: 116 }, (_, i) => ({
+    const rows = Array.from({ length: 112 }, (_, i) => ({
       FExecutorID: 1,
       FStatus: 0,
       FActorTypeID: 1,

@@ -2,6 +2,8 @@
 // Refused values throw ConditionValueError; `conditionOrNull` turns that into null, meaning: make no request.
 export { commaList, type ListKind, splitCommaList } from './commaLists';
 export { ConditionValueError, conditionOrNull } from './conditionValueError';
+export { keyCondition } from './keyCondition';
+export { type SqlDateExpression, sqlDay, sqlDayAfter, sqlServerDay } from './serverDates';
 export {
   type ConditionItem,
   conditionItem,
@@ -10,12 +12,18 @@ export {
   withChildGroup,
 } from './sqlConditions';
 export {
+  type ListFunction,
   type SqlComparison,
+  type SqlOperand,
+  sqlAll,
   sqlAnd,
+  sqlAndRun,
   sqlBetween,
   sqlCompare,
+  sqlCompareFields,
   sqlContaining,
   sqlEquals,
+  sqlInListRows,
   sqlInNumbers,
   sqlInTexts,
   sqlLike,
