@@ -72,7 +72,7 @@ describe('recent contacts', () => {
     });
     expect(
       ids((await call('api/InnerMailMail/GetMailRecentContactsList ', { FUserID: 2 }, zhangsan)).data, 'FUserID'),
-    ).toEqual([3]);
+    ).toEqual([3, 1]);
   });
 
   it('refuses to list another user’s contacts', async () => {

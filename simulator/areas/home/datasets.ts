@@ -1,4 +1,4 @@
-// The home tabs' data: menu, common applications, workflow to-do rows, inbox, mail counts, schedule, notices, news.
+// The home tabs' data: menu, common applications, workflow to-do rows, inbox, schedule, notices, news.
 // The message centre, announcement, notice and news screens read these same datasets.
 import { dataset, type JsonRecord, masterData, ownRows } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
@@ -42,13 +42,6 @@ dataset('T_Sys_MessageInbox', {
   fixture: fixture('inboxMessages.json'),
   keyField: 'FID',
   access: ownRows('FReceiverID', 'FUserID'),
-});
-
-/** Recipients of internal mail: FMailTypeID 1 inbox, FEmployeeID the recipient's user id, FIsRead 0 unread. */
-dataset('T_InnerMail_FConsignee', {
-  fixture: fixture('mailConsignees.json'),
-  keyField: 'FConsigneeID',
-  access: ownRows('FEmployeeID', 'FUserID'),
 });
 
 /** Personal schedule entries: FMessageType 0 "无", 1 "消息", 4 "全部". */
