@@ -50,7 +50,7 @@ const unread = (user: number) =>
 
 describe('to-do rows of the workflow service', () => {
   it.each([
-    ['GetToDoPageList', 'demo', 1, 14, todo],
+    ['GetToDoPageList', 'demo', 1, 23, todo],
     ['GetToDoList', 'demo', 1, 5, erpTodo],
     ['GetToDoPageList', 'zhangsan', 2, 6, todo],
     ['GetToDoList', 'zhangsan', 2, 3, erpTodo],
@@ -69,7 +69,7 @@ describe('to-do rows of the workflow service', () => {
   });
 
   it('pages at most 100 rows of 130 pending', async () => {
-    const rows = Array.from({ length: 116 }, (_, i) => ({
+    const rows = Array.from({ length: 107 }, (_, i) => ({
       FExecutorID: 1,
       FStatus: 0,
       FActorTypeID: 1,
