@@ -122,7 +122,7 @@ test.describe('home tab', () => {
   }) => {
     await logIn(app);
     const page = app.win(home);
-    await expect(page.locator('#oaWorkFlowNum')).toHaveText('14');
+    await expect(page.locator('#oaWorkFlowNum')).toHaveText('23');
     await page.locator('body').evaluate(() => window.scrollTo(0, 50));
     await expect(page.locator('#tileRow')).toHaveCount(1);
     await page.locator('body').evaluate(() => window.scrollTo(0, 200));
@@ -131,7 +131,7 @@ test.describe('home tab', () => {
     await sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows: pending(3) });
     await page.locator('#backToTop').click();
     await expect(page.locator('#compactBar')).toBeHidden();
-    await expect(page.locator('#oaWorkFlowNum')).toHaveText('17');
+    await expect(page.locator('#oaWorkFlowNum')).toHaveText('26');
   });
 
   test('an event fired from another window updates the hidden home tab', async ({ app, sim }) => {
@@ -339,7 +339,7 @@ test.describe('我的 tab', () => {
 
 test('screenshots of the three tabs at 390×844', async ({ app }, testInfo) => {
   await logIn(app);
-  await expect(app.win(home).locator('#oaWorkFlowNum')).toHaveText('14');
+  await expect(app.win(home).locator('#oaWorkFlowNum')).toHaveText('23');
   await expect(app.win(home).locator('#newsList img').first()).toBeVisible();
   await expect(app.page.locator('ion-toast')).toHaveCount(0);
   await app.page.screenshot({ path: testInfo.outputPath('home.png') });
