@@ -225,3 +225,31 @@ test('an approval shows the approver’s block and buttons; a joint step of orde
 });
 
 const toastless = (app: AppHandle) => app.page.locator('ion-toast');
+
+for (const [kind, told] of [
+  ['http500', '加载失败，请稍后重试'],
+  ['refuse', '模拟的服务器拒绝'],
+] as const) {
+  test(`a page that fails (${kind}) is told, and the pull-up asks it again`, async ({ app, sim }) => {
+    const win = await openList(app);
+    await expect(rows(win)).toHaveCount(10);
+    await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
+    await sim.control('fault', {
+      controller: 'api/WfProcessActor/',
+      method: 'GetToDoPageList',
+      kind,
+      message: '模拟的服务器拒绝',
+    });
+    const scroller = win.locator('#pullrefresh');
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(toast(app, told)).toBeVisible();
+    await expect(win.locator('.pull-up')).not.toContainText('没有更多数据了');
+    await expect(rows(win)).toHaveCount(10);
+
+    await sim.control('clearFaults');
+    await scroller.evaluate((el) => el.scrollTo(0, 0));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(rows(win)).toHaveCount(19);
+    await expect(win.locator('.pull-up')).toContainText('没有更多数据了');
+  });
+}
