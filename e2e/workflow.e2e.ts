@@ -76,7 +76,7 @@ const childKeys = async (win: FrameLocator, title: string) =>
 
 test('a draft opens with the initiator’s buttons and every control filled; a popup pick fills its field', async ({
   app,
-}) => {
+}, testInfo) => {
   const win = await openList(app);
   const form = await openRow(app, win, '周明远的费用报销申请');
   await expect(form.locator('#btnSubmit')).toHaveText('提交');
@@ -138,6 +138,9 @@ test('a draft opens with the initiator’s buttons and every control filled; a p
   expect(await childKeys(form, '费用明细')).toEqual([3, 7, 8]);
   await expect(childTitles(form, '费用明细')).toHaveText(['费用明细1', '费用明细2', '费用明细3']);
   await expect(section(form, '借款冲销').locator('.wf-child-empty')).toBeVisible();
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
+  await field(form, 'FRemark').scrollIntoViewIfNeeded();
+  await app.page.screenshot({ path: testInfo.outputPath('draft.png') });
 });
 
 test('new work starts at its presets; added rows count on and are retitled after a delete', async ({
