@@ -178,6 +178,62 @@ test('new work starts at its presets; added rows count on and are retitled after
   await expect(childTitles(form, '费用明细')).toHaveText(['费用明细1', '费用明细2', '费用明细3']);
   await form.locator('#formArea').evaluate((el) => el.scrollTo(0, 900));
   await app.page.screenshot({ path: testInfo.outputPath('new-work-rows.png') });
+
+  // A file uploaded into a row shows its name and "X", which removes it.
+  const ticket = section(form, '费用明细').locator('.wf-child-row').last().locator('[data-column="FItemFile"]');
+  await ticket.locator('.wf-upload').click();
+  const file = { name: '出租车票.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') };
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 3000 }).catch(() => null);
+  await app.page.locator('ion-action-sheet').getByRole('button', { name: '从手机文件选择' }).click();
+  const opened = await chooser;
+  if (opened) await opened.setFiles(file);
+  else await form.locator('input[type=file]').last().setInputFiles(file);
+  await expect(ticket.locator('.wf-file-name')).toHaveText('出租车票.pdf');
+  await expect(ticket.locator('.wf-file-view')).toHaveCount(0);
+  await ticket.locator('.wf-file-x').click();
+  await expect(toast(app, '移除附件成功！')).toBeVisible();
+  await expect(ticket.locator('.wf-file')).toHaveCount(0);
+});
+
+/** `from` fires `name` at the window `to`, as the shell carries events between windows. */
+async function fire(app: AppHandle, from: string, to: string, name: string, detail: unknown) {
+  const frame = await app.page.locator(`iframe[data-window-id="${from}"]`).elementHandle();
+  await (await frame!.contentFrame())!.evaluate(
+    ([f, t, n, d]) =>
+      (
+        window.parent as unknown as { __plantoraShell: { fire(f: string, t: string, n: string, d: string): void } }
+      ).__plantoraShell.fire(f, t, n, d),
+    [from, to, name, JSON.stringify(detail)],
+  );
+}
+
+test('the list reloads to-do then done on an answer of the screen it opened, and nobody else’s; ListFlush starts it again', async ({
+  app,
+}) => {
+  const win = await openList(app);
+  await expect(rows(win)).toHaveCount(10);
+  await win.locator('#workedTab').click();
+  await expect(rows(win, 'tabsWorked')).toHaveCount(10);
+  await win.locator('#workingTab').click();
+  await openRow(app, win, '张三的用车申请');
+  const asked: string[] = [];
+  app.page.on('request', (r) => {
+    if (r.url().includes('/workflow/api/WfProcessActor/')) asked.push(r.url().split('/').pop() as string);
+  });
+  // The home tab is no window the list opened: its answer is ignored.
+  await fire(app, home, list, 'refresh', { viewsource: details, jsonData: { result: 1 } });
+  await fire(app, details, list, 'refresh', { viewsource: details, jsonData: { result: 0 } });
+  await fire(app, details, list, 'refresh', { viewsource: details, jsonData: { result: 1 } });
+  await expect.poll(() => asked).toEqual(['GetToDoPageList', 'GetCompletedWorkPageList']);
+
+  const listFrame = app.page.locator(`iframe[data-window-id="${list}"]`);
+  const marked = () => listFrame.evaluate((f) => 'stale' in ((f as HTMLIFrameElement).contentWindow ?? {}));
+  await listFrame.evaluate((f) => Object.assign((f as HTMLIFrameElement).contentWindow as object, { stale: true }));
+  expect(await marked()).toBe(true);
+  await fire(app, home, list, 'ListFlush', null);
+  await expect.poll(marked).toBe(false);
+  await expect(rows(win)).toHaveCount(10);
+  await expect(win.locator('#workingTab')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an approval shows the approver’s block and buttons; a joint step of order 999 too; a done row only reads', async ({
