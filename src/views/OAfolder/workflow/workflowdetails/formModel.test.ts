@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { JsonRecord } from '../../../../contracts/wire';
 import { buttonGroup, buttonsOf } from './buttons';
 import type { FormItem } from './controls';
 import { buildForm, DeleteDetailData, fillForm, LoadChildFormItem, type Opening, ResetDetailTile } from './formModel';
@@ -15,7 +16,7 @@ const item = (table: string, col: string, over: Partial<FormItem> = {}): FormIte
   ...over,
 });
 
-function record(handler: Record<string, unknown>, details: Record<string, unknown>[] = []) {
+function record(handler: Record<string, unknown>, details: Record<string, unknown>[] = []): JsonRecord {
   return {
     FRemark: '标题',
     FlowAppFormItemData: {
@@ -34,7 +35,7 @@ function record(handler: Record<string, unknown>, details: Record<string, unknow
     },
     FControlData: [],
     FCurrentProcessActor: handler,
-  };
+  } as unknown as JsonRecord;
 }
 
 const edit: Opening = { EditType: 'edit', FActorExecID: 1 };
@@ -138,7 +139,7 @@ describe('buttons', () => {
     [false, { FActorTypeID: 1, FJointlySignStatus: 1, FExecuteOrder: 999 }, 'approver'],
     [false, { FActorTypeID: 1 }, 'approver'],
   ])('new %s with %j: the %s buttons', (isNew, handler, group) => {
-    expect(buttonGroup(isNew, handler)).toBe(group);
+    expect(buttonGroup(isNew, handler as JsonRecord)).toBe(group);
   });
 
   it('adds the history button beside approvals and copy-to where the step may set it', () => {
