@@ -170,11 +170,11 @@ export const workflowdetails = {
     const form = buildForm(record, p.opening, choicesOf);
     p.form = form;
     p.buttons = buttonsOf(form.isNew, form.handler);
-    draw();
+    // The form binding works on the drawn controls; a form without live pickers is drawn once filled.
     if (form.rules.livePickers) {
+      draw();
       SetFormInitial({ fields: selectFields(allControls(form)) });
       readPresets(allControls(form));
-      draw();
     }
   },
 
