@@ -1,5 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
@@ -13,6 +14,33 @@ export default defineConfig(({ mode }) => ({
       '@fixtures': mode === 'test' ? here('e2e/fixtures/pages.ts') : here('src/platform/window/noFixtures.ts'),
     },
   },
+  plugins: [
+    VitePWA({
+      // The shell registers the worker itself (src/platform/shell/serviceWorker.ts); no manifest: not an install prompt.
+      injectRegister: false,
+      manifest: false,
+      workbox: {
+        // The built app (shell, window page, chunks, wasm, fonts, icons): a window opens with no network.
+        globPatterns: ['**/*.{html,js,css,wasm,woff2,png,svg,ico}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // window.html?page=… and index.html?start=… are the same cached page.
+        ignoreURLParametersMatching: [/.*/],
+        navigateFallback: null,
+        cleanupOutdatedCaches: true,
+        // A new build waits for the next start (the shell activates it before anything is drawn).
+        skipWaiting: false,
+        clientsClaim: true,
+        // The settings file is fetched afresh and kept for a start without network; server calls are never cached.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/config.json'),
+            handler: 'NetworkFirst',
+            options: { cacheName: 'settings', networkTimeoutSeconds: 10 },
+          },
+        ],
+      },
+    }),
+  ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -41,8 +41,8 @@ export default async function run(ctx: BenchContext): Promise<string> {
   const big = median(t.bigParseMs);
   const bigJson = median(t.bigJsonOnlyMs);
   return [
-    `SOAP call ${soap.toFixed(2)} ms vs bare fetch ${soapBare.toFixed(2)} ms of ${t.replyBytes.soap} B (ratio ${(soap / soapBare).toFixed(2)})`,
-    `JSON call ${json.toFixed(2)} ms vs bare fetch ${jsonBare.toFixed(2)} ms of ${t.replyBytes.json} B (ratio ${(json / jsonBare).toFixed(2)})`,
+    `SOAP call (${t.replyBytes.soap} B reply) ${soap.toFixed(2)} ms vs bare fetch ${soapBare.toFixed(2)} ms (ratio ${(soap / soapBare).toFixed(2)})`,
+    `JSON call (${t.replyBytes.json} B reply) ${json.toFixed(2)} ms vs bare fetch ${jsonBare.toFixed(2)} ms (ratio ${(json / jsonBare).toFixed(2)})`,
     `${(t.bigBytes / 1048576).toFixed(2)} MB SoapResult read ${big.toFixed(1)} ms vs JSON.parse alone ${bigJson.toFixed(1)} ms (ratio ${(big / bigJson).toFixed(2)})`,
   ].join('; ');
 }

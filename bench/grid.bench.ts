@@ -19,9 +19,12 @@ export default async function run(ctx: BenchContext): Promise<string> {
   await page.context().close();
   const grid = median(t.gridMs);
   const table = median(t.tableMs);
+  const gridScript = median(t.gridScriptMs);
+  const tableScript = median(t.tableScriptMs);
   return (
     `${t.rows} rows × ${t.columns} columns (${(t.replyBytes / 1024).toFixed(0)} KiB reply), reply to paint: ` +
-    `grid ${grid.toFixed(0)} ms (script ${median(t.gridScriptMs).toFixed(0)} ms) vs plain table ${table.toFixed(0)} ms ` +
-    `(script ${median(t.tableScriptMs).toFixed(0)} ms), ratio ${(grid / table).toFixed(2)}`
+    `grid ${grid.toFixed(0)} ms vs plain table ${table.toFixed(0)} ms (ratio ${(grid / table).toFixed(2)}); ` +
+    `script: grid ${gridScript.toFixed(0)} ms vs plain table ${tableScript.toFixed(0)} ms ` +
+    `(ratio ${(gridScript / tableScript).toFixed(2)})`
   );
 }

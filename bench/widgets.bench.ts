@@ -93,7 +93,7 @@ export default async function run(ctx: BenchContext): Promise<string> {
   const kib = (b: number) => (b / 1024).toFixed(1);
   return (
     `window with toast + list picker + 200-row pull list opens in ${kitMs.toFixed(1)} ms vs ${plainMs.toFixed(1)} ms ` +
-    `without the kit (ratio ${(kitMs / plainMs).toFixed(2)}); JavaScript per window (gzip): ` +
-    `${kib(kit[0].bytes)} KiB with the kit vs ${kib(plain[0].bytes)} KiB without`
+    `without the kit (ratio ${(kitMs / plainMs).toFixed(2)}); JavaScript per window (gzip) with the kit ` +
+    `${kib(kit[0].bytes)} KiB vs ${kib(plain[0].bytes)} KiB without (ratio ${(kit[0].bytes / plain[0].bytes).toFixed(2)})`
   );
 }

@@ -33,6 +33,58 @@ test.describe('windows and answers', () => {
     await expect(app.page.locator('iframe[data-window-id="../common/B.html"]')).toHaveCount(1);
   });
 
+  test('a window opened once the app has settled starts in a spare window, and the shell makes the next one', async ({
+    app,
+  }) => {
+    await app.launch('fixtures/nav/A');
+    const frames = app.page.locator('#windows iframe');
+    const spares = app.page.locator('#windows iframe[data-spare]');
+    await expect(spares).toHaveCount(2);
+    await expect(frames).toHaveCount(3);
+    // Mark the spare's document, to know it again.
+    await spares.first().evaluate((f) => {
+      ((f as HTMLIFrameElement).contentWindow as unknown as { marked: boolean }).marked = true;
+    });
+    await app.win('fixtures/nav/A').locator('#openB').click();
+    await app.shown('../common/B.html');
+    const b = app.page.locator('iframe[data-window-id="../common/B.html"]');
+    await expect(b).not.toHaveAttribute('data-spare');
+    expect(
+      await b.evaluate((f) => ((f as HTMLIFrameElement).contentWindow as unknown as { marked?: boolean }).marked),
+    ).toBe(true);
+    await expect(app.win('../common/B.html').locator('#pars')).toHaveText(
+      JSON.stringify({ n: 1, text: '你好', id: '../common/B.html' }),
+    );
+    // Two spares again beside A and B.
+    await expect(spares).toHaveCount(2);
+    await expect(frames).toHaveCount(4);
+  });
+
+  test('a window reloaded through its host mounts again with its first parameters and is told it is ready', async ({
+    app,
+  }) => {
+    await app.launch('fixtures/nav/A');
+    await app.win('fixtures/nav/A').locator('#openB').click();
+    await app.shown('../common/B.html');
+    const b = app.win('../common/B.html');
+    await expect(b.locator('#ready')).toHaveText('ready');
+    for (const round of [1, 2]) {
+      await b.locator('#stamp').click();
+      await expect(b.locator('#marks')).toHaveText('stamped;');
+      await b.locator('#reloadMe').click();
+      // A fresh page: the stamp is gone, the page is up, shown and ready again.
+      await expect(b.locator('#marks')).toHaveText('', { timeout: 5000 });
+      await app.shown('../common/B.html');
+      await expect(b.locator('#ready'), `round ${round}`).toHaveText('ready');
+      await expect(b.locator('#pars')).toHaveText(JSON.stringify({ n: 1, text: '你好', id: '../common/B.html' }));
+    }
+    await b.locator('#closeX').click();
+    await app.shown('fixtures/nav/A');
+    await expect(app.win('fixtures/nav/A').locator('#answers li')).toHaveText([
+      '{"viewsource":"../common/B.html","jsonData":{"x":1}} from ../common/B.html',
+    ]);
+  });
+
   test('a hidden sub-window receives events; events to unknown ids are dropped', async ({ app }) => {
     await app.launch('fixtures/nav/A');
     const a = app.win('fixtures/nav/A');
@@ -102,7 +154,10 @@ test.describe('windows and answers', () => {
 
   test('an unknown page shows the page-not-available window', async ({ app }) => {
     await app.launch('fixtures/none/Missing');
-    await expect(app.win('fixtures/none/Missing').getByText('页面暂不可用')).toBeVisible();
+    const w = app.win('fixtures/none/Missing');
+    await expect(w.locator('.page-bar-title')).toHaveText('页面暂不可用');
+    await expect(w.locator('.kit-state')).toHaveText('页面暂不可用');
+    await expect(w.locator('body')).not.toContainText('fixtures/none');
   });
 });
 

@@ -70,8 +70,14 @@ test.describe('service gateway against the simulator', () => {
       'json sync success 1',
       'json sync next',
     ]);
+    const loggedIn = app.page.waitForRequest((r) => r.url().includes(json.controller));
+    await win.locator('#jsonAsync').click();
+    expect((await loggedIn).headers().authorization).toMatch(/^Bearer ./);
     await win.locator('#logout').click();
+    // The shell's memory of the token went with the stored one: the next call carries none.
+    const afterLogout = app.page.waitForRequest((r) => r.url().includes(json.controller));
     await win.locator('#jsonSync').click();
+    expect((await afterLogout).headers().authorization).toBeUndefined();
     await expect(win.locator('#log li').last()).toHaveText('json sync next');
     await expect(win.locator('#log li').nth(-2)).toHaveText('json sync error error 401');
   });

@@ -245,7 +245,7 @@ test('the search page finds applications by part of their label, case-sensitive'
   await search.locator('#search').fill('erp');
   await search.locator('#search').press('Enter');
   await app.shown(resultsId);
-  await expect(results.locator('.results-bar h1')).toHaveText('“erp”的搜索结果');
+  await expect(results.locator('.page-bar-title')).toHaveText('“erp”的搜索结果');
   await expect(results.locator('[data-section]')).toHaveCount(0);
 });
 
@@ -334,6 +334,17 @@ test.describe('我的 tab', () => {
     await expect(app.page.locator(windowSelector('index'))).toHaveCount(0);
     expect(await app.page.evaluate(() => localStorage.getItem('UserData'))).toBeNull();
     expect(await storedSecretNames(app.page)).toEqual([]);
+    // Read through the shell, whose memory of the secrets went with them.
+    const kept = await app.page.evaluate(() =>
+      Promise.all(
+        ['login.password:demo', 'login.token:demo', 'login.users'].map((name) =>
+          (
+            window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
+          ).__plantoraShell.credential('get', JSON.stringify([name])),
+        ),
+      ),
+    );
+    expect(kept.map((text) => JSON.parse(text))).toEqual([null, null, null]);
   });
 });
 

@@ -34,7 +34,7 @@ test('the list gets the criteria it asked for: 本月 from the accounting calend
   await list.locator('#openQuery').click();
   await app.shown('queryPage');
   const query = app.win('queryPage');
-  await expect(query.locator('.qp-title')).toHaveText('查询');
+  await expect(query.locator('.page-bar-title')).toHaveText('查询');
   await expect(query.locator('[data-group="dateScope"] .qp-item.selected')).toHaveText('本月');
   await expect(query.locator('#beginDate')).toHaveText(monthStart);
   await expect(query.locator('#endDate')).toHaveText(today());
@@ -119,7 +119,7 @@ test('a refused list alerts its message and answers no key for it; back closes w
   await expect(query.locator('[data-panel="accountingUnit"] .qp-panel-count')).toHaveText('0个核算单位');
   await expect(query.locator('[data-panel="supplyArea"] .qp-panel-count')).toHaveText('3个采购区域');
 
-  await query.locator('.qp-back').click();
+  await query.locator('#back').click();
   await expect(app.page.locator('iframe[data-window-id="queryPage"]')).toHaveCount(0);
   await expect(list.locator('#answerCount')).toHaveText('0');
 
@@ -143,7 +143,7 @@ test('an answer from a window the list did not open as its criteria page is igno
   await expect(list.locator('#listState')).toHaveAttribute('data-state', 'ready');
   await list.locator('#openQuery').click();
   await app.shown('queryPage');
-  await app.win('queryPage').locator('.qp-back').click();
+  await app.win('queryPage').locator('#back').click();
   await expect(app.page.locator('iframe[data-window-id="queryPage"]')).toHaveCount(0);
   await list.locator('#openSpoof').click();
   await expect(app.win('spoof').locator('#fired')).toHaveText('fired');

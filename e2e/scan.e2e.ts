@@ -125,3 +125,24 @@ test.describe('QR scan page', () => {
     expect(await stored.text()).toBe('jpeg bytes of the photo');
   });
 });
+
+test.describe('QR scan page without a camera', () => {
+  test('says why in the scanner view, stops the scan line and keeps the gallery reachable', async ({
+    app,
+  }, testInfo) => {
+    const win = await openScan(app, 'invoice');
+    const problem = win.locator('#scanProblem');
+    await expect(problem).toBeVisible();
+    // The two lines as written: the heading, then the reason in Chinese.
+    expect((await problem.innerText()).split('\n')).toEqual(['出现错误啦:', '此设备没有可用的摄像头']);
+    await expect(win.locator('#scanner')).not.toHaveClass(/is-running/);
+    await expect(win.locator('.scan-line')).toHaveCSS('animation-play-state', 'paused');
+    await expect(win.locator('.page-bar-title')).toHaveText('扫描二维码');
+    await expect(win.locator('#back')).toBeVisible();
+    const path = testInfo.outputPath('scan-no-camera.png');
+    await app.page.screenshot({ path });
+    await testInfo.attach('scan-no-camera', { path, contentType: 'image/png' });
+    // Nothing covers the gallery button: a tap there reaches it.
+    await win.locator('#gallery').click({ trial: true, timeout: 2000 });
+  });
+});

@@ -194,8 +194,16 @@ test.describe('feedback', () => {
     await win.locator('#FContact').fill('13800000001');
     await win.locator('.feedback-add input').setInputFiles({ name: 'shot.png', mimeType: 'image/png', buffer: png });
     await expect(win.locator('.feedback-picture img')).toHaveCount(1);
-    await win.locator('#submit').click();
+    await expect(win.locator('.page-bar-title')).toHaveText('问题反馈');
+    await expect(win.locator('#back')).toBeVisible();
+    // A double tap sends one mail: the send control is disabled while the send is out.
+    await win.locator('#submit').dblclick();
     await expect(toast(app.page, '发送成功')).toBeVisible();
+    // Sent: the form starts empty again.
+    await expect(win.locator('#FMailConntent')).toHaveValue('');
+    await expect(win.locator('#FContact')).toHaveValue('');
+    await expect(win.locator('.feedback-picture')).toHaveCount(0);
+    await expect(win.locator('#submit')).toBeEnabled();
     const mails = (await sim.control('rows', { dataset: 'T_InnerMail_Mail' })) as Record<string, unknown>[];
     expect(mails).toEqual([
       expect.objectContaining({

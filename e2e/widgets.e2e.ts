@@ -1,6 +1,7 @@
 // The widget kit as a user meets it: overlays drawn by the shell, widgets inside the gallery window.
-import type { CDPSession, Page, TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { Finger } from './support/finger';
 
 const galleryId = 'fixtures/gallery/Gallery';
 
@@ -31,37 +32,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** A finger on the screen, moved in steps, lifted only when asked. */
-class Finger {
-  private constructor(
-    private cdp: CDPSession,
-    private x: number,
-    private y: number,
-  ) {}
-
-  static async down(page: Page, x: number, y: number): Promise<Finger> {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-    return new Finger(cdp, x, y);
-  }
-
-  async moveTo(x: number, y: number, steps = 10): Promise<void> {
-    const [x0, y0] = [this.x, this.y];
-    for (let i = 1; i <= steps; i++) {
-      this.x = x0 + ((x - x0) * i) / steps;
-      this.y = y0 + ((y - y0) * i) / steps;
-      await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: this.x, y: this.y }] });
-      // A finger moves at screen speed, one step a frame.
-      await new Promise((resolve) => setTimeout(resolve, 16));
-    }
-  }
-
-  async up(): Promise<void> {
-    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await this.cdp.detach();
-  }
 }
 
 async function centreOf(locator: {

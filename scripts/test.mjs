@@ -1,6 +1,10 @@
 // `npm test`: static checks, unit tests, the test build and the browser tests; ends with one "N passed, N failed" line.
+// First the Debian packages the browser tests need: installed when missing and running as root, else it stops.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { ensurePackages } from './systemPackages.mjs';
+
+if (!ensurePackages()) process.exit(1);
 
 const results = { passed: 0, failed: 0, skipped: 0 };
 const failures = [];

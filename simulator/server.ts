@@ -6,7 +6,7 @@ import { controlPrefix, handleControl } from './control/controlApi';
 import { filesPrefix, handleFiles } from './files/fileServer';
 import { createStorageRoot, removeStorageRoot } from './files/storage';
 import { sendJson } from './http/io';
-import { serveStatic } from './http/static';
+import { sendRevalidated, serveStatic } from './http/static';
 import { handleJson, jsonPrefixes } from './json/endpoint';
 import { type AreaRoute, registry, type SimState } from './registry';
 import { handleSoap, soapPrefixes } from './soap/endpoint';
@@ -20,6 +20,8 @@ export interface SimulatorOptions {
   appRoot: string;
   /** Start the control API for tests. */
   testMode?: boolean;
+  /** Address to listen on; loopback unless a phone on the same network should reach the demo. */
+  host?: string;
 }
 
 export interface Simulator {
@@ -63,9 +65,16 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
   const testMode = options.testMode === true;
   const storageRoot = await createStorageRoot();
   const state = createSimState(storageRoot);
-  let origin = '';
+  const host = options.host ?? '127.0.0.1';
+  const loopbackOnly = host === '127.0.0.1' || host === 'localhost' || host === '::1';
+  let listenOrigin = '';
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Beyond loopback the addresses handed out must be the one the phone used to reach us.
+    const origin =
+      !loopbackOnly && req.headers.host && /^[\w.:[\]-]+$/.test(req.headers.host)
+        ? `http://${req.headers.host}`
+        : listenOrigin;
     const url = new URL(req.url ?? '/', origin);
     const path = url.pathname;
     if (!sameOrigin(req, origin)) {
@@ -73,7 +82,8 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       return;
     }
     if (path === '/config.json') {
-      sendJson(res, 200, clientConfig(origin));
+      const body = Buffer.from(JSON.stringify(clientConfig(origin)));
+      sendRevalidated(req, res, 'application/json; charset=utf-8', body, { 'cache-control': 'no-cache' });
       return;
     }
     if (path.startsWith(controlPrefix)) {
@@ -100,7 +110,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
       return;
     }
     if (req.method === 'GET' || req.method === 'HEAD') {
-      if (await serveStatic(options.appRoot, path, res)) return;
+      if (await serveStatic(options.appRoot, path, req, res)) return;
     }
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
@@ -116,7 +126,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
   try {
     await new Promise<void>((resolve, reject) => {
       server.once('error', reject);
-      server.listen(options.port ?? 0, '127.0.0.1', () => {
+      server.listen(options.port ?? 0, host, () => {
         server.off('error', reject);
         resolve();
       });
@@ -126,9 +136,9 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
     throw err;
   }
   const port = (server.address() as AddressInfo).port;
-  origin = `http://127.0.0.1:${port}`;
+  listenOrigin = `http://${loopbackOnly ? '127.0.0.1' : 'localhost'}:${port}`;
   return {
-    url: `${origin}/`,
+    url: `${listenOrigin}/`,
     port,
     close: async () => {
       await new Promise<void>((resolve) => {

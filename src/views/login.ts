@@ -11,7 +11,10 @@ export default function mount(host: Host): Promise<void> {
   const root = host.document.getElementById('page') as HTMLElement;
   host.document.title = '登录';
   const view = createLoginView(root, {
-    login: () => void LoginController.Login(),
+    login: () => {
+      host.askNotificationPermission();
+      void LoginController.Login();
+    },
     forgetPassword: () => LoginController.ForgetPassword(),
     openAgreement: () => host.open('protocol.html', 'views/protocol'),
     chooseServer: () => void LoginController.SetService(),

@@ -1,6 +1,6 @@
 // The ERP code tables behind the pickers: material types, packings, transport and delivery modes and the rest.
 // Their generic record methods (`RetrieveList` …) answer by the service's file name; two services share one table.
-import { dataset, erpService, masterData, soapMethod, soapOk } from '../../registry';
+import { dataset, erpService, masterData, QueryError, soapMethod, soapOk, sqlFunction } from '../../registry';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
 
@@ -62,3 +62,18 @@ soapMethod(
     ),
   { params: [] },
 );
+
+/** The materials of the material types in a comma list ("3,5,"), as rows of one column `FMaterielID`. */
+sqlFunction('dbo.F_sys_GetMaterielByTypeIDS', (args, { state }) => {
+  if (args.length !== 1) throw new QueryError('F_sys_GetMaterielByTypeIDS 需要一个参数');
+  const items = String(args[0] ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+  if (!items.every((item) => /^-?\d+$/.test(item))) throw new QueryError(`无效的物料分类：${String(args[0])}`);
+  const types = new Set(items.map(Number));
+  return state
+    .table('T_Sys_Materiel')
+    .filter((row) => types.has(Number(row.FMaterielTypeID)))
+    .map((row) => ({ FMaterielID: row.FMaterielID ?? null }));
+});

@@ -208,10 +208,50 @@ describe('code tables and sales lists', () => {
       'FScore',
       [10, 5, 0],
     ],
+    [
+      'Sales/Contract/V_SaleContractGoods.asmx',
+      {
+        where:
+          "AND FFactoryID IN (2101,2102) AND FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS('3,5,'))",
+        sort: '',
+      },
+      'FContractDetailID',
+      [7101, 7102, 7103],
+    ],
+    [
+      'Sales/Contract/V_SaleContractGoods.asmx',
+      { where: "AND FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS('4,5,'))", sort: '' },
+      'FContractDetailID',
+      [],
+    ],
+    [
+      'Sales/Contract/V_SaleContractGoods.asmx',
+      { where: "AND FCreateTime BETWEEN '2024-05-06' AND DATEADD(DAY, 1, '2024-05-20')", sort: '' },
+      'FContractDetailID',
+      [7101, 7102],
+    ],
+    [
+      'Sales/Contract/V_SaleContractGoods.asmx',
+      { where: "AND FCreateTime BETWEEN '2024-05-06' AND '2024-05-20'", sort: '' },
+      'FContractDetailID',
+      [7101],
+    ],
+    [
+      'Sales/Contract/V_SaleContractGoods.asmx',
+      { where: "AND FFactoryID IN (2101) AND FCustomerName LIKE '%江城%'", sort: '' },
+      'FContractDetailID',
+      [7101, 7102],
+    ],
   ])('%s RetrieveList %j gives %s %j', async (service, params, field, values) => {
     const result = await soap(service, 'RetrieveList', params);
     expect(result.IsSuccess).toBe(true);
     expect(column(result, field)).toEqual(values);
+  });
+
+  it.each([["'3,x,'"], ["'3,5,', 1"]])('refuses the material-type function with %s', async (args) => {
+    const where = `AND FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS(${args}))`;
+    const result = await soap('Sales/Contract/V_SaleContractGoods.asmx', 'RetrieveList', { where, sort: '' });
+    expect(result.IsSuccess).toBe(false);
   });
 
   it('answers the contract goods and delivery addresses by their aliased conditions', async () => {

@@ -1,4 +1,5 @@
 // Converters between dates and the server's date texts ("yyyy-MM-dd", "HH:mm:ss", "yyyy-MM-dd HH:mm:ss").
+import { DateBoxOperation as FrameworkDateBox } from '../../framework/codes/dateBoxOperation';
 import { Format } from './dateExtensions';
 
 export interface DateTextConverter {
@@ -29,16 +30,8 @@ function allPresent(values: (number | null)[]): values is number[] {
   return values.every((v) => v !== null);
 }
 
-export const DateBoxOperation: DateTextConverter = {
-  Formatter: (date) => Format(date, 'yyyy-MM-dd'),
-  /** The date part (before the first blank) at midnight; an empty or unreadable text gives the current moment. */
-  Parser(text) {
-    if (!text) return new Date();
-    const [y, m, d] = readFields(text.split(' ')[0], '-');
-    if (y === null || m === null || d === null) return new Date();
-    return localDate(y, m, d);
-  },
-};
+/** The date boxes' converter is the framework's own. */
+export const DateBoxOperation: DateTextConverter = FrameworkDateBox;
 
 export const TimeSpinnerOperation: DateTextConverter = {
   Formatter: (date) => Format(date, 'HH:mm:ss'),

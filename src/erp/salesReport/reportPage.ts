@@ -6,7 +6,7 @@ import type { JsonRecord } from '../../contracts/wire';
 import { createDataGrid, type DataGrid, headHeight, rowHeight } from '../../platform/grid/dataGrid';
 import type { GridColumn, GridHeaderCell } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 import type { ChartSection, ReportSection, TableSection } from './definition';
 import { bindFields } from './viewModel';
 

@@ -9,7 +9,7 @@ describe('condition clauses', () => {
     ['equals a text', () => sqlEquals('b.FEmpID', "7'"), "b.FEmpID = '7'''"],
     ['compares', () => sqlCompare('FDate', '>=', '2024-01-01'), "FDate >= '2024-01-01'"],
     ['not equal', () => sqlCompare('FStatus', '<>', 0), 'FStatus <> 0'],
-    ['like', () => sqlLike('FProviderName', "海螺's"), "FProviderName LIKE '%海螺''s%'"],
+    ['like', () => sqlLike('FProviderName', "江城's"), "FProviderName LIKE '%江城''s%'"],
     ['like an empty text', () => sqlLike('FName', ''), "FName LIKE '%%'"],
     ['like typed wildcards', () => sqlLike('FName', "50%_[a-z]'"), "FName LIKE '%50[%][_][[]a-z]''%'"],
     ['in with a trailing comma', () => sqlInNumbers('FSaleDeptID', '3,4,5,'), 'FSaleDeptID IN (3,4,5)'],

@@ -21,9 +21,10 @@ export type FeedbackContent = Record<string, Json | FeedbackPicture[] | undefine
 export interface Feedback {
   files: FeedbackPicture[];
   /** The upload of the latest `send`. */
-  uploader: Promise<void> | null;
+  uploader: Promise<boolean> | null;
   deviceInfo: { images: FeedbackPicture[] } | null;
-  send(content: FeedbackContent): Promise<void>;
+  /** Resolves true once the mail is stored (the server said so). */
+  send(content: FeedbackContent): Promise<boolean>;
 }
 
 export const uploadFailed = '上传图片失败';
@@ -70,7 +71,7 @@ function attachmentRow(record: JsonRecord, mailId: Json, path: string): JsonReco
   };
 }
 
-async function storeMail(path: string | null): Promise<void> {
+async function storeMail(path: string | null): Promise<boolean> {
   const host = getHost();
   const FUserID = loginRecord()?.FUserID ?? null;
   const mail = (await GetEntity({ url: 'api/InnerMailMail/' })) ?? {};
@@ -81,6 +82,7 @@ async function storeMail(path: string | null): Promise<void> {
     attachments.push(attachmentRow(record, mailId, path));
   }
   let answered = false;
+  let stored = false;
   await PostSearchService({
     controller: 'api/InnerMailMail/',
     method: 'InsertMail',
@@ -92,11 +94,13 @@ async function storeMail(path: string | null): Promise<void> {
     },
     success: (reply: ApiResult) => {
       answered = true;
-      if (reply.returnvalue >= 1) zkmui.Information(reply.message, reply.messageType);
+      stored = reply.returnvalue >= 1;
+      if (stored) zkmui.Information(reply.message, reply.messageType);
       else host.dialogs.toast(reply.message || sendFailed);
     },
   });
   if (!answered) host.dialogs.toast(sendFailed);
+  return stored;
 }
 
 export function createFeedback(): Feedback {
@@ -112,9 +116,9 @@ export function createFeedback(): Feedback {
         const reply = await upload(content, pictures);
         if (!reply) {
           getHost().dialogs.toast(uploadFailed);
-          return;
+          return false;
         }
-        await storeMail(reply.url);
+        return storeMail(reply.url);
       })();
       feedback.uploader = work;
       return work;

@@ -4,7 +4,7 @@ import './announcementEditor.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 import { uploadCatalog } from '../codes';
 import { conditionItem, conditionOrNull } from '../conditions';
 import { CallService, SqlExpression } from '../gateway';

@@ -3,7 +3,7 @@ import './lists.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type BarAction, pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { type BarAction, pageBar } from '../../platform/ui/pageBar';
 import { type ConditionItem, conditionOrNull } from '../conditions';
 import { CallService } from '../gateway';
 import { createGrowingList, type GrowingList, totalOf } from './growingList';

@@ -3,7 +3,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 import { zkmui } from '../navigation/zkmui';
 import { type CommonOrgQueries, commonOrgQueries, RootOrganizationID, rowsOf, succeeded } from './orgQueries';
 import { bottomBar, crumbBar, listState, organisationRow, positionRow, text } from './pickerView';

@@ -2,7 +2,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 import { createSegmented } from '../../platform/widgets/segmented/segmented';
 import { childWindows } from '../navigation/childWindows';
 import { zkmui } from '../navigation/zkmui';

@@ -2,7 +2,7 @@
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 import { zkmui } from '../navigation/zkmui';
 import { firstOfEach, without } from './personRules';
 import { avatar, bottomBar, listState, personName, text } from './pickerView';

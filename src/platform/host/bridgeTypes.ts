@@ -9,7 +9,8 @@ export interface ShellBridge {
   show(id: string): void;
   hide(id: string): void;
   reload(id: string): void;
-  mounted(id: string): void;
+  /** The window's page is up; `unavailable` when it shows the page-not-available state instead. */
+  mounted(id: string, unavailable?: boolean): void;
   fire(fromId: string, targetId: string, name: string, detailText: string): void;
   setBackHandler(id: string, on: boolean): void;
   setSwipeBack(id: string, on: boolean): void;
@@ -22,6 +23,7 @@ export interface ShellBridge {
   restart(): void;
   openExternal(url: string): void;
   notify(title: string, body: string, tag: string): void;
+  askNotifyPermission(): void;
 }
 
 /** What the shell calls in a window. */
@@ -38,3 +40,5 @@ export interface OpenRequest {
 
 export const shellGlobal = '__plantoraShell';
 export const windowGlobal = '__plantoraWindow';
+/** Set by a spare window waiting for its page: the shell calls it once it has given the window its id. */
+export const spareGlobal = '__plantoraSpareStart';

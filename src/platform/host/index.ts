@@ -164,6 +164,7 @@ export function createWindowHost(id: string): Host {
     restart: () => shell.restart(),
     openExternal: (url) => shell.openExternal(url),
     notify: (title, body, tag) => shell.notify(title, body, tag ?? ''),
+    askNotificationPermission: () => shell.askNotifyPermission(),
     download(name, data) {
       const url = URL.createObjectURL(data);
       const a = document.createElement('a');

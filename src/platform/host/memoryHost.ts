@@ -180,6 +180,7 @@ export function createMemoryHost(
     restart: () => note('restart'),
     openExternal: (url) => note('openExternal', url),
     notify: (title, body, tag) => note('notify', title, body, tag ?? null),
+    askNotificationPermission: () => note('askNotificationPermission'),
     download: (name) => note('download', name),
     setNetwork(type) {
       network = type;

@@ -198,6 +198,8 @@ export interface Host {
   openExternal(url: string): void;
   /** A system notification where the browser allows one, else a notice drawn in the app. */
   notify(title: string, body: string, tag?: string): void;
+  /** Ask once for the system notifications; call it from a user gesture. */
+  askNotificationPermission(): void;
   /** Hand a file to the browser as a download. */
   download(name: string, data: Blob): void;
 }

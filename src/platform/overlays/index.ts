@@ -16,6 +16,8 @@ export interface Overlays {
   dialogs: DialogService;
   /** The hardware back key: true when an open overlay took it. */
   handleBack(): boolean;
+  /** The toast as drawn, for notices that change their text while they show. */
+  drawToast: ReturnType<typeof createToaster>;
 }
 
 export function createOverlays(doc: Document): Overlays {
@@ -44,5 +46,5 @@ export function createOverlays(doc: Document): Overlays {
     pickDate: (options) => pickDate(picker, options),
     popover,
   };
-  return { dialogs, handleBack: back.handleBack };
+  return { dialogs, handleBack: back.handleBack, drawToast: toast };
 }

@@ -6,7 +6,10 @@ import { type Presented, present } from './presented';
 export const shortToastMs = 2000;
 export const longToastMs = 3500;
 
-export function createToaster(doc: Document): (message: string, options?: ToastOptions) => void {
+/** The toaster returns the toast it drew, so that a notice can change its text while it shows. */
+export function createToaster(
+  doc: Document,
+): (message: string, options?: ToastOptions) => HTMLElement & { message?: unknown } {
   defineCustomElement();
   let current: Presented<unknown> | null = null;
   return (message, given) => {
@@ -24,5 +27,6 @@ export function createToaster(doc: Document): (message: string, options?: ToastO
     void shown.closed.then(() => {
       if (current === shown) current = null;
     });
+    return el;
   };
 }

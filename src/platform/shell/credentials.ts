@@ -19,17 +19,51 @@ function openDb(): Promise<IDBDatabase> {
   return request(req);
 }
 
-async function store(name: 'keys' | 'secrets', mode: IDBTransactionMode): Promise<IDBObjectStore> {
-  const db = await openDb();
-  return db.transaction(name, mode).objectStore(name);
+// One connection and one key handle for the shell's life: opening the database for every entry cost more than the
+// cryptography. The key stays non-extractable; the handle is what the database would give again.
+let db: Promise<IDBDatabase> | null = null;
+let mainKey: Promise<CryptoKey> | null = null;
+
+function connection(): Promise<IDBDatabase> {
+  if (!db) {
+    db = openDb().then((opened) => {
+      // Another tab upgrading the database, or the browser closing it, ends this connection: open anew next time.
+      opened.onversionchange = () => {
+        opened.close();
+        db = null;
+      };
+      opened.onclose = () => {
+        db = null;
+      };
+      return opened;
+    });
+    db.catch(() => {
+      db = null;
+    });
+  }
+  return db;
 }
 
-async function theKey(): Promise<CryptoKey> {
+async function store(name: 'keys' | 'secrets', mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  return (await connection()).transaction(name, mode).objectStore(name);
+}
+
+async function readOrMakeKey(): Promise<CryptoKey> {
   const existing = (await request((await store('keys', 'readonly')).get('main'))) as CryptoKey | undefined;
   if (existing) return existing;
   const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
   await request((await store('keys', 'readwrite')).put(key, 'main'));
   return key;
+}
+
+function theKey(): Promise<CryptoKey> {
+  if (!mainKey) {
+    mainKey = readOrMakeKey();
+    mainKey.catch(() => {
+      mainKey = null;
+    });
+  }
+  return mainKey;
 }
 
 export function createCredentialStore(): CredentialService {

@@ -5,8 +5,11 @@ import type { AppConfig, JsonRecord } from '../../contracts/wire';
 import { type OpenRequest, type ShellBridge, shellGlobal } from '../host/bridgeTypes';
 import type { DialogService, NetworkType, OpenOptions } from '../host/types';
 import { createOverlays } from '../overlays';
+import { cachedCredentials } from './credentialCache';
 import { createCredentialStore } from './credentials';
 import { createNetworkWatch } from './network';
+import { createNotifier } from './notifications';
+import { registerServiceWorker, takeOverWaitingBuild } from './serviceWorker';
 import { startSqlWorker } from './sql/client';
 import { WindowStack } from './windowStack';
 
@@ -14,6 +17,8 @@ import { WindowStack } from './windowStack';
 const loginPage = 'views/login';
 
 async function boot(): Promise<void> {
+  if (await takeOverWaitingBuild()) return;
+  registerServiceWorker();
   const root = document.getElementById('windows') as HTMLElement;
   const settings = await loadSettings();
   const overlays = createOverlays(document);
@@ -22,7 +27,8 @@ async function boot(): Promise<void> {
     showWaiting: (title) => dialogs.showWaiting(title),
     closeWaiting: () => dialogs.closeWaiting(),
   });
-  const credentials = createCredentialStore();
+  // Secrets read once stay in the shell's memory (never a window's) until written, removed or cleared.
+  const credentials = cachedCredentials(createCredentialStore());
   let memoryNoticeShown = false;
   const sql = startSqlWorker(() => {
     if (memoryNoticeShown) return;
@@ -30,6 +36,7 @@ async function boot(): Promise<void> {
     console.warn('local database runs in memory: rows will not survive a restart');
     dialogs.toast('本地数据库仅在内存中运行，重启后数据不会保留', { long: true });
   });
+  const notifier = createNotifier(overlays.drawToast);
   const network = createNetworkWatch((type) => stack.broadcast('network', JSON.stringify(type)));
 
   const backKey = () => {
@@ -56,7 +63,7 @@ async function boot(): Promise<void> {
     show: (id) => stack.show(id),
     hide: (id) => stack.hide(id),
     reload: (id) => stack.reload(id),
-    mounted: (id) => stack.mounted(id),
+    mounted: (id, unavailable) => stack.mounted(id, unavailable === true),
     fire(fromId, targetId, name, detailText) {
       stack.send(targetId, 'event', JSON.stringify({ name, sender: fromId, detail: JSON.parse(detailText) }));
     },
@@ -87,13 +94,8 @@ async function boot(): Promise<void> {
       return JSON.stringify(rect ? { x: rect.left, y: rect.top } : { x: 0, y: 0 });
     },
     restart: () => location.reload(),
-    notify(title, body, tag) {
-      if ('Notification' in window && Notification.permission === 'granted') {
-        new Notification(title, { body, tag: tag || undefined });
-      } else {
-        dialogs.toast(body, { long: true, title });
-      }
-    },
+    notify: (title, body, tag) => notifier.notify(title, body, tag),
+    askNotifyPermission: () => notifier.askPermission(),
     openExternal(url) {
       if (/^https?:\/\//i.test(url) || /^tel:/i.test(url)) window.open(url, '_blank', 'noopener');
     },

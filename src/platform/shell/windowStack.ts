@@ -1,7 +1,9 @@
 // The shell's windows: one same-origin iframe each, stacked; sub-windows sit inside their parent's area.
 import type { JsonRecord } from '../../contracts/wire';
-import { type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
+import { spareGlobal, type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
 import type { OpenOptions, WindowInfo } from '../host/types';
+import { unavailableTitle } from '../ui/unavailable';
+import { drawUnavailable } from './unavailableFrame';
 
 interface ShellWindow {
   id: string;
@@ -13,8 +15,12 @@ interface ShellWindow {
   frame: HTMLIFrameElement;
   hidden: boolean;
   mounted: boolean;
+  /** Its page did not load: opening the id again loads it afresh. */
+  unavailable: boolean;
   backHandler: boolean;
   swipeBack: boolean;
+  /** Reloading: it mounts again where it stands, without sliding in. */
+  reloading: boolean;
   queued: [WindowReceiverKind, string][];
 }
 type WindowReceiverKind = Parameters<WindowReceiver['receive']>[0];
@@ -25,11 +31,18 @@ export interface StackHooks {
 }
 
 const animationMs = 220;
+/** After a window has mounted, the next spare waits for its slide-in and first paints. */
+const spareDelayMs = animationMs + 80;
+/** Two, because the tab window opens its first tab at once: both find a window ready after login. */
+const spareCount = 2;
 
 export class WindowStack {
   private readonly windows = new Map<string, ShellWindow>();
   /** Top-level windows, bottom first. */
   private readonly order: string[] = [];
+  /** Windows already loaded and waiting, hidden, for the next pages; they have no id until they get one. */
+  private readonly spares: HTMLIFrameElement[] = [];
+  private spareTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     private readonly container: HTMLElement,
@@ -55,15 +68,19 @@ export class WindowStack {
   }
 
   open(fromId: string | null, path: string, id: string, params: JsonRecord | null, options: OpenOptions): void {
-    if (this.windows.has(id)) {
+    const open = this.windows.get(id);
+    if (open && !open.unavailable) {
       this.show(id);
       return;
     }
-    const frame = this.container.ownerDocument.createElement('iframe');
+    if (open) this.close(id);
+    const spare = this.spares.shift();
+    const frame = spare ?? this.newFrame();
+    const fresh = !spare;
     frame.dataset.windowId = id;
     frame.dataset.page = path;
     frame.dataset.mounted = 'false';
-    frame.className = 'shell-window';
+    delete frame.dataset.spare;
     frame.setAttribute('title', path);
     const parent = options.parentId ? this.windows.get(options.parentId) : undefined;
     const w: ShellWindow = {
@@ -76,8 +93,10 @@ export class WindowStack {
       frame,
       hidden: options.hidden === true,
       mounted: false,
+      unavailable: false,
       backHandler: false,
       swipeBack: true,
+      reloading: false,
       queued: [],
     };
     if (parent) {
@@ -96,24 +115,81 @@ export class WindowStack {
       const title = typeof options.waiting === 'object' ? (options.waiting.title ?? '') : '';
       this.hooks.showWaiting(title);
     }
-    frame.src = `window.html?page=${encodeURIComponent(path)}`;
-    this.container.append(frame);
+    if (fresh) {
+      frame.addEventListener('load', () => {
+        // A window page the browser could not fetch at all is an error page of another origin.
+        if (w.mounted || this.windows.get(id) !== w || frame.contentDocument !== null) return;
+        void this.showUnavailable(w);
+      });
+      frame.src = `window.html?page=${encodeURIComponent(path)}`;
+      this.container.append(frame);
+    } else {
+      // A spare that has not reached its start yet finds its id by itself when it does.
+      const start = (frame.contentWindow as (Window & { [spareGlobal]?: () => void }) | null)?.[spareGlobal];
+      start?.();
+    }
+  }
+
+  /**
+   * Keep windows loaded ahead, made one at a time once the last window has painted and slid in, when the browser
+   * is idle: their loading shares the main thread with every window, so it must not delay the one being shown.
+   */
+  prepareSpare(): void {
+    if (this.spares.length >= spareCount) return;
+    // Each window that mounts meanwhile puts it off again: windows opened together load first.
+    if (this.spareTimer !== null) clearTimeout(this.spareTimer);
+    const make = () => {
+      if (this.spares.length >= spareCount) return;
+      const frame = this.newFrame();
+      frame.dataset.spare = 'true';
+      frame.style.visibility = 'hidden';
+      frame.src = 'window.html';
+      this.container.append(frame);
+      this.spares.push(frame);
+      if (this.spares.length < spareCount) this.prepareSpare();
+    };
+    const win = this.container.ownerDocument.defaultView;
+    const whenIdle = () =>
+      win && 'requestIdleCallback' in win ? win.requestIdleCallback(make, { timeout: 1000 }) : make();
+    this.spareTimer = setTimeout(() => {
+      this.spareTimer = null;
+      whenIdle();
+    }, spareDelayMs);
+  }
+
+  private newFrame(): HTMLIFrameElement {
+    const frame = this.container.ownerDocument.createElement('iframe');
+    frame.className = 'shell-window';
+    return frame;
   }
 
   /** The window's page has mounted: show it (unless hidden) and flush what waited for it. */
-  mounted(id: string): void {
+  mounted(id: string, unavailable = false): void {
     const w = this.windows.get(id);
     if (!w || w.mounted) return;
     w.mounted = true;
+    w.unavailable = unavailable;
     w.frame.dataset.mounted = 'true';
-    if (w.options.waiting) this.hooks.closeWaiting();
+    const reloaded = w.reloading;
+    w.reloading = false;
+    if (w.options.waiting && !reloaded) this.hooks.closeWaiting();
     const reveal = () => {
       if (!this.windows.has(id)) return;
-      this.layout(w.parentId ? null : id);
+      this.layout(w.parentId || reloaded ? null : id);
       for (const [kind, payload] of w.queued.splice(0)) this.deliver(w, kind, payload);
     };
-    if (w.options.delayShow && w.options.delayShow > 0) setTimeout(reveal, w.options.delayShow);
+    if (w.options.delayShow && w.options.delayShow > 0 && !reloaded) setTimeout(reveal, w.options.delayShow);
     else reveal();
+    this.prepareSpare();
+  }
+
+  /** The page-not-available state drawn by the shell; opening the id again loads the page afresh. */
+  private async showUnavailable(w: ShellWindow): Promise<void> {
+    const title = unavailableTitle(w.params);
+    // Any window that did load lends its stylesheets (the kit's among them).
+    const styles = [...this.windows.values()].find((o) => o.mounted && !o.unavailable)?.frame.contentDocument ?? null;
+    await drawUnavailable(w.frame, title, w.parentId ? null : () => this.back(w.id), styles);
+    this.mounted(w.id, true);
   }
 
   show(id: string): void {
@@ -162,7 +238,10 @@ export class WindowStack {
     const w = this.windows.get(id);
     if (!w) return;
     w.mounted = false;
+    w.reloading = true;
     w.frame.dataset.mounted = 'false';
+    // Hidden until the page is up again, so showing it then tells the page it is ready once more.
+    this.layout(null);
     w.frame.contentWindow?.location.reload();
   }
 

@@ -1,34 +1,25 @@
 // Every window starts here: find the page by its path, give it the host, tell the shell it has mounted.
 import '../ui/tokens.css';
+import '../ui/kit.css';
 import './window.css';
-import { type ShellBridge, shellGlobal } from '../host/bridgeTypes';
+import { type ShellBridge, shellGlobal, spareGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
+import '../ui/pageBar.css';
+import { unavailablePage, unavailableTitle } from '../ui/unavailable';
 import { pageLoader } from './pages';
 
 function shellOf(): ShellBridge {
   return (window.parent as unknown as Record<string, ShellBridge>)[shellGlobal];
 }
 
-function showUnavailable(root: HTMLElement, path: string, reason?: string): void {
-  root.replaceChildren();
-  const box = document.createElement('div');
-  box.className = 'page-unavailable';
-  const title = document.createElement('h2');
-  title.textContent = '页面暂不可用';
-  const detail = document.createElement('p');
-  detail.textContent = reason ? `${path}：${reason}` : path;
-  box.append(title, detail);
+function showUnavailable(root: HTMLElement, host: Host, reason?: string): void {
+  console.warn(`page not available: ${host.path}${reason ? `: ${reason}` : ''}`);
   // A tab's sub-window has nowhere to go back to: going back would close its parent.
   const me = JSON.parse(shellOf().windowInfoText(windowId())) as { parentId: string | null } | null;
-  if (!me?.parentId) {
-    const back = document.createElement('button');
-    back.textContent = '返回';
-    back.addEventListener('click', () => shellOf().back(windowId()));
-    box.append(back);
-  }
-  root.append(box);
+  const back = me?.parentId ? null : () => shellOf().back(windowId());
+  root.replaceChildren(unavailablePage(document, unavailableTitle(host.params), back));
 }
 
 function windowId(): string {
@@ -65,8 +56,20 @@ function watchGestures(host: Host): void {
   );
 }
 
+/** Resolves once the window has its id: at once, or for a spare when the shell hands it a page. */
+function whenGivenId(): Promise<void> {
+  if (windowId() !== '') return Promise.resolve();
+  return new Promise((resolve) => {
+    (window as unknown as Record<string, unknown>)[spareGlobal] = () => {
+      delete (window as unknown as Record<string, unknown>)[spareGlobal];
+      resolve();
+    };
+  });
+}
+
 /** Start this window; `onHost` runs once the host is set, before the page mounts (the app's per-window watches). */
 export async function startWindow(onHost?: (host: Host) => void): Promise<void> {
+  await whenGivenId();
   const root = document.getElementById('page') as HTMLElement;
   const id = windowId();
   const host = createWindowHost(id);
@@ -75,13 +78,18 @@ export async function startWindow(onHost?: (host: Host) => void): Promise<void> 
   document.documentElement.dataset.page = host.path;
   watchGestures(host);
   const load = pageLoader(host.path);
+  let unavailable = false;
   try {
-    if (!load) showUnavailable(root, host.path);
-    else await (await load()).default(host);
+    if (!load) {
+      unavailable = true;
+      showUnavailable(root, host);
+    } else await (await load()).default(host);
   } catch (err) {
+    // A chunk that did not load (no network, a build since replaced): opening the id again loads it afresh.
     console.error(err);
-    showUnavailable(root, host.path, err instanceof Error ? err.message : String(err));
+    unavailable = true;
+    showUnavailable(root, host, err instanceof Error ? err.message : String(err));
   } finally {
-    shellOf().mounted(id);
+    shellOf().mounted(id, unavailable);
   }
 }

@@ -4,7 +4,8 @@ import './CommmonScan/scan.css';
 import { html, render } from 'lit-html';
 import { chooseFile } from '../../platform/device/chooseFile';
 import type { Host } from '../../platform/host/types';
-import { type Camera, startCamera } from './CommmonScan/camera';
+import { pageBar } from '../../platform/ui/pageBar';
+import { type Camera, cameraProblem, startCamera } from './CommmonScan/camera';
 import { type CodeReader, createCodeReader, type ReadCode } from './CommmonScan/codeReader';
 import { handleCode, type ScanContext } from './CommmonScan/scanJobs';
 
@@ -29,6 +30,8 @@ interface ScanState {
   handled: boolean;
   flashOn: boolean;
   video: HTMLVideoElement;
+  /** The scanner view; `is-running` while the camera runs (the scan line moves only then). */
+  scanner: HTMLElement;
   flashButton: HTMLButtonElement;
 }
 
@@ -60,9 +63,11 @@ export async function startScanning(): Promise<void> {
     codes = await reader(p);
     p.camera = await scanDevices.camera(p.video, p.host.document.defaultView?.navigator.mediaDevices);
   } catch (error) {
-    p.host.dialogs.toast(`出现错误啦:\n${messageOf(error)}`);
+    // Shown in the scanner view, not over the bottom bar: a picture from the gallery still works.
+    showProblem(p, `出现错误啦:\n${cameraProblem(error)}`);
     return;
   }
+  p.scanner.classList.add('is-running');
   const view = p.host.document.defaultView ?? window;
   const look = async (): Promise<void> => {
     if (p.handled || page !== p) return;
@@ -72,6 +77,7 @@ export async function startScanning(): Promise<void> {
         found = await codes.read(p.video);
       } catch (error) {
         p.camera?.stop();
+        p.scanner.classList.remove('is-running');
         p.host.dialogs.toast(messageOf(error));
         return;
       }
@@ -79,6 +85,7 @@ export async function startScanning(): Promise<void> {
       if (first && !p.handled) {
         p.handled = true;
         p.camera?.stop();
+        p.scanner.classList.remove('is-running');
         await result(p, first);
         return;
       }
@@ -86,6 +93,13 @@ export async function startScanning(): Promise<void> {
     view.setTimeout(() => void look(), frameInterval);
   };
   await look();
+}
+
+function showProblem(p: ScanState, text: string): void {
+  p.scanner.classList.remove('is-running');
+  const box = p.scanner.querySelector('#scanProblem') as HTMLElement;
+  box.textContent = text;
+  box.hidden = false;
 }
 
 // ---- handlers ------------------------------------------------------------------------------------------------------
@@ -133,10 +147,6 @@ export async function fromGallery(): Promise<void> {
 
 // ---- rendering -----------------------------------------------------------------------------------------------------
 
-const backArrow = html`<svg viewBox="0 0 24 24" aria-hidden="true">
-  <path d="m15 5-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
-</svg>`;
-
 const attachIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
   <path
     d="M16.5 6.5 8.6 14.4a2 2 0 0 0 2.8 2.8l8-8a4 4 0 0 0-5.6-5.6l-8 8a6 6 0 0 0 8.5 8.5l6.4-6.4"
@@ -153,19 +163,18 @@ export default function mount(host: Host): void {
   const root = host.document.getElementById('page') as HTMLElement;
   render(
     html`<div class="scan-page">
-      <header class="scan-bar">
-        <button id="back" class="scan-bar-button" type="button" aria-label="返回" @click=${() => host.back()}>
-          ${backArrow}
-        </button>
-        <h1>扫描二维码</h1>
-        <button id="flash" class="scan-bar-button scan-flash" type="button" aria-pressed="false" @click=${() => void toggleFlash()}>
+      ${pageBar(
+        '扫描二维码',
+        () => host.back(),
+        html`<button id="flash" class="page-bar-action scan-flash" type="button" aria-pressed="false" @click=${() => void toggleFlash()}>
           手电筒
-        </button>
-      </header>
+        </button>`,
+      )}
       <div id="scanner" class="scan-view">
         <video id="scanVideo" muted playsinline></video>
         <div class="scan-frame" aria-hidden="true"><span class="scan-line"></span></div>
         <p class="scan-hint">将二维码放入框内，即可自动扫描</p>
+        <p id="scanProblem" class="scan-problem" role="alert" hidden></p>
       </div>
       <div class="scan-bottom">
         <button id="gallery" type="button" class="scan-gallery" @click=${() => void fromGallery()}>从相册选择二维码</button>
@@ -199,9 +208,13 @@ export default function mount(host: Host): void {
     handled: false,
     flashOn: false,
     video: root.querySelector('#scanVideo') as HTMLVideoElement,
+    scanner: root.querySelector('#scanner') as HTMLElement,
     flashButton: root.querySelector('#flash') as HTMLButtonElement,
   };
   const p = page;
-  host.document.defaultView?.addEventListener('pagehide', () => p.camera?.stop());
+  host.document.defaultView?.addEventListener('pagehide', () => {
+    p.camera?.stop();
+    p.scanner.classList.remove('is-running');
+  });
   host.ready(() => void startScanning());
 }

@@ -5,6 +5,7 @@ import { createFeedback, type Feedback, type FeedbackPicture } from '../../frame
 import { GetFormData } from '../../framework/forms/formData';
 import { VerifyForm } from '../../framework/forms/verifyForm';
 import type { Host } from '../../platform/host/types';
+import { actionBar, formRow, pageBar } from '../../platform/ui';
 
 /** At most this many pictures go with one feedback. */
 export const maxPictures = 4;
@@ -36,12 +37,21 @@ export default function mount(host: Host): void {
     draw();
   };
 
+  /** After a sent feedback the form starts empty, so the next tap cannot send the same mail again. */
+  const clear = () => {
+    for (const picture of sender.files.splice(0)) URL.revokeObjectURL(picture.path);
+    for (const id of ['FMailConntent', 'FContact']) {
+      const field = root.querySelector(`#${id}`) as HTMLInputElement | HTMLTextAreaElement | null;
+      if (field) field.value = '';
+    }
+  };
+
   const submit = async () => {
     if (sending || VerifyForm()) return;
     sending = true;
     draw();
     try {
-      await sender.send({ ...GetFormData(), images: sender.files });
+      if (await sender.send({ ...GetFormData(), images: sender.files })) clear();
     } finally {
       sending = false;
       draw();
@@ -50,31 +60,38 @@ export default function mount(host: Host): void {
 
   function draw(): void {
     render(
-      html`<div class="feedback-page">
-        <h1>问题反馈</h1>
-        <form class="app-form" @submit=${(e: Event) => e.preventDefault()}>
+      html`<div class="kit-page has-action-bar feedback-page">
+        ${pageBar('问题反馈', () => host.back())}
+        <form class="app-form kit-card is-flush" @submit=${(e: Event) => e.preventDefault()}>
           <input type="hidden" id="FMailTheme" name="FMailTheme" value=${feedbackTheme} />
-          <label class="feedback-label" for="FMailConntent">问题和意见</label>
-          <textarea id="FMailConntent" name="FMailConntent" zk-verify="required" title="问题和意见"
-            placeholder="请详细描述你的问题和意见..."></textarea>
-          <label class="feedback-label">图片(选填,提供问题截图,最多${maxPictures}张)</label>
-          <div class="feedback-pictures">
-            ${sender.files.map(
-              (p) => html`<div class="feedback-picture">
-                <img src=${p.path} alt=${p.name} />
-                <button type="button" class="feedback-remove" aria-label="删除图片" @click=${() => remove(p)}>×</button>
-              </div>`,
-            )}
-            ${
-              sender.files.length < maxPictures
-                ? html`<label class="feedback-add" aria-label="添加图片">+<input type="file" accept="image/*" multiple @change=${pick} /></label>`
-                : ''
-            }
+          ${formRow(
+            '问题和意见',
+            html`<textarea id="FMailConntent" name="FMailConntent" class="kit-field" zk-verify="required"
+              title="问题和意见" placeholder="请详细描述你的问题和意见..."></textarea>`,
+            { required: true },
+          )}
+          <div class="kit-form-row">
+            <span class="kit-caption">图片(选填,提供问题截图,最多${maxPictures}张)</span>
+            <div class="feedback-pictures">
+              ${sender.files.map(
+                (p) => html`<div class="feedback-picture">
+                  <img src=${p.path} alt=${p.name} />
+                  <button type="button" class="feedback-remove" aria-label="删除图片" @click=${() => remove(p)}>×</button>
+                </div>`,
+              )}
+              ${
+                sender.files.length < maxPictures
+                  ? html`<label class="feedback-add" aria-label="添加图片">+<input type="file" accept="image/*" multiple @change=${pick} /></label>`
+                  : ''
+              }
+            </div>
           </div>
-          <label class="feedback-label" for="FContact">联系方式</label>
-          <input type="text" id="FContact" name="FContact" placeholder="(选填,方便我们联系你)" />
+          ${formRow(
+            '联系方式',
+            html`<input type="text" id="FContact" name="FContact" class="kit-field" placeholder="(选填,方便我们联系你)" />`,
+          )}
         </form>
-        <button type="button" id="submit" class="feedback-submit" ?disabled=${sending} @click=${submit}>提交</button>
+        ${actionBar([{ id: 'submit', text: sending ? '发送中...' : '提交', disabled: sending, onClick: () => void submit() }])}
       </div>`,
       root,
     );

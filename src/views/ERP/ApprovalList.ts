@@ -29,7 +29,7 @@ import {
 import { UnitlService } from '../../erp/lookups/UnitlService';
 import { CallService } from '../../framework/gateway/CallService';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 
 const myWork = 'WorkFlow/MyWork.asmx';
 
@@ -247,7 +247,7 @@ function draw(): void {
   if (!p) return;
   const root = p.host.document.getElementById('listView') as HTMLElement;
   render(
-    html`${pageBar(p.shownTitle, () => p.host.back(), { id: 'menu', text: '选择', onClick: openMenu }, 'pageTitle')}
+    html`${pageBar(p.shownTitle, () => p.host.back(), { id: 'menu', text: '选择', onClick: openMenu }, { titleId: 'pageTitle' })}
       <div id="pageDataScope" class="todo-list">${keyed(p.loads, rowsView(p))}</div>
       ${choiceBar((status) => ApprovalList.ChooseApproveType(status), p.approving)}`,
     root,

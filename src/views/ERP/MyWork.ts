@@ -3,7 +3,7 @@ import '../../erp/approval/todoPages.css';
 import { html, render } from 'lit-html';
 import { todoWindows } from '../../erp/approval';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
 
 /** The sub-window fills the page from here down. */
 export const subWindowTop = 45;

@@ -73,6 +73,7 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
     word: [],
     counts: { erp: null, oa: null, mail: null, message: null },
     compact: false,
+    loading: { schedule: 'loading', news: 'loading' },
   };
   const draw = () => drawHome(root, view, page);
 
@@ -100,6 +101,18 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
     const refusal = refusalOf(reply);
     if (refusal !== null) void host.dialogs.alert(refusal);
     return refusal === null;
+  };
+
+  /** Once the first reply of `part` is in (or failed), it may say it is empty. */
+  const settled = async (part: keyof HomeView['loading'], asked: Promise<unknown>) => {
+    try {
+      await asked;
+    } finally {
+      if (view.loading[part] === 'loading') {
+        view.loading[part] = 'ready';
+        draw();
+      }
+    }
   };
 
   // Loading
@@ -153,17 +166,20 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
       ),
 
     QueryBussNews: () =>
-      json(newsRequest(), {}, (reply) => {
-        for (const row of rowsOf(reply?.data) ?? []) {
-          const image = typeof row.FMainImage === 'string' ? row.FMainImage : '';
-          view.Newtabs.push(
-            image === ''
-              ? { ...row, isHide: false }
-              : { ...row, FMainImage: FileReference.address(image), isHide: true },
-          );
-        }
-        draw();
-      }),
+      settled(
+        'news',
+        json(newsRequest(), {}, (reply) => {
+          for (const row of rowsOf(reply?.data) ?? []) {
+            const image = typeof row.FMainImage === 'string' ? row.FMainImage : '';
+            view.Newtabs.push(
+              image === ''
+                ? { ...row, isHide: false }
+                : { ...row, FMainImage: FileReference.address(image), isHide: true },
+            );
+          }
+          draw();
+        }),
+      ),
 
     QueryUserCommonApps: () =>
       askCommonApplications(user.FUserID, (reply: SoapResult) => {
@@ -178,15 +194,18 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
       }),
 
     ScheduleMsg: () =>
-      json(scheduleRequest(user, new Date()), {}, (reply) => {
-        if (!(reply.returnvalue > 0)) return;
-        view.ScheduleData = (rowsOf(reply.data) ?? []).map((row) => ({
-          ...row,
-          FDate: datePart(row.FDate),
-          hide: Number(row.FMessageType) !== 0,
-        }));
-        draw();
-      }),
+      settled(
+        'schedule',
+        json(scheduleRequest(user, new Date()), {}, (reply) => {
+          if (!(reply.returnvalue > 0)) return;
+          view.ScheduleData = (rowsOf(reply.data) ?? []).map((row) => ({
+            ...row,
+            FDate: datePart(row.FDate),
+            hide: Number(row.FMessageType) !== 0,
+          }));
+          draw();
+        }),
+      ),
 
     async MessageTag() {
       await Promise.all([

@@ -59,7 +59,7 @@ describe('the criteria page', () => {
       pageName: 'views/ERP/Sale/SaleAnalysis/Report',
       methodId: 'SalesAnalysis',
     });
-    expect(texts(root, '.qp-title')).toEqual(['查询']);
+    expect(texts(root, '.page-bar-title')).toEqual(['查询']);
     expect(texts(root, '[data-group="dateScope"] .qp-item.selected')).toEqual(['本月']);
     expect(root.querySelector('#beginDate')?.textContent).toBe('2024-05-26');
     expect(root.querySelector('#endDate')?.textContent).toBe('2024-06-03');
@@ -108,7 +108,7 @@ describe('the criteria page', () => {
     ]);
     expect(host.recorded.backs).toBe(1);
     await open({ options: { customer: true }, methodId: 'CreditLimitListQuery' }, '#customerName');
-    (document.querySelector('.qp-back') as HTMLElement).click();
+    (document.querySelector('#back') as HTMLElement).click();
     expect([host.recorded.fired, host.recorded.backs]).toEqual([[], 1]);
   });
 });

@@ -6,7 +6,7 @@ import '../../../framework/businessnews/news.css';
 import { CallService } from '../../../framework/gateway';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
 
 export const pictureHeight = '200px';
 

@@ -6,7 +6,7 @@ import { CallService } from '../../../framework/gateway';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { FileReference } from '../../../framework/util/fileReference';
 import type { Host } from '../../../platform/host/types';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
 
 /** The subject of business news on the site; the condition and order are fixed texts, nothing typed goes in. */
 export const newsSubject = '0017';

@@ -7,7 +7,7 @@ import type { JsonRecord } from '../../../contracts/wire';
 import { fieldText } from '../../../framework/information/recordList';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
 
 export default function mount(host: Host): void {
   host.document.title = '内部宣传';

@@ -15,7 +15,7 @@ import { loginRecord } from '../../../framework/util/loginFields';
 import { ZKutil } from '../../../framework/util/ZKutil';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
 
 export interface AttachmentEntry {
   /** The stored path, the item's id. */

@@ -17,7 +17,7 @@ import { rowsOf, withBodyText } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
 
 // ---- state ---------------------------------------------------------------------------------------------------------
 

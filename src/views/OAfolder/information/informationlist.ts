@@ -12,7 +12,8 @@ import { rowsOf, shortDate, unreadCount, withBodyText } from '../../../framework
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
 import type { Host } from '../../../platform/host/types';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { pageBar } from '../../../platform/ui/pageBar';
+import { loadingState } from '../../../platform/ui/states';
 import {
   counterParameters,
   listParameters,
@@ -37,6 +38,8 @@ interface ListState {
   /** null until the tab's first reply. */
   totals: Record<TabNumber, number | null>;
   loaded: Record<TabNumber, boolean>;
+  /** A first load is out: the tab says it is loading, not that it is empty. */
+  pending: Record<TabNumber, boolean>;
   unread: Record<TabNumber, number>;
   placeholder: string;
   search: HTMLInputElement;
@@ -74,8 +77,9 @@ export function QueryMessage(kind: MessageKind, num: TabNumber): Promise<void> {
   if (!tab || user === null) return Promise.resolve();
   const para = conditionOrNull(() => listParameters({ ...tab, kind }, user, p.search.value, p.list.pageSize()));
   if (!para) return Promise.resolve();
+  p.pending[num] = true;
   draw();
-  return CallService.PostSearchService({
+  const asked = CallService.PostSearchService({
     controller: tab.controller,
     method: 'GetListPagePars',
     para,
@@ -90,6 +94,10 @@ export function QueryMessage(kind: MessageKind, num: TabNumber): Promise<void> {
       if (num === p.currentTab) p.list.answered();
     },
     error: showFailure(p.host),
+  });
+  return asked.finally(() => {
+    p.pending[num] = false;
+    draw();
   });
 }
 
@@ -188,6 +196,7 @@ function draw(): void {
         html`<ul id=${`list${tab.num}`} class="info-rows info-panel" ?hidden=${tab.num !== p.currentTab}>
           ${p.rows[tab.num].map((row) => rowTemplate(tab, row))}
           ${p.loaded[tab.num] && p.rows[tab.num].length === 0 ? html`<li class="info-empty">暂无消息</li>` : null}
+          ${p.pending[tab.num] && !p.loaded[tab.num] ? html`<li>${loadingState()}</li>` : null}
         </ul>`,
     )}`,
     p.list.content,
@@ -290,6 +299,7 @@ export default function mount(host: Host): void {
     rows: perTab(() => []),
     totals: perTab(() => null),
     loaded: perTab(() => false),
+    pending: perTab(() => false),
     unread: perTab(() => 0),
     placeholder: search.placeholder,
     search,

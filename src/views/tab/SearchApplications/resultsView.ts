@@ -1,11 +1,9 @@
 // The application search results: one section per group that holds a matching row.
-import './results.css';
 import { html, render } from 'lit-html';
 import { menuEntry } from '../../../framework/menu/menuEntry';
 import type { MenuRow } from '../../../framework/menu/menuRow';
 import type { MenuSection } from '../../../framework/menu/menuSections';
-
-const backIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path d="m15 5-7 7 7 7" /></svg>`;
+import { loadingState, pageBar } from '../../../platform/ui';
 
 export function drawResults(
   root: HTMLElement,
@@ -14,19 +12,17 @@ export function drawResults(
   h: { back(): void; open(row: MenuRow): void },
 ): void {
   render(
-    html`<div class="results">
-      <header class="results-bar">
-        <button type="button" class="results-back" aria-label="返回" @click=${h.back}>${backIcon}</button>
-        <h1>${search === '' ? '全部应用' : `“${search}”的搜索结果`}</h1>
-        <span class="results-space"></span>
-      </header>
+    html`<div class="kit-page results">
+      ${pageBar(search === '' ? '全部应用' : `“${search}”的搜索结果`, h.back, undefined, { plain: true })}
       ${
         sections === null
-          ? html`<p class="results-loading">正在加载...</p>`
+          ? loadingState()
           : html`<div id="pageDataScope">
             ${sections.map(
-              (section) => html`<section class="results-card" data-section=${String(section.group.FApplicationID)}>
-                <h2>${section.group.FApplicationText}</h2>
+              (
+                section,
+              ) => html`<section class="kit-card results-card" data-section=${String(section.group.FApplicationID)}>
+                <h2 class="kit-section-title">${section.group.FApplicationText}</h2>
                 <div class="menu-grid">${section.entries.map((row) => menuEntry(row, { onOpen: h.open }))}</div>
               </section>`,
             )}

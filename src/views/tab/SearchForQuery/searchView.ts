@@ -30,7 +30,7 @@ export function drawSearch(
     }
   };
   render(
-    html`<div class="search">
+    html`<div class="kit-page search">
       <header class="search-bar">
         <label class="search-field">
           ${namedGlyph('search')}
@@ -53,20 +53,20 @@ export function drawSearch(
       </header>
       ${
         rows.length > 0 && rows[0]!.name !== ''
-          ? html`<ul id="userCarData" class="search-rows">
+          ? html`<ul id="userCarData" class="kit-card is-flush kit-list search-rows">
             ${rows.map(
               (row) =>
                 html`${targets.map(
                   (t) => html`<li>
-                    <button type="button" class="search-row" @click=${t.go}>
-                      <span class="search-row-icon" style=${`--search-icon:${t.color}`}>${namedGlyph(t.icon)}</span>
+                    <button type="button" class="kit-row search-row" @click=${t.go}>
+                      <span class="kit-row-icon" style=${`--kit-icon:${t.color}`}>${namedGlyph(t.icon)}</span>
                       <span class="search-row-text">搜索<b>“${row.name}”</b>相关${t.label}</span>
                     </button>
                   </li>`,
                 )}`,
             )}
           </ul>`
-          : html`<p class="search-hint">输入关键字，查找应用、通知公告和各类消息</p>`
+          : html`<p class="kit-state search-hint">输入关键字，查找应用、通知公告和各类消息</p>`
       }
     </div>`,
     root,

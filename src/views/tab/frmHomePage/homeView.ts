@@ -4,6 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { menuEntry, menuIcon, namedGlyph, plainTile } from '../../../framework/menu';
 import type { MenuRow } from '../../../framework/menu/menuRow';
+import { type LoadState, listArea } from '../../../platform/ui/states';
 import { badgeText, datePart } from './homeTexts';
 
 export interface Counts {
@@ -21,6 +22,8 @@ export interface HomeView {
   word: JsonRecord[];
   counts: Counts;
   compact: boolean;
+  /** The schedule and the news wait for their first reply before they may say they are empty. */
+  loading: { schedule: LoadState; news: LoadState };
 }
 
 export interface HomeActions {
@@ -138,7 +141,12 @@ function commonApps(view: HomeView, a: HomeActions): TemplateResult {
 }
 
 function schedule(view: HomeView, a: HomeActions): TemplateResult {
-  if (view.ScheduleData.length === 0) return html`<p class="home-empty">近期没有日程安排</p>`;
+  return listArea(view.loading.schedule, view.ScheduleData.length, { empty: '近期没有日程安排' }, () =>
+    scheduleRows(view, a),
+  );
+}
+
+function scheduleRows(view: HomeView, a: HomeActions): TemplateResult {
   return html`<ul id="scheduleList" class="home-schedule">
     ${view.ScheduleData.map((s) => {
       const [, month = '', day = ''] = /^\d{4}-(\d{1,2})-(\d{1,2})/.exec(text(s.FDate)) ?? [];
@@ -157,7 +165,10 @@ function schedule(view: HomeView, a: HomeActions): TemplateResult {
 }
 
 function news(view: HomeView, a: HomeActions): TemplateResult {
-  if (view.Newtabs.length === 0) return html`<p class="home-empty">暂无企业新闻</p>`;
+  return listArea(view.loading.news, view.Newtabs.length, { empty: '暂无企业新闻' }, () => newsRows(view, a));
+}
+
+function newsRows(view: HomeView, a: HomeActions): TemplateResult {
   return html`<ul id="newsList" class="home-news">
     ${view.Newtabs.map(
       (n) => html`<li>
@@ -175,7 +186,7 @@ function news(view: HomeView, a: HomeActions): TemplateResult {
 
 export function drawHome(root: HTMLElement, view: HomeView, actions: HomeActions): void {
   render(
-    html`<div class="home${view.compact ? ' is-compact' : ''}">
+    html`<div class="kit-page home${view.compact ? ' is-compact' : ''}">
       ${header(view, actions)} ${compactBar(view, actions)}
       <main class="home-main">
         ${noticeLine(view, actions)} ${reminders(view, actions)}

@@ -39,13 +39,13 @@ const rows: [MineEntry, string, Parameters<typeof namedGlyph>[0], string][][] = 
   ],
 ];
 
-const chevron = html`<svg class="mine-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="m9 6 6 6-6 6" /></svg>`;
+const chevron = html`<svg class="kit-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="m9 6 6 6-6 6" /></svg>`;
 
 function row(label: string, icon: TemplateResult, color: string, onTap: () => void, extra?: TemplateResult | string) {
   return html`<li>
-    <button type="button" class="mine-row" @click=${onTap}>
-      <span class="mine-row-icon" style=${`--mine-icon:${color}`}>${icon}</span>
-      <span class="mine-row-label">${label}</span>
+    <button type="button" class="kit-row mine-row" @click=${onTap}>
+      <span class="kit-row-icon" style=${`--kit-icon:${color}`}>${icon}</span>
+      <span class="kit-row-label">${label}</span>
       ${extra ?? ''}${chevron}
     </button>
   </li>`;
@@ -53,7 +53,7 @@ function row(label: string, icon: TemplateResult, color: string, onTap: () => vo
 
 export function drawMine(root: HTMLElement, fields: MineFields, handlers: MineHandlers): void {
   render(
-    html`<div class="mine">
+    html`<div class="kit-page mine">
       <header class="mine-hero">
         <button type="button" id="avatar" class="mine-avatar" aria-label="更换头像" @click=${handlers.changeAvatar}>
           <img
@@ -72,25 +72,25 @@ export function drawMine(root: HTMLElement, fields: MineFields, handlers: MineHa
           <div id="phone" class="mine-phone">${fields.phone}</div>
         </div>
       </header>
-      <section class="mine-card mine-org">
+      <section class="kit-card mine-org">
         <div id="companyInfo">${fields.companyInfo}</div>
         <div id="deptInfo">${fields.deptInfo}</div>
       </section>
       <ul id="FAttPath" hidden></ul>
       ${rows.map(
         (group) =>
-          html`<ul class="mine-card mine-list">
+          html`<ul class="kit-card is-flush kit-list mine-list">
             ${group.map(([entry, label, glyph, color]) =>
               row(label, namedGlyph(glyph), color, () => handlers.open(entry)),
             )}
           </ul>`,
       )}
-      <ul class="mine-card mine-list">
+      <ul class="kit-card is-flush kit-list mine-list">
         ${row('清理缓存', namedGlyph('download'), '#8f959e', handlers.CacheRemove)}
-        <li class="mine-row mine-row-static">
-          <span class="mine-row-icon" style="--mine-icon:#1677ff">${namedGlyph('gear')}</span>
-          <span class="mine-row-label">当前版本</span>
-          <span id="version" class="mine-row-value">${fields.version}</span>
+        <li class="kit-row mine-row-static">
+          <span class="kit-row-icon" style="--kit-icon:#1677ff">${namedGlyph('gear')}</span>
+          <span class="kit-row-label">当前版本</span>
+          <span id="version" class="kit-row-value">${fields.version}</span>
         </li>
       </ul>
       <button type="button" id="quit" class="mine-quit" @click=${handlers.Quit}>退出登录</button>

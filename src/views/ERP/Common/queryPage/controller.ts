@@ -3,6 +3,7 @@ import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../erp/format/dateConverters';
 import { AddDays, Format } from '../../../../erp/format/dateExtensions';
 import { currentUserID, lookupCall } from '../../../../erp/lookups/lookupCall';
+import { accountDateSource, type ListSource, listSources } from '../../../../erp/query/listSources';
 import { queryAnswerEventName } from '../../../../erp/query/queryInfo';
 import type { Host } from '../../../../platform/host/types';
 import { getQueryInfo } from './collect';
@@ -29,7 +30,6 @@ import {
   listOf,
   type PageState,
 } from './pageState';
-import { accountDateSource, type ListSource, listSources } from './sources';
 
 type DateField = 'beginDate' | 'endDate' | 'singleDate' | 'beginMonth' | 'endMonth' | 'yearMonth';
 

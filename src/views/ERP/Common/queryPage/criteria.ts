@@ -1,6 +1,7 @@
 // The criteria the page can draw: their option keys, labels, items and answer keys.
+
+import type { SourceName } from '../../../../erp/query/listSources';
 import type { QueryInfo } from '../../../../erp/query/queryInfo';
-import type { SourceName } from './sources';
 
 export type ItemValue = number | string;
 

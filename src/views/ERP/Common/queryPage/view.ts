@@ -1,5 +1,6 @@
 // The criteria page's markup, drawn again from the state after every change.
 import { html, nothing, render, type TemplateResult } from 'lit-html';
+import { actionBar, pageBar } from '../../../../platform/ui';
 import { customerHint, type ListKey, type Scope, salesmanHint, scopeItems } from './criteria';
 import { Count, type DateRange, type GroupState, type ListState, type PageState } from './pageState';
 
@@ -175,11 +176,8 @@ function selectionBlock(state: PageState, h: PageHandlers): TemplateResult | typ
 export function renderQueryPage(root: HTMLElement, state: PageState, h: PageHandlers): void {
   const groups = state.groups;
   render(
-    html`<div class="qp">
-      <header class="qp-bar">
-        <button type="button" class="qp-back" aria-label="返回" @click=${() => h.back()}></button>
-        <h1 class="qp-title">查询</h1>
-      </header>
+    html`<div class="kit-page has-action-bar qp">
+      ${pageBar('查询', () => h.back())}
       <main class="qp-content">
         ${state.dateType ? html`<section class="qp-block">${groupRow(state.dateType, h)}</section>` : nothing}
         ${state.scope ? html`<section class="qp-block">${scopeRow(state, h)}</section>` : nothing}
@@ -187,9 +185,7 @@ export function renderQueryPage(root: HTMLElement, state: PageState, h: PageHand
         ${groups.length > 0 ? html`<section class="qp-block qp-groups">${groups.map((g) => groupRow(g, h))}</section>` : nothing}
         ${selectionBlock(state, h)}
       </main>
-      <footer class="qp-foot">
-        <button type="button" id="btnQuery" class="qp-submit" @click=${() => h.query()}>立即查询</button>
-      </footer>
+      ${actionBar([{ id: 'btnQuery', text: '立即查询', onClick: () => h.query() }])}
     </div>`,
     root,
   );

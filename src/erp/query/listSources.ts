@@ -1,7 +1,7 @@
-// The lists and dates the criteria page asks the ERP web service for; every where and sort text is fixed here.
-import type { SoapParams } from '../../../../framework/gateway/envelope';
+// The lists and dates the criteria pages ask the ERP web service for; every where and sort text is fixed here.
+import type { SoapParams } from '../../framework/gateway/envelope';
 
-export type SourceName = 'M' | 'P' | 'T' | 'D' | 'C' | 'O1' | 'O2' | 'O3' | 'O4' | 'S' | 'A';
+export type SourceName = 'M' | 'P' | 'T' | 'D' | 'C' | 'O1' | 'O2' | 'O3' | 'O4' | 'O5' | 'F' | 'S' | 'A';
 
 export interface ListSource {
   service: string;
@@ -87,6 +87,24 @@ export const listSources: Record<SourceName, ListSource> = {
     method: 'F_Sys_GetUserRetrieveOrg',
     params: ({ userID, typeIDs }) => ({ userID, typeIDs }),
     wait: true,
+    textField: 'FOrganizationName',
+    valueField: 'FOrganizationID',
+  },
+  /** The sales companies, asked as the sales departments of `O3` are. */
+  O5: {
+    service: 'Sales/Query/SaleCustomerEnableUseFundQuery.asmx',
+    method: 'GetUserRetrieveOrg',
+    params: ({ userID }) => ({ userID, typeIDs: '27,' }),
+    wait: false,
+    textField: 'FOrganizationName',
+    valueField: 'FOrganizationID',
+  },
+  /** The plants the user manages. */
+  F: {
+    service: framework,
+    method: 'GetUserManageFactory',
+    params: ({ userID }) => ({ userID, operationType: 1 }),
+    wait: false,
     textField: 'FOrganizationName',
     valueField: 'FOrganizationID',
   },

@@ -1,0 +1,12 @@
+// The page kit: title bar, list states, form rows and the bottom action bar; their classes are in kit.css.
+export { actionBar, type BarButton, formRow } from './formRow';
+export { type BarAction, type PageBarOptions, pageBar } from './pageBar';
+export {
+  type AreaTexts,
+  emptyState,
+  errorState,
+  type LoadState,
+  listArea,
+  loadingState,
+  loadingText,
+} from './states';
