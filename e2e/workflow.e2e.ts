@@ -39,6 +39,7 @@ test('the to-do tab pages ten rows at a time, the done tab loads once, a busines
   const titles = await rows(win).locator('.wf-row-sub').allTextContents();
   expect(titles.some((t) => /公文发文|会议纪要|督办事项|公文收文/.test(t))).toBe(false);
   expect(titles.some((t) => t.includes('结束'))).toBe(false);
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
   await app.page.screenshot({ path: testInfo.outputPath('worklist.png') });
 
   const asked: string[] = [];
@@ -137,7 +138,7 @@ test('a draft opens with the initiator’s buttons and every control filled; a p
   await section(form, '费用明细').locator('.wf-child-add').click();
   expect(await childKeys(form, '费用明细')).toEqual([3, 7, 8]);
   await expect(childTitles(form, '费用明细')).toHaveText(['费用明细1', '费用明细2', '费用明细3']);
-  await expect(section(form, '借款冲销').locator('.wf-child-empty')).toBeVisible();
+  await expect(section(form, '借款冲销').locator('.kit-state-empty')).toHaveText('暂无明细');
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
   await field(form, 'FRemark').scrollIntoViewIfNeeded();
   await app.page.screenshot({ path: testInfo.outputPath('draft.png') });
@@ -176,7 +177,7 @@ test('new work starts at its presets; added rows count on and are retitled after
   await add.click();
   expect(await childKeys(form, '费用明细')).toEqual([1, 3, 4]);
   await expect(childTitles(form, '费用明细')).toHaveText(['费用明细1', '费用明细2', '费用明细3']);
-  await form.locator('#formArea').evaluate((el) => el.scrollTo(0, 900));
+  await form.locator('body').evaluate(() => window.scrollTo(0, 900));
   await app.page.screenshot({ path: testInfo.outputPath('new-work-rows.png') });
 
   // A file uploaded into a row shows its name and "X", which removes it.
@@ -259,7 +260,7 @@ test('an approval shows the approver’s block and buttons; a joint step of orde
   await expect(section(form, '行程明细').locator('.wf-child-delete')).toHaveCount(0);
   await expect(toastless(app)).toHaveCount(0);
   await app.page.screenshot({ path: testInfo.outputPath('approval-main.png') });
-  await form.locator('#formArea').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await form.locator('body').evaluate(() => window.scrollTo(0, document.body.scrollHeight));
   await app.page.screenshot({ path: testInfo.outputPath('approval-rows.png') });
 
   await form.locator('#back').click();

@@ -10,7 +10,7 @@ import { type ChildWindows, childWindows } from '../../../framework/navigation/c
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import type { Host } from '../../../platform/host/types';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
+import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
 import { createSegmented } from '../../../platform/widgets/segmented/segmented';
 import { workRow } from './workflowList/rows';
@@ -230,18 +230,16 @@ function draw(): void {
     tab.acts
       ? wait.GoToAuditing(row.FActorExecID ?? null, row.FBrifStatus ?? null, row.FIsSysForm ?? null)
       : wait.GoToView(row.FActorExecID ?? null);
-  const notice =
-    t.rows.length > 0
-      ? null
-      : !t.answered
-        ? html`<li class="wf-state">加载中...</li>`
-        : t.failed
-          ? html`<li class="wf-state">加载失败，请下拉刷新</li>`
-          : html`<li class="wf-state">暂无数据</li>`;
+  const loadState: LoadState = !t.answered ? 'loading' : t.failed ? 'failed' : 'ready';
   render(
-    html`<ul id=${tab.list} class="wf-rows">
-      ${t.rows.map((row) => workRow(row, tab, () => open(row)))} ${notice}
-    </ul>`,
+    listArea(
+      loadState,
+      t.rows.length,
+      { empty: '暂无数据', error: '加载失败，请下拉刷新' },
+      () => html`<ul id=${tab.list} class="wf-rows">
+        ${t.rows.map((row) => workRow(row, tab, () => open(row)))}
+      </ul>`,
+    ),
     p.pull.content,
   );
 }
@@ -258,7 +256,7 @@ function Back(): void {
 export default function mount(host: Host): void {
   const root = host.document.getElementById('page') as HTMLElement;
   render(
-    html`<div class="wf-page">
+    html`<div class="kit-page wf-page">
       ${pageBar('OA待办', () => Back())}
       <nav id="workTabs" class="wf-tabs"></nav>
       <div id="pullrefresh" class="wf-scroll"></div>

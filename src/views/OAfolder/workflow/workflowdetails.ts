@@ -13,8 +13,8 @@ import { UserData } from '../../../framework/store/userData';
 import { zkUpload } from '../../../framework/upload';
 import { openRemoteFile } from '../../../framework/util/openRemoteFile';
 import type { Host } from '../../../platform/host/types';
+import { loadingState, pageBar } from '../../../platform/ui';
 import { createCollapsible } from '../../../platform/widgets/collapse/collapsible';
-import { pageBar } from '../../../platform/widgets/pageBar/pageBar';
 import { type ActionButton, answerHandlers, buttonsOf, detailActions } from './workflowdetails/buttons';
 import {
   type Choice,
@@ -358,12 +358,12 @@ function draw(): void {
   const title = text(form?.record.FFlowName) || '流程审批';
   const showBar = form !== null && p.buttons !== null && p.opening.ViewFlag !== true;
   render(
-    html`<div class=${`wf-details${showBar ? ' wf-with-bar' : ''}`}>
-      ${pageBar(title, () => workflowdetails.Back(), undefined, 'pageTitle')}
+    html`<div class=${`kit-page wf-details${showBar ? ' has-action-bar' : ''}`}>
+      ${pageBar(title, () => workflowdetails.Back(), undefined, { titleId: 'pageTitle' })}
       <main id="formArea" class="wf-form">
-        ${form ? formView(form, handlers) : p.loading ? html`<p class="wf-state">加载中...</p>` : nothing}
+        ${form ? formView(form, showBar ? (p.buttons?.tools ?? []) : [], handlers) : p.loading ? loadingState() : nothing}
       </main>
-      ${showBar && p.buttons ? actionBar(p.buttons, handlers) : nothing}
+      ${showBar && p.buttons ? actionBar(p.buttons.main, handlers) : nothing}
     </div>`,
     p.root,
   );

@@ -25,7 +25,7 @@ export const shortTime = (value: Json | undefined): string => text(value).replac
 export function workRow(row: JsonRecord, tab: WorkTab, onOpen: () => void): TemplateResult {
   const badge = stateBadge(row, tab);
   const initiator = text(row.FInitiatorName);
-  return html`<li class="wf-row" role="button" data-actor=${text(row.FActorExecID)} @click=${onOpen}>
+  return html`<li class="kit-card wf-row" role="button" data-actor=${text(row.FActorExecID)} @click=${onOpen}>
     <span class="wf-avatar" aria-hidden="true">${initiator.slice(0, 1) || '流'}</span>
     <div class="wf-row-main">
       <div class="wf-row-head">

@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { dateClass } from '../../../../framework/forms/formClasses';
+import { emptyState, actionBar as kitActionBar } from '../../../../platform/ui';
 import type { ActionButton } from './buttons';
 import { type Control, type FileEntry, popupPage } from './controls';
 import { type ChildRow, type ChildSection, type FormModel, ResetDetailTile, rowDomId } from './formModel';
@@ -58,7 +59,7 @@ function field(control: Control, model: FormModel, inRow: boolean, on: ViewHandl
   const id = control.domId;
   switch (control.kind) {
     case 'textarea':
-      return html`<textarea id=${id} rows="3" placeholder=${control.prompt} ?readonly=${locked}
+      return html`<textarea id=${id} class="kit-field" rows="3" placeholder=${control.prompt} ?readonly=${locked}
         .value=${live(control.display)} @input=${(e: Event) => on.typed(control, (e.target as HTMLTextAreaElement).value)}></textarea>`;
     case 'int':
     case 'numeric':
@@ -107,15 +108,15 @@ function field(control: Control, model: FormModel, inRow: boolean, on: ViewHandl
 
 function formRow(control: Control, model: FormModel, inRow: boolean, on: ViewHandlers): TemplateResult {
   const kind = control.kind === 'textarea' || control.kind === 'file' ? 'wf-field-block' : 'wf-field-line';
-  return html`<div class=${`wf-field ${kind}${control.changeable ? '' : ' wf-locked'}`} data-column=${control.column}>
-    <label class="wf-caption" for=${control.domId}>${control.label}</label>
+  return html`<div class=${`kit-form-row wf-field ${kind}${control.changeable ? '' : ' wf-locked'}`} data-column=${control.column}>
+    <label class="kit-caption wf-caption" for=${control.domId}>${control.label}</label>
     <div class="wf-control">${field(control, model, inRow, on)}</div>
   </div>`;
 }
 
 function childSection(section: ChildSection, model: FormModel, on: ViewHandlers): TemplateResult {
   const titles = ResetDetailTile(section);
-  return html`<section class="wf-card wf-child" data-table=${section.table} data-title=${section.title}>
+  return html`<section class="kit-card is-flush wf-child" data-table=${section.table} data-title=${section.title}>
     <div class="wf-child-body">
       ${repeat(
         section.rows,
@@ -133,7 +134,7 @@ function childSection(section: ChildSection, model: FormModel, on: ViewHandlers)
           ${row.controls.map((c) => formRow(c, model, true, on))}
         </div>`,
       )}
-      ${section.rows.length === 0 ? html`<p class="wf-child-empty">暂无明细</p>` : nothing}
+      ${section.rows.length === 0 ? emptyState('暂无明细') : nothing}
       ${
         section.canAdd
           ? html`<button type="button" class="wf-child-add" @click=${() => on.addRow(section)}>+ 添加明细</button>`
@@ -146,16 +147,16 @@ function childSection(section: ChildSection, model: FormModel, on: ViewHandlers)
 function approverBlock(model: FormModel, on: ViewHandlers): TemplateResult | typeof nothing {
   const block = model.approver;
   if (!block.shown) return nothing;
-  return html`<section class="wf-card wf-approver">
-    <div class="wf-field wf-field-block">
-      <label class="wf-caption" for="txtAdvice">审批意见</label>
+  return html`<section class="kit-card is-flush wf-approver">
+    <div class="kit-form-row wf-field wf-field-block">
+      <label class="kit-caption wf-caption" for="txtAdvice">审批意见</label>
       <div class="wf-control">
-        <textarea id="txtAdvice" rows="3" placeholder="填写审批意见..." .value=${live(block.advice)}
+        <textarea id="txtAdvice" class="kit-field" rows="3" placeholder="填写审批意见..." .value=${live(block.advice)}
           @input=${(e: Event) => on.advice((e.target as HTMLTextAreaElement).value)}></textarea>
       </div>
     </div>
-    <div class="wf-field wf-field-block">
-      <span class="wf-caption">审批附件</span>
+    <div class="kit-form-row wf-field wf-field-block">
+      <span class="kit-caption wf-caption">审批附件</span>
       <div class="wf-control wf-attach">
         <button type="button" id="ActorAttachmentUpload" class=${`wf-upload${block.live ? '' : ' wf-upload-off'}`}
           aria-label="上传审批附件" ?disabled=${!block.live}
@@ -166,27 +167,27 @@ function approverBlock(model: FormModel, on: ViewHandlers): TemplateResult | typ
   </section>`;
 }
 
-export function formView(model: FormModel, on: ViewHandlers): TemplateResult {
+export function formView(model: FormModel, tools: readonly ActionButton[], on: ViewHandlers): TemplateResult {
   const title = model.isNew ? '' : String(model.record.FRemark ?? '');
-  return html`${title ? html`<h2 id="flowTitle" class="wf-flow-title">${title}</h2>` : nothing}
-    <section class="wf-card wf-main" id="mainForm">${model.main.map((c) => formRow(c, model, false, on))}</section>
+  return html`${
+    title || tools.length > 0
+      ? html`<div class="wf-headline">
+          <h2 id="flowTitle" class="wf-flow-title">${title}</h2>
+          ${tools.map(
+            (b) =>
+              html`<button type="button" id=${b.id} class="wf-tool" @click=${() => on.action(b)}>${b.text}</button>`,
+          )}
+        </div>`
+      : nothing
+  }
+    <section class="kit-card is-flush wf-main" id="mainForm">${model.main.map((c) => formRow(c, model, false, on))}</section>
     ${model.children.map((s) => childSection(s, model, on))}
     ${approverBlock(model, on)}`;
 }
 
-export function actionBar(buttons: { tools: ActionButton[]; main: ActionButton[] }, on: ViewHandlers): TemplateResult {
-  const button = (b: ActionButton, kind: string) =>
-    html`<button type="button" id=${b.id} class=${kind} @click=${() => on.action(b)}>${b.text}</button>`;
-  return html`<footer id="actionBar" class="wf-action-bar">
-    ${
-      buttons.tools.length > 0
-        ? html`<div class="wf-tools">${buttons.tools.map((b) => button(b, 'wf-tool'))}</div>`
-        : nothing
-    }
-    <div class="wf-actions">
-      ${buttons.main.map((b) =>
-        button(b, `wf-action${b.primary ? ' wf-action-primary' : ''}${b.danger ? ' wf-action-danger' : ''}`),
-      )}
-    </div>
-  </footer>`;
+/** The decision buttons in the kit's bottom bar: the main one filled, the others outlined. */
+export function actionBar(buttons: readonly ActionButton[], on: ViewHandlers): TemplateResult {
+  return html`<div id="actionBar">
+    ${kitActionBar(buttons.map((b) => ({ id: b.id, text: b.text, secondary: !b.primary, onClick: () => on.action(b) })))}
+  </div>`;
 }
