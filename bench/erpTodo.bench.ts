@@ -1,7 +1,6 @@
 // The ERP to-do list with 500 tasks: from the reply of `GetMyWorkList` to the painted list, against the same lines
 // drawn plainly from the same reply.
-import type { Page } from '@playwright/test';
-import { type BenchContext, launch, median } from './context';
+import { type BenchContext, launch, median, replyToPaint } from './context';
 
 const tasks = 500;
 const rounds = 7;
@@ -27,47 +26,6 @@ const seedRows = Array.from({ length: tasks }, (_, i) => ({
   FCreateTime: `2026-11-${String((i % 28) + 1).padStart(2, '0')} 08:00:00`,
 }));
 
-/** Milliseconds from the reply's end to the list painted with every row, for one window of `path`. */
-async function replyToPaint(page: Page, path: string, rowSelector: string, round: number): Promise<number> {
-  return page.evaluate(
-    async ({ path, rowSelector, round, tasks }) => {
-      const w = window as unknown as {
-        __plantoraShell: { open(from: string, req: string): void; close(id: string): void };
-      };
-      const id = `${path}-${round}`;
-      const params = { title: '设备维修计划(500个)', FFormID: 42, IsNewWork: true };
-      w.__plantoraShell.open(
-        'fixtures/bench/Blank',
-        JSON.stringify({ path, id, params, options: { animation: 'none' } }),
-      );
-      const frame = document.querySelector(`iframe[data-window-id="${id}"]`) as HTMLIFrameElement;
-      while (frame.dataset.mounted !== 'true') await new Promise((r) => setTimeout(r, 1));
-      const inner = frame.contentWindow as Window;
-      const painted = await new Promise<number>((resolve) => {
-        const check = () => {
-          if (inner.document.querySelectorAll(rowSelector).length < tasks) return false;
-          inner.requestAnimationFrame(() => inner.requestAnimationFrame(() => resolve(inner.performance.now())));
-          return true;
-        };
-        if (check()) return;
-        const Observer = (inner as unknown as typeof globalThis).MutationObserver;
-        const seen = new Observer(() => {
-          if (check()) seen.disconnect();
-        });
-        seen.observe(inner.document.body, { childList: true, subtree: true });
-      });
-      const reply = inner.performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('MyWork.asmx'))
-        .pop() as PerformanceResourceTiming;
-      w.__plantoraShell.close(id);
-      await new Promise((r) => setTimeout(r, 50));
-      return painted - reply.responseEnd;
-    },
-    { path, rowSelector, round, tasks },
-  );
-}
-
 export default async function run(ctx: BenchContext): Promise<string> {
   const control = (op: string, body: unknown) =>
     fetch(`${ctx.url}__control/${op}`, { method: 'POST', body: JSON.stringify(body) });
@@ -80,8 +38,10 @@ export default async function run(ctx: BenchContext): Promise<string> {
   const list: number[] = [];
   const plain: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    plain.push(await replyToPaint(page, plainPage, '.plain-row', i));
-    list.push(await replyToPaint(page, listPage, '.todo-card', i));
+    const params = { title: '设备维修计划(500个)', FFormID: 42, IsNewWork: true };
+    const common = { round: i, params, rows: tasks, service: 'MyWork.asmx' };
+    plain.push(await replyToPaint(page, { ...common, path: plainPage, rowSelector: '.plain-row' }));
+    list.push(await replyToPaint(page, { ...common, path: listPage, rowSelector: '.todo-card' }));
   }
   await page.context().close();
   const l = median(list);

@@ -1,5 +1,7 @@
 import { expect, type SimHandle, test, windowSelector } from './support/app';
 import {
+  alertBox,
+  dismissAlert,
   homeWindow,
   listWindow,
   logInAs,
@@ -17,15 +19,6 @@ import {
 
 const planScreen = 'views/ERP/WorkFlow/WfEquMTPlan_List';
 const planService = 'Equipment/Maintain/T_EquMTPlan.asmx';
-
-const alertBox = (app: { page: import('@playwright/test').Page }, text: string) =>
-  app.page.locator('ion-alert', { hasText: text });
-
-async function dismissAlert(app: { page: import('@playwright/test').Page }, text: string) {
-  await expect(alertBox(app, text)).toBeVisible();
-  await alertBox(app, text).locator('button', { hasText: '确定' }).click();
-  await expect(alertBox(app, text)).toHaveCount(0);
-}
 
 const olderEngine = (sim: SimHandle) => sim.control('erp-workflow-engine', { newEngine: false });
 
@@ -52,11 +45,19 @@ const list = (app: Parameters<typeof todoCards>[0]) => app.win(listWindow);
 test.describe('ERP to-do, new engine', () => {
   test('summary, to-do list, one agreed, the rest disagreed in one batch, badge 3 lower', async ({ app }) => {
     await logInAs(app);
-    await expect(app.win(homeWindow).locator('#erpWorkFlowNum')).toHaveText('5');
+    await expect(app.win(homeWindow).locator('#erpWorkFlowNum')).toHaveText('9');
     const sent = recordSoap(app.page);
     await openErpTodo(app);
     // The -1 and -2 rows are not listed; flows come in the order of their newest task.
-    await expect(todoGroups(app)).toHaveText(['销售合同审批(1个)', '设备维修计划(3个)', '银行承兑汇票申请(1个)']);
+    await expect(todoGroups(app)).toHaveText([
+      '销售合同审批(1个)',
+      '设备维修计划(3个)',
+      '银行承兑汇票申请(1个)',
+      '设备点检任务(1个)',
+      '仓库物料变更(1个)',
+      '维修申请(1个)',
+      '设备故障记录(1个)',
+    ]);
 
     await openTodoGroup(app, '设备维修计划(3个)');
     await expect(list(app).locator('#pageTitle')).toHaveText('设备维修计划(3个)');
@@ -96,12 +97,12 @@ test.describe('ERP to-do, new engine', () => {
     // No task left: back on the reloaded summary, without that flow.
     await expect(app.page.locator(windowSelector(listWindow))).toHaveCount(0);
     await app.shown(summaryWindow);
-    await expect(todoGroups(app)).toHaveCount(2);
+    await expect(todoGroups(app)).toHaveCount(6);
     await expect(todoGroups(app).filter({ hasText: '设备维修计划' })).toHaveCount(0);
 
     await app.win(summaryHost).locator('#back').click();
     await app.shown(homeWindow);
-    await expect(app.win(homeWindow).locator('#erpWorkFlowNum')).toHaveText('2');
+    await expect(app.win(homeWindow).locator('#erpWorkFlowNum')).toHaveText('6');
   });
 
   test('a tapped task is stored and opens its screen with its ids; an unknown page opens nothing', async ({
@@ -140,7 +141,7 @@ test.describe('ERP to-do, new engine', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('ApprovalDetailData'))).toBeNull();
 
     await openTodoTask(app, '2号水泥磨年度检修计划', planScreen);
-    await expect(app.win(planScreen).locator('body')).toContainText('页面暂不可用');
+    await expect(app.win(planScreen).locator('#Splicingpbmethod')).toContainText('2号水泥磨年度检修计划');
     const opened = await app.page.evaluate(
       (id) =>
         (
@@ -247,7 +248,7 @@ test.describe('ERP to-do, new engine', () => {
     await logInAs(app);
     const sent = recordSoap(app.page);
     await openErpTodo(app);
-    await expect(todoGroups(app)).toHaveCount(3);
+    await expect(todoGroups(app)).toHaveCount(7);
     await sim.control('seed', {
       dataset: 'T_Wf_ProcessActor',
       rows: [planTask({ FActorExecID: 902, FProcessBrifID: 3902, FBillID: 8902, FFlowTitle: '新到计划' })],
@@ -272,7 +273,7 @@ test.describe('ERP to-do, new engine', () => {
     const asked = () => sent.filter((s) => s.service === 'WorkFlow/MyWork.asmx').map((s) => s.method);
     expect(asked()).toEqual(['GetParaSet']);
     await pullDown(app, summaryWindow);
-    await expect(todoGroups(app)).toHaveCount(3);
+    await expect(todoGroups(app)).toHaveCount(7);
     expect(asked()).toEqual(['GetParaSet', 'GetParaSet', 'GetMyWorkSumList']);
   });
 });

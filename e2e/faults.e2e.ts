@@ -36,8 +36,8 @@ async function nothingTurning(app: AppHandle, win: FrameLocator) {
 }
 
 const counts = [
-  { badge: '#oaWorkFlowNum', controller: 'api/WfProcessActor/', method: 'GetToDoPageList', count: '23' },
-  { badge: '#erpWorkFlowNum', controller: 'api/WfProcessActor/', method: 'GetToDoList', count: '5' },
+  { badge: '#oaWorkFlowNum', controller: 'api/WfProcessActor/', method: 'GetToDoPageList', count: '18' },
+  { badge: '#erpWorkFlowNum', controller: 'api/WfProcessActor/', method: 'GetToDoList', count: '9' },
   { badge: '#messageNum', controller: 'api/SysMessageInbox/', method: 'GetListPars', count: '5' },
   { badge: '#mailNum', controller: 'api/InnerMailFConsignee/', method: 'GetListPars', count: '3' },
 ];

@@ -66,13 +66,13 @@ async function unreadMails(sim: SimHandle, rows: Record<string, unknown>[]) {
 
 test.describe('home tab', () => {
   test('after login the badges show the counts, and news, apps, schedule and notice render', async ({ app, sim }) => {
-    // 14 pending of the demo data and 86 more: a full page of 100 rows; no unread mail.
-    await sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows: pending(86) });
+    // 18 pending of the demo data and 82 more: a full page of 100 rows; no unread mail.
+    await sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows: pending(82) });
     await unreadMails(sim, []);
     await logIn(app);
     const page = app.win(home);
     await expect(page.locator('#oaWorkFlowNum')).toHaveText('99+');
-    await expect(page.locator('#erpWorkFlowNum')).toHaveText('5');
+    await expect(page.locator('#erpWorkFlowNum')).toHaveText('9');
     await expect(page.locator('#messageNum')).toHaveText('5');
     await expect(page.locator('#mailNum')).toBeHidden();
     await expect(toast(app, '未读消息:5条,请注意查看')).toBeVisible();
@@ -122,7 +122,7 @@ test.describe('home tab', () => {
   }) => {
     await logIn(app);
     const page = app.win(home);
-    await expect(page.locator('#oaWorkFlowNum')).toHaveText('23');
+    await expect(page.locator('#oaWorkFlowNum')).toHaveText('18');
     await page.locator('body').evaluate(() => window.scrollTo(0, 50));
     await expect(page.locator('#tileRow')).toHaveCount(1);
     await page.locator('body').evaluate(() => window.scrollTo(0, 200));
@@ -131,7 +131,7 @@ test.describe('home tab', () => {
     await sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows: pending(3) });
     await page.locator('#backToTop').click();
     await expect(page.locator('#compactBar')).toBeHidden();
-    await expect(page.locator('#oaWorkFlowNum')).toHaveText('26');
+    await expect(page.locator('#oaWorkFlowNum')).toHaveText('21');
   });
 
   test('an event fired from another window updates the hidden home tab', async ({ app, sim }) => {
@@ -350,7 +350,7 @@ test.describe('我的 tab', () => {
 
 test('screenshots of the three tabs at 390×844', async ({ app }, testInfo) => {
   await logIn(app);
-  await expect(app.win(home).locator('#oaWorkFlowNum')).toHaveText('23');
+  await expect(app.win(home).locator('#oaWorkFlowNum')).toHaveText('18');
   await expect(app.win(home).locator('#newsList img').first()).toBeVisible();
   await expect(app.page.locator('ion-toast')).toHaveCount(0);
   await app.page.screenshot({ path: testInfo.outputPath('home.png') });

@@ -3,7 +3,8 @@
 import type { FrameLocator } from '@playwright/test';
 import { soapHeaderPassword } from '../simulator/config';
 import { envelope } from '../simulator/testing/simClient';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { expect, type SimHandle, test } from './support/app';
+import { dismissAlert, openReport, screenshot } from './support/salesReports';
 
 const factoryVolume = '../ERP/Sale/SaleAnalysis/FactoryVolumeList';
 const salesVolume = '../ERP/Sale/SaleAnalysis/SalesVolumeProductionPlantList';
@@ -25,43 +26,10 @@ async function accountingMonthStart(sim: SimHandle): Promise<string> {
   return result.Data[0]!.FStartDate.slice(0, 10);
 }
 
-/** 应用 → 销售分析 → the entry, as 周明远. */
-async function openReport(app: AppHandle, label: string, id: string): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '销售分析' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: label }).click();
-  await app.shown(id);
-  return app.win(id);
-}
-
 const table = (frame: FrameLocator) => frame.locator('section[data-report^="Get"].sr-table');
 const charts = (frame: FrameLocator) => frame.locator('section.sr-charts');
 const head = (frame: FrameLocator) => frame.locator('#apps thead tr');
 const chartTexts = (frame: FrameLocator, id: string) => frame.locator(`#${id} svg text`).allTextContents();
-const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
-
-/** Screenshots of the screen itself: the home page's notice toast gone first. */
-async function screenshot(app: AppHandle, name: string) {
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-  await app.page.screenshot({ path: `test-results/${name}.png` });
-}
-
-async function dismissAlert(app: AppHandle, text: string) {
-  await expect(alertBox(app).locator('.alert-message')).toHaveText(text);
-  await alertBox(app).getByRole('button').first().click();
-  await expect(alertBox(app)).toHaveCount(0);
-}
 
 async function plantGroups(frame: FrameLocator): Promise<string[]> {
   return (await head(frame).nth(0).locator('th').allTextContents()).map((t) => t.trim()).slice(fixedTitles.length);

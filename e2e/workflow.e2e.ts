@@ -48,13 +48,13 @@ test('the to-do tab pages ten rows at a time, the done tab loads once, a busines
   });
   await win.locator('#pullrefresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(win.locator('.pull-up')).toContainText('正在加载...');
-  await expect(rows(win)).toHaveCount(19);
+  await expect(rows(win)).toHaveCount(14);
   await expect(win.locator('.pull-up')).toContainText('没有更多数据了');
 
   await win.locator('#workedTab').click();
   await expect(rows(win, 'tabsWorked')).toHaveCount(10);
   await win.locator('#workingTab').click();
-  await expect(rows(win)).toHaveCount(19);
+  await expect(rows(win)).toHaveCount(14);
   await win.locator('#workedTab').click();
   await expect(rows(win, 'tabsWorked')).toHaveCount(10);
   expect(asked.filter((m) => m === 'GetCompletedWorkPageList')).toHaveLength(1);
@@ -309,7 +309,7 @@ for (const [kind, told] of [
     await sim.control('clearFaults');
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows(win)).toHaveCount(19);
+    await expect(rows(win)).toHaveCount(14);
     await expect(win.locator('.pull-up')).toContainText('没有更多数据了');
   });
 }

@@ -159,6 +159,8 @@ export interface SoapCall {
   params: Record<string, string>;
   state: SimState;
   now(): Date;
+  /** This simulator's own address ("http://127.0.0.1:port"), for answers that name a server address. */
+  origin: string;
 }
 
 export type SoapHandler = (call: SoapCall) => SoapResult | Promise<SoapResult>;

@@ -102,3 +102,13 @@ export async function pullDown(app: AppHandle, windowId: string): Promise<void> 
   await touch('touchEnd');
   await cdp.detach();
 }
+
+/** The alert showing `text`. */
+export const alertBox = (app: AppHandle, text: string) => app.page.locator('ion-alert', { hasText: text });
+
+/** Waits for the alert showing `text` and taps "确定". */
+export async function dismissAlert(app: AppHandle, text: string): Promise<void> {
+  await expect(alertBox(app, text)).toBeVisible();
+  await alertBox(app, text).locator('button', { hasText: '确定' }).click();
+  await expect(alertBox(app, text)).toHaveCount(0);
+}

@@ -39,6 +39,13 @@ function listOf(call: SoapCall, dataset: string, paging: boolean): SoapResult {
   const { state, params } = call;
   const allowed = state.spec(dataset).allowed;
   const readable = readableTest(state, dataset, peer);
+  // `RetrieveList` asked with `FBillID` alone (the approval bar): the row whose key equals it.
+  if (!paging && params.where === undefined && params.FBillID !== undefined) {
+    const key = state.spec(dataset).keyField;
+    const id = params.FBillID.trim();
+    if (!/^\d{1,15}$/.test(id)) throw new QueryError('FBillID必须是整数');
+    return soapOk(select(state, dataset, (r) => readable(r) && String(r[key]) === id, []).slice(0, 1));
+  }
   const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: peer });
   const sortText = params.sort ?? '';
   if (where.order.length > 0 && sortText.trim() !== '') throw new QueryError('条件中已有 ORDER BY，不能再给排序');

@@ -1,5 +1,6 @@
 // The sales-fact fixture: plants, materials, packings, transport modes and customers, and for every day the
-// delivery lines between them, made up deterministically from the day so any date range has the same data.
+// delivery lines between them with what was received for them, made up deterministically from the day so any
+// date range has the same data; and the customers' debit balances that those lines move.
 import type { JsonRecord } from '../../src/contracts/wire';
 
 export const plants = [
@@ -9,10 +10,10 @@ export const plants = [
 ] as const;
 
 export const materials = [
-  { FMaterielID: 301, FMaterielName: 'P.O 42.5', FMaterielTypeID: 3, bulkOnly: false },
-  { FMaterielID: 302, FMaterielName: 'P.O 52.5', FMaterielTypeID: 3, bulkOnly: false },
-  { FMaterielID: 303, FMaterielName: 'P.C 32.5R', FMaterielTypeID: 3, bulkOnly: false },
-  { FMaterielID: 401, FMaterielName: '熟料', FMaterielTypeID: 4, bulkOnly: true },
+  { FMaterielID: 301, FMaterielName: 'P.O 42.5', FMaterielTypeID: 3, bulkOnly: false, line: '朗帆' },
+  { FMaterielID: 302, FMaterielName: 'P.O 52.5', FMaterielTypeID: 3, bulkOnly: false, line: '朗帆' },
+  { FMaterielID: 303, FMaterielName: 'P.C 32.5R', FMaterielTypeID: 3, bulkOnly: false, line: '禾岚' },
+  { FMaterielID: 401, FMaterielName: '熟料', FMaterielTypeID: 4, bulkOnly: true, line: '朗帆' },
 ] as const;
 
 export const packings = [
@@ -27,12 +28,12 @@ export const transports = [
 ] as const;
 
 export const customers = [
-  { FCustomerID: 5001, FCustomerName: '江城建工集团', FSaleOrgID: 2801, FSaleManID: 9001 },
-  { FCustomerID: 5002, FCustomerName: '北山路桥有限公司', FSaleOrgID: 2801, FSaleManID: 9001 },
-  { FCustomerID: 5003, FCustomerName: '临港商砼站', FSaleOrgID: 2802, FSaleManID: 9002 },
-  { FCustomerID: 5004, FCustomerName: '东湖建材经营部', FSaleOrgID: 2802, FSaleManID: 9002 },
-  { FCustomerID: 5005, FCustomerName: '南岸管桩厂', FSaleOrgID: 2803, FSaleManID: 9003 },
-  { FCustomerID: 5006, FCustomerName: '西陵水利工程局', FSaleOrgID: 2803, FSaleManID: 9003 },
+  { FCustomerID: 5001, FCustomerName: '江城建工集团', FSaleOrgID: 2801, FSaleManID: 9001, FCustomerCategoryID: 2 },
+  { FCustomerID: 5002, FCustomerName: '北山路桥有限公司', FSaleOrgID: 2801, FSaleManID: 9001, FCustomerCategoryID: 2 },
+  { FCustomerID: 5003, FCustomerName: '临港商砼站', FSaleOrgID: 2802, FSaleManID: 9002, FCustomerCategoryID: 3 },
+  { FCustomerID: 5004, FCustomerName: '东湖建材经营部', FSaleOrgID: 2802, FSaleManID: 9002, FCustomerCategoryID: 1 },
+  { FCustomerID: 5005, FCustomerName: '南岸管桩厂', FSaleOrgID: 2803, FSaleManID: 9003, FCustomerCategoryID: 4 },
+  { FCustomerID: 5006, FCustomerName: '西陵水利工程局', FSaleOrgID: 2803, FSaleManID: 9003, FCustomerCategoryID: 3 },
 ] as const;
 
 /** Columns of a fact row, in their order. */
@@ -51,9 +52,12 @@ export const factColumns = [
   'FCustomerName',
   'FSaleOrgID',
   'FSaleManID',
+  'FCustomerCategoryID',
+  'FBusinessLine',
   'FDeliveryAmount',
   'FPriceTax',
   'FMoneyTax',
+  'FGatheringMoney',
 ] as const;
 
 /** A small 32-bit hash of a text (FNV-1a): the fixture's only source of variety. */
@@ -95,6 +99,7 @@ export function factsOfDay(day: number): JsonRecord[] {
       const transport = transports[(h >>> 9) % (ci % 2 === 0 ? transports.length : 2)];
       const amount = 30 + ((h >>> 12) % 57000) / 100;
       const priceTax = 300 + ((h >>> 5) % 120) + (material.bulkOnly ? -60 : 0);
+      const money = Number((amount * priceTax).toFixed(2));
       rows.push({
         FDate: date,
         FFactoryID: plant.FFactoryID,
@@ -110,9 +115,13 @@ export function factsOfDay(day: number): JsonRecord[] {
         FCustomerName: customer.FCustomerName,
         FSaleOrgID: customer.FSaleOrgID,
         FSaleManID: customer.FSaleManID,
+        FCustomerCategoryID: customer.FCustomerCategoryID,
+        FBusinessLine: material.line,
         FDeliveryAmount: amount,
         FPriceTax: priceTax,
-        FMoneyTax: Number((amount * priceTax).toFixed(2)),
+        FMoneyTax: money,
+        // received for the line: 80 % to 104 % of its money, so balances drift slowly upwards
+        FGatheringMoney: Number(((money * (80 + ((h >>> 17) % 25))) / 100).toFixed(2)),
       });
     });
   }
@@ -124,4 +133,12 @@ export function factsBetween(from: number, to: number): JsonRecord[] {
   const rows: JsonRecord[] = [];
   for (let day = from; day <= to; day++) rows.push(...factsOfDay(day));
   return rows;
+}
+
+/** The first day whose lines move the debit balances; before it every balance stands at its opening. */
+export const debitStart = dayOf('2025-01-01') as number;
+
+/** The debit a customer owed a plant for a business line before `debitStart`. */
+export function openingDebit(plantID: number, customerID: number, line: string): number {
+  return (hash(`debit|${plantID}|${customerID}|${line}`) % 4_000_000) / 100;
 }

@@ -278,7 +278,7 @@ describe('logins', () => {
   it('makes one client address wait after many failures over several accounts', async () => {
     for (let i = 0; i < 20; i++) await login(`nobody${i}`, 'wrong');
     expect(await login('zhangsan', '123456')).toMatchObject({ returnvalue: 0, message: '用户名或密码错误' });
-  });
+  }, 30_000); // twenty password hashes in a row
 
   it('no longer accepts a token after a day of disuse', async () => {
     await sim.control('clock', { now: '2026-06-01 08:00:00', frozen: true });

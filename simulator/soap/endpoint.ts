@@ -122,7 +122,7 @@ export async function handleSoap(
       return;
   }
   try {
-    const result = await handler({ service, method, params, state, now: () => state.now() });
+    const result = await handler({ service, method, params, state, now: () => state.now(), origin });
     sendText(res, 200, xml, soapResponse(method, JSON.stringify(result)));
   } catch (err) {
     if (err instanceof QueryError) {

@@ -44,7 +44,7 @@ describe('a standard SOAP client', () => {
     const [result] = await c.InitializationModelAsync!({});
     expect(JSON.parse(result.InitializationModelResult!)).toMatchObject({
       IsSuccess: true,
-      Data: { FEmployeeID: 1010 },
+      Data: { FEmployeeID: 9002 },
     });
   });
 

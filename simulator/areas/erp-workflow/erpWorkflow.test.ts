@@ -58,9 +58,19 @@ describe('engine flag and summaries', () => {
   it('new engine: the -1 and -2 rows, then one row per flow with its count', async () => {
     const list = await summary(1);
     expect(list.slice(0, 2).map((r) => r.FFlowTypeID)).toEqual([-1, -2]);
-    expect(list[0]!.FlowNum).toBe(5);
+    expect(list[0]!.FlowNum).toBe(9);
     const flows = list.slice(2).map((r) => `${r.FFlowName}(${r.FlowNum})`);
-    expect(flows.sort()).toEqual(['设备维修计划(3)', '销售合同审批(1)', '银行承兑汇票申请(1)'].sort());
+    expect(flows.sort()).toEqual(
+      [
+        '设备维修计划(3)',
+        '销售合同审批(1)',
+        '银行承兑汇票申请(1)',
+        '仓库物料变更(1)',
+        '设备点检任务(1)',
+        '维修申请(1)',
+        '设备故障记录(1)',
+      ].sort(),
+    );
   });
 
   it('older engine: six leading rows, then one row per form', async () => {
@@ -115,12 +125,12 @@ describe('approvals', () => {
   it('254 closes the task, writes history and opens the next step for its handler; the badge follows', async () => {
     const token = await sim.login('demo', 'demo123');
     const zhang = await sim.login('zhangsan', '123456');
-    expect(await erpBadge(token, 1)).toBe(5);
+    expect(await erpBadge(token, 1)).toBe(9);
     const [row] = await tasks(1, 42);
     const reply = await runNew(plan.replace('/T_', '/V_'), [agreeAs(row!, demo, 254, '同意检修')]);
     expect(reply).toMatchObject({ IsSuccess: true, Message: '审核成功' });
     expect(await tasks(1, 42)).toHaveLength(2);
-    expect(await erpBadge(token, 1)).toBe(4);
+    expect(await erpBadge(token, 1)).toBe(8);
     expect(await erpBadge(zhang, 2)).toBe(4);
     const [next] = await tasks(2, 42);
     expect(next).toMatchObject({ FBillID: row!.FBillID, FStepName: '设备部复核', FProcessBrifID: row!.FProcessBrifID });
@@ -197,6 +207,6 @@ describe('approvals', () => {
     expect(wrongNode).toMatchObject({ IsSuccess: false, Message: '流程节点与待办不符' });
     expect((await ask(service, 'RunFlow', { jsonData: JSON.stringify([record]) })).IsSuccess).toBe(true);
     expect(await tasks(2, 2103)).toHaveLength(1);
-    expect(await tasks(1, 2103)).toHaveLength(1);
+    expect(await tasks(1, 2103)).toHaveLength(2);
   });
 });

@@ -4,3 +4,4 @@ import './datasets';
 import './engineSetting';
 import './myWork';
 import './runFlow';
+import './auditRecords';

@@ -50,9 +50,9 @@ const unread = (user: number) =>
 
 describe('to-do rows of the workflow service', () => {
   it.each([
-    ['GetToDoPageList', 'demo', 1, 23, todo],
-    ['GetToDoList', 'demo', 1, 5, erpTodo],
-    ['GetToDoPageList', 'zhangsan', 2, 6, todo],
+    ['GetToDoPageList', 'demo', 1, 18, todo],
+    ['GetToDoList', 'demo', 1, 9, erpTodo],
+    ['GetToDoPageList', 'zhangsan', 2, 3, todo],
     ['GetToDoList', 'zhangsan', 2, 3, erpTodo],
     // Asking for another user's rows gives none: the user is the token's.
     ['GetToDoPageList', 'demo', 2, 0, todo],
@@ -69,7 +69,7 @@ describe('to-do rows of the workflow service', () => {
   });
 
   it('pages at most 100 rows of 130 pending', async () => {
-    const rows = Array.from({ length: 107 }, (_, i) => ({
+    const rows = Array.from({ length: 112 }, (_, i) => ({
       FExecutorID: 1,
       FStatus: 0,
       FActorTypeID: 1,

@@ -1,7 +1,12 @@
 // The report procedures of the sales analysis screens, over the sales facts of simulator/erp-report.
 // (`P_SaleReportAPP_FactoryDays`, the pivoted table of the plant volume screens, is registered there.)
 import { soapMethod } from '../../registry';
+import { amountPriceMoneyRows, groupRows, saleCompanyRows, saleDepartRows, saleManRows } from './amountPriceGathering';
+import { dayVirtualCostRows } from './dayVirtualCost';
+import { debitBalanceRows } from './debitBalance';
+import { reportReply } from './reportUnits';
 import { unitVolumeReport } from './unitVolumes';
+import { yearOnYearRows } from './yearOnYear';
 
 soapMethod(
   'Sales/Report/Factory/SaleReportFactoryDay.asmx',
@@ -15,3 +20,49 @@ soapMethod(
   (call) => unitVolumeReport(call.state, call.params, 'FOrg'),
   { params: ['FBeginDate', 'FEndDate', 'FOrg'] },
 );
+
+const amountMoney = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx';
+
+/** The unit reports of the sales report service: method, rows, parameters in order. */
+const unitReports = [
+  ['P_SaleAnalyse_AmountPriceGatheringForJiTuan', groupRows, ['FBeginDate', 'FEndDate', 'GroupParameters']],
+  [
+    'P_SaleAnalyse_AmountPriceGatheringForSale',
+    saleCompanyRows,
+    ['FBeginDate', 'FEndDate', 'FSaleCompanyIDs', 'FMaterielTypeIDs', 'GroupParameters'],
+  ],
+  [
+    'P_SaleAnalyse_AmountPriceGatheringForSaleDepart',
+    saleDepartRows,
+    ['FBeginDate', 'FEndDate', 'FSaleDepartIDs', 'FMaterielTypeIDs', 'GroupParameters'],
+  ],
+  [
+    'P_SaleAnalyse_AmountPriceGatheringForSaleMan',
+    saleManRows,
+    ['FBeginDate', 'FEndDate', 'FSaleManID', 'GroupParameters'],
+  ],
+  [
+    'P_SaleAnalyse_AmountPriceMoneyForApp',
+    amountPriceMoneyRows,
+    ['FBeginDate', 'FEndDate', 'FOrgID', 'FMaterielTypeIDs', 'FOrgTypeID'],
+  ],
+  [
+    'P_SaleReport_QH_SalesAmountYearOnYearForApp',
+    yearOnYearRows,
+    ['FBeginDate', 'FEndDate', 'FOrgTypeID', 'FOrgIDs', 'FMaterielTypeIDs'],
+  ],
+  [
+    'P_SaleAnalysis_QH_DayVirtualCost',
+    dayVirtualCostRows,
+    ['FBeginDate', 'FEndDate', 'FCompanyIDS', 'FOrgTypeID', 'FTypeID'],
+  ],
+  [
+    'P_SaleReport_QH_SaleDebitMoneyForApp',
+    debitBalanceRows,
+    ['FYearPeriod', 'FOrgTypeID', 'FOrgIDs', 'FCustomerCategoryIDs'],
+  ],
+] as const;
+
+for (const [method, rows, params] of unitReports) {
+  soapMethod(amountMoney, method, (call) => reportReply(() => rows(call.state, call.params)), { params });
+}

@@ -1,22 +1,10 @@
 // Volume of each accounting unit over a date range, beside the range just before it and the same range a year
 // earlier: the chart reports of the plant volume screens. A plant counts for the unit its `FAccountCompID` names.
 
-import { ReportParameterError } from '../../erp-report/aggregate';
 import { dateRange, idListParam } from '../../erp-report/reportInputs';
-import { dayOf, dayText, factsBetween } from '../../erp-report/salesFacts';
+import { factsBetween } from '../../erp-report/salesFacts';
 import type { JsonRecord, SimState, SoapResult } from '../../registry';
-
-/** The same calendar day a year earlier ("02-29" falls back to "02-28"). */
-function yearEarlier(day: number): number {
-  const text = dayText(day);
-  const back = `${Number(text.slice(0, 4)) - 1}${text.slice(4)}`;
-  return dayOf(back) ?? (dayOf(back.replace(/-29$/, '-28')) as number);
-}
-
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-/** Change from `before` to `now` in percent; 0 where there was nothing before. */
-const changeRate = (now: number, before: number) => (before === 0 ? 0 : round2(((now - before) / before) * 100));
+import { changeRate, reportReply, round as round2, yearEarlier } from './reportUnits';
 
 /** Delivered tonnes per plant between two days. */
 function volumeByPlant(from: number, to: number): Map<number, number> {
@@ -68,11 +56,5 @@ export function unitVolumeRows(state: SimState, params: Record<string, string>, 
 }
 
 export function unitVolumeReport(state: SimState, params: Record<string, string>, unitParam: string): SoapResult {
-  try {
-    return { IsSuccess: true, Data: unitVolumeRows(state, params, unitParam), Message: '' };
-  } catch (err) {
-    if (err instanceof ReportParameterError)
-      return { IsSuccess: false, Data: null, Message: `报表参数错误：${err.message}` };
-    throw err;
-  }
+  return reportReply(() => unitVolumeRows(state, params, unitParam));
 }

@@ -8,8 +8,9 @@ const actors = { dataset: 'T_Wf_ProcessActor' };
 const copies = { dataset: 'T_Wf_ProcessCopy' };
 
 const lists: [controller: string, method: string, spec: { dataset: string }, only?: RowTest][] = [
-  // The home badges and the to-do tab: the caller's conditions over the user's handler rows.
-  ['api/WfProcessActor/', 'GetToDoPageList', actors],
+  // OA work (the home OA badge and the to-do tab): steps that name no ERP bill.
+  ['api/WfProcessActor/', 'GetToDoPageList', actors, (row: SimRecord) => !row.FErpUrl],
+  // Every step: the ERP to-do asks its own rows by their bill fields.
   ['api/WfProcessActor/', 'GetToDoList', actors],
   // Steps the user has handled.
   ['api/WfProcessActor/', 'GetCompletedWorkPageList', actors, (row: SimRecord) => Number(row.FStatus) >= 253],

@@ -63,8 +63,8 @@ describe('the OA work lists', () => {
       'WfProcessActor/GetToDoPageList',
       'to-do',
       todo,
-      (r) => r.FStatus === 0 && ![7, 8, 9, 10].includes(Number(r.FFlowID)),
-      19,
+      (r) => r.FStatus === 0 && r.FErpUrl === '' && ![7, 8, 9, 10].includes(Number(r.FFlowID)),
+      14,
     ],
     [
       'WfProcessActor/GetCompletedWorkPageList',

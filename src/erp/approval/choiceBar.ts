@@ -1,9 +1,14 @@
-// The bottom bar of an approval: "不同意" (255) and "同意审批" (254); both wait while an approval is out.
+// The bottom bar of an approval: "不同意" (255) and "同意审批" (254); both wait while an approval is out, and
+// "同意审批" alone stays off where agreeing cannot be done (an approval screen whose stored record did not load).
 import './approval.css';
 import { html, type TemplateResult } from 'lit-html';
 import { ApproveStatus, type ApproveStatusValue } from './taskRow';
 
-export function choiceBar(choose: (status: ApproveStatusValue) => void, busy = false): TemplateResult {
+export function choiceBar(
+  choose: (status: ApproveStatusValue) => void,
+  busy = false,
+  agreeOff = false,
+): TemplateResult {
   return html`<div class="approval-bar">
     <button
       type="button"
@@ -18,7 +23,7 @@ export function choiceBar(choose: (status: ApproveStatusValue) => void, busy = f
       type="button"
       id="btnAgree"
       class="approval-choice is-agree"
-      ?disabled=${busy}
+      ?disabled=${busy || agreeOff}
       @click=${() => choose(ApproveStatus.agree)}
     >
       同意审批

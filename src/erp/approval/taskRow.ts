@@ -37,3 +37,7 @@ export function taskRows(data: Json | undefined): ErpTaskRow[] {
 
 /** A value shown as text: null and absent give an empty text. */
 export const textOf = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
+
+/** A row's id or text as a SOAP parameter: records and lists go as their JSON text. */
+export const soapValue = (value: Json | undefined): string | number | boolean | null =>
+  value === undefined ? null : typeof value === 'object' && value !== null ? JSON.stringify(value) : value;

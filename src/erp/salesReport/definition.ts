@@ -28,9 +28,13 @@
 //   waiting indicator       ReportDefinition.waiting
 //   refused reply           ReportDefinition.refusal: 'alert' (default) | 'silent'
 //   subtotal and total rows boldOn(...) formatters | TableSection.cellClass naming the model's `columnCellclass`
+// Hooks of the report: `before` (period labels written at every load), `numbers` (single ids checked like the
+// lists), `noRows` (rows that count as an empty reply), `emptyShown` (what an empty reply changes while the rows
+// stay); of the screen: `header` (a part over the sections, drawn from a view-model).
 // Only the reply to a report's newest call is applied. Link cells open detail reports through
 // `context.drillDown` (in `rows`) or the report's `drillDown` (in columns made with the screen).
 // A screen that needs something the frame does not do gets a hook here, not a copied page.
+import type { TemplateResult } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import type { Host } from '../../platform/host/types';
@@ -56,7 +60,8 @@ export type DefaultLookup =
   | 'GetMaterielTypeForSystem';
 
 export interface ChainStep<S> {
-  lookup: DefaultLookup;
+  /** `GetSysAccountDate`: the accounting period of today ("yyyy-MM"), asked synchronously; a refusal alerts. */
+  lookup: DefaultLookup | 'GetSysAccountDate';
   /** The state field that gets the comma list ("3,7,"). */
   field: keyof S & string;
   /** The ID field of a row; default `FOrganizationID`. */
@@ -90,6 +95,10 @@ export interface ReportDefinition<S> {
   parameters(screen: S): SoapParams;
   /** State fields sent as comma lists: each must be whole numbers, else nothing is asked. */
   idLists?: (keyof S & string)[];
+  /** State fields sent as one id each: each must be a whole number, else nothing is asked. */
+  numbers?: (keyof S & string)[];
+  /** Runs at the start of every load, before the call (period labels, values read anew). */
+  before?(context: ReportContext<S>): void;
   /** Variant waiting: the host's waiting indicator while the call is out. */
   waiting?: boolean;
   /** Variant refusal silent; default alert of the reply's `Message`. */
@@ -100,6 +109,10 @@ export interface ReportDefinition<S> {
   synchronous?: boolean;
   /** What an empty reply clears before its alert (as a rule nothing). */
   empty?(context: ReportContext<S>): void | Promise<void>;
+  /** What an empty reply changes while the rows stay shown (hidden captions …). */
+  emptyShown?(context: ReportContext<S>): void;
+  /** Rows that count as an empty reply; default: none at all. */
+  noRows?(rows: JsonRecord[]): boolean;
   /** Builds the view-model fields and charts from the rows of a reply. */
   rows(rows: JsonRecord[], context: ReportContext<S>): void | Promise<void>;
 }
@@ -108,8 +121,8 @@ export interface TakeOverKey<S> {
   /** Key of the criteria page's `queryInfo`. */
   answer: string;
   field: keyof S & string;
-  /** date: copied; ids: an ID array becomes "3,7,"; code: copied, 0 included. */
-  kind: 'date' | 'ids' | 'code';
+  /** date: copied; ids: an ID array becomes "3,7,"; code: copied, 0 included; choice: a one-item list's item as text. */
+  kind: 'date' | 'ids' | 'code' | 'choice';
 }
 
 /** One criteria entry: the criteria page opened with its options, its answer taken over, its reports reloaded. */
@@ -183,6 +196,8 @@ export interface SalesReportDefinition<S extends ReportState> {
   reports: ReportDefinition<S>[];
   criteria: CriteriaEntry<S>[];
   sections: ReportSection[];
+  /** A part drawn over the sections (period labels, heading), redrawn when these model fields are set. */
+  header?: { model: object; fields: string[]; template(model: object): TemplateResult };
   /** Sets up what depends on the window (view-model sizes …) before anything is drawn. */
   setUp?(host: Host): void;
 }

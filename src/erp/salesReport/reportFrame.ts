@@ -66,6 +66,11 @@ export function createSalesReport<S extends ReportState>(definition: SalesReport
   };
 }
 
+/** A whole number, or its text: an id sent on its own. */
+const isWholeNumber = (value: unknown): boolean =>
+  (typeof value === 'number' && Number.isSafeInteger(value)) ||
+  (typeof value === 'string' && /^-?\d{1,12}$/.test(value.trim()));
+
 function start<S extends ReportState>(host: Host, definition: SalesReportDefinition<S>): Running {
   const state = definition.screen;
   const reports = new Map(definition.reports.map((r) => [r.name, r]));
@@ -81,9 +86,11 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
 
   host.setSwipeBack(false);
   definition.setUp?.(host);
-  const page: ReportPage = renderReportPage(host, definition.title, definition.sections, {
+  const ownSearch = definition.search === 'own' && definition.criteria.some((c) => c.opener === 'screen');
+  const page: ReportPage = renderReportPage(host, definition, {
     back: () => host.back(),
     chartsQuery: () => askCriteria('ShowChartsQuery'),
+    query: ownSearch ? () => askCriteria('screen') : undefined,
   });
   const setPhase = (report: string, phase: ReportPhase) => {
     phases.set(report, phase);
@@ -92,7 +99,9 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
   const markRound = (report: string) => {
     const round = (rounds.get(report) ?? 0) + 1;
     rounds.set(report, round);
-    host.document.querySelector(`[data-report="${report}"]`)?.setAttribute('data-round', String(round));
+    for (const section of host.document.querySelectorAll(`[data-report="${report}"]`)) {
+      section.setAttribute('data-round', String(round));
+    }
   };
 
   const openers = new Map<CriteriaEntry<S>, QueryPageOpener>();
@@ -119,8 +128,9 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
   async function load(name: string): Promise<void> {
     const report = reports.get(name);
     if (!report) return;
+    report.before?.(context);
     if (!listsAreWhole(report)) {
-      console.warn(`report ${report.method}: an ID list is not whole numbers; nothing asked`);
+      console.warn(`report ${report.method}: an ID is not a whole number; nothing asked`);
       if (phases.get(name) === 'loading') setPhase(name, 'idle');
       return;
     }
@@ -145,10 +155,11 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
   const shownOrIdle = (name: string): ReportPhase => ((rounds.get(name) ?? 0) > 0 ? 'shown' : 'idle');
 
   function listsAreWhole(report: ReportDefinition<S>): boolean {
-    return (report.idLists ?? []).every((field) => {
+    const lists = (report.idLists ?? []).every((field) => {
       const value = state[field];
       return typeof value === 'string' && idListText(value) !== null;
     });
+    return lists && (report.numbers ?? []).every((field) => isWholeNumber(state[field]));
   }
 
   async function apply(report: ReportDefinition<S>, result: SoapResult<JsonRecord[]>): Promise<void> {
@@ -158,10 +169,11 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
       return;
     }
     const rows = Array.isArray(result.Data) ? result.Data : [];
-    if (rows.length === 0) {
+    if (rows.length === 0 || report.noRows?.(rows) === true) {
       // as a rule the old result stays; a report that clears something first shows itself empty
       const cleared = report.empty !== undefined;
       await report.empty?.(context);
+      report.emptyShown?.(context);
       setPhase(report.name, cleared || shownOrIdle(report.name) === 'idle' ? 'empty' : 'shown');
       void host.dialogs.alert(report.emptyText);
       return;

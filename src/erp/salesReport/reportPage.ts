@@ -7,7 +7,7 @@ import { createDataGrid, type DataGrid, headHeight, rowHeight } from '../../plat
 import type { GridColumn, GridHeaderCell } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
-import type { ChartSection, ReportSection, TableSection } from './definition';
+import type { ChartSection, ReportSection, ReportState, SalesReportDefinition, TableSection } from './definition';
 import { bindFields } from './viewModel';
 
 /** Where a report stands: its call out, never asked, answered empty, or shown. */
@@ -16,6 +16,8 @@ export type ReportPhase = 'loading' | 'idle' | 'empty' | 'shown';
 export interface PageActions {
   back(): void;
   chartsQuery(): void;
+  /** The page's own search control (variant own search control), in the title bar. */
+  query?: () => void;
 }
 
 const statusText = (phase: ReportPhase) => (phase === 'loading' ? '加载中...' : '暂无数据');
@@ -90,22 +92,27 @@ export interface ReportPage {
 }
 
 /** Draws the page into `#page` and binds its grids to their view-models. */
-export function renderReportPage(
+export function renderReportPage<S extends ReportState>(
   host: Host,
-  title: string,
-  sections: readonly ReportSection[],
+  definition: Pick<SalesReportDefinition<S>, 'title' | 'sections' | 'header'>,
   actions: PageActions,
 ): ReportPage {
+  const { title, sections, header } = definition;
   const root = host.document.getElementById('page') as HTMLElement;
-  const draw = (phases: ReadonlyMap<string, ReportPhase>) =>
+  const query = actions.query;
+  const action = query ? { id: 'query', text: '查询', onClick: () => query() } : undefined;
+  let phases: ReadonlyMap<string, ReportPhase> = new Map();
+  const draw = () =>
     render(
-      html`<div class="sr-title">${pageBar(title, () => actions.back())}</div>
+      html`<div class="sr-title">${pageBar(title, () => actions.back(), action)}</div>
         <div id="componentScope" class="sr-content">
+          ${header ? html`<div class="sr-header">${header.template(header.model)}</div>` : nothing}
           ${sections.map((s) => sectionTemplate(s, phases.get(s.report) ?? 'loading', actions))}
         </div>`,
       root,
     );
-  draw(new Map());
+  draw();
+  if (header) bindFields(header.model, header.fields, draw);
   const byId = (id: string) => host.document.getElementById(id) as HTMLElement;
   for (const section of sections) {
     if (section.kind === 'table') bindTable(section);
@@ -119,5 +126,10 @@ export function renderReportPage(
       if (chart.table) bindGrid(byId(`${chart.id}Table`), chart.table.model, chart.table);
     }
   }
-  return { setPhases: draw };
+  return {
+    setPhases(next) {
+      phases = new Map(next);
+      draw();
+    },
+  };
 }

@@ -21,12 +21,13 @@ export function daysBefore(today: Date, daysBack: number): string {
 }
 
 /** The accounting month start and period of today; null when the server refused. */
-async function accountingOfToday(today: string): Promise<JsonRecord | null> {
+async function accountingOfToday(today: string, wait = false): Promise<JsonRecord | null> {
   let first: JsonRecord | null = null;
   await lookupCall<Json>({
     ...accountDate,
     parames: { FDate: today },
     refusal: 'alert',
+    wait,
     callback: (data) => {
       first = rowsOf(data)[0] ?? null;
     },
@@ -61,8 +62,18 @@ export function listOfRows(
  * Runs the chain's lookups in turn, each storing its list in the state; resolves true when every lookup answered
  * (then its reports are due), false when one was refused, not asked (no network) or gave IDs that are not numbers.
  */
-export async function runChain<S extends ReportState>(state: S, chain: LookupChain<S>): Promise<boolean> {
+export async function runChain<S extends ReportState>(
+  state: S,
+  chain: LookupChain<S>,
+  now = new Date(),
+): Promise<boolean> {
   for (const step of chain.steps) {
+    if (step.lookup === 'GetSysAccountDate') {
+      const period = (await accountingOfToday(DateBoxOperation.Formatter(now), true))?.FYearperiod;
+      if (typeof period !== 'string' || period === '') return false;
+      (state as Record<string, unknown>)[step.field] = period;
+      continue;
+    }
     let list: string | null = null;
     const lookup = UnitlService[step.lookup] as (request: { callback: (data: Json) => void }) => Promise<boolean>;
     const answered = await lookup({

@@ -30,6 +30,9 @@ export function takeOver<S extends ReportState>(state: S, entry: CriteriaEntry<S
     } else if (key.kind === 'ids') {
       const list = idListText(value);
       if (list !== null) target[key.field] = list;
+    } else if (key.kind === 'choice') {
+      const item = Array.isArray(value) ? value[0] : value;
+      if (typeof item === 'number' || typeof item === 'string') target[key.field] = String(item);
     } else {
       target[key.field] = value;
     }

@@ -2,6 +2,7 @@
 // Refused values throw ConditionValueError; `conditionOrNull` turns that into null, meaning: make no request.
 export { commaList, type ListKind, splitCommaList } from './commaLists';
 export { ConditionValueError, conditionOrNull } from './conditionValueError';
+export { keyCondition } from './keyCondition';
 export {
   type ConditionItem,
   conditionItem,

@@ -74,7 +74,7 @@ export class WindowStack {
       return;
     }
     if (open) this.close(id);
-    const spare = this.spares.shift();
+    const spare = this.takeReadySpare();
     const frame = spare ?? this.newFrame();
     const fresh = !spare;
     frame.dataset.windowId = id;
@@ -124,9 +124,7 @@ export class WindowStack {
       frame.src = `window.html?page=${encodeURIComponent(path)}`;
       this.container.append(frame);
     } else {
-      // A spare that has not reached its start yet finds its id by itself when it does.
-      const start = (frame.contentWindow as (Window & { [spareGlobal]?: () => void }) | null)?.[spareGlobal];
-      start?.();
+      spareStart(frame)?.();
     }
   }
 
@@ -144,6 +142,17 @@ export class WindowStack {
       frame.dataset.spare = 'true';
       frame.style.visibility = 'hidden';
       frame.src = 'window.html';
+      // A spare whose page or scripts failed to load (the network went away) never starts: drop it.
+      frame.addEventListener(
+        'load',
+        () => {
+          const at = this.spares.indexOf(frame);
+          if (at < 0 || spareStart(frame)) return;
+          this.spares.splice(at, 1);
+          frame.remove();
+        },
+        { once: true },
+      );
       this.container.append(frame);
       this.spares.push(frame);
       if (this.spares.length < spareCount) this.prepareSpare();
@@ -155,6 +164,12 @@ export class WindowStack {
       this.spareTimer = null;
       whenIdle();
     }, spareDelayMs);
+  }
+
+  /** A spare that has started and waits for its page; one still loading may yet fail, so it is not taken. */
+  private takeReadySpare(): HTMLIFrameElement | undefined {
+    const at = this.spares.findIndex((frame) => spareStart(frame) !== undefined);
+    return at < 0 ? undefined : this.spares.splice(at, 1)[0];
   }
 
   private newFrame(): HTMLIFrameElement {
@@ -336,5 +351,16 @@ export class WindowStack {
       }
       if (shown && !wasShown && w.parentId) this.send(w.id, 'ready', '{}');
     }
+  }
+}
+
+/** The start a spare window leaves for the shell once it is up and waiting for its page. */
+function spareStart(frame: HTMLIFrameElement): (() => void) | undefined {
+  try {
+    const start = (frame.contentWindow as (Window & { [spareGlobal]?: () => void }) | null)?.[spareGlobal];
+    return typeof start === 'function' ? start : undefined;
+  } catch {
+    // An error page of another origin.
+    return undefined;
   }
 }

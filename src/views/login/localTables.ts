@@ -1,4 +1,5 @@
 // The three local tables the login page creates at every start; each only when missing.
+import { taskTableNames, UpLoadStatus } from '../../erp/equipment';
 
 export const sysUserTable = `CREATE TABLE IF NOT EXISTS T_Sys_User (
   FUserID INTEGER PRIMARY KEY, FTypeID INTEGER, FRoleID INTEGER, FLoginName TEXT, FPassword TEXT, FUserName TEXT,
@@ -15,7 +16,7 @@ export const userCompanyTable = `CREATE TABLE IF NOT EXISTS T_Sys_Organization (
   FID INTEGER PRIMARY KEY, FOrganizationID INTEGER, FOrganizationName TEXT, FUserID INTEGER)`;
 
 /** The spot-inspection working copy; none exists before the first task download. */
-export const inspectionTables = ['V_EquRouteTask', 'V_EquRouteTaskPoint', 'V_EquRouteTaskObject', 'V_EquRouteTaskItem'];
+export const inspectionTables: readonly string[] = taskTableNames;
 
 /** `FUpLoadStatus` of an inspection row completed and not yet uploaded. */
-export const completedNotUploaded = 2;
+export const completedNotUploaded = UpLoadStatus.Completed;

@@ -1,0 +1,65 @@
+// Spot inspection as the inspector 赵强 meets it: his login, the menu entries of 设备点检, the phone's local store.
+import type { FrameLocator } from '@playwright/test';
+import { type AppHandle, expect } from './app';
+
+export const inspector = { login: 'zhaoqiang', password: '123456' };
+
+/** 应用 → 设备点检 → the entry, as 赵强; the window of the entry. */
+export async function openInspectionEntry(app: AppHandle, label: string, id: string): Promise<FrameLocator> {
+  await app.launch();
+  await app.shown('views/login');
+  const login = app.win('views/login');
+  await login.locator('#username').fill(inspector.login);
+  await login.locator('#password').fill(inspector.password);
+  await login.locator('#login').click();
+  await app.shown('views/tab/frmHomePage');
+  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
+  await app.shown('views/tab/frmApply');
+  const menu = app.win('views/tab/frmApply');
+  const section = menu.locator('#pageDataScope section', {
+    has: menu.locator('.apply-heading', { hasText: '设备点检' }),
+  });
+  await section.locator('.menu-entry-open', { hasText: label }).click();
+  await app.shown(id);
+  return app.win(id);
+}
+
+/** Rows of a query on the phone's SQL database, run in the shell as a window would ask it. */
+export async function localRows(
+  app: AppHandle,
+  sql: string,
+  params: (string | number)[] = [],
+): Promise<Record<string, unknown>[]> {
+  return app.page.evaluate(
+    async ([text, values]) => {
+      const shell = (window as unknown as { __plantoraShell: { sql(op: string, args: string): Promise<string> } })
+        .__plantoraShell;
+      const results = JSON.parse(await shell.sql('batch', JSON.stringify([[{ sql: text, params: values }]])));
+      return results[0].rows as Record<string, unknown>[];
+    },
+    [sql, params] as const,
+  );
+}
+
+/** Whether the phone's database holds a table of that name. */
+export async function hasLocalTable(app: AppHandle, name: string): Promise<boolean> {
+  const rows = await localRows(app, "SELECT name FROM sqlite_master WHERE type = 'table' AND name = ?", [name]);
+  return rows.length === 1;
+}
+
+/** The network type the host reports: 0 undetermined, 1 none, 2 wired, 3 Wi-Fi, 4 2G, 5 3G, 6 4G. */
+export async function setNetwork(app: AppHandle, type: number): Promise<void> {
+  await app.page.evaluate(
+    (t) =>
+      (window as unknown as { __plantoraTest: { setNetworkType(t: number): void } }).__plantoraTest.setNetworkType(t),
+    type,
+  );
+}
+
+/** The alert on screen says `text`; its button dismisses it. */
+export async function dismissAlert(app: AppHandle, text: string): Promise<void> {
+  const alert = app.page.locator('ion-alert');
+  await expect(alert.locator('.alert-message')).toHaveText(text);
+  await alert.getByRole('button').first().click();
+  await expect(alert).toHaveCount(0);
+}

@@ -1,0 +1,3 @@
+// Equipment spot inspection: base data of the routes, the issued tasks and the phones' task download.
+import './datasets';
+import './download';

@@ -1,0 +1,111 @@
+// The definition of one ERP approval screen: a plain object in its family's table (equipmentScreens.ts and the
+// like), which `approvalScreen` of screenFrame.ts turns into the page's named object and its mount. A page module
+// under views/ERP/WorkFlow/ only binds its row:
+//
+//   const screen = approvalScreen(equipmentScreens.WfEquMTPlan_List);
+//   export const WfEquMTPlan_List = screen.object;
+//   export default screen.mount;
+//
+// A row, with every part a family may use (all but the first six are optional):
+//
+//   WfEquMTPlan_List: {
+//     name: 'WfEquMTPlan_List',                         // page name = the screen object's name
+//     title: '维修计划',                                  // or (record, context) => text, from the data
+//     service: 'Equipment/Maintain/V_EquMTPlan.asmx',    // the bill's view service
+//     key: 'FPlanID',                                    // where "FPlanID =<bill id>"; not always FBillID
+//     load: 'GetEquMTPlanData',                          // the bill load's name on the screen object
+//     header: [['计划名称', 'FPlanName'], ['预算金额', 'FBudgetMoney']],   // (caption, field), in order
+//     formats: { FBudgetMoney: 'MoneyFormatter', FBeginDate: 'date' },    // a MaskOperation formatter name,
+//                                                        // 'date', 'dateOrEmpty', 'dateTime' or a code table
+//                                                        // { codes: { 1: '启用' } } (../format/fieldFormat.ts)
+//     history: 'audit_record',                           // the history section's id ('audit_jiluo', 'resume')
+//     openers: [{ op: 'ShowPlanItem', page: 'WfEquMTPlanItem_List', label: '维修项目', window: 'page' }],
+//                                                        // window: 'page' (its name), 'bill' (the bill id) or
+//                                                        // { fixed: 'Name' }; params: more than { FBillID };
+//                                                        // via: 'zkmui' opens "WorkFlowDetail/<page>" by zkmui
+//                                                        // with params() alone (tender grids)
+//     sections: [{ op: 'GetSpotStaffInfo', list: 'spotstaff', id: 'spotStaffInfo', heading: '点检人员',
+//                  service: 'Equipment/Route/V_EquSpotStaff.asmx', key: 'FTaskID',
+//                  columns: [['姓名', 'FStaffName']] }],   // further loads: a list (or cards: true) each,
+//                                                        // hidden when empty unless keepEmpty; waiting: true
+//                                                        // shows the waiting indicator; when: (context) => bool
+//     editable: [{ caption: '入库时间', field: 'FStockInTime', kind: 'date', period: 'FPeriod' }],
+//                                                        // fields the bar saves; a date with a period is picked
+//                                                        // by SelectTime; kind 'number' is a number box
+//     loadBy: { method: 'GetTenderProject', params: (billID, flowID) => ({ projectID: billID }) },
+//                                                        // a bill load by another method than RetrieveList
+//     emptyKeepsBar: true,                               // an empty bill alerts but keeps the bar usable
+//     swipeBack: false,                                  // no closing by swipe
+//     names: { record: 'item', history: 'resumes' },      // other names of the view model's parts
+//   }
+import type { Json, JsonRecord } from '../../contracts/wire';
+import type { SoapParams } from '../../framework/gateway/envelope';
+import type { FieldFormat } from '../format/fieldFormat';
+
+export type { FieldFormat };
+
+/** A caption and the field shown under it. */
+export type Caption = readonly [caption: string, field: string];
+
+/** What hooks of a definition may look at. */
+export interface ScreenContext {
+  billID: Json;
+  flowID: Json;
+  /** The engine flag ("IsNewWork" holding "true"). */
+  IsNewWork: boolean;
+}
+
+export interface ScreenOpener {
+  op: string;
+  page: string;
+  label: string;
+  window: 'page' | 'bill' | { readonly fixed: string };
+  params?: (context: ScreenContext) => JsonRecord;
+  via?: 'zkmui';
+}
+
+export interface ScreenSection {
+  op: string;
+  /** The view model's name for the rows. */
+  list: string;
+  /** The section element's id. */
+  id: string;
+  heading: string;
+  service: string;
+  key: string;
+  sort?: string;
+  columns: readonly Caption[];
+  formats?: Readonly<Record<string, FieldFormat>>;
+  /** Rows drawn as cards of caption lines instead of a compact list. */
+  cards?: boolean;
+  keepEmpty?: boolean;
+  waiting?: boolean;
+  when?: (context: ScreenContext) => boolean;
+}
+
+export interface EditableField {
+  caption: string;
+  field: string;
+  kind: 'date' | 'number' | 'text';
+  /** A date picked with its accounting period: the period element's field. */
+  period?: string;
+  periodCaption?: string;
+}
+
+export interface ApprovalScreenDefinition {
+  name: string;
+  title: string | ((record: JsonRecord, context: ScreenContext) => string);
+  service: string;
+  key: string;
+  load: string;
+  header: readonly Caption[];
+  formats?: Readonly<Record<string, FieldFormat>>;
+  history?: 'audit_record' | 'audit_jiluo' | 'resume';
+  openers?: readonly ScreenOpener[];
+  sections?: readonly ScreenSection[];
+  editable?: readonly EditableField[];
+  loadBy?: { method: string; params: (context: ScreenContext) => SoapParams };
+  emptyKeepsBar?: boolean;
+  swipeBack?: boolean;
+  names?: { record?: string; history?: string };
+}

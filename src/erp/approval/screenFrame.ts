@@ -1,0 +1,362 @@
+// The one frame of every ERP approval screen: the bill's header from its view service, its approval history, the
+// further loads and detail openers of its definition, and the approval bar at the end of `Splicingpbmethod`.
+// All loads start together once the page is up; each reply draws only its own part. See screenDefinition.ts.
+import './screen.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import { conditionOrNull, keyCondition } from '../../framework/conditions';
+import { CallService } from '../../framework/gateway/CallService';
+import { zkmui } from '../../framework/navigation/zkmui';
+import type { Host } from '../../platform/host/types';
+import { pageBar } from '../../platform/ui/pageBar';
+import { formattedRow } from '../format/fieldFormat';
+import { UnitlService } from '../lookups/UnitlService';
+import { createApprovalBar } from './approvalBar';
+import type {
+  ApprovalScreenDefinition,
+  Caption,
+  EditableField,
+  ScreenContext,
+  ScreenOpener,
+  ScreenSection,
+} from './screenDefinition';
+import { soapValue, taskRows, textOf } from './taskRow';
+import { readIsNewWork } from './taskStore';
+
+export const noBillRows = '没有相关数据！';
+export const detailFolder = '/views/ERP/WorkFlow/WorkFlowDetail/';
+
+type Part = 'loading' | 'loaded' | 'failed';
+
+/** The view model on `Splicingpbmethod`: the header record, the history rows and the sections' rows by name. */
+export type ScreenView = Record<string, JsonRecord | JsonRecord[]>;
+
+export interface ScreenObject {
+  billID: Json;
+  flowID: Json;
+  view: ScreenView;
+  [operation: string]: unknown;
+}
+
+interface Mounted {
+  host: Host;
+  context: ScreenContext;
+  title: string;
+  record: Part;
+  history: Part;
+  sections: Record<string, Part>;
+  /** Values the approver picked or typed into editable fields, by field. */
+  edits: Record<string, string>;
+  bar: ReturnType<typeof createApprovalBar>;
+}
+
+export function approvalScreen(definition: ApprovalScreenDefinition): {
+  object: ScreenObject;
+  mount: (host: Host) => void;
+} {
+  const names = { record: definition.names?.record ?? 'tabobj', history: definition.names?.history ?? 'tabs' };
+  const historyId = definition.history ?? 'audit_record';
+  let page: Mounted | null = null;
+  const object: ScreenObject = { billID: null, flowID: null, view: {} };
+
+  const state = (): Mounted => {
+    if (!page) throw new Error(`${definition.name} is not mounted`);
+    return page;
+  };
+  const record = () => object.view[names.record] as JsonRecord;
+  const history = () => object.view[names.history] as JsonRecord[];
+
+  // ---- loading -------------------------------------------------------------------------------------------------
+
+  object[definition.load] = async (billID: Json): Promise<void> => {
+    const p = state();
+    const params = definition.loadBy
+      ? definition.loadBy.params(p.context)
+      : conditionOrNull(() => ({ where: keyCondition(definition.key, billID), sort: '' }));
+    // A bill id that is not a whole number asks nothing and counts as a bill without rows.
+    if (params === null) return emptyBill(p);
+    await CallService.PostServiceSoap({
+      service: definition.service,
+      method: definition.loadBy?.method ?? 'RetrieveList',
+      parames: params,
+      success: (reply: SoapResult) => {
+        if (!reply.IsSuccess) {
+          p.record = 'failed';
+          void p.host.dialogs.alert(textOf(reply.Message));
+          return;
+        }
+        const first = taskRows(reply.Data)[0];
+        if (!first) return emptyBill(p);
+        object.view[names.record] = formattedRow(first, definition.formats);
+        if (typeof definition.title === 'function') p.title = definition.title(first, p.context);
+        p.record = 'loaded';
+      },
+    });
+    if (p.record === 'loading') p.record = 'failed';
+    draw();
+    p.bar.rememberShown();
+  };
+
+  function emptyBill(p: Mounted): void {
+    p.record = 'loaded';
+    if (!definition.emptyKeepsBar) container(p).hidden = true;
+    void p.host.dialogs.alert(noBillRows);
+  }
+
+  object.GetProduceHistoryList = async (billID: Json, flowID: Json): Promise<void> => {
+    const p = state();
+    const delivered = await UnitlService.GetHistoryList({
+      BillID: soapValue(billID),
+      FlowID: soapValue(flowID),
+      callback: (rows) => {
+        object.view[names.history] = taskRows(rows);
+      },
+    });
+    p.history = delivered ? 'loaded' : 'failed';
+    draw();
+  };
+
+  for (const section of definition.sections ?? []) {
+    object[section.op] = async (billID: Json): Promise<void> => {
+      const p = state();
+      const params = conditionOrNull(() => ({ where: keyCondition(section.key, billID), sort: section.sort ?? '' }));
+      if (params === null) {
+        p.sections[section.list] = 'loaded';
+        return draw();
+      }
+      if (section.waiting) p.host.dialogs.showWaiting();
+      await CallService.PostServiceSoap({
+        service: section.service,
+        method: 'RetrieveList',
+        parames: params,
+        success: (reply: SoapResult) => {
+          if (!reply.IsSuccess) {
+            void p.host.dialogs.alert(textOf(reply.Message));
+            return;
+          }
+          object.view[section.list] = taskRows(reply.Data).map((row) => formattedRow(row, section.formats));
+          p.sections[section.list] = 'loaded';
+        },
+      });
+      if (section.waiting) p.host.dialogs.closeWaiting();
+      if (p.sections[section.list] === 'loading') p.sections[section.list] = 'failed';
+      draw();
+    };
+  }
+
+  // ---- openers and editable dates ------------------------------------------------------------------------------
+
+  for (const opener of definition.openers ?? []) {
+    object[opener.op] = (): void => openDetail(state(), opener);
+  }
+
+  function openDetail(p: Mounted, opener: ScreenOpener): void {
+    const more = opener.params?.(p.context);
+    // Grids opened by zkmui take their own parameters; detail pages the bill id and any more.
+    if (opener.via === 'zkmui') {
+      zkmui.Open({ url: `WorkFlowDetail/${opener.page}`, urldata: more ?? { FBillID: object.billID } });
+      return;
+    }
+    const params: JsonRecord = { FBillID: object.billID, ...(more ?? {}) };
+    const id =
+      opener.window === 'page' ? opener.page : opener.window === 'bill' ? textOf(object.billID) : opener.window.fixed;
+    p.host.open(`${detailFolder}${opener.page}`, id, params, { waiting: { title: '正在加载...' } });
+  }
+
+  /** Picks a date into the element `dateId` and asks the accounting period of it into the element `periodId`. */
+  object.SelectTime = async (dateId: string, periodId: string): Promise<void> => {
+    const p = state();
+    await UnitlService.ShowDateSelect({
+      type: 'date',
+      beginYear: 1990,
+      endYear: 3000,
+      callback: async ({ value }) => {
+        p.edits[dateId] = value;
+        draw();
+        await CallService.PostServiceSoap({
+          service: 'Shares/Framework.asmx',
+          method: 'GetCurrentYearPeriodByDate',
+          parames: { currentDateTime: value },
+          success: (reply: SoapResult) => {
+            if (reply.IsSuccess) p.edits[periodId] = textOf(reply.Data);
+            else void p.host.dialogs.alert(textOf(reply.Message));
+          },
+        });
+        draw();
+      },
+    });
+  };
+
+  // ---- rendering -----------------------------------------------------------------------------------------------
+
+  const container = (p: Mounted) => p.host.document.getElementById('Splicingpbmethod') as HTMLElement;
+
+  function draw(): void {
+    const p = page;
+    if (!p) return;
+    p.host.document.title = p.title;
+    render(
+      pageBar(p.title, () => p.host.back()),
+      p.host.document.getElementById('screenBar') as HTMLElement,
+    );
+    render(
+      html`${headerView(p)} ${openersView()} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
+      ${historyView(p)}`,
+      p.host.document.getElementById('screenBody') as HTMLElement,
+    );
+  }
+
+  const stateLine = (part: Part, empty?: string) =>
+    part === 'loading'
+      ? html`<p class="screen-state">加载中...</p>`
+      : part === 'failed'
+        ? html`<p class="screen-state">加载失败</p>`
+        : empty
+          ? html`<p class="screen-state">${empty}</p>`
+          : nothing;
+
+  function headerView(p: Mounted): TemplateResult {
+    const row = record();
+    return html`<section class="screen-card screen-header">
+      ${
+        p.record === 'loaded' && Object.keys(row).length > 0
+          ? html`${definition.header.map(([caption, field]) => line(caption, textOf(row[field])))}
+            ${(definition.editable ?? []).map((f) => editableView(p, f))}`
+          : stateLine(p.record)
+      }
+    </section>`;
+  }
+
+  const line = (caption: string, value: string, id?: string) =>
+    html`<div class="screen-line">
+      <span class="screen-caption">${caption}</span><span class="screen-value" id=${id ?? nothing}>${value}</span>
+    </div>`;
+
+  function editableView(p: Mounted, f: EditableField): TemplateResult {
+    const shown = (field: string) => p.edits[field] ?? textOf(record()[field]);
+    if (f.kind === 'number')
+      return html`<label class="screen-line is-editable">
+        <span class="screen-caption">${f.caption}</span>
+        <input class="screen-input modification numberbox" id=${f.field} inputmode="decimal" .value=${shown(f.field)} />
+      </label>`;
+    if (f.kind === 'text')
+      return html`<label class="screen-line is-editable">
+        <span class="screen-caption">${f.caption}</span>
+        <input class="screen-input modification" id=${f.field} .value=${shown(f.field)} />
+      </label>`;
+    const pick = () => void (object.SelectTime as (d: string, q: string) => Promise<void>)(f.field, f.period ?? '');
+    return html`<div class="screen-line is-editable" role="button" @click=${pick}>
+        <span class="screen-caption">${f.caption}</span>
+        <span class="screen-value screen-pick modification" id=${f.field}>${shown(f.field).slice(0, 10)}</span>
+      </div>
+      ${
+        f.period
+          ? html`<div class="screen-line">
+              <span class="screen-caption">${f.periodCaption ?? '会计期间'}</span>
+              <span class="screen-value modification" id=${f.period}>${shown(f.period)}</span>
+            </div>`
+          : nothing
+      }`;
+  }
+
+  function openersView(): TemplateResult | typeof nothing {
+    const openers = definition.openers ?? [];
+    if (openers.length === 0) return nothing;
+    return html`<nav class="screen-card screen-openers">
+      ${openers.map(
+        (o) =>
+          html`<button type="button" class="screen-opener" id=${o.op} @click=${() => (object[o.op] as () => void)()}>
+            <span>${o.label}</span><span class="screen-chevron" aria-hidden="true"></span>
+          </button>`,
+      )}
+    </nav>`;
+  }
+
+  function sectionView(p: Mounted, s: ScreenSection): TemplateResult | typeof nothing {
+    const part = p.sections[s.list];
+    if (part === undefined) return nothing;
+    const rows = (object.view[s.list] as JsonRecord[] | undefined) ?? [];
+    const hidden = part === 'loaded' && rows.length === 0 && !s.keepEmpty;
+    return html`<section class="screen-section" id=${s.id} ?hidden=${hidden}>
+      <h2 class="screen-heading">${s.heading}</h2>
+      ${
+        rows.length === 0
+          ? stateLine(part)
+          : rows.map((row) =>
+              s.cards
+                ? html`<div class="screen-card">${s.columns.map(([c, f]) => line(c, textOf(row[f])))}</div>`
+                : compactRow(row, s.columns),
+            )
+      }
+    </section>`;
+  }
+
+  const compactRow = (row: JsonRecord, columns: readonly Caption[]) =>
+    html`<div class="screen-card screen-row">
+      ${columns.map(
+        ([caption, field]) =>
+          html`<span class="screen-cell"><span class="screen-caption">${caption}</span>${textOf(row[field])}</span>`,
+      )}
+    </div>`;
+
+  function historyView(p: Mounted): TemplateResult {
+    const rows = history();
+    const hidden = p.history === 'loaded' && rows.length === 0;
+    return html`<section class="screen-section" id=${historyId} ?hidden=${hidden}>
+      <h2 class="screen-heading">审批记录</h2>
+      ${
+        rows.length === 0
+          ? stateLine(p.history)
+          : html`<ol class="screen-history">
+              ${rows.map(
+                (r) => html`<li class="screen-history-row">
+                  <div class="screen-history-top">
+                    <span class="screen-history-step">${textOf(r.FStepName)}</span>
+                    <span class=${`screen-history-status is-${textOf(r.FStatus)}`}>${textOf(r.FStatusName)}</span>
+                  </div>
+                  <div class="screen-history-who">
+                    <span>${textOf(r.FExecutorName)}</span><span>${textOf(r.FExecuteTime)}</span>
+                  </div>
+                  ${textOf(r.FRemark) !== '' ? html`<p class="screen-history-remark">${textOf(r.FRemark)}</p>` : nothing}
+                </li>`,
+              )}
+            </ol>`
+      }
+    </section>`;
+  }
+
+  // ---- mount ---------------------------------------------------------------------------------------------------
+
+  function mount(host: Host): void {
+    const params = host.params ?? {};
+    object.billID = params.FBillID ?? null;
+    object.flowID = params.FlowID ?? null;
+    object.view = { [names.record]: {}, [names.history]: [] };
+    for (const s of definition.sections ?? []) object.view[s.list] = [];
+    const context: ScreenContext = { billID: object.billID, flowID: object.flowID, IsNewWork: readIsNewWork(host.kv) };
+    host.setSwipeBack(definition.swipeBack !== false);
+    const root = host.document.getElementById('page') as HTMLElement;
+    render(
+      html`<div class="screen-page">
+        <div id="screenBar"></div>
+        <div id="Splicingpbmethod" class="screen-container"><div id="screenBody"></div></div>
+      </div>`,
+      root,
+    );
+    const sections: Record<string, Part> = {};
+    const started = (definition.sections ?? []).filter((s) => s.when?.(context) ?? true);
+    for (const s of started) sections[s.list] = 'loading';
+    const title = typeof definition.title === 'string' ? definition.title : '';
+    const bar = createApprovalBar(host, root.querySelector('#Splicingpbmethod') as HTMLElement);
+    page = { host, context, title, record: 'loading', history: 'loading', sections, edits: {}, bar };
+    draw();
+    host.ready(() => {
+      bar.start({ editable: (definition.editable ?? []).length > 0 });
+      void (object[definition.load] as (id: Json) => Promise<void>)(object.billID);
+      for (const s of started) void (object[s.op] as (id: Json) => Promise<void>)(object.billID);
+      void (object.GetProduceHistoryList as (b: Json, f: Json) => Promise<void>)(object.billID, object.flowID);
+    });
+  }
+
+  return { object, mount };
+}

@@ -1,0 +1,64 @@
+// The cards of a detail page: one card per row, each a list of "caption:" lines with the row's value as text.
+// Value elements get the id "lbl" + field (the same id on every card) unless a page gives its values none.
+// Cards are built off the page and appended at once, so a long reply is laid out once.
+import type { JsonRecord } from '../../contracts/wire';
+import { type FieldFormat, formatValue } from '../format/fieldFormat';
+
+export interface CardLine {
+  caption: string;
+  field: string;
+  format?: FieldFormat;
+  /** The value is a link: tapping it hands the row over (document previews). */
+  link?: (row: JsonRecord) => void;
+}
+
+/** Which value elements carry "lbl" + field: all of them, none, or those of the fields named. */
+export type ValueIds = 'all' | 'none' | readonly string[];
+
+const hasId = (ids: ValueIds, field: string) => (ids === 'all' ? true : ids === 'none' ? false : ids.includes(field));
+
+export function cardLine(doc: Document, row: JsonRecord, line: CardLine, ids: ValueIds): HTMLElement {
+  const div = doc.createElement('div');
+  div.className = 'detail-line';
+  const caption = doc.createElement('span');
+  caption.className = 'detail-caption';
+  caption.textContent = `${line.caption}:`;
+  const value = doc.createElement(line.link ? 'button' : 'span');
+  value.className = line.link ? 'detail-value detail-link' : 'detail-value';
+  if (hasId(ids, line.field)) value.id = `lbl${line.field}`;
+  value.textContent = formatValue(row[line.field], line.format);
+  if (line.link) {
+    (value as HTMLButtonElement).type = 'button';
+    const open = line.link;
+    value.addEventListener('click', () => open(row));
+  }
+  div.append(caption, value);
+  return div;
+}
+
+export function buildCard(doc: Document, row: JsonRecord, lines: readonly CardLine[], ids: ValueIds): HTMLElement {
+  const card = doc.createElement('div');
+  card.className = 'detail-card';
+  for (const line of lines) card.append(cardLine(doc, row, line, ids));
+  return card;
+}
+
+/** One card per row, in reply order, appended to `target` in one step; `extend` may add to each card. */
+export function appendCards(
+  target: HTMLElement,
+  rows: readonly JsonRecord[],
+  lines: readonly CardLine[],
+  ids: ValueIds,
+  extend?: (card: HTMLElement, row: JsonRecord, index: number) => void,
+): HTMLElement[] {
+  const doc = target.ownerDocument;
+  const fragment = doc.createDocumentFragment();
+  const cards = rows.map((row, index) => {
+    const card = buildCard(doc, row, lines, ids);
+    extend?.(card, row, index);
+    fragment.append(card);
+    return card;
+  });
+  target.append(fragment);
+  return cards;
+}

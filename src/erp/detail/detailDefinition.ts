@@ -1,0 +1,52 @@
+// The definition of one ERP detail page: a plain object in its family's table (equipmentPages.ts and the like),
+// which `detailPage` of detailFrame.ts turns into the page's named object and its mount. A page module under
+// views/ERP/WorkFlow/WorkFlowDetail/ only binds its row:
+//
+//   const page = detailPage(equipmentPages.WfEquMTPlanItem_List);
+//   export const WfEquMTPlanItem_List = page.object;
+//   export default page.mount;
+//
+// A row (all but the first five are optional):
+//
+//   WfEquMTPlanItem_List: {
+//     name: 'WfEquMTPlanItem_List',                        // page name = the page object's name
+//     title: '维修项目',
+//     service: 'Equipment/Maintain/V_EquMTPlanItem.asmx',  // RetrieveList with where "FPlanID =<bill id>"
+//     key: 'FPlanID',
+//     lines: [{ caption: '维修项目总费用', field: 'FTotalFee', format: 'MoneyFormatter' }],   // in order
+//     sort: 'FItemCode DESC',
+//     ids: 'none',                                         // value ids "lbl"+field: 'all' (default), 'none', or
+//                                                          // the fields that keep theirs
+//     noRows: '没有相关数据',                               // alerted when the reply has no rows
+//     unfold: { op: 'GetSpotTaskSpotItem', label: '点检项目', service: 'Equipment/Route/V_EquSpotItem.asmx',
+//               key: 'FObjectID', field: 'FObjectID', lines: […], ids: [...], noRows: '没有相关数据' },
+//                                                          // a tappable line per card that unfolds the row's own
+//                                                          // lines below it (asked again at every unfolding)
+//   }
+//
+// A line with `link` shows its value as a link: `link: (row) => ShowTemplate(host, row.FDocumentID, row.FPath)`.
+import type { CardLine, ValueIds } from './cards';
+
+export interface UnfoldedLines {
+  op: string;
+  label: string;
+  service: string;
+  key: string;
+  /** The field of the card's row whose value the unfolded lines are asked by. */
+  field: string;
+  lines: readonly CardLine[];
+  ids?: ValueIds;
+  noRows?: string;
+}
+
+export interface DetailPageDefinition {
+  name: string;
+  title: string;
+  service: string;
+  key: string;
+  lines: readonly CardLine[];
+  sort?: string;
+  ids?: ValueIds;
+  noRows?: string;
+  unfold?: UnfoldedLines;
+}

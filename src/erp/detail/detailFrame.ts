@@ -1,0 +1,134 @@
+// The one frame of the ERP detail pages: the rows of one bill from one service, one card per row (cards.ts), and
+// on some pages a line per card that unfolds the row's own lines. See detailDefinition.ts.
+import './detail.css';
+import { html, render } from 'lit-html';
+import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import { conditionOrNull, keyCondition } from '../../framework/conditions';
+import { CallService } from '../../framework/gateway/CallService';
+import type { Host } from '../../platform/host/types';
+import { pageBar } from '../../platform/ui/pageBar';
+import { appendCards } from './cards';
+import type { DetailPageDefinition, UnfoldedLines } from './detailDefinition';
+
+export interface DetailObject {
+  billID: Json;
+  GetDetailData(billID: Json): Promise<void>;
+  [operation: string]: unknown;
+}
+
+const recordsOf = (data: Json | undefined): JsonRecord[] =>
+  Array.isArray(data)
+    ? (data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as JsonRecord[])
+    : [];
+
+/** One `RetrieveList` by a whole-number key; null when the id is not one (nothing is asked then). */
+async function rowsBy(
+  host: Host,
+  service: string,
+  key: string,
+  id: Json,
+  sort: string,
+): Promise<{ rows: JsonRecord[] } | null> {
+  const params = conditionOrNull(() => ({ where: keyCondition(key, id), sort }));
+  if (params === null) return { rows: [] };
+  let answer: { rows: JsonRecord[] } | null = null;
+  await CallService.PostServiceSoap({
+    service,
+    method: 'RetrieveList',
+    parames: params,
+    success: (reply: SoapResult) => {
+      if (reply.IsSuccess) answer = { rows: recordsOf(reply.Data) };
+      else void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
+    },
+  });
+  return answer;
+}
+
+export function detailPage(definition: DetailPageDefinition): { object: DetailObject; mount: (host: Host) => void } {
+  let current: Host | null = null;
+  /** Per card position: whether its lines are unfolded and which request may still fill them. */
+  let folds: { open: boolean; asked: number }[] = [];
+
+  const hostOf = (): Host => {
+    if (!current) throw new Error(`${definition.name} is not mounted`);
+    return current;
+  };
+  const content = () => hostOf().document.getElementById('detailContent') as HTMLElement;
+
+  const object: DetailObject = {
+    billID: null,
+    async GetDetailData(billID) {
+      const host = hostOf();
+      const answer = await rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
+      content().querySelector('.detail-state')?.remove();
+      if (!answer) return;
+      if (answer.rows.length === 0) {
+        if (definition.noRows) void host.dialogs.alert(definition.noRows);
+        return;
+      }
+      const unfold = definition.unfold;
+      folds = answer.rows.map(() => ({ open: false, asked: 0 }));
+      appendCards(content(), answer.rows, definition.lines, definition.ids ?? 'all', unfold && addFold(unfold));
+    },
+  };
+
+  function addFold(unfold: UnfoldedLines) {
+    return (card: HTMLElement, row: JsonRecord, index: number) => {
+      const doc = card.ownerDocument;
+      const line = doc.createElement('button');
+      line.type = 'button';
+      line.className = 'detail-unfold';
+      line.textContent = unfold.label;
+      line.addEventListener(
+        'click',
+        () => void (object[unfold.op] as Unfolder)(line, row[unfold.field] ?? null, index),
+      );
+      const list = doc.createElement('div');
+      list.className = 'detail-items';
+      list.hidden = true;
+      card.append(line, list);
+    };
+  }
+
+  type Unfolder = (line: HTMLElement, id: Json, index: number) => Promise<void>;
+  if (definition.unfold) {
+    const unfold = definition.unfold;
+    object[unfold.op] = (async (line, id, index) => {
+      const host = hostOf();
+      const list = content().querySelectorAll<HTMLElement>('.detail-items')[index];
+      const fold = folds[index];
+      if (!list || !fold) return;
+      fold.open = line.classList.toggle('is-active');
+      list.replaceChildren();
+      list.hidden = !fold.open;
+      const asked = ++fold.asked;
+      if (!fold.open) return;
+      const answer = await rowsBy(host, unfold.service, unfold.key, id, '');
+      // Folded (or unfolded again) since this was asked: the reply is not this list's any more.
+      if (!answer || !fold.open || fold.asked !== asked) return;
+      if (answer.rows.length === 0) {
+        if (unfold.noRows) void host.dialogs.alert(unfold.noRows);
+        return;
+      }
+      appendCards(list, answer.rows, unfold.lines, unfold.ids ?? 'all');
+    }) satisfies Unfolder;
+  }
+
+  function mount(host: Host): void {
+    current = host;
+    folds = [];
+    object.billID = host.params?.FBillID ?? null;
+    host.document.title = definition.title;
+    const root = host.document.getElementById('page') as HTMLElement;
+    render(
+      html`<div class="detail-page">
+        ${pageBar(definition.title, () => host.back())}
+        <div id="detailContent" class="detail-content"><p class="detail-state">加载中...</p></div>
+      </div>`,
+      root,
+    );
+    host.ready(() => void object.GetDetailData(object.billID));
+  }
+
+  return { object, mount };
+}
