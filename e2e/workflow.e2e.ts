@@ -113,6 +113,8 @@ test('a draft opens with the initiator’s buttons and every control filled; a p
     expect((await download).suggestedFilename()).toBe(name);
   }
 
+  // The waiting indicator of the last download holds the focus until it closes.
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
   const count = value(form, 'FBillCount');
   await count.fill('');
   await count.pressSequentially('-1.5');
