@@ -3,6 +3,7 @@
 import type { FrameLocator, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert, hasLocalTable, localRows, openInspectionEntry, setNetwork } from './support/inspection';
+import { pickOption } from './support/picker';
 
 const downloadId = '../ERP/Equipment/DownloadEquspotTask';
 const taskService = 'Equipment/Check/V_EquRouteTask.asmx';
@@ -190,11 +191,7 @@ test('a day without tasks, a refusal, an HTTP 500 and a reply without result sto
   const day = Number(today().slice(8, 10));
   const other = day > 2 ? day - 2 : day + 2;
   await screen.locator('#BeginDate').click();
-  const dayOption = app.page
-    .locator('.app-picker ion-picker-column[data-column="2"]')
-    .locator('ion-picker-column-option', { hasText: `${String(other).padStart(2, '0')}日` });
-  await dayOption.click();
-  await expect(dayOption).toHaveClass(/option-active/);
+  await pickOption(app.page, 2, `${String(other).padStart(2, '0')}日`);
   await app.page.locator('.app-picker-ok').click();
   await expect(screen.locator('#BeginDate')).toHaveValue(`${today().slice(0, 8)}${String(other).padStart(2, '0')}`);
   await screen.locator('#download').click();

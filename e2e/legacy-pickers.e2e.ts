@@ -1,6 +1,7 @@
 // The older ERP pickers as editors use them, the company picker of the task download, and the condition page.
 import type { Page, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { confirmPicker, pickOption } from './support/picker';
 
 const editorId = 'fixtures/legacy/ConsignPlanEditor';
 const downloadId = 'fixtures/legacy/TaskDownload';
@@ -36,11 +37,8 @@ const options = (app: AppHandle) =>
   app.page.locator('.app-picker ion-picker-column[data-column="0"] ion-picker-column-option');
 
 async function pick(app: AppHandle, text: string): Promise<void> {
-  const option = options(app).filter({ hasText: text });
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
-  await app.page.locator('.app-picker-ok').click();
-  await expect(app.page.locator('.app-picker')).toHaveCount(0);
+  await pickOption(app.page, 0, text);
+  await confirmPicker(app.page);
 }
 
 async function openEditor(app: AppHandle, params: Record<string, string> = {}) {
@@ -279,6 +277,6 @@ test.describe('the condition page', () => {
     await app.shown(listId);
     await expect(list.locator('#answerCount')).toHaveText('1');
     await expect(list.locator('#answer')).toHaveText('');
-    await expect(list.locator('#rows')).toHaveText('ok:7101,7102,7103,7104');
+    await expect(list.locator('#rows')).toHaveText(`ok:${Array.from({ length: 13 }, (_, i) => 7101 + i).join(',')}`);
   });
 });

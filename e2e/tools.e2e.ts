@@ -2,6 +2,7 @@
 // and read back through the simulator, detail rows, and the flow start handing over to the next-handler selector.
 import type { FrameLocator, Page } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { confirmPicker, pickOption } from './support/picker';
 
 const form = 'fixtures/tools/LeaveForm';
 const flowList = 'fixtures/tools/flow/Start';
@@ -27,13 +28,8 @@ async function openForm(app: AppHandle, params: Record<string, unknown>): Promis
 }
 
 async function pick(page: Page, text: string): Promise<void> {
-  const option = page.locator('.app-picker ion-picker-column[data-column="0"] ion-picker-column-option', {
-    hasText: text,
-  });
-  await option.click();
-  await expect(option).toHaveClass(/option-active/);
-  await page.locator('.app-picker-ok').click();
-  await expect(page.locator('.app-picker')).toHaveCount(0);
+  await pickOption(page, 0, text);
+  await confirmPicker(page);
 }
 
 const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { apiOk, controlOp, dataset, jsonMethod } from '../registry';
 import { formatDateText } from '../sql/values';
 import { startTestSim, useTestSim } from '../testing/simClient';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dataset, erpService, listVariant, ownRows } from '../registry';
 import { startTestSim, useTestSim } from '../testing/simClient';
 import { maxRowsPerCall } from './query';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Json } from '../../src/contracts/wire';
 import { apiOk, jsonMethod } from '../registry';
 import { useTestSim } from '../testing/simClient';

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { soapHeaderPassword } from '../config';
 import { dataset, erpService, masterData, SoapFault, soapMethod, soapOk } from '../registry';
 import { QueryError } from '../sql/queryError';

@@ -136,7 +136,7 @@ describe('code tables and sales lists', () => {
       'Bases/Deliver/T_SaleDeliveryMode.asmx',
       { where: 'FDeliveryID != -1 AND FStatus = 1', sort: '' },
       'FDeliveryID',
-      [1, 2],
+      [1, 2, 4],
     ],
     [
       'Bases/Customer/T_SaleCustomerCategory.asmx',
@@ -216,7 +216,7 @@ describe('code tables and sales lists', () => {
         sort: '',
       },
       'FContractDetailID',
-      [7101, 7102, 7103],
+      [7101, 7102, 7103, 7105, 7106, 7108, 7111],
     ],
     [
       'Sales/Contract/V_SaleContractGoods.asmx',
@@ -265,7 +265,11 @@ describe('code tables and sales lists', () => {
         'c.FContractDetailID =7101 AND a.FConsignCustomerID = 5001 AND a.FFactoryID = 2101 AND a.FPackingID =2 AND a.FCompanyID= 501',
       sort: '',
     });
-    expect(column(addresses, 'FDeliveryAddress')).toEqual(['江城市滨江大道88号工地', '江城市东湖新区3号地块']);
+    expect(column(addresses, 'FDeliveryAddress').slice(0, 2)).toEqual([
+      '江城市滨江大道88号工地',
+      '江城市东湖新区3号地块',
+    ]);
+    expect(column(addresses, 'FContractDetailID')).toEqual(Array(7).fill(7101));
   });
 
   it('refuses a condition outside the grammar', async () => {

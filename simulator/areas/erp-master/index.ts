@@ -3,3 +3,4 @@ import './calendar';
 import './codeTables';
 import './organisations';
 import './sales';
+import './contractLines';

@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { commaList, splitCommaList } from './commaLists';
 import { ConditionValueError } from './conditionValueError';
-import { sqlAnd, sqlBetween, sqlCompare, sqlEquals, sqlInNumbers, sqlInTexts, sqlLike, sqlOr } from './sqlFragments';
+import {
+  sqlAnd,
+  sqlAndRun,
+  sqlBetween,
+  sqlCompare,
+  sqlEquals,
+  sqlInNumbers,
+  sqlInTexts,
+  sqlLike,
+  sqlOr,
+} from './sqlFragments';
 
 describe('condition clauses', () => {
   it.each<[string, () => string, string]>([
@@ -30,6 +40,12 @@ describe('condition clauses', () => {
     ],
     ['or in parentheses', () => sqlOr(sqlEquals('A', 1), sqlEquals('B', 2)), '(A = 1 OR B = 2)'],
     ['or of nothing', () => sqlOr(null, ''), ''],
+    [
+      'a clause run for the sales services',
+      () => sqlAndRun(sqlEquals('FStatus', 1), null, sqlLike('FCustomerName', "O'N")),
+      " AND FStatus = 1 AND FCustomerName LIKE '%O''N%'",
+    ],
+    ['an empty clause run', () => sqlAndRun(null, '', false), ''],
   ])('%s', (_label, build, expected) => {
     expect(build()).toBe(expected);
   });

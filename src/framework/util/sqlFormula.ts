@@ -8,7 +8,6 @@ import {
   sqlInTexts,
   sqlInteger,
   sqlLike,
-  sqlString,
 } from '../conditions';
 
 export interface FormulaItem {

@@ -3,7 +3,7 @@ import { html, render } from 'lit-html';
 import type { Json } from '../../../contracts/wire';
 import { getHost } from '../../../platform/host/current';
 import { sqlContaining } from '../../conditions/sqlFragments';
-import { sqlField, sqlInteger, sqlString } from '../../conditions/sqlValues';
+import { sqlField, sqlInteger } from '../../conditions/sqlValues';
 import { currentAccountUnit, idLiteral } from './accountUnit';
 import { methodCall, rowsOfReply } from './methodCall';
 

@@ -1,0 +1,19 @@
+// Choosing on the shell's wheel pickers: an option tapped while the sheet still slides in may miss, so tap again.
+import { expect, type Page } from '@playwright/test';
+
+/** Make `text` the active option of the picker column `column` (0 for a one-column picker). */
+export async function pickOption(page: Page, column: number, text: string): Promise<void> {
+  const option = page
+    .locator(`.app-picker ion-picker-column[data-column="${column}"]`)
+    .locator('ion-picker-column-option', { hasText: text });
+  await expect(async () => {
+    await option.click();
+    await expect(option).toHaveClass(/option-active/, { timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Confirm the open picker and wait for it to go. */
+export async function confirmPicker(page: Page): Promise<void> {
+  await page.locator('.app-picker-ok').click();
+  await expect(page.locator('.app-picker')).toHaveCount(0);
+}

@@ -1,0 +1,59 @@
+// The contract goods lines and freight lines as the plan pickers list them: each goods line with its contract's
+// customer, accounting unit and salesman; each freight line with its carrier and packing.
+import { dataset, erpService, listVariant, type SimRecord, type SimState, type SoapCall } from '../../registry';
+import { wholeParam } from './organisations';
+
+const byKey = (state: SimState, table: string, key: string, id: unknown): SimRecord | undefined =>
+  state.table(table).find((row) => row[key] === id);
+
+dataset('V_SaleContractGoodsList', {
+  viewOf: 'V_SaleContractGoods',
+  keyField: 'FContractDetailID',
+  derive: (row, state) => {
+    const brief = byKey(state, 'V_SaleContractBrief', 'FBillID', row.FBillID);
+    const salesman = byKey(state, 'T_SaleSalesman', 'FEmployeeID', brief?.FSaleID);
+    const department = byKey(state, 'T_Sys_ErpOrganization', 'FOrganizationID', salesman?.FSaleOrgID);
+    return {
+      ...row,
+      FCustomerID: brief?.FCustomerID ?? -1,
+      FCustomerName: brief?.FCustomerName ?? '',
+      FAccountCompID: brief?.FAccountCompID ?? -1,
+      FAccountCompName: brief?.FAccountCompName ?? '',
+      FSaleID: brief?.FSaleID ?? -1,
+      FEmployeeName: salesman?.FEmployeeName ?? '',
+      FDepartmentID: salesman?.FSaleOrgID ?? -1,
+      FSaleDeptName: department?.FOrganizationName ?? '',
+    };
+  },
+});
+
+dataset('V_SaleContractFreight', {
+  viewOf: 'T_SaleContractFreight',
+  keyField: 'FTContractDetailID',
+  derive: (row, state) => ({
+    ...row,
+    FProviderName: byKey(state, 'T_SupplyProvider', 'FProviderID', row.FCarrierID)?.FProviderName ?? '',
+    FPacking: byKey(state, 'T_Sys_PackingType', 'FPackingID', row.FPackingID)?.FPacking ?? '',
+  }),
+});
+
+const goodsList = 'Sales/Query/V_SaleContractGoodsList.asmx';
+erpService(goodsList);
+erpService('Sales/Contract/V_SaleContractFreight.asmx');
+
+/** The accounting units the user (`fuserid`, a whole number) has a right on. */
+export function rightsOfUser(call: SoapCall): Set<unknown> {
+  const user = wholeParam(call, 'fuserid');
+  return new Set(
+    call.state
+      .table('T_Sys_UserOrganizationRight')
+      .filter((right) => right.FUserID === user)
+      .map((right) => right.FOrganizationID),
+  );
+}
+
+// SOAP calls carry no session: the lines are those of the accounting units the named user has rights on.
+listVariant(goodsList, 'GetEnableUseListVelmar', (rows, call) => {
+  const units = rightsOfUser(call);
+  return rows.filter((row) => units.has(row.FAccountCompID));
+});

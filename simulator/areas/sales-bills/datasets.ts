@@ -1,0 +1,56 @@
+// Every dataset of the sales bills, with who may reach its rows through the generic methods.
+// Plans are read and written only through this area's own methods (they hold the plan password), never generically.
+import { dataset, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
+import { planTemplate } from './planFields';
+
+const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+
+dataset('T_SaleConsignPlanBill', {
+  fixture: fixture('consignPlans.json'),
+  keyField: 'FBillID',
+  template: planTemplate,
+  access: notReachable,
+});
+
+const nameIn = (state: SimState, table: string, key: string, id: unknown, field: string): string => {
+  const name = state.table(table).find((row) => row[key] === id)?.[field];
+  return typeof name === 'string' ? name : '';
+};
+
+const statusNames: Record<number, string> = { 0: '录入', 1: '提交', 2: '注销' };
+const auditNames: Record<number, string> = { 0: '未提交', 1: '已提交', 254: '已审核' };
+const execNames: Record<number, string> = { 0: '未执行', 1: '执行中', 2: '已完成' };
+
+/** The plan with the names of what it refers to; the plan password is never part of it. */
+function planView(row: SimRecord, state: SimState): SimRecord {
+  const { FPassword: _secret, ...plan } = row;
+  const org = (id: unknown) => nameIn(state, 'T_Sys_ErpOrganization', 'FOrganizationID', id, 'FOrganizationName');
+  return {
+    ...plan,
+    FCompanyName: org(row.FCompanyID),
+    FAccountCompName: org(row.FAccountCompID),
+    FFactoryName: org(row.FFactoryID),
+    FCustomerName: nameIn(state, 'T_SaleCustomer', 'FCustomerID', row.FCustomerID, 'FCustomerName'),
+    FMaterielName: nameIn(state, 'T_Sys_Materiel', 'FMaterielID', row.FMaterielID, 'FMaterielName'),
+    FSaleOrgName: org(row.FDepartmentID),
+    FEmployeeName: nameIn(state, 'T_SaleSalesman', 'FEmployeeID', row.FSaleManID, 'FEmployeeName'),
+    FTransport: nameIn(state, 'T_SaleTransportType', 'FTransportID', row.FTransportID, 'FTransport'),
+    FDelivery: nameIn(state, 'T_SaleDeliveryMode', 'FDeliveryID', row.FDeliveryID, 'FDelivery'),
+    FPacking: nameIn(state, 'T_Sys_PackingType', 'FPackingID', row.FPackingID, 'FPacking'),
+    FPriceMode: nameIn(state, 'T_SalePriceMode', 'FPriceModeID', row.FPriceModeID, 'FPriceMode'),
+    FInvoiceMode: Number(row.FInvoiceModeID) === 1 ? '增值税专用发票' : '',
+    FProviderName: nameIn(state, 'T_SupplyProvider', 'FProviderID', row.FCarrierID, 'FProviderName'),
+    FLoadingSite: nameIn(state, 'T_SaleLoadingSite', 'FLoadingSiteID', row.FLoadingSiteID, 'FLoadingSite'),
+    FStatusName: statusNames[Number(row.FStatus)] ?? '',
+    FAuditingSignName: auditNames[Number(row.FAuditingSign)] ?? '',
+    FExecStatusName: execNames[Number(row.FExecStatus)] ?? '',
+    FRemainAmount: Math.round((Number(row.FPlanAmount) - Number(row.FPickupAmount)) * 1000) / 1000,
+  };
+}
+
+dataset('V_SaleConsignPlanBill', { viewOf: 'T_SaleConsignPlanBill', keyField: 'FBillID', derive: planView });
+
+/** Price modes and whether their contract price includes freight, mid-way and unloading costs. */
+dataset('T_SalePriceMode', { fixture: fixture('priceModes.json'), keyField: 'FPriceModeID', access: masterData });
+/** The customers' funds before their open plans. */
+dataset('T_SaleCustomerFund', { fixture: fixture('customerFunds.json'), keyField: 'FCustomerID', internal: true });

@@ -1,0 +1,198 @@
+// The consignment plan services: a new plan, its insert and update with the server's rules, one plan and the
+// lists by the view, the price-mode flags and the customer's funds less the other open plans.
+import { randomInt } from 'node:crypto';
+import { paged, recordsParam, select } from '../../engines/query';
+import {
+  type JsonRecord,
+  QueryError,
+  type SimRecord,
+  type SoapCall,
+  soapMethod,
+  soapOk,
+  soapRefused,
+} from '../../registry';
+import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { rightsOfUser } from '../erp-master/contractLines';
+import { wholeParam } from '../erp-master/organisations';
+import { editableFields, kindOf, listActionFields, planFields, planTemplate, serverSetFields } from './planFields';
+
+const table = 'Sales/ConsignManage/T_SaleConsignPlanBill.asmx';
+const view = 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx';
+const plans = (call: SoapCall) => call.state.table('T_SaleConsignPlanBill');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const dateText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+const submitted = (row: SimRecord) => [1, 254].includes(Number(row.FAuditingSign));
+const cancelled = (row: SimRecord) => Number(row.FStatus) === 2;
+const open = (row: SimRecord) => !cancelled(row);
+
+/** A client's text for a field, as the table keeps it; a number field that is not a number is refused. */
+function stored(field: string, value: unknown): JsonRecord[string] {
+  const kind = kindOf.get(field);
+  const text = value === null || value === undefined ? '' : String(value).trim();
+  if (kind === 'id' || kind === 'number') {
+    if (text === '') return kind === 'id' ? -1 : 0;
+    if (!/^-?\d+(\.\d+)?$/.test(text)) throw new QueryError(`字段 ${field} 必须是数字：${text}`);
+    return Number(text);
+  }
+  if (kind === 'date') return text === '' ? null : text.length === 10 ? `${text} 00:00:00` : text;
+  return text;
+}
+
+function sameValue(field: string, a: unknown, b: unknown): boolean {
+  return JSON.stringify(stored(field, a)) === JSON.stringify(stored(field, b));
+}
+
+function oneRecord(text: string | undefined, what: string): JsonRecord {
+  const records = recordsParam(text, what);
+  if (records.length !== 1) throw new QueryError(`${what}必须是一条记录`);
+  return records[0]!;
+}
+
+soapMethod(
+  table,
+  'InitializationModel',
+  (call) => {
+    const { FPassword: _secret, ...record } = planTemplate();
+    return soapOk({ ...record, FBillID: call.state.nextKey('T_SaleConsignPlanBill') });
+  },
+  { params: [] },
+);
+
+soapMethod(
+  table,
+  'Insert',
+  (call) => {
+    const given = oneRecord(call.params.jsonString, 'jsonString');
+    const row = planTemplate();
+    for (const [field] of planFields) {
+      if (!serverSetFields.has(field) && field in given) row[field] = stored(field, given[field]);
+    }
+    if (!(Number(row.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
+    if (!call.state.table('V_SaleContractGoods').some((line) => line.FContractDetailID === row.FContractDetailID))
+      throw new QueryError('合同明细不存在');
+    const now = call.state.now();
+    const key = call.state.nextKey('T_SaleConsignPlanBill');
+    const sequence = plans(call).length + 1;
+    Object.assign(row, {
+      FBillID: key,
+      FBillCode: `FH${dateText(now).slice(0, 10).replace(/-/g, '')}${String(sequence).padStart(3, '0')}`,
+      FCreateTime: dateText(now),
+      FModifyTime: dateText(now),
+      FPassword: String(randomInt(100000, 1000000)),
+    });
+    plans(call).push(row);
+    return soapOk({ FBillID: key }, '保存成功');
+  },
+  { params: ['jsonString'] },
+);
+
+/**
+ * An update is a list action (cancel, submit) when it changes only their fields, else an edit, which may change
+ * only the editable fields. Submitted or cancelled plans and a stale version are refused.
+ */
+soapMethod(
+  table,
+  'Update',
+  (call) => {
+    const before = oneRecord(call.params.initJsonString, 'initJsonString');
+    const after = oneRecord(call.params.newJsonString, 'newJsonString');
+    const row = plans(call).find((plan) => plan.FBillID === stored('FBillID', before.FBillID));
+    if (!row || !sameValue('FBillID', before.FBillID, after.FBillID)) return soapRefused('计划不存在');
+    if (cancelled(row)) return soapRefused('计划已注销，不能修改');
+    if (submitted(row)) return soapRefused('计划已提交，不能修改');
+    if (!sameValue('FVer', before.FVer, row.FVer)) return soapRefused('计划已被他人修改，请重新打开');
+    const changed = planFields
+      .map(([field]) => field)
+      .filter((field) => field in after && !sameValue(field, after[field], row[field]));
+    const listAction = changed.every((field) => listActionFields.has(field));
+    const allowed = listAction ? listActionFields : editableFields;
+    const refused = changed.filter((field) => !allowed.has(field) && field !== 'FModifyTime');
+    if (refused.length > 0) return soapRefused(`不允许修改：${refused.join('、')}`);
+    if (listAction) {
+      const status = Number(stored('FStatus', after.FStatus ?? row.FStatus));
+      const sign = Number(stored('FAuditingSign', after.FAuditingSign ?? row.FAuditingSign));
+      if (![0, 1, 2].includes(status) || ![0, 1, 254].includes(sign)) return soapRefused('无效的计划状态');
+    }
+    for (const field of changed) row[field] = stored(field, after[field]);
+    if (!(Number(row.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
+    row.FModifyTime = dateText(call.state.now());
+    row.FVer = Number(row.FVer) + 1;
+    return soapOk({ FBillID: row.FBillID, FVer: row.FVer }, '保存成功');
+  },
+  { params: ['initJsonString', 'newJsonString'] },
+);
+
+/** The view's fields a condition may name: never the plan password. */
+function viewFields(call: SoapCall): Set<string> {
+  const allowed = new Set(call.state.spec('V_SaleConsignPlanBill').allowed);
+  allowed.delete('FPassword');
+  return allowed;
+}
+
+function viewRows(call: SoapCall, keep: (row: SimRecord) => boolean = () => true): SimRecord[] {
+  const { state, params } = call;
+  const allowed = viewFields(call);
+  const where = compileWhere(params.where ?? '', { state, allowed });
+  const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
+  return select(state, 'V_SaleConsignPlanBill', (row) => keep(row) && where.test(row), order);
+}
+
+soapMethod(view, 'RetrieveList', (call) => soapOk(viewRows(call)), { params: ['where', 'sort'] });
+
+// The plans of the accounting units the named user has rights on (SOAP calls carry no session).
+soapMethod(
+  view,
+  'GetEnableUseListForVelmar',
+  (call) => {
+    const units = rightsOfUser(call);
+    const page = paged(
+      viewRows(call, (row) => units.has(row.FAccountCompID)),
+      call.params.pageNumber,
+      call.params.pageSize,
+    );
+    return soapOk(page.rows, '', page.total);
+  },
+  { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'] },
+);
+
+soapMethod(
+  table,
+  'GetInculdeFreight',
+  (call) => {
+    const mode = wholeParam(call, 'FPriceModeID');
+    const rows = call.state.table('T_SalePriceMode').filter((row) => row.FPriceModeID === mode);
+    return soapOk(
+      rows.map((row) => ({
+        FInculdeFreight: row.FInculdeFreight,
+        FInculdeMidWay: row.FInculdeMidWay,
+        FInculdeUnload: row.FInculdeUnload,
+      })),
+    );
+  },
+  { params: ['FPriceModeID'] },
+);
+
+/** The customer's funds less the plan money of the customer's other open plans and the money given. */
+soapMethod(
+  table,
+  'CheckCustomerFund',
+  (call) => {
+    const customer = wholeParam(call, 'FCustomerID');
+    wholeParam(call, 'FSaleManID');
+    const plan = wholeParam(call, 'FConsignPlanID');
+    const money = (call.params.FPlanMoney ?? '').trim();
+    if (!/^-?\d+(\.\d+)?$/.test(money)) throw new QueryError(`无效的计划金额：${money}`);
+    const funds = Number(
+      call.state.table('T_SaleCustomerFund').find((row) => row.FCustomerID === customer)?.FFundMoney ?? 0,
+    );
+    const others = plans(call)
+      .filter((row) => row.FCustomerID === customer && row.FBillID !== plan && open(row))
+      .reduce((total, row) => total + Number(row.FPlanMoney), 0);
+    const diff = Math.round((funds - others - Number(money)) * 100) / 100;
+    return soapOk([{ FCustomerID: customer, FDiffMoney: diff }]);
+  },
+  { params: ['FCustomerID', 'FSaleManID', 'FConsignPlanID', 'FPlanMoney'] },
+);

@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+
+const sim = useTestSim();
+const table = 'Sales/ConsignManage/T_SaleConsignPlanBill.asmx';
+const view = 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx';
+
+interface Result {
+  IsSuccess: boolean;
+  Data: unknown;
+  Message: string;
+  Total?: number;
+}
+type Row = Record<string, unknown>;
+
+const soap = async (service: string, method: string, params: Record<string, string> = {}) =>
+  (await sim.soap(service, method, params)).result as Result;
+const rows = (result: Result) => result.Data as Row[];
+
+async function plan(id: number): Promise<Row> {
+  return rows(await soap(view, 'RetrieveList', { where: `FBillID=${id}`, sort: '' }))[0]!;
+}
+
+describe('consignment plans', () => {
+  it('starts a new plan with no accounting unit and no password', async () => {
+    const result = await soap(table, 'InitializationModel');
+    const record = result.Data as Row;
+    expect(record).toMatchObject({ FAccountCompID: -1, FCustomerID: -1, FPlanAmount: 0 });
+    expect(Object.keys(record)).toHaveLength(67);
+    expect('FPassword' in record).toBe(false);
+  });
+
+  it('never answers or filters by the plan password', async () => {
+    const one = await plan(9201);
+    expect(one).toMatchObject({ FCustomerName: '临港商砼站', FAuditingSignName: '已审核', FRemainAmount: 2.5 });
+    expect('FPassword' in one).toBe(false);
+    const probe = await soap(view, 'RetrieveList', { where: "FPassword='482913'", sort: '' });
+    expect(probe.IsSuccess).toBe(false);
+  });
+
+  it('inserts a plan with the server setting key, number, states and version', async () => {
+    const result = await soap(table, 'Insert', {
+      jsonString: JSON.stringify({
+        FBillID: '9999',
+        FStatus: '1',
+        FAuditingSign: '254',
+        FContractDetailID: '7101',
+        FCustomerID: '5001',
+        FPlanAmount: '2.00',
+        FPlanMoney: '646.00',
+        FBeginDate: '2026-12-28',
+        FPassword: 'mine',
+      }),
+    });
+    expect(result.IsSuccess).toBe(true);
+    const saved = (await sim.control('rows', { dataset: 'T_SaleConsignPlanBill' })).body as Row[];
+    const row = saved.find((r) => r.FBillID === (result.Data as Row).FBillID)!;
+    expect(row).toMatchObject({
+      FBillTypeID: 150,
+      FStatus: 0,
+      FAuditingSign: 0,
+      FPlanAmount: 2,
+      FBeginDate: '2026-12-28 00:00:00',
+    });
+    expect(row.FBillID).not.toBe(9999);
+    expect(row.FPassword).not.toBe('mine');
+  });
+
+  it.each<[string, number, (r: Row) => Row, string | null]>([
+    ['an edit of a typed field', 9202, (r) => ({ ...r, FPlanAmount: '120.00', FRemark: '加急' }), null],
+    ['a cancel by the list', 9202, (r) => ({ ...r, FStatus: 2, FMender: '周明远' }), null],
+    ['an edit of the bill number', 9202, (r) => ({ ...r, FBillCode: 'X', FRemark: 'y' }), '不允许修改：FBillCode'],
+    [
+      'a submit mixed with an edit',
+      9202,
+      (r) => ({ ...r, FAuditingSign: 254, FPlanAmount: 1 }),
+      '不允许修改：FAuditingSign',
+    ],
+    ['a stale version', 9202, (r) => ({ ...r, FRemark: 'y' }), 'stale'],
+    ['a submitted plan', 9201, (r) => ({ ...r, FRemark: 'y' }), '计划已提交，不能修改'],
+  ])('update: %s', async (_label, id, change, refusal) => {
+    const read = await plan(id);
+    const before = refusal === 'stale' ? { ...read, FVer: 0 } : read;
+    const result = await soap(table, 'Update', {
+      initJsonString: JSON.stringify(before),
+      newJsonString: JSON.stringify(change(read)),
+    });
+    if (refusal === null) {
+      expect(result.IsSuccess).toBe(true);
+      expect((await plan(id)).FVer).toBe(Number(read.FVer) + 1);
+    } else {
+      expect(result.IsSuccess).toBe(false);
+      expect(result.Message).toBe(refusal === 'stale' ? '计划已被他人修改，请重新打开' : refusal);
+    }
+  });
+
+  it('lists the plans of the units the named user has rights on', async () => {
+    const args = { pageNumber: '1', pageSize: '5', where: ' AND FStatus IN (0,1)', sort: 'FBillCode DESC' };
+    const demo = await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '1' });
+    expect(rows(demo).map((r) => r.FBillID)).toEqual([9202, 9201]);
+    expect(demo.Total).toBe(2);
+    expect(rows(await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '3' }))).toEqual([]);
+  });
+
+  it.each([
+    ['1', [0, 0, 0]],
+    ['4', [1, 1, 1]],
+    ['5', [1, 0, 1]],
+  ])('price mode %s has the flags %j', async (mode, flags) => {
+    const result = await soap(table, 'GetInculdeFreight', { FPriceModeID: mode });
+    const row = rows(result)[0]!;
+    expect([row.FInculdeFreight, row.FInculdeMidWay, row.FInculdeUnload]).toEqual(flags);
+  });
+
+  it.each([
+    ['the short customer before a plan', '5003', '-1', '0', 149.5],
+    ['the short customer with 1000 planned', '5003', '-1', '1000.00', -850.5],
+    ['its submitted plan itself left out', '5003', '9201', '1000', 149.5 + 1000 - 1000],
+    ['a customer with funds', '5001', '-1', '646.00', 499354],
+  ])('funds of %s', async (_label, customer, planId, money, diff) => {
+    const result = await soap(table, 'CheckCustomerFund', {
+      FCustomerID: customer,
+      FSaleManID: '9001',
+      FConsignPlanID: planId,
+      FPlanMoney: money,
+    });
+    expect(rows(result)[0]!.FDiffMoney).toBe(diff);
+  });
+});
+
+it('logs the salesman in', async () => {
+  expect(await sim.login('wangjianguo', '123456')).not.toBe('');
+});
+
+describe('contract lines for the pickers', () => {
+  const goods = 'Sales/Query/V_SaleContractGoodsList.asmx';
+
+  it('pages the valid lines of the user’s units, newest change first, with the contract and salesman', async () => {
+    const page = (n: string) =>
+      soap(goods, 'GetEnableUseListVelmar', {
+        pageNumber: n,
+        pageSize: '6',
+        where: ' AND FStatus = 1',
+        fuserid: '1',
+        sort: 'FModifyTime DESC',
+      });
+    const first = await page('1');
+    expect(first.Total).toBe(13);
+    expect(rows(first)[0]).toMatchObject({
+      FContractDetailID: 7101,
+      FCustomerName: '江城建工集团',
+      FSaleID: 9001,
+      FEmployeeName: '王建国',
+      FSaleDeptName: '江城销售部',
+    });
+    expect(rows(await page('3'))).toHaveLength(1);
+    const mine = await soap(goods, 'GetEnableUseListVelmar', {
+      pageNumber: '1',
+      pageSize: '20',
+      where: ' AND FStatus = 1 AND FSaleID = 9002',
+      fuserid: '10',
+      sort: 'FModifyTime DESC',
+    });
+    expect(new Set(rows(mine).map((r) => r.FEmployeeName))).toEqual(new Set(['刘海波']));
+  });
+
+  it('finds a customer name with a quote literally', async () => {
+    const result = await soap(goods, 'GetEnableUseListVelmar', {
+      pageNumber: '1',
+      pageSize: '6',
+      where: " AND FStatus = 1 AND FCustomerName LIKE '%O''Neil%'",
+      fuserid: '1',
+      sort: 'FModifyTime DESC',
+    });
+    expect(new Set(rows(result).map((r) => r.FCustomerName))).toEqual(new Set(["O'Neil建材贸易"]));
+  });
+
+  it('lists the freight lines of one line and packing with their carriers', async () => {
+    const result = await soap('Sales/Contract/V_SaleContractFreight.asmx', 'GetEnableUseList', {
+      pageNumber: '1',
+      pageSize: '6',
+      where: " AND b.FContractDetailID = 7101 AND FPacking = '散装'",
+      fuserid: '1',
+      sort: 'FTContractDetailID DESC',
+    });
+    expect(result.Total).toBe(7);
+    expect(rows(result)[0]).toMatchObject({ FTContractDetailID: 8108, FProviderName: "D'Arcy物流", FCarrierID: 6005 });
+  });
+});

@@ -1,0 +1,90 @@
+// The frame of the sales selection pages: a title bar, a list paged by pull-up, a tap that answers the opener and
+// goes back, and "你没选择任何数据" when the user leaves without a choice.
+import './pickerPage.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import type { Json, JsonRecord } from '../../contracts/wire';
+import type { Host } from '../../platform/host/types';
+import { type BarAction, type LoadState, listArea, pageBar } from '../../platform/ui';
+import { createBackAction } from './backAction';
+import { noDataMessage } from './salesListCall';
+import { createSalesPager, type PageReply, type SalesPager } from './salesPager';
+
+export interface PickerPageOptions {
+  title: string;
+  /** The event fired at the opener with the answer. */
+  event: string;
+  pageSize: number;
+  /** Milliseconds between a pull-up and the next page. */
+  delay: number;
+  fetch(pageNumber: number): Promise<PageReply<JsonRecord>>;
+  /** The card of one row. */
+  row(row: JsonRecord): TemplateResult;
+  /** What the opener is answered for a chosen row. */
+  answer(row: JsonRecord): Json;
+  /** The title bar's action (a search). */
+  action?: BarAction;
+  /** Runs once the list element exists, before the first page (the list toolbar). */
+  beforeLoad?(): void;
+}
+
+export interface PickerPage {
+  pager: SalesPager<JsonRecord>;
+  choose(row: JsonRecord): void;
+  /** Drop the rows and load page 1 again, with the loading state until it answers. */
+  reload(): Promise<void>;
+}
+
+export function mountPickerPage(host: Host, options: PickerPageOptions): PickerPage {
+  const root = host.document.getElementById('page') as HTMLElement;
+  host.document.title = options.title;
+  const back = createBackAction(host, { event: options.event, fires: 'answer', alertWithoutAnswer: true });
+  render(
+    html`<div class="kit-page pk-page">
+      <div class="pk-bar">${pageBar(options.title, () => back.back(), options.action)}</div>
+      <div id="componentScope" class="pk-list"></div>
+    </div>`,
+    root,
+  );
+  const choose = (row: JsonRecord) => back.back(options.answer(row));
+  // The list says "加载中..." until its first page has answered, its empty text only after a reply said so.
+  let state: LoadState = 'loading';
+  const pager = createSalesPager<JsonRecord>({
+    scroller: host.document.getElementById('componentScope') as HTMLElement,
+    pageSize: options.pageSize,
+    delay: options.delay,
+    fetch: async (pageNumber) => {
+      const reply = await options.fetch(pageNumber);
+      if (pageNumber === 1) state = reply === null ? 'failed' : 'ready';
+      return reply;
+    },
+    onEmpty: () => void host.dialogs.alert(noDataMessage),
+    render: (rows, content) =>
+      render(
+        listArea(
+          state,
+          rows.length,
+          { empty: '暂无数据', error: '未能加载数据' },
+          () =>
+            html`${rows.map(
+              (row) =>
+                html`<button type="button" class="kit-card pk-card" @click=${() => choose(row)}>${options.row(row)}</button>`,
+            )}`,
+        ),
+        content,
+      ),
+  });
+  const reload = (): Promise<void> => {
+    state = 'loading';
+    return pager.restart();
+  };
+  options.beforeLoad?.();
+  void reload();
+  return { pager, choose, reload };
+}
+
+/** A caption and value line of a card; the value is text. */
+export function cardLine(caption: string, value: Json | undefined): TemplateResult {
+  return html`<div class="pk-line"><span class="pk-caption">${caption}</span><span class="pk-value">${
+    value === null || value === undefined ? '' : String(value)
+  }</span></div>`;
+}

@@ -1,0 +1,103 @@
+// @vitest-environment jsdom
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createSalesPager, type PageReply } from './salesPager';
+
+const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
+
+let scroller: HTMLElement;
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = '<div id="list"></div>';
+  scroller = document.getElementById('list') as HTMLElement;
+});
+afterEach(() => vi.useRealTimers());
+
+function pagerOver(replies: PageReply<number>[]) {
+  const asked: number[] = [];
+  const empty: number[] = [];
+  const pager = createSalesPager<number>({
+    scroller,
+    pageSize: 6,
+    delay: 1500,
+    fetch: async (page) => {
+      asked.push(page);
+      return replies.length > 0 ? (replies.shift() as PageReply<number>) : [];
+    },
+    render: (rows, content) => {
+      content.textContent = rows.join(',');
+    },
+    onEmpty: (page) => empty.push(page),
+  });
+  const pull = async () => {
+    pager.list.pullUp();
+    await vi.advanceTimersByTimeAsync(1500);
+  };
+  return { pager, asked, empty, pull };
+}
+
+describe('the sales pager', () => {
+  it.each<[string, PageReply<number>[], number, number[], number, string, number[]]>([
+    ['full pages then a short one', [rowsOf(6), rowsOf(6, 6), [12]], 2, [1, 2, 3], 13, 'end', []],
+    ['a short first page turns pull-up off', [rowsOf(3)], 2, [1], 3, 'idle', []],
+    ['an empty later page ends the list', [rowsOf(6), []], 2, [1, 2], 6, 'end', [2]],
+    ['an empty first page', [[]], 1, [1], 0, 'idle', [1]],
+    ['a refused page is asked again', [rowsOf(6), null, rowsOf(2, 6)], 2, [1, 2, 2], 8, 'end', []],
+  ])('%s', async (_label, replies, pulls, asked, shown, state, empty) => {
+    const run = pagerOver(replies);
+    await run.pager.restart();
+    for (let i = 0; i < pulls; i++) await run.pull();
+    expect(run.asked).toEqual(asked);
+    expect(run.pager.rows()).toHaveLength(shown);
+    expect(run.pager.list.upState()).toBe(state);
+    expect(run.empty).toEqual(empty);
+    expect(run.pager.list.content.textContent?.split(',').filter(Boolean)).toHaveLength(shown);
+  });
+
+  it('never loads by itself and asks the next page only after the delay', async () => {
+    const run = pagerOver([rowsOf(6), rowsOf(6, 6)]);
+    await run.pager.restart();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(run.asked).toEqual([1]);
+    run.pager.list.pullUp();
+    await vi.advanceTimersByTimeAsync(1400);
+    expect(run.asked).toEqual([1]);
+    expect(scroller.querySelector('.pull-up')?.textContent).toContain('正在加载...');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run.asked).toEqual([1, 2]);
+    expect(run.pager.pageNumber()).toBe(3);
+  });
+
+  it('ignores a pull while a page is loading', async () => {
+    let release: (rows: number[]) => void = () => {};
+    const asked: number[] = [];
+    const pager = createSalesPager<number>({
+      scroller,
+      pageSize: 6,
+      delay: 0,
+      fetch: (page) => {
+        asked.push(page);
+        return page === 1 ? Promise.resolve(rowsOf(6)) : new Promise((resolve) => (release = resolve));
+      },
+      render: () => {},
+    });
+    await pager.restart();
+    pager.list.pullUp();
+    await vi.advanceTimersByTimeAsync(0);
+    pager.list.pullUp();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([1, 2]);
+    release(rowsOf(6, 6));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pager.rows()).toHaveLength(12);
+  });
+
+  it('starts again from page 1 with the rows dropped', async () => {
+    const run = pagerOver([rowsOf(6), rowsOf(6, 6), rowsOf(2, 100)]);
+    await run.pager.restart();
+    await run.pull();
+    await run.pager.restart();
+    expect(run.asked).toEqual([1, 2, 1]);
+    expect(run.pager.rows()).toEqual([100, 101]);
+    expect(run.pager.pageNumber()).toBe(1);
+  });
+});

@@ -1,0 +1,98 @@
+// The paging of the sales lists and pickers: pages of a fixed size, the next one asked after a pull-up of 50 px
+// (never by itself) and a fixed delay; "正在加载..." while one loads, "没有更多数据了" when none follows.
+// A first page shorter than the page size turns pull-up loading off; a pull during a load is ignored.
+import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
+
+/** A page as the server answered it; null when no page came (refused, or no answer). */
+export type PageReply<Row> = Row[] | null;
+
+export interface SalesPagerOptions<Row> {
+  scroller: HTMLElement;
+  pageSize: number;
+  /** Milliseconds between a pull-up and the request of the next page. */
+  delay: number;
+  /** Ask for one page (from 1). */
+  fetch(pageNumber: number): Promise<PageReply<Row>>;
+  /** Draw the rows shown, all of them, into `content`. */
+  render(rows: readonly Row[], content: HTMLElement): void;
+  /** A page came back empty (the caller says so to the user). */
+  onEmpty?(pageNumber: number): void;
+}
+
+export interface SalesPager<Row> {
+  /** Drop the rows and ask for page 1 again. */
+  restart(): Promise<void>;
+  rows(): readonly Row[];
+  /** The next page to ask for. */
+  pageNumber(): number;
+  list: PullList;
+  destroy(): void;
+}
+
+export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPager<Row> {
+  let rows: Row[] = [];
+  let next = 1;
+  let loading = false;
+
+  const load = async (): Promise<void> => {
+    if (loading) return;
+    loading = true;
+    const asked = next;
+    const first = asked === 1;
+    try {
+      const reply = await options.fetch(asked);
+      if (reply === null) {
+        list.endPullUp(false);
+        return;
+      }
+      if (reply.length === 0) {
+        options.onEmpty?.(asked);
+        if (first) {
+          rows = [];
+          list.enablePullUp(false);
+        } else {
+          list.endPullUp(true);
+        }
+      } else if (first) {
+        rows = [...reply];
+        if (reply.length < options.pageSize) list.enablePullUp(false);
+        else {
+          list.enablePullUp(true);
+          list.endPullUp(false);
+          next = 2;
+        }
+      } else {
+        rows = [...rows, ...reply];
+        list.endPullUp(reply.length < options.pageSize);
+        next = asked + 1;
+      }
+      options.render(rows, list.content);
+    } finally {
+      loading = false;
+    }
+  };
+
+  const list = createPullList(options.scroller, {
+    up: {
+      delay: options.delay,
+      onLoad: () => {
+        void load();
+      },
+    },
+  });
+
+  return {
+    async restart() {
+      rows = [];
+      next = 1;
+      list.enablePullUp(false);
+      list.resetPullUp();
+      options.render(rows, list.content);
+      await load();
+    },
+    rows: () => rows,
+    pageNumber: () => next,
+    list,
+    destroy: () => list.destroy(),
+  };
+}
