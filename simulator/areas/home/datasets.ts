@@ -3,7 +3,6 @@
 import { dataset, type JsonRecord, masterData, ownRows } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
 import { fixtureRows } from '../../state/fixtures';
-import { erpTaskRows } from '../erp-workflow/families';
 
 const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
 
@@ -23,17 +22,6 @@ dataset('T_Sys_UserCommonApplication', {
   fixture: fixture('commonApplications.json'),
   keyField: 'FID',
   internal: true,
-});
-
-/**
- * Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl (the
- * bill's service) and FPackageName (its approval screen). The ERP rows are seeded per family by the erp-workflow area,
- * whose approvals close and open them, so that the home badge counts the same pending work as the ERP to-do list.
- */
-dataset('T_Wf_ProcessActor', {
-  fixture: [...fixtureRows(fixture('processActors.json')), ...erpTaskRows()],
-  keyField: 'FActorExecID',
-  access: ownRows('FExecutorID', 'FUserID'),
 });
 
 /** Inbox messages: FType 1 system, 2 mail, 5 workflow; FReadStatus 0 unread; FBody the JSON text {Body}. */

@@ -2,37 +2,15 @@
 import {
   apiOk,
   apiRefused,
-  dataset,
-  entityController,
   type JsonCall,
   type JsonRecord,
   jsonMethod,
-  ownRows,
   type SimRecord,
   type SimState,
 } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
-import { fullPathName } from './organisations';
-
-dataset('T_Wf_DefineFlowBrif', {
-  fixture: new URL('./fixtures/flows.json', import.meta.url),
-  keyField: 'FFlowID',
-  internal: true,
-});
-dataset('T_Wf_ProcessFlowBrif', { keyField: 'FProcessBrifID', internal: true });
-dataset('T_HrAttendance_LeaveApply', {
-  fixture: new URL('./fixtures/leaveApplies.json', import.meta.url),
-  keyField: 'FLeaveApplyID',
-  access: ownRows(
-    'FEmployeeID',
-    'FEmployeeID',
-    { insert: true, update: true, delete: true },
-    { serverFields: ['FAuditStatus'] },
-  ),
-  template: { FAuditStatus: 0, FIsUrgent: '0', FReason: '', FDays: '', FBeginDate: '', FEndDate: '' },
-});
-entityController('api/HrAttendanceLeaveApply/', { dataset: 'T_HrAttendance_LeaveApply', api: 'oa' });
+import { fullPathName } from '../tools/organisations';
 
 const tableName = /^T_[A-Za-z0-9_]+$/;
 
