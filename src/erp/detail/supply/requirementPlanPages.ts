@@ -16,7 +16,13 @@ const asSent = (value: Json | undefined) => (none(value) ? '' : shownText(value)
 const twoDecimals = (value: Json | undefined) => (none(value) ? '' : Format(Number(value), 2, false));
 
 const approved = (caption: string, input: CardLine['input']): CardLine => ({ caption, field: 'FApproveAmount', input });
-const save = (op: string, service: string) => ({ op, service, field: 'FApproveAmount', label: '保存', done: '修改成功' });
+const save = (op: string, service: string) => ({
+  op,
+  service,
+  field: 'FApproveAmount',
+  label: '保存',
+  done: '修改成功',
+});
 
 export const requirementPlanPages = {
   WfSupplyMaterialRequirementPlanDetail: {

@@ -87,8 +87,18 @@ export const settlementPages = {
     'SparePartsPurchase/Settlement/V_SupplySettlementBillDetail.asmx',
     spareCard,
   ),
-  WfSupplyFreightSettlementDetail: page('WfSupplyFreightSettlementDetail', '运费结算明细', materialService, paymentCard),
-  WfSupplyMaterialSettlementDetail: page('WfSupplyMaterialSettlementDetail', '货款结算明细', materialService, paymentCard),
+  WfSupplyFreightSettlementDetail: page(
+    'WfSupplyFreightSettlementDetail',
+    '运费结算明细',
+    materialService,
+    paymentCard,
+  ),
+  WfSupplyMaterialSettlementDetail: page(
+    'WfSupplyMaterialSettlementDetail',
+    '货款结算明细',
+    materialService,
+    paymentCard,
+  ),
   WfSupplyTransferSettlementDetail: page(
     'WfSupplyTransferSettlementDetail',
     '倒运结算明细',
