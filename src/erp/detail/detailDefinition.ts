@@ -25,7 +25,38 @@
 //   }
 //
 // A line with `link` shows its value as a link: `link: (row) => ShowTemplate(host, row.FDocumentID, row.FPath)`.
+//
+// The supply bills' line pages (supply/*.ts) use two more parts:
+//
+//   WfStockInDetail: {
+//     name: 'WfStockInDetail', title: '明细', service: 'SparePartsPurchase/StockIn/V_SupplyStockInBillDetail.asmx',
+//     key: 'FBillID', lines: stockInCard,
+//     heading: { member: 'pageTitel', keeps: 'given' },   // heading "<PageTitle>明细" (#pageTitle), written right
+//                                                        // after the request; the object keeps the given text
+//                                                        // ('given') or the heading ('heading') under `member`
+//   }
+//   WfSupplySparePartsDetail: {
+//     …, key: 'FID',
+//     lines: [{ caption: '批准数量', field: 'FApproveAmount', input: (v) => … }],   // a number box "lbl"+field
+//     save: { op: 'SavaData', service: 'SparePartsPurchase/Plan/T_SupplySpareDetail.asmx',
+//             field: 'FApproveAmount', label: '保存', done: '修改成功' },
+//                                                        // the object keeps the rows as read (`initDataArr`);
+//                                                        // `op` sends UpdateList {initJsonString: those rows,
+//                                                        // newJsonString: copies holding each card's box text},
+//                                                        // offered only once rows were read; done: alert, back
+//   }
+//
+// Lines are written as tables with `cardLines` of supply/cardLines.ts: [caption, field, format?].
 import type { CardLine, ValueIds } from './cards';
+
+/** The save of an editable line: every row as read and its copy with the card's box text, by `UpdateList`. */
+export interface SavedLines {
+  op: string;
+  service: string;
+  field: string;
+  label: string;
+  done: string;
+}
 
 export interface UnfoldedLines {
   op: string;
@@ -49,4 +80,6 @@ export interface DetailPageDefinition {
   ids?: ValueIds;
   noRows?: string;
   unfold?: UnfoldedLines;
+  heading?: { member: 'pageTitle' | 'pageTitel'; keeps: 'given' | 'heading' };
+  save?: SavedLines;
 }
