@@ -83,7 +83,7 @@ function unitDays(units: TrendUnit[], lines: JsonRecord[]) {
   return out;
 }
 
-function trendRows(state: SimState, params: Record<string, string>, units: TrendUnit[], endName: string) {
+function trendRows(params: Record<string, string>, units: TrendUnit[], endName: string) {
   const { from, to } = dateRange(params, 'FBeginDate', endName);
   const lines = to < from ? [] : factsBetween(from, to);
   const found = unitDays(units, lines);
@@ -128,9 +128,9 @@ function trendRows(state: SimState, params: Record<string, string>, units: Trend
 }
 
 export const areaTrendRows = (state: SimState, params: Record<string, string>) =>
-  trendRows(state, params, accountingUnits(state), 'FDate');
+  trendRows(params, accountingUnits(state), 'FDate');
 
 export function factoryTrendRows(state: SimState, params: Record<string, string>): JsonRecord[] {
   if (params.PivotParameters === undefined) throw new ReportParameterError('missing parameter PivotParameters');
-  return trendRows(state, params, askedPlants(state, idListParam(params, 'FFactoryIDs')), 'FEndDate');
+  return trendRows(params, askedPlants(state, idListParam(params, 'FFactoryIDs')), 'FEndDate');
 }

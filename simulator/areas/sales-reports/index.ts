@@ -1,8 +1,8 @@
 // The report procedures of the sales analysis screens, over the sales facts of simulator/erp-report.
 // (`P_SaleReportAPP_FactoryDays`, the pivoted table of the plant volume screens, is registered there.)
 import { soapMethod } from '../../registry';
-import { areaTrendRows, factoryTrendRows } from './areaTrend';
 import { amountPriceMoneyRows, groupRows, saleCompanyRows, saleDepartRows, saleManRows } from './amountPriceGathering';
+import { areaTrendRows, factoryTrendRows } from './areaTrend';
 import { dayVirtualCostRows } from './dayVirtualCost';
 import { debitBalanceRows } from './debitBalance';
 import { type ComparisonReport, comparisonRows } from './periodComparison';

@@ -60,8 +60,13 @@ export type DefaultLookup =
   | 'GetMaterielTypeForSystem';
 
 export interface ChainStep<S> {
-  /** `GetSysAccountDate`: the accounting period of today ("yyyy-MM"), asked synchronously; a refusal alerts. */
+  /**
+   * `GetSysAccountDate`: the accounting period of today ("yyyy-MM"), or with `accounting: 'monthStart'` the start of
+   * today's accounting month ("yyyy-MM-dd"), asked synchronously; a refusal alerts, a reply without a row ends the
+   * chain.
+   */
   lookup: DefaultLookup | 'GetSysAccountDate';
+  accounting?: 'period' | 'monthStart';
   /** The state field that gets the comma list ("3,7,"). */
   field: keyof S & string;
   /** The ID field of a row; default `FOrganizationID`. */
