@@ -7,7 +7,7 @@ import { dateRange, idListParam } from '../../erp-report/reportInputs';
 import { readPivotParameters } from '../../erp-report/reportRequest';
 import { factsBetween } from '../../erp-report/salesFacts';
 import type { JsonRecord, SimRecord, SimState } from '../../registry';
-import { addLine, noSums, organisations, round, type Sums } from './reportUnits';
+import { addLine, noSums, organisations, round, type Sums, serverToday } from './reportUnits';
 
 interface TrendUnit {
   name: string;
@@ -83,9 +83,10 @@ function unitDays(units: TrendUnit[], lines: JsonRecord[]) {
   return out;
 }
 
-function trendRows(params: Record<string, string>, units: TrendUnit[], endName: string) {
+function trendRows(state: SimState, params: Record<string, string>, units: TrendUnit[], endName: string) {
   const { from, to } = dateRange(params, 'FBeginDate', endName);
-  const lines = to < from ? [] : factsBetween(from, to);
+  const last = Math.min(to, serverToday(state));
+  const lines = last < from ? [] : factsBetween(from, last);
   const found = unitDays(units, lines);
   const pivotText = params.PivotParameters;
   if (pivotText === undefined) {
@@ -128,9 +129,9 @@ function trendRows(params: Record<string, string>, units: TrendUnit[], endName: 
 }
 
 export const areaTrendRows = (state: SimState, params: Record<string, string>) =>
-  trendRows(params, accountingUnits(state), 'FDate');
+  trendRows(state, params, accountingUnits(state), 'FDate');
 
 export function factoryTrendRows(state: SimState, params: Record<string, string>): JsonRecord[] {
   if (params.PivotParameters === undefined) throw new ReportParameterError('missing parameter PivotParameters');
-  return trendRows(params, askedPlants(state, idListParam(params, 'FFactoryIDs')), 'FEndDate');
+  return trendRows(state, params, askedPlants(state, idListParam(params, 'FFactoryIDs')), 'FEndDate');
 }

@@ -7,7 +7,16 @@ import { dateRange, idListParam } from '../../erp-report/reportInputs';
 import { readPivotParameters } from '../../erp-report/reportRequest';
 import { dayText, factsBetween } from '../../erp-report/salesFacts';
 import type { JsonRecord, SimState } from '../../registry';
-import { askedUnits, ofMaterielTypes, round, sumBy, type UnitKind, unitOfLine, yearEarlier } from './reportUnits';
+import {
+  askedUnits,
+  ofMaterielTypes,
+  round,
+  serverToday,
+  sumBy,
+  type UnitKind,
+  unitOfLine,
+  yearEarlier,
+} from './reportUnits';
 
 export type Comparison = 'trend' | 'previous' | 'lastYear';
 
@@ -34,7 +43,8 @@ function sourceRows(state: SimState, params: Record<string, string>, report: Com
   const unit = unitOfLine(state, report.kind);
   const volumes = (day: number) => sumBy(factsBetween(day, day).filter(counted), unit);
   const rows: JsonRecord[] = [];
-  for (let day = from; day <= to; day++) {
+  const last = Math.min(to, serverToday(state));
+  for (let day = from; day <= last; day++) {
     const now = volumes(day);
     const before =
       report.comparison === 'previous'

@@ -149,6 +149,8 @@ export function areaTrendScreen() {
           FDate: s.endDate,
           PivotParameters: pivotParametersText(PivotParameters),
         }),
+        // loaded by the chart load, with its dates
+        atStart: false,
         refusal: 'silent',
         emptyText: '没有符合条件的数据。',
         before: ({ screen: s }) => {
