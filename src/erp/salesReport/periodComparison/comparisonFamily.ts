@@ -1,6 +1,7 @@
 // The period comparison family, written once: three pivot tables over one date range and organisation list, the
 // volume trend (a column per organisation), the month-on-month and the year-on-year comparison (a column group
 // per organisation), each from its own report, the "合计" rows styled. `comparisonMembers` holds the members.
+import './periodComparison.css';
 import type { JsonRecord } from '../../../contracts/wire';
 import type { GridColumn, GridHeaderCell } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
