@@ -164,7 +164,10 @@ describe('plant drill-down', () => {
       ['FFactoryIDs', '2101,2104,'],
     ]);
     expect(screen.screen.FFactoryName).toEqual(['<b>江城</b>']);
-    expect(screen.viewModel.factoryDateilList.map((r) => r.FKeepDate)).toEqual(['2026-03-01', '合计']);
+    expect((screen.viewModel.factoryDateilList as JsonRecord[]).map((r) => r.FKeepDate)).toEqual([
+      '2026-03-01',
+      '合计',
+    ]);
     expect(host.document.querySelector('#apps thead .pg-grid-link')).toBeNull();
     const waiting = host.recorded.dialogs.map((d) => d.kind).filter((k) => k.endsWith('Waiting'));
     expect(waiting).toEqual(['showWaiting', 'closeWaiting']);

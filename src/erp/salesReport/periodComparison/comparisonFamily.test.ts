@@ -125,7 +125,7 @@ describe('tables', () => {
     expect(previous.columnCellclass(0, 'fweek', { fweek: '合计' })).toBe('sr-group-row');
     expect(previous.columnCellclass(0, 'fweek', { fweek: '2026-03-01' })).toBeNull();
     expect(trend.columns.map((c) => c.title)).toEqual(['日期', '江城']);
-    expect(previous.titleRows.map((r: JsonRecord[]) => r.map((c) => c.title))).toEqual([
+    expect(previous.titleRows.map((r) => r.map((c) => c.title))).toEqual([
       ['日期', '江城'],
       ['销量（吨）', '环比增长率（％）'],
     ]);
