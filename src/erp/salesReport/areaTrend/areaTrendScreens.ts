@@ -7,12 +7,12 @@ import { loadCharts } from '../../../platform/chart/loadCharts';
 import type { GridColumn, GridHeaderCell } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
 import { type PivotParameters as PivotRequest, pivotParametersText } from '../../report/reportParameters';
-import type { SalesReportDefinition } from '../definition';
+import type { DrillDown, SalesReportDefinition } from '../definition';
 import { periodLabel } from '../periodLabel';
 import { createSalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
 import { trendChartOption, trendCharts } from './trendCharts';
-import { type OrganisationPlants, type TrendSeries, trendData, trendTable } from './trendData';
+import { type OrganisationPlants, type TrendData, type TrendSeries, trendData, trendTable } from './trendData';
 
 const pagePath = (name: string) => `views/ERP/Sale/SaleAnalysis/${name}`;
 const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx';
@@ -94,6 +94,24 @@ export function areaTrendScreen() {
     mySaleGatheringMap: null,
   };
   const shown = period();
+  /** Draws the three line charts, each up to its measure's largest value. */
+  async function CreateMap(host: Host, data: TrendData): Promise<void> {
+    const kit = await loadCharts();
+    for (const chart of trendCharts) {
+      const element = host.document.getElementById(chart.id);
+      if (element) screen[chart.id] = kit.drawChart(element, trendChartOption(chart, data));
+    }
+  }
+  /** Opens the plants of one organisation for the dates of the table's load. */
+  function ShowAmountPriceGatheringForFactory(
+    open: (target: DrillDown) => void,
+    begin: string,
+    end: string,
+    plants: string,
+  ) {
+    open({ page: detailPage, id: detailPage, params: { FBeginDate: begin, FEndDate: end, FFactoryID: plants } });
+  }
+  Object.assign(screen, { CreateMap, ShowAmountPriceGatheringForFactory });
   /** The dates of the table's newest load: the drill-down covers them. */
   let tableDates = { begin: '', end: '' };
   const definition: SalesReportDefinition<AreaTrendState> = {
@@ -132,11 +150,7 @@ export function areaTrendScreen() {
           s.OrgAmountGroup = data.series.FDeliveryAmount;
           s.OrgPriceGroup = data.series.FAVGPrice;
           s.OrgGatheringGroup = data.series.FGatheringMoney;
-          const kit = await loadCharts();
-          for (const chart of trendCharts) {
-            const element = host.document.getElementById(chart.id);
-            if (element) s[chart.id] = kit.drawChart(element, trendChartOption(chart, data));
-          }
+          await CreateMap(host, data);
           void (s.InitializationList as () => Promise<void>)();
         },
       },
@@ -162,13 +176,9 @@ export function areaTrendScreen() {
             order: s.FOrganizationName,
             link: (group) => {
               const target = s.FFactoryIDs.find((o) => o.FOrgName === group);
-              if (!target) return undefined;
-              return () =>
-                drillDown({
-                  page: detailPage,
-                  id: detailPage,
-                  params: { FBeginDate: dates.begin, FEndDate: dates.end, FFactoryID: target.FFactoryID },
-                });
+              return target
+                ? () => ShowAmountPriceGatheringForFactory(drillDown, dates.begin, dates.end, target.FFactoryID)
+                : undefined;
             },
           });
           vm.columns = table.columns;

@@ -2,7 +2,7 @@
 // The period comparison family over its two members: start chain and parameters, the request constants as sent,
 // criteria take-over, the 合计 row style, and an empty reply emptying its own table only.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Json, JsonRecord } from '../../../contracts/wire';
+import type { Json } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
 import { DateBoxOperation } from '../../format/dateConverters';
