@@ -19,7 +19,7 @@ export interface TaskFilter {
 /** One page of the filter's tasks by `FTaskID`; `page` counts from 1. */
 export function taskPage(filter: TaskFilter, page: number, size: number): Promise<Read<JsonRecord[]>> {
   return readRows(
-    `SELECT FTaskID, FPlanTime, FRouteID, FRouteName FROM ${tasks} WHERE FCompanyID = ? AND ${onTheDay}
+    `SELECT FTaskID, FPlanTime, FRouteID, FRouteName, FCompanyName FROM ${tasks} WHERE FCompanyID = ? AND ${onTheDay}
      ORDER BY FTaskID LIMIT ? OFFSET ?`,
     [companyKey(filter.companyID), filter.day, size, (page - 1) * size],
   );
