@@ -56,8 +56,9 @@ function filterPanel(v: ListView, on: ListHandlers): TemplateResult {
   </section>`;
 }
 
+/** A counter cell; its tone shows only when it counts something. */
 const counter = (name: keyof TaskCounters, value: number, tone = '') =>
-  html`<td class=${tone} data-counter=${name}>${value}</td>`;
+  html`<td class=${value > 0 ? tone : ''} data-counter=${name}>${value}</td>`;
 
 function cardView(card: TaskCard, on: ListHandlers): TemplateResult {
   const done = card.totalCountAa > 0 && card.totalCountAd === card.totalCountAa;
@@ -73,7 +74,7 @@ function cardView(card: TaskCard, on: ListHandlers): TemplateResult {
         <tbody>
           <tr><th>总数</th>${counter('totalCountAa', card.totalCountAa)}${counter('totalCountAb', card.totalCountAb)}${counter('totalCountAc', card.totalCountAc)}</tr>
           <tr><th>已检</th>${counter('totalCountAd', card.totalCountAd, 'is-done')}${counter('totalCountAe', card.totalCountAe, 'is-done')}${counter('totalCountAf', card.totalCountAf, 'is-done')}</tr>
-          <tr><th>异常</th>${counter('totalCountAg', card.totalCountAg, card.totalCountAg ? 'is-bad' : '')}${counter('totalCountAh', card.totalCountAh, card.totalCountAh ? 'is-bad' : '')}${counter('totalCountAi', card.totalCountAi, card.totalCountAi ? 'is-bad' : '')}</tr>
+          <tr><th>异常</th>${counter('totalCountAg', card.totalCountAg, 'is-bad')}${counter('totalCountAh', card.totalCountAh, 'is-bad')}${counter('totalCountAi', card.totalCountAi, 'is-bad')}</tr>
         </tbody>
       </table>
     </button>
