@@ -48,10 +48,12 @@ describe('sales contract approval data', () => {
   });
 
   it('texts by business id and bill type; both must be whole numbers', async () => {
-    const texts = rows(await ask('Sales/Contract/ContDocuments_WS.asmx', 'GetContDocuments', {
-      FBusinessID: '8010',
-      FBillTypeID: '140',
-    }));
+    const texts = rows(
+      await ask('Sales/Contract/ContDocuments_WS.asmx', 'GetContDocuments', {
+        FBusinessID: '8010',
+        FBillTypeID: '140',
+      }),
+    );
     expect(texts.map((t) => t.FDocumentID)).toEqual([9401, 9402]);
     expect(texts[1]).toMatchObject({ FEditFilePath: '', FTextName: '补充协议<草稿>' });
     const lease = await ask('Sales/Contract/ContDocuments_WS.asmx', 'GetContDocuments', {

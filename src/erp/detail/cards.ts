@@ -10,6 +10,8 @@ export interface CardLine {
   format?: FieldFormat;
   /** The value is a link: tapping it hands the row over (document previews). */
   link?: (row: JsonRecord) => void;
+  /** The value is a link to the row's stored document: its id and path fields (the frames bind the preview). */
+  preview?: { readonly id: string; readonly path: string };
 }
 
 /** Which value elements carry "lbl" + field: all of them, none, or those of the fields named. */

@@ -22,9 +22,15 @@
 //               key: 'FObjectID', field: 'FObjectID', lines: […], ids: [...], noRows: '没有相关数据' },
 //                                                          // a tappable line per card that unfolds the row's own
 //                                                          // lines below it (asked again at every unfolding)
+//     request: { method: 'GetContDocuments', params: (page) => ({ FBusinessID: sqlInteger(page.billID), … }) },
+//                                                          // another method than RetrieveList; params that throw
+//                                                          // a ConditionValueError ask nothing
+//     holds: { billTypeID: 'FBillTypeID' },                // more fields of the page object, from window params
 //   }
 //
-// A line with `link` shows its value as a link: `link: (row) => ShowTemplate(host, row.FDocumentID, row.FPath)`.
+// A line with `preview: { id: 'FDocumentID', path: 'FEditFilePath' }` shows its value as a link that previews the
+// row's document (`ShowTemplate`, which the page object then offers too).
+import type { SoapParams } from '../../framework/gateway/envelope';
 import type { CardLine, ValueIds } from './cards';
 
 export interface UnfoldedLines {
@@ -49,4 +55,6 @@ export interface DetailPageDefinition {
   ids?: ValueIds;
   noRows?: string;
   unfold?: UnfoldedLines;
+  request?: { method: string; params: (page: Readonly<Record<string, unknown>>) => SoapParams };
+  holds?: Readonly<Record<string, string>>;
 }

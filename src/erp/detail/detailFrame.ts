@@ -5,10 +5,12 @@ import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
+import type { SoapParams } from '../../framework/gateway/envelope';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 import { appendCards } from './cards';
 import type { DetailPageDefinition, UnfoldedLines } from './detailDefinition';
+import { previewLines, ShowTemplate } from './showTemplate';
 
 export interface DetailObject {
   billID: Json;
@@ -22,19 +24,22 @@ const recordsOf = (data: Json | undefined): JsonRecord[] =>
     : [];
 
 /** One `RetrieveList` by a whole-number key; null when the id is not one (nothing is asked then). */
-async function rowsBy(
+const rowsBy = (host: Host, service: string, key: string, id: Json, sort: string) =>
+  rowsOf(host, service, 'RetrieveList', () => ({ where: keyCondition(key, id), sort }));
+
+/** The rows one call answers; no call when its parameters cannot be built (a bill id that is no whole number). */
+async function rowsOf(
   host: Host,
   service: string,
-  key: string,
-  id: Json,
-  sort: string,
+  method: string,
+  build: () => SoapParams,
 ): Promise<{ rows: JsonRecord[] } | null> {
-  const params = conditionOrNull(() => ({ where: keyCondition(key, id), sort }));
+  const params = conditionOrNull(build);
   if (params === null) return { rows: [] };
   let answer: { rows: JsonRecord[] } | null = null;
   await CallService.PostServiceSoap({
     service,
-    method: 'RetrieveList',
+    method,
     parames: params,
     success: (reply: SoapResult) => {
       if (reply.IsSuccess) answer = { rows: recordsOf(reply.Data) };
@@ -59,7 +64,10 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
     billID: null,
     async GetDetailData(billID) {
       const host = hostOf();
-      const answer = await rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
+      const request = definition.request;
+      const answer = request
+        ? await rowsOf(host, definition.service, request.method, () => request.params({ ...object, billID }))
+        : await rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
       content().querySelector('.detail-state')?.remove();
       if (!answer) return;
       if (answer.rows.length === 0) {
@@ -68,9 +76,12 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
       }
       const unfold = definition.unfold;
       folds = answer.rows.map(() => ({ open: false, asked: 0 }));
-      appendCards(content(), answer.rows, definition.lines, definition.ids ?? 'all', unfold && addFold(unfold));
+      const lines = previewLines(host, definition.lines);
+      appendCards(content(), answer.rows, lines, definition.ids ?? 'all', unfold && addFold(unfold));
     },
   };
+  if (definition.lines.some((line) => line.preview))
+    object.ShowTemplate = (documentID: Json, storedPath: Json) => ShowTemplate(hostOf(), documentID, storedPath);
 
   function addFold(unfold: UnfoldedLines) {
     return (card: HTMLElement, row: JsonRecord, index: number) => {
@@ -118,6 +129,7 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
     current = host;
     folds = [];
     object.billID = host.params?.FBillID ?? null;
+    for (const [field, param] of Object.entries(definition.holds ?? {})) object[field] = host.params?.[param] ?? null;
     host.document.title = definition.title;
     const root = host.document.getElementById('page') as HTMLElement;
     render(
