@@ -1,5 +1,6 @@
-// A detail page of 300 maintenance plan items, 29 lines a card: from the reply of `RetrieveList` to the painted
-// cards, against a plain table of the same cells drawn from the same reply.
+// Detail pages of 300 lines: maintenance plan items (29 lines a card) and price-adjusted settlement lines (35 lines a
+// card), each from the reply of `RetrieveList` to the painted cards, against a plain table of the same cells drawn
+// from the same reply.
 import { type BenchContext, launch, median, replyToPaint } from './context';
 
 const items = 300;
@@ -41,34 +42,115 @@ const seedRows = Array.from({ length: items }, (_, i) => ({
   FAccepterName: '赵强',
 }));
 
-export default async function run(ctx: BenchContext): Promise<string> {
+const adjustedRows = Array.from({ length: items }, (_, i) => ({
+  FID: 200000 + i,
+  FBillID: plan,
+  FMaterielName: `石灰石 ${i + 1}`,
+  FMaterielNumber: `PLN-${i}`,
+  FModel: '矿石',
+  FSpecification: '0-80mm',
+  FValue: '湿基',
+  FProducerName: '江城东山矿',
+  FUnitName: '吨',
+  FUnitName_Auxiliary: '车',
+  FUnitCoefficient: 35,
+  FUnitIsFloatName: '是',
+  FAmount: 1234.5 + i,
+  FAmount_Auxiliary: 35.27,
+  FPriceTax_Old: 12.3456,
+  FPriceTax_New: 12.5,
+  FMoneyTax_Old: 15240.64,
+  FMoneyTax_New: 15431.25,
+  FInvoiceTypeName_Old: '增值税专用发票',
+  FInvoiceTypeName_New: '增值税专用发票',
+  FTaxRate_Old: 0.13,
+  FTaxRate_New: 0.13,
+  FPrice_Old: 10.925,
+  FPrice_New: 11.062,
+  FMoney_Old: 13487.3,
+  FMoney_New: 13656.86,
+  FSettlementFashionName_Old: '按进厂数量',
+  FSettlementFashionName_New: '按化验结果',
+  FSettlementRate_Old: 100,
+  FSettlementRate_New: 98.5,
+  FAdjustMoneyTax: 190.61,
+  FAdjustMoney: 169.56,
+  FCount: 2,
+  FCreator: '孙丽',
+  FCreateTime: '2026-12-21 09:11:05',
+  FMender: '周明远',
+  FModifyTime: '2026-12-21 16:41:30',
+}));
+
+interface Case {
+  dataset: string;
+  service: string;
+  rows: Record<string, unknown>[];
+  page: string;
+  cells: string;
+  lines: number;
+}
+
+const cases: Case[] = [
+  {
+    dataset: 'V_EquMTPlanItem',
+    service: 'Equipment/Maintain/V_EquMTPlanItem.asmx',
+    rows: seedRows,
+    page: 'WfEquMTPlanItem_List',
+    cells: 'WfEquMTPlanItem_List',
+    lines: 29,
+  },
+  {
+    dataset: 'SupplySettlementAdjustPriceBillDetail_WS',
+    service: 'MaterialPurchase/Settlement/SupplySettlementAdjustPriceBillDetail_WS.asmx',
+    rows: adjustedRows,
+    page: 'WfSettlementAdjustPriceBillForFreightDetail',
+    cells: 'WfSettlementAdjustPriceBillForFreightDetail',
+    lines: 35,
+  },
+];
+
+async function measure(ctx: BenchContext, c: Case): Promise<{ cards: number; table: number }> {
   const control = (op: string, body: unknown) =>
     fetch(`${ctx.url}__control/${op}`, { method: 'POST', body: JSON.stringify(body) });
-  await control('seed', { dataset: 'V_EquMTPlanItem', rows: seedRows });
+  await control('seed', { dataset: c.dataset, rows: c.rows });
   // A late reply, so that each window is up and watching before its rows arrive.
-  await control('fault', {
-    service: 'Equipment/Maintain/V_EquMTPlanItem.asmx',
-    method: 'RetrieveList',
-    kind: 'delay',
-    ms: 400,
-  });
+  await control('fault', { service: c.service, method: 'RetrieveList', kind: 'delay', ms: 400 });
   const page = await ctx.phonePage();
   await launch(page, ctx.url, 'fixtures/bench/Blank');
   const cards: number[] = [];
   const table: number[] = [];
+  const file = c.service.split('/').pop()!;
   for (let i = 0; i < rounds; i++) {
-    const common = { round: i, params: { FBillID: plan }, rows: items, service: 'V_EquMTPlanItem.asmx' };
-    table.push(await replyToPaint(page, { ...common, path: 'fixtures/erp-approval/PlainCells', rowSelector: 'tr' }));
+    const common = { round: i, rows: items, service: file };
+    table.push(
+      await replyToPaint(page, {
+        ...common,
+        params: { FBillID: plan, cells: c.cells },
+        path: 'fixtures/erp-approval/PlainCells',
+        rowSelector: 'tr',
+      }),
+    );
     cards.push(
       await replyToPaint(page, {
         ...common,
-        path: 'views/ERP/WorkFlow/WorkFlowDetail/WfEquMTPlanItem_List',
+        params: { FBillID: plan },
+        path: `views/ERP/WorkFlow/WorkFlowDetail/${c.page}`,
         rowSelector: '.detail-card',
       }),
     );
   }
   await page.context().close();
-  const c = median(cards);
-  const t = median(table);
-  return `${items} cards of 29 lines painted ${c.toFixed(1)} ms after their reply vs ${t.toFixed(1)} ms for a plain table of the same cells (ratio ${(c / t).toFixed(2)})`;
+  return { cards: median(cards), table: median(table) };
+}
+
+export default async function run(ctx: BenchContext): Promise<string> {
+  const figures: string[] = [];
+  for (const c of cases) {
+    const { cards, table } = await measure(ctx, c);
+    figures.push(
+      `${items} cards of ${c.lines} lines painted ${cards.toFixed(1)} ms after their reply vs ${table.toFixed(1)} ms for a plain table of the same cells (ratio ${(cards / table).toFixed(2)})`,
+    );
+  }
+  return figures.join('; ');
 }

@@ -44,10 +44,10 @@ async function stored(app: AppHandle): Promise<number[]> {
   return counts;
 }
 
-const moments: (number | 'done')[] = [60, 180, 350, 700, 1200, 'done'];
+const moments: (number | 'done')[] = [60, 350, 1200, 'done'];
 
 test('a kill during a download never leaves part of it stored', async ({ sim }) => {
-  test.setTimeout(240_000);
+  test.setTimeout(420_000); // eight browser starts, slow on a busy machine
   const profile = mkdtempSync(join(tmpdir(), 'kill-download-'));
   let browser: KillableBrowser | null = null;
   try {

@@ -8,6 +8,7 @@ import {
   openErpTodo,
   openTodoGroup,
   openTodoTask,
+  planTaskRow,
   recordSoap,
   type SoapSent,
   todoCards,
@@ -19,23 +20,7 @@ const spotScreen = 'views/ERP/WorkFlow/WfEquSpotTask_List';
 const planService = 'Equipment/Maintain/T_EquMTPlan.asmx';
 
 /** A handler row of the workflow service: a pending task of 周明远 unless `over` says otherwise. */
-const handlerRow = (over: Record<string, unknown>) => ({
-  FActorID: 4201,
-  FCurrentActorID: 14201,
-  FFlowID: 42,
-  FFlowName: '设备维修计划',
-  FFormID: 2104,
-  FFormName: '维修计划',
-  FExecutorID: 1,
-  FExecutorName: '周明远',
-  FStatus: 0,
-  FActorTypeID: 1,
-  FErpUrl: planService,
-  FPackageName: '../ERP/WorkFlow/WfEquMTPlan_List',
-  FStepName: '分管领导审批',
-  FCreateTime: '2026-12-27 16:00:00',
-  ...over,
-});
+const handlerRow = (over: Record<string, unknown>) => planTaskRow({ FStepName: '分管领导审批', ...over });
 
 const seedRows = (sim: SimHandle, rows: Record<string, unknown>[]) =>
   sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows });

@@ -8,6 +8,7 @@ import {
   openErpTodo,
   openTodoGroup,
   openTodoTask,
+  planTaskRow,
   pullDown,
   recordSoap,
   selectAllTasks,
@@ -23,22 +24,7 @@ const planService = 'Equipment/Maintain/T_EquMTPlan.asmx';
 const olderEngine = (sim: SimHandle) => sim.control('erp-workflow-engine', { newEngine: false });
 
 /** A pending task of the demo user in the maintenance plan flow, beside the seeded ones. */
-const planTask = (over: Record<string, unknown>) => ({
-  FActorID: 4201,
-  FCurrentActorID: 14201,
-  FFlowID: 42,
-  FFlowName: '设备维修计划',
-  FFormID: 2104,
-  FFormName: '维修计划',
-  FExecutorID: 1,
-  FExecutorName: '周明远',
-  FStatus: 0,
-  FActorTypeID: 1,
-  FErpUrl: planService,
-  FPackageName: '../ERP/WorkFlow/WfEquMTPlan_List',
-  FCreateTime: '2026-12-27 16:00:00',
-  ...over,
-});
+const planTask = planTaskRow;
 
 const list = (app: Parameters<typeof todoCards>[0]) => app.win(listWindow);
 

@@ -1,6 +1,7 @@
 // The ERP to-do road as a user walks it, for every family of approval screens: log in, "ERP待办", a group, a task.
 import type { Page } from '@playwright/test';
 import { type AppHandle, expect } from './app';
+import { submitLogin } from './login';
 
 export const homeWindow = 'views/tab/frmHomePage';
 /** The home tile opens the summary under the address it writes. */
@@ -10,15 +11,28 @@ export const listWindow = 'ApprovalList';
 
 /** Logs in through the login page and waits for the home tab. */
 export async function logInAs(app: AppHandle, user = 'demo', password = 'demo123'): Promise<void> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill(user);
-  await login.locator('#password').fill(password);
-  await login.locator('#login').click();
+  await submitLogin(app, user, password);
   await app.shown('index');
   await app.shown(homeWindow);
 }
+
+/** A handler row of the workflow service: a pending maintenance-plan task of 周明远 unless `over` says otherwise. */
+export const planTaskRow = (over: Record<string, unknown>): Record<string, unknown> => ({
+  FActorID: 4201,
+  FCurrentActorID: 14201,
+  FFlowID: 42,
+  FFlowName: '设备维修计划',
+  FFormID: 2104,
+  FFormName: '维修计划',
+  FExecutorID: 1,
+  FExecutorName: '周明远',
+  FStatus: 0,
+  FActorTypeID: 1,
+  FErpUrl: 'Equipment/Maintain/T_EquMTPlan.asmx',
+  FPackageName: '../ERP/WorkFlow/WfEquMTPlan_List',
+  FCreateTime: '2026-12-27 16:00:00',
+  ...over,
+});
 
 /** Taps "ERP待办" on the home tab and waits for the summary's groups. */
 export async function openErpTodo(app: AppHandle): Promise<void> {
@@ -106,9 +120,4 @@ export async function pullDown(app: AppHandle, windowId: string): Promise<void> 
 /** The alert showing `text`. */
 export const alertBox = (app: AppHandle, text: string) => app.page.locator('ion-alert', { hasText: text });
 
-/** Waits for the alert showing `text` and taps "确定". */
-export async function dismissAlert(app: AppHandle, text: string): Promise<void> {
-  await expect(alertBox(app, text)).toBeVisible();
-  await alertBox(app, text).locator('button', { hasText: '确定' }).click();
-  await expect(alertBox(app, text)).toHaveCount(0);
-}
+export { dismissAlert } from './dialogs';

@@ -1,6 +1,6 @@
 // Spot inspection as the inspector 赵强 meets it: his login, the menu entries of 设备点检, the phone's local store.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect } from './app';
+import type { AppHandle } from './app';
 
 export const inspector = { login: 'zhaoqiang', password: '123456' };
 
@@ -56,10 +56,4 @@ export async function setNetwork(app: AppHandle, type: number): Promise<void> {
   );
 }
 
-/** The alert on screen says `text`; its button dismisses it. */
-export async function dismissAlert(app: AppHandle, text: string): Promise<void> {
-  const alert = app.page.locator('ion-alert');
-  await expect(alert.locator('.alert-message')).toHaveText(text);
-  await alert.getByRole('button').first().click();
-  await expect(alert).toHaveCount(0);
-}
+export { dismissAlert } from './dialogs';

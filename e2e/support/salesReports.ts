@@ -30,11 +30,7 @@ export async function openReport(
 
 export const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
-export async function dismissAlert(app: AppHandle, text: string) {
-  await expect(alertBox(app).locator('.alert-message')).toHaveText(text);
-  await alertBox(app).getByRole('button').first().click();
-  await expect(alertBox(app)).toHaveCount(0);
-}
+export { dismissAlert } from './dialogs';
 
 /** Screenshots of the screen itself: the home page's notice toast gone first. */
 export async function screenshot(app: AppHandle, name: string) {

@@ -3,6 +3,7 @@ import { registry, type SoapCall, type SoapHandler, type SoapResult, serviceKey,
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
 import { checkChange, checkDeclared, claimedChange, claimedInserts, readableTest } from './access';
+import { pagedGroupedList } from './pagedList';
 import { insertRecords, newRecord, paged, recordsParam, select, updateRecords } from './query';
 
 /** The dataset behind an ERP service path an area registered with `erpService`; no other path has record methods. */
@@ -61,6 +62,7 @@ function listOf(call: SoapCall, dataset: string, paging: boolean): SoapResult {
 const methods: Record<string, (call: SoapCall, dataset: string) => SoapResult> = {
   RetrieveList: (call, dataset) => listOf(call, dataset, false),
   GetEnableUseList: (call, dataset) => listOf(call, dataset, true),
+  RetrieveListByPaging: (call, dataset) => pagedGroupedList(call, dataset),
   InitializationModel: ({ state }, dataset) => {
     checkDeclared(dataset);
     return soapOk(newRecord(state, dataset, null));

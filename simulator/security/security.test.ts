@@ -95,7 +95,9 @@ describe('generic JSON methods of another user’s rows', () => {
     const lisi = await sim.login('lisi', '123456');
     const reply = await oa('api/InnerMailMail/Insert', { jsonEntity: '{"FMailTheme":"周报"}' }, lisi);
     expect(reply.returnvalue).toBe(1);
-    expect(await rows('T_InnerMail_Mail')).toEqual([expect.objectContaining({ FMailTheme: '周报', FSenderID: 3 })]);
+    expect((await rows('T_InnerMail_Mail')).filter((m) => m.FMailTheme === '周报')).toEqual([
+      expect.objectContaining({ FSenderID: 3 }),
+    ]);
   });
 
   it('keeps the approval state of an own leave application to the server', async () => {

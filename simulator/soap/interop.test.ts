@@ -2,6 +2,7 @@ import * as soap from 'soap';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { soapHeaderPassword } from '../config';
 import { erpService } from '../registry';
+import { fixtureRows } from '../state/fixtures';
 import { startTestSim, type TestSim } from '../testing/simClient';
 
 // An independent SOAP 1.1 client, made from the simulator's service description, calls a staff service.
@@ -36,7 +37,7 @@ describe('a standard SOAP client', () => {
     expect(raw).toContain('<RetrieveListResult>');
     const reply = JSON.parse(result.RetrieveListResult!) as { IsSuccess: boolean; Data: { FEmployeeName: string }[] };
     expect(reply.IsSuccess).toBe(true);
-    expect(reply.Data.map((e) => e.FEmployeeName)).toEqual(['王芳', '吴静', '赵强', '张三']);
+    expect(reply.Data.map((e) => e.FEmployeeName)).toEqual(['张明', '王芳', '吴静', '赵强', '张三']);
   });
 
   it('calls a method without parameters', async () => {
@@ -44,7 +45,8 @@ describe('a standard SOAP client', () => {
     const [result] = await c.InitializationModelAsync!({});
     expect(JSON.parse(result.InitializationModelResult!)).toMatchObject({
       IsSuccess: true,
-      Data: { FEmployeeID: 9002 },
+      // a new key: one above the largest of the staff fixture
+      Data: { FEmployeeID: Math.max(...fixtureRows('employees.json').map((e) => Number(e.FEmployeeID))) + 1 },
     });
   });
 

@@ -1,5 +1,5 @@
 // The datasets of the ERP workflow engines. The pending work itself lives in the workflow service's handler rows,
-// T_Wf_ProcessActor (declared by the home area, read here by name), so that the home badge counts the same tasks.
+// T_Wf_ProcessActor (declared by the workflow area, read here by name), so that the home badge counts the same tasks.
 import { dataset, type JsonRecord } from '../../registry';
 import { erpFlows } from './families';
 

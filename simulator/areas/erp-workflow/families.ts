@@ -3,7 +3,7 @@
 //                FSteps: [{FActorID, FNodeID, FStepName, FExecutorID}]}],
 //     "tasks": [{FActorExecID, FProcessBrifID, FFlowID, FStep (1-based), FBillID, FFlowTitle, FInitiatorName,
 //                FCreateTime}] }
-// Nothing here registers: the tasks become rows of the workflow service's T_Wf_ProcessActor (home area), whose
+// Nothing here registers: the tasks become rows of the workflow service's T_Wf_ProcessActor (workflow area), whose
 // declaration takes them from `erpTaskRows`; the flows are the dataset T_Wf_ErpFlow of this area.
 import { readdirSync, readFileSync } from 'node:fs';
 import type { JsonRecord } from '../../../src/contracts/wire';

@@ -1,9 +1,8 @@
-// The home tabs' data: menu, common applications, workflow to-do rows, inbox, mail counts, schedule, notices, news.
+// The home tabs' data: menu, common applications, workflow to-do rows, inbox, schedule, notices, news.
 // The message centre, announcement, notice and news screens read these same datasets.
 import { dataset, type JsonRecord, masterData, ownRows } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
 import { fixtureRows } from '../../state/fixtures';
-import { erpTaskRows } from '../erp-workflow/families';
 
 const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
 
@@ -25,30 +24,12 @@ dataset('T_Sys_UserCommonApplication', {
   internal: true,
 });
 
-/**
- * Handler rows of the workflow service: FStatus 0 pending; FActorTypeID 2 the end step; ERP rows name FErpUrl (the
- * bill's service) and FPackageName (its approval screen). The ERP rows are seeded per family by the erp-workflow area,
- * whose approvals close and open them, so that the home badge counts the same pending work as the ERP to-do list.
- */
-dataset('T_Wf_ProcessActor', {
-  fixture: [...fixtureRows(fixture('processActors.json')), ...erpTaskRows()],
-  keyField: 'FActorExecID',
-  access: ownRows('FExecutorID', 'FUserID'),
-});
-
 /** Inbox messages: FType 1 system, 2 mail, 5 workflow; FReadStatus 0 unread; FBody the JSON text {Body}. */
 // Read state changes only through the message centre's own methods.
 dataset('T_Sys_MessageInbox', {
   fixture: fixture('inboxMessages.json'),
   keyField: 'FID',
   access: ownRows('FReceiverID', 'FUserID'),
-});
-
-/** Recipients of internal mail: FMailTypeID 1 inbox, FEmployeeID the recipient's user id, FIsRead 0 unread. */
-dataset('T_InnerMail_FConsignee', {
-  fixture: fixture('mailConsignees.json'),
-  keyField: 'FConsigneeID',
-  access: ownRows('FEmployeeID', 'FUserID'),
 });
 
 /** Personal schedule entries: FMessageType 0 "无", 1 "消息", 4 "全部". */

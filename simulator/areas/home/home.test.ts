@@ -52,7 +52,7 @@ describe('to-do rows of the workflow service', () => {
   it.each([
     ['GetToDoPageList', 'demo', 1, 18, todo],
     ['GetToDoList', 'demo', 1, 9, erpTodo],
-    ['GetToDoPageList', 'zhangsan', 2, 6, todo],
+    ['GetToDoPageList', 'zhangsan', 2, 3, todo],
     ['GetToDoList', 'zhangsan', 2, 3, erpTodo],
     // Asking for another user's rows gives none: the user is the token's.
     ['GetToDoPageList', 'demo', 2, 0, todo],

@@ -4,4 +4,3 @@ import './menu';
 import './messages';
 import './pictures';
 import './userPicture';
-import './workflowTodo';

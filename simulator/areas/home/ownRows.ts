@@ -1,7 +1,7 @@
 // Lists over the rows the caller may read (the datasets' declared rights), reading JSON dates as server dates.
 import { readableWhere } from '../../engines/access';
 import { paged, select } from '../../engines/query';
-import { apiOk, entityController, type JsonCall, jsonMethod } from '../../registry';
+import { apiOk, entityController, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
 import { compileConditions, compileOrderList, type OrderKey, type RowTest } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
@@ -41,8 +41,11 @@ function conditionList(raw: unknown): unknown {
   }
 }
 
-/** The caller's condition (a `SqlCondition` list or a condition text) and order, over the rows the caller may read. */
-export function ownList(spec: { dataset: string }, call: JsonCall, paging: boolean) {
+/**
+ * The caller's condition (a `SqlCondition` list or a condition text) and order, over the rows the caller may read;
+ * `only` narrows the rows to those a method lists at all.
+ */
+export function ownList(spec: { dataset: string }, call: JsonCall, paging: boolean, only?: RowTest) {
   const b = { ...bodyOf(call) };
   if (listGiven(b.fWhere)) b.fWhere = conditionList(b.fWhere);
   const allowed = call.state.spec(spec.dataset).allowed;
@@ -58,7 +61,8 @@ export function ownList(spec: { dataset: string }, call: JsonCall, paging: boole
     }));
   const given = listGiven(b.fOrderBy) ? compileOrderList(b.fOrderBy, allowed) : compileSort(b.fOrderBy ?? '', allowed);
   if (order.length > 0 && given.length > 0) throw new QueryError('条件中已有 ORDER BY，不能再给排序');
-  const readable = readableWhere(call.state, spec.dataset, call.user, test);
+  const asked = only ? (row: SimRecord) => only(row) && test(row) : test;
+  const readable = readableWhere(call.state, spec.dataset, call.user, asked);
   const rows = select(call.state, spec.dataset, readable, order.length > 0 ? order : given);
   if (!paging) return apiOk(rows, '', rows.length);
   const page = paged(rows, b.fPageIndex, b.fPageSize);

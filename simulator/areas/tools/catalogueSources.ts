@@ -21,7 +21,6 @@ const columnLists: [controller: string, table: string, file: string, key: string
   ['api/ExpensesInvoiceType/', 'T_Expenses_InvoiceType', 'invoiceTypes.json', 'FInvoiceTypeID'],
   ['api/CMSSiteSiteSetting/', 'T_CMSSite_SiteSetting', 'siteSettings.json', 'FSiteID'],
   ['api/CMSSiteRecruitType/', 'T_CMSSite_RecruitType', 'recruitTypes.json', 'FRecruitTypeID'],
-  ['api/InnerMailMailType/', 'T_InnerMail_MailType', 'mailTypes.json', 'FMailTypeID'],
   ['api/InnerMailMailMark/', 'T_InnerMail_MailMark', 'mailMarks.json', 'FMailMarkID'],
   ['api/SysRegularClassType/', 'T_Sys_RegularClassType', 'regularClassTypes.json', 'FRegularClassTypeID'],
   ['api/VehiclesVehiclesType/', 'T_Vehicles_VehiclesType', 'vehiclesTypes.json', 'FVehiclesTypeID'],

@@ -1,5 +1,5 @@
-// Sources of the shared screen tools: catalogue lists, organisation lookups, periods, keys and the flow start.
+// Sources of the shared screen tools: catalogue lists, organisation lookups, periods, keys and leave applications.
 import './catalogueSources';
 import './organisations';
 import './util';
-import './workflowStart';
+import './leaveApplies';

@@ -148,48 +148,6 @@ describe('bulletin record service', () => {
   });
 });
 
-describe('feedback mail', () => {
-  it('stores the mail from the token’s user with its attachments linked to it', async () => {
-    const mail = (await api('api/InnerMailMail/CreateEntity', { FUserID: 1 })).data as { FMailID: number };
-    const file = (await api('api/InnerMailAttachment/CreateEntity', { FUserID: 1 })).data as { FAttachmentID: number };
-    const reply = await api('api/InnerMailMail/InsertMail', {
-      jsonEntity: JSON.stringify({
-        FMailID: mail.FMailID,
-        FMailTheme: '意见反馈',
-        FMailConntent: '打不开',
-        FSenderID: 999,
-      }),
-      FUserID: 999,
-      FStatus: 0,
-      AttachFileList: JSON.stringify([
-        { FAttachmentID: file.FAttachmentID, FMailID: 12345, FAttachmentPath: 'upload/InnerMail/a.png' },
-      ]),
-    });
-    expect(reply.returnvalue).toBe(1);
-    const mails = (await sim.control('rows', { dataset: 'T_InnerMail_Mail' })).body as Record<string, unknown>[];
-    expect(mails).toEqual([
-      expect.objectContaining({ FMailID: mail.FMailID, FSenderID: 1, FStatus: 0, FMailTheme: '意见反馈' }),
-    ]);
-    const files = (await sim.control('rows', { dataset: 'T_InnerMail_Attachment' })).body as Record<string, unknown>[];
-    expect(files).toEqual([
-      expect.objectContaining({ FMailID: mail.FMailID, FAttachmentPath: 'upload/InnerMail/a.png' }),
-    ]);
-  });
-
-  it('stores a mail without attachments and refuses one without a login', async () => {
-    const reply = await api('api/InnerMailMail/InsertMail', {
-      jsonEntity: '{"FMailTheme":"x"}',
-      FUserID: 1,
-      FStatus: 0,
-      AttachFileList: '[]',
-    });
-    expect(reply.returnvalue).toBe(1);
-    expect((await sim.control('rows', { dataset: 'T_InnerMail_Attachment' })).body).toEqual([]);
-    const anonymous = await sim.json('oa/api/InnerMailMail/InsertMail', { jsonEntity: '{}', FStatus: 0 });
-    expect(anonymous.status).toBe(401);
-  });
-});
-
 describe('chat endpoint', () => {
   let upstream: Server;
   let seen: string[];

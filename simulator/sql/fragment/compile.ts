@@ -98,6 +98,10 @@ class Compiler {
         const date = this.expr(e.date, scope);
         return (env) => dateAdd(e.part, n(env), date(env));
       }
+      case 'day': {
+        const of = this.expr(e.of, scope);
+        return (env) => dayOf(of(env));
+      }
       case 'call': {
         const fn = functionNamed(e.name);
         const args = e.args.map((a) => this.expr(a, scope));
@@ -282,6 +286,16 @@ function dateAdd(part: 'day' | 'month' | 'year', n: SqlValue, date: SqlValue): S
   if (part === 'day') d.setUTCDate(d.getUTCDate() + Math.trunc(count));
   else if (part === 'month') d.setUTCMonth(d.getUTCMonth() + Math.trunc(count));
   else d.setUTCFullYear(d.getUTCFullYear() + Math.trunc(count));
+  return fromServerWallClock(d);
+}
+
+/** 0:00 of the day a moment or date text falls on, on the server's clock. */
+function dayOf(value: SqlValue): SqlValue {
+  if (value === null) return null;
+  const moment = value instanceof Date ? value : typeof value === 'string' ? parseDateText(value) : null;
+  if (!moment) throw new QueryError('CAST AS DATE 的值不是日期');
+  const d = serverWallClock(moment);
+  d.setUTCHours(0, 0, 0, 0);
   return fromServerWallClock(d);
 }
 

@@ -128,6 +128,8 @@ describe('where fragments the screens send', () => {
     ["a.FCompanyID IN (SELECT FCompanyID FROM dbo.F_Frag_Companies('603,'))", [3]],
     ["REPLACE(FCustomerName, ' ', '') LIKE '%ANQINGtrade%'", [4]],
     ['FStatus=1 ORDER BY FBillID DESC', [3, 1]],
+    ["CAST(FDate AS DATE) = '2026-03-07'", [2]],
+    ["FDate >= CAST('2026-03-08 15:00:00' AS DATE)", [3]],
   ] as [string, number[] | null][])('%s', (where, expected) => {
     if (expected === null) expect(() => ids(where)).toThrow(QueryError);
     else expect(ids(where)).toEqual(expected);
@@ -152,6 +154,8 @@ describe('where fragments the screens send', () => {
     ['FCompanyID IN (SELECT FCompanyID FROM T_Frag_Missing)', '不允许查询的表'],
     ['FCompanyID IN (SELECT FNope FROM T_Frag_ForType)', '不允许查询的字段'],
     ["FDate > DATEADD(week, 1, '2026-01-01')", 'DATEADD'],
+    ['FDate > CAST(GETDATE() AS INT)', 'AS DATE'],
+    ["FDate > CAST('x' AS DATE)", '不是日期'],
     ['FStatus = 1 ORDER BY FHash', '不允许排序的字段'],
     ['FStatus = 1 GROUP BY FStatus', '多余的内容'],
     ['12abc = 1', '无效的数字'],
@@ -167,6 +171,22 @@ describe('where fragments the screens send', () => {
     ['FCompanyID IN (SELECT FCompanyID FROM T_Frag_Other)', '不允许查询的表'],
   ])('refuses %s', (where, message) => {
     expect(() => ids(where)).toThrow(message);
+  });
+});
+
+describe("the server's today", () => {
+  it.each([
+    // the server keeps China time: 2026-03-08 01:30 there is still 2026-03-07 in UTC
+    ['2026-03-07T17:30:00Z', 'FDate >= CAST(GETDATE() AS DATE)', [3]],
+    ['2026-03-07T17:30:00Z', 'FDate >= DATEADD(day, -1, CAST(GETDATE() AS DATE))', [2, 3]],
+    ['2026-03-07T15:59:59Z', 'FDate >= CAST(GETDATE() AS DATE)', [2, 3]],
+  ])('at %s, %s', (at, where, expected) => {
+    state.setClock(new Date(at), true);
+    try {
+      expect(ids(where)).toEqual(expected);
+    } finally {
+      state.setClock(null);
+    }
   });
 });
 

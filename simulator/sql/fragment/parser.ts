@@ -4,6 +4,7 @@
 //   pred    := "(" or ")" | EXISTS "(" select ")" | expr cmp expr | expr [NOT] LIKE expr
 //            | expr [NOT] IN "(" (expr ("," expr)* | select) ")" | expr [NOT] BETWEEN expr AND expr | expr IS [NOT] NULL
 //   expr    := string | ["-"] number | NULL | [alias "."] field | [dbo "."] name "(" args ")" | DATEADD "(" part "," expr "," expr ")"
+//            | CAST "(" expr AS DATE ")"   (the day of a moment, at 0:00 on the server's clock)
 //   select  := SELECT (expr | "*") FROM [dbo "."] (dataset | function "(" args ")") [alias] [WHERE or]
 import type { SqlValue } from '../../registry';
 import { QueryError } from '../queryError';
@@ -13,7 +14,8 @@ export type Expr =
   | { t: 'lit'; v: SqlValue }
   | { t: 'field'; qualifier: string | null; name: string }
   | { t: 'call'; name: string; args: Expr[] }
-  | { t: 'dateadd'; part: 'day' | 'month' | 'year'; n: Expr; date: Expr };
+  | { t: 'dateadd'; part: 'day' | 'month' | 'year'; n: Expr; date: Expr }
+  | { t: 'day'; of: Expr };
 
 export type Pred =
   | { t: 'and' | 'or'; l: Pred; r: Pred }
@@ -294,6 +296,15 @@ class Parser {
       const date = this.nest(() => this.expr());
       this.op(')');
       return { t: 'dateadd', part, n, date };
+    }
+    if (this.isWord('CAST') && this.isOp('(', 1)) {
+      this.i += 2;
+      const of = this.nest(() => this.expr());
+      this.word('AS');
+      if (!this.isWord('DATE')) this.fail('CAST 只接受 AS DATE');
+      this.i++;
+      this.op(')');
+      return { t: 'day', of };
     }
     let first = this.name();
     let qualifier: string | null = null;

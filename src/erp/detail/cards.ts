@@ -12,6 +12,8 @@ export interface CardLine {
   link?: (row: JsonRecord) => void;
   /** The value is a link to the row's stored document: its id and path fields (the frames bind the preview). */
   preview?: { readonly id: string; readonly path: string };
+  /** The value is an editable number box, filled with this text of the value (approved quantities). */
+  input?: (value: JsonRecord[string] | undefined) => string;
 }
 
 /** Which value elements carry "lbl" + field: all of them, none, or those of the fields named. */
@@ -25,6 +27,19 @@ export function cardLine(doc: Document, row: JsonRecord, line: CardLine, ids: Va
   const caption = doc.createElement('span');
   caption.className = 'detail-caption';
   caption.textContent = `${line.caption}:`;
+  if (line.input) {
+    div.classList.add('is-editable');
+    const input = doc.createElement('input');
+    input.type = 'number';
+    input.inputMode = 'decimal';
+    input.step = 'any';
+    input.className = 'detail-input';
+    if (hasId(ids, line.field)) input.id = `lbl${line.field}`;
+    input.value = line.input(row[line.field]);
+    input.setAttribute('aria-label', line.caption);
+    div.append(caption, input);
+    return div;
+  }
   const value = doc.createElement(line.link ? 'button' : 'span');
   value.className = line.link ? 'detail-value detail-link' : 'detail-value';
   if (hasId(ids, line.field)) value.id = `lbl${line.field}`;
@@ -64,3 +79,7 @@ export function appendCards(
   target.append(fragment);
   return cards;
 }
+
+/** Card lines from a table of [caption, field, format?]. */
+export const cardLines = (table: readonly (readonly [string, string, CardLine['format']?])[]): CardLine[] =>
+  table.map(([caption, field, format]) => (format ? { caption, field, format } : { caption, field }));

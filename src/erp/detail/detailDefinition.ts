@@ -30,8 +30,39 @@
 //
 // A line with `preview: { id: 'FDocumentID', path: 'FEditFilePath' }` shows its value as a link that previews the
 // row's document (`ShowTemplate`, which the page object then offers too).
+//
+// The supply bills' line pages (supply/*.ts) use two more parts:
+//
+//   WfStockInDetail: {
+//     name: 'WfStockInDetail', title: '明细', service: 'SparePartsPurchase/StockIn/V_SupplyStockInBillDetail.asmx',
+//     key: 'FBillID', lines: stockInCard,
+//     heading: { member: 'pageTitel', keeps: 'given' },   // heading "<PageTitle>明细" (#pageTitle), written right
+//                                                        // after the request; the object keeps the given text
+//                                                        // ('given') or the heading ('heading') under `member`
+//   }
+//   WfSupplySparePartsDetail: {
+//     …, key: 'FID',
+//     lines: [{ caption: '批准数量', field: 'FApproveAmount', input: (v) => … }],   // a number box "lbl"+field
+//     save: { op: 'SavaData', service: 'SparePartsPurchase/Plan/T_SupplySpareDetail.asmx',
+//             field: 'FApproveAmount', label: '保存', done: '修改成功' },
+//                                                        // the object keeps the rows as read (`initDataArr`);
+//                                                        // `op` sends UpdateList {initJsonString: those rows,
+//                                                        // newJsonString: copies holding each card's box text},
+//                                                        // offered only once rows were read; done: alert, back
+//   }
+//
+// Lines are written as tables with `cardLines` of supply/cardLines.ts: [caption, field, format?].
 import type { SoapParams } from '../../framework/gateway/envelope';
 import type { CardLine, ValueIds } from './cards';
+
+/** The save of an editable line: every row as read and its copy with the card's box text, by `UpdateList`. */
+export interface SavedLines {
+  op: string;
+  service: string;
+  field: string;
+  label: string;
+  done: string;
+}
 
 export interface UnfoldedLines {
   op: string;
@@ -57,4 +88,6 @@ export interface DetailPageDefinition {
   unfold?: UnfoldedLines;
   request?: { method: string; params: (page: Readonly<Record<string, unknown>>) => SoapParams };
   holds?: Readonly<Record<string, string>>;
+  heading?: { member: 'pageTitle' | 'pageTitel'; keeps: 'given' | 'heading' };
+  save?: SavedLines;
 }

@@ -7,9 +7,10 @@ import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import type { Host } from '../../platform/host/types';
+import { actionBar } from '../../platform/ui/formRow';
 import { pageBar } from '../../platform/ui/pageBar';
 import { appendCards } from './cards';
-import type { DetailPageDefinition, UnfoldedLines } from './detailDefinition';
+import type { DetailPageDefinition, SavedLines, UnfoldedLines } from './detailDefinition';
 import { previewLines, ShowTemplate } from './showTemplate';
 
 export interface DetailObject {
@@ -17,6 +18,9 @@ export interface DetailObject {
   GetDetailData(billID: Json): Promise<void>;
   [operation: string]: unknown;
 }
+
+const textOf = (value: Json | undefined): string =>
+  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
 
 const recordsOf = (data: Json | undefined): JsonRecord[] =>
   Array.isArray(data)
@@ -27,7 +31,7 @@ const recordsOf = (data: Json | undefined): JsonRecord[] =>
 const rowsBy = (host: Host, service: string, key: string, id: Json, sort: string) =>
   rowsOf(host, service, 'RetrieveList', () => ({ where: keyCondition(key, id), sort }));
 
-/** The rows one call answers; no call when its parameters cannot be built (a bill id that is no whole number). */
+/** The rows one call answers; null when refused, failed, or its parameters cannot be built (nothing asked). */
 async function rowsOf(
   host: Host,
   service: string,
@@ -35,7 +39,7 @@ async function rowsOf(
   build: () => SoapParams,
 ): Promise<{ rows: JsonRecord[] } | null> {
   const params = conditionOrNull(build);
-  if (params === null) return { rows: [] };
+  if (params === null) return null;
   let answer: { rows: JsonRecord[] } | null = null;
   await CallService.PostServiceSoap({
     service,
@@ -65,11 +69,14 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
     async GetDetailData(billID) {
       const host = hostOf();
       const request = definition.request;
-      const answer = request
-        ? await rowsOf(host, definition.service, request.method, () => request.params({ ...object, billID }))
-        : await rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
+      const pending = request
+        ? rowsOf(host, definition.service, request.method, () => request.params({ ...object, billID }))
+        : rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
+      if (definition.heading) writeHeading(host, definition.heading);
+      const answer = await pending;
       content().querySelector('.detail-state')?.remove();
       if (!answer) return;
+      if (definition.save) object.initDataArr = answer.rows;
       if (answer.rows.length === 0) {
         if (definition.noRows) void host.dialogs.alert(definition.noRows);
         return;
@@ -78,10 +85,54 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
       folds = answer.rows.map(() => ({ open: false, asked: 0 }));
       const lines = previewLines(host, definition.lines);
       appendCards(content(), answer.rows, lines, definition.ids ?? 'all', unfold && addFold(unfold));
+      // Saving is offered only over rows that were read: from any other state it would write nothing.
+      if (definition.save) showSave(host, definition.save);
     },
   };
   if (definition.lines.some((line) => line.preview))
     object.ShowTemplate = (documentID: Json, storedPath: Json) => ShowTemplate(hostOf(), documentID, storedPath);
+
+  function writeHeading(host: Host, heading: NonNullable<DetailPageDefinition['heading']>): void {
+    const given = textOf(host.params?.PageTitle);
+    const text = `${given}明细`;
+    object[heading.member] = heading.keeps === 'given' ? given : text;
+    host.document.title = text;
+    const title = host.document.getElementById('pageTitle');
+    if (title) title.textContent = text;
+  }
+
+  function showSave(host: Host, save: SavedLines): void {
+    host.document.querySelector('.detail-page')?.classList.add('has-action-bar');
+    render(
+      actionBar([{ id: 'save', text: save.label, onClick: () => void (object[save.op] as () => Promise<void>)() }]),
+      host.document.getElementById('detailActions') as HTMLElement,
+    );
+  }
+
+  if (definition.save) {
+    const save = definition.save;
+    object.initDataArr = [];
+    object[save.op] = async (): Promise<void> => {
+      const host = hostOf();
+      const read = object.initDataArr as JsonRecord[];
+      const inputs = [...content().querySelectorAll<HTMLInputElement>(`input[id="lbl${save.field}"]`)];
+      // Each card's box, in card order, over a copy of its row as read; a box that holds no number reads "".
+      const changed = read.map((row, i) => ({ ...row, [save.field]: inputs[i]?.value ?? '' }));
+      await CallService.PostServiceSoap({
+        service: save.service,
+        method: 'UpdateList',
+        parames: { initJsonString: JSON.stringify(read), newJsonString: JSON.stringify(changed) },
+        success: (reply: SoapResult) => {
+          if (!reply.IsSuccess) {
+            void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
+            return;
+          }
+          void host.dialogs.alert(save.done);
+          host.back();
+        },
+      });
+    };
+  }
 
   function addFold(unfold: UnfoldedLines) {
     return (card: HTMLElement, row: JsonRecord, index: number) => {
@@ -133,9 +184,10 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
     host.document.title = definition.title;
     const root = host.document.getElementById('page') as HTMLElement;
     render(
-      html`<div class="detail-page">
-        ${pageBar(definition.title, () => host.back())}
+      html`<div class="detail-page kit-page">
+        ${pageBar(definition.title, () => host.back(), undefined, definition.heading ? { titleId: 'pageTitle' } : {})}
         <div id="detailContent" class="detail-content"><p class="detail-state">加载中...</p></div>
+        <div id="detailActions"></div>
       </div>`,
       root,
     );

@@ -1,11 +1,9 @@
 // The equipment detail pages: a maintenance plan's items, and a spot inspection task's objects whose inspection
 // items unfold object by object. Their values carry no id, but for the two times of an item card.
-import type { CardLine } from './cards';
+import { cardLines as lines } from './cards';
 import type { DetailPageDefinition } from './detailDefinition';
 
 const noRows = '没有相关数据';
-const lines = (table: [string, string, CardLine['format']?][]): CardLine[] =>
-  table.map(([caption, field, format]) => (format ? { caption, field, format } : { caption, field }));
 
 export const equipmentPages = {
   WfEquMTPlanItem_List: {

@@ -1,12 +1,8 @@
 // The detail pages of the sales contracts, the rebate strategies and the customer price changes. Their card lines
 // are also the cards the contract and price change approval screens build inline (salesContractScreens.ts).
 import { sqlInteger } from '../../framework/conditions';
-import type { CardLine } from './cards';
+import { type CardLine, cardLines as lines } from './cards';
 import type { DetailPageDefinition } from './detailDefinition';
-
-type Line = [caption: string, field: string, format?: CardLine['format']];
-const lines = (table: Line[]): CardLine[] =>
-  table.map(([caption, field, format]) => (format ? { caption, field, format } : { caption, field }));
 
 export const contractGoodsLines = lines([
   ['启用', 'FStatusName'],

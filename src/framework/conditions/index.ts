@@ -3,6 +3,7 @@
 export { commaList, type ListKind, splitCommaList } from './commaLists';
 export { ConditionValueError, conditionOrNull } from './conditionValueError';
 export { keyCondition } from './keyCondition';
+export { type SqlDateExpression, sqlDay, sqlDayAfter, sqlServerDay } from './serverDates';
 export {
   type ConditionItem,
   conditionItem,
@@ -11,13 +12,18 @@ export {
   withChildGroup,
 } from './sqlConditions';
 export {
+  type ListFunction,
   type SqlComparison,
+  type SqlOperand,
+  sqlAll,
   sqlAnd,
   sqlAndRun,
   sqlBetween,
   sqlCompare,
+  sqlCompareFields,
   sqlContaining,
   sqlEquals,
+  sqlInListRows,
   sqlInNumbers,
   sqlInTexts,
   sqlLike,

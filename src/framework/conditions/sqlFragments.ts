@@ -1,15 +1,34 @@
 // Condition clauses of a `where` text, built from field names fixed in code and validated values.
 import { type ListKind, nonEmpty, numberItems } from './commaLists';
 import { ConditionValueError } from './conditionValueError';
+import { isSqlDateExpression, type SqlDateExpression } from './serverDates';
 import { likeText, type SqlScalar, sqlField, sqlLiteral, sqlString } from './sqlValues';
 
 export type SqlComparison = '=' | '<>' | '!=' | '<' | '<=' | '>' | '>=';
 const comparisons: readonly string[] = ['=', '<>', '!=', '<', '<=', '>', '>='];
 
-/** "FStatus = 1", "FName = 'x'": numbers are validated, texts become literals. */
-export function sqlCompare(field: string, operator: SqlComparison, value: SqlScalar): string {
+/** A value, or a date the server works out. */
+export type SqlOperand = SqlScalar | SqlDateExpression;
+
+function operand(value: SqlOperand): string {
+  if (typeof value !== 'object') return sqlLiteral(value);
+  if (!isSqlDateExpression(value)) throw new ConditionValueError('not a date expression of the conditions');
+  return value.sql;
+}
+
+function comparison(operator: SqlComparison): SqlComparison {
   if (!comparisons.includes(operator)) throw new ConditionValueError('not a comparison');
-  return `${sqlField(field)} ${operator} ${sqlLiteral(value)}`;
+  return operator;
+}
+
+/** "FStatus = 1", "FName = 'x'": numbers are validated, texts become literals. */
+export function sqlCompare(field: string, operator: SqlComparison, value: SqlOperand): string {
+  return `${sqlField(field)} ${comparison(operator)} ${operand(value)}`;
+}
+
+/** "FPlanAmount > FBillAmount": two fields of the row. */
+export function sqlCompareFields(field: string, operator: SqlComparison, other: string): string {
+  return `${sqlField(field)} ${comparison(operator)} ${sqlField(other)}`;
 }
 
 export function sqlEquals(field: string, value: SqlScalar): string {
@@ -41,8 +60,33 @@ export function sqlInTexts(field: string, values: readonly string[]): string {
 }
 
 /** "a.FKeepDate BETWEEN '2024-01-01' AND '2024-01-31'". */
-export function sqlBetween(field: string, low: SqlScalar, high: SqlScalar): string {
-  return `${sqlField(field)} BETWEEN ${sqlLiteral(low)} AND ${sqlLiteral(high)}`;
+export function sqlBetween(field: string, low: SqlOperand, high: SqlOperand): string {
+  return `${sqlField(field)} BETWEEN ${operand(low)} AND ${operand(high)}`;
+}
+
+/** The server functions that turn a comma list into rows, and the column of those rows. */
+const listFunctions = {
+  /** The materials of the material types in the list. */
+  materielsOfTypes: { name: 'dbo.F_sys_GetMaterielByTypeIDS', column: 'FMaterielID' },
+  /** The list's items themselves. */
+  splitString: { name: 'dbo.F_Sys_SplitString', column: 'ID' },
+} as const;
+
+export type ListFunction = keyof typeof listFunctions;
+
+/**
+ * "FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS('3,4,'))": the field among the rows a
+ * server function gives for a list of whole numbers, passed as one literal with a trailing comma; an empty list is
+ * refused.
+ */
+export function sqlInListRows(
+  field: string,
+  source: ListFunction,
+  list: string | readonly (string | number)[],
+): string {
+  const fn = listFunctions[source];
+  const items = nonEmpty(numberItems(list, 'integer'));
+  return `${sqlField(field)} IN (SELECT ${fn.column} FROM ${fn.name}(${sqlString(`${items.join(',')},`)}))`;
 }
 
 type Clause = string | null | undefined | false;
@@ -50,6 +94,12 @@ type Clause = string | null | undefined | false;
 /** Joins the clauses given (empty ones left out) with " AND ". */
 export function sqlAnd(...clauses: Clause[]): string {
   return clauses.filter((c): c is string => typeof c === 'string' && c !== '').join(' AND ');
+}
+
+/** The clauses joined with " AND " inside parentheses, to stand as one side of an OR. */
+export function sqlAll(...clauses: Clause[]): string {
+  const joined = sqlAnd(...clauses);
+  return joined === '' ? '' : `(${joined})`;
 }
 
 /** Joins the clauses given with " OR " inside parentheses; "" when none is given. */

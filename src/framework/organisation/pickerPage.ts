@@ -1,5 +1,5 @@
 // A picker page over the drill-down, drawn and answering as its profile row says.
-import { html, nothing, render } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
@@ -11,6 +11,7 @@ import { loginRecord } from '../util/loginFields';
 import { type Choices, createChoices, keyField, type RowKind, type Tick } from './choices';
 import { createDrillDown, type DrillDown } from './drillDown';
 import { messageOf, type OrgQueries, orgQueries, rowsOf, succeeded } from './orgQueries';
+import { personActions } from './personActions';
 import { applyNameRule } from './personRules';
 import {
   bottomBar,
@@ -39,15 +40,19 @@ export interface PickerPage {
   QueryFEmployee(id: number, name: string): Promise<void>;
   JumpPages(index: number): Promise<void>;
   DetailOrg(row: JsonRecord): void;
+  /** Opens the contact search page of the profile. */
+  SearchForContacts(): void;
   SelectAll(): void;
   /** Answers the opener (`Confirm`, or `Save` of the single person selector). */
   Confirm(): void;
   /** Drops the chosen row of that kind and id. */
   Remove(kind: RowKind, id: Json | undefined): void;
   Delete(): void;
+  /** Draws the page again (after an add-on's state changed). */
+  draw(): void;
 }
 
-const detailPage = 'frmDetailOrg.html';
+const besideDetailPage = 'frmDetailOrg.html';
 const searchIcon = html`<svg class="org-search-icon" viewBox="0 0 24 24" aria-hidden="true">
   <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
   <path d="m16 16 4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
@@ -55,12 +60,33 @@ const searchIcon = html`<svg class="org-search-icon" viewBox="0 0 24 24" aria-hi
 const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 const unit: Record<RowKind, string> = { person: '人', position: '个岗位', organisation: '个部门' };
 
-export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = orgQueries): PickerPage {
+/** What a page adds to the picker it mounts (the tab's contact groups). */
+export interface PickerAddOns {
+  /** Drawn above the recent contacts. */
+  aboveRecent?(): TemplateResult;
+}
+
+export function mountPicker(
+  host: Host,
+  name: PickerName,
+  queries: OrgQueries = orgQueries,
+  addOns: PickerAddOns = {},
+): PickerPage {
   const base: PickerProfile = pickerProfiles[name];
   const params: JsonRecord = host.params ?? {};
   // The detail page opened with "function" browses: no ticks, no confirm.
   const browsing = name === 'frmDetailOrg' && params.type === 'function';
-  const profile: PickerProfile = browsing ? { ...base, choose: { kinds: [], many: true }, selectAll: false } : base;
+  const profile: PickerProfile = browsing
+    ? {
+        ...base,
+        choose: { kinds: [], many: true },
+        selectAll: false,
+        confirm: null,
+        personActions: { dialAtOnce: false },
+      }
+    : base;
+  const actions = profile.personActions ? personActions(host, profile.personActions) : undefined;
+  const searchPage = profile.pages?.search ?? profile.searchPage;
   const root = host.document.getElementById('page') as HTMLElement;
   host.document.title = profile.title;
 
@@ -107,13 +133,13 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
     const user = loginRecord()?.FUserID;
     const reply = await queries.recentContacts(typeof user === 'number' ? user : Number(user));
     recentLoading = false;
-    if (succeeded(reply)) {
+    if (succeeded(reply) || (profile.quietRecent && rowsOf(reply))) {
       const rows = (rowsOf(reply) ?? []).map((row) => ({
         ...row,
         FUserPicture: FileReference.address(text(row.FUserPicture)),
       }));
       recent = [...recent, ...rows];
-    } else if (reply !== null) refuse(messageOf(reply));
+    } else if (reply !== null && !profile.quietRecent) refuse(messageOf(reply));
     draw();
   }
 
@@ -164,7 +190,7 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
           elsewhere('position', row, mark),
         ),
       )}
-      ${s.people.map((row) => personRow(row, check('person', row, mark), () => choosable('person', row) && tick('person', row, mark), elsewhere('person', row, mark)))}
+      ${s.people.map((row) => personRow(row, check('person', row, mark), () => choosable('person', row) && tick('person', row, mark), elsewhere('person', row, mark), actions))}
     </ul>`;
   }
 
@@ -172,7 +198,7 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
     if (recentLoading) return listState('加载中...', 'loading');
     if (!recent.length) return listState('暂无最近联系人', 'empty');
     return html`<ul class="org-list" id="recentList">
-      ${recent.map((row) => personRow(row, check('person', row, 'recent'), () => tick('person', row, 'recent'), elsewhere('person', row, 'recent')))}
+      ${recent.map((row) => personRow(row, check('person', row, 'recent'), () => choosable('person', row) && tick('person', row, 'recent'), elsewhere('person', row, 'recent'), actions))}
     </ul>`;
   }
 
@@ -181,29 +207,34 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
       { name: name === 'frmDetailOrg' ? '' : '组织架构', onClick: () => void Query() },
       ...drill.state.crumbs.map((c, i) => ({ name: c.name, onClick: () => void drill.JumpPages(i) })),
     ].filter((c) => c.name !== '');
-    const confirm = browsing ? null : { ...profile.confirm, onClick: Confirm };
+    const confirm = profile.confirm ? { ...profile.confirm, onClick: Confirm } : null;
+    const choosing = confirm !== null || profile.choose.kinds.length > 0;
     render(
       html`<div class="org-picker">
-        ${pageBar(profile.title, () => host.back())}
+        ${profile.tab ? pageBar(profile.title, null, undefined, { plain: true }) : pageBar(profile.title, () => host.back())}
         ${
-          profile.searchPage
-            ? html`<button type="button" id="search" class="org-search" @click=${() => children.open(profile.searchPage as string, typed({}))}>
+          searchPage
+            ? html`<button type="button" id="search" class="org-search" @click=${SearchForContacts}>
                 ${searchIcon} 搜索联系人
               </button>`
             : nothing
         }
         <div class="org-segments" ?hidden=${profile.start !== 'recent'}></div>
         ${inTree && crumbs.length ? crumbBar(crumbs) : nothing}
-        <div class="org-scroll">${inTree ? treeList() : recentList()}</div>
-        ${bottomBar({
-          summary: summary(),
-          onSummary: () => {
-            sheetOpen = true;
-            draw();
-          },
-          selectAll: profile.selectAll ? SelectAll : undefined,
-          confirm,
-        })}
+        <div class="org-scroll">${inTree ? treeList() : html`${addOns.aboveRecent?.() ?? nothing}${recentList()}`}</div>
+        ${
+          choosing
+            ? bottomBar({
+                summary: summary(),
+                onSummary: () => {
+                  sheetOpen = true;
+                  draw();
+                },
+                selectAll: profile.selectAll ? SelectAll : undefined,
+                confirm,
+              })
+            : nothing
+        }
         ${
           sheetOpen
             ? chosenSheet(choices.many ? '已选择' : '已选记录', chosenTicks(), {
@@ -229,10 +260,18 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
   }
 
   function DetailOrg(row: JsonRecord): void {
+    const organisation = {
+      OrganizationID: row.FOrganizationID ?? null,
+      OrganizationName: row.FOrganizationName ?? null,
+    };
     children.open(
-      detailPage,
-      typed({ OrganizationID: row.FOrganizationID ?? null, OrganizationName: row.FOrganizationName ?? null, persons }),
+      profile.pages?.detail ?? besideDetailPage,
+      profile.browseDetail ? { ...organisation, type: 'function' } : typed({ ...organisation, persons }),
     );
+  }
+
+  function SearchForContacts(): void {
+    if (searchPage) children.open(searchPage, typed({}));
   }
 
   function SelectAll(): void {
@@ -295,9 +334,11 @@ export function mountPicker(host: Host, name: PickerName, queries: OrgQueries = 
     QueryFEmployee: drill.QueryFEmployee,
     JumpPages: drill.JumpPages,
     DetailOrg,
+    SearchForContacts,
     SelectAll,
     Confirm,
     Remove,
     Delete,
+    draw,
   };
 }

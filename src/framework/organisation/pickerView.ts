@@ -4,6 +4,7 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { FileReference } from '../util/fileReference';
 import type { Tick } from './choices';
+import { type PersonActions, phoneOf } from './personActions';
 
 export const text = (value: Json | undefined): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
@@ -113,22 +114,42 @@ export function positionRow(
   </li>`;
 }
 
+const phoneIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" /></svg>`;
+const mailIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2zm0 2.4V17h16V7.4l-8 5.1z" /><path fill="currentColor" d="m4 7 8 5 8-5z" opacity=".35" /></svg>`;
+const groupAddIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="currentColor" d="M9 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8zm0 2c-3.3 0-7 1.6-7 4v2h11.5a6 6 0 0 1-.5-2.4c0-1.2.3-2.3 1-3.2A12 12 0 0 0 9 14zm9-1v3h3v2h-3v3h-2v-3h-3v-2h3v-3z" /></svg>`;
+
+/** The dial, mail and add-to-group buttons of a person row. */
+export function personActionButtons(row: JsonRecord, actions: PersonActions): TemplateResult {
+  const phone = phoneOf(row);
+  return html`<span class="org-actions">
+    <button type="button" class="org-action org-action-call" aria-label="拨打电话" ?disabled=${!phone} @click=${() => void actions.dial(row)}>${phoneIcon}</button>
+    <button type="button" class="org-action org-action-mail" aria-label="写邮件" @click=${() => actions.Sendmail(row)}>${mailIcon}</button>
+    <button type="button" class="org-action org-action-group" aria-label="加入群组" @click=${() => actions.addGroup(row)}>${groupAddIcon}</button>
+  </span>`;
+}
+
 export function personRow(
   row: JsonRecord,
   check: Check | null,
   tick?: () => void,
   chosenElsewhere = false,
+  actions?: PersonActions,
 ): TemplateResult {
   const sub = [text(row.FPositionName), text(row.FOrganizationName)].filter(Boolean).join(' · ');
+  const phone = actions ? phoneOf(row) : '';
+  const body = html`${checkBox(check)}${avatar(row)}
+    <span class="org-person-text">
+      <span class="org-row-name">${personName(row)}</span>
+      ${sub ? html`<span class="org-row-sub">${sub}</span>` : nothing}
+      ${phone ? html`<span class="org-row-sub org-row-phone">${phone}</span>` : nothing}
+    </span>
+    ${chosenElsewhere ? html`<span class="org-tag">已选</span>` : nothing}`;
   return html`<li class="org-row org-row-person" data-id=${text(row.FUserID)}>
-    <button type="button" class="org-row-main" @click=${tick}>
-      ${checkBox(check)}${avatar(row)}
-      <span class="org-person-text">
-        <span class="org-row-name">${personName(row)}</span>
-        ${sub ? html`<span class="org-row-sub">${sub}</span>` : nothing}
-      </span>
-      ${chosenElsewhere ? html`<span class="org-tag">已选</span>` : nothing}
-    </button>
+    ${
+      actions
+        ? html`<div class="org-row-main org-row-static">${body}</div>${personActionButtons(row, actions)}`
+        : html`<button type="button" class="org-row-main" @click=${tick}>${body}</button>`
+    }
   </li>`;
 }
 

@@ -31,8 +31,18 @@ export interface PickerProfile {
   searchPage?: string;
   /** Child answers ({`JsonList`, `BackType`}) add to the ticks and replace the type tag. */
   takesAnswers?: boolean;
-  /** Id and label of the answering control. */
-  confirm: { id: string; text: string };
+  /** Id and label of the answering control; null on pages that answer nothing. */
+  confirm: { id: string; text: string } | null;
+  /** Person rows offer dial, mail and add-to-group; `dialAtOnce` dials without asking. */
+  personActions?: { dialAtOnce: boolean };
+  /** The recent contacts are listed whenever the reply holds rows, and no failure is shown. */
+  quietRecent?: boolean;
+  /** The organisation detail page and the contact search, from this page (default: beside it). */
+  pages?: { detail: string; search: string };
+  /** The detail page opens in browse mode (`type` "function"). */
+  browseDetail?: boolean;
+  /** A tab page: the white title bar without a back arrow. */
+  tab?: boolean;
   /** Which organisation rows may be ticked (all when absent). */
   organisationChoosable?(row: JsonRecord, params: JsonRecord): boolean;
   /** The answer given to `zkmui.Close`, or null when nothing chosen can be answered. */
@@ -48,6 +58,25 @@ const confirm = { id: 'Confirm', text: '确定' };
 const people = { kinds: ['person'], many: true } as const;
 
 export const pickerProfiles = {
+  // The address-book tab: nothing is chosen, people offer the person actions, dialled at once.
+  frmAddress: {
+    title: '通讯录',
+    levels: 'people',
+    start: 'recent',
+    choose: { kinds: [], many: true },
+    refusal: 'alert',
+    quietRecent: true,
+    detailOrg: true,
+    browseDetail: true,
+    pages: {
+      detail: '../OAfolder/Address/frmDetailOrg.html',
+      search: '../OAfolder/Address/SearchForContactsFunction.html',
+    },
+    personActions: { dialAtOnce: true },
+    tab: true,
+    confirm: null,
+    answer: () => null,
+  },
   Address: {
     title: '选择人员',
     levels: 'people',

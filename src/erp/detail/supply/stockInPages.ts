@@ -1,0 +1,92 @@
+// The lines of stock-in bills (the stock-in page headed by its bill type name, the adjustment page fixed; both
+// from one line view on one card) and of raw-material transfer contracts.
+import { cardLines } from '../cards';
+import type { DetailPageDefinition } from '../detailDefinition';
+
+const M = 'MoneyFormatter';
+const MT = 'MoneyTaxFormatter';
+const S = 'SeparateFormat';
+const stockInService = 'SparePartsPurchase/StockIn/V_SupplyStockInBillDetail.asmx';
+
+const stockInCard = cardLines([
+  ['物料名称', 'FMaterielName'],
+  ['型号', 'FModel'],
+  ['规格', 'FSpecification'],
+  ['主计量单位', 'FUnitName'],
+  ['仓库', 'FDepotName'],
+  ['数量', 'FReciveAmount', S],
+  ['含税单价', 'FPriceTax', M],
+  ['含税金额', 'FMoneyTax', M],
+  ['发票类型', 'FInvoiceTypeName'],
+  ['税率', 'FTaxRate'],
+  ['不含税单价', 'FPrice', M],
+  ['不含税金额', 'FMoney', M],
+  ['辅助计量单位', 'FUnitName_Auxiliary'],
+  ['是否浮动', 'FUnitIsFloatName'],
+  ['转换系数', 'FUnitCoefficient'],
+  ['辅助数量', 'FReciveAmount_Auxiliary', S],
+  ['物料特性', 'FValue'],
+  ['生产厂家', 'FProducerName'],
+  ['采购分类', 'FPurchase'],
+  ['助记码', 'FHelpCode'],
+  ['物料编码', 'FMaterielNumber'],
+  ['备注', 'FRemark'],
+  ['建立人', 'FCreator'],
+  ['建立时间', 'FCreateTime'],
+  ['修改人', 'FMender'],
+  ['修改时间', 'FModifyTime'],
+]);
+
+export const stockInPages = {
+  WfStockInDetail: {
+    name: 'WfStockInDetail',
+    title: '明细',
+    service: stockInService,
+    key: 'FBillID',
+    heading: { member: 'pageTitel', keeps: 'given' },
+    lines: stockInCard,
+  },
+  WfStockInAdjustDetail: {
+    name: 'WfStockInAdjustDetail',
+    title: '入库调整明细',
+    service: stockInService,
+    key: 'FBillID',
+    lines: stockInCard,
+  },
+  WfTransferContractDetail: {
+    name: 'WfTransferContractDetail',
+    title: '倒运合同明细',
+    service: 'MaterialPurchase/Contract/V_SupplyContractDetail.asmx',
+    key: 'FBillID',
+    lines: cardLines([
+      ['是否浮动', 'FUnisIsFloatName'],
+      ['注销状态', 'FCancelStatusName'],
+      ['结算方式', 'FSettlementFashionName'],
+      ['物料名称', 'FMaterielName'],
+      ['助记码', 'FHelpCode'],
+      ['物料编码', 'FMaterielNumber'],
+      ['规格', 'FSpecification'],
+      ['型号', 'FModel'],
+      ['计量单位', 'FUnitName'],
+      ['矿点', 'FProducerName'],
+      ['发票类型', 'FInvoiceTypeName'],
+      ['辅助计量单位', 'FUnitName_Auxiliary'],
+      ['特性值', 'FValue'],
+      ['计量单位换算率', 'FUnitCoefficient'],
+      ['数量', 'FAmount', S],
+      ['数量_辅助', 'FAmount_Auxiliary', S],
+      ['含税单价', 'FPriceTax', MT],
+      ['含税金额', 'FMoneyTax', MT],
+      ['税率', 'FTaxRate'],
+      ['不含税单价', 'FPrice', MT],
+      ['不含税金额', 'FMoney', MT],
+      ['结算比率', 'FSettlementRate'],
+      ['注销人', 'FCancelPersonnel'],
+      ['备注', 'FRemark'],
+      ['创建人', 'FCreator'],
+      ['创建时间', 'FCreateTime'],
+      ['修改人', 'FMender'],
+      ['修改时间', 'FModifyTime'],
+    ]),
+  },
+} satisfies Record<string, DetailPageDefinition>;

@@ -1,0 +1,223 @@
+// 发货计划查询: the salesman's own consignment plans, page by page, a subtotal row per product and packing and a
+// total row; at first only the effective plans, through the criteria the plans created in a date range.
+import {
+  ConditionValueError,
+  commaList,
+  sqlAll,
+  sqlAnd,
+  sqlBetween,
+  sqlCompare,
+  sqlCompareFields,
+  sqlDay,
+  sqlDayAfter,
+  sqlEquals,
+  sqlInListRows,
+  sqlInNumbers,
+  sqlInteger,
+  sqlOr,
+  sqlServerDay,
+} from '../../../framework/conditions';
+import type { QueryInfo } from '../../query/queryInfo';
+import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
+
+const sum = (column: string) => ({ ColumnName: column, Expression: `SUM(${column})` });
+const quantities = ['FPlanAmount', 'FBillAmount', 'FPickupAmount', 'FRemainAmount'].map(sum);
+
+/** The grouping the server applies to every page. */
+export const consignPlanGrouping = {
+  TextColumn: 'FStatusName',
+  Sort: [
+    { ColumnName: 'FMaterielName', Direction: 'ASC' },
+    { ColumnName: 'FPacking', Direction: 'ASC' },
+  ],
+  Footer: { Text: '合计', Expressions: quantities },
+  Groups: [{ Name: 'Group1', Text: '品种小计', ColumnNames: ['FMaterielName', 'FPacking'], Expressions: quantities }],
+};
+
+export interface PlanCriteria {
+  saleManID: unknown;
+  /** Transport ids, "1,2,3". */
+  shippingIDs: string;
+  /** Material type ids, "3,4,". */
+  materielTypeIDs: string;
+}
+
+function wholeNumber(value: unknown): number {
+  const id = Number(sqlInteger(value));
+  if (!Number.isSafeInteger(id)) throw new ConditionValueError('not a whole number');
+  return id;
+}
+
+/** The clauses both forms begin with: the salesman's plans of the transport and material types. */
+function ownPlans(c: PlanCriteria): string {
+  return sqlAnd(
+    sqlEquals('FSaleManID', wholeNumber(c.saleManID)),
+    sqlInNumbers('FTransportID', c.shippingIDs),
+    sqlInListRows('FMaterielID', 'materielsOfTypes', c.materielTypeIDs),
+  );
+}
+
+/** Submitted plans still to deliver: by truck not ended before yesterday and not fully invoiced, or by rail not done. */
+export function effectivePlanCondition(c: PlanCriteria): string {
+  return sqlAnd(
+    ownPlans(c),
+    sqlEquals('FStatus', 1),
+    sqlOr(
+      sqlAll(
+        sqlEquals('FTransportID', 1),
+        sqlCompare('FEndDate', '>=', sqlServerDay(-1)),
+        sqlCompareFields('FPlanAmount', '>', 'FBillAmount'),
+      ),
+      sqlAll(sqlEquals('FTransportID', 2), sqlCompare('FExecStatus', '<', 2)),
+    ),
+  );
+}
+
+/** The plans created from the begin date to the end of the end date (0:00 of the day after included). */
+export function createdPlanCondition(c: PlanCriteria, beginDate: unknown, endDate: unknown): string {
+  if (typeof beginDate !== 'string' || typeof endDate !== 'string') throw new ConditionValueError('no date range');
+  return sqlAnd(ownPlans(c), sqlBetween('FCreateTime', sqlDay(beginDate), sqlDayAfter(endDate)));
+}
+
+const present = (list: readonly number[] | undefined): list is number[] => Array.isArray(list) && list.length > 0;
+
+/** The condition an answer asks for; a list the user cleared keeps the start list, never an empty IN (). */
+export function answeredCondition(
+  info: QueryInfo,
+  saleManID: unknown,
+  start: { shippingIDs: string; materielTypeIDs: string },
+): string {
+  const criteria: PlanCriteria = {
+    saleManID,
+    shippingIDs: present(info.shippingID) ? commaList(info.shippingID, { trailingComma: false }) : start.shippingIDs,
+    materielTypeIDs: present(info.materielTypeID) ? commaList(info.materielTypeID) : start.materielTypeIDs,
+  };
+  return 'effectivePlanID' in info
+    ? effectivePlanCondition(criteria)
+    : createdPlanCondition(criteria, info.beginDate, info.endDate);
+}
+
+const text = (field: string, title: string, width = 100): EmployeeGridColumn => ({ field, title, width });
+const amount = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 96, format: 'amount' });
+const money = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 108, format: 'moneyTax' });
+const date = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 100, format: 'date' });
+const time = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 150, format: 'time' });
+
+export const consignPlanColumns: EmployeeGridColumn[] = [
+  { field: 'FStatusName', title: '状态', width: 76, frozen: true },
+  text('FAuditingSignName', '审核状态', 80),
+  text('FExecStatusName', '执行状态', 80),
+  text('FBillCode', '单据编码', 130),
+  text('FSaleOrgName', '销售部门'),
+  text('FEmployeeName', '销售员', 80),
+  text('FAccountCompName', '核算单位', 160),
+  text('FCustomerName', '客户名称', 140),
+  text('FMaterielName', '品种', 96),
+  text('FPacking', '包装方式', 80),
+  amount('FPlanAmount', '计划数量'),
+  money('FCGoodsprice', '合同价格'),
+  money('FPlanMoney', '计划金额'),
+  amount('FBillAmount', '开票数量'),
+  amount('FPickupAmount', '已提数量'),
+  amount('FRemainAmount', '余量'),
+  money('FGoodsPrice', '货款单价'),
+  money('FGoodsMoney', '货款金额'),
+  money('FCFreightPrice', '客户运价'),
+  money('FCFreightMoney', '客户运费'),
+  text('FTransport', '运输方式', 80),
+  text('FDelivery', '提货方式', 80),
+  date('FBeginDate', '开始日期'),
+  date('FEndDate', '结束日期'),
+  text('FTransportation', '船号'),
+  text('FLinkTel', '联系电话', 120),
+  text('FLoadingSite', '码头'),
+  text('FPosName', '码头装货位'),
+  text('FProviderName', '承运商', 130),
+  text('FDeliveryAddress', '目的地址', 200),
+  text('FCompanyName', '供货单位', 140),
+  text('FFactoryName', '生产厂'),
+  text('FConsignName', '提货客户', 140),
+  text('FRemark', '备注', 140),
+  text('FAssessor', '审核人', 80),
+  time('FAuditingTime', '审核时间'),
+  text('FCreator', '制单人', 80),
+  time('FCreateTime', '制单时间'),
+  text('FMender', '修改人', 80),
+  time('FModifyTime', '修改时间'),
+];
+
+export interface ConsignPlanScreen extends Record<string, unknown> {
+  where: string;
+  pageNumber: number;
+  pageMaxNum: number;
+  sort: string;
+  materielTypeIDs: string;
+  shippingIDs: string;
+  fsaleManID: unknown;
+  GroupParameters: typeof consignPlanGrouping;
+}
+
+/** A fresh definition (and screen object) of the grid. */
+export function consignPlanGrid(): EmployeeGridDefinition<ConsignPlanScreen> {
+  return {
+    page: 'views/ERP/Sale/SaleQuery/SaleConsignPlanBillForEmp',
+    title: '发货计划查询',
+    screen: {
+      where: '',
+      pageNumber: 1,
+      pageMaxNum: 0,
+      sort: 'FStatusName,FBillCode',
+      materielTypeIDs: '',
+      shippingIDs: '',
+      fsaleManID: null,
+      GroupParameters: consignPlanGrouping,
+    },
+    loader: 'GetSaleConsignPlanBillForEmp',
+    service: 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx',
+    method: 'RetrieveListByPaging',
+    constant: { member: 'GroupParameters', wire: 'groupParameters' },
+    parameters: (s, r) => ({
+      where: s.where,
+      sort: s.sort,
+      pageNumber: s.pageNumber,
+      pageSize: r.pageSize,
+      groupParameters: r.constant,
+    }),
+    startLookups: [
+      { lookup: 'GetSelectMaterielType', member: 'materielTypeIDs', id: 'FMaterielTypeID', trailingComma: true },
+      { lookup: 'GetSelectTransportType', member: 'shippingIDs', id: 'FTransportID', trailingComma: false },
+    ],
+    start(s, user) {
+      s.fsaleManID = user.employeeID;
+      s.where = effectivePlanCondition({
+        saleManID: s.fsaleManID,
+        shippingIDs: s.shippingIDs,
+        materielTypeIDs: s.materielTypeIDs,
+      });
+    },
+    criteria: {
+      methodId: 'SaleConsignPlanBillForEmp',
+      options: {
+        shipping: true,
+        shipping_title: '运输方式',
+        receiptDate: true,
+        receiptDate_title: '制单日期',
+        materielType: true,
+        materielType_title: '物料分类',
+        effectivePlan: true,
+        effectivePlan_title: '有效计划',
+      },
+    },
+    answer(s, info, user) {
+      s.fsaleManID = user.employeeID;
+      s.where = answeredCondition(info, s.fsaleManID, s);
+    },
+    columns: consignPlanColumns,
+    emphasis: { column: 'FStatusName', texts: ['品种小计', '合计'] },
+    emptyNumbers: 'blank',
+    waiting: true,
+    afterAnswer: 'pageOneIfChanged',
+    height: 'pager',
+    paged: true,
+  };
+}

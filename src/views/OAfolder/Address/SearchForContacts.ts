@@ -1,0 +1,9 @@
+// The person selector's contact search: ticked people answer the selector.
+import { type ContactSearchPage, mountContactSearch } from '../../../framework/organisation';
+import type { Host } from '../../../platform/host/types';
+
+export let SearchForContacts: ContactSearchPage | null = null;
+
+export default function mount(host: Host): void {
+  SearchForContacts = mountContactSearch(host, 'SearchForContacts');
+}

@@ -1,0 +1,71 @@
+// Choosing the own folder the handed-over receiver rows are filed in.
+import '../../../framework/mail/mail.css';
+import { html, render } from 'lit-html';
+import type { JsonRecord } from '../../../contracts/wire';
+import { conditionOrNull } from '../../../framework/conditions';
+import { ask, mailUser, rowsOf, succeeded } from '../../../framework/mail/ask';
+import { mailControllers } from '../../../framework/mail/codes';
+import { idList } from '../../../framework/mail/commaIds';
+import { ascending, plainWhere } from '../../../framework/mail/conditions';
+import { zkmui } from '../../../framework/navigation/zkmui';
+import type { Host } from '../../../platform/host/types';
+import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+
+let folders: JsonRecord[] = [];
+let load: LoadState = 'loading';
+
+export async function Move(host: Host, folder: JsonRecord): Promise<void> {
+  const rows = rowsOf(host.params?.FMailID);
+  const reply = await ask(mailControllers.receiver, 'MailMobility', {
+    FConsigneeID: idList(rows.map((r) => String(r.FConsigneeID))),
+    FCreator: mailUser().userName,
+    FMailTypeID: folder.FMailTypeID ?? null,
+  });
+  if (!reply) return;
+  if (succeeded(reply)) {
+    host.dialogs.toast('移动成功!');
+    zkmui.Close();
+  } else host.dialogs.toast(reply.message ?? '');
+}
+
+function draw(host: Host): void {
+  render(
+    html`<div class="kit-page">
+      ${pageBar('移动到文件夹', () => host.back())}
+      <div class="kit-card is-flush">
+        ${listArea(
+          load,
+          folders.length,
+          { empty: '暂无文件夹' },
+          () => html`<ul class="kit-list">
+          ${folders.map(
+            (f) => html`<li>
+              <button type="button" class="kit-row mail-folder" @click=${() => void Move(host, f)}>
+                <span class="kit-row-icon mail-box-icon is-folder">夹</span>
+                <span class="kit-row-label">${String(f.FMailType ?? '')}</span>
+                <span class="kit-chevron"></span>
+              </button>
+            </li>`,
+          )}
+        </ul>`,
+        )}
+      </div>
+    </div>`,
+    host.document.getElementById('page') as HTMLElement,
+  );
+}
+
+export default function mount(host: Host): void {
+  host.document.title = '移动到文件夹';
+  draw(host);
+  const where = conditionOrNull(() => plainWhere([['FPersonalID', String(mailUser().employeeId ?? '')]]));
+  if (!where) return;
+  void ask(mailControllers.folder, 'GetListPars', {
+    fWhere: JSON.stringify(where),
+    fOrderBy: ascending('FMailTypeID'),
+  }).then((reply) => {
+    folders = succeeded(reply) ? rowsOf(reply.data) : [];
+    load = 'ready';
+    draw(host);
+  });
+}

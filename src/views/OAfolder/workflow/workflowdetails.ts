@@ -1,0 +1,419 @@
+// The OA approval screen: loads new work of a flow or one step of a running flow, builds the flow's form from the
+// service's definition (main form, child forms, the approver's block), fills it and shows the handler's buttons.
+import './workflowdetails/workflowdetails.css';
+import { html, nothing, render } from 'lit-html';
+import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
+import { EditType } from '../../../framework/codes/editType';
+import { uploadCatalog } from '../../../framework/codes/uploadCatalog';
+import { type FormSelectField, SetDivFormInitial, SetFormInitial } from '../../../framework/forms/formInitial';
+import { CallService, refusalOf } from '../../../framework/gateway';
+import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
+import { zkmui } from '../../../framework/navigation/zkmui';
+import { UserData } from '../../../framework/store/userData';
+import { zkUpload } from '../../../framework/upload';
+import { openRemoteFile } from '../../../framework/util/openRemoteFile';
+import type { Host } from '../../../platform/host/types';
+import { loadingState, pageBar } from '../../../platform/ui';
+import { createCollapsible } from '../../../platform/widgets/collapse/collapsible';
+import { type ActionButton, answerHandlers, buttonsOf, detailActions } from './workflowdetails/buttons';
+import {
+  type Choice,
+  type Control,
+  digitsOnly,
+  type FileEntry,
+  type FormItem,
+  pickedRecord,
+  popupPage,
+  servedChoices,
+  text,
+} from './workflowdetails/controls';
+import {
+  allControls,
+  buildForm,
+  type ChildRow,
+  type ChildSection,
+  choicesFor,
+  DeleteDetailData,
+  type FormModel,
+  fillForm,
+  GetChildFormDetailData,
+  LoadChildForm,
+  LoadChildFormItem,
+  type Opening,
+  ResetDetailTile,
+  rowDomId,
+  SetChildFormColumnData,
+  tablesOf,
+} from './workflowdetails/formModel';
+import { actionBar, formView, type ViewHandlers } from './workflowdetails/view';
+
+const flowBrif = 'api/WfProcessFlowBrif/';
+const processActor = 'api/WfProcessActor/';
+const pickerPages = new Set(['../common/frmCommmonEmployeeSelect', '../common/frmCommmonOrgSelect']);
+export const loadFailedText = '加载失败，请稍后重试';
+export const removedText = '移除附件成功！';
+
+// ---- state ---------------------------------------------------------------------------------------------------------
+
+interface DetailsPage {
+  host: Host;
+  root: HTMLElement;
+  opening: Opening;
+  /** null until a load succeeded: a refused load leaves an empty form without buttons. */
+  form: FormModel | null;
+  buttons: ReturnType<typeof buttonsOf> | null;
+  /** Drop-down entries by `FControlDataID`, asked once per opening. */
+  served: Map<string, Choice[]>;
+  children: ChildWindows;
+  loading: boolean;
+}
+
+let page: DetailsPage | null = null;
+
+function state(): DetailsPage {
+  if (!page) throw new Error('the approval screen is not mounted');
+  return page;
+}
+
+const userId = (): Json => UserData.GetUserData()?.[0]?.FUserID ?? null;
+const recordOf = (data: Json | undefined): JsonRecord | null =>
+  data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
+const choicesOf = (item: FormItem): Choice[] => choicesFor(item, (id) => state().served.get(text(id)) ?? []);
+
+// ---- loading -------------------------------------------------------------------------------------------------------
+
+/** One synchronous call of the workflow service; null after a refusal (toasted) or a failure. */
+async function ask(controller: string, method: string, para: JsonRecord): Promise<ApiResult | null> {
+  const { host } = state();
+  let answer: ApiResult | null = null;
+  await CallService.PostSearchService({
+    controller,
+    method,
+    para,
+    api: CallService.APIType.WorkFlow,
+    async: false,
+    success: (reply: ApiResult) => {
+      const refusal = refusalOf(reply);
+      if (refusal === null) answer = reply;
+      else host.dialogs.toast(refusal);
+    },
+    error: () => host.dialogs.toast(loadFailedText),
+  });
+  return answer;
+}
+
+/** The entries of every server-listed drop-down of the form. */
+async function loadChoices(record: JsonRecord): Promise<void> {
+  const p = state();
+  p.served = new Map();
+  const ids = new Set(
+    tablesOf(record)
+      .flatMap(([, items]) => items)
+      .filter(servedChoices)
+      .map((item) => text(item.FControlDataID)),
+  );
+  for (const id of ids) {
+    let rows: Choice[] = [];
+    await CallService.PostSearchService({
+      controller: 'api/WfDefineControlData/',
+      method: 'GetControlDataList',
+      para: { FControlDataID: Number(id) },
+      api: CallService.APIType.WorkFlow,
+      async: false,
+      success: (reply: ApiResult) => {
+        const data = Array.isArray(reply.data) ? reply.data : [];
+        rows = data
+          .map(recordOf)
+          .filter((r): r is JsonRecord => r !== null)
+          .map((r) => ({ id: text(r.ID), name: text(r.Name) }));
+      },
+    });
+    p.served.set(id, rows);
+  }
+}
+
+export const workflowdetails = {
+  /** New work of a flow: the initiator's buttons, the controls at their presets. */
+  async InitWorkFlowAdd(): Promise<void> {
+    const p = state();
+    const reply = await ask(flowBrif, 'CreateNewWorkForApp', { FFlowID: p.opening.FFlowID ?? null, FUserID: userId() });
+    const record = recordOf(reply?.data);
+    if (!record) return;
+    await workflowdetails.LoadHtml(record);
+  },
+
+  /** A step of a running flow; approvals and sent-back work are marked received first. */
+  async InitWorkFlowEdit(): Promise<void> {
+    const p = state();
+    const step = { FActorExecID: p.opening.FActorExecID ?? null };
+    if (p.opening.AuditingFlag || p.opening.ResubmitFlag) {
+      // Its reply is not looked at; a failure does not stop the load.
+      await CallService.PostSearchService({
+        controller: processActor,
+        method: 'ReciveProcessActor',
+        para: step,
+        api: CallService.APIType.WorkFlow,
+        async: false,
+      });
+    }
+    const reply = await ask(flowBrif, 'GetToDoModelForApp', step);
+    const record = recordOf(reply?.data);
+    if (!record) return;
+    await workflowdetails.LoadHtml(record);
+    workflowdetails.LoadHtmlData();
+  },
+
+  /** Builds the form of a record, binds the live pickers and presets them. */
+  async LoadHtml(record: JsonRecord): Promise<void> {
+    const p = state();
+    await loadChoices(record);
+    const form = buildForm(record, p.opening, choicesOf);
+    p.form = form;
+    p.buttons = buttonsOf(form.isNew, form.handler);
+    // The form binding works on the drawn controls; a form without live pickers is drawn once filled.
+    if (form.rules.livePickers) {
+      draw();
+      SetFormInitial({ fields: selectFields(allControls(form)) });
+      readPresets(allControls(form));
+    }
+  },
+
+  /** Fills the form from the record's values, replacing the presets. */
+  LoadHtmlData(): void {
+    const form = state().form;
+    if (!form) return;
+    fillForm(form);
+    draw();
+  },
+
+  /** A popup field's arrow: remembers the field and opens its picker page. */
+  GoToSearchList(control: Control): void {
+    const p = state();
+    const target = popupPage(control.item);
+    if (!p.form || !target) return;
+    p.form.picking = control;
+    p.children.open(target);
+  },
+
+  /** Opens an attachment entry's stored file. */
+  View(entry: FileEntry): Promise<boolean> {
+    return openRemoteFile(entry.path, entry.name);
+  },
+
+  /** Removes an entry from its list (the file stays on the file server). */
+  Delete(files: FileEntry[], entry: FileEntry): void {
+    const index = files.indexOf(entry);
+    if (index < 0) return;
+    files.splice(index, 1);
+    state().host.dialogs.toast(removedText);
+    draw();
+  },
+
+  /** "+ 添加明细": a new row at its presets, its pickers bound inside the row. */
+  AddDetail(section: ChildSection): ChildRow | null {
+    const form = state().form;
+    if (!form || !section.canAdd) return null;
+    const row = LoadChildFormItem(form, section, choicesOf);
+    draw();
+    SetDivFormInitial(rowDomId(section, row), { fields: selectFields(row.controls) });
+    readPresets(row.controls);
+    draw();
+    return row;
+  },
+
+  DeleteDetail(section: ChildSection, row: ChildRow): void {
+    const form = state().form;
+    if (!form || !row.deletable) return;
+    DeleteDetailData(form, section, row.number);
+    draw();
+  },
+
+  LoadChildForm,
+  LoadChildFormItem,
+  SetChildFormColumnData,
+  DeleteDetailData,
+  GetChildFormDetailData,
+  ResetDetailTile,
+
+  /** The form as the save reads it; null while nothing is loaded. */
+  form: (): FormModel | null => state().form,
+
+  /** The opening again with the same parameters: unsaved input is discarded. */
+  reload: (): Promise<void> => open(),
+
+  /** Closes with an empty answer; the opener then gets a bare `refresh` and is reloaded. */
+  Back(): void {
+    const { host } = state();
+    const opener = host.openerId;
+    if (opener) {
+      host.fire(opener, 'refresh', { viewsource: host.id, jsonData: {} });
+      host.fire(opener, 'refresh');
+      host.reload(opener);
+    }
+    host.back();
+  },
+};
+
+/** The drop-downs the user may pick, as the form binding lists them (first entry preset). */
+function selectFields(controls: readonly Control[]): FormSelectField[] {
+  return controls
+    .filter((c) => c.kind === 'dropdown' && c.changeable)
+    .map((c) => ({
+      id: [c.domId],
+      type: 'select',
+      layer: 1,
+      isdefault: true,
+      data: () => c.choices.map((choice) => ({ id: choice.id, name: choice.name })),
+    }));
+}
+
+/** Date fields are preset by the form binding without an input event: take their texts into the model. */
+function readPresets(controls: readonly Control[]): void {
+  const doc = state().host.document;
+  for (const control of controls) {
+    if ((control.kind !== 'date' && control.kind !== 'datetime') || !control.changeable) continue;
+    const input = doc.getElementById(control.domId) as HTMLInputElement | null;
+    if (input) {
+      control.value = input.value;
+      control.display = input.value;
+    }
+  }
+}
+
+async function open(): Promise<void> {
+  const p = state();
+  if (p.loading) return;
+  p.loading = true;
+  p.host.dialogs.showWaiting();
+  p.form = null;
+  p.buttons = null;
+  draw();
+  try {
+    if (p.opening.EditType === EditType.Add) await workflowdetails.InitWorkFlowAdd();
+    else await workflowdetails.InitWorkFlowEdit();
+  } finally {
+    p.loading = false;
+    p.host.dialogs.closeWaiting();
+    draw();
+  }
+}
+
+// ---- rendering -----------------------------------------------------------------------------------------------------
+
+const handlers: ViewHandlers = {
+  typed(control, value) {
+    const kept = control.kind === 'int' ? digitsOnly(value) : value;
+    control.value = kept;
+    control.display = kept;
+    if (kept !== value) draw();
+  },
+  shown(control, value) {
+    control.display = value;
+  },
+  held(control, value) {
+    control.value = value;
+  },
+  dated(control, value) {
+    control.value = value;
+    control.display = value;
+  },
+  search: (control) => workflowdetails.GoToSearchList(control),
+  upload(target, files) {
+    zkUpload(target, { filePath: uploadCatalog.Workflow });
+    void zkUpload(target, 'loadData', (file) => {
+      files.push({ path: file.url, name: file.oldname, uploaded: true });
+      draw();
+    });
+  },
+  view: (entry) => void workflowdetails.View(entry),
+  remove: (files, entry) => workflowdetails.Delete(files, entry),
+  addRow: (section) => void workflowdetails.AddDetail(section),
+  deleteRow: (section, row) => workflowdetails.DeleteDetail(section, row),
+  advice(value) {
+    const form = state().form;
+    if (form) form.approver.advice = value;
+  },
+  action(button: ActionButton) {
+    const form = state().form;
+    const run = detailActions[button.action];
+    if (form && run) void run(form, { reload: () => open() });
+  },
+};
+
+const collapsed = new WeakSet<Element>();
+
+/** Child sections fold under their titles; each section element is made collapsible once. */
+function collapseSections(root: HTMLElement): void {
+  for (const section of root.querySelectorAll<HTMLElement>('.wf-child')) {
+    if (collapsed.has(section)) continue;
+    collapsed.add(section);
+    createCollapsible(section, { title: section.dataset.title ?? '' });
+  }
+}
+
+function draw(): void {
+  const p = page;
+  if (!p) return;
+  const form = p.form;
+  const title = text(form?.record.FFlowName) || '流程审批';
+  const showBar = form !== null && p.buttons !== null && p.opening.ViewFlag !== true;
+  render(
+    html`<div class=${`kit-page wf-details${showBar ? ' has-action-bar' : ''}`}>
+      ${pageBar(title, () => workflowdetails.Back(), undefined, { titleId: 'pageTitle' })}
+      <main id="formArea" class="wf-form">
+        ${form ? formView(form, showBar ? (p.buttons?.tools ?? []) : [], handlers) : p.loading ? loadingState() : nothing}
+      </main>
+      ${showBar && p.buttons ? actionBar(p.buttons.main, handlers) : nothing}
+    </div>`,
+    p.root,
+  );
+  collapseSections(p.root);
+}
+
+// ---- answers -------------------------------------------------------------------------------------------------------
+
+function answered(jsonData: Json | undefined, senderId: string): void {
+  const p = state();
+  if (pickerPages.has(senderId)) {
+    const control = p.form?.picking;
+    const picked = control ? pickedRecord(control.item, jsonData) : null;
+    if (control && picked) {
+      control.display = picked.name;
+      control.value = picked.id;
+      draw();
+    }
+    return;
+  }
+  const outcome = answerHandlers.handle?.(p.form, senderId, jsonData) ?? 'reload';
+  if (outcome === 'reload') void open();
+}
+
+function openingOf(params: JsonRecord | null): Opening {
+  const given = params ?? {};
+  return {
+    EditType: text(given.EditType),
+    FFlowID: given.FFlowID ?? null,
+    FActorExecID: given.FActorExecID ?? null,
+    AuditingFlag: given.AuditingFlag === true,
+    ResubmitFlag: given.ResubmitFlag === true,
+    ViewFlag: given.ViewFlag === true,
+  };
+}
+
+export default function mount(host: Host): void {
+  const root = host.document.getElementById('page') as HTMLElement;
+  page = {
+    host,
+    root,
+    opening: openingOf(host.params),
+    form: null,
+    buttons: null,
+    served: new Map(),
+    children: null as unknown as ChildWindows,
+    loading: false,
+  };
+  page.children = childWindows(host, answered);
+  zkmui.PhysicalBack(() => workflowdetails.Back());
+  draw();
+  void open();
+}
