@@ -32,6 +32,20 @@
 //     editable: [{ caption: '入库时间', field: 'FStockInTime', kind: 'date', period: 'FPeriod' }],
 //                                                        // fields the bar saves; a date with a period is picked
 //                                                        // by SelectTime; kind 'number' is a number box
+//     cards: [{ op: 'GetSaleContractGoods', page: salesContractPages.WfSaleContractGoods, container: 'goodsContent',
+//               heading: '合同标的' }],             // a detail page's rows as its cards on the screen: the
+//                                                        // same service, key (or request) and lines; with: more
+//                                                        // fields for its request ({ billTypeID: 140 }); when,
+//                                                        // waiting as for sections. The container stays empty
+//                                                        // when there are no rows.
+//     segments: [{ label: '合同信息', parts: ['header', 'openers', 'history'] },
+//                { label: '文本', parts: ['documentsContent'], when: (context) => context.IsNewWork }],
+//                                                        // the body as segments of a segmented control; parts
+//                                                        // are 'header', 'openers', 'history', section ids and
+//                                                        // cards containers; a segment whose `when` fails is
+//                                                        // hidden
+//     waiting: true,                                     // the bill load shows the waiting indicator
+//     preview: true,                                     // the screen object offers ShowTemplate(id, path)
 //     loadBy: { method: 'GetTenderProject', params: (billID, flowID) => ({ projectID: billID }) },
 //                                                        // a bill load by another method than RetrieveList
 //     emptyKeepsBar: true,                               // an empty bill alerts but keeps the bar usable
@@ -40,6 +54,7 @@
 //   }
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
+import type { DetailPageDefinition } from '../detail/detailDefinition';
 import type { FieldFormat } from '../format/fieldFormat';
 
 export type { FieldFormat };
@@ -83,6 +98,24 @@ export interface ScreenSection {
   when?: (context: ScreenContext) => boolean;
 }
 
+/** A detail page's rows shown as its cards in a container of the screen. */
+export interface ScreenCards {
+  op: string;
+  page: DetailPageDefinition;
+  /** The container element's id. */
+  container: string;
+  heading: string;
+  with?: Readonly<Record<string, Json>>;
+  waiting?: boolean;
+  when?: (context: ScreenContext) => boolean;
+}
+
+export interface ScreenSegment {
+  label: string;
+  parts: readonly string[];
+  when?: (context: ScreenContext) => boolean;
+}
+
 export interface EditableField {
   caption: string;
   field: string;
@@ -103,6 +136,10 @@ export interface ApprovalScreenDefinition {
   history?: 'audit_record' | 'audit_jiluo' | 'resume';
   openers?: readonly ScreenOpener[];
   sections?: readonly ScreenSection[];
+  cards?: readonly ScreenCards[];
+  segments?: readonly ScreenSegment[];
+  waiting?: boolean;
+  preview?: boolean;
   editable?: readonly EditableField[];
   loadBy?: { method: string; params: (context: ScreenContext) => SoapParams };
   emptyKeepsBar?: boolean;
