@@ -66,6 +66,9 @@ test('a kill during a download never leaves part of it stored', async ({ sim }) 
 
       browser = await startKillableBrowser(profile);
       app = handleOf(browser.page, sim);
+      // No login record may log in by itself, now or in the next round: the rounds log in from the login page.
+      await app.page.goto(`${sim.url}config.json`);
+      await app.page.evaluate(() => localStorage.clear());
       await app.launch();
       const counts = await stored(app);
       if (moment === 'done') expect(counts, 'after the completion message').toEqual(fullDay);
@@ -80,7 +83,7 @@ test('a kill during a download never leaves part of it stored', async ({ sim }) 
           [...tables, photoPoints],
         );
       }
-      await browser.kill();
+      await browser.close();
       browser = null;
     }
   } finally {

@@ -7,6 +7,8 @@ export interface KillableBrowser {
   page: Page;
   /** SIGKILL to the browser and all its processes: nothing gets the chance to flush. */
   kill(): Promise<void>;
+  /** An orderly quit: the browser writes what it holds (the key-value store among it) before it goes. */
+  close(): Promise<void>;
 }
 
 function devToolsAddress(child: ChildProcess): Promise<string> {
@@ -62,6 +64,18 @@ export async function startKillableBrowser(profileDir: string): Promise<Killable
     page,
     async kill() {
       killGroup();
+      process.off('exit', killGroup);
+      await exited;
+      await browser.close().catch(() => undefined);
+    },
+    async close() {
+      const session = await browser.newBrowserCDPSession();
+      await session.send('Browser.close').catch(() => undefined);
+      const quit = await Promise.race([
+        exited.then(() => true),
+        new Promise((r) => setTimeout(() => r(false), 15_000)),
+      ]);
+      if (!quit) killGroup();
       process.off('exit', killGroup);
       await exited;
       await browser.close().catch(() => undefined);
