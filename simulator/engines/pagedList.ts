@@ -4,8 +4,8 @@
 // (`footerParameters`) sum every record of the condition and follow the page.
 
 import { ReportParameterError } from '../erp-report/aggregate';
-import { applyGrouping, compareValues, plainModel } from '../erp-report/grouping';
 import { footerRows } from '../erp-report/footer';
+import { applyGrouping, compareValues, plainModel } from '../erp-report/grouping';
 import { type GroupSpec, readFooterParameters, readGroupParameters } from '../erp-report/reportRequest';
 import { type SimRecord, type SoapCall, type SoapResult, soapOk } from '../registry';
 import { compileSort, compileWhere } from '../sql/fragment/compile';

@@ -1,9 +1,9 @@
 // Balance periods move with the server's clock like the demo days: the rows written for the demo day's accounting
 // period stay in the current one.
 import type { SimRecord, SimState } from '../../registry';
+import { serverWallClock } from '../../sql/values';
 import { periodOf } from '../erp-master/calendar';
 import { demoDay } from './demoDays';
-import { serverWallClock } from '../../sql/values';
 
 function closingDay(state: SimState): number {
   return Number(state.table('T_Sys_AccountingCalendar')[0]?.FClosingDay ?? 25);
