@@ -77,12 +77,13 @@ export function pagedGroupedList(call: SoapCall, dataset: string, options: Paged
   );
 }
 
-/** `RetrieveListByPagingHaveFooter`: the page's records, then one total row per footer group over all of them. */
+/** `RetrieveListByPagingHaveFooter`: the page's records, then one total row per footer group over all records. */
 export function pagedFooterList(call: SoapCall, dataset: string): SoapResult {
   const { params } = call;
   const footer = asQuery(() => readFooterParameters(params.footerParameters ?? ''));
   const found = selected(call, dataset, {});
   const page = paged(found.rows, params.pageNumber, params.pageSize);
-  if (!footer) return soapOk(page.rows, '', page.total);
+  // no record, no total row: the reply is empty
+  if (!footer || page.rows.length === 0) return soapOk(page.rows, '', page.total);
   return soapOk([...page.rows, ...asQuery(() => footerRows(found.rows, footer, found.keys))], '', page.total);
 }

@@ -91,6 +91,11 @@ describe('the balance view with its footer', () => {
     }
   });
 
+  it('answers no total row when no record matches', async () => {
+    const reply = await ask("FSaleManID = 9001 AND FCustomerName LIKE '%没有这个客户%'");
+    expect(reply).toMatchObject({ IsSuccess: true, Data: [], Total: 0 });
+  });
+
   it.each([
     ['a field the view lacks in the condition', { where: "FPassword = '1'" }, '不允许查询的字段'],
     [
