@@ -32,6 +32,22 @@ function countCalls(app: AppHandle, service: string): () => number {
   return () => count;
 }
 
+/** Brings the cell of column `title` in the first row holding `text` into the middle of the view, for a screenshot. */
+async function centreCell(frame: FrameLocator, text: string, title: string) {
+  const column = (await frame.locator('#gridArea thead th').allTextContents()).map((t) => t.trim()).indexOf(title);
+  await bodyRow(frame, text)
+    .first()
+    .locator('td')
+    .nth(column)
+    .evaluate((td) => td.scrollIntoView({ block: 'center', inline: 'center' }));
+}
+
+/** A screenshot once the start toast has gone. */
+async function snap(app: AppHandle, name: string) {
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await app.page.screenshot({ path: `test-results/${name}.png` });
+}
+
 const isBold = async (frame: FrameLocator, text: string) => {
   const row = bodyRow(frame, text).first();
   const cells = await row.locator('td').count();
@@ -60,7 +76,9 @@ test("收款查询: today's bills with the bold total, pages numbered from 1, ca
   expect(await isBold(frame, '合计')).toBe(true);
   expect(await isBold(frame, bills[0]?.单据编码 as string)).toBe(false);
   await expect(frame.locator('#gridArea thead th')).toHaveCount(44);
-  await app.page.screenshot({ path: 'test-results/gathering-bill-grid.png' });
+  await snap(app, 'gathering-bill-grid');
+  await centreCell(frame, '合计', '金额');
+  await snap(app, 'gathering-bill-grid-total');
 
   await frame.locator('#pageNext').click();
   await waitRound(frame, 2);
@@ -110,7 +128,9 @@ test('客户余额: the current period, moving customers only, zeros empty, the 
   await waitRound(frame, 1);
   await expect(pageShow(frame)).toHaveText('1/2');
   const first = await gridRows(frame);
-  await app.page.screenshot({ path: 'test-results/customer-balance-grid.png' });
+  await snap(app, 'customer-balance-grid');
+  await centreCell(frame, '合计', '期末余额');
+  await snap(app, 'customer-balance-grid-balances');
   await frame.locator('#pageNext').click();
   await waitRound(frame, 2);
   await expect(pageShow(frame)).toHaveText('2/2');
@@ -180,7 +200,9 @@ test("发货单查询: 200 of today's leaving bills with bold subtotals, bills o
   expect(await isBold(frame, '合计')).toBe(true);
   expect(await isBold(frame, bills[0]?.单据编码 as string)).toBe(false);
   await expect(frame.locator('#gridArea thead th')).toHaveCount(59);
-  await app.page.screenshot({ path: 'test-results/consign-bill-grid.png' });
+  await snap(app, 'consign-bill-grid');
+  await centreCell(frame, '品种小计', '实发数量');
+  await snap(app, 'consign-bill-grid-subtotal');
 
   await ask(app, frame, id, async (query) => {
     await expect(query.locator('[data-group="dateType"]')).toContainText('时间类型');
