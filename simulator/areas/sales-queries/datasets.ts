@@ -2,7 +2,7 @@
 // is declared here. SOAP peers carry no user: the screens' own conditions name the salesman.
 // Once the plan core declares V_SaleConsignPlanBill its rows belong in its fixture and that dataset goes; the
 // gathering bills belong with the contract collections once those declare them.
-import { dataset } from '../../registry';
+import { dataset, type SimRecord, type SimState } from '../../registry';
 import { balanceRows } from './balanceRows';
 import { consignBillRows } from './consignBillRows';
 import { movedDates } from './demoDays';
@@ -16,6 +16,12 @@ export const consignBills = 'V_SaleConsignBill';
 
 const readByCondition = { read: 'anyone', subSelects: [] } as const;
 
+/** Dates and the accounting period moved with the server's clock. */
+const movedBills = (fields: readonly string[]) => {
+  const dates = movedDates(fields);
+  return (row: SimRecord, state: SimState) => movedPeriods(dates(row, state), state);
+};
+
 dataset(planRows, {
   fixture: new URL('./fixtures/consignPlans.json', import.meta.url),
   keyField: 'FBillID',
@@ -26,7 +32,7 @@ dataset(planRows, {
 dataset(gatheringBills, {
   fixture: gatheringBillRows(),
   keyField: 'FGatheringBillID',
-  derive: movedDates([
+  derive: movedBills([
     'FKeepDate',
     'FEndDate',
     'FDrawDate',
@@ -48,7 +54,7 @@ dataset(balances, {
 dataset(consignBills, {
   fixture: consignBillRows(),
   keyField: 'FBillID',
-  derive: movedDates([
+  derive: movedBills([
     'FKeepDate',
     'FCreateTime',
     'FDeliveryTime',

@@ -26,9 +26,9 @@ describe('the gathering bills view', () => {
     });
 
   it.each([
-    ['the demo day', '2026-12-28 09:00:00', '2026-12-28'],
-    ['a month later', '2027-01-30 09:00:00', '2027-01-30'],
-  ])("pages the salesman's bills of %s with the total of each page", async (_label, now, today) => {
+    ['the demo day', '2026-12-28 09:00:00', '2026-12-28', '2027-01'],
+    ['a month later', '2027-01-30 09:00:00', '2027-01-30', '2027-02'],
+  ])("pages the salesman's bills of %s with the total of each page", async (_label, now, today, period) => {
     await sim.control('clock', { now });
     const where = `FSaleManID = 9001 AND FKeepDate BETWEEN '${today}' AND '${today}' AND FIsdelete = 0`;
     const first = await ask(where);
@@ -40,6 +40,7 @@ describe('the gathering bills view', () => {
     expect(Number(first.Data.at(-1)?.FMoney)).toBeCloseTo(sum, 2);
     expect(bills.some((r) => r.FMoney === 0)).toBe(true);
     expect(new Set(bills.map((r) => String(r.FKeepDate).slice(0, 10)))).toEqual(new Set([today]));
+    expect(new Set(bills.map((r) => r.FYearPeriod))).toEqual(new Set([period]));
     expect((await ask(where, 2)).Data.filter(isRecord)).toHaveLength(6);
   });
 
