@@ -123,7 +123,6 @@ function currentPeriod(): string {
 test('客户余额: the current period, moving customers only, zeros empty, the total row in 客户代码 not bold', async ({
   app,
 }) => {
-  const id = queryGridId('SaleBalanceQueryForEmp');
   const frame = await openQueryGrid(app, '客户余额', 'SaleBalanceQueryForEmp');
   await waitRound(frame, 1);
   await expect(pageShow(frame)).toHaveText('1/2');
