@@ -2,32 +2,16 @@
 // pager's checks, the creation-date form of the criteria, a refused and an empty reply.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
 
-const gridId = '../ERP/Sale/SaleQuery/SaleConsignPlanBillForEmp';
+const gridId = queryGridId('SaleConsignPlanBillForEmp');
 const numberText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
 
 /** Today on the server's clock (China time), "yyyy-MM-dd". */
 const serverToday = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
 /** 应用 → 销售查询 → 发货计划查询, as 王建国. */
-async function openGrid(app: AppHandle): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('wangjianguo');
-  await login.locator('#password').fill('123456');
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '销售查询' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: '发货计划查询' }).click();
-  await app.shown(gridId);
-  return app.win(gridId);
-}
+const openGrid = (app: AppHandle) => openQueryGrid(app, '发货计划查询', 'SaleConsignPlanBillForEmp');
 
 const grid = (frame: FrameLocator) => frame.locator('#gridSection');
 const pageShow = (frame: FrameLocator) => frame.locator('#pageNumberDataShow');
@@ -62,11 +46,6 @@ async function shownRows(frame: FrameLocator): Promise<Record<string, string>[]>
 
 const records = (rows: Record<string, string>[]) =>
   rows.filter((r) => r.FStatusName !== '品种小计' && r.FStatusName !== '合计');
-
-async function waitRound(frame: FrameLocator, round: number) {
-  await expect(grid(frame)).toHaveAttribute('data-round', String(round));
-  await expect(grid(frame)).toHaveAttribute('data-state', 'shown');
-}
 
 test('王建国 pages through his effective plans with bold subtotal and total rows', async ({ app }) => {
   const frame = await openGrid(app);

@@ -1,41 +1,68 @@
-// The consignment plans the employee query grid lists, as the plan view shows them (names joined in).
-// Demo dates are written as of `demoDay` and move with the server's clock, so "ended yesterday" stays yesterday.
-// Once the plan core declares V_SaleConsignPlanBill these rows belong in its fixture and this dataset goes.
+// The views the employee query grids list, as the ERP views show them (names joined in); every dataset of the area
+// is declared here. SOAP peers carry no user: the screens' own conditions name the salesman.
+// Once the plan core declares V_SaleConsignPlanBill its rows belong in its fixture and that dataset goes; the
+// gathering bills belong with the contract collections once those declare them.
 import { dataset, type SimRecord, type SimState } from '../../registry';
-import { formatDateText, parseDateText, serverWallClock } from '../../sql/values';
+import { balanceRows } from './balanceRows';
+import { consignBillRows } from './consignBillRows';
+import { movedDates } from './demoDays';
+import { gatheringBillRows } from './gatheringBillRows';
+import { movedPeriods } from './periods';
 
 export const planRows = 'V_SaleConsignPlanBillForEmp';
+export const gatheringBills = 'V_SaleGatheringBill';
+export const balances = 'V_SaleBalanceSum';
+export const consignBills = 'V_SaleConsignBill';
 
-/** The day the fixture's dates are written for. */
-const demoDay = '2026-12-28';
-const dateFields = ['FBeginDate', 'FEndDate', 'FCreateTime', 'FAuditingTime', 'FModifyTime'] as const;
-const dayMs = 86_400_000;
+const readByCondition = { read: 'anyone', subSelects: [] } as const;
 
-function dayNumber(moment: Date): number {
-  return Math.floor(serverWallClock(moment).getTime() / dayMs);
-}
-
-/** Whole days from the demo day to the server's today. */
-function shiftOf(state: SimState): number {
-  return dayNumber(state.now()) - dayNumber(parseDateText(demoDay) as Date);
-}
-
-function moved(row: SimRecord, state: SimState): SimRecord {
-  const days = shiftOf(state);
-  if (days === 0) return row;
-  const out: SimRecord = { ...row };
-  for (const field of dateFields) {
-    const value = row[field];
-    const at = typeof value === 'string' ? parseDateText(value) : null;
-    if (at) out[field] = formatDateText(new Date(at.getTime() + days * dayMs));
-  }
-  return out;
-}
+/** Dates and the accounting period moved with the server's clock. */
+const movedBills = (fields: readonly string[]) => {
+  const dates = movedDates(fields);
+  return (row: SimRecord, state: SimState) => movedPeriods(dates(row, state), state);
+};
 
 dataset(planRows, {
   fixture: new URL('./fixtures/consignPlans.json', import.meta.url),
   keyField: 'FBillID',
-  derive: moved,
-  // SOAP peers carry no user: the screens' own condition names the salesman
-  access: { read: 'anyone', subSelects: [] },
+  derive: movedDates(['FBeginDate', 'FEndDate', 'FCreateTime', 'FAuditingTime', 'FModifyTime']),
+  access: readByCondition,
+});
+
+dataset(gatheringBills, {
+  fixture: gatheringBillRows(),
+  keyField: 'FGatheringBillID',
+  derive: movedBills([
+    'FKeepDate',
+    'FEndDate',
+    'FDrawDate',
+    'FCreateTime',
+    'FModifyTime',
+    'FAuditingTime',
+    'FDeletetime',
+  ]),
+  access: readByCondition,
+});
+
+dataset(balances, {
+  fixture: balanceRows(),
+  keyField: 'FBalanceID',
+  derive: movedPeriods,
+  access: readByCondition,
+});
+
+dataset(consignBills, {
+  fixture: consignBillRows(),
+  keyField: 'FBillID',
+  derive: movedBills([
+    'FKeepDate',
+    'FCreateTime',
+    'FDeliveryTime',
+    'FAuditingTime',
+    'FTareTime',
+    'FGrossTime',
+    'FDeleteTime',
+    'FModifyTime',
+  ]),
+  access: readByCondition,
 });

@@ -12,7 +12,7 @@
 //     parameters: (s, r) => ({ where: s.where, sort: s.sort, pageNumber: s.pageNumber, pageSize: r.pageSize,
 //                              groupParameters: r.constant }),                    // in the server's order
 //     startLookups: [{ lookup: 'GetSelectTransportType', member: 'shippingIDs', id: 'FTransportID',
-//                      trailingComma: false }],
+//                      trailingComma: false }],        // take: 'first' keeps the first row's text (a period)
 //     start: (s, user) => { s.where = xCondition(user.employeeID, s.shippingIDs); },   // throws: nothing loads
 //     criteria: { methodId: 'X', options: { shipping: true, shipping_title: '运输方式' } },
 //     answer: (s, info, user) => { s.where = xCondition(user.employeeID, …); },
@@ -75,6 +75,8 @@ export interface StartLookup<S> {
   id: string;
   /** "3,5," (the rule) or "3,5". */
   trailingComma: boolean;
+  /** 'first': the member takes the text of the first row's `id` field instead of the list (the current period). */
+  take?: 'list' | 'first';
 }
 
 /** The login record's ids the conditions and parameters use, read when they are built. */

@@ -192,6 +192,13 @@ function start<S extends GridState>(host: Host, definition: EmployeeGridDefiniti
     const delivered = await UnitlService[step.lookup]({
       callback: (data: unknown) => {
         const rows = Array.isArray(data) ? (data as JsonRecord[]) : [];
+        if (step.take === 'first') {
+          const first = rows[0]?.[step.id];
+          if (typeof first !== 'string') return;
+          (state as Record<string, unknown>)[step.member] = first;
+          taken = true;
+          return;
+        }
         const list = conditionOrNull(() =>
           commaList(
             rows.map((row) => row[step.id] as string | number),

@@ -13,12 +13,12 @@ import {
   sqlEquals,
   sqlInListRows,
   sqlInNumbers,
-  sqlInteger,
   sqlOr,
   sqlServerDay,
 } from '../../../framework/conditions';
 import type { QueryInfo } from '../../query/queryInfo';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
+import { amount, date, moneyTax as money, text, time, wholeNumber } from './gridParts';
 
 const sum = (column: string) => ({ ColumnName: column, Expression: `SUM(${column})` });
 const quantities = ['FPlanAmount', 'FBillAmount', 'FPickupAmount', 'FRemainAmount'].map(sum);
@@ -40,12 +40,6 @@ export interface PlanCriteria {
   shippingIDs: string;
   /** Material type ids, "3,4,". */
   materielTypeIDs: string;
-}
-
-function wholeNumber(value: unknown): number {
-  const id = Number(sqlInteger(value));
-  if (!Number.isSafeInteger(id)) throw new ConditionValueError('not a whole number');
-  return id;
 }
 
 /** The clauses both forms begin with: the salesman's plans of the transport and material types. */
@@ -97,23 +91,17 @@ export function answeredCondition(
     : createdPlanCondition(criteria, info.beginDate, info.endDate);
 }
 
-const text = (field: string, title: string, width = 100): EmployeeGridColumn => ({ field, title, width });
-const amount = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 96, format: 'amount' });
-const money = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 108, format: 'moneyTax' });
-const date = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 100, format: 'date' });
-const time = (field: string, title: string): EmployeeGridColumn => ({ field, title, width: 150, format: 'time' });
-
 export const consignPlanColumns: EmployeeGridColumn[] = [
   { field: 'FStatusName', title: '状态', width: 76, frozen: true },
-  text('FAuditingSignName', '审核状态', 80),
-  text('FExecStatusName', '执行状态', 80),
-  text('FBillCode', '单据编码', 130),
+  text('FAuditingSignName', '审核状态', { width: 80 }),
+  text('FExecStatusName', '执行状态', { width: 80 }),
+  text('FBillCode', '单据编码', { width: 130 }),
   text('FSaleOrgName', '销售部门'),
-  text('FEmployeeName', '销售员', 80),
-  text('FAccountCompName', '核算单位', 160),
-  text('FCustomerName', '客户名称', 140),
-  text('FMaterielName', '品种', 96),
-  text('FPacking', '包装方式', 80),
+  text('FEmployeeName', '销售员', { width: 80 }),
+  text('FAccountCompName', '核算单位', { width: 160 }),
+  text('FCustomerName', '客户名称', { width: 140 }),
+  text('FMaterielName', '品种', { width: 96 }),
+  text('FPacking', '包装方式', { width: 80 }),
   amount('FPlanAmount', '计划数量'),
   money('FCGoodsprice', '合同价格'),
   money('FPlanMoney', '计划金额'),
@@ -124,25 +112,25 @@ export const consignPlanColumns: EmployeeGridColumn[] = [
   money('FGoodsMoney', '货款金额'),
   money('FCFreightPrice', '客户运价'),
   money('FCFreightMoney', '客户运费'),
-  text('FTransport', '运输方式', 80),
-  text('FDelivery', '提货方式', 80),
+  text('FTransport', '运输方式', { width: 80 }),
+  text('FDelivery', '提货方式', { width: 80 }),
   date('FBeginDate', '开始日期'),
   date('FEndDate', '结束日期'),
   text('FTransportation', '船号'),
-  text('FLinkTel', '联系电话', 120),
+  text('FLinkTel', '联系电话', { width: 120 }),
   text('FLoadingSite', '码头'),
   text('FPosName', '码头装货位'),
-  text('FProviderName', '承运商', 130),
-  text('FDeliveryAddress', '目的地址', 200),
-  text('FCompanyName', '供货单位', 140),
+  text('FProviderName', '承运商', { width: 130 }),
+  text('FDeliveryAddress', '目的地址', { width: 200 }),
+  text('FCompanyName', '供货单位', { width: 140 }),
   text('FFactoryName', '生产厂'),
-  text('FConsignName', '提货客户', 140),
-  text('FRemark', '备注', 140),
-  text('FAssessor', '审核人', 80),
+  text('FConsignName', '提货客户', { width: 140 }),
+  text('FRemark', '备注', { width: 140 }),
+  text('FAssessor', '审核人', { width: 80 }),
   time('FAuditingTime', '审核时间'),
-  text('FCreator', '制单人', 80),
+  text('FCreator', '制单人', { width: 80 }),
   time('FCreateTime', '制单时间'),
-  text('FMender', '修改人', 80),
+  text('FMender', '修改人', { width: 80 }),
   time('FModifyTime', '修改时间'),
 ];
 
