@@ -10,7 +10,7 @@ import { gatheringBillRows } from './gatheringBillRows';
 import { movedPeriods } from './periods';
 
 export const planRows = 'V_SaleConsignPlanBillForEmp';
-export const gatheringBills = 'V_SaleGatheringBill';
+export const gatheringBills = 'V_SaleGatheringBillForEmp';
 export const balances = 'V_SaleBalanceSum';
 export const consignBills = 'V_SaleConsignBill';
 

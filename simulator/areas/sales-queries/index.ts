@@ -1,6 +1,6 @@
 // Sales queries: the paged lists of the employee query grids.
 import { pagedFooterList, pagedGroupedList } from '../../engines/pagedList';
-import { erpService, soapMethod } from '../../registry';
+import { soapMethod } from '../../registry';
 import { balances, consignBills, gatheringBills, planRows } from './datasets';
 
 soapMethod(
@@ -10,7 +10,13 @@ soapMethod(
   { params: ['where', 'sort', 'pageNumber', 'pageSize', 'groupParameters'] },
 );
 
-erpService('Sales/Gathering/V_SaleGatheringBill.asmx', { dataset: gatheringBills });
+// The collections themselves belong to the sales bills; these rows are the salesman's query view of them.
+soapMethod(
+  'Sales/Gathering/V_SaleGatheringBill.asmx',
+  'RetrieveListByPaging',
+  (call) => pagedGroupedList(call, gatheringBills),
+  { params: ['where', 'sort', 'pageNumber', 'pageSize', 'groupParameters'] },
+);
 
 soapMethod(
   'Sales/Query/V_SaleBalanceSum.asmx',
