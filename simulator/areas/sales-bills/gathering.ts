@@ -12,6 +12,7 @@ import {
   soapRefused,
 } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { formatDateText } from '../../sql/values';
 import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';
 import {
   gatheringBillTypeID,
@@ -30,9 +31,8 @@ export const gatheringServices = {
 
 const bills = (call: SoapCall) => call.state.table('T_SaleGatheringBill');
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+/** The server's wall-clock time, as its dates are written. */
+const dateText = (moment: Date) => formatDateText(moment);
 
 /** A client's text for a field, as the table keeps it; a number field that is not a number is refused. */
 function stored(field: string, value: unknown): JsonRecord[string] {
