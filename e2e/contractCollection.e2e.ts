@@ -21,6 +21,8 @@ const cards = (list: FrameLocator) => list.locator('.cl-card');
 
 async function shot(app: AppHandle, name: string): Promise<void> {
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  // the home page's unread-message toast is not part of these screens
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await app.page.screenshot({ path: `${shots}/${name}.png` });
 }
 
@@ -223,9 +225,11 @@ test('a draft-paid bill opens on its draft and keeps it when saved unchanged', a
   await expect(editor.locator('#draftData')).toBeVisible();
   await expect(input(editor, 'FEndDate')).toHaveValue('2027-06-20');
   await expect(input(editor, 'FMoney')).toHaveValue('150000.00');
+  await editor.locator('#draftData').evaluate((el) => el.scrollIntoView({ block: 'end' }));
   await shot(app, 'editor-draft');
   await editor.locator('#check').click();
   await expect(editor.locator('#checkData')).toBeVisible();
+  await editor.locator('#check').evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await shot(app, 'editor-cheque');
   await editor.locator('#draft').click();
   await editor.locator('#save').click();

@@ -31,7 +31,13 @@ const chequeBill: JsonRecord = {
   FIsFirst: 1,
   FRemark: '备注',
 };
-const draftBill: JsonRecord = { ...chequeBill, FCheckNumber: '', FPayBillNumber: '3130', FEndDate: '2027-06-20 00:00:00', FIsFirst: 0 };
+const draftBill: JsonRecord = {
+  ...chequeBill,
+  FCheckNumber: '',
+  FPayBillNumber: '3130',
+  FEndDate: '2027-06-20 00:00:00',
+  FIsFirst: 0,
+};
 
 async function openEditor(row: JsonRecord): Promise<CollectionEditor> {
   bill = row;
@@ -76,9 +82,24 @@ describe('the collection editor', () => {
   });
 
   it.each<[string, JsonRecord, 'check' | 'draft', Record<string, string>]>([
-    ['a cheque bill saved on its cheque', chequeBill, 'check', { FCheckNumber: 'ZP1', FPayBillNumber: '', FIsFirst: '0' }],
-    ['a draft bill saved on its draft', draftBill, 'draft', { FCheckNumber: '', FPayBillNumber: '3130', FEndDate: '2027-06-20', FIsFirst: '0' }],
-    ['a posted draft bill empties nothing', { ...draftBill, FStatus: 1, FCheckNumber: 'ZP9' }, 'draft', { FCheckNumber: 'ZP9', FPayBillNumber: '3130' }],
+    [
+      'a cheque bill saved on its cheque',
+      chequeBill,
+      'check',
+      { FCheckNumber: 'ZP1', FPayBillNumber: '', FIsFirst: '0' },
+    ],
+    [
+      'a draft bill saved on its draft',
+      draftBill,
+      'draft',
+      { FCheckNumber: '', FPayBillNumber: '3130', FEndDate: '2027-06-20', FIsFirst: '0' },
+    ],
+    [
+      'a posted draft bill empties nothing',
+      { ...draftBill, FStatus: 1, FCheckNumber: 'ZP9' },
+      'draft',
+      { FCheckNumber: 'ZP9', FPayBillNumber: '3130' },
+    ],
   ])('%s', async (_name, row, part, expected) => {
     const editor = await openEditor(row);
     expect(editor.accountType).toBe(part);
