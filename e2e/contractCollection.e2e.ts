@@ -250,6 +250,8 @@ test('leaving a picker with the back key keeps the editor as it was', async ({ a
   await input(editor, 'FEmployeeName').click();
   await app.shown(salesmanId);
   await expect(app.win(salesmanId).locator('.pk-card')).toHaveCount(3);
+  // a back key while the waiting indicator is up only closes the indicator
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
   // the phone's back key
   await app.page.evaluate(() =>
     (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),

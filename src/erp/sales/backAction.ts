@@ -26,13 +26,12 @@ export function createBackAction(host: Host, options: BackActionOptions): BackAc
   const target = typeof pageId === 'string' && pageId !== '' ? pageId : null;
   const action: BackAction = {
     back(answer) {
-      const answered = answer !== undefined;
-      // Asked of the shell before the window closes: the back key closes it at once, dropping later requests.
-      if (!answered && options.alertWithoutAnswer) void host.dialogs.alert(nothingChosenMessage);
       host.back();
+      const answered = answer !== undefined;
       if (target !== null && (answered || options.fires === 'always') && host.find(target)) {
         host.fire(target, options.event, answered ? answer : {});
       }
+      if (!answered && options.alertWithoutAnswer) void host.dialogs.alert(nothingChosenMessage);
     },
   };
   host.onBack(() => action.back());
