@@ -1,6 +1,7 @@
 // Every dataset of the sales bills, with who may reach its rows through the generic methods.
 // Plans are read and written only through this area's own methods (they hold the plan password), never generically.
 import { dataset, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
+import { gatheringTemplate } from './gatheringFields';
 import { planTemplate } from './planFields';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
@@ -11,6 +12,9 @@ dataset('T_SaleConsignPlanBill', {
   template: planTemplate,
   access: notReachable,
 });
+
+/** The customer code the ERP gives a customer: "KH" and its id. */
+const customerCode = (id: unknown): string => (typeof id === 'number' ? `KH${id}` : '');
 
 const nameIn = (state: SimState, table: string, key: string, id: unknown, field: string): string => {
   const name = state.table(table).find((row) => row[key] === id)?.[field];
@@ -54,3 +58,59 @@ dataset('V_SaleConsignPlanBill', { viewOf: 'T_SaleConsignPlanBill', keyField: 'F
 dataset('T_SalePriceMode', { fixture: fixture('priceModes.json'), keyField: 'FPriceModeID', access: masterData });
 /** The customers' funds before their open plans. */
 dataset('T_SaleCustomerFund', { fixture: fixture('customerFunds.json'), keyField: 'FCustomerID', internal: true });
+
+/** Contract collections: SOAP peers carry no user, so bills are read by anyone; writes only by the area's Update. */
+dataset('T_SaleGatheringBill', {
+  fixture: fixture('gatheringBills.json'),
+  keyField: 'FBillID',
+  template: gatheringTemplate,
+  access: { read: 'anyone' },
+});
+
+const gatheringStatusNames: Record<number, string> = { 0: '未记账', 1: '已记账' };
+const gatheringAuditNames: Record<number, string> = { 0: '未审核', 1: '已审核' };
+
+/** The bill with the names of what it refers to; amounts with two decimals, as the ERP's money columns give them. */
+function gatheringView(row: SimRecord, state: SimState): SimRecord {
+  const org = (id: unknown) => nameIn(state, 'T_Sys_ErpOrganization', 'FOrganizationID', id, 'FOrganizationName');
+  const customer = (field: string) => nameIn(state, 'T_SaleCustomer', 'FCustomerID', row.FCustomerID, field);
+  const account = (field: string) => nameIn(state, 'T_Sys_Accounts', 'FAccountsID', row.FAccountsID, field);
+  const money = Number(row.FMoney);
+  return {
+    ...row,
+    FMoney: Number.isFinite(money) ? money.toFixed(2) : row.FMoney,
+    FAccountCompName: org(row.FAccountCompID),
+    FEmployeeName: nameIn(state, 'T_SaleSalesman', 'FEmployeeID', row.FSaleManID, 'FEmployeeName'),
+    FSaleDeptName: org(row.FDepartmentID),
+    FCustomerCode: customerCode(row.FCustomerID),
+    FCustomerName: customer('FCustomerName'),
+    FGatheringType: nameIn(state, 'T_SaleGatheringType', 'FGatheringTypeID', row.FGatheringTypeID, 'FGatheringType'),
+    FBank: account('FBank'),
+    FAccountNumber: account('FAccountNo'),
+    FStatusName: gatheringStatusNames[Number(row.FStatus)] ?? '',
+    FAuditingSignName: gatheringAuditNames[Number(row.FAuditingSign)] ?? '',
+    FIsFirstName: Number(row.FIsFirst) === 1 ? '是' : '否',
+    FIsDeleteName: Number(row.FIsdelete) === 1 ? '已作废' : '',
+  };
+}
+
+dataset('V_SaleGatheringBill', { viewOf: 'T_SaleGatheringBill', keyField: 'FBillID', derive: gatheringView });
+
+/** Customers beside their salesman and the salesman's sales department. */
+dataset('V_SaleCustomerEmp', {
+  viewOf: 'T_SaleCustomer',
+  keyField: 'FCustomerID',
+  derive: (row, state) => {
+    const man = state.table('T_SaleSalesman').find((s) => s.FEmployeeID === row.FSaleManID);
+    return {
+      FCustomerID: row.FCustomerID ?? null,
+      FCustomerCode: customerCode(row.FCustomerID),
+      FCustomerName: row.FCustomerName ?? null,
+      FEmpID: row.FSaleManID ?? null,
+      FEmployeeName: man?.FEmployeeName ?? '',
+      FSaleDeptID: man?.FSaleOrgID ?? -1,
+      FSaleDeptName: nameIn(state, 'T_Sys_ErpOrganization', 'FOrganizationID', man?.FSaleOrgID, 'FOrganizationName'),
+      FStatus: row.FStatus ?? null,
+    };
+  },
+});

@@ -1,3 +1,6 @@
-// Sales bills: consignment plans with their pricing and fund checks.
+// Sales bills: consignment plans with their pricing and fund checks; contract collections; the customer and
+// salesman pickers' lists.
 import './datasets';
 import './plans';
+import './gathering';
+import './customerEmp';

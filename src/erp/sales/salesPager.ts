@@ -23,6 +23,8 @@ export interface SalesPager<Row> {
   /** Drop the rows and ask for page 1 again. */
   restart(): Promise<void>;
   rows(): readonly Row[];
+  /** Change the rows shown in place (a row read again, a row gone) and draw them; the page number stays. */
+  edit(change: (rows: readonly Row[]) => Row[]): void;
   /** The next page to ask for. */
   pageNumber(): number;
   list: PullList;
@@ -91,6 +93,10 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
       await load();
     },
     rows: () => rows,
+    edit(change) {
+      rows = change(rows);
+      options.render(rows, list.content);
+    },
     pageNumber: () => next,
     list,
     destroy: () => list.destroy(),

@@ -1,0 +1,64 @@
+// The customer and salesman pickers' service: one salesman's customers, and the salesmen of the sales
+// departments a user may see. SOAP calls carry no session: the call names the salesman or the user.
+import { ordered } from '../../engines/query';
+import { type SimRecord, type SoapCall, soapMethod, soapOk } from '../../registry';
+import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';
+
+const service = 'Sales/Customer/V_SaleCustomerEmp.asmx';
+const dataset = 'V_SaleCustomerEmp';
+
+/** The caller's `Where` (a run of " AND …" clauses) and `Sort` (with or without "ORDER BY") over the rows. */
+function narrowed(call: SoapCall, rows: SimRecord[], allowed: ReadonlySet<string>): SimRecord[] {
+  const where = compileWhere(call.params.Where ?? '', { state: call.state, allowed, dataset, user: null });
+  const sort = (call.params.Sort ?? '').trim().replace(/^ORDER\s+BY\s+/i, '');
+  const order = where.order.length > 0 ? where.order : compileSort(sort, allowed);
+  return ordered(rows.filter(where.test), order);
+}
+
+soapMethod(
+  service,
+  'GetSaleManCustomerList',
+  (call) => {
+    const man = wholeParam(call, 'fSaleManID');
+    const rows = call.state
+      .rows(dataset)
+      .filter((row) => row.FEmpID === man && row.FStatus === 1)
+      .map(({ FStatus: _status, ...row }) => row);
+    return soapOk(narrowed(call, rows, customerFields));
+  },
+  { params: ['fSaleManID', 'Where', 'Sort'] },
+);
+
+const customerFields = new Set([
+  'FCustomerID',
+  'FCustomerCode',
+  'FCustomerName',
+  'FEmpID',
+  'FEmployeeName',
+  'FSaleDeptID',
+  'FSaleDeptName',
+]);
+const salesmanFields = new Set(['FEmpID', 'FEmployeeName', 'FSaleDeptID', 'FSaleDeptName']);
+
+soapMethod(
+  service,
+  'GetSaleManList',
+  (call) => {
+    const user = wholeParam(call, 'UserID');
+    const departments = organisationsOf(call.state, user, [orgType.department], false);
+    const rows = departments.flatMap((dept) =>
+      call.state
+        .table('T_SaleSalesman')
+        .filter((man) => man.FStatus === 1 && man.FSaleOrgID === dept.FOrganizationID)
+        .map((man) => ({
+          FEmpID: man.FEmployeeID ?? null,
+          FEmployeeName: man.FEmployeeName ?? null,
+          FSaleDeptID: dept.FOrganizationID ?? null,
+          FSaleDeptName: dept.FOrganizationName ?? null,
+        })),
+    );
+    return soapOk(narrowed(call, rows, salesmanFields));
+  },
+  { params: ['UserID', 'Where', 'Sort'] },
+);
