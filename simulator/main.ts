@@ -50,7 +50,7 @@ if (host !== '127.0.0.1') {
     : [`http://${host}:${sim.port}/`];
   for (const a of addresses) console.log(`From a phone on the same network: ${a}`);
 }
-console.log('Demo logins: demo / demo123, zhangsan / 123456, lisi / 123456');
+console.log('Demo logins: demo / demo123; zhangsan, lisi, wangjianguo, zhaoqiang / 123456');
 console.log('The demo data lives in memory: it starts afresh each time.');
 
 const stop = () => {
