@@ -28,10 +28,13 @@
 //                  service: 'Equipment/Route/V_EquSpotStaff.asmx', key: 'FTaskID',
 //                  columns: [['姓名', 'FStaffName']] }],   // further loads: a list (or cards: true) each,
 //                                                        // hidden when empty unless keepEmpty; waiting: true
-//                                                        // shows the waiting indicator; when: (context) => bool
+//                                                        // shows the waiting indicator; when: (context) => bool;
+//                                                        // lines: detail card lines (../detail/cards.ts) draw
+//                                                        // the rows as a detail page's cards, ids "lbl"+field
 //     editable: [{ caption: '入库时间', field: 'FStockInTime', kind: 'date', period: 'FPeriod' }],
 //                                                        // fields the bar saves; a date with a period is picked
 //                                                        // by SelectTime; kind 'number' is a number box
+//     waiting: true,                                     // the untitled waiting indicator while the bill loads
 //     loadBy: { method: 'GetTenderProject', params: (billID, flowID) => ({ projectID: billID }) },
 //                                                        // a bill load by another method than RetrieveList
 //     emptyKeepsBar: true,                               // an empty bill alerts but keeps the bar usable
@@ -40,6 +43,7 @@
 //   }
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
+import type { CardLine } from '../detail/cards';
 import type { FieldFormat } from '../format/fieldFormat';
 
 export type { FieldFormat };
@@ -78,6 +82,8 @@ export interface ScreenSection {
   formats?: Readonly<Record<string, FieldFormat>>;
   /** Rows drawn as cards of caption lines instead of a compact list. */
   cards?: boolean;
+  /** Rows drawn as the cards of a detail page, with these lines and their formats. */
+  lines?: readonly CardLine[];
   keepEmpty?: boolean;
   waiting?: boolean;
   when?: (context: ScreenContext) => boolean;
@@ -104,6 +110,8 @@ export interface ApprovalScreenDefinition {
   openers?: readonly ScreenOpener[];
   sections?: readonly ScreenSection[];
   editable?: readonly EditableField[];
+  /** The untitled waiting indicator shows while the bill loads. */
+  waiting?: boolean;
   loadBy?: { method: string; params: (context: ScreenContext) => SoapParams };
   emptyKeepsBar?: boolean;
   swipeBack?: boolean;

@@ -10,6 +10,8 @@ import { zkmui } from '../../framework/navigation/zkmui';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 import { formattedRow } from '../format/fieldFormat';
+import '../detail/detail.css';
+import { buildCard } from '../detail/cards';
 import { UnitlService } from '../lookups/UnitlService';
 import { createApprovalBar } from './approvalBar';
 import type {
@@ -75,6 +77,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       : conditionOrNull(() => ({ where: keyCondition(definition.key, billID), sort: '' }));
     // A bill id that is not a whole number asks nothing and counts as a bill without rows.
     if (params === null) return emptyBill(p);
+    if (definition.waiting) p.host.dialogs.showWaiting();
     await CallService.PostServiceSoap({
       service: definition.service,
       method: definition.loadBy?.method ?? 'RetrieveList',
@@ -92,6 +95,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
         p.record = 'loaded';
       },
     });
+    if (definition.waiting) p.host.dialogs.closeWaiting();
     if (p.record === 'loading') p.record = 'failed';
     draw();
     p.bar.rememberShown();
@@ -134,7 +138,8 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
             void p.host.dialogs.alert(textOf(reply.Message));
             return;
           }
-          object.view[section.list] = taskRows(reply.Data).map((row) => formattedRow(row, section.formats));
+          const rows = taskRows(reply.Data);
+          object.view[section.list] = section.lines ? rows : rows.map((row) => formattedRow(row, section.formats));
           p.sections[section.list] = 'loaded';
         },
       });
@@ -282,13 +287,27 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       ${
         rows.length === 0
           ? stateLine(part)
-          : rows.map((row) =>
-              s.cards
-                ? html`<div class="screen-card">${s.columns.map(([c, f]) => line(c, textOf(row[f])))}</div>`
-                : compactRow(row, s.columns),
-            )
+          : s.lines
+            ? detailCards(rows, s.lines)
+            : rows.map((row) =>
+                s.cards
+                  ? html`<div class="screen-card">${s.columns.map(([c, f]) => line(c, textOf(row[f])))}</div>`
+                  : compactRow(row, s.columns),
+              )
       }
     </section>`;
+  }
+
+  // Built once per reply, so later draws keep the same cards.
+  const builtCards = new WeakMap<JsonRecord[], HTMLElement[]>();
+  function detailCards(rows: JsonRecord[], lines: NonNullable<ScreenSection['lines']>): HTMLElement[] {
+    let cards = builtCards.get(rows);
+    if (!cards) {
+      const doc = state().host.document;
+      cards = rows.map((row) => buildCard(doc, row, lines, 'all'));
+      builtCards.set(rows, cards);
+    }
+    return cards;
   }
 
   const compactRow = (row: JsonRecord, columns: readonly Caption[]) =>
