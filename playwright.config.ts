@@ -12,6 +12,8 @@ export default defineConfig({
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/artifacts',
   use: {
+    // A tap or wait that can never happen fails the test instead of holding its worker until the test's timeout.
+    actionTimeout: 20_000,
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },
     hasTouch: true,

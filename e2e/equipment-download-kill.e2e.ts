@@ -24,6 +24,8 @@ function handleOf(page: Page, sim: SimHandle): AppHandle {
       await page.goto(`${sim.url}index.html`);
       await page.waitForFunction(
         () => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true,
+        undefined,
+        { timeout: 60_000 },
       );
     },
     async shown(id) {

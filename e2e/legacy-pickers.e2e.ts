@@ -277,6 +277,8 @@ test.describe('the condition page', () => {
     await app.shown(listId);
     await expect(list.locator('#answerCount')).toHaveText('1');
     await expect(list.locator('#answer')).toHaveText('');
-    await expect(list.locator('#rows')).toHaveText(`ok:${Array.from({ length: 13 }, (_, i) => 7101 + i).join(',')}`);
+    // The goods of the contracts in use, then those of the two contracts waiting for approval.
+    const goods = [...Array.from({ length: 13 }, (_, i) => 7101 + i), ...Array.from({ length: 6 }, (_, i) => 8801 + i)];
+    await expect(list.locator('#rows')).toHaveText(`ok:${goods.join(',')}`);
   });
 });

@@ -14,7 +14,6 @@ import {
 } from './support/erpTodo';
 
 const screens = 'views/ERP/WorkFlow/';
-const details = 'views/ERP/WorkFlow/WorkFlowDetail/';
 
 /** [flow, task, screen, bill, flow id, bill code, history section] of every pending task of 李四 in the family. */
 const tasks = [

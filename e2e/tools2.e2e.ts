@@ -204,7 +204,10 @@ test.describe('feedback', () => {
     await expect(win.locator('#FContact')).toHaveValue('');
     await expect(win.locator('.feedback-picture')).toHaveCount(0);
     await expect(win.locator('#submit')).toBeEnabled();
-    const mails = (await sim.control('rows', { dataset: 'T_InnerMail_Mail' })) as Record<string, unknown>[];
+    // The demo mailboxes hold mail of their own: only the feedback is new.
+    const mails = ((await sim.control('rows', { dataset: 'T_InnerMail_Mail' })) as Record<string, unknown>[]).filter(
+      (m) => m.FMailTheme === '意见反馈',
+    );
     expect(mails).toEqual([
       expect.objectContaining({
         FMailTheme: '意见反馈',
@@ -214,9 +217,10 @@ test.describe('feedback', () => {
         FStatus: 0,
       }),
     ]);
-    const files = (await sim.control('rows', { dataset: 'T_InnerMail_Attachment' })) as Record<string, unknown>[];
+    const files = (
+      (await sim.control('rows', { dataset: 'T_InnerMail_Attachment' })) as Record<string, unknown>[]
+    ).filter((f) => f.FMailID === mails[0]!.FMailID);
     expect(files).toHaveLength(1);
-    expect(files[0].FMailID).toBe(mails[0].FMailID);
     const path = String(files[0].FAttachmentPath);
     expect(path).toContain('/files/upload/InnerMail/');
     const stored = await fetch(path);

@@ -25,6 +25,17 @@ export function clientConfig(origin: string): AppConfig {
     RemarkExemptUsers: ['admin'],
     platform: process.env.SIM_PLATFORM === 'ios' ? 'ios' : 'android',
     appVersion: '1.0.9',
-    deviceModel: 'Browser',
+    // The demo stands in for the inspectors' handheld, whose reader the trigger button drives.
+    deviceModel: process.env.SIM_DEVICE_MODEL ?? 'C72',
+    rfidReader: {
+      model: 'C72',
+      demoCards: [
+        { name: '窑头平台', epc: 'E28011700000020A1B2C0101' },
+        { name: '窑头电机房', epc: 'E28011700000020A1B2C0102' },
+        { name: '原料磨进料口', epc: 'E28011700000020A1B2C0111' },
+        { name: '北山窑头平台', epc: 'E28011700000020A1B2C0201' },
+        { name: '未登记的卡片', epc: 'E28011700000020A1B2C0999' },
+      ],
+    },
   };
 }

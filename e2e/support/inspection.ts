@@ -13,6 +13,11 @@ export async function openInspectionEntry(app: AppHandle, label: string, id: str
   await login.locator('#password').fill(inspector.password);
   await login.locator('#login').click();
   await app.shown('views/tab/frmHomePage');
+  return openFromMenu(app, label, id);
+}
+
+/** 应用 → 设备点检 → the entry, for the user logged in; the window of the entry. */
+export async function openFromMenu(app: AppHandle, label: string, id: string): Promise<FrameLocator> {
   await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
   await app.shown('views/tab/frmApply');
   const menu = app.win('views/tab/frmApply');
@@ -57,3 +62,32 @@ export async function setNetwork(app: AppHandle, type: number): Promise<void> {
 }
 
 export { dismissAlert } from './dialogs';
+
+/** The RFID reader stand-in of the test build: the device model, the card in range, the trigger key. */
+export const reader = {
+  setDeviceModel: (app: AppHandle, model: string) => testHook(app, 'setDeviceModel', model),
+  hold: (app: AppHandle, card: { epc: string } | { empty: string } | { fault: string }, delayMs?: number) =>
+    testHook(app, 'hold', card, delayMs ?? 300),
+  trigger: (app: AppHandle) => testHook(app, 'trigger'),
+  reads: async (app: AppHandle) => Number(await testHook(app, 'reads')),
+};
+
+function testHook(app: AppHandle, name: string, ...args: unknown[]): Promise<unknown> {
+  return app.page.evaluate(
+    ([member, values]) => {
+      const hooks = (window as unknown as { __plantoraTest: { rfid: Record<string, (...a: unknown[]) => unknown> } })
+        .__plantoraTest.rfid;
+      return hooks[member as string](...(values as unknown[]));
+    },
+    [name, args] as const,
+  );
+}
+
+/** The parameters a window was opened with. */
+export async function windowParams(app: AppHandle, id: string): Promise<Record<string, unknown> | null> {
+  return app.page.evaluate((windowId) => {
+    const shell = (window as unknown as { __plantoraShell: { windowInfoText(id: string): string } }).__plantoraShell;
+    const info = JSON.parse(shell.windowInfoText(windowId)) as { params: Record<string, unknown> | null } | null;
+    return info?.params ?? null;
+  }, id);
+}

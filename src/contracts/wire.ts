@@ -122,5 +122,13 @@ export interface AppConfig {
   /** "android" or "ios": which phone the app stands in for. */
   platform: 'android' | 'ios';
   appVersion: string;
+  /** The model the phone reports. */
   deviceModel: string;
+  /** The handheld's RFID reader: the model that carries it and, for demos, the cards the trigger button offers. */
+  rfidReader?: RfidReaderSetting;
+}
+
+export interface RfidReaderSetting {
+  model: string;
+  demoCards: { name: string; epc: string }[];
 }

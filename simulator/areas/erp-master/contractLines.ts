@@ -30,11 +30,21 @@ dataset('V_SaleContractGoodsList', {
 dataset('V_SaleContractFreight', {
   viewOf: 'T_SaleContractFreight',
   keyField: 'FTContractDetailID',
-  derive: (row, state) => ({
-    ...row,
-    FProviderName: byKey(state, 'T_SupplyProvider', 'FProviderID', row.FCarrierID)?.FProviderName ?? '',
-    FPacking: byKey(state, 'T_Sys_PackingType', 'FPackingID', row.FPackingID)?.FPacking ?? '',
-  }),
+  derive: (row, state) => {
+    // The contract, the supplier, the factory and the transport come from the goods line the freight belongs to.
+    const goods = byKey(state, 'V_SaleContractGoods', 'FContractDetailID', row.FContractDetailID);
+    return {
+      FBillID: goods?.FBillID ?? -1,
+      FCompanyName: goods?.FCompanyName ?? '',
+      FFactoryName: goods?.FFactoryName ?? '',
+      FConsignName: goods?.FConsignName ?? '',
+      FTransport: goods?.FTransport ?? '',
+      FFreightPrice: row.FCFreightPrice ?? null,
+      ...row,
+      FProviderName: byKey(state, 'T_SupplyProvider', 'FProviderID', row.FCarrierID)?.FProviderName ?? '',
+      FPacking: byKey(state, 'T_Sys_PackingType', 'FPackingID', row.FPackingID)?.FPacking ?? '',
+    };
+  },
 });
 
 const goodsList = 'Sales/Query/V_SaleContractGoodsList.asmx';

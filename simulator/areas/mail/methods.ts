@@ -14,7 +14,7 @@ import {
 import { dateListController } from '../home/ownRows';
 import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
 import { attachments, folderRefs, folders, mails, receivers, same } from './datasets';
-import { idsOf, insertMail, returnMail, updateDraft } from './sending';
+import { actionOf, idsOf, insertMail, returnMail, updateDraft } from './sending';
 
 const oa = { api: 'oa' } as const;
 
@@ -77,7 +77,8 @@ method('api/InnerMailMail/', 'InsertMail', (call) => {
     body.FStatus,
     body.AttachFileList,
   );
-  return apiOk(mail.FMailID ?? null, Number(body.FStatus) === 1 ? '发送成功' : '保存成功');
+  // Only a draft is "saved": a sent mail and a stored feedback mail have gone to their readers.
+  return apiOk(mail.FMailID ?? null, actionOf(body.FStatus) === 'draft' ? '保存成功' : '发送成功');
 });
 
 method('api/InnerMailMail/', 'UpdateMail', (call) => {

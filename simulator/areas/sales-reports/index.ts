@@ -2,8 +2,10 @@
 // (`P_SaleReportAPP_FactoryDays`, the pivoted table of the plant volume screens, is registered there.)
 import { soapMethod } from '../../registry';
 import { amountPriceMoneyRows, groupRows, saleCompanyRows, saleDepartRows, saleManRows } from './amountPriceGathering';
+import { areaTrendRows, factoryTrendRows } from './areaTrend';
 import { dayVirtualCostRows } from './dayVirtualCost';
 import { debitBalanceRows } from './debitBalance';
+import { type ComparisonReport, comparisonRows } from './periodComparison';
 import { reportReply } from './reportUnits';
 import { unitVolumeReport } from './unitVolumes';
 import { yearOnYearRows } from './yearOnYear';
@@ -65,4 +67,46 @@ const unitReports = [
 
 for (const [method, rows, params] of unitReports) {
   soapMethod(amountMoney, method, (call) => reportReply(() => rows(call.state, call.params)), { params });
+}
+
+soapMethod(
+  amountMoney,
+  'P_SaleAnalyse_AmountPriceGatheringForArea',
+  (call) => reportReply(() => areaTrendRows(call.state, call.params)),
+  { params: ['FBeginDate', 'FDate', 'PivotParameters'] },
+);
+soapMethod(
+  amountMoney,
+  'P_SaleAnalyse_AmountPriceGatheringForFactory',
+  (call) => reportReply(() => factoryTrendRows(call.state, call.params)),
+  { params: ['FBeginDate', 'FEndDate', 'FFactoryIDs', 'PivotParameters'] },
+);
+
+/** The manufacturing (plants) and sales (sales companies) analyses: trend, 环比 and 同比 of each. */
+const analyses = [
+  ['CompanyAmount', 'plant', 'FFactoryIDs', 'rootname', 'FAmount'],
+  ['Amount', 'salesCompany', 'FSaleOrgID', 'FOrgName', 'fCurrentWeek'],
+] as const;
+const comparisons = [
+  ['TrendDay', 'trend', 'fWeek'],
+  ['Day', 'previous', 'fweek'],
+  ['DayTB', 'lastYear', 'fweek'],
+] as const;
+for (const [prefix, kind, units, trendOrganisation, volume] of analyses) {
+  for (const [suffix, comparison, period] of comparisons) {
+    const report: ComparisonReport = {
+      kind,
+      units,
+      comparison,
+      period,
+      organisation: comparison === 'trend' ? trendOrganisation : 'fname',
+      volume: comparison === 'trend' ? volume : 'fCurrentWeek',
+    };
+    soapMethod(
+      amountMoney,
+      `P_SaleAnalysis_QH_${prefix}${suffix}`,
+      (call) => reportReply(() => comparisonRows(call.state, call.params, report)),
+      { params: ['fBeginDate', 'FEndDate', units, 'FMaterielTypeIDS', 'FisInsideSale', 'PivotParameters'] },
+    );
+  }
 }

@@ -4,6 +4,7 @@ import { ReportParameterError } from '../../erp-report/aggregate';
 import { idListParam } from '../../erp-report/reportInputs';
 import { dayOf, dayText } from '../../erp-report/salesFacts';
 import type { JsonRecord, SimRecord, SimState, SoapResult } from '../../registry';
+import { formatDateText } from '../../sql/values';
 
 /** The kinds of organisation a report row can stand for. */
 export type UnitKind = 'salesCompany' | 'department' | 'plant';
@@ -91,3 +92,6 @@ export function yearEarlier(day: number): number {
 
 /** Change from `before` to `now` in percent; 0 where there was nothing before. */
 export const changeRate = (now: number, before: number) => (before === 0 ? 0 : round(((now - before) / before) * 100));
+
+/** The server's today as a day number: nothing is delivered after it. */
+export const serverToday = (state: SimState): number => dayOf(formatDateText(state.now()).slice(0, 10)) as number;

@@ -1,7 +1,7 @@
 // The sales price approval screens: one definition each (see screenDefinition.ts). The benchmark and transport-area
 // screens show the begin time with its time of day, the other price screens its date; the retail screen shows its
 // row as sent. The spread and rebate screens read one view and format its shared fields each their own way.
-import { goodsPriceLines } from '../detail/sales/salesPricePages';
+import { salesPricePages } from '../detail/sales/salesPricePages';
 import type { ApprovalScreenDefinition, Caption, FieldFormat, ScreenOpener } from './screenDefinition';
 
 const priceBill = (beginTime: string): Caption[] => [
@@ -93,16 +93,12 @@ export const salesPriceScreens = {
     formats: { FBeginTime: 'date' },
     history: 'audit_jiluo',
     waiting: true,
-    sections: [
+    cards: [
       {
         op: 'GetSaleGoodsPriceDetail',
-        list: 'goodsPrices',
-        id: 'detailContent',
+        page: salesPricePages.WfSaleGoodsPriceDetail,
+        container: 'detailContent',
         heading: '调价明细',
-        service: view('V_SaleGoodsPriceDetail'),
-        key: 'FBillID',
-        columns: [],
-        lines: goodsPriceLines,
         waiting: true,
       },
     ],

@@ -152,8 +152,10 @@ describe('sales price screens', () => {
       ],
     ]);
     expect(cards[0]!.querySelector('.detail-caption')!.textContent).toBe('调整方式:');
-    expect(requests.map((r) => r.method)).toEqual(['RetrieveList', 'RetrieveList', 'GetHistoryList']);
-    expect(Object.fromEntries(requests[1]!.params)).toEqual({ where: 'FBillID =27101', sort: '' });
+    // The lines are the third request, after the bill and its history.
+    expect(requests.map((r) => r.method)).toEqual(['RetrieveList', 'GetHistoryList', 'RetrieveList']);
+    expect(requests[2]!.service).toBe('Sales/PriceManage/V_SaleGoodsPriceDetail.asmx');
+    expect(Object.fromEntries(requests[2]!.params)).toEqual({ where: 'FBillID =27101', sort: '' });
     const waiting = host.recorded.dialogs.filter((d) => d.kind === 'showWaiting' || d.kind === 'closeWaiting');
     expect(waiting.map((d) => [d.kind, d.args[0] ?? null])).toEqual([
       ['showWaiting', null],
@@ -176,9 +178,7 @@ describe('sales price screens', () => {
     );
     await vi.waitFor(() => expect(requests).toHaveLength(3));
     await vi.waitFor(() => expect(document.querySelector('.screen-header .screen-line')).not.toBeNull());
-    await vi.waitFor(() =>
-      expect(document.querySelector('#detailContent .screen-state')?.textContent ?? '').not.toBe('加载中...'),
-    );
+    await vi.waitFor(() => expect(document.querySelector('.screen-cards .screen-state')).toBeNull());
     expect(document.querySelectorAll('.detail-card')).toHaveLength(0);
     expect(alerts()).toEqual(alerted);
   });

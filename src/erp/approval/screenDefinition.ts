@@ -28,13 +28,24 @@
 //                  service: 'Equipment/Route/V_EquSpotStaff.asmx', key: 'FTaskID',
 //                  columns: [['姓名', 'FStaffName']] }],   // further loads: a list (or cards: true) each,
 //                                                        // hidden when empty unless keepEmpty; waiting: true
-//                                                        // shows the waiting indicator; when: (context) => bool;
-//                                                        // lines: detail card lines (../detail/cards.ts) draw
-//                                                        // the rows as a detail page's cards, ids "lbl"+field
+//                                                        // shows the waiting indicator; when: (context) => bool
 //     editable: [{ caption: '入库时间', field: 'FStockInTime', kind: 'date', period: 'FPeriod' }],
 //                                                        // fields the bar saves; a date with a period is picked
 //                                                        // by SelectTime; kind 'number' is a number box
-//     waiting: true,                                     // the untitled waiting indicator while the bill loads
+//     cards: [{ op: 'GetSaleContractGoods', page: salesContractPages.WfSaleContractGoods, container: 'goodsContent',
+//               heading: '合同标的' }],             // a detail page's rows as its cards on the screen: the
+//                                                        // same service, key (or request) and lines; with: more
+//                                                        // fields for its request ({ billTypeID: 140 }); when,
+//                                                        // waiting as for sections. The container stays empty
+//                                                        // when there are no rows.
+//     segments: [{ label: '合同信息', parts: ['header', 'openers', 'history'] },
+//                { label: '文本', parts: ['documentsContent'], when: (context) => context.IsNewWork }],
+//                                                        // the body as segments of a segmented control; parts
+//                                                        // are 'header', 'openers', 'history', section ids and
+//                                                        // cards containers; a segment whose `when` fails is
+//                                                        // hidden
+//     waiting: true,                                     // the bill load shows the waiting indicator
+//     preview: true,                                     // the screen object offers ShowTemplate(id, path)
 //     loadBy: { method: 'GetTenderProject', params: (billID, flowID) => ({ projectID: billID }) },
 //                                                        // a bill load by another method than RetrieveList
 //     emptyKeepsBar: true,                               // an empty bill alerts but keeps the bar usable
@@ -43,7 +54,7 @@
 //   }
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
-import type { CardLine } from '../detail/cards';
+import type { DetailPageDefinition } from '../detail/detailDefinition';
 import type { FieldFormat } from '../format/fieldFormat';
 
 export type { FieldFormat };
@@ -82,10 +93,26 @@ export interface ScreenSection {
   formats?: Readonly<Record<string, FieldFormat>>;
   /** Rows drawn as cards of caption lines instead of a compact list. */
   cards?: boolean;
-  /** Rows drawn as the cards of a detail page, with these lines and their formats. */
-  lines?: readonly CardLine[];
   keepEmpty?: boolean;
   waiting?: boolean;
+  when?: (context: ScreenContext) => boolean;
+}
+
+/** A detail page's rows shown as its cards in a container of the screen. */
+export interface ScreenCards {
+  op: string;
+  page: DetailPageDefinition;
+  /** The container element's id. */
+  container: string;
+  heading: string;
+  with?: Readonly<Record<string, Json>>;
+  waiting?: boolean;
+  when?: (context: ScreenContext) => boolean;
+}
+
+export interface ScreenSegment {
+  label: string;
+  parts: readonly string[];
   when?: (context: ScreenContext) => boolean;
 }
 
@@ -109,9 +136,11 @@ export interface ApprovalScreenDefinition {
   history?: 'audit_record' | 'audit_jiluo' | 'resume';
   openers?: readonly ScreenOpener[];
   sections?: readonly ScreenSection[];
-  editable?: readonly EditableField[];
-  /** The untitled waiting indicator shows while the bill loads. */
+  cards?: readonly ScreenCards[];
+  segments?: readonly ScreenSegment[];
   waiting?: boolean;
+  preview?: boolean;
+  editable?: readonly EditableField[];
   loadBy?: { method: string; params: (context: ScreenContext) => SoapParams };
   emptyKeepsBar?: boolean;
   swipeBack?: boolean;

@@ -2,6 +2,7 @@
 // further loads and detail openers of its definition, and the approval bar at the end of `Splicingpbmethod`.
 // All loads start together once the page is up; each reply draws only its own part. See screenDefinition.ts.
 import './screen.css';
+import '../detail/detail.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
@@ -9,15 +10,17 @@ import { CallService } from '../../framework/gateway/CallService';
 import { zkmui } from '../../framework/navigation/zkmui';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
+import { createSegmented } from '../../platform/widgets/segmented/segmented';
+import { appendCards } from '../detail/cards';
+import { previewLines, ShowTemplate } from '../detail/showTemplate';
 import { formattedRow } from '../format/fieldFormat';
-import '../detail/detail.css';
-import { buildCard } from '../detail/cards';
 import { UnitlService } from '../lookups/UnitlService';
 import { createApprovalBar } from './approvalBar';
 import type {
   ApprovalScreenDefinition,
   Caption,
   EditableField,
+  ScreenCards,
   ScreenContext,
   ScreenOpener,
   ScreenSection,
@@ -46,6 +49,7 @@ interface Mounted {
   title: string;
   record: Part;
   history: Part;
+  /** The further loads by list name (sections) or container id (cards). */
   sections: Record<string, Part>;
   /** Values the approver picked or typed into editable fields, by field. */
   edits: Record<string, string>;
@@ -138,8 +142,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
             void p.host.dialogs.alert(textOf(reply.Message));
             return;
           }
-          const rows = taskRows(reply.Data);
-          object.view[section.list] = section.lines ? rows : rows.map((row) => formattedRow(row, section.formats));
+          object.view[section.list] = taskRows(reply.Data).map((row) => formattedRow(row, section.formats));
           p.sections[section.list] = 'loaded';
         },
       });
@@ -148,6 +151,46 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       draw();
     };
   }
+
+  for (const cards of definition.cards ?? []) {
+    object[cards.op] = (billID: Json): Promise<void> => loadCards(state(), cards, billID);
+  }
+
+  /** A detail page's rows as its cards, appended to the container at once; nothing for no rows. */
+  async function loadCards(p: Mounted, c: ScreenCards, billID: Json): Promise<void> {
+    const request = c.page.request;
+    const params = conditionOrNull(() =>
+      request
+        ? request.params({ billID, ...c.with })
+        : { where: keyCondition(c.page.key, billID), sort: c.page.sort ?? '' },
+    );
+    if (params === null) {
+      p.sections[c.container] = 'loaded';
+      return draw();
+    }
+    if (c.waiting) p.host.dialogs.showWaiting();
+    await CallService.PostServiceSoap({
+      service: c.page.service,
+      method: request?.method ?? 'RetrieveList',
+      parames: params,
+      success: (reply: SoapResult) => {
+        if (!reply.IsSuccess) {
+          void p.host.dialogs.alert(textOf(reply.Message));
+          return;
+        }
+        const target = p.host.document.getElementById(c.container);
+        const rows = taskRows(reply.Data);
+        if (target) appendCards(target, rows, previewLines(p.host, c.page.lines), c.page.ids ?? 'all');
+        p.sections[c.container] = 'loaded';
+      },
+    });
+    if (c.waiting) p.host.dialogs.closeWaiting();
+    if (p.sections[c.container] === 'loading') p.sections[c.container] = 'failed';
+    draw();
+  }
+
+  if (definition.preview)
+    object.ShowTemplate = (documentID: Json, storedPath: Json) => ShowTemplate(state().host, documentID, storedPath);
 
   // ---- openers and editable dates ------------------------------------------------------------------------------
 
@@ -204,11 +247,38 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       pageBar(p.title, () => p.host.back()),
       p.host.document.getElementById('screenBar') as HTMLElement,
     );
+    const segments = definition.segments;
     render(
-      html`${headerView(p)} ${openersView()} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
-      ${historyView(p)}`,
+      segments
+        ? segments.map(
+            (segment) => html`<div class="screen-panel">${segment.parts.map((part) => partView(p, part))}</div>`,
+          )
+        : html`${headerView(p)} ${openersView()} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
+          ${(definition.cards ?? []).map((c) => cardsView(p, c))} ${historyView(p)}`,
       p.host.document.getElementById('screenBody') as HTMLElement,
     );
+  }
+
+  function partView(p: Mounted, part: string): TemplateResult | typeof nothing {
+    if (part === 'header') return headerView(p);
+    if (part === 'openers') return openersView();
+    if (part === 'history') return historyView(p);
+    const section = definition.sections?.find((s) => s.id === part);
+    if (section) return sectionView(p, section);
+    const cards = definition.cards?.find((c) => c.container === part);
+    return cards ? cardsView(p, cards) : nothing;
+  }
+
+  // The container is the same element at every drawing: the cards are appended to it, never drawn by lit. A
+  // refusal was alerted; the container then stays empty with no further text.
+  function cardsView(p: Mounted, c: ScreenCards): TemplateResult | typeof nothing {
+    const part = p.sections[c.container];
+    if (part === undefined) return nothing;
+    return html`<section class="screen-section screen-cards">
+      <h2 class="screen-heading">${c.heading}</h2>
+      ${part === 'loading' ? stateLine(part) : nothing}
+      <div class="screen-cards-list" id=${c.container}></div>
+    </section>`;
   }
 
   const stateLine = (part: Part, empty?: string) =>
@@ -287,27 +357,13 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       ${
         rows.length === 0
           ? stateLine(part)
-          : s.lines
-            ? detailCards(rows, s.lines)
-            : rows.map((row) =>
-                s.cards
-                  ? html`<div class="screen-card">${s.columns.map(([c, f]) => line(c, textOf(row[f])))}</div>`
-                  : compactRow(row, s.columns),
-              )
+          : rows.map((row) =>
+              s.cards
+                ? html`<div class="screen-card">${s.columns.map(([c, f]) => line(c, textOf(row[f])))}</div>`
+                : compactRow(row, s.columns),
+            )
       }
     </section>`;
-  }
-
-  // Built once per reply, so later draws keep the same cards.
-  const builtCards = new WeakMap<JsonRecord[], HTMLElement[]>();
-  function detailCards(rows: JsonRecord[], lines: NonNullable<ScreenSection['lines']>): HTMLElement[] {
-    let cards = builtCards.get(rows);
-    if (!cards) {
-      const doc = state().host.document;
-      cards = rows.map((row) => buildCard(doc, row, lines, 'all'));
-      builtCards.set(rows, cards);
-    }
-    return cards;
   }
 
   const compactRow = (row: JsonRecord, columns: readonly Caption[]) =>
@@ -358,22 +414,43 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     render(
       html`<div class="screen-page">
         <div id="screenBar"></div>
-        <div id="Splicingpbmethod" class="screen-container"><div id="screenBody"></div></div>
+        <div id="Splicingpbmethod" class="screen-container">
+          <div id="screenSegments" class="screen-segments"></div>
+          <div id="screenBody"></div>
+        </div>
       </div>`,
       root,
     );
     const sections: Record<string, Part> = {};
     const started = (definition.sections ?? []).filter((s) => s.when?.(context) ?? true);
     for (const s of started) sections[s.list] = 'loading';
+    const cards = (definition.cards ?? []).filter((c) => c.when?.(context) ?? true);
+    for (const c of cards) sections[c.container] = 'loading';
     const title = typeof definition.title === 'string' ? definition.title : '';
     const bar = createApprovalBar(host, root.querySelector('#Splicingpbmethod') as HTMLElement);
     page = { host, context, title, record: 'loading', history: 'loading', sections, edits: {}, bar };
     draw();
+    if (definition.segments) segmentsOf(root, context);
     host.ready(() => {
       bar.start({ editable: (definition.editable ?? []).length > 0 });
       void (object[definition.load] as (id: Json) => Promise<void>)(object.billID);
       for (const s of started) void (object[s.op] as (id: Json) => Promise<void>)(object.billID);
       void (object.GetProduceHistoryList as (b: Json, f: Json) => Promise<void>)(object.billID, object.flowID);
+      for (const c of cards) void (object[c.op] as (id: Json) => Promise<void>)(object.billID);
+    });
+  }
+
+  /** The segmented control over the drawn panels, with the segments the context rules out hidden. */
+  function segmentsOf(root: HTMLElement, context: ScreenContext): void {
+    const segments = definition.segments ?? [];
+    const panels = [...root.querySelectorAll<HTMLElement>('#screenBody > .screen-panel')];
+    const control = createSegmented(root.querySelector('#screenSegments') as HTMLElement, {
+      items: segments.map((s) => s.label),
+      selected: 0,
+      panels,
+    });
+    segments.forEach((s, i) => {
+      if (s.when && !s.when(context)) control.hide(i);
     });
   }
 

@@ -10,6 +10,8 @@ export interface CardLine {
   format?: FieldFormat;
   /** The value is a link: tapping it hands the row over (document previews). */
   link?: (row: JsonRecord) => void;
+  /** The value is a link to the row's stored document: its id and path fields (the frames bind the preview). */
+  preview?: { readonly id: string; readonly path: string };
   /** The value is an editable number box, filled with this text of the value (approved quantities). */
   input?: (value: JsonRecord[string] | undefined) => string;
 }

@@ -22,9 +22,14 @@
 //               key: 'FObjectID', field: 'FObjectID', lines: […], ids: [...], noRows: '没有相关数据' },
 //                                                          // a tappable line per card that unfolds the row's own
 //                                                          // lines below it (asked again at every unfolding)
+//     request: { method: 'GetContDocuments', params: (page) => ({ FBusinessID: sqlInteger(page.billID), … }) },
+//                                                          // another method than RetrieveList; params that throw
+//                                                          // a ConditionValueError ask nothing
+//     holds: { billTypeID: 'FBillTypeID' },                // more fields of the page object, from window params
 //   }
 //
-// A line with `link` shows its value as a link: `link: (row) => ShowTemplate(host, row.FDocumentID, row.FPath)`.
+// A line with `preview: { id: 'FDocumentID', path: 'FEditFilePath' }` shows its value as a link that previews the
+// row's document (`ShowTemplate`, which the page object then offers too).
 //
 // The supply bills' line pages (supply/*.ts) use two more parts:
 //
@@ -47,6 +52,7 @@
 //   }
 //
 // Lines are written as tables with `cardLines` of supply/cardLines.ts: [caption, field, format?].
+import type { SoapParams } from '../../framework/gateway/envelope';
 import type { CardLine, ValueIds } from './cards';
 
 /** The save of an editable line: every row as read and its copy with the card's box text, by `UpdateList`. */
@@ -80,6 +86,8 @@ export interface DetailPageDefinition {
   ids?: ValueIds;
   noRows?: string;
   unfold?: UnfoldedLines;
+  request?: { method: string; params: (page: Readonly<Record<string, unknown>>) => SoapParams };
+  holds?: Readonly<Record<string, string>>;
   heading?: { member: 'pageTitle' | 'pageTitel'; keeps: 'given' | 'heading' };
   save?: SavedLines;
 }

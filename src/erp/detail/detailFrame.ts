@@ -5,11 +5,13 @@ import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
+import type { SoapParams } from '../../framework/gateway/envelope';
 import type { Host } from '../../platform/host/types';
 import { actionBar } from '../../platform/ui/formRow';
 import { pageBar } from '../../platform/ui/pageBar';
 import { appendCards } from './cards';
 import type { DetailPageDefinition, SavedLines, UnfoldedLines } from './detailDefinition';
+import { previewLines, ShowTemplate } from './showTemplate';
 
 export interface DetailObject {
   billID: Json;
@@ -25,20 +27,23 @@ const recordsOf = (data: Json | undefined): JsonRecord[] =>
     ? (data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as JsonRecord[])
     : [];
 
-/** One `RetrieveList` by a whole-number key; null when refused, failed, or the id is not one (nothing asked). */
-async function rowsBy(
+/** One `RetrieveList` by a whole-number key; null when the id is not one (nothing is asked then). */
+const rowsBy = (host: Host, service: string, key: string, id: Json, sort: string) =>
+  rowsOf(host, service, 'RetrieveList', () => ({ where: keyCondition(key, id), sort }));
+
+/** The rows one call answers; null when refused, failed, or its parameters cannot be built (nothing asked). */
+async function rowsOf(
   host: Host,
   service: string,
-  key: string,
-  id: Json,
-  sort: string,
+  method: string,
+  build: () => SoapParams,
 ): Promise<{ rows: JsonRecord[] } | null> {
-  const params = conditionOrNull(() => ({ where: keyCondition(key, id), sort }));
+  const params = conditionOrNull(build);
   if (params === null) return null;
   let answer: { rows: JsonRecord[] } | null = null;
   await CallService.PostServiceSoap({
     service,
-    method: 'RetrieveList',
+    method,
     parames: params,
     success: (reply: SoapResult) => {
       if (reply.IsSuccess) answer = { rows: recordsOf(reply.Data) };
@@ -63,7 +68,10 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
     billID: null,
     async GetDetailData(billID) {
       const host = hostOf();
-      const pending = rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
+      const request = definition.request;
+      const pending = request
+        ? rowsOf(host, definition.service, request.method, () => request.params({ ...object, billID }))
+        : rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
       if (definition.heading) writeHeading(host, definition.heading);
       const answer = await pending;
       content().querySelector('.detail-state')?.remove();
@@ -75,11 +83,14 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
       }
       const unfold = definition.unfold;
       folds = answer.rows.map(() => ({ open: false, asked: 0 }));
-      appendCards(content(), answer.rows, definition.lines, definition.ids ?? 'all', unfold && addFold(unfold));
+      const lines = previewLines(host, definition.lines);
+      appendCards(content(), answer.rows, lines, definition.ids ?? 'all', unfold && addFold(unfold));
       // Saving is offered only over rows that were read: from any other state it would write nothing.
       if (definition.save) showSave(host, definition.save);
     },
   };
+  if (definition.lines.some((line) => line.preview))
+    object.ShowTemplate = (documentID: Json, storedPath: Json) => ShowTemplate(hostOf(), documentID, storedPath);
 
   function writeHeading(host: Host, heading: NonNullable<DetailPageDefinition['heading']>): void {
     const given = textOf(host.params?.PageTitle);
@@ -169,6 +180,7 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
     current = host;
     folds = [];
     object.billID = host.params?.FBillID ?? null;
+    for (const [field, param] of Object.entries(definition.holds ?? {})) object[field] = host.params?.[param] ?? null;
     host.document.title = definition.title;
     const root = host.document.getElementById('page') as HTMLElement;
     render(

@@ -4,6 +4,7 @@
 import type { Json, SoapResult } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import type { Host } from '../../platform/host/types';
+import type { CardLine } from './cards';
 
 export const pdfViewerPage = '/views/Common/PdfViewer';
 export const noDocumentPath = '当前文档路径为空，不能预览';
@@ -56,4 +57,16 @@ export async function ShowTemplate(host: Host, documentID: Json, storedPath: Jso
     return;
   }
   openPdfViewer(host, documentID === null || documentID === undefined ? path : String(documentID), address);
+}
+
+/** The lines with their `preview` bound: tapping such a value previews the document its row names. */
+export function previewLines(host: Host, lines: readonly CardLine[]): CardLine[] {
+  return lines.map((line) =>
+    line.preview
+      ? {
+          ...line,
+          link: (row) => void ShowTemplate(host, row[line.preview!.id] ?? null, row[line.preview!.path] ?? null),
+        }
+      : line,
+  );
 }

@@ -15,12 +15,16 @@
 // naming columns from the table definitions here.
 export * from './inspectionCodes';
 export {
+  companyKey,
   countStoredTasks,
   createInspectionTables,
   downloadOrder,
   insertStatement,
   inspectionTableCreators,
   newestSelectValueTime,
+  onTheDay,
+  type Read,
+  readRows,
   replyRows,
   rowValues,
   type StoreOutcome,
@@ -43,3 +47,8 @@ export {
   V_EquRouteTaskObject,
   V_EquRouteTaskPoint,
 } from './inspectionTables';
+// The state rules (statusRules.ts, pure) and the operations that apply them, each one transaction
+// (statusOperations.ts); the task queries of the lists (taskQueries.ts).
+export * from './statusOperations';
+export * from './statusRules';
+export * from './taskQueries';

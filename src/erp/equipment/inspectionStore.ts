@@ -153,9 +153,9 @@ export function storeSelectValues(rows: JsonRecord[]): Promise<StoreOutcome> {
   );
 }
 
-type Read<T> = { ok: true; value: T } | { ok: false; message: string };
+export type Read<T> = { ok: true; value: T } | { ok: false; message: string };
 
-async function readRows(sql: string, params: Json[]): Promise<Read<JsonRecord[]>> {
+export async function readRows(sql: string, params: Json[]): Promise<Read<JsonRecord[]>> {
   let read: Read<JsonRecord[]> = { ok: false, message: '' };
   await WebSiteDB.GetData({
     Sql: sql,
@@ -185,12 +185,18 @@ export async function newestSelectValueTime(): Promise<Read<string | null>> {
   return { ok: true, value: typeof newest === 'string' ? newest : null };
 }
 
+/** A task's planned time falls on the day given as the next parameter ("yyyy-MM-dd"). */
+export const onTheDay = 'date(FPlanTime) = ?';
+
+/** A company id as the store keeps it: a whole number where the text is one. */
+export const companyKey = (companyID: string): Json =>
+  /^-?\d+$/.test(companyID.trim()) ? Number(companyID) : companyID;
+
 /** The number of stored tasks of the company whose planned time falls on `day` ("yyyy-MM-dd"). */
 export async function countStoredTasks(companyID: string, day: string): Promise<Read<number>> {
-  const company = /^-?\d+$/.test(companyID.trim()) ? Number(companyID) : companyID;
   const read = await readRows(
-    `SELECT COUNT(*) AS FCount FROM ${V_EquRouteTask.name} WHERE FCompanyID = ? AND date(FPlanTime) = ?`,
-    [company, day],
+    `SELECT COUNT(*) AS FCount FROM ${V_EquRouteTask.name} WHERE FCompanyID = ? AND ${onTheDay}`,
+    [companyKey(companyID), day],
   );
   if (!read.ok) return read;
   return { ok: true, value: Number(read.value[0]?.FCount ?? 0) };

@@ -28,7 +28,7 @@
 //   waiting indicator       ReportDefinition.waiting
 //   refused reply           ReportDefinition.refusal: 'alert' (default) | 'silent'
 //   subtotal and total rows boldOn(...) formatters | TableSection.cellClass naming the model's `columnCellclass`
-// Hooks of the report: `before` (period labels written at every load), `numbers` (single ids checked like the
+// Hooks of the report: `atStart: false` (loaded only when called), `before` (period labels written at every load), `numbers` (single ids checked like the
 // lists), `noRows` (rows that count as an empty reply), `emptyShown` (what an empty reply changes while the rows
 // stay); of the screen: `header` (a part over the sections, drawn from a view-model).
 // Only the reply to a report's newest call is applied. Link cells open detail reports through
@@ -60,8 +60,13 @@ export type DefaultLookup =
   | 'GetMaterielTypeForSystem';
 
 export interface ChainStep<S> {
-  /** `GetSysAccountDate`: the accounting period of today ("yyyy-MM"), asked synchronously; a refusal alerts. */
+  /**
+   * `GetSysAccountDate`: the accounting period of today ("yyyy-MM"), or with `accounting: 'monthStart'` the start of
+   * today's accounting month ("yyyy-MM-dd"), asked synchronously; a refusal alerts, a reply without a row ends the
+   * chain.
+   */
   lookup: DefaultLookup | 'GetSysAccountDate';
+  accounting?: 'period' | 'monthStart';
   /** The state field that gets the comma list ("3,7,"). */
   field: keyof S & string;
   /** The ID field of a row; default `FOrganizationID`. */
@@ -99,6 +104,8 @@ export interface ReportDefinition<S> {
   numbers?: (keyof S & string)[];
   /** Runs at the start of every load, before the call (period labels, values read anew). */
   before?(context: ReportContext<S>): void;
+  /** False: not loaded at start; another report or the screen calls it (a table loaded after its charts). */
+  atStart?: false;
   /** Variant waiting: the host's waiting indicator while the call is out. */
   waiting?: boolean;
   /** Variant refusal silent; default alert of the reply's `Message`. */

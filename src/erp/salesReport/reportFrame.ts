@@ -214,7 +214,9 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
         }
       });
     }
-    for (const report of definition.reports) if (!chained.has(report.name)) void load(report.name);
+    for (const report of definition.reports) {
+      if (!chained.has(report.name) && report.atStart !== false) void load(report.name);
+    }
     sizeChartAreas(host);
   }
 

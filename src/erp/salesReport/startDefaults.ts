@@ -69,9 +69,10 @@ export async function runChain<S extends ReportState>(
 ): Promise<boolean> {
   for (const step of chain.steps) {
     if (step.lookup === 'GetSysAccountDate') {
-      const period = (await accountingOfToday(DateBoxOperation.Formatter(now), true))?.FYearperiod;
-      if (typeof period !== 'string' || period === '') return false;
-      (state as Record<string, unknown>)[step.field] = period;
+      const row = await accountingOfToday(DateBoxOperation.Formatter(now), true);
+      const value = step.accounting === 'monthStart' ? row?.FStartDate : row?.FYearperiod;
+      if (typeof value !== 'string' || value === '') return false;
+      (state as Record<string, unknown>)[step.field] = step.accounting === 'monthStart' ? value.split(' ')[0] : value;
       continue;
     }
     let list: string | null = null;

@@ -71,6 +71,24 @@ export const db = {
       onSuccess?.();
     })();
   },
+
+  /**
+   * One transaction whose statements `work` awaits one after the other; committed when `work` resolves, undone as
+   * a whole when a statement fails or `work` throws (the failure is rethrown).
+   */
+  async run<T>(work: (exec: (sql: string, params?: Json[]) => Promise<SqlResult>) => Promise<T>): Promise<T> {
+    const sql = getHost().sql;
+    const id = await sql.begin();
+    let value: T;
+    try {
+      value = await work((text, params = []) => sql.exec(id, { sql: text, params }));
+    } catch (err) {
+      await sql.rollback(id).catch(() => undefined);
+      throw err;
+    }
+    await sql.commit(id);
+    return value;
+  },
 };
 
 export const WebSiteDB = {

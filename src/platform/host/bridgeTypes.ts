@@ -19,6 +19,10 @@ export interface ShellBridge {
   sql(op: string, argsText: string): Promise<string>;
   credential(op: string, argsText: string): Promise<string>;
   networkType(): number;
+  deviceModel(): string;
+  readerAvailable(): boolean;
+  /** A card read: the JSON text of `ReadOutcome`. */
+  readCard(argsText: string): Promise<string>;
   frameOffset(id: string): string;
   restart(): void;
   openExternal(url: string): void;

@@ -141,6 +141,23 @@ export function createWindowHost(id: string): Host {
     kv: localKeyValueStore(),
     credentials,
     sql,
+    device: {
+      model: () => shell.deviceModel(),
+      readerAvailable: () => shell.readerAvailable(),
+      readCard(a, b, c, d, answer, failure) {
+        void shell
+          .readCard(clone([a, b, c, d]))
+          .then((text) => JSON.parse(text) as { answer?: string; failure?: string })
+          .catch(
+            (err: unknown) =>
+              ({ failure: err instanceof Error ? err.message : String(err) }) as { answer?: string; failure?: string },
+          )
+          .then((outcome) => {
+            if (typeof outcome.answer === 'string') answer(outcome.answer);
+            else failure(String(outcome.failure ?? ''));
+          });
+      },
+    },
     networkType: () => shell.networkType() as NetworkType,
     onNetworkChange(handler) {
       netHandlers.add(handler);

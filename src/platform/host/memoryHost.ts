@@ -1,5 +1,6 @@
 // A host held in memory, for unit tests of code that runs in a window: it records what the window asked for.
 import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
+import { createRfidReader, type RfidReader } from '../device/rfidReader';
 import { HandlerSet } from './handlerSet';
 import { resolvePagePath } from './path';
 import type {
@@ -22,6 +23,8 @@ export interface Recorded {
 
 export interface MemoryHost extends Host {
   recorded: Recorded;
+  /** The RFID reader stand-in behind `device`: tests set the card in range and the model. */
+  reader: RfidReader;
   /** The answer the next confirm, prompt, action sheet or picker gives. */
   answers: Json[];
   setNetwork(type: NetworkType): void;
@@ -76,6 +79,7 @@ export function createMemoryHost(
     sql?: SqlService;
   } = {},
 ): MemoryHost {
+  const reader = createRfidReader(init.settings?.deviceModel ?? '', init.settings?.rfidReader);
   const recorded: Recorded = { dialogs: [], opened: [], fired: [], backs: 0 };
   const answers: Json[] = [];
   let gone = false;
@@ -171,6 +175,16 @@ export function createMemoryHost(
     kv: memoryKeyValueStore(),
     credentials: memoryCredentials(),
     sql: init.sql ?? unavailableSql,
+    reader,
+    device: {
+      model: () => reader.model(),
+      readerAvailable: () => reader.available(),
+      readCard(a, b, c, d, answer, failure) {
+        void reader
+          .read([a, b, c, d])
+          .then((outcome) => ('answer' in outcome ? answer(outcome.answer) : failure(outcome.failure)));
+      },
+    },
     networkType: () => network,
     onNetworkChange(handler) {
       netHandlers.add(handler);

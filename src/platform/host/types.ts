@@ -154,6 +154,22 @@ export interface KeyValueStore {
 
 export type EventHandler = (detail: Json, senderId: string | null) => void;
 
+/** The device the app runs on: its model and the handheld's RFID reader. */
+export interface DeviceService {
+  model(): string;
+  /** Whether the reader's class can be reached through the bridge (the device carries the reader). */
+  readerAvailable(): boolean;
+  /** Reads one card; exactly one of the callbacks is called, once: the answer JSON text, or the failure text. */
+  readCard(
+    a: string,
+    b: string,
+    c: string,
+    d: string,
+    answer: (text: string) => void,
+    failure: (text: string) => void,
+  ): void;
+}
+
 /** The `host` object every page works through. */
 export interface Host {
   /** This window. */
@@ -188,6 +204,8 @@ export interface Host {
   kv: KeyValueStore;
   credentials: CredentialService;
   sql: SqlService;
+
+  device: DeviceService;
 
   networkType(): NetworkType;
   onNetworkChange(handler: (type: NetworkType) => void): () => void;

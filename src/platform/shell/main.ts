@@ -2,6 +2,7 @@
 import '../ui/tokens.css';
 import './shell.css';
 import type { AppConfig, JsonRecord } from '../../contracts/wire';
+import { type CardInRange, createRfidReader, pressTrigger } from '../device/rfidReader';
 import { type OpenRequest, type ShellBridge, shellGlobal } from '../host/bridgeTypes';
 import type { DialogService, NetworkType, OpenOptions } from '../host/types';
 import { createOverlays } from '../overlays';
@@ -11,6 +12,7 @@ import { createNetworkWatch } from './network';
 import { createNotifier } from './notifications';
 import { registerServiceWorker, takeOverWaitingBuild } from './serviceWorker';
 import { startSqlWorker } from './sql/client';
+import { drawTriggerButton } from './triggerButton';
 import { WindowStack } from './windowStack';
 
 /** The first page of the app. */
@@ -38,6 +40,9 @@ async function boot(): Promise<void> {
   });
   const notifier = createNotifier(overlays.drawToast);
   const network = createNetworkWatch((type) => stack.broadcast('network', JSON.stringify(type)));
+
+  const reader = createRfidReader(settings.deviceModel, settings.rfidReader);
+  const trigger = () => pressTrigger(stack.topDocument());
 
   const backKey = () => {
     if (overlays.handleBack()) return;
@@ -89,6 +94,9 @@ async function boot(): Promise<void> {
       return JSON.stringify((await fn.apply(credentials, args)) ?? null);
     },
     networkType: () => network.type(),
+    deviceModel: () => reader.model(),
+    readerAvailable: () => reader.available(),
+    readCard: async (argsText) => JSON.stringify(await reader.read(JSON.parse(argsText) as string[])),
     frameOffset(id) {
       const rect = stack.frameRect(id);
       return JSON.stringify(rect ? { x: rect.left, y: rect.top } : { x: 0, y: 0 });
@@ -106,7 +114,18 @@ async function boot(): Promise<void> {
     (window as unknown as Record<string, unknown>).__plantoraTest = {
       setNetworkType: (type: NetworkType | null) => network.force(type),
       backKey,
+      rfid: {
+        setDeviceModel: (model: string) => reader.setModel(model),
+        hold: (card: CardInRange, delayMs?: number) => reader.hold(card, delayMs),
+        trigger,
+        reads: () => reader.reads(),
+      },
     };
+  } else if (reader.available() && settings.rfidReader) {
+    drawTriggerButton(document, settings.rfidReader.demoCards, dialogs, (card) => {
+      reader.hold(card);
+      trigger();
+    });
   }
 
   document.addEventListener('keydown', (e) => {

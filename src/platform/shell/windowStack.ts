@@ -301,6 +301,11 @@ export class WindowStack {
     for (const id of this.windows.keys()) this.send(id, kind, payload);
   }
 
+  /** The document of the window in front, where a key of the device goes. */
+  topDocument(): Document | null {
+    return this.topWindow()?.frame.contentDocument ?? null;
+  }
+
   frameRect(id: string): DOMRect | null {
     return this.windows.get(id)?.frame.getBoundingClientRect() ?? null;
   }

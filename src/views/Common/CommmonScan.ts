@@ -2,11 +2,11 @@
 // invoice code to the opener, or uploads a file for the ERP attachment record the code holds.
 import './CommmonScan/scan.css';
 import { html, render } from 'lit-html';
+import { type Camera, cameraProblem, startCamera } from '../../platform/device/camera';
 import { chooseFile } from '../../platform/device/chooseFile';
+import { type CodeReader, createCodeReader, type ReadCode } from '../../platform/device/codeReader';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
-import { type Camera, cameraProblem, startCamera } from './CommmonScan/camera';
-import { type CodeReader, createCodeReader, type ReadCode } from './CommmonScan/codeReader';
 import { handleCode, type ScanContext } from './CommmonScan/scanJobs';
 
 /** The camera, the code reader and the gallery the page uses; replaced in tests. */

@@ -14,8 +14,8 @@ const page = (name: string, title: string, view: string, lines: DetailPageDefini
   lines,
 });
 
-/** The goods price lines: the page's cards and the ones the goods price screen shows itself. */
-export const goodsPriceLines = cardLines([
+// The goods price screen shows these cards itself; no screen opens the page.
+const goodsPriceLines = cardLines([
   ['调整方式', 'FAdjustModeName'],
   ['供货单位', 'FCompanyName'],
   ['物料品种', 'FMaterielName'],

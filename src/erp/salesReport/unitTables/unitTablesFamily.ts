@@ -8,6 +8,7 @@ import type { GridColumn } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
 import type { QueryOptions } from '../../query/queryInfo';
 import type { ChainStep, DateDefault, ReportState, SalesReportDefinition, TakeOverKey } from '../definition';
+import { periodLabel } from '../periodLabel';
 import { amountText, gridColumns, groupRowClass, plainText, type ReportColumn } from '../reportColumns';
 import { createSalesReport, type SalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
@@ -136,10 +137,7 @@ function header(member: UnitTablesMember, vm: UnitTablesModel) {
     if (member.labels.kind === 'heading') return html`<h2 id="title1" class="sr-heading">${text(vm.heading)}</h2>`;
     // nothing to show before the first period is written
     const hidden = vm.captionsShown !== true || text(vm.begin) === '';
-    return html`<p class="sr-period" ?hidden=${hidden}>
-      <span class="sr-period-name">统计期间</span>
-      <span id="begin">${text(vm.begin)}</span><span class="sr-period-to">至</span><span id="end">${text(vm.end)}</span>
-    </p>`;
+    return periodLabel(text(vm.begin), text(vm.end), hidden);
   };
   return { model: vm, fields: ['begin', 'end', 'heading', 'captionsShown'], template };
 }

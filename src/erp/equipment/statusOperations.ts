@@ -1,0 +1,284 @@
+// The state changes of spot inspection: each operation reads and writes in ONE transaction of the store, so a
+// failing statement leaves nothing of it and two operations never interleave. Messages show after the commit.
+import type { Json, JsonRecord } from '../../contracts/wire';
+import { UserData } from '../../framework/store/userData';
+import { db } from '../../framework/store/webSiteDb';
+import { getHost } from '../../platform/host/current';
+import type { SqlResult } from '../../platform/host/types';
+import { DateTimeBoxOperation } from '../format/dateConverters';
+import { V_EquRouteTask, V_EquRouteTaskItem, V_EquRouteTaskObject, V_EquRouteTaskPoint } from './inspectionTables';
+import {
+  clearedPatch,
+  entryObjectRollup,
+  entryPointRollup,
+  entryTaskRollup,
+  type ItemEntry,
+  normalPatch,
+  objectRollup,
+  objectSetNormalTakes,
+  openObjectPatch,
+  type Patch,
+  pointRollup,
+  pointSetNormalTakes,
+  recordPatch,
+  runningPatch,
+  startPatch,
+  taskRollup,
+  wholeKey,
+} from './statusRules';
+
+const tasks = V_EquRouteTask.name;
+const points = V_EquRouteTaskPoint.name;
+const objects = V_EquRouteTaskObject.name;
+const items = V_EquRouteTaskItem.name;
+
+/** The rows of the four task tables, each found by its server id. */
+const keyOf = { [tasks]: 'FTaskID', [points]: 'FTaskPointID', [objects]: 'FTaskObjectID', [items]: 'FTaskItemID' };
+type Table = keyof typeof keyOf;
+
+export const startTexts = { point: '更新点位成功', task: '更新任务成功' } as const;
+
+type Exec = (sql: string, params?: Json[]) => Promise<SqlResult>;
+
+/** One operation's statements: reads and writes of one transaction, at one moment `now`. */
+class Step {
+  constructor(
+    private readonly exec: Exec,
+    readonly now: string,
+  ) {}
+
+  async rows(sql: string, params: Json[]): Promise<JsonRecord[]> {
+    return (await this.exec(sql, params)).rows;
+  }
+
+  async row(table: Table, key: number): Promise<JsonRecord | null> {
+    return (await this.rows(`SELECT * FROM ${table} WHERE ${keyOf[table]} = ? LIMIT 1`, [key]))[0] ?? null;
+  }
+
+  /** Writes `patch` into the row(s) whose `by` column (the table's key) is `key`; the number of rows written. */
+  async write(table: Table, key: number, patch: Patch | null, where = '', by: string = keyOf[table]): Promise<number> {
+    const columns = Object.keys(patch ?? {});
+    if (!patch || columns.length === 0) return 0;
+    const set = columns.map((c) => `${c} = ?`).join(', ');
+    const result = await this.exec(`UPDATE ${table} SET ${set} WHERE ${by} = ?${where}`, [
+      ...columns.map((c) => patch[c] ?? null),
+      key,
+    ]);
+    return result.rowsAffected;
+  }
+
+  /** The standard roll-up of one object, then its point, then its task; each level sees the one below written. */
+  async rollUp(objectID: number, pointID: number | null, taskID: number | null, checker: string): Promise<void> {
+    const object = await this.row(objects, objectID);
+    if (object) {
+      const own = await this.rows(`SELECT FStatus FROM ${items} WHERE FTaskObjectID = ?`, [objectID]);
+      await this.write(objects, objectID, objectRollup(object, own, this.now));
+    }
+    await this.rollUpPointAndTask(pointID, taskID, checker);
+  }
+
+  async rollUpPointAndTask(pointID: number | null, taskID: number | null, checker: string): Promise<void> {
+    const point = pointID === null ? null : await this.row(points, pointID);
+    if (point && pointID !== null) {
+      const own = await this.rows(`SELECT FStatus FROM ${objects} WHERE FTaskPointID = ?`, [pointID]);
+      await this.write(points, pointID, pointRollup(point, own, this.now));
+    }
+    const task = taskID === null ? null : await this.row(tasks, taskID);
+    if (task && taskID !== null) {
+      const own = await this.rows(`SELECT FStatus FROM ${points} WHERE FTaskID = ?`, [taskID]);
+      await this.write(tasks, taskID, taskRollup(task, own, this.now, checker));
+    }
+  }
+}
+
+const messageOf = (err: unknown): string => (err instanceof Error ? err.message : String(err));
+
+/**
+ * Runs `work` as one transaction; alerts the database's text when it fails (nothing of it stays), else shows the
+ * messages it gave, one after the other. True when committed.
+ */
+async function operation(work: (step: Step) => Promise<string[] | undefined>): Promise<boolean> {
+  const now = DateTimeBoxOperation.Formatter(new Date());
+  let messages: string[] | undefined;
+  try {
+    messages = await db.run((exec) => work(new Step(exec, now)));
+  } catch (err) {
+    await getHost().dialogs.alert(messageOf(err));
+    return false;
+  }
+  for (const text of messages ?? []) await getHost().dialogs.alert(text);
+  return true;
+}
+
+const checkerName = (): string => {
+  const name = UserData.GetUserData()?.[0]?.FUserName;
+  return typeof name === 'string' ? name : '';
+};
+
+const noBegin = " AND (FBeginTime IS NULL OR TRIM(FBeginTime) = '')";
+
+/** Items of an object, in stored order. */
+const itemsOf = (step: Step, objectID: number) =>
+  step.rows(`SELECT * FROM ${items} WHERE FTaskObjectID = ? ORDER BY FEquRouteTaskItemID`, [objectID]);
+
+async function stampItems(step: Step, chosen: JsonRecord[]): Promise<void> {
+  for (const item of chosen) {
+    const key = wholeKey(item.FTaskItemID);
+    if (key !== null) await step.write(items, key, normalPatch(item, step.now));
+  }
+}
+
+/**
+ * Start step, a point is entered: the point and then its task get their begin time and "in progress" the first
+ * time only, each followed by its message. An empty or broken key does nothing.
+ */
+export async function UpdateEquRouteTaskAndPoint(taskKey: unknown, pointKey: unknown): Promise<boolean> {
+  const taskID = wholeKey(taskKey);
+  const pointID = wholeKey(pointKey);
+  if (taskID === null || pointID === null) return false;
+  return operation(async (step) => {
+    const said: string[] = [];
+    const point = await step.row(points, pointID);
+    if (point && (await step.write(points, pointID, startPatch(point, step.now), noBegin)) > 0)
+      said.push(startTexts.point);
+    const task = await step.row(tasks, taskID);
+    if (task && (await step.write(tasks, taskID, startPatch(task, step.now), noBegin)) > 0) said.push(startTexts.task);
+    return said;
+  });
+}
+
+/** An object is opened: the first time it is in progress, with the running state its switch shows. */
+export async function UpdateTaskObject(objectKey: unknown, runningShown: boolean): Promise<boolean> {
+  const objectID = wholeKey(objectKey);
+  if (objectID === null) return false;
+  return operation(async (step) => {
+    const object = await step.row(objects, objectID);
+    if (object) await step.write(objects, objectID, openObjectPatch(object, runningShown, step.now), noBegin);
+    return [];
+  });
+}
+
+/** The object's running switch. */
+export async function SetRunObjectStatus(objectKey: unknown, on: boolean): Promise<boolean> {
+  const objectID = wholeKey(objectKey);
+  if (objectID === null) return false;
+  return operation(async (step) => {
+    await step.write(objects, objectID, runningPatch(on));
+    return [];
+  });
+}
+
+/**
+ * The object's switch "全部设为正常": on stamps its unchecked selection items normal, off clears every item; the
+ * object keeps the switch's state, then object, point and task take the standard roll-up.
+ */
+export async function SetAllItemNormal(
+  objectKey: unknown,
+  on: boolean,
+  pointKey: unknown,
+  taskKey: unknown,
+): Promise<boolean> {
+  const objectID = wholeKey(objectKey);
+  if (objectID === null) return false;
+  const pointID = wholeKey(pointKey);
+  const taskID = wholeKey(taskKey);
+  return operation(async (step) => {
+    if (on) await stampItems(step, (await itemsOf(step, objectID)).filter(objectSetNormalTakes));
+    else await step.write(items, objectID, clearedPatch, '', 'FTaskObjectID');
+    await step.write(objects, objectID, { FSetAllNormal: on ? 1 : 0 });
+    await step.rollUp(objectID, pointID, taskID, checkerName());
+    return [];
+  });
+}
+
+/**
+ * The point's set normal: the unchecked items it may stamp, on every object of the point; then every object, the
+ * point and the task take the standard roll-up. A point without objects changes nothing.
+ */
+export async function SetAllTaskItemNormal(pointKey: unknown, taskKey: unknown): Promise<boolean> {
+  const pointID = wholeKey(pointKey);
+  if (pointID === null) return false;
+  const taskID = wholeKey(taskKey);
+  return operation(async (step) => {
+    const own = await step.rows(`SELECT * FROM ${objects} WHERE FTaskPointID = ? ORDER BY FTaskObjectIDKey`, [pointID]);
+    for (const object of own) {
+      const objectID = wholeKey(object.FTaskObjectID);
+      if (objectID === null) continue;
+      await stampItems(
+        step,
+        (await itemsOf(step, objectID)).filter((item) => pointSetNormalTakes(item, object)),
+      );
+    }
+    if (own.length === 0) return [];
+    const checker = checkerName();
+    for (const object of own) {
+      const objectID = wholeKey(object.FTaskObjectID);
+      if (objectID !== null) await step.rollUp(objectID, null, null, checker);
+    }
+    await step.rollUpPointAndTask(pointID, taskID, checker);
+    return [];
+  });
+}
+
+/** The item editor's save: the item's result, then the standard roll-up of its object, the point and the task. */
+export async function RecordItemResult(
+  keys: { item: unknown; object: unknown; point: unknown; task: unknown },
+  entry: ItemEntry,
+): Promise<boolean> {
+  const itemID = wholeKey(keys.item);
+  const objectID = wholeKey(keys.object);
+  if (itemID === null || objectID === null) return false;
+  return operation(async (step) => {
+    await step.write(items, itemID, recordPatch(entry, step.now));
+    await step.rollUp(objectID, wholeKey(keys.point), wholeKey(keys.task), checkerName());
+    return [];
+  });
+}
+
+/**
+ * The result entry's save: the item's result, then its object by its items, its point by every item of the
+ * point and the task by every item of the task.
+ */
+export async function RecordEntryResult(
+  keys: { item: unknown; object: unknown; task: unknown },
+  entry: ItemEntry,
+): Promise<boolean> {
+  const itemID = wholeKey(keys.item);
+  const objectID = wholeKey(keys.object);
+  if (itemID === null || objectID === null) return false;
+  const taskID = wholeKey(keys.task);
+  return operation(async (step) => {
+    await step.write(items, itemID, recordPatch(entry, step.now));
+    const object = await step.row(objects, objectID);
+    if (!object) return [];
+    const own = await step.rows(`SELECT FStatus FROM ${items} WHERE FTaskObjectID = ?`, [objectID]);
+    await step.write(objects, objectID, entryObjectRollup(object, own, step.now));
+    const pointID = wholeKey(object.FTaskPointID);
+    if (pointID !== null) {
+      const ofPoint = await step.rows(
+        `SELECT FStatus FROM ${items} WHERE FTaskObjectID IN (SELECT FTaskObjectID FROM ${objects} WHERE FTaskPointID = ?)`,
+        [pointID],
+      );
+      await step.write(points, pointID, entryPointRollup(ofPoint, step.now));
+    }
+    if (taskID !== null) {
+      const ofTask = await step.rows(
+        `SELECT FStatus FROM ${items} WHERE FTaskObjectID IN (SELECT FTaskObjectID FROM ${objects}
+           WHERE FTaskPointID IN (SELECT FTaskPointID FROM ${points} WHERE FTaskID = ?))`,
+        [taskID],
+      );
+      await step.write(tasks, taskID, entryTaskRollup(ofTask, step.now));
+    }
+    return [];
+  });
+}
+
+/** The standard roll-up alone, for one object, its point and its task. */
+export async function RollUpObject(objectKey: unknown, pointKey: unknown, taskKey: unknown): Promise<boolean> {
+  const objectID = wholeKey(objectKey);
+  if (objectID === null) return false;
+  return operation(async (step) => {
+    await step.rollUp(objectID, wholeKey(pointKey), wholeKey(taskKey), checkerName());
+    return [];
+  });
+}
