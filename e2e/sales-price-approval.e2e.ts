@@ -27,7 +27,7 @@ const tasks = [
     'CYDD-2026-0012',
     'audit_record',
   ],
-  ['销售价格调整', '散装水泥调价', 'WfSaleGoodsPriceBriefList', 27103, 49, 'XSTJ-2026-0088', 'audit_jiluo'],
+  ['销售价格调整', '散装水泥调价', 'WfSaleGoodsPriceBriefList', 27103, 280, 'XSTJ-2026-0088', 'audit_jiluo'],
   ['码头装卸费调整', '码头装卸费调整', 'WfSaleLoadingSitePriceBillList', 27104, 273, 'MTZX-2026-0007', 'audit_jiluo'],
   ['短倒价格调整', '码头短倒费调整', 'WfSaleMidWayPriceBillList', 27105, 274, 'DDJ-2026-0015', 'audit_jiluo'],
   ['零售价格调整', '门市零售价调整', 'WfSaleRetailPriceBill', 27106, 275, 'LSJ-2026-0004', 'audit_jiluo'],
@@ -35,7 +35,7 @@ const tasks = [
   ['价差调整', '江城建工集团价差调整', 'WfSaleSpread', 27108, 277, 'JC-2026-0009', 'audit_jiluo'],
   ['返利审批', '临港商砼站年度返利', 'WfSaleRebateBill_List', 27109, 278, 'FL-2026-0003', 'audit_jiluo'],
   ['运费发票结算', '12月运费结算', 'WfSaleFreightInvoiceManage', 27110, 279, 'YFJS-2026-0120', 'audit_jiluo'],
-  ['货款发票结算', '12月货款结算', 'WfSaleGoodsInvoiceManage', 27111, 50, 'HKJS-2026-0230', 'audit_jiluo'],
+  ['货款发票结算', '12月货款结算', 'WfSaleGoodsInvoiceManage', 27111, 281, 'HKJS-2026-0230', 'audit_jiluo'],
 ] as const;
 
 /** A step 张三 has already agreed to, so every bill has a history. */
@@ -225,7 +225,7 @@ test.describe('sales price and invoice approvals', () => {
   test('an empty bill hides the container and alerts; lines and history are still asked', async ({ app }) => {
     await logInAs(app, 'lisi', '123456');
     const sent = recordSoap(app.page);
-    await app.launch(`${screens}WfSaleGoodsPriceBriefList`, { FBillID: 27999, FlowID: 49 });
+    await app.launch(`${screens}WfSaleGoodsPriceBriefList`, { FBillID: 27999, FlowID: 280 });
     await dismissAlert(app, '没有相关数据！');
     await expect(app.win(`${screens}WfSaleGoodsPriceBriefList`).locator('#Splicingpbmethod')).toBeHidden();
     await expect
