@@ -74,7 +74,7 @@ test.describe('QR scan page', () => {
     });
     await sim.control('seed', {
       dataset: 'T_Meeting_MeetingAttendee',
-      rows: [{ FAttendeeID: 9001, FMeetingID: 601, FEmployeeID: 1001, FSignStatus: 0 }],
+      rows: [{ FID: 9001, FMeetingID: 601, FEmployeeID: 1001, FSignStatus: 0 }],
     });
     const scan = await openScan(app, 'meeting', 601);
     await expect(scan.locator('h1')).toHaveText('扫描二维码');
@@ -87,7 +87,7 @@ test.describe('QR scan page', () => {
       string,
       unknown
     >[];
-    expect(attendees.find((a) => a.FAttendeeID === 9001)?.FSignStatus).toBe(1);
+    expect(attendees.find((a) => a.FID === 9001)?.FSignStatus).toBe(1);
   });
 
   test('answers an invoice code to its opener exactly as scanned', async ({ app }) => {
