@@ -14,7 +14,7 @@ export async function ask(
     controller,
     method,
     para,
-    async: options.wait ? false : true,
+    async: !options.wait,
     success: (answer) => {
       reply = answer;
     },

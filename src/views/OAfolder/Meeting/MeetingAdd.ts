@@ -4,8 +4,8 @@ import { html, nothing, render } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { GetItemList } from '../../../framework/catalogue';
 import { zkselect } from '../../../framework/forms';
-import { GetFormData, SetFormData } from '../../../framework/forms/formData';
 import { writeValue } from '../../../framework/forms/fieldValues';
+import { GetFormData, SetFormData } from '../../../framework/forms/formData';
 import { GetEntity, GetModel } from '../../../framework/forms/serverReads';
 import { VerifyForm } from '../../../framework/forms/verifyForm';
 import {
@@ -365,7 +365,7 @@ export async function Save(): Promise<void> {
 
 export async function DeleteMeeting(): Promise<void> {
   const f = form;
-  if (!f || f.mode !== 'Edit' || f.locked) return;
+  if (f?.mode !== 'Edit' || f.locked) return;
   const reply = await ask(
     MeetingController.MeetingMeetings,
     'DeleteBill',
@@ -377,7 +377,7 @@ export async function DeleteMeeting(): Promise<void> {
 
 // ---- opening -------------------------------------------------------------------------------------------------------
 
-async function openNew(f: Form, params: JsonRecord): Promise<void> {
+async function openNew(params: JsonRecord): Promise<void> {
   const me = loginRecord();
   // Sponsor and emcee are employees, as a pick writes them.
   put('FSponsorName', me?.FUserName ?? null);
@@ -474,7 +474,7 @@ export default function mount(host: Host): void {
   host.dialogs.showWaiting('正在加载...');
   void (async () => {
     try {
-      if (f.mode === 'Add') await openNew(f, params);
+      if (f.mode === 'Add') await openNew(params);
       else await openExisting(f, params);
       await bindLists(f);
       drawNotices(f);
