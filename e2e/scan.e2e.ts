@@ -1,43 +1,12 @@
 // The QR scan page fed pictures of QR codes made here: meeting check-in, an invoice answer, an attachment upload.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { FrameLocator } from '@playwright/test';
-import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import { formatDateText } from '../simulator/sql/values';
 import { type AppHandle, expect, test } from './support/app';
+import { choose, feed } from './support/qrCodes';
 
 const opener = 'fixtures/messages/ScanOpener';
 const scanFromOpener = '../../views/Common/CommmonScan';
 const scanFromHome = '../../views/Common/CommmonScan';
-
-let writerReady: Promise<unknown> | null = null;
-
-/** A PNG of the QR code of `text`, made with the encoder the code reader ships with. */
-async function qrPicture(text: string): Promise<Buffer> {
-  if (!writerReady) {
-    const wasm = readFileSync(createRequire(import.meta.url).resolve('zxing-wasm/writer/zxing_writer.wasm'));
-    const binary = wasm.buffer.slice(wasm.byteOffset, wasm.byteOffset + wasm.byteLength);
-    writerReady = prepareZXingModule({ overrides: { wasmBinary: binary }, fireImmediately: true });
-  }
-  await writerReady;
-  const made = await writeBarcode(text, { format: 'QRCode', scale: 6 });
-  if (made.error || !made.image) throw new Error(`no QR code: ${made.error}`);
-  return Buffer.from(await made.image.arrayBuffer());
-}
-
-/** Answers the file chooser the tap opens, or fills the window's file input where no chooser could open. */
-async function choose(
-  app: AppHandle,
-  win: FrameLocator,
-  file: { name: string; mimeType: string; buffer: Buffer },
-  tap: () => Promise<void>,
-) {
-  const chooser = app.page.waitForEvent('filechooser', { timeout: 3000 }).catch(() => null);
-  await tap();
-  const opened = await chooser;
-  if (opened) await opened.setFiles(file);
-  else await win.locator('input[type=file]').last().setInputFiles(file);
-}
 
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 
@@ -47,13 +16,6 @@ async function openScan(app: AppHandle, job: 'meeting' | 'invoice', mid?: number
   await app.win(opener).locator(`#${job}`).click();
   await app.shown(scanFromOpener);
   return app.win(scanFromOpener);
-}
-
-async function feed(app: AppHandle, win: FrameLocator, text: string): Promise<void> {
-  const picture = { name: 'qr.png', mimeType: 'image/png', buffer: await qrPicture(text) };
-  // The camera toast of this machine, which has none, may cover the button for a moment.
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-  await choose(app, win, picture, () => win.locator('#gallery').click());
 }
 
 test.describe('QR scan page', () => {

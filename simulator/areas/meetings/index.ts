@@ -3,3 +3,4 @@ import './datasets';
 import './roomGrid';
 import './bills';
 import './checkIn';
+import './myMeetings';

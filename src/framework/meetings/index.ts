@@ -1,4 +1,5 @@
-// The meeting screens' shared parts: time rules, calls and the controllers.
+// The meeting screens' shared parts: time rules, calls, the controllers and the list-field look.
+import './meetingForm.css';
 
 export { MeetingController } from '../paths';
 export * from './meetingCalls';
