@@ -104,7 +104,7 @@ describe('room grid', () => {
     expect(rows.map((r) => r.FDateName)).toEqual(expect.arrayContaining(['08:00', '17:30']));
     expect(rows).toHaveLength(20);
     expect(Object.keys(rows[0]!)).toEqual(['FDateName', '一号会议室', '三楼小会议室', '视频会议室']);
-    const at = (time: string) => rows.find((r) => r.FDateName === time)?.['三楼小会议室'];
+    const at = (time: string) => rows.find((r) => r.FDateName === time)?.三楼小会议室;
     expect([at('08:30'), at('09:00'), at('09:30'), at('10:00')]).toEqual(['', '财务部', '财务部', '']);
     expect(await grid('602', '2026-05-06', demo)).toEqual([]);
   });

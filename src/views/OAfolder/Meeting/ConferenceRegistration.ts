@@ -6,7 +6,7 @@ import { GetItemList } from '../../../framework/catalogue';
 import { zkselect } from '../../../framework/forms';
 import { writeValue } from '../../../framework/forms/fieldValues';
 import { GetFormData, SetFormData } from '../../../framework/forms/formData';
-import { GetEntity, GetModel } from '../../../framework/forms/serverReads';
+import { GetModel } from '../../../framework/forms/serverReads';
 import { ask, isRecord, listPars, MeetingController, rowsOf, text } from '../../../framework/meetings';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
@@ -103,10 +103,13 @@ export async function Save(): Promise<void> {
 
 async function openNew(f: Form, params: JsonRecord): Promise<void> {
   const me = loginRecord();
-  const created = await GetEntity({
-    url: MeetingController.MeetingAttendee,
-    para: { fEmployeeID: me?.FEmployeeID ?? null },
-  });
+  const reply = await ask(
+    MeetingController.MeetingAttendee,
+    'CreateNewEntity',
+    { fEmployeeID: me?.FEmployeeID ?? null },
+    { wait: true },
+  );
+  const created = reply?.data;
   if (isRecord(created)) {
     for (const id of ['FCreator', 'FCreateTime', 'FMender', 'FModifyTime', 'FVer', 'FID']) put(f.host, id, created[id]);
   }

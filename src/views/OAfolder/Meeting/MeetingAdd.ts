@@ -224,15 +224,19 @@ function answered(jsonData: Json | undefined): void {
   if (!f || !isRecord(jsonData)) return;
   const kind = jsonData.BackType;
   if (kind === 'Organization') {
-    const org = isRecord(jsonData.JsonList) ? jsonData.JsonList : null;
-    put('FOrganizationName', org?.FOrganizationShortName ?? null);
-    put('FOrganizationID', org?.FOrganizationID ?? null);
+    OrgList(isRecord(jsonData.JsonList) ? jsonData.JsonList : null);
     return;
   }
   if (!Array.isArray(jsonData.JsonList)) return;
   const people = jsonData.JsonList.filter(isRecord);
   if (people.length === 0) return;
   AddPerson(text(kind), people);
+}
+
+/** The picked department by its short name; an answer without one clears the department. */
+export function OrgList(org: JsonRecord | null): void {
+  put('FOrganizationName', org?.FOrganizationShortName ?? null);
+  put('FOrganizationID', org?.FOrganizationID ?? null);
 }
 
 /** The selector's user name, else its employee name. */

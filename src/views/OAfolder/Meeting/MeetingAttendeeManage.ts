@@ -36,8 +36,6 @@ interface Tab {
   total: number;
   page: number;
   state: LoadState;
-  /** Replies of an older reset are dropped. */
-  round: number;
 }
 
 interface Screen {
@@ -49,7 +47,8 @@ interface Screen {
 }
 
 let screen: Screen | null = null;
-const emptyTab = (): Tab => ({ rows: [], total: 0, page: 0, state: 'loading', round: 0 });
+/** A reset puts a new tab state in place, so replies to the old one are dropped. */
+const emptyTab = (): Tab => ({ rows: [], total: 0, page: 0, state: 'loading' });
 const employee = () => loginRecord()?.FEmployeeID ?? null;
 
 /** A row as shown: start and end to the hour, the deadline as its own date; enrolled rows flag a started meeting. */
@@ -67,7 +66,6 @@ export function preparedRow(row: JsonRecord, tab: number, now: Date): JsonRecord
 
 async function loadPage(s: Screen, index: number): Promise<void> {
   const tab = s.tabs[index] as Tab;
-  const round = tab.round;
   // Pages are counted when asked: the opening asks the second before the first has answered.
   const page = ++tab.page;
   const reply = await ask(MeetingController.MeetingMeetings, tabs[index]!.method, {
@@ -75,7 +73,7 @@ async function loadPage(s: Screen, index: number): Promise<void> {
     fPageIndex: page,
     fPageSize: pageSize,
   });
-  if (!reply || round !== tab.round) return;
+  if (!reply || s.tabs[index] !== tab) return;
   tab.total = Number(reply.total ?? 0);
   const now = new Date();
   tab.rows.push(...rowsOf(reply).map((row) => preparedRow(row, index, now)));
@@ -87,9 +85,7 @@ async function loadPage(s: Screen, index: number): Promise<void> {
 }
 
 function reset(s: Screen, index: number): Promise<void> {
-  const tab = s.tabs[index] as Tab;
-  const round = tab.round + 1;
-  s.tabs[index] = { ...emptyTab(), round };
+  s.tabs[index] = emptyTab();
   s.pull.resetPullUp();
   draw(s);
   return loadPage(s, index);
