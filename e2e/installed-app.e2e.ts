@@ -230,14 +230,14 @@ test.describe('without the worker', () => {
     await toastsGone(app);
     await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
     await app.shown(apply);
-    const id = '../OAfolder/Meeting/MeetingManage';
+    const id = '../OAfolder/Vehicles/VehiclesDispatchManage';
     for (let i = 0; i < 2; i++) {
-      await app.win(apply).getByText('会议室预定', { exact: true }).first().click();
+      await app.win(apply).getByText('车辆调度', { exact: true }).first().click();
       await app.shown(id);
       const w = app.win(id);
-      await expect(w.locator('.page-bar-title')).toHaveText('会议室预定');
+      await expect(w.locator('.page-bar-title')).toHaveText('车辆调度');
       await expect(w.locator('.kit-state')).toHaveText('页面暂不可用');
-      await expect(w.locator('body')).not.toContainText('Meeting');
+      await expect(w.locator('body')).not.toContainText('Vehicles');
       if (i === 0) await snap(app.page, testInfo, 'page-not-available');
       await w.locator('#back').click();
       await app.shown(apply);

@@ -2,7 +2,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
 import { type AppHandle, expect, test } from './support/app';
-import { choose, qrPicture } from './support/qr';
+import { choose, feed } from './support/qr';
 
 const opener = 'fixtures/messages/ScanOpener';
 const scanFromOpener = '../../views/Common/CommmonScan';
@@ -16,13 +16,6 @@ async function openScan(app: AppHandle, job: 'meeting' | 'invoice', mid?: number
   await app.win(opener).locator(`#${job}`).click();
   await app.shown(scanFromOpener);
   return app.win(scanFromOpener);
-}
-
-async function feed(app: AppHandle, win: FrameLocator, text: string): Promise<void> {
-  const picture = { name: 'qr.png', mimeType: 'image/png', buffer: await qrPicture(text) };
-  // The camera toast of this machine, which has none, may cover the button for a moment.
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-  await choose(app, win, picture, () => win.locator('#gallery').click());
 }
 
 test.describe('QR scan page', () => {
@@ -43,7 +36,7 @@ test.describe('QR scan page', () => {
     });
     await sim.control('seed', {
       dataset: 'T_Meeting_MeetingAttendee',
-      rows: [{ FAttendeeID: 9001, FMeetingID: 601, FEmployeeID: 1001, FSignStatus: 0 }],
+      rows: [{ FID: 9001, FMeetingID: 601, FEmployeeID: 1001, FSignStatus: 0 }],
     });
     const scan = await openScan(app, 'meeting', 601);
     await expect(scan.locator('h1')).toHaveText('扫描二维码');
@@ -56,7 +49,7 @@ test.describe('QR scan page', () => {
       string,
       unknown
     >[];
-    expect(attendees.find((a) => a.FAttendeeID === 9001)?.FSignStatus).toBe(1);
+    expect(attendees.find((a) => a.FID === 9001)?.FSignStatus).toBe(1);
   });
 
   test('answers an invoice code to its opener exactly as scanned', async ({ app }) => {

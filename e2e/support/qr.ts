@@ -1,7 +1,7 @@
 // QR codes as pictures, and answering the file chooser a tap opens.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { FrameLocator } from '@playwright/test';
+import { expect, type FrameLocator } from '@playwright/test';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import type { AppHandle } from './app';
 
@@ -32,4 +32,12 @@ export async function choose(
   const opened = await chooser;
   if (opened) await opened.setFiles(file);
   else await win.locator('input[type=file]').last().setInputFiles(file);
+}
+
+/** Feeds a QR picture of `text` to the scan page's gallery button. */
+export async function feed(app: AppHandle, win: FrameLocator, text: string): Promise<void> {
+  const picture = { name: 'qr.png', mimeType: 'image/png', buffer: await qrPicture(text) };
+  // The camera toast of this machine, which has none, may cover the button for a moment.
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
+  await choose(app, win, picture, () => win.locator('#gallery').click());
 }

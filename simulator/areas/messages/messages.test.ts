@@ -152,68 +152,6 @@ describe('announcements', () => {
   });
 });
 
-describe('meetings', () => {
-  const seedMeeting = async (start: string, end: string) => {
-    await sim.control('seed', {
-      dataset: 'T_Meeting_Meetings',
-      replace: true,
-      rows: [
-        {
-          FMeetingID: 77,
-          FMeetingTitle: '调度会',
-          FMeetingStartTime: start,
-          FMeetingEndTime: end,
-          FIsCheckInBook: 2,
-          FStatus: 1,
-        },
-      ],
-    });
-    await sim.control('seed', {
-      dataset: 'T_Meeting_MeetingAttendee',
-      replace: true,
-      rows: [{ FAttendeeID: 1, FMeetingID: 77, FEmployeeID: 1001, FSignStatus: 0 }],
-    });
-  };
-
-  it('lists the employee’s own meetings with the sign state, and no one else’s', async () => {
-    const { demo } = await logins();
-    await seedMeeting('2026-05-06 09:00:00', '2026-05-06 11:00:00');
-    const own = await call('api/MeetingMeetings/GetEmployeeMeetingList ', { FEmployeeID: 1001 }, demo);
-    expect(own.data).toEqual([expect.objectContaining({ FMeetingID: 77, FSignStatus: 0 })]);
-    expect((await call('api/MeetingMeetings/GetEmployeeMeetingList ', { FEmployeeID: 1002 }, demo)).returnvalue).toBe(
-      0,
-    );
-  });
-
-  it.each([
-    ['before the start', '2026-05-06 08:59:59', 0, '会议未开始,或者已结束!'],
-    ['at the end second', '2026-05-06 11:00:00', 1, '签到成功'],
-    ['after the end', '2026-05-06 11:00:01', 0, '会议未开始,或者已结束!'],
-  ])('checks in %s', async (_when, now, returnvalue, message) => {
-    const { demo } = await logins();
-    await seedMeeting('2026-05-06 09:00:00', '2026-05-06 11:00:00');
-    await sim.control('clock', { now, frozen: true });
-    expect(await call('api/MeetingMeetingAttendee/CheckIn', { FEmployeeID: 1001, FMeetingID: 77 }, demo)).toMatchObject(
-      {
-        returnvalue,
-        message,
-      },
-    );
-  });
-
-  it('refuses a second check-in, a non-attendee and another employee', async () => {
-    const { demo, zhangsan } = await logins();
-    await seedMeeting('2026-05-06 09:00:00', '2026-05-06 11:00:00');
-    await sim.control('clock', { now: '2026-05-06 10:00:00', frozen: true });
-    const checkIn = (token: string, FEmployeeID: number) =>
-      call('api/MeetingMeetingAttendee/CheckIn', { FEmployeeID, FMeetingID: 77 }, token);
-    expect((await checkIn(demo, 1001)).returnvalue).toBe(1);
-    expect(await checkIn(demo, 1001)).toMatchObject({ returnvalue: 0, message: '已经签到,无法再次签到!' });
-    expect(await checkIn(zhangsan, 1002)).toMatchObject({ returnvalue: 0, message: '非参会人员,无法签到!' });
-    expect((await checkIn(zhangsan, 1001)).returnvalue).toBe(0);
-  });
-});
-
 describe('attachment records of QR codes', () => {
   const service = 'Bases/Attachment/T_Base_PhotoDetail.asmx';
   const upload = async (folder: string, name: string) => {

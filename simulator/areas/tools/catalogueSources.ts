@@ -62,22 +62,6 @@ const textLists: [controller: string, method: string, table: string, file: strin
     'FKPICatagaryName',
   ],
   [
-    'api/MeetingMeetingType/',
-    'GetMeetTypeDropDownList',
-    'T_Meeting_MeetingType',
-    'meetingTypes.json',
-    'FMeetingTypeID',
-    'FMeetingTypeName',
-  ],
-  [
-    'api/MeetingConferenceRoom/',
-    'GetMeetConferenceRoomDropDownList',
-    'T_Meeting_ConferenceRoom',
-    'conferenceRooms.json',
-    'FConferenceRoomID',
-    'FConferenceRoomName',
-  ],
-  [
     'api/ExpensesVoucherBusinessType/',
     'GetVoucherBusinessTypeSelectList',
     'T_Expenses_VoucherBusinessType',
@@ -95,7 +79,8 @@ const textLists: [controller: string, method: string, table: string, file: strin
   ],
 ];
 
-function textSelectList(call: JsonCall, table: string, id: string, name: string) {
+/** A select list by condition text over a declared dataset (the meeting area's lists use it too). */
+export function textSelectList(call: JsonCall, table: string, id: string, name: string) {
   const body = (call.body ?? {}) as Record<string, unknown>;
   if (typeof body !== 'object' || Array.isArray(body)) throw new QueryError('请求体必须是记录');
   const allowed = call.state.spec(table).allowed;

@@ -96,7 +96,10 @@ jsonMethod(
     const body = bodyOf(call);
     const employee = employeeOf(call, body);
     const masterOnly = Number(body.FMasterStatus) === 1;
-    return apiOk(managed(call.state, employee, typeCodes(body.ManageOrgType), masterOnly));
+    const rows = managed(call.state, employee, typeCodes(body.ManageOrgType), masterOnly);
+    return apiOk(
+      rows.map((org) => ({ ...org, FOrganizationShortName: org.FOrganizationShortName ?? org.FShortName ?? null })),
+    );
   },
   { api: 'oa' },
 );

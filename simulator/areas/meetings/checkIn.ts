@@ -1,84 +1,11 @@
 // The user's meetings and the check-in by QR code or by hand; the employee is the token's.
-import { apiOk, dataset, type JsonRecord, jsonMethod, notReachable } from '../../registry';
+import { apiOk, type JsonRecord, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, parseDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser, wholeNumber } from './requestBody';
-
-const hour = 3_600_000;
-
-/** Demo meetings around the moment the simulator starts: one running, one to come, one over. */
-function demoMeetings(now: Date): JsonRecord[] {
-  const at = (hours: number) => formatDateText(new Date(now.getTime() + hours * hour));
-  return [
-    {
-      FMeetingID: 501,
-      FMeetingTitle: '年度安全生产总结会',
-      FMeetingStartTime: at(-0.5),
-      FMeetingEndTime: at(1.5),
-      FIsCheckInBook: 2,
-      FConferenceRoomID: 1,
-      FStatus: 1,
-    },
-    {
-      FMeetingID: 502,
-      FMeetingTitle: '2027年经营计划讨论会',
-      FMeetingStartTime: at(20),
-      FMeetingEndTime: at(22),
-      FIsCheckInBook: 2,
-      FConferenceRoomID: 2,
-      FStatus: 1,
-    },
-    {
-      FMeetingID: 503,
-      FMeetingTitle: '信息化项目周例会',
-      FMeetingStartTime: at(-30),
-      FMeetingEndTime: at(-29),
-      FIsCheckInBook: 1,
-      FConferenceRoomID: 1,
-      FStatus: 1,
-    },
-  ];
-}
-
-function demoAttendees(): JsonRecord[] {
-  const rows: JsonRecord[] = [];
-  let id = 1;
-  for (const meeting of [501, 502, 503]) {
-    for (const employee of [1001, 1002, 1004, 1006]) {
-      rows.push({
-        FAttendeeID: id++,
-        FMeetingID: meeting,
-        FEmployeeID: employee,
-        FSignStatus: meeting === 503 ? 1 : 0,
-        FSignTime: null,
-      });
-    }
-  }
-  return rows;
-}
-
-dataset('T_Meeting_Meetings', {
-  fixture: demoMeetings(new Date()),
-  keyField: 'FMeetingID',
-  access: notReachable,
-  allowedFields: [
-    'FMeetingTitle',
-    'FMeetingStartTime',
-    'FMeetingEndTime',
-    'FIsCheckInBook',
-    'FConferenceRoomID',
-    'FStatus',
-  ],
-});
-dataset('T_Meeting_MeetingAttendee', {
-  fixture: demoAttendees(),
-  keyField: 'FAttendeeID',
-  access: notReachable,
-  allowedFields: ['FMeetingID', 'FEmployeeID', 'FSignStatus', 'FSignTime'],
-});
+import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
 
 /** The employee of the request must be the token's own. */
-function ownEmployee(body: Record<string, unknown>, user: JsonRecord): number {
+export function ownEmployee(body: Record<string, unknown>, user: JsonRecord): number {
   const employee = wholeNumber(body.FEmployeeID, '员工');
   if (!valuesEqual(fieldValue(employee), fieldValue(user.FEmployeeID))) throw new QueryError('只能查看本人的会议');
   return employee;

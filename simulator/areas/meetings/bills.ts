@@ -1,0 +1,148 @@
+// Booking, changing and deleting a meeting with its notice persons and attachments; the creator is the token's.
+import { deleteRecords, findByKey, insertRecords, newRecord, recordsParam } from '../../engines/query';
+import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import { QueryError } from '../../sql/queryError';
+import { fieldValue, formatDateText, parseDateText, valuesEqual } from '../../sql/values';
+import { bodyOf, tokenUser } from '../messages/requestBody';
+
+const meetings = 'T_Meeting_Meetings';
+const persons = 'T_Meeting_MeetingNoticePerson';
+const attachments = 'T_Meeting_MeetingAttachment';
+
+/** The phone sends "yyyy/MM/dd HH:mm:ss"; rows keep "yyyy-MM-dd HH:mm:ss". */
+function dateTime(value: unknown, what: string): string {
+  const text = String(value ?? '').replaceAll('/', '-');
+  if (!parseDateText(text)) throw new QueryError(`无效的${what}`);
+  return text;
+}
+
+function oneRecord(value: unknown, what: string): JsonRecord {
+  const [first] = recordsParam(value, what);
+  if (!first) throw new QueryError(`缺少${what}`);
+  return first;
+}
+
+/** Only the fields the dataset knows; the key, creator and audit fields are the server's. */
+function meetingFields(state: SimState, record: JsonRecord, start: string, end: string): JsonRecord {
+  const allowed = state.spec(meetings).allowed;
+  const kept: JsonRecord = {};
+  for (const [field, value] of Object.entries(record)) {
+    if (allowed.has(field) && !['FMeetingID', 'FCreatorID', 'FCreator', 'FCreateTime'].includes(field))
+      kept[field] = value;
+  }
+  return { ...kept, FMeetingStartTime: start, FMeetingEndTime: end };
+}
+
+function times(record: JsonRecord): [string, string] {
+  const start = dateTime(record.FMeetingStartTime, '开始时间');
+  const end = dateTime(record.FMeetingEndTime, '结束时间');
+  if (end < start) throw new QueryError('结束时间不能早于开始时间');
+  return [start, end];
+}
+
+function stored(state: SimState, key: unknown): SimRecord {
+  const row = findByKey(state, meetings, key as JsonRecord[string]);
+  if (!row) throw new QueryError('会议不存在');
+  return row;
+}
+
+function mustBeCreator(row: SimRecord, user: JsonRecord): void {
+  if (!valuesEqual(fieldValue(row.FCreatorID), fieldValue(user.FUserID))) throw new QueryError('当前用户无法修改');
+}
+
+/** The notice persons and attachments of a meeting, replaced by those sent. */
+function replaceChildren(call: JsonCall, meeting: SimRecord, body: Record<string, unknown>): void {
+  const id = meeting.FMeetingID;
+  const ofMeeting = (table: string) =>
+    call.state.table(table).filter((r) => valuesEqual(fieldValue(r.FMeetingID), fieldValue(id)));
+  const keep = (table: string, field: string) => (r: JsonRecord) => {
+    const own: JsonRecord = {};
+    for (const [k, v] of Object.entries(r)) if (call.state.spec(table).allowed.has(k) || k === field) own[k] = v;
+    return { ...own, FMeetingID: id };
+  };
+  const sentPersons = recordsParam(body.jsonPersonList ?? '[]', 'jsonPersonList').map(keep(persons, 'FID'));
+  const sentAttachments = recordsParam(body.jsonAttachList ?? '[]', 'jsonAttachList').map(
+    keep(attachments, 'FAttachID'),
+  );
+  deleteRecords(
+    call.state,
+    persons,
+    ofMeeting(persons).map((r) => r.FID),
+  );
+  deleteRecords(
+    call.state,
+    attachments,
+    ofMeeting(attachments).map((r) => r.FAttachID),
+  );
+  insertRecords(call.state, persons, sentPersons, call.user);
+  insertRecords(call.state, attachments, sentAttachments, call.user);
+}
+
+jsonMethod(
+  'api/MeetingMeetings/',
+  'InsertBill',
+  (call) => {
+    const user = tokenUser(call);
+    const body = bodyOf(call);
+    const record = oneRecord(body.jsonEntity, 'jsonEntity');
+    const [start, end] = times(record);
+    const row = { ...newRecord(call.state, meetings, user), ...meetingFields(call.state, record, start, end) };
+    if (record.FMeetingID !== undefined && record.FMeetingID !== null && record.FMeetingID !== '')
+      row.FMeetingID = record.FMeetingID;
+    row.FCreatorID = user.FUserID ?? null;
+    row.FCreator = user.FUserName ?? null;
+    const [inserted] = insertRecords(call.state, meetings, [row], user);
+    replaceChildren(call, inserted!, body);
+    return apiOk(inserted!, '保存成功');
+  },
+  { api: 'oa' },
+);
+
+jsonMethod(
+  'api/MeetingMeetings/',
+  'UpdateBill',
+  (call) => {
+    const user = tokenUser(call);
+    const body = bodyOf(call);
+    const initial = oneRecord(body.InitialEntity, 'InitialEntity');
+    const next = oneRecord(body.NewEntity, 'NewEntity');
+    const row = stored(call.state, initial.FMeetingID);
+    mustBeCreator(row, user);
+    const [start, end] = times(next);
+    Object.assign(row, meetingFields(call.state, next, start, end), {
+      FMender: user.FUserName ?? null,
+      FModifyTime: formatDateText(call.now()),
+    });
+    replaceChildren(call, row, body);
+    return apiOk(row, '保存成功');
+  },
+  { api: 'oa' },
+);
+
+jsonMethod(
+  'api/MeetingMeetings/',
+  'DeleteBill',
+  (call) => {
+    const user = tokenUser(call);
+    const records = recordsParam(bodyOf(call).jsonEntitys, 'jsonEntitys');
+    if (records.length === 0) throw new QueryError('缺少jsonEntitys');
+    const rows = records.map((r) => stored(call.state, r.FMeetingID));
+    for (const row of rows) mustBeCreator(row, user);
+    const ids = new Set(rows.map((r) => String(r.FMeetingID)));
+    const children = (table: string, key: string) =>
+      call.state
+        .table(table)
+        .filter((r) => ids.has(String(r.FMeetingID)))
+        .map((r) => r[key]);
+    deleteRecords(call.state, persons, children(persons, 'FID'));
+    deleteRecords(call.state, attachments, children(attachments, 'FAttachID'));
+    deleteRecords(call.state, 'T_Meeting_MeetingAttendee', children('T_Meeting_MeetingAttendee', 'FID'));
+    const removed = deleteRecords(
+      call.state,
+      meetings,
+      rows.map((r) => r.FMeetingID),
+    );
+    return apiOk(removed, '删除成功');
+  },
+  { api: 'oa' },
+);
