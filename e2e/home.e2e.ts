@@ -87,8 +87,11 @@ test.describe('home tab', () => {
     ]);
     const pictures = page.locator('#newsList img');
     await expect(pictures).toHaveCount(5);
+    // Five pictures from the file server: slow to arrive when the whole suite runs beside this test.
     await expect
-      .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)))
+      .poll(() => pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0)), {
+        timeout: 30_000,
+      })
       .toBe(true);
     await expect(page.locator('#commonApps .menu-label')).toHaveText([
       '流程审批',
