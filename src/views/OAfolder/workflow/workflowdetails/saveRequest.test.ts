@@ -38,7 +38,7 @@ function record(handler: JsonRecord, details: JsonRecord[], required = ''): Json
       T_WFForm_202: details,
     },
     FCurrentProcessActor: handler,
-  };
+  } as unknown as JsonRecord;
 }
 
 const initiator = { FActorTypeID: 4, FEditFileds: 'FA,FAmount,FDay,FD', FStatus: 0, FRemark: 'r0' };
