@@ -221,3 +221,22 @@ test('the pictures of a form: one shown and tapped full screen; the advice stays
   await plain.locator('#btnImages').click();
   await expect(toast(app, '当前表单没有图片或者图片格式不正确')).toBeVisible();
 });
+
+test('a flow started from a bill list opens the initiator selector three folders up, which saves and answers there', async ({
+  app,
+}) => {
+  const flowList = 'fixtures/tools/flow/Start';
+  const selector = '../../../views/OAfolder/common/frmWfProcessCustomActorEmployeeSelect.html';
+  await app.launch(flowList);
+  const bills = app.win(flowList);
+  await expect(bills.locator('#ready')).toHaveText('ready');
+  await bills.locator('#single').click();
+  await app.shown(selector);
+  await app.win(selector).locator('.sel-candidate').filter({ hasText: '张三' }).click();
+  await app.shown(flowList);
+  await expect(bills.locator('#answers li')).toHaveText([
+    JSON.stringify({ viewsource: selector, jsonData: { result: 1 } }),
+  ]);
+  const started = (await actors(app)).filter((a) => a.FFlowID === 1 && a.FStatus === 0 && a.FExecutorID === 2);
+  expect(started).toHaveLength(1);
+});

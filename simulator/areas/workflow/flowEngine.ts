@@ -300,8 +300,73 @@ function execActive(call: JsonCall) {
 
 const pickedRow = (value: unknown): JsonRecord | null => (isRecord(value) ? value : null);
 
+/** A flow started for a business bill (`StartNewFlow`) that has no step yet: its first save names the handler. */
+function startedFlow(call: JsonCall): { process: SimRecord; record: JsonRecord } | null {
+  const record = recordOf(bodyOf(call).NewFlowBrif);
+  const handler = record && isRecord(record.FCurrentProcessActor) ? record.FCurrentProcessActor : null;
+  if (!record || !handler || handler.FActorExecID !== undefined) return null;
+  const process = processOf(call.state, record.FProcessBrifID);
+  if (!process || !same(process.FStartUserID, (call.user as SimRecord).FUserID)) return null;
+  if (actorsOf(call.state).some((a) => same(a.FProcessBrifID, process.FProcessBrifID))) return null;
+  return { process, record };
+}
+
+function firstStep(call: JsonCall, process: SimRecord, record: JsonRecord) {
+  const { state } = call;
+  const user = call.user as SimRecord;
+  const stored = isRecord(process.FCurrentProcessActor) ? process.FCurrentProcessActor : {};
+  const offered = Array.isArray(stored.FNextActorEmp) ? stored.FNextActorEmp : [];
+  const actor: SimRecord = {
+    FActorExecID: state.nextKey('T_Wf_ProcessActor'),
+    FProcessBrifID: process.FProcessBrifID ?? null,
+    FFlowID: process.FFlowID ?? null,
+    FFlowName: process.FFlowName ?? null,
+    FFlowTitle: String(record.FRemark ?? '') || (process.FFlowName ?? null),
+    FExecutorID: user.FUserID ?? null,
+    FExecutorName: user.FUserName ?? null,
+    FStatus: 0,
+    FActorTypeID: 4,
+    FErpUrl: '',
+    FPackageName: '',
+    FBrifStatus: 0,
+    FStepName: '发起',
+    FCreateTime: formatDateText(call.now()),
+    FExecuteTime: null,
+  };
+  const pending: Pending = {
+    actorExecId: Number(actor.FActorExecID),
+    userId: Number(user.FUserID),
+    status: 254,
+    kind: 'pick',
+    proposed: offered.map((c) => Number(isRecord(c) ? c.FUserID : Number.NaN)),
+    jointly: Number(stored.FNextJointlySignStatus) === 1,
+    formData: isRecord(process.FormData) ? process.FormData : {},
+    handler: {},
+  };
+  const handler = record.FCurrentProcessActor as JsonRecord;
+  const picked = pickedHandlers(pending, handler);
+  if (typeof picked === 'string') return apiRefused(picked);
+  actorsOf(state).push(actor);
+  commit(state, pending, formatDateText(call.now()), picked);
+  return apiOk(null, '提交成功');
+}
+
+/** The handlers a selector chose, or the refusal: only those the engine proposed. */
+function pickedHandlers(pending: Pending, handler: JsonRecord): { main: JsonRecord; co: JsonRecord[] } | string {
+  const main = pickedRow(handler.FNextActorBriefExecer);
+  const co = Array.isArray(handler.FNextActorExecers) ? handler.FNextActorExecers.map(pickedRow) : [];
+  if (!main || co.some((c) => c === null)) return '请选择下一步审核人';
+  if (pending.jointly && co.length === 0) return '请选择经办人';
+  const offered = (row: JsonRecord | null) => row !== null && pending.proposed.includes(Number(row.FUserID));
+  if (![main, ...co].every(offered)) return '所选审核人不在候选人之中';
+  return { main, co: co as JsonRecord[] };
+}
+
 function save(call: JsonCall) {
   const { state } = call;
+  if (!same(bodyOf(call).FUserID, (call.user as SimRecord).FUserID)) return apiRefused('只能以本人身份处理工作');
+  const started = startedFlow(call);
+  if (started) return firstStep(call, started.process, started.record);
   const prepared = prepare(call, true);
   if ('refusal' in prepared) return apiRefused(prepared.refusal as string);
   const { record, handler, items, stored, sent } = prepared;
@@ -319,14 +384,10 @@ function save(call: JsonCall) {
     commit(state, pending, now);
     return apiOk(null, '提交成功');
   }
-  const main = pickedRow(handler.FNextActorBriefExecer);
-  const co = Array.isArray(handler.FNextActorExecers) ? handler.FNextActorExecers.map(pickedRow) : [];
-  if (!main || co.some((c) => c === null)) return apiRefused('请选择下一步审核人');
-  if (pending.jointly && co.length === 0) return apiRefused('请选择经办人');
-  const offered = (row: JsonRecord) => pending.proposed.includes(Number(row.FUserID));
-  if (![main, ...co].every((row) => row !== null && offered(row))) return apiRefused('所选审核人不在候选人之中');
+  const picked = pickedHandlers(pending, handler);
+  if (typeof picked === 'string') return apiRefused(picked);
   if (typeof record.FRemark === 'string' && record.FRemark !== '') step.process.FRemark = record.FRemark;
-  commit(state, pending, now, { main, co: co as JsonRecord[] });
+  commit(state, pending, now, picked);
   return apiOk(null, '提交成功');
 }
 
