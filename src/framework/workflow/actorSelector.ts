@@ -7,7 +7,16 @@ import type { Host } from '../../platform/host/types';
 import { actionBar, emptyState, loadingState, pageBar } from '../../platform/ui';
 import { APIType, PostSearchService } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
-import { currentUserId, postFlow, RowState, type SelectorPage, saved, saveRequest } from './oaSave';
+import {
+  currentUserId,
+  homeBadgeEvent,
+  homePage,
+  postFlow,
+  RowState,
+  type SelectorPage,
+  saved,
+  saveRequest,
+} from './oaSave';
 
 export interface SelectorProfile {
   title: string;
@@ -40,8 +49,6 @@ export const texts = {
   formFault: '手机表单设置错误',
   working: '数据处理中...',
 };
-export const homePage = 'views/tab/frmHomePage';
-export const homeBadgeEvent = 'RefeashHomePageOA891723';
 export const listFlushEvent = 'ListFlush';
 
 const asRecord = (value: unknown): JsonRecord =>

@@ -5,6 +5,9 @@ import { APIType, PostSearchService } from '../gateway';
 import { UserData } from '../store/userData';
 
 export const flowBrifController = 'api/WfProcessFlowBrif/';
+/** The home tab recounts its OA badge on this event. */
+export const homePage = 'views/tab/frmHomePage';
+export const homeBadgeEvent = 'RefeashHomePageOA891723';
 
 /** `RowState` of a record or row the request carries. */
 export const RowState = { Added: 4, Deleted: 8, Modified: 16 } as const;

@@ -7,6 +7,8 @@ import { zkmui } from '../../../../framework/navigation/zkmui';
 import {
   currentUserId,
   detailSelectorId,
+  homeBadgeEvent,
+  homePage,
   postFlow,
   type SelectorPage,
   saved,
@@ -20,8 +22,6 @@ import { type Action, adviceRefusal, changedRecord, noHandlerText, picturePaths,
 
 export const workingText = '数据处理中...';
 export const noPicturesText = '当前表单没有图片或者图片格式不正确';
-export const homePage = 'views/tab/frmHomePage';
-export const homeBadgeEvent = 'RefeashHomePageOA891723';
 
 export const sidePages = {
   rebut: 'workflowrebut',
