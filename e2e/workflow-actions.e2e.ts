@@ -27,6 +27,11 @@ async function openList(app: AppHandle): Promise<FrameLocator> {
 
 const rows = (win: FrameLocator, id = 'tabsWorking') => win.locator(`#${id} .wf-row`);
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
+/** A toast was shown and has gone: while it shows it covers the buttons at the bottom of the screen. */
+async function told(app: AppHandle, text: string): Promise<void> {
+  await expect(toast(app, text)).toBeVisible();
+  await expect(toast(app, text)).toBeHidden();
+}
 const section = (win: FrameLocator, title: string) => win.locator(`.wf-child[data-title="${title}"]`);
 
 async function openRow(app: AppHandle, title: string, tab = 'tabsWorking'): Promise<FrameLocator> {
@@ -76,10 +81,10 @@ test('an approver’s advice is checked; the single selector hands the step on t
   const form = await openRow(app, '张三的用车申请');
   await form.locator('#txtAdvice').fill('一二三四五六七八九');
   await form.locator('#btnAgree').click();
-  await expect(toast(app, '请填写不少于10个字的审批意见！')).toBeVisible();
+  await told(app, '请填写不少于10个字的审批意见！');
   await form.locator('#txtAdvice').fill('');
   await form.locator('#btnDisagree').click();
-  await expect(toast(app, '请填写审批意见！')).toBeVisible();
+  await told(app, '请填写审批意见！');
   expect(await step(app, 26)).toMatchObject({ FStatus: 0 });
 
   await form.locator('#txtAdvice').fill('一二三四五六七八九十');
@@ -139,13 +144,13 @@ test('the last agree ends the flow into the finished tab; a draft save leaves th
 
   const none = await openRow(app, '张三的出差申请');
   await none.locator('#btnAgree').click();
-  await expect(toast(app, '没有找到下一步审核人信息，请联系管理员！')).toBeVisible();
+  await told(app, '没有找到下一步审核人信息，请联系管理员！');
   await none.locator('#back').click();
   await app.shown(list);
 
   const draft = await openRow(app, '周明远的空白报销');
   await draft.locator('#btnSubmit').click();
-  await expect(toast(app, '【费用明细】必须添加至少一行数据')).toBeVisible();
+  await told(app, '【费用明细】必须添加至少一行数据');
   await draft.locator('#back').click();
   await app.shown(list);
   const again = await openRow(app, '周明远的费用报销申请');
@@ -164,16 +169,16 @@ test('a joint next step needs a 主办人 and 经办人; a joint step others sti
   await app.shown(initiatorJoint);
   const joint = app.win(initiatorJoint);
   await joint.locator('#btnSubmit').click();
-  await expect(toast(app, '请选择主办人！')).toBeVisible();
+  await told(app, '请选择主办人！');
   await joint.locator('#pickMain').click();
   await app.page.screenshot({ path: testInfo.outputPath('joint-main-dialog.png') });
   await joint.locator('#mainDialog .sel-candidate').filter({ hasText: '张三' }).click();
   await expect(joint.locator('#mainChosen')).toContainText('张三(');
   await joint.locator('#btnSubmit').click();
-  await expect(toast(app, '请选择经办人！')).toBeVisible();
+  await told(app, '请选择经办人！');
   await joint.locator('#pickCo').click();
   await joint.locator('#coConfirm').click();
-  await expect(toast(app, '请至少选择一个经办人')).toBeVisible();
+  await told(app, '请至少选择一个经办人');
   await expect(joint.locator('#coDialog')).toBeVisible();
   await joint.locator('#coDialog .sel-candidate').filter({ hasText: '李四' }).click();
   await app.page.screenshot({ path: testInfo.outputPath('joint-co-dialog.png') });
@@ -219,7 +224,7 @@ test('the pictures of a form: one shown and tapped full screen; the advice stays
 
   const plain = await openRow(app, '赵强的请假申请');
   await plain.locator('#btnImages').click();
-  await expect(toast(app, '当前表单没有图片或者图片格式不正确')).toBeVisible();
+  await told(app, '当前表单没有图片或者图片格式不正确');
 });
 
 test('a flow started from a bill list opens the initiator selector three folders up, which saves and answers there', async ({
