@@ -4,3 +4,4 @@ import './datasets';
 import './todoLists';
 import './processRecords';
 import './workflowStart';
+import './flowEngine';

@@ -21,7 +21,7 @@ function bodyOf(call: JsonCall): Record<string, unknown> {
 }
 
 /** The candidates of a step as the selectors read them: user, employee, position and organisation. */
-function candidate(state: SimState, userId: number): JsonRecord | null {
+export function candidate(state: SimState, userId: number): JsonRecord | null {
   const user = state.table('T_Sys_User').find((u) => u.FUserID === userId);
   if (!user) return null;
   const employee = state.rows('V_Sys_Employee').find((e) => e.FEmployeeID === user.FEmployeeID);

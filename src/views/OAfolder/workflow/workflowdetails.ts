@@ -15,6 +15,7 @@ import { openRemoteFile } from '../../../framework/util/openRemoteFile';
 import type { Host } from '../../../platform/host/types';
 import { loadingState, pageBar } from '../../../platform/ui';
 import { createCollapsible } from '../../../platform/widgets/collapse/collapsible';
+import './workflowdetails/actions';
 import { type ActionButton, answerHandlers, buttonsOf, detailActions } from './workflowdetails/buttons';
 import {
   type Choice,
@@ -336,7 +337,8 @@ const handlers: ViewHandlers = {
   action(button: ActionButton) {
     const form = state().form;
     const run = detailActions[button.action];
-    if (form && run) void run(form, { reload: () => open() });
+    if (form && run)
+      void run(form, { reload: () => open(), open: (url, urldata) => state().children.open(url, urldata) });
   },
 };
 

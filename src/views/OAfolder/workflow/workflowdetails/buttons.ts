@@ -4,7 +4,15 @@ import type { FormModel } from './formModel';
 
 /** The screen's actions; each button names one. */
 export type ActionName =
-  'SaveAuditing' | 'Save' | 'Auditing' | 'ReturnBack' | 'Rebut' | 'Depute' | 'SetCopy' | 'ShowFlowAuditingHistory';
+  | 'SaveAuditing'
+  | 'Save'
+  | 'Auditing'
+  | 'ReturnBack'
+  | 'Rebut'
+  | 'Depute'
+  | 'SetCopy'
+  | 'ShowFlowAuditingHistory'
+  | 'Check';
 
 export interface ActionButton {
   id: string;
@@ -37,6 +45,7 @@ const groups: Record<ButtonGroup, ActionButton[]> = {
 
 const history: ActionButton = { id: 'btnHistory', text: '审批记录', action: 'ShowFlowAuditingHistory' };
 const copyTo: ActionButton = { id: 'btnCopy', text: '抄送', action: 'SetCopy' };
+const images: ActionButton = { id: 'btnImages', text: '图片', action: 'Check' };
 
 /** New work and the initiator's own step; a joint step unless its order is 999; otherwise an approval. */
 export function buttonGroup(isNew: boolean, handler: JsonRecord): ButtonGroup {
@@ -51,15 +60,21 @@ export function buttonsOf(isNew: boolean, handler: JsonRecord): { tools: ActionB
   const tools: ActionButton[] = [];
   if (Number(handler.FSetCopyPosition) === 1) tools.push(copyTo);
   if (group !== 'initiator') tools.push(history);
+  tools.push(images);
   return { tools, main: groups[group] };
 }
 
 /**
  * What each action does, installed by the module of the actions and the save (submit, draft save, agree, disagree,
  * send back, delegate, copy-to, history). Until one is installed its button does nothing. A handler gets the form
- * model, which holds everything the save request is built from, and `reload` runs the opening again.
+ * model, which holds everything the save request is built from; `reload` runs the opening again.
  */
-export type ActionHandler = (form: FormModel, screen: { reload(): Promise<void> }) => unknown;
+export interface Screen {
+  reload(): Promise<void>;
+  /** Opens a window whose answers the screen takes (window id = `url`). */
+  open(url: string, urldata?: JsonRecord | null): void;
+}
+export type ActionHandler = (form: FormModel, screen: Screen) => unknown;
 export const detailActions: Partial<Record<ActionName, ActionHandler>> = {};
 
 /**

@@ -146,7 +146,8 @@ describe('buttons', () => {
     expect(buttonsOf(false, { FActorTypeID: 1, FSetCopyPosition: 1 }).tools.map((b) => b.text)).toEqual([
       '抄送',
       '审批记录',
+      '图片',
     ]);
-    expect(buttonsOf(false, { FActorTypeID: 4 }).tools).toEqual([]);
+    expect(buttonsOf(false, { FActorTypeID: 4 }).tools.map((b) => b.text)).toEqual(['图片']);
   });
 });
