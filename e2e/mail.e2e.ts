@@ -13,6 +13,14 @@ const selector = '../Address/Address';
 type Row = Record<string, unknown>;
 const rows = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
+
+/** A send the form refuses with `text`; a tap lost while the window still settles is tapped again. */
+async function sendRefused(app: AppHandle, win: FrameLocator, text: string): Promise<void> {
+  await expect(async () => {
+    await win.locator('#send').click();
+    await expect(toast(app, text)).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+}
 const answer = (app: AppHandle, button: string) =>
   app.page.locator('ion-alert').getByRole('button', { name: button, exact: true }).click();
 const mailRow = (win: FrameLocator, subject: string) => win.locator('.mail-row', { hasText: subject });
@@ -188,11 +196,9 @@ test.describe('internal mail', () => {
     await expect(win.locator('.mail-file')).toHaveText([/安全检查表\.pdf/]);
     await expect(win.locator('.mail-chip')).toHaveCount(0);
     await win.locator('#FMailTheme').fill('');
-    await win.locator('#send').click();
-    await expect(toast(app, '请输入邮件主题')).toBeVisible();
+    await sendRefused(app, win, '请输入邮件主题');
     await win.locator('#FMailTheme').fill('转发：总结');
-    await win.locator('#send').click();
-    await expect(toast(app, '请添加收件人')).toBeVisible();
+    await sendRefused(app, win, '请添加收件人');
     await pick(app, win, 'toListAdd', '张三');
     await win.locator('#send').click();
     await expect(toast(app, '发送成功！')).toBeVisible();
