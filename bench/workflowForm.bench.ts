@@ -1,7 +1,7 @@
 // The OA approval screen on a record of 60 main items and three child tables of 50 rows: from the reply of
 // `GetToDoModelForApp` to the painted form, against the same labels and values drawn as a plain table.
 import type { Page } from '@playwright/test';
-import { type BenchContext, launch, median } from './context';
+import { type BenchContext, launch, median, replyToPaint } from './context';
 
 const rounds = 5;
 const mainItems = 60;
@@ -54,44 +54,15 @@ const formData = Object.fromEntries(
 );
 
 /** Milliseconds from the reply's end to the painted form, for one window of `path`. */
-async function replyToPaint(page: Page, path: string, selector: string, round: number): Promise<number> {
-  return page.evaluate(
-    async ({ path, selector, round, fields, step }) => {
-      const w = window as unknown as {
-        __plantoraShell: { open(from: string, req: string): void; close(id: string): void };
-      };
-      const id = `${path}-${round}`;
-      w.__plantoraShell.open(
-        'fixtures/bench/Blank',
-        JSON.stringify({ path, id, params: { EditType: 'edit', FActorExecID: step }, options: { animation: 'none' } }),
-      );
-      const frame = document.querySelector(`iframe[data-window-id="${id}"]`) as HTMLIFrameElement;
-      while (frame.dataset.mounted !== 'true') await new Promise((r) => setTimeout(r, 1));
-      const inner = frame.contentWindow as Window;
-      const painted = await new Promise<number>((resolve) => {
-        const check = () => {
-          if (inner.document.querySelectorAll(selector).length < fields) return false;
-          inner.requestAnimationFrame(() => inner.requestAnimationFrame(() => resolve(inner.performance.now())));
-          return true;
-        };
-        if (check()) return;
-        const Observer = (inner as unknown as typeof globalThis).MutationObserver;
-        const seen = new Observer(() => {
-          if (check()) seen.disconnect();
-        });
-        seen.observe(inner.document.body, { childList: true, subtree: true });
-      });
-      const reply = inner.performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('GetToDoModelForApp'))
-        .pop() as PerformanceResourceTiming;
-      w.__plantoraShell.close(id);
-      await new Promise((r) => setTimeout(r, 50));
-      return painted - reply.responseEnd;
-    },
-    { path, selector, round, fields, step },
-  );
-}
+const formToPaint = (page: Page, path: string, rowSelector: string, round: number) =>
+  replyToPaint(page, {
+    path,
+    params: { EditType: 'edit', FActorExecID: step },
+    round,
+    rowSelector,
+    rows: fields,
+    service: 'GetToDoModelForApp',
+  });
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const control = (op: string, body: unknown) =>
@@ -149,8 +120,8 @@ export default async function run(ctx: BenchContext): Promise<string> {
   const screen: number[] = [];
   const plain: number[] = [];
   for (let i = 0; i < rounds; i++) {
-    plain.push(await replyToPaint(page, 'fixtures/bench/PlainForm', '.plain-row', i));
-    screen.push(await replyToPaint(page, 'views/OAfolder/workflow/workflowdetails', '.wf-field', i));
+    plain.push(await formToPaint(page, 'fixtures/bench/PlainForm', '.plain-row', i));
+    screen.push(await formToPaint(page, 'views/OAfolder/workflow/workflowdetails', '.wf-field', i));
   }
   await page.context().close();
   const s = median(screen);
