@@ -57,10 +57,16 @@ export const test = base.extend<{ sim: SimHandle; app: AppHandle }>({
       async shown(id) {
         await expect(page.locator(windowSelector(id))).toBeVisible();
         await expect(page.locator(windowSelector(id))).toHaveAttribute('data-mounted', 'true');
-        // Taps during the slide-in would land where the page is passing through.
-        await page
-          .locator(windowSelector(id))
-          .evaluate((frame) => Promise.all(frame.getAnimations().map((a) => a.finished)));
+        // Taps during a slide-in would land where the page is passing through. A sub-window does not move with
+        // its parent, so the parent's slide (the tab bar's window) is waited for as well: every window's.
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((a) => a.effect instanceof KeyframeEffect && a.effect.target instanceof HTMLIFrameElement)
+              .map((a) => a.finished),
+          ),
+        );
       },
     };
     await use(handle);
