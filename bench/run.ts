@@ -49,4 +49,4 @@ for (const file of files) {
   }
 }
 await browser.close();
-console.log('\n' + figures.join('\n'));
+console.log(`\n${figures.join('\n')}`);

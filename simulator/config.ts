@@ -22,7 +22,7 @@ export function clientConfig(origin: string): AppConfig {
     ChatDomain: process.env.SIM_CHAT_DOMAIN ?? '@localhost',
     ChatSenders: ['erppush@localhost'],
     PlantGateways: [],
-    RemarkExemptUsers: ['admin'],
+    RemarkExemptUsers: [],
     platform: process.env.SIM_PLATFORM === 'ios' ? 'ios' : 'android',
     appVersion: '1.0.9',
     // The demo stands in for the inspectors' handheld, whose reader the trigger button drives.
