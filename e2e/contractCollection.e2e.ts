@@ -3,6 +3,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
+import { logIn, openMenuEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
 const listId = '../ERP/Sale/SaleBusiness/ContractCollectionList';
@@ -30,22 +31,8 @@ async function shot(app: AppHandle, name: string): Promise<void> {
 async function openList(app: AppHandle): Promise<FrameLocator> {
   await app.sim.control('clock', { now: '2026-12-28 11:00:00' });
   await app.page.clock.setFixedTime(new Date('2026-12-28T11:00:00+08:00'));
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '销售业务' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: '合同收款' }).click();
-  await app.shown(listId);
-  const list = app.win(listId);
+  await logIn(app);
+  const list = await openMenuEntry(app, '合同收款', listId, '销售业务');
   await expect(cards(list)).toHaveCount(6);
   return list;
 }

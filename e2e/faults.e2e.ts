@@ -2,8 +2,8 @@
 // each time, nothing is left turning, and what was typed stays.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { logIn, openMenuEntry } from './support/login';
 
-const home = 'views/tab/frmHomePage';
 const refusal = '模拟的服务器拒绝';
 const kinds = ['refuse', 'http500', 'noResult', 'brokenBody', 'notJson', 'delay'] as const;
 type Kind = (typeof kinds)[number];
@@ -13,17 +13,6 @@ const lateMs = 1500;
 
 async function fault(sim: SimHandle, controller: string, method: string, kind: Kind) {
   await sim.control('fault', { controller, method, kind, message: refusal, ms: kind === 'delay' ? lateMs : 0 });
-}
-
-async function logIn(app: AppHandle): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown(home);
-  return app.win(home);
 }
 
 /** What a failed request shows: the JSON text of its state. */
@@ -103,12 +92,9 @@ test.describe('announcement save', () => {
     test(`a new announcement saved with ${kind}`, async ({ app, sim }) => {
       await logIn(app);
       await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-      await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-      await app.shown('views/tab/frmApply');
-      await app.win('views/tab/frmApply').getByText('公告管理', { exact: true }).first().click();
       const listId = '../OAfolder/information/AnnunciateList';
-      await app.shown(listId);
-      await app.win(listId).locator('#add').click();
+      const list = await openMenuEntry(app, '公告管理', listId);
+      await list.locator('#add').click();
       await app.shown('AnnunciateAdd.html');
       const editor = app.win('AnnunciateAdd.html');
       await editor.locator('#FTitle').fill('仓库盘点安排');

@@ -1,13 +1,12 @@
 // Meeting rooms: the booking grid, the meeting form with its pickers, and the creator rule.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
-import { logIn } from './support/login';
+import { logIn, openMenuEntry } from './support/login';
 
 const grid = '../OAfolder/Meeting/MeetingManage';
 const formId = 'MeetingAdd.html';
 const selector = '../Address/Address.html';
 const orgPicker = 'MeetingOrganization.html';
-const apply = 'views/tab/frmApply';
 
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 const exactly = (text: string) => new RegExp(`^${text}$`);
@@ -23,11 +22,7 @@ const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Sha
 async function openGrid(app: AppHandle, user?: string, password?: string): Promise<FrameLocator> {
   await app.page.setViewportSize({ width: 390, height: 844 });
   await logIn(app, user, password);
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown(apply);
-  await app.win(apply).getByText('会议室预定', { exact: true }).first().click();
-  await app.shown(grid);
-  return app.win(grid);
+  return openMenuEntry(app, '会议室预定', grid);
 }
 
 async function pickPerson(app: AppHandle, open: () => Promise<void>, name: string): Promise<void> {

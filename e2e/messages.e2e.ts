@@ -2,22 +2,10 @@
 // mark, and business news whose HTML carries code that must not run.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { logIn, openMenuEntry } from './support/login';
 
-const home = 'views/tab/frmHomePage';
-const apply = 'views/tab/frmApply';
 const centre = 'informationlist';
 const detail = 'informationdetails.html';
-
-async function logIn(app: AppHandle): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown(home);
-  return app.win(home);
-}
 
 /** Toasts sit above the bottom of every window; taps there wait until they have gone. */
 async function toastsGone(app: AppHandle): Promise<void> {
@@ -25,13 +13,9 @@ async function toastsGone(app: AppHandle): Promise<void> {
 }
 
 /** Opens an entry of the application menu by its text; its window id is the entry's page address. */
-async function openMenuEntry(app: AppHandle, text: string, windowId: string): Promise<FrameLocator> {
+async function openEntry(app: AppHandle, text: string, windowId: string): Promise<FrameLocator> {
   await toastsGone(app);
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown(apply);
-  await app.win(apply).getByText(text, { exact: true }).first().click();
-  await app.shown(windowId);
-  return app.win(windowId);
+  return openMenuEntry(app, text, windowId);
 }
 
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
@@ -113,7 +97,7 @@ test.describe('message centre', () => {
 test.describe('announcements and notices', () => {
   test('an announcement is created with a level and an attachment, edited and deleted', async ({ app }) => {
     await logIn(app);
-    const list = await openMenuEntry(app, '公告管理', '../OAfolder/information/AnnunciateList');
+    const list = await openEntry(app, '公告管理', '../OAfolder/information/AnnunciateList');
     await list.locator('#add').click();
     await app.shown('AnnunciateAdd.html');
     const editor = app.win('AnnunciateAdd.html');
@@ -190,7 +174,7 @@ test.describe('announcements and notices', () => {
       if (request.url().endsWith('api/AnnouncementContent/GetListPagePars'))
         sizes.push(JSON.parse(request.postData() ?? '{}').fPageSize);
     });
-    const list = await openMenuEntry(app, '公告管理', '../OAfolder/information/AnnunciateList');
+    const list = await openEntry(app, '公告管理', '../OAfolder/information/AnnunciateList');
     const rowsShown = list.locator('.info-row');
     const end = list.locator('.pull-up', { hasText: '没有更多数据了' });
     const toEnd = () =>
@@ -224,7 +208,7 @@ test.describe('announcements and notices', () => {
       ],
     });
     await logIn(app);
-    const list = await openMenuEntry(app, '通知公告', '../OAfolder/information/NotificationList');
+    const list = await openEntry(app, '通知公告', '../OAfolder/information/NotificationList');
     await expect(list.locator('.info-row', { hasText: '预算编制' })).toHaveCount(0);
     await expect(list.locator('.info-row', { hasText: '元旦放假' })).toHaveCount(0);
     await list.locator('.info-row', { hasText: '余热发电机组检修' }).click();

@@ -2,13 +2,12 @@
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
-import { logIn } from './support/login';
+import { logIn, openMenuEntry } from './support/login';
 import { feed } from './support/qr';
 
 const mine = '../OAfolder/Meeting/MeetingAttendeeManage';
 const registration = 'ConferenceRegistration.html';
 const scan = '../../Common/CommmonScan.html';
-const apply = 'views/tab/frmApply';
 const hour = 3_600_000;
 
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
@@ -48,11 +47,7 @@ async function seed(sim: SimHandle): Promise<void> {
 async function openMine(app: AppHandle): Promise<FrameLocator> {
   await app.page.setViewportSize({ width: 390, height: 844 });
   await logIn(app);
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown(apply);
-  await app.win(apply).getByText('我的会议', { exact: true }).first().click();
-  await app.shown(mine);
-  return app.win(mine);
+  return openMenuEntry(app, '我的会议', mine);
 }
 
 test.describe('my meetings', () => {

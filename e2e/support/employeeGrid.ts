@@ -1,28 +1,15 @@
 // The employee query grids as the browser tests reach and read them: 应用 → 销售查询 → an entry, as 王建国.
 import { expect, type FrameLocator } from '@playwright/test';
 import type { AppHandle } from './app';
+import { logIn, openMenuEntry } from './login';
 
 /** The window id of a grid page of the 销售查询 menu. */
 export const queryGridId = (page: string) => `../ERP/Sale/SaleQuery/${page}`;
 
 /** Logs in as 王建国 and opens the 销售查询 entry `entry`, whose page is `page`. */
 export async function openQueryGrid(app: AppHandle, entry: string, page: string): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('wangjianguo');
-  await login.locator('#password').fill('123456');
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '销售查询' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: entry }).click();
-  await app.shown(queryGridId(page));
-  return app.win(queryGridId(page));
+  await logIn(app, 'wangjianguo', '123456');
+  return openMenuEntry(app, entry, queryGridId(page), '销售查询');
 }
 
 /** Waits until the grid shows the rows of its `round`-th reply. */

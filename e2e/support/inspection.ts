@@ -1,32 +1,19 @@
 // Spot inspection as the inspector 赵强 meets it: his login, the menu entries of 设备点检, the phone's local store.
 import type { FrameLocator } from '@playwright/test';
 import type { AppHandle } from './app';
+import { logIn, openMenuEntry } from './login';
 
 export const inspector = { login: 'zhaoqiang', password: '123456' };
 
 /** 应用 → 设备点检 → the entry, as 赵强; the window of the entry. */
 export async function openInspectionEntry(app: AppHandle, label: string, id: string): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill(inspector.login);
-  await login.locator('#password').fill(inspector.password);
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
+  await logIn(app, inspector.login, inspector.password);
   return openFromMenu(app, label, id);
 }
 
 /** 应用 → 设备点检 → the entry, for the user logged in; the window of the entry. */
 export async function openFromMenu(app: AppHandle, label: string, id: string): Promise<FrameLocator> {
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '设备点检' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: label }).click();
-  await app.shown(id);
-  return app.win(id);
+  return openMenuEntry(app, label, id, '设备点检');
 }
 
 /** Rows of a query on the phone's SQL database, run in the shell as a window would ask it. */

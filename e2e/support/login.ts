@@ -20,3 +20,26 @@ export async function logIn(app: AppHandle, user?: string, password?: string): P
   await app.shown(homePage);
   return app.win(homePage);
 }
+
+export const applyMenu = 'views/tab/frmApply';
+
+/**
+ * 应用 → an entry, for the user logged in: by its text in the section headed `section`, or anywhere in the menu
+ * when no section is named. Answers the entry's window once shown.
+ */
+export async function openMenuEntry(
+  app: AppHandle,
+  entry: string,
+  id: string,
+  section?: string,
+): Promise<FrameLocator> {
+  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
+  await app.shown(applyMenu);
+  const menu = app.win(applyMenu);
+  const scope = section
+    ? menu.locator('#pageDataScope section', { has: menu.locator('.apply-heading', { hasText: section }) })
+    : menu.locator('#pageDataScope');
+  await scope.getByText(entry, { exact: true }).first().click();
+  await app.shown(id);
+  return app.win(id);
+}

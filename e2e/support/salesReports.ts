@@ -2,6 +2,7 @@
 // sent, and screenshots of the screen itself.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect } from './app';
+import { logIn, openMenuEntry } from './login';
 
 /** 应用 → 销售分析 → the entry, logged in as `login` (周明远 unless told). */
 export async function openReport(
@@ -10,22 +11,8 @@ export async function openReport(
   id: string,
   login: [name: string, password: string] = ['demo', 'demo123'],
 ): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const page = app.win('views/login');
-  await page.locator('#username').fill(login[0]);
-  await page.locator('#password').fill(login[1]);
-  await page.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '销售分析' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: label }).click();
-  await app.shown(id);
-  return app.win(id);
+  await logIn(app, ...login);
+  return openMenuEntry(app, label, id, '销售分析');
 }
 
 export const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
