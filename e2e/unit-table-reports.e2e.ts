@@ -317,7 +317,7 @@ test('客户欠款: the period heading, three tables with 合计 bold, 客户分
   await choice(q, 'clientType', '直供工程').click();
   await submit(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
-  expect(sent[1]).toMatchObject({ FCustomerCategoryIDs: '1,', FYearPeriod: period });
+  expect(sent[1]).toMatchObject({ FCustomerCategoryIDs: '1,5,', FYearPeriod: period });
   expect(await totalOf()).toBeLessThan(before);
 });
 

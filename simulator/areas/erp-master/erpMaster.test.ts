@@ -142,7 +142,7 @@ describe('code tables and sales lists', () => {
       'Bases/Customer/T_SaleCustomerCategory.asmx',
       { where: 'FCustomerCategoryID != -1 AND FStatus=1', sort: 'FCustomerCategoryCode' },
       'FCustomerCategoryID',
-      [2, 1, 3],
+      [2, 1, 3, 5],
     ],
     ['Bases/Area/SysArea_WS.asmx', { where: '', sort: '' }, 'FAreaID', [1, 2, 3]],
     [

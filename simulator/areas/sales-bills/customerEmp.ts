@@ -3,6 +3,7 @@
 import { ordered } from '../../engines/query';
 import { type SimRecord, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { QueryError } from '../../sql/queryError';
 import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';
 
 const service = 'Sales/Customer/V_SaleCustomerEmp.asmx';
@@ -61,4 +62,30 @@ soapMethod(
     return soapOk(narrowed(call, rows, salesmanFields));
   },
   { params: ['UserID', 'Where', 'Sort'] },
+);
+
+/** The criteria pages' customer picker: one page of a salesman's customers, narrowed by the caller's `where`. */
+soapMethod(
+  service,
+  'RetrieveCustomerListForEMP',
+  (call) => {
+    const man = wholeParam(call, 'saleManID');
+    const page = wholeParam(call, 'pageNumber');
+    const size = wholeParam(call, 'pageSize');
+    if (page < 1 || size < 1 || size > 500) throw new QueryError('分页参数无效');
+    const where = compileWhere(call.params.where ?? '', {
+      state: call.state,
+      allowed: customerFields,
+      dataset,
+      user: null,
+    });
+    const rows = call.state
+      .rows(dataset)
+      .filter((row) => row.FEmpID === man && row.FStatus === 1)
+      .map(({ FStatus: _status, ...row }) => row)
+      .filter(where.test)
+      .sort((a, b) => Number(a.FCustomerID) - Number(b.FCustomerID));
+    return soapOk(rows.slice((page - 1) * size, page * size), '', rows.length);
+  },
+  { params: ['pageNumber', 'pageSize', 'where', 'saleManID'] },
 );

@@ -141,4 +141,31 @@ describe('the customer and salesman lists', () => {
     );
     expect(list.map((r) => r.FEmployeeName)).toEqual(names);
   });
+
+  it.each<[string, Record<string, string>, number, number[]]>([
+    ['page 1 of 50', { pageNumber: '1', pageSize: '50', where: '', saleManID: '1001' }, 54, [6001, 6050]],
+    ['page 2', { pageNumber: '2', pageSize: '50', where: '', saleManID: '1001' }, 54, [6051, 6054]],
+    [
+      'a name with a quote',
+      { pageNumber: '1', pageSize: '50', where: " and FCustomerName like '%''s%'", saleManID: '1001' },
+      1,
+      [6021, 6021],
+    ],
+    ['a salesman without customers', { pageNumber: '1', pageSize: '50', where: '', saleManID: '1002' }, 0, []],
+  ])('the picker’s customer pages: %s', async (_name, params, total, ends) => {
+    const result = await soap(pickers, 'RetrieveCustomerListForEMP', params);
+    const ids = rows(result).map((r) => r.FCustomerID);
+    expect(result.Total).toBe(total);
+    expect(ids.length === 0 ? [] : [ids[0], ids.at(-1)]).toEqual(ends);
+  });
+
+  it('refuses a picker condition outside the grammar', async () => {
+    const result = await soap(pickers, 'RetrieveCustomerListForEMP', {
+      pageNumber: '1',
+      pageSize: '50',
+      where: " and FCustomerName like '%a%'; DELETE FROM T_SaleCustomer",
+      saleManID: '1001',
+    });
+    expect(result.IsSuccess).toBe(false);
+  });
 });

@@ -1,7 +1,7 @@
 // The lists and dates the criteria pages ask the ERP web service for; every where and sort text is fixed here.
 import type { SoapParams } from '../../framework/gateway/envelope';
 
-export type SourceName = 'M' | 'P' | 'T' | 'D' | 'C' | 'O1' | 'O2' | 'O3' | 'O4' | 'O5' | 'F' | 'S' | 'A';
+export type SourceName = 'M' | 'P' | 'T' | 'D' | 'C' | 'CS' | 'O1' | 'O2' | 'O3' | 'O4' | 'O5' | 'F' | 'S' | 'A';
 
 export interface ListSource {
   service: string;
@@ -54,6 +54,15 @@ export const listSources: Record<SourceName, ListSource> = {
     service: 'Bases/Customer/T_SaleCustomerCategory.asmx',
     method: 'RetrieveList',
     params: retrieveList('FCustomerCategoryID != -1 AND FStatus=1', 'FCustomerCategoryCode'),
+    wait: false,
+    textField: 'FCustomerCategory',
+    valueField: 'FCustomerCategoryID',
+  },
+  /** The customer categories in use, as the older criteria page asks them. */
+  CS: {
+    service: 'Bases/Customer/T_SaleCustomerCategory.asmx',
+    method: 'RetrieveList',
+    params: retrieveList('FStatus=1', 'FCustomerCategoryCode'),
     wait: false,
     textField: 'FCustomerCategory',
     valueField: 'FCustomerCategoryID',
