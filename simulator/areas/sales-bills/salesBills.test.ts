@@ -97,8 +97,8 @@ describe('consignment plans', () => {
   it('lists the plans of the units the named user has rights on', async () => {
     const args = { pageNumber: '1', pageSize: '5', where: ' AND FStatus IN (0,1)', sort: 'FBillCode DESC' };
     const demo = await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '1' });
-    expect(rows(demo).map((r) => r.FBillID)).toEqual([9202, 9201]);
-    expect(demo.Total).toBe(2);
+    expect(rows(demo).map((r) => r.FBillID)).toEqual([9212, 9211, 9202, 9201]);
+    expect(demo.Total).toBe(4);
     expect(rows(await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '3' }))).toEqual([]);
   });
 

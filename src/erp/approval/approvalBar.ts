@@ -11,7 +11,7 @@ import type { Host } from '../../platform/host/types';
 import { UnitlService } from '../lookups/UnitlService';
 import { currentApprover, notLoggedIn } from './approver';
 import { choiceBar } from './choiceBar';
-import { changedFields, editableElements, type ShownValues, shownValues } from './editableFields';
+import { changedFields, editableElements, type ShownValues, shownValues, unsavedReason } from './editableFields';
 import { createRemarkPopup, type RemarkPopup } from './remarkPopup';
 import { ApproveStatus, type ApproveStatusValue, type ErpTaskRow, soapValue, taskRows, textOf } from './taskRow';
 import { forgetTask, readIsNewWork, readStoredTask } from './taskStore';
@@ -149,6 +149,12 @@ export function createApprovalBar(
         return;
       }
       if (bar.selectedStatus === ApproveStatus.agree && stored.state === 'loaded') {
+        // A change that cannot be saved stops the agreement before anything is sent.
+        const unsaved = unsavedReason(container, drawn);
+        if (unsaved !== null) {
+          host.dialogs.toast(unsaved, { long: true });
+          return;
+        }
         const changes = changedFields(container, drawn);
         if (Object.keys(changes).length > 0 && !(await bar.SaveData({ ...stored.row, ...changes }))) return;
       }

@@ -31,6 +31,24 @@ function recordValue(field: string, content: Json): Json {
   return field.includes('Time') && typeof content === 'string' && content !== '' ? `${content} 00:00:00` : content;
 }
 
+const decimal = /^(?:\d+\.?\d*|\.\d+)$/;
+
+/**
+ * Why the changes since `drawn` cannot be saved, or null: a changed number box that holds no decimal number
+ * (named by its `aria-label`), or a changed field the screen marked with `data-unsaved` (its message).
+ */
+export function unsavedReason(container: ParentNode, drawn: ShownValues): string | null {
+  for (const el of editableElements(container)) {
+    const now = contentOf(el);
+    if (drawn.has(el.id) && drawn.get(el.id) === now) continue;
+    const marked = el.dataset.unsaved;
+    if (marked) return marked;
+    if (el.classList.contains('numberbox') && !decimal.test((el as HTMLInputElement).value.trim()))
+      return `${el.getAttribute('aria-label') ?? el.id}不是有效的数字：${(el as HTMLInputElement).value}`;
+  }
+  return null;
+}
+
 /** The fields the approver changed since `drawn`, with the values they now stand for. */
 export function changedFields(container: ParentNode, drawn: ShownValues): JsonRecord {
   const changes: JsonRecord = {};

@@ -31,7 +31,8 @@
 //                                                        // shows the waiting indicator; when: (context) => bool
 //     editable: [{ caption: '入库时间', field: 'FStockInTime', kind: 'date', period: 'FPeriod' }],
 //                                                        // fields the bar saves; a date with a period is picked
-//                                                        // by SelectTime; kind 'number' is a number box
+//                                                        // by SelectTime; kind 'number' is a number box;
+//                                                        // input: { op: 'handleInput', clean } cleans its text
 //     cards: [{ op: 'GetSaleContractGoods', page: salesContractPages.WfSaleContractGoods, container: 'goodsContent',
 //               heading: '合同标的' }],             // a detail page's rows as its cards on the screen: the
 //                                                        // same service, key (or request) and lines; with: more
@@ -123,6 +124,8 @@ export interface EditableField {
   /** A date picked with its accounting period: the period element's field. */
   period?: string;
   periodCaption?: string;
+  /** An operation of the screen object called with every input event; it writes the cleaned text back. */
+  input?: { op: string; clean: (text: string) => string };
 }
 
 export interface ApprovalScreenDefinition {

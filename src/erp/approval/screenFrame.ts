@@ -211,6 +211,19 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     p.host.open(`${detailFolder}${opener.page}`, id, params, { waiting: { title: '正在加载...' } });
   }
 
+  for (const f of definition.editable ?? []) {
+    const input = f.input;
+    if (!input) continue;
+    object[input.op] = (event: Event): void => {
+      const p = state();
+      const box = event.target as HTMLInputElement;
+      const text = input.clean(box.value);
+      box.value = text;
+      p.edits[f.field] = text;
+      record()[f.field] = text;
+    };
+  }
+
   /** Picks a date into the element `dateId` and asks the accounting period of it into the element `periodId`. */
   object.SelectTime = async (dateId: string, periodId: string): Promise<void> => {
     const p = state();
@@ -309,11 +322,20 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
 
   function editableView(p: Mounted, f: EditableField): TemplateResult {
     const shown = (field: string) => p.edits[field] ?? textOf(record()[field]);
-    if (f.kind === 'number')
+    if (f.kind === 'number') {
+      const typed = f.input ? (event: Event) => (object[f.input!.op] as (e: Event) => void)(event) : undefined;
       return html`<label class="screen-line is-editable">
         <span class="screen-caption">${f.caption}</span>
-        <input class="screen-input modification numberbox" id=${f.field} inputmode="decimal" .value=${shown(f.field)} />
+        <input
+          class="screen-input modification numberbox"
+          id=${f.field}
+          inputmode="decimal"
+          aria-label=${f.caption}
+          .value=${shown(f.field)}
+          @input=${typed}
+        />
       </label>`;
+    }
     if (f.kind === 'text')
       return html`<label class="screen-line is-editable">
         <span class="screen-caption">${f.caption}</span>

@@ -1,0 +1,309 @@
+// The sales plan, credit, customer, forecast, journal, lease, market research and sample approvals of 李四.
+import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import {
+  alertBox,
+  dismissAlert,
+  listWindow,
+  logInAs,
+  openErpTodo,
+  openTodoGroup,
+  openTodoTask,
+  planTaskRow,
+  recordSoap,
+  summaryWindow,
+  todoGroups,
+} from './support/erpTodo';
+
+const screens = 'views/ERP/WorkFlow/';
+
+/** [flow, task, screen, bill, flow id, bill code, history section] of every pending task of the family. */
+const tasks = [
+  ['发货计划审批', '江城建工集团一月发货计划', 'WFSaleConsignPlanBillList', 9211, 301, 'FH20261227001', 'audit_record'],
+  [
+    '业务员发货计划审批',
+    '江城建工集团自提计划',
+    'WFSaleManConsignPlanBillList',
+    9212,
+    302,
+    'FH20261227002',
+    'audit_jiluo',
+  ],
+  ['承运商付款计划', '江城物流12月付款', 'WfSaleCarrierPayPlan_List', 9221, 303, 'CYFK-2026-0012', 'audit_jiluo'],
+  ['信用额度调整', '江城建工集团额度调整', 'WfSaleCreditAdjustBillApply', 9231, 304, 'XYTZ-2026-0031', 'audit_jiluo'],
+  [
+    '标准信用申请',
+    '北山路桥标准信用',
+    'WfSaleCreditAdjustStandardBillList',
+    9232,
+    305,
+    'BZXY-2026-0008',
+    'audit_jiluo',
+  ],
+  [
+    '客户业务员变更',
+    "O'Neil建材贸易换业务员",
+    'WfSaleCustomerManChangeBill',
+    9241,
+    306,
+    'KHYW-2026-0005',
+    'audit_jiluo',
+  ],
+  ['客户名称变更', '东湖建材更名', 'WfSaleCustomerNameChange', 9242, 307, 'KHGM-2026-0003', 'audit_jiluo'],
+  ['新增客户', '管廊项目部开户', 'WfSaleCustomerNew', 9243, 308, 'XKH-2026-0017', 'audit_jiluo'],
+  ['销售预测', '2027年1月销量预测', 'WfSaleForecastRecordBrief_List', 9251, 309, 'XSYC-2027-01', 'audit_record'],
+  ['散装罐租赁合同', '江城建工散装罐租赁', 'WfSaleHotLeaseContract_List', 9301, 310, 'SGZL-2026-0006', 'audit_jiluo'],
+  ['经理助理日志', '孙丽12月27日日志', 'WfSaleJournalAssistantBriefList', 9261, 311, 'RZ-2026-1227-01', 'audit_jiluo'],
+  ['分公司经理日志', '刘洋12月27日日志', 'WfSaleJournalBriefList', 9262, 312, 'RZ-2026-1227-02', 'audit_jiluo'],
+  ['业务员日志审阅', '王建国12月27日日志', 'WfSaleManJournalBriefList', 9263, 313, 'YWRZ-2026-1227', 'audit_jiluo'],
+  ['业务员部门调整', '刘洋调往北山分公司', 'WfSaleManPositionAdjust', 9264, 314, 'YWTZ-2026-0002', 'audit_jiluo'],
+  ['市场调研周报', '第52周市场调研', 'WfSaleMarketResearchWeekReportBrif', 9271, 315, 'SCDY-2026-W52', 'audit_jiluo'],
+  ['送样审批', '南岸管桩厂送样', 'WfSaleSendSampleBillBrif', 9281, 316, 'SY-2026-0041', 'audit_jiluo'],
+] as const;
+
+/** A step 王建国 has already agreed to, so every bill has a history. */
+const seedHistory = (sim: SimHandle) =>
+  sim.control('seed', {
+    dataset: 'T_Wf_ProcessActor',
+    rows: tasks.map(([flow, title, screen, bill, flowID], i) =>
+      planTaskRow({
+        FActorExecID: 39000 + i,
+        FProcessBrifID: 33000 + flowID,
+        FFlowID: flowID,
+        FFlowName: flow,
+        FBillID: bill,
+        FFlowTitle: title,
+        FPackageName: `../ERP/WorkFlow/${screen}`,
+        FExecutorID: 10,
+        FExecutorName: '王建国',
+        FStepName: '业务员提交',
+        FStatus: 254,
+        FOpinion: '请审批',
+        FExecuteTime: '2026-12-27 08:00:00',
+      }),
+    ),
+  });
+
+const headerValue = (app: AppHandle, path: string, caption: string) =>
+  app
+    .win(path)
+    .locator('.screen-header .screen-line', {
+      has: app.page.locator('.screen-caption', { hasText: new RegExp(`^${caption}$`) }),
+    })
+    .locator('.screen-value');
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+async function openScreen(app: AppHandle, screen: string, bill: number, flowID = 0) {
+  await app.launch(`${screens}${screen}`, { FBillID: bill, FlowID: flowID });
+  await app.shown(`${screens}${screen}`);
+  await expect(app.win(`${screens}${screen}`).locator('.screen-state', { hasText: '加载中...' })).toHaveCount(0);
+}
+
+async function settled(app: AppHandle) {
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
+}
+
+/** Taps the opener `label` of the screen and waits for the detail window `id`. */
+async function openDetail(app: AppHandle, path: string, label: string, id: string) {
+  await app.win(path).getByRole('button', { name: label }).click();
+  await app.shown(id);
+}
+
+async function closeDetail(app: AppHandle, id: string, path: string) {
+  await app.win(id).locator('.page-bar-back').click();
+  await expect(app.page.locator(windowSelector(id))).toHaveCount(0);
+  await app.shown(path);
+}
+
+const cardValue = (app: AppHandle, id: string, n: number, field: string) =>
+  app.win(id).locator('.detail-card').nth(n).locator(`#lbl${field}`);
+
+test.describe('sales plan, journal and research approvals', () => {
+  test('every task of the family opens its screen with header and history from the to-do list', async ({
+    app,
+    sim,
+  }) => {
+    await seedHistory(sim);
+    await logInAs(app, 'lisi', '123456');
+    await openErpTodo(app);
+    for (const [flow, title, screen, , , code, history] of tasks) {
+      const path = `${screens}${screen}`;
+      await openTodoGroup(app, `${flow}(1个)`);
+      await openTodoTask(app, title, path);
+      await expect(headerValue(app, path, '单据编号')).toHaveText(code);
+      await expect(app.win(path).locator(`#${history} .screen-history-row`)).toContainText('请审批');
+      await expect(app.win(path).locator('.approval-bar')).toBeVisible();
+      await app.win(path).locator('.page-bar-back').click();
+      await app.shown(listWindow);
+      await app.win(listWindow).locator('.page-bar-back').first().click();
+      await app.shown(summaryWindow);
+    }
+  });
+
+  test('consignment plans: carriers or none, prices by screen, a refused carrier load', async ({ app }, testInfo) => {
+    await logInAs(app, 'lisi', '123456');
+    for (const [screen, section, midWay] of [
+      ['WFSaleConsignPlanBillList', 'audit_carriers', '1234.5'],
+      ['WFSaleManConsignPlanBillList', 'providersInfo', '1,234.50'],
+    ] as const) {
+      const path = `${screens}${screen}`;
+      await openScreen(app, screen, 9211);
+      await expect(headerValue(app, path, '计划数量')).toHaveText('1,234.5');
+      await expect(headerValue(app, path, '运费金额')).toHaveText('1,234.50');
+      await expect(headerValue(app, path, '货款单价')).toHaveText('350.00');
+      await expect(headerValue(app, path, '短倒金额')).toHaveText(midWay);
+      await expect(app.win(path).locator(`#${section} .screen-row`)).toHaveCount(2);
+      await expect(app.win(path).locator(`#${section}`)).toContainText('长江船务有限公司');
+      await settled(app);
+      if (screen === 'WFSaleManConsignPlanBillList')
+        await app.page.screenshot({ path: testInfo.outputPath('consign-plan.png') });
+      await openScreen(app, screen, 9212);
+      await expect(headerValue(app, path, '计划数量')).toHaveText('200');
+      await expect(app.win(path).locator(`#${section}`)).toBeHidden();
+      await expect(app.win(path).locator('.screen-header')).toBeVisible();
+    }
+    await app.sim.control('fault', {
+      service: 'Sales/ConsignManage/V_SaleConsignPlanMidCarrier.asmx',
+      method: 'RetrieveList',
+      kind: 'refuse',
+      message: '承运商服务维护中',
+    });
+    await openScreen(app, 'WFSaleConsignPlanBillList', 9211);
+    await dismissAlert(app, '承运商服务维护中');
+    await expect(headerValue(app, `${screens}WFSaleConsignPlanBillList`, '单据编号')).toHaveText('FH20261227001');
+  });
+
+  test('the carrier pay plan amount: cleaned as typed, 1.2.3 stopped, 20000 saved before the approval', async ({
+    app,
+  }, testInfo) => {
+    await logInAs(app, 'lisi', '123456');
+    const sent = recordSoap(app.page);
+    await openErpTodo(app);
+    const path = `${screens}WfSaleCarrierPayPlan_List`;
+    await openTodoGroup(app, '承运商付款计划(1个)');
+    await openTodoTask(app, '江城物流12月付款', path);
+    const amount = app.win(path).locator('#FMoney');
+    await expect(amount).toHaveValue('12,345.60');
+    await settled(app);
+    await app.page.screenshot({ path: testInfo.outputPath('carrier-pay-plan.png') });
+    await amount.press('End');
+    await amount.pressSequentially('a');
+    await expect(amount).toHaveValue('12345.60');
+
+    await amount.fill('1.2.3');
+    await app.win(path).getByRole('button', { name: '同意审批' }).click();
+    await app.win(path).getByRole('button', { name: '提交' }).click();
+    await expect(app.page.locator('ion-toast', { hasText: '付款金额不是有效的数字：1.2.3' })).toBeVisible();
+    expect(sent.filter((s) => s.method === 'Update' || s.method === 'RunFlowNew')).toEqual([]);
+    await settled(app);
+
+    await amount.fill('20000');
+    await app.win(path).getByRole('button', { name: '同意审批' }).click();
+    await app.win(path).getByRole('button', { name: '提交' }).click();
+    await expect(app.page.locator('ion-toast', { hasText: '审核成功' })).toBeVisible();
+    await app.shown(summaryWindow);
+    await expect(todoGroups(app).filter({ hasText: '承运商付款计划' })).toHaveCount(0);
+    const calls = sent.filter((s) => s.method === 'Update' || s.method === 'RunFlowNew');
+    expect(calls.map((s) => `${s.service} ${s.method}`)).toEqual([
+      'Sales/Invoice/SaleCarrierPayPlan_WS.asmx Update',
+      'Sales/Invoice/SaleCarrierPayPlan_WS.asmx RunFlowNew',
+    ]);
+    expect(JSON.parse(calls[0]!.params.newJsonString!)).toMatchObject({ FPlanID: 9221, FMoney: 20000 });
+    const [plan] = (await app.sim.control('rows', { dataset: 'T_SaleCarrierPayPlan' })) as Record<string, unknown>[];
+    expect(plan).toMatchObject({ FMoney: 20000 });
+
+    // A second bill of the family, disagreed from the reloaded summary.
+    await settled(app);
+    const credit = `${screens}WfSaleCreditAdjustBillApply`;
+    await openTodoGroup(app, '信用额度调整(1个)');
+    await openTodoTask(app, '江城建工集团额度调整', credit);
+    await expect(headerValue(app, credit, '申请额度')).toHaveText('500,000.00');
+    await app.win(credit).getByRole('button', { name: '不同意' }).click();
+    await app.win(credit).locator('#FRemark').fill('回款计划不足');
+    await app.win(credit).getByRole('button', { name: '提交' }).click();
+    await expect(app.page.locator('ion-toast', { hasText: '审核成功' })).toBeVisible();
+    await app.shown(summaryWindow);
+    await expect(todoGroups(app).filter({ hasText: '信用额度调整' })).toHaveCount(0);
+    const runs = sent.filter((s) => s.method === 'RunFlowNew').map((s) => JSON.parse(s.params.jsonData!)[0].FStatus);
+    expect(runs).toEqual([254, 255]);
+  });
+
+  test('journal amounts, sample times and the forecast lines', async ({ app }) => {
+    await logInAs(app, 'lisi', '123456');
+    const journal = `${screens}WfSaleManJournalBriefList`;
+    await openScreen(app, 'WfSaleManJournalBriefList', 9263);
+    await expect(headerValue(app, journal, '计划数量')).toHaveText('1,234.5');
+    await expect(headerValue(app, journal, '计划金额')).toHaveText('1,234.50');
+
+    const sample = `${screens}WfSaleSendSampleBillBrif`;
+    await openScreen(app, 'WfSaleSendSampleBillBrif', 9281);
+    await expect(headerValue(app, sample, '返回时间')).toHaveText(new RegExp(`^${today()} \\d\\d:\\d\\d:\\d\\d$`));
+    await expect(headerValue(app, sample, '打印时间')).toHaveText('2019-03-05 08:07:09');
+    await expect(headerValue(app, sample, '检验项目')).toHaveText('3天、28天强度');
+
+    const forecast = `${screens}WfSaleForecastRecordBrief_List`;
+    await openScreen(app, 'WfSaleForecastRecordBrief_List', 9251);
+    await openDetail(app, forecast, '预测明细', '9251');
+    await expect(cardValue(app, '9251', 0, 'FForecastPrice')).toHaveText('350.0000');
+    await expect(cardValue(app, '9251', 0, 'FForecastMoney')).toHaveText('350.00');
+    await expect(cardValue(app, '9251', 1, 'FPlanAmount')).toHaveText('18,500.50');
+  });
+
+  test('the lease contract opens its texts under the contract id with bill type 250, then its lease lines', async ({
+    app,
+  }) => {
+    await logInAs(app, 'lisi', '123456');
+    const sent = recordSoap(app.page);
+    const path = `${screens}WfSaleHotLeaseContract_List`;
+    await openScreen(app, 'WfSaleHotLeaseContract_List', 9301);
+    await openDetail(app, path, '合同文本', '9301');
+    await expect(app.win('9301').locator('.detail-card')).toHaveCount(2);
+    await expect(app.win('9301').locator('.detail-card').first()).toContainText('散装罐租赁合同正文');
+    expect(sent.find((s) => s.method === 'GetContDocuments')!.params).toMatchObject({
+      FBusinessID: '9301',
+      FBillTypeID: '250',
+    });
+    await closeDetail(app, '9301', path);
+    await openDetail(app, path, '租赁明细', '9301');
+    await expect(cardValue(app, '9301', 0, 'FAmount')).toHaveText('3');
+    await expect(cardValue(app, '9301', 0, 'FForegift')).toHaveText('20,000.00');
+    await expect(cardValue(app, '9301', 0, 'FHire')).toHaveText('1,500.00');
+    await expect(cardValue(app, '9301', 1, 'FForegift')).toHaveText('12,000.50');
+  });
+
+  test('market research: three pages one after another under the report id; an empty section is empty', async ({
+    app,
+  }, testInfo) => {
+    await logInAs(app, 'lisi', '123456');
+    const path = `${screens}WfSaleMarketResearchWeekReportBrif`;
+    await openScreen(app, 'WfSaleMarketResearchWeekReportBrif', 9271);
+    await expect(headerValue(app, path, '开始日期')).toHaveText('2026-12-21');
+    await settled(app);
+    await app.page.screenshot({ path: testInfo.outputPath('research-report.png') });
+    for (const [label, title, count, field, shown] of [
+      ['区域市场', '区域市场', 3, 'FOurSaleRadio', '12.500'],
+      ['主要厂家', '主要厂家', 1, 'FFactoryPrice325d', '315.5000'],
+      ['重点工程', '重点工程', 1, 'FWeekSaleRadio', '12.500'],
+    ] as const) {
+      await openDetail(app, path, label, '9271');
+      await expect(app.win('9271').locator('.page-bar-title')).toHaveText(title);
+      await expect(app.win('9271').locator('.detail-card')).toHaveCount(count);
+      await expect(cardValue(app, '9271', 0, field)).toHaveText(shown);
+      if (label === '区域市场') {
+        await settled(app);
+        await app.page.screenshot({ path: testInfo.outputPath('research-areas.png') });
+      }
+      await closeDetail(app, '9271', path);
+    }
+    await openScreen(app, 'WfSaleMarketResearchWeekReportBrif', 9272);
+    await openDetail(app, path, '区域市场', '9272');
+    await settled(app);
+    await expect(app.win('9272').locator('.detail-card')).toHaveCount(0);
+    await expect(alertBox(app, '')).toHaveCount(0);
+  });
+});

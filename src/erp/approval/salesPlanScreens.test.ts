@@ -1,0 +1,116 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { JsonRecord } from '../../contracts/wire';
+import { setHost } from '../../platform/host/current';
+import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import { shownValues, unsavedReason } from './editableFields';
+import { digitsAndPoints, salesPlanScreens } from './salesPlanScreens';
+import type { ApprovalScreenDefinition } from './screenDefinition';
+import { approvalScreen } from './screenFrame';
+
+const erp = 'http://erp.test/erp/';
+let host: MemoryHost;
+let requests: ErpRequest[];
+
+function openScreen(definition: ApprovalScreenDefinition, answer: (r: ErpRequest) => ErpAnswer) {
+  document.body.innerHTML = '<div id="page"></div>';
+  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params: { FBillID: 9211 } });
+  setHost(host);
+  const server = fakeErp(erp, answer);
+  requests = server.requests;
+  vi.stubGlobal('fetch', server.fetch);
+  const screen = approvalScreen(definition);
+  screen.mount(host);
+  return screen.object;
+}
+
+afterEach(() => {
+  setHost(null);
+  vi.unstubAllGlobals();
+});
+
+const settled = () => vi.waitFor(() => expect(document.querySelector('.screen-state')).toBeNull());
+const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);
+const plan: JsonRecord = { FBillID: 9211, FPlanAmount: 1234.5, FTFreightMoney: 1234.5, FMidWayMoney: 1234.5 };
+
+describe('consignment plan screens', () => {
+  it.each([
+    ['WFSaleConsignPlanBillList', 'audit_carriers', 1234.5],
+    ['WFSaleManConsignPlanBillList', 'providersInfo', '1,234.50'],
+  ] as const)('%s: carriers into #%s, hidden without; mid-way money %s', async (name, id, midWay) => {
+    for (const carriers of [[{ FProviderName: '江城物流有限公司' }], []]) {
+      const object = openScreen(salesPlanScreens[name], (r) =>
+        r.method === 'GetHistoryList' ? ok([]) : ok(r.service.includes('MidCarrier') ? carriers : [plan]),
+      );
+      await settled();
+      const view = object.view.tabobj as JsonRecord;
+      expect([view.FPlanAmount, view.FTFreightMoney, view.FMidWayMoney]).toEqual(['1,234.5', '1,234.50', midWay]);
+      expect(document.getElementById(id)!.hidden).toBe(carriers.length === 0);
+      expect(requests.find((r) => r.service.includes('MidCarrier'))!.params).toEqual([
+        ['where', 'FBillID =9211'],
+        ['sort', ''],
+      ]);
+    }
+  });
+
+  it('a refused carrier load alerts its message and leaves the plan shown', async () => {
+    const object = openScreen(salesPlanScreens.WFSaleConsignPlanBillList, (r) =>
+      r.method === 'GetHistoryList'
+        ? ok([])
+        : r.service.includes('MidCarrier')
+          ? refused('承运商服务维护中')
+          : ok([plan]),
+    );
+    await vi.waitFor(() => expect(alerts()).toEqual(['承运商服务维护中']));
+    expect(object.view.carrierss).toEqual([]);
+    expect((object.view.tabobj as JsonRecord).FBillID).toBe(9211);
+  });
+});
+
+describe('carrier payment amount', () => {
+  it.each([
+    ['12,345.60a', '12345.60'],
+    ['1.2.3', '1.2.3'],
+    ['.5元', '.5'],
+    ['-20 000', '20000'],
+  ])('%s is cleaned to %s', (typed, cleaned) => {
+    expect(digitsAndPoints(typed)).toBe(cleaned);
+  });
+
+  it('handleInput writes the cleaned text into the box and tabobj.FMoney', async () => {
+    const object = openScreen(salesPlanScreens.WfSaleCarrierPayPlan_List, (r) =>
+      r.method === 'GetHistoryList' ? ok([]) : ok([{ FPlanID: 9221, FMoney: 12345.6 }]),
+    );
+    await settled();
+    const box = document.getElementById('FMoney') as HTMLInputElement;
+    expect(box.value).toBe('12,345.60');
+    box.value = '12,345.60x';
+    box.dispatchEvent(new Event('input'));
+    expect(box.value).toBe('12345.60');
+    expect((object.view.tabobj as JsonRecord).FMoney).toBe('12345.60');
+  });
+
+  it.each([
+    ['12,345.60', null],
+    ['20000', null],
+    ['1.2.3', '付款金额不是有效的数字：1.2.3'],
+    ['', '付款金额不是有效的数字：'],
+  ])('a box changed to "%s" can be saved unless: %s', (now, reason) => {
+    document.body.innerHTML =
+      '<input class="modification numberbox" id="FMoney" aria-label="付款金额" value="12,345.60" />';
+    const drawn = shownValues(document.body);
+    (document.getElementById('FMoney') as HTMLInputElement).value = now;
+    expect(unsavedReason(document.body, drawn)).toBe(reason);
+  });
+
+  it('a field the screen marked unsaved names its message once changed', () => {
+    document.body.innerHTML = '<span class="modification" id="FOutNoteTime">2020-04-28</span>';
+    const drawn = shownValues(document.body);
+    const date = document.getElementById('FOutNoteTime')!;
+    date.dataset.unsaved = '请重新选择日期';
+    expect(unsavedReason(document.body, drawn)).toBeNull();
+    date.textContent = '2020-05-06';
+    expect(unsavedReason(document.body, drawn)).toBe('请重新选择日期');
+  });
+});
