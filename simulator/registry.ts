@@ -17,7 +17,7 @@
 //   controlOp('notice-read-all', (body, state) => { … });                          // POST /__control/notice-read-all
 //
 // A service path registered with `erpService` answers RetrieveList, GetEnableUseList, InitializationModel(List),
-// Insert, InsertDataByApp, Update and UpdateList over its dataset; no other path has record methods, so an OA
+// Insert, InsertDataByApp, Update, UpdateList and Delete over its dataset; no other path has record methods, so an OA
 // dataset is reached only by its JSON controller.
 //
 // Rights. Every dataset a client reaches declares `access`; the generic JSON and SOAP methods and the sub-selects

@@ -188,6 +188,16 @@ describe('new records and writes', () => {
     expect(keys(await call('Sales/Bill/T_Rec_Bill.asmx', 'RetrieveList', { where: 'FQty = 0' }))).toEqual([10, 11]);
   });
 
+  it('Delete removes the rows of the listed records where the dataset lets anyone delete', async () => {
+    const r = await call('Sales/Bill/T_Rec_Bill.asmx', 'Delete', { jsonString: '{"FBillID":11,"FQty":8}' });
+    expect([r.IsSuccess, r.Message]).toEqual([true, '删除成功']);
+    expect(keys(await call('Sales/Bill/T_Rec_Bill.asmx', 'RetrieveList'))).toEqual([10, 12]);
+    const gone = await call('Sales/Bill/T_Rec_Bill.asmx', 'Delete', { jsonString: '{"FBillID":11}' });
+    expect(gone.IsSuccess).toBe(false);
+    const mine = await call('Bases/T_Rec_Mine.asmx', 'Delete', { jsonString: '{"FID":1}' });
+    expect(mine.IsSuccess).toBe(false);
+  });
+
   it('keeps the data of each simulator apart', async () => {
     const other = await startTestSim();
     try {

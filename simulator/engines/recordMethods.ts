@@ -4,7 +4,7 @@ import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
 import { checkChange, checkDeclared, claimedChange, claimedInserts, readableTest } from './access';
 import { pagedGroupedList } from './pagedList';
-import { insertRecords, newRecord, paged, recordsParam, select, updateRecords } from './query';
+import { deleteRecords, insertRecords, newRecord, paged, recordsParam, select, updateRecords } from './query';
 
 /** The dataset behind an ERP service path an area registered with `erpService`; no other path has record methods. */
 export function erpDatasetFor(service: string): string | null {
@@ -80,6 +80,18 @@ const methods: Record<string, (call: SoapCall, dataset: string) => SoapResult> =
   InsertDataByApp: (call, dataset) => soapOk(inserted(call, dataset, call.params.data, 'data'), '保存成功'),
   Update: (call, dataset) => soapOk(updated(call, dataset, false)[0]!, '保存成功'),
   UpdateList: (call, dataset) => soapOk(updated(call, dataset, true), '保存成功'),
+  Delete: ({ state, params }, dataset) => {
+    const records = recordsParam(params.jsonString, 'jsonString');
+    const key = state.spec(dataset).keyField;
+    const removed = deleteRecords(
+      state,
+      dataset,
+      records.map((r) => r[key]),
+      (rows) => checkChange(state, dataset, 'delete', peer, rows),
+    );
+    if (records.length === 0 || removed === 0) throw new QueryError('记录不存在');
+    return soapOk(removed, '删除成功');
+  },
 };
 
 /** The generic handler of `method` on `service`, or null when there is none. */
