@@ -86,3 +86,28 @@ describe('growing list', () => {
     expect(totalOf(total as never)).toBe(expected);
   });
 });
+
+describe('growing list with its own sizes, ending after the reply', () => {
+  it('grows by 5 and ends once the reply’s total fits the new size', async () => {
+    const asked: number[] = [];
+    let total: number | null = null;
+    const list: GrowingList = createGrowingList({
+      scroller,
+      sizes: { first: 5, step: 5 },
+      endAfterReply: true,
+      load: () => {
+        asked.push(list.pageSize());
+        total = 12;
+        return Promise.resolve();
+      },
+      shown: () => ({ rows: Math.min(list.pageSize(), 12), total }),
+    });
+    list.pull.pullUp();
+    await vi.advanceTimersByTimeAsync(pullUpDelay);
+    expect(list.pull.upState()).toBe('idle');
+    list.pull.pullUp();
+    await vi.advanceTimersByTimeAsync(pullUpDelay);
+    expect(asked).toEqual([10, 15]);
+    expect(list.pull.upState()).toBe('end');
+  });
+});

@@ -1,4 +1,4 @@
-// The growing-page lists: always page 1, pull-up asks for 7 rows more, pull-down starts again at 7.
+// The growing-page lists: always page 1, pull-up asks for 7 rows more (or the list's own sizes), pull-down starts again.
 import type { Json } from '../../contracts/wire';
 import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
 
@@ -10,7 +10,7 @@ export interface GrowingListOptions {
   /** The scrolling element that holds the rows. */
   scroller: HTMLElement;
   /** Loads the list pull-up acts on, page 1 with the current page size. */
-  load(): void;
+  load(): unknown;
   /** Pull-down: reloads after the page size went back to 7; `load` when not given. */
   refresh?(): void;
   /**
@@ -18,6 +18,15 @@ export interface GrowingListOptions {
    * `total` is null while no reply has come.
    */
   shown(): { rows: number; total: number | null };
+  /** The first page size and the growth of each pull-up; 7 and 7 unless given. */
+  sizes?: { first: number; step: number };
+  /** Milliseconds between a released pull-down and the reload; none unless given. */
+  refreshDelay?: number;
+  /**
+   * The pull-up waits for the reply of its load (`load` returns a promise) and ends the list once the reply's
+   * total is not above the new page size, instead of ending at a pull-up that finds every row shown.
+   */
+  endAfterReply?: boolean;
 }
 
 export interface GrowingList {
@@ -32,13 +41,16 @@ export interface GrowingList {
 }
 
 export function createGrowingList(options: GrowingListOptions): GrowingList {
-  let size = firstPageSize;
+  const first = options.sizes?.first ?? firstPageSize;
+  const step = options.sizes?.step ?? pageStep;
+  let size = first;
   // The automatic pull-up waits for the first reply: before it the page size would grow unseen.
   let autoPulled = false;
   const pull: PullList = createPullList(options.scroller, {
     down: {
+      delay: options.refreshDelay,
       onRefresh() {
-        size = firstPageSize;
+        size = first;
         (options.refresh ?? options.load)();
         // The pull-down ends at once, without waiting for the replies.
         pull.endPullDown();
@@ -48,10 +60,18 @@ export function createGrowingList(options: GrowingListOptions): GrowingList {
     up: {
       delay: pullUpDelay,
       onLoad() {
+        if (options.endAfterReply) {
+          size += step;
+          void Promise.resolve(options.load()).then(() => {
+            const { total } = options.shown();
+            pull.endPullUp(total !== null && total <= size);
+          });
+          return;
+        }
         const { rows, total } = options.shown();
         // Without a reply there is no total, and no end.
         const complete = total !== null && rows === total;
-        size += pageStep;
+        size += step;
         options.load();
         pull.endPullUp(complete);
       },
@@ -61,7 +81,7 @@ export function createGrowingList(options: GrowingListOptions): GrowingList {
     content: pull.content,
     pageSize: () => size,
     resetPageSize: () => {
-      size = firstPageSize;
+      size = first;
     },
     answered() {
       if (autoPulled) return;

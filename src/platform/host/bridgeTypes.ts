@@ -6,7 +6,7 @@ export interface ShellBridge {
   open(fromId: string, requestText: string): void;
   back(fromId: string): void;
   close(id: string): void;
-  show(id: string): void;
+  show(id: string, fadeMs?: number): void;
   hide(id: string): void;
   reload(id: string): void;
   /** The window's page is up; `unavailable` when it shows the page-not-available state instead. */

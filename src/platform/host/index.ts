@@ -120,7 +120,7 @@ export function createWindowHost(id: string): Host {
     },
     back: () => shell.back(id),
     close: (target) => shell.close(target),
-    show: (target) => shell.show(target),
+    show: (target, options) => shell.show(target, options?.fadeMs),
     hide: (target) => shell.hide(target),
     find: (target) => JSON.parse(shell.windowInfoText(target)) as WindowInfo | null,
     reload: (target) => shell.reload(target),

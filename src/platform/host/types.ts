@@ -186,7 +186,8 @@ export interface Host {
   open(address: string, id?: string, params?: JsonRecord | null, options?: OpenOptions): void;
   back(): void;
   close(id: string): void;
-  show(id: string): void;
+  /** Show the window `id` again; `fadeMs` fades it in over that many ms. */
+  show(id: string, options?: { fadeMs?: number }): void;
   hide(id: string): void;
   find(id: string): WindowInfo | null;
   reload(id: string): void;

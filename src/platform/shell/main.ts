@@ -65,7 +65,7 @@ async function boot(): Promise<void> {
     },
     back: (fromId) => stack.back(fromId),
     close: (id) => stack.close(id),
-    show: (id) => stack.show(id),
+    show: (id, fadeMs) => stack.show(id, fadeMs),
     hide: (id) => stack.hide(id),
     reload: (id) => stack.reload(id),
     mounted: (id, unavailable) => stack.mounted(id, unavailable === true),

@@ -207,10 +207,12 @@ export class WindowStack {
     this.mounted(w.id, true);
   }
 
-  show(id: string): void {
+  show(id: string, fadeMs?: number): void {
     const w = this.windows.get(id);
     if (!w) return;
     w.hidden = false;
+    if (fadeMs && fadeMs > 0)
+      w.frame.animate([{ opacity: 0 }, { opacity: 1 }], { duration: fadeMs, easing: 'ease-out' });
     if (!w.parentId) {
       const at = this.order.indexOf(id);
       if (at >= 0) this.order.splice(at, 1);

@@ -1,0 +1,100 @@
+// Exams: exams and papers (master data), examinees, practice summaries, section scores and answers. The student's
+// own rows are read through the entity methods; every write goes through the area's checked methods.
+import { dataset, entityController, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
+import { fieldValue, valuesEqual } from '../../sql/values';
+
+const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+
+export const exams = 'T_Exam_Exam';
+export const examinees = 'T_Exam_ExamStudent';
+export const practiceSummaries = 'T_Exam_ExamStudentTest';
+export const questions = 'T_Exam_PaperMinorTopics';
+export const options = 'T_Exam_SubjectOptions';
+export const sections = 'T_Exam_StudentrTopicsScoe';
+export const sectionView = 'V_Exam_StudentrTopicsScoe';
+export const answers = 'T_Exam_StudentrMinorTopicsScoe';
+export const answerView = 'V_Exam_StudentrMinorTopicsScoe';
+
+export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
+
+export function examineeOf(state: SimState, key: unknown): SimRecord | undefined {
+  return state.table(examinees).find((e) => same(e.FExamStudentID, key));
+}
+
+export function sectionOf(state: SimState, key: unknown): SimRecord | undefined {
+  return state.table(sections).find((s) => same(s.FStudentrTopicsScoeID, key));
+}
+
+/** The question type of a paper section: that of its questions. */
+export function sectionType(state: SimState, paperTopicsId: unknown): number | null {
+  const q = state.table(questions).find((r) => same(r.FPaperTopicsID, paperTopicsId));
+  return q ? Number(q.FSubjectType) : null;
+}
+
+dataset(exams, {
+  fixture: fixture('exams.json'),
+  keyField: 'FExamID',
+  allowedFields: ['FRealJoinStudentCount', 'FAvarageScore', 'FIsPublic'],
+  access: masterData,
+});
+entityController('api/ExamExam/', { dataset: exams });
+
+dataset(examinees, {
+  fixture: fixture('examinees.json'),
+  keyField: 'FExamStudentID',
+  allowedFields: ['FScore', 'FRightCount', 'FErrorCount', 'FJoinInDatetime', 'FSubmitDatetime', 'FFinishTime'],
+  access: ownRows('FStudentID', 'FUserID'),
+});
+entityController('api/ExamExamStudent/', { dataset: examinees });
+
+dataset(practiceSummaries, {
+  fixture: fixture('practiceSummaries.json'),
+  keyField: 'FExamStudentTestID',
+  allowedFields: ['FExamID', 'FStudentID', 'FJoinTimes', 'FLastScore', 'FLastTestDatetime'],
+  access: ownRows('FStudentID', 'FUserID'),
+});
+entityController('api/ExamExamStudentTest/', { dataset: practiceSummaries });
+
+dataset(questions, { fixture: fixture('questions.json'), keyField: 'FPaperMinorTopicsID', access: masterData });
+entityController('api/ExamPaperMinorTopics/', { dataset: questions });
+
+dataset(options, { fixture: fixture('options.json'), keyField: 'FSubjectOptionID', access: masterData });
+entityController('api/ExamSubjectOptions/', { dataset: options });
+
+dataset(sections, {
+  fixture: fixture('sections.json'),
+  keyField: 'FStudentrTopicsScoeID',
+  allowedFields: ['FExamStudentID', 'FPaperTopicsID', 'FItemScore', 'FRightCount', 'FErrorCount'],
+  access: { read: 'nobody' },
+});
+// The student owning a section and its question type come from its examinee record and its questions.
+dataset(sectionView, {
+  viewOf: sections,
+  keyField: 'FStudentrTopicsScoeID',
+  allowedFields: ['FSubjectType', 'FStudentID'],
+  derive: (row, state) => ({
+    ...row,
+    FSubjectType: sectionType(state, row.FPaperTopicsID),
+    FStudentID: examineeOf(state, row.FExamStudentID)?.FStudentID ?? null,
+  }),
+  access: ownRows('FStudentID', 'FUserID'),
+});
+entityController('api/ExamStudentrTopicsScoe/', { dataset: sectionView });
+
+dataset(answers, {
+  fixture: fixture('answers.json'),
+  keyField: 'FStudentrMinorTopicsScoeID',
+  allowedFields: ['FStudentrTopicsScoeID', 'FPaperMinorTopicsID', 'FMySubjectAnswer', 'FIsRight', 'FItemScore'],
+  access: { read: 'nobody' },
+});
+dataset(answerView, {
+  viewOf: answers,
+  keyField: 'FStudentrMinorTopicsScoeID',
+  allowedFields: ['FStudentID'],
+  derive: (row, state) => {
+    const section = sectionOf(state, row.FStudentrTopicsScoeID);
+    return { ...row, FStudentID: section ? (examineeOf(state, section.FExamStudentID)?.FStudentID ?? null) : null };
+  },
+  access: ownRows('FStudentID', 'FUserID'),
+});
+entityController('api/ExamStudentrMinorTopicsScoe/', { dataset: answerView });

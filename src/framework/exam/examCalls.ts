@@ -1,0 +1,84 @@
+// The exam pages' calls: a granted reply or null, with the refusal or the failed request toasted unless silent.
+import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
+import type { Host } from '../../platform/host/types';
+import { conditionItem, joinConditions } from '../conditions';
+import { CallService, refusalOf } from '../gateway';
+import { SqlExpression } from '../gateway/sqlCodes';
+import { failureText } from '../information/requestFailure';
+
+export const examController = 'api/ExamExam/';
+export const examineeController = 'api/ExamExamStudent/';
+export const practiceController = 'api/ExamExamStudentTest/';
+export const questionController = 'api/ExamPaperMinorTopics/';
+export const optionController = 'api/ExamSubjectOptions/';
+export const sectionController = 'api/ExamStudentrTopicsScoe/';
+export const answerController = 'api/ExamStudentrMinorTopicsScoe/';
+
+export function ask(
+  host: Host,
+  controller: string,
+  method: string,
+  para: unknown,
+  silent = false,
+): Promise<ApiResult | null> {
+  let granted: ApiResult | null = null;
+  return CallService.PostSearchService({
+    controller,
+    method,
+    para,
+    success: (reply) => {
+      const refusal = refusalOf(reply);
+      if (refusal === null) granted = reply;
+      else if (!silent) host.dialogs.toast(refusal);
+    },
+    error: (state) => {
+      if (!silent) host.dialogs.toast(failureText(state), { long: true });
+    },
+  }).then(() => granted);
+}
+
+/** `GetListPars` parameters: "=" on each field, joined by "and", ordered by one field ascending. */
+export function listPars(fields: [string, string | number][], order: string): JsonRecord {
+  const items = fields.map(([field, value]) => conditionItem(field, SqlExpression.ExpressionEquals, value));
+  return {
+    fWhere: JSON.stringify(joinConditions(items)),
+    fOrderBy: JSON.stringify([{ field: order, SqlOder: 'ASC' }]),
+  };
+}
+
+/** The rows of a list reply. */
+export function rowsOf(reply: ApiResult | null): JsonRecord[] {
+  const data: Json | undefined = reply?.data;
+  return Array.isArray(data)
+    ? data.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
+    : [];
+}
+
+/** The record of a reply (`CreateEntity`, `Insert`). */
+export function recordOf(reply: ApiResult | null): JsonRecord | null {
+  const data = reply?.data;
+  return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
+}
+
+/** The questions of one paper and type, in paper order. */
+export function questionsOf(host: Host, paper: Json | undefined, type: number | string): Promise<JsonRecord[] | null> {
+  const pars =
+    typeof type === 'string'
+      ? {
+          fWhere: JSON.stringify(
+            joinConditions([
+              conditionItem('FPaperID', SqlExpression.ExpressionEquals, paper as number),
+              conditionItem('FSubjectType', SqlExpression.ExpressionIN, type),
+            ]),
+          ),
+          fOrderBy: JSON.stringify([{ field: 'FPaperMinorTopicsID', SqlOder: 'ASC' }]),
+        }
+      : listPars(
+          [
+            ['FPaperID', paper as number],
+            ['FSubjectType', type],
+          ],
+          'FPaperMinorTopicsID',
+        );
+  return ask(host, questionController, 'GetListPars', pars).then((r) => (r ? rowsOf(r) : null));
+}

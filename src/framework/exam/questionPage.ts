@@ -1,0 +1,456 @@
+// The question page engine: one flow for every question type, each type a row of `answerRules`.
+// Answering mode counts down, records each answer at once and closes the section after its last question;
+// review mode walks the recorded answers and writes nothing.
+import './exam.css';
+import { html, render } from 'lit-html';
+import type { Json, JsonRecord } from '../../contracts/wire';
+import type { Host } from '../../platform/host/types';
+import { actionBar, pageBar } from '../../platform/ui';
+import { readDateText } from '../dates/serverDateText';
+import { loginRecord } from '../util/loginFields';
+import { countdownText, timeUpText } from './countdown';
+import {
+  answerController,
+  ask,
+  examineeController,
+  listPars,
+  optionController,
+  questionsOf,
+  recordOf,
+  rowsOf,
+  sectionController,
+} from './examCalls';
+import { type AnswerRules, laterTypes, ordinalText, type QuestionType, typeOf } from './questionTypes';
+import { BackFirst as returnToList } from './returnToList';
+import { submitPaper } from './submission';
+
+export const practicePause = 1000;
+const typeNames: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '填空题', 4: '填空题', 5: '判断题' };
+
+export interface QuestionPage {
+  Next(): Promise<void>;
+  Back(): void;
+  select(label: string): void;
+  Sumbit(): Promise<void>;
+  BackFirst(): void;
+}
+
+interface PageState {
+  host: Host;
+  root: HTMLElement;
+  t: QuestionType;
+  rules: AnswerRules;
+  params: JsonRecord;
+  user: number;
+  list: JsonRecord[];
+  review: boolean;
+  practice: boolean;
+  /** Index of the question after the one shown. */
+  position: number;
+  section: Json | null;
+  examinee: JsonRecord | null;
+  picks: string[];
+  options: JsonRecord[];
+  keyShown: boolean;
+  backShown: boolean;
+  nextShown: boolean;
+  /** A practice pause or an answer step is running: further taps are ignored. */
+  stepping: boolean;
+  end: number | null;
+  clock: string;
+  over: boolean;
+  timer: ReturnType<typeof setInterval> | null;
+  /** Waits for the section key of a new section. */
+  sectionReady: Promise<void>;
+}
+
+let page: PageState | null = null;
+
+const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
+const shownIndex = (p: PageState) => p.position - 1;
+const shownQuestion = (p: PageState): JsonRecord | undefined => p.list[shownIndex(p)];
+
+function endOf(params: JsonRecord, examinee: JsonRecord | null): number | null {
+  if (Number(params.FJoinExamType) === 1) {
+    const end = typeof params.FPlanEndDatetime === 'string' ? readDateText(params.FPlanEndDatetime) : null;
+    return end && !Number.isNaN(end.getTime()) ? end.getTime() : null;
+  }
+  // The first join stands, however often the student enters.
+  const joined =
+    typeof examinee?.FJoinInDatetime === 'string' && examinee.FJoinInDatetime !== ''
+      ? readDateText(examinee.FJoinInDatetime)
+      : null;
+  if (joined && !Number.isNaN(joined.getTime()) && Number(params.FTimes) > 0)
+    return joined.getTime() + Number(params.FTimes) * 60_000;
+  const given = Number(params.endtime);
+  return Number.isFinite(given) && given > 0 ? given : null;
+}
+
+// ---- drawing -------------------------------------------------------------------------------------------------------
+
+function optionRow(p: PageState, o: JsonRecord) {
+  const label = text(o.FSubjectOptionTitle);
+  const picked = p.picks.includes(label);
+  return html`<li>
+    <button
+      type="button"
+      class="exam-option${picked ? ' is-picked' : ''}"
+      data-label=${label}
+      ?disabled=${p.over && !p.review}
+      @click=${() => select(label)}
+    >
+      <span class="exam-label">${label}</span><span>${text(o.FSubjectOptionBody)}</span>
+    </button>
+  </li>`;
+}
+
+function draw(): void {
+  const p = page;
+  if (!p) return;
+  const q = shownQuestion(p);
+  const ordinal = ordinalText(Number(p.params.PaperTopIndex) || 1);
+  render(
+    html`<div class="kit-page has-action-bar">
+      ${pageBar(p.review ? '试卷回顾' : '在线答题', () => p.host.back())}
+      <div id="demo" class="exam-countdown${p.over ? ' is-over' : ''}">${p.review ? '' : p.clock}</div>
+      ${p.review ? html`<p class="exam-review">回顾模式：显示已提交的答案</p>` : null}
+      <section class="kit-card exam-question">
+        <h2 class="kit-section-title">
+          <span><span id="ordinal">${ordinal}</span>、${typeNames[p.t.type] ?? ''}</span>
+          <small class="exam-progress">第${Math.min(p.position, p.list.length)}题 / 共${p.list.length}题</small>
+        </h2>
+        ${
+          q
+            ? html`<p class="exam-body" id="subject">${text(q.FPaperMinorNo)}. ${text(q.FSubjectBody)}</p>
+                <ul class="exam-options">${p.options.map((o) => optionRow(p, o))}</ul>
+                ${p.keyShown ? html`<div class="exam-key" id="answerKey">正确答案：${p.rules.key(text(q.FSubjectAnswer))}</div>` : null}`
+            : html`<p class="exam-body">本题型暂无试题</p>`
+        }
+      </section>
+      <div class="exam-steps">
+        <button type="button" id="Back" ?hidden=${!p.backShown} @click=${() => Back()}>上一题</button>
+        <button type="button" id="Next" ?hidden=${!p.nextShown || (p.over && !p.review)} @click=${() => void Next()}>
+          下一题
+        </button>
+      </div>
+      ${actionBar([
+        ...(p.review ? [] : [{ id: 'submit', text: '交卷', onClick: () => void Sumbit() }]),
+        { id: 'backFirst', text: '返回考试列表', secondary: true, onClick: () => BackFirst() },
+      ])}
+    </div>`,
+    p.root,
+  );
+}
+
+function tick(): void {
+  const p = page;
+  if (!p || p.end === null) return;
+  const left = p.end - Date.now();
+  const over = left <= 0;
+  p.clock = over ? timeUpText : countdownText(left);
+  p.over = over;
+  draw();
+}
+
+// ---- questions ------------------------------------------------------------------------------------------------------
+
+async function showQuestion(p: PageState, index: number, recall: boolean): Promise<void> {
+  p.position = index + 1;
+  p.options = [];
+  p.picks = [];
+  draw();
+  const q = p.list[index];
+  if (!q) return;
+  const options = ask(
+    p.host,
+    optionController,
+    'GetListPars',
+    listPars([['FSubjectID', Number(q.FSubjectID)]], 'FSubjectOptionID'),
+    true,
+  );
+  const recalled =
+    recall && p.section !== null
+      ? ask(
+          p.host,
+          answerController,
+          'GetListPars',
+          listPars(
+            [
+              ['FStudentrTopicsScoeID', Number(p.section)],
+              ['FPaperMinorTopicsID', Number(q.FPaperMinorTopicsID)],
+            ],
+            'FStudentrMinorTopicsScoeID',
+          ),
+          true,
+        )
+      : Promise.resolve(null);
+  const [o, r] = await Promise.all([options, recalled]);
+  // A reply for a question no longer shown is dropped.
+  if (page !== p || shownIndex(p) !== index) return;
+  if (rowsOf(o).length > 0) p.options = rowsOf(o);
+  const answer = rowsOf(r)[0];
+  if (answer) p.picks = p.rules.recall(text(answer.FMySubjectAnswer));
+  draw();
+}
+
+export function select(label: string): void {
+  const p = page;
+  if (!p || (p.over && !p.review)) return;
+  if (p.rules.pick === 'single') p.picks = [label];
+  else p.picks = p.picks.includes(label) ? p.picks.filter((l) => l !== label) : [...p.picks, label];
+  draw();
+}
+
+/** Records the answer of a question once; a question already answered keeps its first answer. */
+async function record(p: PageState, q: JsonRecord, answer: string): Promise<void> {
+  await p.sectionReady;
+  if (p.section === null) return;
+  const existing = await ask(
+    p.host,
+    answerController,
+    'GetListPars',
+    listPars(
+      [
+        ['FStudentrTopicsScoeID', Number(p.section)],
+        ['FPaperMinorTopicsID', Number(q.FPaperMinorTopicsID)],
+      ],
+      'FStudentrTopicsScoeID',
+    ),
+  );
+  if (existing === null || rowsOf(existing).length > 0) return;
+  const made = recordOf(await ask(p.host, answerController, 'CreateEntity', { FUserID: p.user }));
+  if (!made) return;
+  const right = p.rules.right(answer, p.rules.key(text(q.FSubjectAnswer)));
+  const entity = {
+    FStudentrMinorTopicsScoeID: made.FStudentrMinorTopicsScoeID ?? null,
+    FStudentrTopicsScoeID: p.section,
+    FPaperMinorTopicsID: q.FPaperMinorTopicsID ?? null,
+    FMySubjectAnswer: answer,
+    FIsRight: right ? 1 : 0,
+    FItemScore: right ? Number(q.FSubjectScore ?? 0) : 0,
+  };
+  await ask(p.host, answerController, 'Insert', { jsonEntity: JSON.stringify(entity) });
+}
+
+/** Section close: the section's totals, from its answer records (the service counts them itself). */
+async function closeSection(p: PageState): Promise<void> {
+  if (p.section === null) return;
+  const reply = await ask(
+    p.host,
+    answerController,
+    'GetListPars',
+    listPars([['FStudentrTopicsScoeID', Number(p.section)]], 'FStudentrMinorTopicsScoeID'),
+  );
+  const rows = rowsOf(reply);
+  if (rows.length === 0) return;
+  const right = rows.filter((r) => Number(r.FIsRight) === 1).length;
+  await ask(p.host, sectionController, 'UpdateTopicsScoe', {
+    FStudentrTopicsScoeID: p.section,
+    FItemScore: rows.reduce((s, r) => s + Number(r.FItemScore ?? 0), 0),
+    FRightCount: right,
+    FErrorCount: rows.length - right,
+  });
+}
+
+/** Opens the page of the next type the paper holds; hides the forward button when there is none. */
+async function nextType(p: PageState): Promise<void> {
+  const later = laterTypes(p.t.type);
+  if (later.length === 0) {
+    p.nextShown = false;
+    draw();
+    return;
+  }
+  const any = await questionsOf(p.host, p.params.FPaperID, `${later.map((t) => t.type).join(',')},`);
+  if (any === null) return;
+  if (any.length === 0) {
+    p.nextShown = false;
+    draw();
+    return;
+  }
+  for (const t of later) {
+    const list = await questionsOf(p.host, p.params.FPaperID, t.type);
+    if (list === null) return;
+    if (list.length === 0) continue;
+    const id = `${t.page}.html`;
+    p.host.open(id, id, {
+      Type: 'add',
+      FPaperID: p.params.FPaperID ?? null,
+      FExamType: p.params.FExamType ?? null,
+      FExamID: p.params.FExamID ?? null,
+      FStudentID: p.user,
+      [t.listParam]: list,
+      FJoinExamType: p.params.FJoinExamType ?? null,
+      FPlanEndDatetime: p.params.FPlanEndDatetime ?? null,
+      endtime: p.params.endtime ?? 0,
+      FTimes: p.params.FTimes ?? null,
+      PaperTopIndex: (Number(p.params.PaperTopIndex) || 1) + 1,
+      IsEnd: p.review ? 1 : 0,
+      FExamStudentID: p.params.FExamStudentID ?? null,
+    });
+    return;
+  }
+}
+
+/** The answer step of the forward button. */
+export async function Next(): Promise<void> {
+  const p = page;
+  if (!p || p.stepping) return;
+  const q = shownQuestion(p);
+  if (!q) return;
+  if (p.over && !p.review) return;
+  p.stepping = true;
+  try {
+    const answer = p.rules.answerText(p.picks);
+    const answering = !p.review && answer !== '';
+    const wrong = answering && !p.rules.right(answer, p.rules.key(text(q.FSubjectAnswer)));
+    const recorded = answering ? record(p, q, answer) : Promise.resolve();
+    if (wrong && p.practice) {
+      p.keyShown = true;
+      draw();
+    }
+    const last = shownIndex(p) >= p.list.length - 1;
+    if (last) {
+      const closed = p.review ? Promise.resolve() : recorded.then(() => closeSection(p));
+      await Promise.all([closed, nextType(p)]);
+      return;
+    }
+    if (p.practice && !p.review) await new Promise((r) => setTimeout(r, practicePause));
+    p.backShown = true;
+    p.keyShown = false;
+    await showQuestion(p, p.position, true);
+  } finally {
+    p.stepping = false;
+  }
+}
+
+export function Back(): void {
+  const p = page;
+  if (!p || p.stepping) return;
+  const index = shownIndex(p);
+  p.nextShown = true;
+  if (index <= 0) {
+    p.backShown = false;
+    draw();
+    return;
+  }
+  p.keyShown = false;
+  void showQuestion(p, index - 1, true);
+}
+
+export async function Sumbit(): Promise<void> {
+  const p = page;
+  if (!p || p.review) return;
+  await submitPaper({ host: p.host, params: p.params, user: p.user, examinee: p.examinee });
+}
+
+export function BackFirst(): void {
+  if (page) returnToList(page.host);
+}
+
+// ---- paper load -----------------------------------------------------------------------------------------------------
+
+async function loadExaminee(p: PageState): Promise<void> {
+  const reply = await ask(
+    p.host,
+    examineeController,
+    'GetListPars',
+    listPars(
+      [
+        ['FExamID', Number(p.params.FExamID)],
+        ['FStudentID', p.user],
+      ],
+      'FExamStudentID',
+    ),
+    true,
+  );
+  p.examinee = rowsOf(reply)[0] ?? null;
+  p.end = endOf(p.params, p.examinee);
+  tick();
+}
+
+async function newSection(p: PageState, examineeLoaded: Promise<void>): Promise<void> {
+  const made = recordOf(await ask(p.host, sectionController, 'CreateEntity', { FUserID: p.user }));
+  await examineeLoaded;
+  if (!made || !p.examinee) return;
+  const entity = {
+    FStudentrTopicsScoeID: made.FStudentrTopicsScoeID ?? null,
+    FExamStudentID: p.examinee.FExamStudentID ?? null,
+    FPaperTopicsID: p.list[0]?.FPaperTopicsID ?? null,
+    FItemScore: 0,
+    FRightCount: '',
+    FErrorCount: '',
+  };
+  const stored = recordOf(await ask(p.host, sectionController, 'Insert', { jsonEntity: JSON.stringify(entity) }));
+  if (stored) p.section = stored.FStudentrTopicsScoeID ?? made.FStudentrTopicsScoeID ?? null;
+}
+
+async function resume(p: PageState): Promise<void> {
+  const reply = await ask(
+    p.host,
+    answerController,
+    'GetListPars',
+    listPars([['FStudentrTopicsScoeID', Number(p.section)]], 'FStudentrMinorTopicsScoeID'),
+  );
+  const n = reply ? rowsOf(reply).length : 0;
+  // Every question answered: the last one stays shown, for the hand-in.
+  const at = Math.min(n, p.list.length - 1);
+  p.backShown = at > 0;
+  await showQuestion(p, Math.max(0, at), false);
+}
+
+function paperLoad(p: PageState): void {
+  if (p.review) {
+    void showQuestion(p, 0, true);
+    return;
+  }
+  p.timer = setInterval(tick, 100);
+  tick();
+  const examineeLoaded = loadExaminee(p);
+  if (p.section !== null) {
+    p.sectionReady = Promise.resolve();
+    void resume(p);
+  } else {
+    void showQuestion(p, 0, false);
+    p.sectionReady = newSection(p, examineeLoaded);
+  }
+}
+
+/** Mounts the question page of `type` with the rules of the engine's row. */
+export function mountQuestionPage(host: Host, type: number, rules: AnswerRules): QuestionPage {
+  const t = typeOf(type);
+  const params = host.params ?? {};
+  const list = Array.isArray(params[t.listParam]) ? (params[t.listParam] as JsonRecord[]) : [];
+  const section = params.FStudentrTopicsScoeID;
+  if (page?.timer) clearInterval(page.timer);
+  page = {
+    host,
+    root: host.document.getElementById('page') as HTMLElement,
+    t,
+    rules,
+    params,
+    user: Number(loginRecord()?.FUserID),
+    list,
+    review: Number(params.IsEnd) === 1,
+    practice: Number(params.FExamType) === 2,
+    position: 1,
+    section: section === undefined || section === '' ? null : (section as Json),
+    examinee: null,
+    picks: [],
+    options: [],
+    keyShown: false,
+    backShown: false,
+    nextShown: true,
+    stepping: false,
+    end: null,
+    clock: '',
+    over: false,
+    timer: null,
+    sectionReady: Promise.resolve(),
+  };
+  host.document.title = '在线答题';
+  page.end = endOf(params, null);
+  draw();
+  const p = page;
+  host.ready(() => paperLoad(p));
+  return { Next, Back, select, Sumbit, BackFirst };
+}
