@@ -1,20 +1,40 @@
 // Whose announcements a user keeps: the organisation of the user's master position, found from the token's user.
-import { dataset, entityController, masterData, type SimRecord, type SimState } from '../../registry';
+import { dataset, entityController, type JsonRecord, masterData, type SimRecord, type SimState } from '../../registry';
 import { fieldValue, valuesEqual } from '../../sql/values';
 import { loadFixture } from '../../state/fixtures';
 
-/** Every employee's master position, as the staff records name it. */
-function masterPositions() {
-  return loadFixture('employees.json').map((employee, i) => ({
-    FEmployeePositionID: i + 1,
-    FEmployeeID: employee.FEmployeeID ?? null,
-    FPositionID: employee.FPositionID ?? null,
-    FMasterStatus: '1',
-    FCreateTime: '2026-01-01 08:00:00',
-  }));
+/** Every employee's master position, as the staff records name it, and the demo manager's second post. */
+function employeePositions(): JsonRecord[] {
+  const positions = loadFixture('positions.json');
+  const organisations = loadFixture('organizations.json');
+  const rows = [
+    ...loadFixture('employees.json').map((employee) => ({
+      FEmployeeID: employee.FEmployeeID ?? null,
+      FPositionID: employee.FPositionID ?? null,
+      FMasterStatus: '1',
+    })),
+    { FEmployeeID: 1001, FPositionID: 710, FMasterStatus: '0' },
+  ];
+  return rows.map((row, i) => {
+    const position = positions.find((p) => valuesEqual(fieldValue(p.FPositionID), fieldValue(row.FPositionID)));
+    const organisation = organisations.find((o) =>
+      valuesEqual(fieldValue(o.FOrganizationID), fieldValue(position?.FOrganizationID ?? null)),
+    );
+    return {
+      FEmployeePositionID: i + 1,
+      ...row,
+      FOrganizationID: position?.FOrganizationID ?? null,
+      FOrganizationName: organisation?.FOrganizationName ?? null,
+      FCreateTime: '2026-01-01 08:00:00',
+    };
+  });
 }
 
-dataset('T_Sys_EmployeePosition', { fixture: masterPositions(), keyField: 'FEmployeePositionID', access: masterData });
+dataset('T_Sys_EmployeePosition', {
+  fixture: employeePositions(),
+  keyField: 'FEmployeePositionID',
+  access: masterData,
+});
 entityController('api/SysEmployeePosition/', { dataset: 'T_Sys_EmployeePosition', api: 'oa' });
 
 /** The organisation of the user's master position, or null when the user has none. */

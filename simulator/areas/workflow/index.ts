@@ -5,3 +5,6 @@ import './todoLists';
 import './processRecords';
 import './workflowStart';
 import './flowEngine';
+import './flowChoices';
+import './copyPositions';
+import './processSteps';

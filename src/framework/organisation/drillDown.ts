@@ -59,6 +59,8 @@ export interface DrillDown {
   OpenAt(id: number, name: string): Promise<void>;
   /** Empties the breadcrumb and the lists and hides the notice (leaving the tree, e.g. for recent contacts). */
   clear(): void;
+  /** Shows given organisation rows as the starting level, with an empty breadcrumb (the delegate screen). */
+  StartWith(rows: JsonRecord[]): void;
 }
 
 const crumb = (name: string, id: number, type: CrumbType): Crumb => ({ name, id, type, display: type !== 'GW' });
@@ -225,6 +227,14 @@ export function createDrillDown(options: DrillOptions): DrillDown {
       if (entry.type === 'ORG') return organisation(gen, entry.id, entry.name);
       if (entry.type === 'ZZ') return positions(gen, entry.id);
       return people(gen, entry.id, entry.name);
+    },
+    StartWith(rows) {
+      begin();
+      state.crumbs = [];
+      state.jump = false;
+      state.emptyNotice = false;
+      show({ organisations: rows });
+      changed();
     },
     clear() {
       begin();

@@ -11,6 +11,8 @@ export interface OrgQueries {
   positions(id: number): Promise<Reply>;
   people(positionId: number): Promise<Reply>;
   recentContacts(userId: number): Promise<Reply>;
+  /** The employee's own position records (with their organisations), for pages that start there. */
+  ownPositions?(employeeId: number): Promise<Reply>;
 }
 
 /** The group: the root of every organisation tree. */
@@ -43,6 +45,13 @@ export const orgQueries: OrgQueries = {
   people: (positionId) => ask(organisations, 'GetAppAddressList', { FID: positionId, FType: 'GW' }),
   // The method name ends in one blank.
   recentContacts: (userId) => ask('api/InnerMailMail/', 'GetMailRecentContactsList ', { FUserID: userId }),
+  ownPositions: (employeeId) =>
+    ask(
+      'api/SysEmployeePosition/',
+      'GetListPars',
+      { fWhere: equalsWhere('FEmployeeID', employeeId), fOrderBy: orderBy('FPositionID', 'ASC') },
+      true,
+    ),
 };
 
 /** The calls of the stand-alone organisation pages. */

@@ -48,6 +48,8 @@ export interface PickerPage {
   /** Drops the chosen row of that kind and id. */
   Remove(kind: RowKind, id: Json | undefined): void;
   Delete(): void;
+  /** A tap on a person: the profile's own action, else a tick. */
+  TapPerson(row: JsonRecord): void;
   /** Draws the page again (after an add-on's state changed). */
   draw(): void;
 }
@@ -128,6 +130,26 @@ export function mountPicker(
     draw();
   };
 
+  const tapPerson = (row: JsonRecord, mark: string) => {
+    if (profile.tapPerson)
+      void profile.tapPerson(row, {
+        confirm: (message, options) => host.dialogs.confirm(message, options),
+        answer: (jsonData) => zkmui.Close(jsonData),
+      });
+    else if (choosable('person', row)) tick('person', row, mark);
+  };
+
+  /** The starting level of 'ownPositions': the user's position records, shown as organisations. */
+  async function OwnPositions(): Promise<void> {
+    inTree = true;
+    drill.clear();
+    const employee = Number(loginRecord()?.FEmployeeID);
+    const reply = queries.ownPositions ? await queries.ownPositions(employee) : null;
+    if (succeeded(reply)) drill.StartWith(rowsOf(reply) ?? []);
+    else if (reply !== null) refuse(messageOf(reply));
+    draw();
+  }
+
   // ---- loading ----
   async function RecentContacts(): Promise<void> {
     const user = loginRecord()?.FUserID;
@@ -190,7 +212,7 @@ export function mountPicker(
           elsewhere('position', row, mark),
         ),
       )}
-      ${s.people.map((row) => personRow(row, check('person', row, mark), () => choosable('person', row) && tick('person', row, mark), elsewhere('person', row, mark), actions))}
+      ${s.people.map((row) => personRow(row, check('person', row, mark), () => tapPerson(row, mark), elsewhere('person', row, mark), actions))}
     </ul>`;
   }
 
@@ -204,7 +226,10 @@ export function mountPicker(
 
   function draw(): void {
     const crumbs = [
-      { name: name === 'frmDetailOrg' ? '' : '组织架构', onClick: () => void Query() },
+      {
+        name: name === 'frmDetailOrg' ? '' : (profile.rootCrumb ?? '组织架构'),
+        onClick: () => void (profile.start === 'ownPositions' ? OwnPositions() : Query()),
+      },
       ...drill.state.crumbs.map((c, i) => ({ name: c.name, onClick: () => void drill.JumpPages(i) })),
     ].filter((c) => c.name !== '');
     const confirm = profile.confirm ? { ...profile.confirm, onClick: Confirm } : null;
@@ -315,6 +340,8 @@ export function mountPicker(
       },
     });
     void RecentContacts();
+  } else if (profile.start === 'ownPositions') {
+    void OwnPositions();
   } else if (profile.start === 'opened') {
     void drill.OpenAt(Number(params.OrganizationID), text(params.OrganizationName));
   } else {
@@ -339,6 +366,7 @@ export function mountPicker(
     Confirm,
     Remove,
     Delete,
+    TapPerson: (row) => tapPerson(row, treeMark()),
     draw,
   };
 }

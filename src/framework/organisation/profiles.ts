@@ -13,11 +13,24 @@ export interface AnswerContext {
   persons: JsonRecord[];
 }
 
+/** What a person tap may use: the confirmation and the answer to the opener. */
+export interface PersonTapDialogs {
+  confirm(message: string, options: { title: string; buttons: string[] }): Promise<number>;
+  answer(jsonData: Json): void;
+}
+
 export interface PickerProfile {
   title: string;
   levels: Levels;
-  /** 'recent': recent contacts first, the tree in a second segment; 'root': the tree at once; 'opened': the organisation of the parameters. */
-  start: 'recent' | 'root' | 'opened';
+  /**
+   * 'recent': recent contacts first, the tree in a second segment; 'root': the tree at once; 'opened': the
+   * organisation of the parameters; 'ownPositions': the organisations of the user's own positions.
+   */
+  start: 'recent' | 'root' | 'opened' | 'ownPositions';
+  /** The name of the breadcrumb's first entry, which goes back to the starting level (default "组织架构"). */
+  rootCrumb?: string;
+  /** A tap on a person does this instead of ticking (the delegate screen asks and answers at once). */
+  tapPerson?(row: JsonRecord, dialogs: PersonTapDialogs): void | Promise<void>;
   /** The kinds of rows that carry a check box (or a radio), and whether several can be ticked. */
   choose: { kinds: readonly RowKind[]; many: boolean };
   /** How server refusals are shown. */
@@ -172,6 +185,22 @@ export const pickerProfiles = {
         })),
         typeTag,
       ),
+  },
+  // The approval screen's delegate: from the user's own positions down to a person, who is asked for at once.
+  workflowdepute: {
+    title: '选择委托人',
+    levels: 'people',
+    start: 'ownPositions',
+    rootCrumb: '我的岗位',
+    choose: { kinds: [], many: false },
+    refusal: 'toast',
+    confirm: null,
+    async tapPerson(row, dialogs) {
+      const name = row.FUserName === null || row.FUserName === undefined ? '' : String(row.FUserName);
+      const yes = await dialogs.confirm(`是否确认将审批委托给${name}`, { title: '提示', buttons: ['否', '是'] });
+      if (yes === 1) dialogs.answer({ result: 1, JsonList: row });
+    },
+    answer: () => null,
   },
 } satisfies Record<string, PickerProfile>;
 

@@ -36,7 +36,8 @@ export const pullUpDelay = 1000;
 export const loadFailedText = '加载失败，请稍后重试';
 const detailsId = 'workflowdetails';
 /** Windows whose `refresh` with `result` 1 reloads the to-do and done tabs. */
-const reloadingAnswers = new Set([detailsId, 'workflowtype']);
+const flowPicker = 'workflowtype';
+const reloadingAnswers = new Set([detailsId, flowPicker]);
 const businessFormText = '业务功能相关工作流程请在对应的单据进行提交审批！';
 
 // ---- state ---------------------------------------------------------------------------------------------------------
@@ -205,6 +206,11 @@ export const wait = {
     state().children.open(detailsId, params);
   },
 
+  /** The new-work flow picker; its {result: 1} reloads the to-do and done tabs. */
+  NewWork(): void {
+    state().children.open(flowPicker);
+  },
+
   /** A row of the other tabs opens for reading. */
   GoToView(FActorExecID: Json): void {
     state().children.open(detailsId, { EditType: EditType.Edit, FActorExecID, ViewFlag: true });
@@ -257,7 +263,7 @@ export default function mount(host: Host): void {
   const root = host.document.getElementById('page') as HTMLElement;
   render(
     html`<div class="kit-page wf-page">
-      ${pageBar('OA待办', () => Back())}
+      ${pageBar('OA待办', () => Back(), { id: 'newWork', text: '新建', onClick: () => wait.NewWork() })}
       <nav id="workTabs" class="wf-tabs"></nav>
       <div id="pullrefresh" class="wf-scroll"></div>
     </div>`,
