@@ -18,6 +18,7 @@ const sourceColumns = [
   'FCustomerName',
   'FDeliveryAmount',
   'FDeliveryAmountSum',
+  'FRegularClassName',
 ] as const;
 
 /** First day of the month of `day`. */
@@ -26,13 +27,15 @@ function monthStart(day: number): number {
 }
 
 /** The rows the pivot reads: volume in the range, and volume from the end date's month start (月累计). */
-export function factoryDayRows(params: Record<string, string>): JsonRecord[] {
-  const { from, to } = dateRange(params, 'FBegindate', 'FEndDate');
+export function factoryDayRows(params: Record<string, string>, names: ParamNames = plantParams): JsonRecord[] {
+  const { from, to } = dateRange(params, names.begin, 'FEndDate');
   const plants = idListParam(params, 'FOrg');
-  const modes = idListParam(params, 'FTransportIDS');
+  const modes = idListParam(params, names.transports);
+  const types = names.types === undefined ? null : idListParam(params, names.types);
   const monthFrom = monthStart(to);
   return factsBetween(Math.min(from, monthFrom), to)
     .filter((f) => plants.has(f.FFactoryID as number) && modes.has(f.FTransportID as number))
+    .filter((f) => types === null || types.has(f.FMaterielTypeID as number))
     .map((f) => {
       const day = dayOf(f.FDate as string) as number;
       const amount = f.FDeliveryAmount as number;
@@ -45,6 +48,7 @@ export function factoryDayRows(params: Record<string, string>): JsonRecord[] {
         FPacking: f.FPacking,
         FTransport: f.FTransport,
         FCustomerName: f.FCustomerName,
+        FRegularClassName: f.FRegularClassName,
         FDeliveryAmount: day >= from ? amount : 0,
         FDeliveryAmountSum: day >= monthFrom ? amount : 0,
       };
@@ -52,12 +56,21 @@ export function factoryDayRows(params: Record<string, string>): JsonRecord[] {
     .filter((r) => r.FDeliveryAmount !== 0 || r.FDeliveryAmountSum !== 0);
 }
 
-export function factoryDaysReport(params: Record<string, string>): SoapResult {
+/** The parameter names of the two procedures: the plain one, and the one by shift with material types. */
+interface ParamNames {
+  begin: string;
+  transports: string;
+  types?: string;
+}
+const plantParams: ParamNames = { begin: 'FBegindate', transports: 'FTransportIDS' };
+export const shiftParams: ParamNames = { begin: 'FBeginDate', transports: 'transportIDs', types: 'materielTypeIDs' };
+
+export function factoryDaysReport(params: Record<string, string>, names: ParamNames = plantParams): SoapResult {
   try {
     const text = params.PivotParameters;
     if (text === undefined) throw new ReportParameterError('missing parameter PivotParameters');
     const spec = readPivotParameters(text);
-    const rows = factoryDayRows(params);
+    const rows = factoryDayRows(params, names);
     return { IsSuccess: true, Data: pivotRows(rows, spec, new Set(sourceColumns)), Message: '' };
   } catch (err) {
     if (err instanceof ReportParameterError)

@@ -1,6 +1,6 @@
 // The report methods that answer pivot requests over the sales facts.
 import { soapMethod } from '../registry';
-import { factoryDaysReport } from './factoryDays';
+import { factoryDaysReport, shiftParams } from './factoryDays';
 
 const factoryDaysParams = ['FBegindate', 'FEndDate', 'FOrg', 'FTransportIDS', 'PivotParameters'] as const;
 
@@ -12,3 +12,10 @@ for (const service of [
     params: factoryDaysParams,
   });
 }
+
+soapMethod(
+  'Sales/Report/Factory/SaleReportFactoryDaysForRegularClass.asmx',
+  'P_SaleReportAPP_FactoryDaysForRegularClass',
+  (call) => factoryDaysReport(call.params, shiftParams),
+  { params: ['FBeginDate', 'FEndDate', 'FOrg', 'transportIDs', 'materielTypeIDs', 'PivotParameters'] },
+);

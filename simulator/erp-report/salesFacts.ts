@@ -36,6 +36,9 @@ export const customers = [
   { FCustomerID: 5006, FCustomerName: '西陵水利工程局', FSaleOrgID: 2803, FSaleManID: 9003, FCustomerCategoryID: 3 },
 ] as const;
 
+/** The work shifts a delivery line falls in. */
+export const shifts = ['晚班', '早班', '中班'] as const;
+
 /** Columns of a fact row, in their order. */
 export const factColumns = [
   'FDate',
@@ -58,6 +61,7 @@ export const factColumns = [
   'FPriceTax',
   'FMoneyTax',
   'FGatheringMoney',
+  'FRegularClassName',
 ] as const;
 
 /** A small 32-bit hash of a text (FNV-1a): the fixture's only source of variety. */
@@ -122,6 +126,7 @@ export function factsOfDay(day: number): JsonRecord[] {
         FMoneyTax: money,
         // received for the line: 80 % to 104 % of its money, so balances drift slowly upwards
         FGatheringMoney: Number(((money * (80 + ((h >>> 17) % 25))) / 100).toFixed(2)),
+        FRegularClassName: shifts[(h >>> 23) % shifts.length],
       });
     });
   }

@@ -7,7 +7,7 @@ import { dayVirtualCostRows } from './dayVirtualCost';
 import { debitBalanceRows } from './debitBalance';
 import { type ComparisonReport, comparisonRows } from './periodComparison';
 import { reportReply } from './reportUnits';
-import { unitVolumeReport } from './unitVolumes';
+import { unitShiftVolumeRows, unitVolumeReport } from './unitVolumes';
 import { yearOnYearRows } from './yearOnYear';
 
 soapMethod(
@@ -20,6 +20,13 @@ soapMethod(
   'Sales/Report/SaleReportSummaryDayForFactory.asmx',
   'P_AppSale_SaleAmountDays_L1',
   (call) => unitVolumeReport(call.state, call.params, 'FOrg'),
+  { params: ['FBeginDate', 'FEndDate', 'FOrg'] },
+);
+
+soapMethod(
+  'Sales/Report/Factory/SaleReportFactoryDaysForRegularClass.asmx',
+  'P_AppSale_FactoryDaysForRegularClass_L1',
+  (call) => reportReply(() => unitShiftVolumeRows(call.state, call.params)),
   { params: ['FBeginDate', 'FEndDate', 'FOrg'] },
 );
 

@@ -52,3 +52,64 @@ describe.each(reports)('%s %s', (service, method, unitParam) => {
     expect(await ask(begin, '2026-03-07', units)).toMatchObject({ IsSuccess: false, Data: null });
   });
 });
+
+describe('the shift reports', () => {
+  const service = 'Sales/Report/Factory/SaleReportFactoryDaysForRegularClass.asmx';
+
+  it('splits each unit’s volume by shift; the shifts add up to the unit’s volume', async () => {
+    const params = { FBeginDate: '2026-03-01', FEndDate: '2026-03-07' };
+    const shifts = (await sim.soap(service, 'P_AppSale_FactoryDaysForRegularClass_L1', { ...params, FOrg: '502,' }))
+      .result as SoapResult<JsonRecord[]>;
+    const [unit] = (
+      (await sim.soap(reports[0][0], reports[0][1], { ...params, FOrgIDS: '502,' })).result as SoapResult<JsonRecord[]>
+    ).Data;
+    expect(shifts.Data.map((r) => [r.FOrgID, r.FRegularClassName])).toEqual([
+      [502, '晚班'],
+      [502, '早班'],
+      [502, '中班'],
+    ]);
+    const sum = shifts.Data.reduce((a, r) => a + Number(r.FAmount), 0);
+    expect(sum).toBeCloseTo(Number(unit.FAmount), 1);
+  });
+
+  it('pivots the table by shift over the lists as the older criteria page gives them', async () => {
+    const request = {
+      RowColumnNames: ['FRegularClassName', 'FMaterielName'],
+      PivotColumns: [
+        {
+          ColumnName: 'FFactoryName',
+          Values: [{ ColumnName: 'FDeliveryAmount', ColumnText: '本期数量', Expression: 'SUM(FDeliveryAmount)' }],
+        },
+      ],
+      ExtendColumns: [],
+      GroupParameter: {
+        Sort: [{ ColumnName: 'FRegularClassName', Direction: 'ASC' }],
+        TextColumn: 'FRegularClassName',
+        Groups: [
+          {
+            Name: 'Group1',
+            Text: '班次小计',
+            ColumnNames: ['FRegularClassName'],
+            Expressions: [{ ColumnName: 'FDeliveryAmount', Expression: 'SUM(FDeliveryAmount)' }],
+          },
+        ],
+        Footer: { Text: '合计', Expressions: [{ ColumnName: 'FDeliveryAmount', Expression: 'SUM(FDeliveryAmount)' }] },
+      },
+    };
+    const ask = (types: string) =>
+      sim.soap(service, 'P_SaleReportAPP_FactoryDaysForRegularClass', {
+        FBeginDate: '2026-03-01',
+        FEndDate: '2026-03-07',
+        FOrg: ' 2101,2102,',
+        transportIDs: ' 1,2,3,',
+        materielTypeIDs: types,
+        PivotParameters: JSON.stringify(request),
+      });
+    const rows = ((await ask(' 3,')).result as SoapResult<JsonRecord[]>).Data;
+    expect(new Set(rows.map((r) => r.FRegularClassName))).toEqual(
+      new Set(['晚班', '早班', '中班', '班次小计', '合计']),
+    );
+    expect(rows.some((r) => r.FMaterielName === '熟料')).toBe(false);
+    expect(((await ask(' 3) OR (1=1')).result as SoapResult).IsSuccess).toBe(false);
+  });
+});

@@ -128,8 +128,11 @@ export interface TakeOverKey<S> {
   /** Key of the criteria page's `queryInfo`. */
   answer: string;
   field: keyof S & string;
-  /** date: copied; ids: an ID array becomes "3,7,"; code: copied, 0 included; choice: a one-item list's item as text. */
-  kind: 'date' | 'ids' | 'code' | 'choice';
+  /**
+   * date: copied; ids: an ID array becomes "3,7,"; code: copied, 0 included; choice: a one-item list's item as text;
+   * idText: the older criteria page's " 3,7" kept as it came with a comma appended, when all are whole numbers.
+   */
+  kind: 'date' | 'ids' | 'code' | 'choice' | 'idText';
 }
 
 /** One criteria entry: the criteria page opened with its options, its answer taken over, its reports reloaded. */
@@ -167,8 +170,10 @@ export interface TableSection {
 export interface ChartArea {
   /** Page element of the chart (class `chart`). */
   id: string;
-  /** The chart's own small table: its model and fields. */
-  table?: { model: object; columns: string; rows: string };
+  /** The chart's own small table: its model and fields, and the model's row style method. */
+  table?: { model: object; columns: string; rows: string; cellClass?: string };
+  /** A control under the table (more / less): its id, and the model field holding its text. */
+  more?: { id: string; model: object; text: string; onTap(id: string): void };
 }
 
 export interface ChartSection {

@@ -2,6 +2,8 @@
 import type { JsonRecord, SoapResult } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway';
 import type { Host } from '../../platform/host/types';
+import { createLegacyQueryOpener, type LegacyQueryInfo } from '../query/legacy';
+import type { QueryInfo } from '../query/queryInfo';
 import { createQueryPageOpener, type QueryPageOpener, salesPlatformPage } from '../query/queryPageOpener';
 import { Startfunction } from '../toolbar/startfunction';
 import { clearCharts, sizeChartAreas } from './chartData';
@@ -106,16 +108,14 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
 
   const openers = new Map<CriteriaEntry<S>, QueryPageOpener>();
   for (const entry of definition.criteria) {
-    const target = entry.page === 'SalesPlatform' ? salesPlatformPage : undefined;
-    const opener = createQueryPageOpener(
-      host,
-      entry.methodId,
-      (info) => {
-        takeOver(state, entry, info);
-        for (const name of entry.reload) void load(name);
-      },
-      target,
-    );
+    const answered = (info: QueryInfo | LegacyQueryInfo) => {
+      takeOver(state, entry, info as QueryInfo);
+      for (const name of entry.reload) void load(name);
+    };
+    const opener =
+      entry.page === 'SalesPlatform'
+        ? createLegacyQueryOpener(host, entry.methodId, salesPlatformPage, answered)
+        : createQueryPageOpener(host, entry.methodId, answered);
     openers.set(entry, opener);
   }
 

@@ -51,6 +51,11 @@ function sectionTemplate(section: ReportSection, phase: ReportPhase, actions: Pa
       (c) => html`<div class="sr-chart-card">
         <div id=${c.id} class="chart"></div>
         ${c.table ? html`<div id=${`${c.id}Table`} class="sr-chart-table"></div>` : nothing}
+        ${
+          c.more
+            ? html`<button id=${c.more.id} type="button" class="sr-more" @click=${() => c.more?.onTap(c.more.id)}></button>`
+            : nothing
+        }
       </div>`,
     )}
   </section>`;
@@ -124,6 +129,17 @@ export function renderReportPage<S extends ReportState>(
   function bindCharts(section: ChartSection) {
     for (const chart of section.charts) {
       if (chart.table) bindGrid(byId(`${chart.id}Table`), chart.table.model, chart.table);
+      const more = chart.more;
+      if (more) {
+        const button = byId(more.id);
+        const show = () => {
+          const text = (more.model as Fields)[more.text];
+          button.textContent = typeof text === 'string' ? text : '';
+          button.hidden = button.textContent === '';
+        };
+        show();
+        bindFields(more.model, [more.text], show);
+      }
     }
   }
   return {

@@ -1,5 +1,6 @@
 // Taking over a criteria answer into a report's state: only keys that are present and not empty change it.
 import { commaList } from '../../framework/conditions';
+import { legacyIdList } from '../query/legacy/legacyOpener';
 import type { QueryInfo } from '../query/queryInfo';
 import type { CriteriaEntry, ReportState } from './definition';
 
@@ -30,6 +31,9 @@ export function takeOver<S extends ReportState>(state: S, entry: CriteriaEntry<S
     } else if (key.kind === 'ids') {
       const list = idListText(value);
       if (list !== null) target[key.field] = list;
+    } else if (key.kind === 'idText') {
+      // the older criteria page's " 1,2" texts go on as received, a comma appended, once checked as whole numbers
+      if (typeof value === 'string' && legacyIdList(value) !== null) target[key.field] = `${value},`;
     } else if (key.kind === 'choice') {
       const item = Array.isArray(value) ? value[0] : value;
       if (typeof item === 'number' || typeof item === 'string') target[key.field] = String(item);

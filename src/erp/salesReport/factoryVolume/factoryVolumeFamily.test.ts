@@ -83,7 +83,7 @@ const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map
 const reportCalls = (method: string) => server.requests.filter((r) => r.method === method);
 const answer = (methodId: string, queryInfo: Json) => host.emit(JSON.stringify(methodId), { queryInfo }, 'queryPage');
 
-const variants: [string, FactoryVolumeVariant][] = Object.entries(factoryVolumeVariants);
+const variants: [string, FactoryVolumeVariant][] = Object.entries(factoryVolumeVariants).filter(([, v]) => !v.byShift);
 
 async function started(variant: FactoryVolumeVariant) {
   const member = factoryVolumeMember(variant);
@@ -325,5 +325,61 @@ describe('criteria answers', () => {
         .params.slice(0, 2)
         .map(([, v]) => v),
     ).toEqual(['2026-03-01', '2026-03-09']);
+  });
+});
+
+describe('FactoryVolumeShiftList', () => {
+  const variant = factoryVolumeVariants.FactoryVolumeShiftList;
+  beforeEach(() => {
+    answers.RetrieveList = (request) =>
+      request.service.includes('MaterielType')
+        ? ok([{ FMaterielTypeID: 3 }, { FMaterielTypeID: 4 }])
+        : ok([{ FTransportID: 1 }, { FTransportID: 3 }]);
+    answers.P_SaleReportAPP_FactoryDaysForRegularClass = () => ok([pivotRow('江城水泥厂', 'P.O 42.5', 100)]);
+    answers.P_AppSale_FactoryDaysForRegularClass_L1 = () =>
+      ok([{ ForgName: '江城水泥有限公司', FRegularClassName: '早班', FAmount: 5000, FYYRate: 1, FPriorRate: 2 }]);
+  });
+
+  it('asks the table with the three lists and the chart with the units', async () => {
+    await started(variant);
+    const [table] = reportCalls('P_SaleReportAPP_FactoryDaysForRegularClass');
+    expect(table.params.slice(0, 5)).toEqual([
+      ['FBeginDate', today],
+      ['FEndDate', today],
+      ['FOrg', '2101,2102,'],
+      ['transportIDs', '1,3,'],
+      ['materielTypeIDs', '3,4,'],
+    ]);
+    expect(JSON.parse(table.params[5][1]).GroupParameter.TextColumn).toBe('FRegularClassName');
+    expect(reportCalls('P_AppSale_FactoryDaysForRegularClass_L1')[0].params).toEqual([
+      ['FBeginDate', today],
+      ['FEndDate', today],
+      ['FOrg', '501,502,'],
+    ]);
+  });
+
+  it.each<[string, Json, Partial<Record<string, string>>]>([
+    [
+      'the older page’s texts go out as received with a comma',
+      { productionPlantID: ' 2101', shippingID: ' 3,1', meterileTypeID: ' 3', beginDate: '2026-03-01', endDate: '' },
+      { factoryIDS: ' 2101,', shippingID: ' 3,1,', meterileTypeID: ' 3,', beginDate: '2026-03-01', endDate: today },
+    ],
+    [
+      'a list that is not whole numbers is ignored',
+      { productionPlantID: ' 2101) OR (1=1', shippingID: '', meterileTypeID: ' 3' },
+      { factoryIDS: '2101,2102,', shippingID: '1,3,', meterileTypeID: ' 3,' },
+    ],
+  ])('answer from SalesPlatform: %s', async (_label, queryInfo, expected) => {
+    const member = await started(variant);
+    member.goto.toQuery();
+    expect(host.recorded.opened.at(-1)).toMatchObject({
+      id: 'SalesPlatform',
+      path: 'views/ERP/Common/query/SalesPlatform',
+    });
+    host.emit(JSON.stringify('factoryVolume_ShiftList'), { queryInfo }, 'SalesPlatform');
+    await settle();
+    expect(member.screen).toMatchObject(expected);
+    expect(reportCalls('P_SaleReportAPP_FactoryDaysForRegularClass')).toHaveLength(2);
+    expect(reportCalls('P_AppSale_FactoryDaysForRegularClass_L1')).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
-// The plant volume report family, written once: a pivot table by variety, packing and transport with a column
-// pair per plant, and four charts over the accounting units with a small table each, each part with criteria
-// of its own. `factoryVolumeVariants` says where the two members differ.
+// The plant volume report family, written once: a pivot table by variety, packing and transport (and shift) with
+// a column pair per plant, and four charts over the accounting units with a small table each, each part with
+// criteria of its own. `factoryVolumeVariants` says where the members differ.
 import type { JsonRecord } from '../../../contracts/wire';
 import type { BarSeriesOption } from '../../../platform/chart/chartTypes';
 import type { GridColumn, GridHeaderCell } from '../../../platform/grid/gridTypes';
@@ -14,6 +14,13 @@ import { createSalesReport, type SalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
 import { chartTableColumns, PivotParameters, tableColumns } from './factoryVolumeColumns';
 import type { FactoryVolumeVariant } from './factoryVolumeVariants';
+import {
+  shiftChartData,
+  shiftChartTableColumns,
+  shiftNames,
+  shiftPivotParameters,
+  shiftTableColumns,
+} from './shiftParts';
 
 export const chartAreaIds = ['SalesMap', 'ProportionMap', 'RoseMap', 'priorRateMap'] as const;
 
@@ -24,14 +31,16 @@ export interface FactoryVolumeState extends Record<string, unknown> {
   endDate: string;
   factoryIDS: string;
   shippingID: string;
+  /** The shift form's material types of the table report. */
+  meterileTypeID?: string;
   accountingUnit: string;
   dataList: string[];
   PivotParameters: typeof PivotParameters;
 }
 
 /** The view-model: the table's rows, columns and title rows, sizes, and the four chart tables. */
-export function createFactoryVolumeModel(rowsField: string, salesMapThirdTitle: string) {
-  const columns = chartTableColumns(salesMapThirdTitle);
+export function createFactoryVolumeModel(rowsField: string, salesMapThirdTitle: string, byShift = false) {
+  const columns = byShift ? shiftChartTableColumns : chartTableColumns(salesMapThirdTitle);
   return createViewModel({
     [rowsField]: [] as JsonRecord[],
     columns: [] as GridColumn[],
@@ -96,17 +105,20 @@ export interface FactoryVolumeMember<V extends FactoryVolumeVariant> extends Sal
 }
 
 export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V): FactoryVolumeMember<V> {
-  const vm = createFactoryVolumeModel(variant.rowsField, variant.salesMapThirdTitle);
+  const byShift = variant.byShift;
+  const vm = createFactoryVolumeModel(variant.rowsField, variant.salesMapThirdTitle, byShift);
   const model = vm as Record<string, unknown>;
   const screen: FactoryVolumeState = {
     beginDate: '',
     endDate: '',
     factoryIDS: '',
     shippingID: '',
+    ...(byShift ? { meterileTypeID: '' } : {}),
     accountingUnit: '',
-    dataList: ['本期数量', '上期数量', '同期数量'],
-    PivotParameters,
+    dataList: byShift ? [...shiftNames] : ['本期数量', '上期数量', '同期数量'],
+    PivotParameters: byShift ? shiftPivotParameters : PivotParameters,
   };
+  const ids = byShift ? 'idText' : 'ids';
   const definition: SalesReportDefinition<FactoryVolumeState> = {
     page: variant.page,
     title: variant.title,
@@ -118,6 +130,9 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
         steps: [
           { lookup: 'GetSelectFactory', field: 'factoryIDS' },
           { lookup: 'GetSaleTransportTypeList', field: 'shippingID', id: 'FTransportID' },
+          ...(byShift
+            ? [{ lookup: 'GetSelectMaterielType', field: 'meterileTypeID', id: 'FMaterielTypeID' } as const]
+            : []),
         ],
         reports: [variant.tableMethod],
       },
@@ -126,19 +141,29 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
       {
         name: variant.tableMethod,
         service: variant.service,
-        method: 'P_SaleReportAPP_FactoryDays',
-        parameters: (s) => ({
-          FBegindate: s.beginDate,
-          FEndDate: s.endDate,
-          FOrg: s.factoryIDS,
-          FTransportIDS: s.shippingID,
-          PivotParameters: pivotParametersText(s.PivotParameters),
-        }),
-        idLists: ['factoryIDS', 'shippingID'],
+        method: byShift ? 'P_SaleReportAPP_FactoryDaysForRegularClass' : 'P_SaleReportAPP_FactoryDays',
+        parameters: (s) =>
+          byShift
+            ? {
+                FBeginDate: s.beginDate,
+                FEndDate: s.endDate,
+                FOrg: s.factoryIDS,
+                transportIDs: s.shippingID,
+                materielTypeIDs: s.meterileTypeID,
+                PivotParameters: pivotParametersText(s.PivotParameters),
+              }
+            : {
+                FBegindate: s.beginDate,
+                FEndDate: s.endDate,
+                FOrg: s.factoryIDS,
+                FTransportIDS: s.shippingID,
+                PivotParameters: pivotParametersText(s.PivotParameters),
+              },
+        idLists: byShift ? ['factoryIDS', 'shippingID', 'meterileTypeID'] : ['factoryIDS', 'shippingID'],
         waiting: variant.waiting,
         emptyText: '没有相关数据！',
         rows: (data) => {
-          const columns = gridColumns(tableColumns(variant.varietyWidth));
+          const columns = gridColumns(byShift ? shiftTableColumns() : tableColumns(variant.varietyWidth));
           const cross = ShowCrossReport(data[0], columns, fixedTitleCells(columns));
           vm.columns = cross.columns;
           vm.titleRows = [cross.titleRows, cross.titleArr];
@@ -158,6 +183,7 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
           await context.clearCharts(chartAreaIds);
         },
         rows: async (data, context) => {
+          if (byShift) return shiftCharts(data);
           const d = chartData(data);
           for (const table of chartTables) model[`${table}Rows`] = d.tableRows;
           const legend = context.screen.dataList;
@@ -174,11 +200,13 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
       {
         methodId: variant.tableMethodId,
         opener: 'goto',
+        ...(byShift ? { page: 'SalesPlatform' as const } : {}),
         options: {
           productionPlant: true,
           productionPlant_title: '生产厂',
           shipping: true,
           shipping_title: '运输方式',
+          ...(byShift ? { meterileType: true, meterileType_title: '物料分类' } : {}),
           receiptDate: true,
           receiptDate_title: '发货日期',
         },
@@ -186,8 +214,9 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
         keys: [
           { answer: 'beginDate', field: 'beginDate', kind: 'date' },
           { answer: 'endDate', field: 'endDate', kind: 'date' },
-          { answer: 'productionPlantID', field: 'factoryIDS', kind: 'ids' },
-          { answer: 'shippingID', field: 'shippingID', kind: 'ids' },
+          { answer: 'productionPlantID', field: 'factoryIDS', kind: ids },
+          { answer: 'shippingID', field: 'shippingID', kind: ids },
+          ...(byShift ? [{ answer: 'meterileTypeID', field: 'meterileTypeID', kind: ids } as const] : []),
         ],
         reload: [variant.tableMethod],
       },
@@ -240,6 +269,25 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
       vm.width = view?.screen.availWidth ?? 0;
     },
   };
+  /** The shift form's charts: one series per shift, each value under its own unit. */
+  async function shiftCharts(data: JsonRecord[]): Promise<void> {
+    const d = shiftChartData(data);
+    for (const table of chartTables) model[`${table}Rows`] = d.tableRows;
+    const names = [...shiftNames];
+    const bars = (values: (string | number | null)[][]) =>
+      values.map((v, i) => ({ type: 'bar' as const, name: names[i], barGap: '30%', barCategoryGap: '20%', data: v }));
+    await Promise.all([
+      ShowCharts.getColumnChart('销量(万吨)', names, d.categories, d.amount[0], d.amount[1], d.amount[2]),
+      ShowCharts.getPieChart(d.pie),
+      ShowCharts.getColumnarChart(d.categories, names, bars(d.yearOnYear)),
+      ShowCharts.getRingRatioChart(
+        d.categories,
+        names,
+        bars(d.periodOnPeriod).map((series, i) => ({ ...series, itemStyle: { color: ShowCharts.palette[i] } })),
+      ),
+    ]);
+  }
+
   const report = createSalesReport(definition);
   return { ...report, screen: report.screen as FactoryVolumeState & ReportMethods<V>, viewModel: vm };
 }

@@ -1,5 +1,6 @@
-// The plant volume report family: the plant outbound volume daily report and the sales volume daily summary by
-// plant are one screen on different server reports. This table holds every point in which they differ.
+// The plant volume report family: the plant outbound volume daily report, the sales volume daily summary by plant
+// and the volume by shift are one screen on different server reports. This table holds every point in which they
+// differ; the shift form's own parts are in shiftParts.ts.
 
 export interface FactoryVolumeVariant {
   page: string;
@@ -21,6 +22,8 @@ export interface FactoryVolumeVariant {
   takeOver: 'eachKey' | 'bothDates';
   varietyWidth: number;
   salesMapThirdTitle: string;
+  /** The shift form: table by shift from the older criteria page, charts split by shift. */
+  byShift: boolean;
 }
 
 export const factoryVolumeVariants = {
@@ -41,6 +44,7 @@ export const factoryVolumeVariants = {
     takeOver: 'eachKey',
     varietyWidth: 105,
     salesMapThirdTitle: '同期数量',
+    byShift: false,
   },
   SalesVolumeProductionPlantList: {
     page: 'views/ERP/Sale/SaleAnalysis/SalesVolumeProductionPlantList',
@@ -59,5 +63,25 @@ export const factoryVolumeVariants = {
     takeOver: 'bothDates',
     varietyWidth: 120,
     salesMapThirdTitle: '上年同期',
+    byShift: false,
+  },
+  FactoryVolumeShiftList: {
+    page: 'views/ERP/Sale/SaleAnalysis/FactoryVolumeShiftList',
+    title: '班次发货量',
+    screenName: 'FactoryVolumeShiftList',
+    viewModelName: 'factoryVolume_Shift',
+    rowsField: 'factoryVolume_ShiftList',
+    tableMethod: 'GetFactoryVolumeShift',
+    chartMethod: 'GetDayFactoryVolumeShift',
+    service: 'Sales/Report/Factory/SaleReportFactoryDaysForRegularClass.asmx',
+    chartReport: 'P_AppSale_FactoryDaysForRegularClass_L1',
+    unitParam: 'FOrg',
+    tableMethodId: 'factoryVolume_ShiftList',
+    chartMethodId: 'DayFactoryVolumeShiftList',
+    waiting: false,
+    takeOver: 'eachKey',
+    varietyWidth: 120,
+    salesMapThirdTitle: '',
+    byShift: true,
   },
 } as const satisfies Record<string, FactoryVolumeVariant>;
