@@ -23,7 +23,8 @@
 //                                                        // window: 'page' (its name), 'bill' (the bill id) or
 //                                                        // { fixed: 'Name' }; params: more than { FBillID };
 //                                                        // via: 'zkmui' opens "WorkFlowDetail/<page>" by zkmui
-//                                                        // with params() alone (tender grids)
+//                                                        // with params() alone (tender grids); popover: true
+//                                                        // puts it in the header's menu
 //     sections: [{ op: 'GetSpotStaffInfo', list: 'spotstaff', id: 'spotStaffInfo', heading: '点检人员',
 //                  service: 'Equipment/Route/V_EquSpotStaff.asmx', key: 'FTaskID',
 //                  columns: [['姓名', 'FStaffName']] }],   // further loads: a list (or cards: true) each,
@@ -49,6 +50,13 @@
 //     preview: true,                                     // the screen object offers ShowTemplate(id, path)
 //     loadBy: { method: 'GetTenderProject', params: (billID, flowID) => ({ projectID: billID }) },
 //                                                        // a bill load by another method than RetrieveList
+//     completeBy: { service: 'Tender/Business/V_Tender_ContactWay.asmx', key: 'FProjectID', field: 'FContacter' },
+//                                                        // the record completed by a second list's first row
+//     files: { op: 'GetDetailData', service, method, params: (record, context) => ({ … }), list: 'att',
+//              heading: '附件', name: 'FFileName', path: 'FFilePath', folder: 'upload/plantora/' },
+//                                                        // stored files after the record; a row downloads its
+//                                                        // file (ShowTemplate(path))
+//     titleByFlow: { 7: '招标立项' }, templateTitle: '物理检验',   // titles by flow id; before a record
 //     emptyKeepsBar: true,                               // an empty bill alerts but keeps the bar usable
 //     swipeBack: false,                                  // no closing by swipe
 //     names: { record: 'item', history: 'resumes' },      // other names of the view model's parts
@@ -76,8 +84,33 @@ export interface ScreenOpener {
   page: string;
   label: string;
   window: 'page' | 'bill' | { readonly fixed: string };
-  params?: (context: ScreenContext) => JsonRecord;
+  /** More parameters, from the context and the record as shown (empty until loaded). */
+  params?: (context: ScreenContext, record: JsonRecord) => JsonRecord;
   via?: 'zkmui';
+  /** An entry of the header's pop-over menu (`topPopover`) instead of a button of the body. */
+  popover?: true;
+}
+
+/** A record completed by the first row of a second list: `field` copied from it (kept when there is no row). */
+export interface RecordCompletion {
+  service: string;
+  key: string;
+  field: string;
+}
+
+/** The record's stored files, asked once the record is shown; a tapped row downloads its file (`ShowTemplate`). */
+export interface ScreenFiles {
+  op: string;
+  service: string;
+  method: string;
+  params: (record: JsonRecord, context: ScreenContext) => SoapParams;
+  /** The view model's name for the rows. */
+  list: string;
+  heading: string;
+  name: string;
+  path: string;
+  /** The folder below the file-server root the stored paths are in. */
+  folder: string;
 }
 
 export interface ScreenSection {
@@ -131,6 +164,10 @@ export interface EditableField {
 export interface ApprovalScreenDefinition {
   name: string;
   title: string | ((record: JsonRecord, context: ScreenContext) => string);
+  /** The title until a function title has a record (a bill without rows keeps it). */
+  templateTitle?: string;
+  /** Titles by flow id, compared as text; other flows keep the title. */
+  titleByFlow?: Readonly<Record<string, string>>;
   service: string;
   key: string;
   load: string;
@@ -145,6 +182,8 @@ export interface ApprovalScreenDefinition {
   preview?: boolean;
   editable?: readonly EditableField[];
   loadBy?: { method: string; params: (context: ScreenContext) => SoapParams };
+  completeBy?: RecordCompletion;
+  files?: ScreenFiles;
   emptyKeepsBar?: boolean;
   swipeBack?: boolean;
   names?: { record?: string; history?: string };

@@ -8,6 +8,7 @@ import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import { zkmui } from '../../framework/navigation/zkmui';
+import { downloadStoredFile } from '../../framework/util/downloadStoredFile';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 import { createSegmented } from '../../platform/widgets/segmented/segmented';
@@ -77,11 +78,12 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
   object[definition.load] = async (billID: Json): Promise<void> => {
     const p = state();
     const params = definition.loadBy
-      ? definition.loadBy.params(p.context)
+      ? conditionOrNull(() => definition.loadBy!.params(p.context))
       : conditionOrNull(() => ({ where: keyCondition(definition.key, billID), sort: '' }));
     // A bill id that is not a whole number asks nothing and counts as a bill without rows.
     if (params === null) return emptyBill(p);
     if (definition.waiting) p.host.dialogs.showWaiting();
+    let first: JsonRecord | undefined;
     await CallService.PostServiceSoap({
       service: definition.service,
       method: definition.loadBy?.method ?? 'RetrieveList',
@@ -92,18 +94,48 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
           void p.host.dialogs.alert(textOf(reply.Message));
           return;
         }
-        const first = taskRows(reply.Data)[0];
-        if (!first) return emptyBill(p);
-        object.view[names.record] = formattedRow(first, definition.formats);
-        if (typeof definition.title === 'function') p.title = definition.title(first, p.context);
-        p.record = 'loaded';
+        first = taskRows(reply.Data)[0];
+        if (!first) emptyBill(p);
       },
     });
+    if (first && definition.completeBy) first = await completed(p, definition.completeBy, first, billID);
+    if (first) {
+      object.view[names.record] = formattedRow(first, definition.formats);
+      if (typeof definition.title === 'function') p.title = definition.title(first, p.context);
+      p.record = 'loaded';
+    }
     if (definition.waiting) p.host.dialogs.closeWaiting();
     if (p.record === 'loading') p.record = 'failed';
     draw();
     p.bar.rememberShown();
+    if (first && definition.files) void (object[definition.files.op] as (r: JsonRecord) => Promise<void>)(first);
   };
+
+  /** The record with the completing field of the second list's first row; undefined when that list was refused. */
+  async function completed(
+    p: Mounted,
+    c: NonNullable<ApprovalScreenDefinition['completeBy']>,
+    row: JsonRecord,
+    billID: Json,
+  ): Promise<JsonRecord | undefined> {
+    const params = conditionOrNull(() => ({ where: keyCondition(c.key, billID), sort: '' }));
+    if (params === null) return row;
+    let result: JsonRecord | undefined;
+    await CallService.PostServiceSoap({
+      service: c.service,
+      method: 'RetrieveList',
+      parames: params,
+      success: (reply: SoapResult) => {
+        if (!reply.IsSuccess) {
+          void p.host.dialogs.alert(textOf(reply.Message));
+          return;
+        }
+        const other = taskRows(reply.Data)[0];
+        result = other && other[c.field] !== undefined ? { ...row, [c.field]: other[c.field] } : row;
+      },
+    });
+    return result;
+  }
 
   function emptyBill(p: Mounted): void {
     p.record = 'loaded';
@@ -189,6 +221,37 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     draw();
   }
 
+  const files = definition.files;
+  if (files) {
+    object[files.op] = async (row: JsonRecord): Promise<void> => {
+      const p = state();
+      const params = conditionOrNull(() => files.params(row, p.context));
+      if (params === null) return;
+      p.sections[files.list] = 'loading';
+      draw();
+      await CallService.PostServiceSoap({
+        service: files.service,
+        method: files.method,
+        parames: params,
+        success: (reply: SoapResult) => {
+          if (!reply.IsSuccess) {
+            void p.host.dialogs.alert(textOf(reply.Message));
+            return;
+          }
+          object.view[files.list] = taskRows(reply.Data);
+          p.sections[files.list] = 'loaded';
+        },
+      });
+      if (p.sections[files.list] === 'loading') p.sections[files.list] = 'failed';
+      draw();
+    };
+    object.ShowTemplate = (storedPath: Json) =>
+      downloadStoredFile(files.folder, textOf(storedPath), {
+        failed: (status) => `Download failed: ${status}`,
+        notOpened: '打开失败',
+      });
+  }
+
   if (definition.preview)
     object.ShowTemplate = (documentID: Json, storedPath: Json) => ShowTemplate(state().host, documentID, storedPath);
 
@@ -199,7 +262,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
   }
 
   function openDetail(p: Mounted, opener: ScreenOpener): void {
-    const more = opener.params?.(p.context);
+    const more = opener.params?.(p.context, record());
     // Grids opened by zkmui take their own parameters; detail pages the bill id and any more.
     if (opener.via === 'zkmui') {
       zkmui.Open({ url: `WorkFlowDetail/${opener.page}`, urldata: more ?? { FBillID: object.billID } });
@@ -257,7 +320,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     if (!p) return;
     p.host.document.title = p.title;
     render(
-      pageBar(p.title, () => p.host.back()),
+      pageBar(p.title, () => p.host.back(), menuAction(p), { titleId: 'pageTitle' }),
       p.host.document.getElementById('screenBar') as HTMLElement,
     );
     const segments = definition.segments;
@@ -266,7 +329,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
         ? segments.map(
             (segment) => html`<div class="screen-panel">${segment.parts.map((part) => partView(p, part))}</div>`,
           )
-        : html`${headerView(p)} ${openersView()} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
+        : html`${headerView(p)} ${openersView()} ${filesView(p)} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
           ${(definition.cards ?? []).map((c) => cardsView(p, c))} ${historyView(p)}`,
       p.host.document.getElementById('screenBody') as HTMLElement,
     );
@@ -356,8 +419,52 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       }`;
   }
 
+  /** The header's pop-over menu of the openers marked for it; choosing an entry closes it and opens the page. */
+  function menuAction(p: Mounted) {
+    const entries = (definition.openers ?? []).filter((o) => o.popover);
+    if (entries.length === 0) return undefined;
+    return {
+      id: 'topPopover',
+      text: '更多',
+      onClick: async () => {
+        const button = p.host.document.getElementById('topPopover');
+        const r = button?.getBoundingClientRect();
+        const anchor = r ? { x: r.x, y: r.y, width: r.width, height: r.height } : { x: 0, y: 0, width: 0, height: 0 };
+        const chosen = await p.host.dialogs.popover(
+          anchor,
+          entries.map((o) => o.label),
+        );
+        const opener = entries[chosen];
+        if (opener) (object[opener.op] as () => void)();
+      },
+    };
+  }
+
+  function filesView(p: Mounted): TemplateResult | typeof nothing {
+    if (!files) return nothing;
+    const part = p.sections[files.list];
+    const rows = (object.view[files.list] as JsonRecord[] | undefined) ?? [];
+    if (part === undefined || (part === 'loaded' && rows.length === 0)) return nothing;
+    const open = (row: JsonRecord) =>
+      void (object.ShowTemplate as (path: Json) => Promise<boolean>)(row[files.path] ?? '');
+    return html`<section class="screen-section" id=${files.list}>
+      <h2 class="screen-heading">${files.heading}</h2>
+      ${
+        rows.length === 0
+          ? stateLine(part)
+          : html`<nav class="screen-card screen-openers">
+              ${rows.map(
+                (row) => html`<button type="button" class="screen-opener screen-file" @click=${() => open(row)}>
+                  <span>${textOf(row[files.name])}</span><span class="screen-chevron" aria-hidden="true"></span>
+                </button>`,
+              )}
+            </nav>`
+      }
+    </section>`;
+  }
+
   function openersView(): TemplateResult | typeof nothing {
-    const openers = definition.openers ?? [];
+    const openers = (definition.openers ?? []).filter((o) => !o.popover);
     if (openers.length === 0) return nothing;
     return html`<nav class="screen-card screen-openers">
       ${openers.map(
@@ -448,7 +555,9 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     for (const s of started) sections[s.list] = 'loading';
     const cards = (definition.cards ?? []).filter((c) => c.when?.(context) ?? true);
     for (const c of cards) sections[c.container] = 'loading';
-    const title = typeof definition.title === 'string' ? definition.title : '';
+    const title =
+      definition.titleByFlow?.[textOf(object.flowID)] ??
+      (typeof definition.title === 'string' ? definition.title : (definition.templateTitle ?? ''));
     const bar = createApprovalBar(host, root.querySelector('#Splicingpbmethod') as HTMLElement);
     page = { host, context, title, record: 'loading', history: 'loading', sections, edits: {}, bar };
     draw();
