@@ -67,3 +67,9 @@ listVariant(goodsList, 'GetEnableUseListVelmar', (rows, call) => {
   const units = rightsOfUser(call);
   return rows.filter((row) => units.has(row.FAccountCompID));
 });
+
+// The sales contract list asks for the same lines by the plain method, narrowed in the same way.
+listVariant(goodsList, 'GetEnableUseList', (rows, call) => {
+  const units = rightsOfUser(call);
+  return rows.filter((row) => units.has(row.FAccountCompID));
+});

@@ -1,6 +1,6 @@
 // Every dataset of the sales bills, with who may reach its rows through the generic methods.
 // Plans are read and written only through this area's own methods (they hold the plan password), never generically.
-import { dataset, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
+import { dataset, erpService, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
 import { gatheringTemplate } from './gatheringFields';
 import { planTemplate } from './planFields';
 
@@ -114,3 +114,11 @@ dataset('V_SaleCustomerEmp', {
     };
   },
 });
+
+/** The customers' delivery addresses; 0 in `FStatus` marks one no longer used. */
+dataset('V_SaleDeliveryAddress', {
+  fixture: fixture('deliveryAddresses.json'),
+  keyField: 'FAddressID',
+  access: masterData,
+});
+erpService('Sales/Contract/V_SaleDeliveryAddress.asmx');

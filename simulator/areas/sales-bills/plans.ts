@@ -106,7 +106,8 @@ soapMethod(
     if (!sameValue('FVer', before.FVer, row.FVer)) return soapRefused('计划已被他人修改，请重新打开');
     const changed = planFields
       .map(([field]) => field)
-      .filter((field) => field in after && !sameValue(field, after[field], row[field]));
+      // The plan password is the server's: clients never hold it, whatever their copy says of it.
+      .filter((field) => field !== 'FPassword' && field in after && !sameValue(field, after[field], row[field]));
     const listAction = changed.every((field) => listActionFields.has(field));
     const allowed = listAction ? listActionFields : editableFields;
     const refused = changed.filter((field) => !allowed.has(field) && field !== 'FModifyTime');

@@ -69,6 +69,7 @@ describe('consignment plans', () => {
   it.each<[string, number, (r: Row) => Row, string | null]>([
     ['an edit of a typed field', 9202, (r) => ({ ...r, FPlanAmount: '120.00', FRemark: '加急' }), null],
     ['a cancel by the list', 9202, (r) => ({ ...r, FStatus: 2, FMender: '周明远' }), null],
+    ['a cancel whose table copy holds no password', 9202, (r) => ({ ...r, FPassword: null, FStatus: 2 }), null],
     ['an edit of the bill number', 9202, (r) => ({ ...r, FBillCode: 'X', FRemark: 'y' }), '不允许修改：FBillCode'],
     [
       'a submit mixed with an edit',
@@ -97,8 +98,8 @@ describe('consignment plans', () => {
   it('lists the plans of the units the named user has rights on', async () => {
     const args = { pageNumber: '1', pageSize: '5', where: ' AND FStatus IN (0,1)', sort: 'FBillCode DESC' };
     const demo = await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '1' });
-    expect(rows(demo).map((r) => r.FBillID)).toEqual([9212, 9211, 9202, 9201]);
-    expect(demo.Total).toBe(4);
+    expect(rows(demo).map((r) => r.FBillID)).toEqual([9203, 9212, 9211, 9205, 9208]);
+    expect(demo.Total).toBe(10);
     expect(rows(await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '3' }))).toEqual([]);
   });
 
@@ -185,5 +186,73 @@ describe('contract lines for the pickers', () => {
     });
     expect(result.Total).toBe(7);
     expect(rows(result)[0]).toMatchObject({ FTContractDetailID: 8108, FProviderName: "D'Arcy物流", FCarrierID: 6005 });
+  });
+});
+
+describe('the plan lists', () => {
+  const base = ' AND FStatus IN (0,1) AND FTransportID = 1 AND FBillTypeID = 150';
+  const oneil =
+    " AND FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS('3,'))" +
+    " AND FCreateTime BETWEEN '2026-12-22' AND DATEADD(day, 1, '2026-12-28') AND FCustomerName LIKE '%O''Neil%'";
+  const list = async (where: string, fuserid = '1') =>
+    rows(
+      await soap(view, 'GetEnableUseListForVelmar', {
+        pageNumber: '1',
+        pageSize: '20',
+        fuserid,
+        where,
+        sort: ' FBillCode DESC ',
+      }),
+    ).map((r) => r.FBillID);
+
+  it.each([
+    ['every open road plan', base, '1', [9203, 9212, 9211, 9205, 9208, 9206, 9204, 9207, 9201]],
+    ["O'Neil's type 3 plans of the last seven days", base + oneil, '1', [9203, 9205]],
+    ['the salesman’s own', ` AND FSaleManID = 9001${base}`, '10', [9203, 9212, 9211, 9208, 9204, 9207]],
+    ['the salesman’s own after a query', ` AND FSaleManID = 9001${base}${oneil}`, '10', [9203]],
+  ])('lists %s', async (_label, where, user, ids) => {
+    expect(await list(where, user)).toEqual(ids);
+  });
+
+  it.each([
+    ['a second submission', 9206, { FAuditingSign: 254, FStatus: 1 }, '计划已提交，不能修改'],
+    ['a cancel of a cancelled plan', 9204, { FStatus: 2 }, '计划已注销，不能修改'],
+  ])('refuses %s', async (_label, id, change, refusal) => {
+    const update = async (before: Row) =>
+      soap(table, 'Update', {
+        initJsonString: JSON.stringify(before),
+        newJsonString: JSON.stringify({ ...before, ...change }),
+      });
+    if (id === 9204) expect((await update(await plan(id))).IsSuccess).toBe(true);
+    const again = await update(await plan(id));
+    expect([again.IsSuccess, again.Message]).toEqual([false, refusal]);
+  });
+});
+
+describe('delivery addresses and contract lines by the plain list method', () => {
+  it('lists the active addresses of one customer, six to a page, highest first', async () => {
+    const page = await soap('Sales/Contract/V_SaleDeliveryAddress.asmx', 'GetEnableUseList', {
+      pageNumber: '1',
+      pageSize: '6',
+      where: ' AND FStatus = 1 AND FCustomerID = 5001',
+      fuserid: '1',
+      sort: 'FAddressID DESC',
+    });
+    expect(page.Total).toBe(8);
+    expect(rows(page).map((r) => r.FAddressID)).toEqual([8, 7, 6, 5, 4, 3]);
+  });
+
+  it.each([
+    ['1', 19],
+    ['3', 0],
+  ])('pages the contract lines of the units user %s has rights on', async (user, total) => {
+    const page = await soap('Sales/Query/V_SaleContractGoodsList.asmx', 'GetEnableUseList', {
+      pageNumber: '1',
+      pageSize: '6',
+      where: '',
+      fuserid: user,
+      sort: ' FModifyTime DESC ',
+    });
+    expect(page.Total).toBe(total);
   });
 });

@@ -13,6 +13,8 @@ export interface BackActionOptions {
   fires: 'always' | 'answer';
   /** Alert "你没选择任何数据" when going back without an answer (pickers). */
   alertWithoutAnswer?: boolean;
+  /** The window answered, when it is a fixed one and not the opener's `PageID`. */
+  target?: string;
 }
 
 export interface BackAction {
@@ -22,7 +24,7 @@ export interface BackAction {
 
 /** The back action of the window; the back key runs it too. */
 export function createBackAction(host: Host, options: BackActionOptions): BackAction {
-  const pageId = host.params?.PageID;
+  const pageId = options.target ?? host.params?.PageID;
   const target = typeof pageId === 'string' && pageId !== '' ? pageId : null;
   const action: BackAction = {
     back(answer) {

@@ -25,6 +25,8 @@ export interface PickerPageOptions {
   action?: BarAction;
   /** Runs once the list element exists, before the first page (the list toolbar). */
   beforeLoad?(): void;
+  /** A fixed window answered instead of the opener's `PageID`. */
+  target?: string;
 }
 
 export interface PickerPage {
@@ -37,7 +39,12 @@ export interface PickerPage {
 export function mountPickerPage(host: Host, options: PickerPageOptions): PickerPage {
   const root = host.document.getElementById('page') as HTMLElement;
   host.document.title = options.title;
-  const back = createBackAction(host, { event: options.event, fires: 'answer', alertWithoutAnswer: true });
+  const back = createBackAction(host, {
+    event: options.event,
+    fires: 'answer',
+    alertWithoutAnswer: true,
+    ...(options.target === undefined ? {} : { target: options.target }),
+  });
   render(
     html`<div class="kit-page pk-page">
       <div class="pk-bar">${pageBar(options.title, () => back.back(), options.action)}</div>

@@ -101,3 +101,78 @@ describe('the sales pager', () => {
     expect(run.pager.pageNumber()).toBe(1);
   });
 });
+
+describe('the sales pager that ends at the pull after a short page', () => {
+  function flagged(replies: PageReply<number>[]) {
+    const asked: number[] = [];
+    const empty: number[] = [];
+    const pager = createSalesPager<number>({
+      scroller,
+      pageSize: 6,
+      delay: 1500,
+      ending: 'nextPull',
+      fetch: async (page) => {
+        asked.push(page);
+        return replies.length > 0 ? (replies.shift() as PageReply<number>) : [];
+      },
+      render: (rows, content) => {
+        content.textContent = rows.join(',');
+      },
+      onEmpty: (page) => empty.push(page),
+    });
+    const pull = async () => {
+      pager.list.pullUp();
+      await vi.advanceTimersByTimeAsync(1500);
+    };
+    return { pager, asked, empty, pull };
+  }
+
+  it.each<[string, PageReply<number>[], number, number[], number, string, number[]]>([
+    ['a short first page still lets one pull ask', [rowsOf(4)], 1, [1, 2], 4, 'end', [2]],
+    ['a page of five ends the rows at the next pull', [rowsOf(6), rowsOf(5, 6)], 3, [1, 2, 3], 11, 'end', [3]],
+    ['a full last page leaves pulls on', [rowsOf(6)], 2, [1, 2, 2], 6, 'idle', [2, 2]],
+    ['an empty first page', [[]], 0, [1], 0, 'idle', [1]],
+  ])('%s', async (_label, replies, pulls, asked, shown, state, empty) => {
+    const run = flagged(replies);
+    await run.pager.restart();
+    for (let i = 0; i < pulls; i++) await run.pull();
+    expect(run.asked).toEqual(asked);
+    expect(run.pager.rows()).toHaveLength(shown);
+    expect(run.pager.list.upState()).toBe(state);
+    expect(run.empty).toEqual(empty);
+  });
+
+  it('appends the next page when asked for more with the rows kept', async () => {
+    const run = flagged([rowsOf(6), rowsOf(2, 6)]);
+    await run.pager.restart();
+    await run.pager.more();
+    expect(run.asked).toEqual([1, 2]);
+    expect(run.pager.rows()).toHaveLength(8);
+    expect(run.pager.flag()).toBe(true);
+  });
+
+  it('ignores a pull while a page is loading', async () => {
+    let release: (rows: number[]) => void = () => {};
+    const asked: number[] = [];
+    const pager = createSalesPager<number>({
+      scroller,
+      pageSize: 6,
+      delay: 1500,
+      ending: 'nextPull',
+      fetch: (page) => {
+        asked.push(page);
+        return page === 1 ? Promise.resolve(rowsOf(6)) : new Promise((done) => (release = done));
+      },
+      render: () => {},
+    });
+    await pager.restart();
+    pager.list.pullUp();
+    await vi.advanceTimersByTimeAsync(1500);
+    pager.list.pullUp();
+    await vi.advanceTimersByTimeAsync(1500);
+    release(rowsOf(6, 6));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(asked).toEqual([1, 2]);
+    expect(pager.rows()).toHaveLength(12);
+  });
+});

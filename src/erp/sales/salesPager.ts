@@ -17,6 +17,11 @@ export interface SalesPagerOptions<Row> {
   render(rows: readonly Row[], content: HTMLElement): void;
   /** A page came back empty (the caller says so to the user). */
   onEmpty?(pageNumber: number): void;
+  /**
+   * 'shortPage' (the default): a page shorter than the page size ends the rows. 'nextPull': it only marks them
+   * ended (`flag`); the pull after it ends pull-up loading and still asks once, and an empty page changes nothing.
+   */
+  ending?: 'shortPage' | 'nextPull';
 }
 
 export interface SalesPager<Row> {
@@ -27,6 +32,10 @@ export interface SalesPager<Row> {
   edit(change: (rows: readonly Row[]) => Row[]): void;
   /** The next page to ask for. */
   pageNumber(): number;
+  /** Pull-up loading on again and the next page asked, the rows kept (the same criteria once more). */
+  more(): Promise<void>;
+  /** Whether the last page that brought rows was short ('nextPull'). */
+  flag(): boolean;
   list: PullList;
   destroy(): void;
 }
@@ -35,6 +44,23 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
   let rows: Row[] = [];
   let next = 1;
   let loading = false;
+  let flag = false;
+  const nextPull = options.ending === 'nextPull';
+
+  const loadFlagged = async (): Promise<void> => {
+    const asked = next;
+    const reply = await options.fetch(asked);
+    if (reply === null) return;
+    if (reply.length === 0) {
+      options.onEmpty?.(asked);
+      if (asked === 1) rows = [];
+    } else {
+      rows = [...rows, ...reply];
+      flag = reply.length < options.pageSize;
+      next = asked + 1;
+    }
+    options.render(rows, list.content);
+  };
 
   const load = async (): Promise<void> => {
     if (loading) return;
@@ -42,6 +68,7 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
     const asked = next;
     const first = asked === 1;
     try {
+      if (nextPull) return await loadFlagged();
       const reply = await options.fetch(asked);
       if (reply === null) {
         list.endPullUp(false);
@@ -78,6 +105,9 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
     up: {
       delay: options.delay,
       onLoad: () => {
+        if (nextPull) list.endPullUp(flag);
+        // A pull while a page is loading would ask for that page twice.
+        if (loading) return;
         void load();
       },
     },
@@ -87,7 +117,8 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
     async restart() {
       rows = [];
       next = 1;
-      list.enablePullUp(false);
+      flag = false;
+      list.enablePullUp(nextPull);
       list.resetPullUp();
       options.render(rows, list.content);
       await load();
@@ -98,6 +129,12 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
       options.render(rows, list.content);
     },
     pageNumber: () => next,
+    async more() {
+      list.enablePullUp(true);
+      list.resetPullUp();
+      await load();
+    },
+    flag: () => flag,
     list,
     destroy: () => list.destroy(),
   };

@@ -9,10 +9,17 @@ describe('plan editor variants', () => {
     expect(variant.loadedPlanAmount({ FPlanAmount: 100, FBillAmount: 30 })).toBe(amount);
   });
 
+  it.each([
+    ['unchanged', '70.00', '100.00'],
+    ['raised', '80', '110.00'],
+  ])('the salesman’s plan of 100 with 30 invoiced saved %s sends %s', (_label, typed, sent) => {
+    expect(salesmanEditor.savedPlanAmount?.(typed, { FPlanAmount: 100, FBillAmount: 30 })).toBe(sent);
+  });
+
   it.each<[string, number | null, string | null]>([
     ['above the funds', 599.99, '可用资金不足'],
     ['equal to the funds', 600, null],
-    ['before any reading', null, null],
+    ['before any reading', null, '可用资金不足'],
   ])('the salesman’s funds step with plan money 600 %s', (_label, funds, message) => {
     expect(salesmanEditor.extraCarrierStep?.({ FPlanMoney: '600.00' }, { canDeliveryMonery: funds })).toBe(message);
   });

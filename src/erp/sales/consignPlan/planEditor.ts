@@ -460,6 +460,8 @@ export class PlanEditor {
     }
     if (this.optionType === 'Add' && this.variant.insertValues) this.write({ ...this.variant.insertValues });
     const bill = this.f.collect();
+    if (this.optionType === 'Edit' && this.variant.savedPlanAmount && this.oldEntityData)
+      bill.FPlanAmount = this.variant.savedPlanAmount(bill.FPlanAmount ?? '', this.oldEntityData);
     const params =
       this.optionType === 'Add'
         ? { jsonString: JSON.stringify(bill) }

@@ -1,0 +1,320 @@
+// The consignment plan list, written once: the open plans five to a page with the running totals of what is
+// loaded, cancel and submit on each card, "新增", the criteria page. A variant makes it the sales staff's list or
+// the salesman's own.
+import '../pickerPage.css';
+import '../collection/collectionList.css';
+import './planList.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
+import { conditionOrNull } from '../../../framework/conditions';
+import { CallService } from '../../../framework/gateway/CallService';
+import { UserData } from '../../../framework/store/userData';
+import type { Host } from '../../../platform/host/types';
+import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import { DateTimeBoxOperation } from '../../format/dateConverters';
+import { SeparateFormat } from '../../format/numberExtensions';
+import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../query';
+import { Startfunction } from '../../toolbar/startfunction';
+import { salesListCall } from '../salesListCall';
+import { createSalesPager, type SalesPager } from '../salesPager';
+import { createTopPopover } from '../topPopover';
+import {
+  addToTotals,
+  getTransformData,
+  type PlanTotals,
+  planListCondition,
+  salesmanTerm,
+  totalsItems,
+  zeroTotals,
+} from './planListRecord';
+import { consignPlanServices } from './planRecord';
+
+export interface PlanListVariant {
+  title: string;
+  /** The editor the list opens: page address, window id, and the event it fires on going back. */
+  editor: { address: string; windowId: string; event: string };
+  /** Only the plans whose salesman is the logged-in employee. */
+  ownPlansOnly: boolean;
+}
+
+export const salesStaffList: PlanListVariant = {
+  title: '发货计划',
+  editor: {
+    address: 'SaleConsignPlanBillEditor.html',
+    windowId: 'SaleConsignPlanBillEditor',
+    event: 'SaleConsignPlanBillEditor',
+  },
+  ownPlansOnly: false,
+};
+
+export const salesmanList: PlanListVariant = {
+  title: '我的发货计划',
+  editor: {
+    address: 'SaleManConsignPlanBillVelmarEdit.html',
+    windowId: 'SaleManConsignPlanBillVelmarEdit',
+    event: 'SaleManConsignPlanBillVelmarEdit',
+  },
+  ownPlansOnly: true,
+};
+
+export const noMatchMessage = '没有符合条件的数据!';
+export const cancelQuestion = '是否确认注销此条计划？';
+export const submitQuestion = '是否确认审核此条计划？';
+const pageSize = 5;
+const methodId = 'ShipmentPlanQuery';
+
+export const planCriteria: QueryOptions = {
+  customer: true,
+  customer_title: '客户名称',
+  productionPlant: false,
+  productionPlant_title: '生产厂',
+  accountingUnit: true,
+  accountingUnit_title: '核算单位',
+  specification: false,
+  specification_title: '物料分类',
+  packing: false,
+  packing_title: '包装方式',
+  shipping: false,
+  shipping_title: '运输方式',
+  delivery: false,
+  delivery_title: '提货方式',
+  receiptDate: true,
+  receiptDate_title: '开始日期',
+  materielType: true,
+  materielType_title: '物料分类',
+};
+
+const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
+const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
+const user = () => UserData.GetUserData()?.[0];
+const now = () => DateTimeBoxOperation.Formatter(new Date());
+
+export class PlanList {
+  /** The list state: next page, condition, rows and totals (`pageScopeDataList` is the pager's rows). */
+  readonly loadData = {
+    pageNumber: 1,
+    whereString: '' as string | null,
+    FPlanAmount: 0,
+    FBillAmount: 0,
+    FPickupAmount: 0,
+    loadData: (): Promise<void> => this.pager?.restart() ?? Promise.resolve(),
+    toQuery: (): void => this.opener?.(planCriteria),
+  };
+  readonly goto = { toAdd: (): void => this.open('Add', '') };
+  readonly ShowDeleteBtn = {
+    Delete: (row: JsonRecord): Promise<void> => this.cancel(row),
+    AuditingSubmit: (row: JsonRecord): Promise<void> => this.submit(row),
+  };
+  readonly ShowTransformData = { getTransformData };
+  PageID = '';
+
+  private host: Host | null = null;
+  private pager: SalesPager<JsonRecord> | null = null;
+  private opener: ((options: QueryOptions) => void) | null = null;
+  private totals: PlanTotals = zeroTotals();
+  private state: LoadState = 'loading';
+  /** The salesman's term, fixed for the life of the page; null on the sales staff's list. */
+  private ownTerm: string | null = null;
+
+  constructor(readonly variant: PlanListVariant) {}
+
+  mount(host: Host): void {
+    this.host = host;
+    this.PageID = host.id;
+    host.document.title = this.variant.title;
+    host.setSwipeBack(false);
+    const root = host.document.getElementById('page') as HTMLElement;
+    if (this.variant.ownPlansOnly) {
+      this.ownTerm = conditionOrNull(() => salesmanTerm(user()?.FEmployeeID as Json));
+    }
+    this.loadData.whereString = this.condition(null);
+    const criteria = createQueryPageOpener(host, methodId, (info) => void this.queryAnswer(info));
+    this.opener = (options) => criteria.open(options, `views/ERP/Sale/SaleBusiness/${host.id}`);
+    const menu = createTopPopover(host, [
+      { text: '查询', run: () => this.loadData.toQuery() },
+      { text: '新增', run: () => this.goto.toAdd() },
+    ]);
+    render(
+      html`<div class="kit-page pk-page cl-page pl-page">
+        <div class="pk-bar">${pageBar(this.variant.title, () => host.back(), menu.action)}</div>
+        <div id="componentScope" class="pk-list"></div>
+      </div>`,
+      root,
+    );
+    this.pager = createSalesPager<JsonRecord>({
+      scroller: host.document.getElementById('componentScope') as HTMLElement,
+      pageSize,
+      delay: 1000,
+      fetch: (pageNumber) => this.page(pageNumber),
+      onEmpty: () => void host.dialogs.alert(noMatchMessage),
+      render: (rows, content) =>
+        render(
+          listArea(
+            this.state,
+            rows.length,
+            { empty: noMatchMessage },
+            () => html`${rows.map((row) => this.card(row))}`,
+          ),
+          content,
+        ),
+    });
+    Startfunction.startdata(
+      {
+        toQueryisshow: 'false',
+        backtopisshow: 'true',
+        datalisttishiisshow: 'false',
+        pageTopTotalisshow: 'true',
+        toAddisshow: 'true',
+      },
+      [],
+      { toAdd: () => this.goto.toAdd() },
+    );
+    host.on(this.variant.editor.event, (_detail, sender) => {
+      if (sender === this.variant.editor.windowId) void this.reload();
+    });
+    void this.reload();
+  }
+
+  private get h(): Host {
+    if (!this.host) throw new Error('list not mounted');
+    return this.host;
+  }
+
+  /** The list's condition; null when the salesman's own term cannot be made (no employee in the login). */
+  private condition(info: QueryInfo | null): string | null {
+    if (this.variant.ownPlansOnly && this.ownTerm === null) return null;
+    return conditionOrNull(() => planListCondition(info, this.ownTerm));
+  }
+
+  private setTotals(totals: PlanTotals): void {
+    this.totals = totals;
+    Object.assign(this.loadData, totals);
+    Startfunction.fillTotals(totalsItems(totals));
+  }
+
+  /** Page 1 again with the totals counted afresh. */
+  reload(): Promise<void> {
+    this.state = 'loading';
+    this.setTotals(zeroTotals());
+    return this.loadData.loadData();
+  }
+
+  private async page(pageNumber: number): Promise<JsonRecord[] | null> {
+    const where = this.loadData.whereString;
+    if (where === null) {
+      this.state = 'ready';
+      return [];
+    }
+    const rows = await salesListCall(consignPlanServices.view, 'GetEnableUseListForVelmar', {
+      pageNumber,
+      pageSize,
+      fuserid: text(user()?.FUserID as Json),
+      where,
+      sort: ' FBillCode DESC ',
+    });
+    if (rows === null) return null;
+    if (pageNumber === 1) this.state = 'ready';
+    this.setTotals(addToTotals(this.totals, rows));
+    this.loadData.pageNumber = rows.length < pageSize ? pageNumber : pageNumber + 1;
+    return rows;
+  }
+
+  private queryAnswer(info: QueryInfo): Promise<void> {
+    this.loadData.whereString = this.condition(info);
+    return this.reload();
+  }
+
+  private open(option: 'Add' | 'Edit', billID: string): void {
+    const { address, windowId } = this.variant.editor;
+    this.h.open(address, windowId, { FBillID: billID, PageID: this.PageID, PageOption: option });
+  }
+
+  goToEdit(row: JsonRecord): void {
+    this.open('Edit', text(row.FBillID));
+  }
+
+  /** Sends the row as read and as changed; true when the server took it. */
+  private async update(row: JsonRecord, change: JsonRecord): Promise<boolean> {
+    const host = this.h;
+    const read = getTransformData(row);
+    host.dialogs.showWaiting();
+    let done = false;
+    await CallService.PostServiceSoap({
+      service: consignPlanServices.table,
+      method: 'Update',
+      parames: { initJsonString: JSON.stringify(read), newJsonString: JSON.stringify({ ...read, ...change }) },
+      success: (reply) => {
+        done = reply.IsSuccess === true;
+        if (!done) {
+          host.dialogs.closeWaiting();
+          void host.dialogs.alert(message(reply));
+        }
+      },
+    });
+    host.dialogs.closeWaiting();
+    return done;
+  }
+
+  private async cancel(row: JsonRecord): Promise<void> {
+    const answer = await this.h.dialogs.confirm(cancelQuestion, { title: '', buttons: ['是', '否'] });
+    if (answer !== 0) return;
+    const open = [0, 1].includes(Number(row.FStatus));
+    const change: JsonRecord = open ? { FStatus: 2, FMender: text(user()?.FUserName), FModifyTime: now() } : {};
+    // The pages behind move up by one: the list is read again from page 1.
+    if (await this.update(row, change)) await this.reload();
+  }
+
+  private async submit(row: JsonRecord): Promise<void> {
+    const answer = await this.h.dialogs.confirm(submitQuestion, { title: '', buttons: ['是', '否'] });
+    if (answer !== 0) return;
+    const name = text(user()?.FUserName);
+    const at = now();
+    const change = {
+      FAuditingSign: 254,
+      FStatus: 1,
+      FAuditingTime: at,
+      FAssessor: name,
+      FMender: name,
+      FModifyTime: at,
+    };
+    if (await this.update(row, change)) await this.reload();
+  }
+
+  private card(row: JsonRecord): TemplateResult {
+    const action = (id: string, label: string, run: () => unknown, kind = '') =>
+      html`<button type="button" class="cl-action ${kind}" data-action=${id} @click=${() => void run()}>${label}</button>`;
+    const unsubmitted = Number(row.FAuditingSign) === 0;
+    const cancellable = [0, 1].includes(Number(row.FStatus));
+    return html`<article class="kit-card cl-card pl-card" data-bill=${text(row.FBillID)}>
+      <div class="pk-head">
+        <span class="pk-title">${text(row.FCustomerName)}</span>
+        <span class="cl-status ${unsubmitted ? '' : 'is-posted'}">${unsubmitted ? '未审核' : '已审核'}</span>
+      </div>
+      <div class="pl-amounts">
+        ${[
+          ['计划', row.FPlanAmount],
+          ['开票', row.FBillAmount],
+          ['已提', row.FPickupAmount],
+        ].map(
+          ([caption, value]) =>
+            html`<div class="pl-amount"><span class="pl-number">${SeparateFormat(value)}</span><small>${caption}</small></div>`,
+        )}
+      </div>
+      ${[
+        ['单据编码', text(row.FBillCode)],
+        ['品种', `${text(row.FMaterielName)}  ${text(row.FPacking)}`],
+        ['提货方式', text(row.FDelivery)],
+        ['销售员', `${text(row.FEmployeeName)}  ${text(row.FSaleOrgName)}`],
+        ['有效期', `${text(row.FBeginDate).slice(0, 10)} 至 ${text(row.FEndDate).slice(0, 10)}`],
+      ].map(
+        ([caption, value]) =>
+          html`<div class="pk-line"><span class="pk-caption">${caption}</span><span class="pk-value">${value}</span></div>`,
+      )}
+      <div class="cl-actions">
+        ${action('edit', unsubmitted ? '编辑' : '查看', () => this.goToEdit(row))}
+        ${unsubmitted ? action('submit', '审核', () => this.submit(row), 'is-primary') : ''}
+        ${cancellable ? action('cancel', '注销', () => this.cancel(row), 'is-danger') : ''}
+      </div>
+    </article>`;
+  }
+}

@@ -1,0 +1,166 @@
+// The sales contract list: the contract goods lines, newest change first, six to a page, narrowed by the criteria
+// page; a line starts a new consignment plan in the editor (the salesman's when the list serves a salesman).
+import '../../../../erp/sales/pickerPage.css';
+import '../../../../erp/sales/collection/collectionList.css';
+import { html, render } from 'lit-html';
+import type { Json, JsonRecord } from '../../../../contracts/wire';
+import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../../../erp/query';
+import { salesListCall } from '../../../../erp/sales/salesListCall';
+import { createSalesPager, type SalesPager } from '../../../../erp/sales/salesPager';
+import { Startfunction } from '../../../../erp/toolbar/startfunction';
+import { conditionOrNull } from '../../../../framework/conditions';
+import { UserData } from '../../../../framework/store/userData';
+import type { Host } from '../../../../platform/host/types';
+import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
+import { contractCard } from './SalesContractList/contractCard';
+import { contractListCondition } from './SalesContractList/contractListCondition';
+
+const service = 'Sales/Query/V_SaleContractGoodsList.asmx';
+const pageSize = 6;
+const methodId = 'salesContractInfo';
+const editors = {
+  staff: { address: 'SaleConsignPlanBillEditor.html', windowId: 'SaleConsignPlanBillEditor' },
+  salesman: { address: 'SaleManConsignPlanBillVelmarEdit.html', windowId: 'SaleManConsignPlanBillVelmarEdit' },
+} as const;
+
+export const contractCriteria: QueryOptions = {
+  customer: true,
+  customer_title: '客户名称',
+  customerList: false,
+  customerList_title: '客户名称',
+  productionPlant: false,
+  productionPlant_title: '生产厂',
+  accountingUnit: false,
+  accountingUnit_title: '核算单位',
+  specification: true,
+  specification_title: '品种规格',
+  salesDepartment: false,
+  salesDepartment_title: '销售部门',
+  packing: true,
+  packing_title: '包装方式',
+  shipping: true,
+  shipping_title: '运输方式',
+  delivery: true,
+  delivery_title: '提货方式',
+  receiptDate: false,
+  receiptDate_title: '收款日期',
+  yearMonthDate: false,
+  yearMonthDate_title: '记账年月',
+};
+
+const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
+const user = () => UserData.GetUserData()?.[0];
+
+let host: Host | null = null;
+let pager: SalesPager<JsonRecord> | null = null;
+let openCriteria: ((options: QueryOptions) => void) | null = null;
+let state: LoadState = 'loading';
+
+export const SalesContractList = {
+  IsSaleMan: false,
+  /** The condition in force; null when none can be made (a salesman without an employee id). */
+  where: '' as string | null,
+  pageNumber: () => pager?.pageNumber() ?? 1,
+  flag: () => pager?.flag() ?? false,
+  pageScopeDataList: () => pager?.rows() ?? [],
+
+  async GetContractDataList(pageNumber: number): Promise<JsonRecord[] | null> {
+    const where = SalesContractList.where;
+    if (where === null) {
+      state = 'ready';
+      return [];
+    }
+    const rows = await salesListCall(service, 'GetEnableUseList', {
+      pageNumber,
+      pageSize,
+      where,
+      fuserid: text(user()?.FUserID as Json),
+      sort: ' FModifyTime DESC ',
+    });
+    if (rows !== null && pageNumber === 1) state = 'ready';
+    return rows;
+  },
+
+  toQuery(): void {
+    openCriteria?.(contractCriteria);
+  },
+
+  /** The criteria answer: a new condition starts at page 1, the same one goes on with the next page. */
+  answer(info: QueryInfo): Promise<void> {
+    const where = condition(info);
+    const same = where === SalesContractList.where;
+    SalesContractList.where = where;
+    if (same) return pager?.more() ?? Promise.resolve();
+    state = 'loading';
+    return pager?.restart() ?? Promise.resolve();
+  },
+};
+
+function condition(info: QueryInfo | null): string | null {
+  const man = SalesContractList.IsSaleMan ? ((user()?.FEmployeeID as Json | undefined) ?? '') : null;
+  return conditionOrNull(() => contractListCondition(man, info));
+}
+
+export const goto = {
+  /** Closes the window that opened the list and opens the plan editor for a new plan. */
+  toAdd(row: JsonRecord): void {
+    if (!host) return;
+    const opener = text(host.params?.PageID as Json);
+    if (opener !== '' && opener !== host.id) host.close(opener);
+    const editor = SalesContractList.IsSaleMan ? editors.salesman : editors.staff;
+    host.open(editor.address, editor.windowId, {
+      item: row,
+      FBillID: row.FBillID ?? null,
+      PageID: host.id,
+      PageOption: 'Add',
+    });
+  },
+};
+
+export default function mount(h: Host): void {
+  host = h;
+  h.document.title = '销售合同';
+  h.setSwipeBack(false);
+  SalesContractList.IsSaleMan = h.params?.IsSaleMan === true || h.params?.IsSaleMan === 'true';
+  const criteria = createQueryPageOpener(h, methodId, (info) => void SalesContractList.answer(info));
+  openCriteria = (options) => criteria.open(options, 'views/ERP/Sale/SaleBusiness/SalesContractList');
+  render(
+    html`<div class="kit-page pk-page cl-page">
+      <div class="pk-bar">
+        ${pageBar('销售合同', () => h.back(), { id: 'openQuery', text: '查询', onClick: () => SalesContractList.toQuery() })}
+      </div>
+      <div id="componentScope" class="pk-list"></div>
+    </div>`,
+    h.document.getElementById('page') as HTMLElement,
+  );
+  pager = createSalesPager<JsonRecord>({
+    scroller: h.document.getElementById('componentScope') as HTMLElement,
+    pageSize,
+    delay: 1500,
+    ending: 'nextPull',
+    fetch: (pageNumber) => SalesContractList.GetContractDataList(pageNumber),
+    onEmpty: () => void h.dialogs.alert('没有相关数据！'),
+    render: (rows, content) =>
+      render(
+        listArea(
+          state,
+          rows.length,
+          { empty: '没有相关数据' },
+          () => html`${rows.map((row) => contractCard(row, () => goto.toAdd(row)))}`,
+        ),
+        content,
+      ),
+  });
+  Startfunction.startdata(
+    {
+      toQueryisshow: 'false',
+      backtopisshow: 'true',
+      datalisttishiisshow: 'true',
+      pageTopTotalisshow: 'false',
+      toAddisshow: 'false',
+    },
+    [],
+  );
+  SalesContractList.where = condition(null);
+  void pager.restart();
+}
