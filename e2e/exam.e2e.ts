@@ -2,33 +2,21 @@
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
-import { logIn } from './support/login';
+import {
+  examList as list,
+  openExamList as openList,
+  openExamMenu as openMenu,
+  examRecords as records,
+} from './support/exam';
 
 const apply = 'views/tab/frmApply';
-const list = '../OAFolder/kpi/tab-examination';
 const radio = 'frmRadio.html';
 const finish = 'frmSuccessful.html';
 const minute = 60_000;
 
 type Row = Record<string, unknown>;
 
-async function openMenu(app: AppHandle, entry: string): Promise<void> {
-  await app.page.setViewportSize({ width: 390, height: 844 });
-  await logIn(app);
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown(apply);
-  await app.win(apply).getByText(entry, { exact: true }).first().click();
-}
-
-async function openList(app: AppHandle): Promise<FrameLocator> {
-  await openMenu(app, '在线考试');
-  await app.shown(list);
-  return app.win(list);
-}
-
 const examRow = (w: FrameLocator, name: string) => w.locator('.exam-row', { hasText: name });
-const records = async (sim: SimHandle, exam: number, student = 1) =>
-  (await sim.control('exam-records', { FExamID: exam, FStudentID: student })) as Record<string, Row[]>;
 const confirmButton = (app: AppHandle, name: string) =>
   app.page.locator('ion-alert').getByRole('button', { name, exact: true });
 
@@ -73,10 +61,11 @@ test.describe('exam centre', () => {
     await app.win(apply).getByText('在线考试', { exact: true }).first().click();
     await app.shown(list);
     const w = app.win(list);
-    await expect(w.locator('.exam-row')).toHaveCount(5);
+    await expect(w.locator('.exam-row')).toHaveCount(7);
     await w.locator('#link-item2').click();
     await expect(w.locator('#item2 .exam-row')).toHaveCount(1);
     await expect(examRow(w, '2026年第三季度安全考试')).toContainText('得分');
+    // A link reloads its list from 5 rows.
     await w.locator('#link-item1').click();
     await expect(w.locator('#item1 .exam-row')).toHaveCount(5);
     await app.page.screenshot({ path: testInfo.outputPath('list.png') });

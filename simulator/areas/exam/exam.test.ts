@@ -125,8 +125,8 @@ describe('exam grading', () => {
   });
 
   it('lists upcoming exams with public practices and enrols the token’s user once', async () => {
-    const upcoming = await call('ExamExam/QueryWillExam', { fPageIndex: 1, fPageSize: 5, FUserID: 2 });
-    expect(upcoming.total).toBe(5);
+    const upcoming = await call('ExamExam/QueryWillExam', { fPageIndex: 1, fPageSize: 10, FUserID: 2 });
+    expect(upcoming.total).toBe(7);
     const practice = (upcoming.data as Row[]).find((r) => r.FExamID === 703)!;
     expect(practice).toMatchObject({ FExamStudentID: null, FStudentID: null });
     const entry = { FExamID: 703, FStudentID: 5 };

@@ -22,7 +22,7 @@ describe('exam rules', () => {
     ['B', 'B', false],
     ['B;C', 'B', true],
   ])('single choice against key %s: %s is %s', (key, pick, right) => {
-    const rules = answerRules.single!;
+    const rules = answerRules[1]!;
     expect(rules.right(rules.answerText([pick]), cutAtLast(key))).toBe(right);
   });
 
@@ -41,5 +41,42 @@ describe('exam rules', () => {
     [{ FRightCount: null, FErrorCount: 2 }, true],
   ])('section %o finished: %s', (section, finished) => {
     expect(sectionFinished(section)).toBe(finished);
+  });
+});
+
+describe('answer rules of the other types', () => {
+  const check = (type: number, picks: string[], stored: string) => {
+    const rules = answerRules[type]!;
+    return rules.right(rules.answerText(picks), rules.key(stored));
+  };
+  it.each([
+    [2, ['C', 'A'], 'A;C;', true],
+    [2, ['A'], 'A;C;', false],
+    [2, ['A', 'C', 'D'], 'A;C;', false],
+    [3, ['甲', '乙'], '甲;乙;', true],
+    [3, ['乙', '甲'], '甲;乙;', false],
+    [3, ['甲', ''], '甲;;', true],
+    [4, ['乙', '甲'], '甲;乙;', true],
+    [4, ['甲', '甲'], '甲;乙;', false],
+    [4, ['甲'], '甲;乙;', false],
+    [5, ['B'], 'B;', true],
+    [5, ['A'], 'B;', false],
+  ])('type %i: %o against %s is %s', (type, picks, stored, right) => {
+    expect(check(type, picks, stored)).toBe(right);
+  });
+
+  it.each([
+    [2, ['C', 'A'], 'C,A,', ['C', 'A']],
+    [3, ['甲', '', '丙'], '甲;;丙;', ['甲', '', '丙', '']],
+  ])('type %i records %o as %s and recalls it', (type, picks, text, recalled) => {
+    const rules = answerRules[type]!;
+    expect(rules.answerText(picks)).toBe(text);
+    expect(rules.recall(text)).toEqual(recalled);
+  });
+
+  it('counts nothing typed or ticked as no answer', () => {
+    expect(answerRules[3]!.answered(['', ''])).toBe(false);
+    expect(answerRules[2]!.answered([])).toBe(false);
+    expect(answerRules[4]!.answered(['', '乙'])).toBe(true);
   });
 });

@@ -6,6 +6,7 @@ import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
+import { type BlankText, createBlankText } from '../../platform/widgets/blankText/blankText';
 import { readDateText } from '../dates/serverDateText';
 import { loginRecord } from '../util/loginFields';
 import { countdownText, timeUpText } from './countdown';
@@ -20,12 +21,12 @@ import {
   rowsOf,
   sectionController,
 } from './examCalls';
-import { type AnswerRules, laterTypes, ordinalText, type QuestionType, typeOf } from './questionTypes';
+import { type AnswerRules, earlierTypes, laterTypes, ordinalText, type QuestionType, typeOf } from './questionTypes';
 import { BackFirst as returnToList } from './returnToList';
 import { submitPaper } from './submission';
 
 export const practicePause = 1000;
-const typeNames: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '填空题', 4: '填空题', 5: '判断题' };
+const typeNames: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '填空题', 4: '不定序填空题', 5: '判断题' };
 
 export interface QuestionPage {
   Next(): Promise<void>;
@@ -51,6 +52,8 @@ interface PageState {
   examinee: JsonRecord | null;
   picks: string[];
   options: JsonRecord[];
+  /** The text boxes of the shown blanks question. */
+  blanks: BlankText | null;
   keyShown: boolean;
   backShown: boolean;
   nextShown: boolean;
@@ -94,7 +97,7 @@ function optionRow(p: PageState, o: JsonRecord) {
   return html`<li>
     <button
       type="button"
-      class="exam-option${picked ? ' is-picked' : ''}"
+      class="exam-option${picked ? ' is-picked' : ''}${p.rules.pick === 'multiple' ? ' is-tick' : ''}"
       data-label=${label}
       ?disabled=${p.over && !p.review}
       @click=${() => select(label)}
@@ -121,8 +124,14 @@ function draw(): void {
         </h2>
         ${
           q
-            ? html`<p class="exam-body" id="subject">${text(q.FPaperMinorNo)}. ${text(q.FSubjectBody)}</p>
-                <ul class="exam-options">${p.options.map((o) => optionRow(p, o))}</ul>
+            ? html`<p class="exam-body" id="subject">
+                  ${text(q.FPaperMinorNo)}. ${p.rules.pick === 'blanks' ? (p.blanks?.element ?? text(q.FSubjectBody)) : text(q.FSubjectBody)}
+                </p>
+                ${
+                  p.rules.pick === 'blanks'
+                    ? null
+                    : html`<ul class="exam-options">${p.options.map((o) => optionRow(p, o))}</ul>`
+                }
                 ${p.keyShown ? html`<div class="exam-key" id="answerKey">正确答案：${p.rules.key(text(q.FSubjectAnswer))}</div>` : null}`
             : html`<p class="exam-body">本题型暂无试题</p>`
         }
@@ -158,6 +167,7 @@ async function showQuestion(p: PageState, index: number, recall: boolean): Promi
   p.position = index + 1;
   p.options = [];
   p.picks = [];
+  p.blanks = null;
   draw();
   const q = p.list[index];
   if (!q) return;
@@ -188,15 +198,18 @@ async function showQuestion(p: PageState, index: number, recall: boolean): Promi
   // A reply for a question no longer shown is dropped.
   if (page !== p || shownIndex(p) !== index) return;
   if (rowsOf(o).length > 0) p.options = rowsOf(o);
+  if (p.rules.pick === 'blanks')
+    p.blanks = createBlankText(p.host.document, text(q.FSubjectBody), p.options.length, { readOnly: p.review });
   const answer = rowsOf(r)[0];
   if (answer) p.picks = p.rules.recall(text(answer.FMySubjectAnswer));
+  p.blanks?.fill(p.picks);
   draw();
 }
 
 export function select(label: string): void {
   const p = page;
-  if (!p || (p.over && !p.review)) return;
-  if (p.rules.pick === 'single') p.picks = [label];
+  if (!p || (p.over && !p.review) || p.rules.pick === 'blanks') return;
+  if (p.rules.pick === 'single') p.picks = p.picks[0] === label && p.t.type !== 1 ? [] : [label];
   else p.picks = p.picks.includes(label) ? p.picks.filter((l) => l !== label) : [...p.picks, label];
   draw();
 }
@@ -267,9 +280,22 @@ async function nextType(p: PageState): Promise<void> {
     draw();
     return;
   }
-  for (const t of later) {
+  await openFirstWithQuestions(p, later, 1);
+}
+
+/** Going back on the first question: the nearest earlier type the paper holds, else the back button hides. */
+async function previousType(p: PageState): Promise<void> {
+  if (!(await openFirstWithQuestions(p, earlierTypes(p.t.type), -1))) {
+    p.backShown = false;
+    draw();
+  }
+}
+
+/** Opens the page of the first of `types` with questions, its ordinal one step on; false when none has any. */
+async function openFirstWithQuestions(p: PageState, types: QuestionType[], step: 1 | -1): Promise<boolean> {
+  for (const t of types) {
     const list = await questionsOf(p.host, p.params.FPaperID, t.type);
-    if (list === null) return;
+    if (list === null) return true;
     if (list.length === 0) continue;
     const id = `${t.page}.html`;
     p.host.open(id, id, {
@@ -283,12 +309,13 @@ async function nextType(p: PageState): Promise<void> {
       FPlanEndDatetime: p.params.FPlanEndDatetime ?? null,
       endtime: p.params.endtime ?? 0,
       FTimes: p.params.FTimes ?? null,
-      PaperTopIndex: (Number(p.params.PaperTopIndex) || 1) + 1,
+      PaperTopIndex: Math.max(1, (Number(p.params.PaperTopIndex) || 1) + step),
       IsEnd: p.review ? 1 : 0,
       FExamStudentID: p.params.FExamStudentID ?? null,
     });
-    return;
+    return true;
   }
+  return false;
 }
 
 /** The answer step of the forward button. */
@@ -300,8 +327,10 @@ export async function Next(): Promise<void> {
   if (p.over && !p.review) return;
   p.stepping = true;
   try {
-    const answer = p.rules.answerText(p.picks);
-    const answering = !p.review && answer !== '';
+    const picks = p.blanks ? p.blanks.values() : p.picks;
+    const answer = p.rules.answerText(picks);
+    const answering = !p.review && p.rules.answered(picks);
+    if (p.rules.firstBack === 'previousType') p.backShown = true;
     const wrong = answering && !p.rules.right(answer, p.rules.key(text(q.FSubjectAnswer)));
     const recorded = answering ? record(p, q, answer) : Promise.resolve();
     if (wrong && p.practice) {
@@ -329,11 +358,14 @@ export function Back(): void {
   const index = shownIndex(p);
   p.nextShown = true;
   if (index <= 0) {
-    p.backShown = false;
-    draw();
+    if (p.rules.firstBack === 'previousType') void previousType(p);
+    else {
+      p.backShown = false;
+      draw();
+    }
     return;
   }
-  p.keyShown = false;
+  if (p.rules.keyOffOnBack) p.keyShown = false;
   void showQuestion(p, index - 1, true);
 }
 
@@ -394,24 +426,51 @@ async function resume(p: PageState): Promise<void> {
   const n = reply ? rowsOf(reply).length : 0;
   // Every question answered: the last one stays shown, for the hand-in.
   const at = Math.min(n, p.list.length - 1);
-  p.backShown = at > 0;
+  p.backShown = at > 0 || p.rules.firstBack === 'previousType';
   await showQuestion(p, Math.max(0, at), false);
 }
 
-function paperLoad(p: PageState): void {
+/** The student's section record of this type (`QueryTopScore`), for a page opened without its key. */
+async function findSection(p: PageState): Promise<Json | null> {
+  const examinee = Number(p.params.FExamStudentID);
+  if (!Number.isSafeInteger(examinee)) return null;
+  const reply = await ask(
+    p.host,
+    sectionController,
+    'GetListPars',
+    listPars(
+      [
+        ['FExamStudentID', examinee],
+        ['FSubjectType', p.t.type],
+      ],
+      'FStudentrTopicsScoeID',
+    ),
+  );
+  return (rowsOf(reply)[0]?.FStudentrTopicsScoeID as Json | undefined) ?? null;
+}
+
+async function paperLoad(p: PageState): Promise<void> {
   if (p.review) {
-    void showQuestion(p, 0, true);
+    if (p.section === null) p.section = await findSection(p);
+    await showQuestion(p, 0, true);
     return;
   }
   p.timer = setInterval(tick, 100);
   tick();
   const examineeLoaded = loadExaminee(p);
+  // A later type's page is opened without its key: a section begun before is resumed, not begun twice.
+  let ready: () => void = () => undefined;
+  p.sectionReady = new Promise((r) => {
+    ready = r;
+  });
+  if (p.section === null && p.t.type !== 1) p.section = await findSection(p);
   if (p.section !== null) {
-    p.sectionReady = Promise.resolve();
-    void resume(p);
+    ready();
+    await resume(p);
   } else {
     void showQuestion(p, 0, false);
-    p.sectionReady = newSection(p, examineeLoaded);
+    await newSection(p, examineeLoaded);
+    ready();
   }
 }
 
@@ -437,8 +496,9 @@ export function mountQuestionPage(host: Host, type: number, rules: AnswerRules):
     examinee: null,
     picks: [],
     options: [],
+    blanks: null,
     keyShown: false,
-    backShown: false,
+    backShown: rules.firstBack === 'previousType',
     nextShown: true,
     stepping: false,
     end: null,
@@ -451,6 +511,33 @@ export function mountQuestionPage(host: Host, type: number, rules: AnswerRules):
   page.end = endOf(params, null);
   draw();
   const p = page;
-  host.ready(() => paperLoad(p));
+  host.ready(() => void paperLoad(p));
   return { Next, Back, select, Sumbit, BackFirst };
+}
+
+// ---- the steps by the names the pages give them -------------------------------------------------------------------
+
+/** Paper load. */
+export const QueryPaper = (): Promise<void> => (page ? paperLoad(page) : Promise.resolve());
+/** Option load of the shown question. */
+export const QueryOptions = (): Promise<void> =>
+  page ? showQuestion(page, shownIndex(page), false) : Promise.resolve();
+/** The shown question again, with its recorded answer recalled. */
+export const Answered = (): Promise<void> => (page ? showQuestion(page, shownIndex(page), true) : Promise.resolve());
+/** Answer recording of the shown question with the answer text given. */
+export function InsertMinorPaper(answer: string): Promise<void> {
+  const q = page ? shownQuestion(page) : undefined;
+  return page && q && !page.review ? record(page, q, answer) : Promise.resolve();
+}
+/** Section close. */
+export const InsertTopPaper = (): Promise<void> => (page && !page.review ? closeSection(page) : Promise.resolve());
+/** Finds this type's section record of the examinee. */
+export async function QueryTopScore(): Promise<void> {
+  if (page) page.section = await findSection(page);
+}
+/** Sets the section heading's ordinal. */
+export function PaperTopicsNo(ordinal: number): void {
+  if (!page) return;
+  page.params = { ...page.params, PaperTopIndex: ordinal };
+  draw();
 }

@@ -1,7 +1,7 @@
 // The five question types of a paper, taken in this order, each on its own page: one table, one engine.
 import { ValidateAnswer } from '../util/answers';
 
-/** How a page collects the student's answer. */
+/** How a page collects the student's answer: one pick, tick boxes in tick order, or text boxes in the text. */
 export type PickModel = 'single' | 'multiple' | 'blanks';
 
 /** Where a type's questions are taken: its page and the window parameter of its question list. */
@@ -17,14 +17,20 @@ export interface QuestionType {
 export interface AnswerRules {
   type: number;
   pick: PickModel;
-  /** The recorded answer text of a pick list. */
+  /** The recorded answer text of a pick list (the blanks' texts for blanks). */
   answerText(picks: readonly string[]): string;
+  /** Whether anything was picked or typed: only then is an answer recorded. */
+  answered(picks: readonly string[]): boolean;
   /** The stored key as the check compares it. */
   key(stored: string): string;
-  /** Whether an answer text is right for the key (`ValidateAnswer` in the type's mode). */
+  /** Whether an answer text is right for the key. */
   right(answer: string, key: string): boolean;
   /** The pick list of a recorded answer. */
   recall(answer: string): string[];
+  /** Going back on the first question: hide the back button (the first type), or open the previous type's page. */
+  firstBack: 'hide' | 'previousType';
+  /** Going back switches the answer key display off. */
+  keyOffOnBack: boolean;
 }
 
 /** The key up to its last ";"; a key without one matches nothing. */
@@ -41,15 +47,51 @@ export const questionTypes: readonly QuestionType[] = [
   { type: 5, page: 'frmJudge', listParam: 'ExamJudge' },
 ];
 
-export const answerRules: Readonly<Record<string, AnswerRules>> = {
-  single: {
-    type: 1,
-    pick: 'single',
-    answerText: (picks) => picks[0] ?? '',
-    key: cutAtLast,
+const pieces = (text: string, separator: string) => text.split(separator).filter((p) => p !== '');
+const somePick = (picks: readonly string[]) => picks.some((p) => p !== '');
+
+/** The blank answers of two texts as multisets ("乙;甲;" matches "甲;乙;"). */
+export function sameBlankAnswers(answer: string, key: string): boolean {
+  const a = answer.split(';').slice(0, -1).sort();
+  const b = key.split(';').slice(0, -1).sort();
+  return a.length === b.length && a.every((x, i) => x === b[i]);
+}
+
+const onePick = {
+  pick: 'single' as const,
+  answerText: (picks: readonly string[]) => picks[0] ?? '',
+  answered: somePick,
+  key: cutAtLast,
+  right: (answer: string, key: string) => ValidateAnswer(answer, key, 0),
+  recall: (answer: string) => (answer === '' ? [] : [answer]),
+};
+const blanks = {
+  pick: 'blanks' as const,
+  answerText: (picks: readonly string[]) => picks.map((p) => `${p};`).join(''),
+  answered: somePick,
+  key: (stored: string) => stored,
+  recall: (answer: string) => answer.split(';'),
+  firstBack: 'previousType' as const,
+  keyOffOnBack: false,
+};
+
+export const answerRules: Readonly<Record<number, AnswerRules>> = {
+  1: { type: 1, ...onePick, firstBack: 'hide', keyOffOnBack: true },
+  2: {
+    type: 2,
+    pick: 'multiple',
+    answerText: (picks) => picks.map((p) => `${p},`).join(''),
+    answered: somePick,
+    key: (stored) => stored.replaceAll(';', ','),
     right: (answer, key) => ValidateAnswer(answer, key, 0),
-    recall: (answer) => (answer === '' ? [] : [answer]),
+    recall: (answer) => pieces(answer, ','),
+    firstBack: 'previousType',
+    keyOffOnBack: false,
   },
+  3: { type: 3, ...blanks, right: (answer, key) => ValidateAnswer(answer, key, 1) },
+  // The blanks of an unordered question match the key's answers in any order.
+  4: { type: 4, ...blanks, right: (answer, key) => answer === key || sameBlankAnswers(answer, key) },
+  5: { type: 5, ...onePick, firstBack: 'previousType', keyOffOnBack: false },
 };
 
 export function typeOf(code: number): QuestionType {
@@ -60,6 +102,8 @@ export function typeOf(code: number): QuestionType {
 
 /** The types after `code`, in paper order. */
 export const laterTypes = (code: number): QuestionType[] => questionTypes.filter((t) => t.type > code);
+/** The types before `code`, nearest first. */
+export const earlierTypes = (code: number): QuestionType[] => questionTypes.filter((t) => t.type < code).reverse();
 
 /** Window ids of the question and finish pages as the exam pages open them. */
 export const questionPageIds: readonly string[] = questionTypes.map((t) => `${t.page}.html`);

@@ -17,8 +17,15 @@ export function BackFirst(host: Host, reload = false): void {
     at = at.openerId ? byId.get(at.openerId) : undefined;
   }
   if (!at) return;
-  // Closed top first, so each window below shows only once the ones above it are gone.
-  for (const id of passed.slice(1).reverse()) host.close(id);
+  // Pages opened above one of these (an earlier type shown again) go with them.
+  const closing = new Set(passed);
+  const above = (id: string): boolean => {
+    for (let w = byId.get(id); w && w.id !== list.id; w = w.openerId ? byId.get(w.openerId) : undefined)
+      if (closing.has(w.id)) return true;
+    return false;
+  };
+  const others = windows.filter((w) => !closing.has(w.id) && w.id !== list.id && above(w.id)).map((w) => w.id);
+  for (const id of [...others, ...passed.slice(1)]) host.close(id);
   if (reload) host.reload(list.id);
   host.close(host.id);
 }

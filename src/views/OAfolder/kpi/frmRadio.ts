@@ -7,5 +7,5 @@ import type { Host } from '../../../platform/host/types';
 export { Back, BackFirst, Next, Sumbit, select };
 
 export default function mount(host: Host): void {
-  mountQuestionPage(host, 1, answerRules.single!);
+  mountQuestionPage(host, 1, answerRules[1]!);
 }

@@ -1,0 +1,130 @@
+// A 100-question single-choice paper: one answer step (answer recorded, next question drawn with its options),
+// against a bare JSON round trip of the same request bytes, in the same run.
+import { type BenchContext, median } from './context';
+
+const count = 100;
+const steps = 30;
+const questions = Array.from({ length: count }, (_, i) => ({
+  FPaperMinorTopicsID: 88000 + i,
+  FPaperID: 899,
+  FPaperTopicsID: 8991,
+  FSubjectID: 66000 + i,
+  FSubjectType: 1,
+  FPaperMinorNo: i + 1,
+  FSubjectBody: `基准试题 ${i + 1}：水泥熟料煅烧温度约为多少？`,
+  FSubjectAnswer: 'A;',
+  FSubjectScore: 1,
+}));
+const options = questions.flatMap((q, i) =>
+  ['A', 'B', 'C', 'D'].map((label, j) => ({
+    FSubjectOptionID: 770000 + i * 4 + j,
+    FSubjectID: q.FSubjectID,
+    FSubjectOptionTitle: label,
+    FSubjectOptionBody: `${1300 + j * 50}℃`,
+  })),
+);
+
+export default async function run(ctx: BenchContext): Promise<string> {
+  const control = (op: string, body: unknown) =>
+    fetch(`${ctx.url}__control/${op}`, { method: 'POST', body: JSON.stringify(body) });
+  await control('seed', {
+    dataset: 'T_Exam_Exam',
+    rows: [
+      {
+        FExamID: 799,
+        FExamName: '基准考试',
+        FPaperID: 899,
+        FExamType: 1,
+        FJoinExamType: 1,
+        FTimes: 0,
+        FPlanEndDatetime: '2099-12-31 18:00:00',
+        FStudentCount: 1,
+      },
+    ],
+  });
+  await control('seed', {
+    dataset: 'T_Exam_ExamStudent',
+    rows: [{ FExamStudentID: 99799, FExamID: 799, FStudentID: 1, FStudentExamStatus: 1, FOrder: 1 }],
+  });
+  await control('seed', { dataset: 'T_Exam_PaperMinorTopics', rows: questions });
+  await control('seed', { dataset: 'T_Exam_SubjectOptions', rows: options });
+
+  const page = await ctx.phonePage();
+  await page.goto(`${ctx.url}index.html`);
+  const login = page.frameLocator('iframe[data-window-id="views/login"]');
+  await login.locator('#username').fill('demo');
+  await login.locator('#password').fill('demo123');
+  await login.locator('#login').click();
+  await page.waitForSelector('iframe[data-window-id="views/tab/frmHomePage"][data-mounted="true"]');
+  const tokenReply = await fetch(`${ctx.url}oa/api/SysEmployee/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ FLoginName: 'demo', FPassword: 'demo123', FAppTypeID: 2 }),
+  });
+  const token = ((await tokenReply.json()) as { data: { FToken: string } }).data.FToken;
+
+  const times = (await page.evaluate(
+    async ({ questions, steps, token }) => {
+      const w = window as unknown as { __plantoraShell: { open(from: string, req: string): void } };
+      const params = {
+        Type: 'add',
+        FPaperID: 899,
+        FExamType: 1,
+        FExamID: 799,
+        ExamRadio: questions,
+        FJoinExamType: 1,
+        FPlanEndDatetime: '2099-12-31 18:00:00',
+        endtime: 0,
+        PaperTopIndex: 1,
+        IsEnd: 0,
+        FExamStudentID: 99799,
+      };
+      const id = 'frmRadio.html';
+      w.__plantoraShell.open(
+        'views/OAfolder/kpi/tab-examination',
+        JSON.stringify({ path: 'views/OAfolder/kpi/frmRadio', id, params, options: { animation: 'none' } }),
+      );
+      const frame = document.querySelector(`iframe[data-window-id="${id}"]`) as HTMLIFrameElement;
+      while (frame.dataset.mounted !== 'true') await new Promise((r) => setTimeout(r, 5));
+      const doc = () => (frame.contentWindow as Window).document;
+      const until = async (test: () => boolean) => {
+        while (!test()) await new Promise((r) => requestAnimationFrame(r));
+      };
+      const ready = (n: number) => () =>
+        (doc().querySelector('#subject')?.textContent ?? '').startsWith(`${n}.`) &&
+        doc().querySelectorAll('.exam-option').length === 4;
+      await until(ready(1));
+      // The section is created once the examinee is known.
+      await new Promise((r) => setTimeout(r, 500));
+      const step: number[] = [];
+      for (let i = 1; i <= steps; i++) {
+        (doc().querySelector('.exam-option[data-label="A"]') as HTMLButtonElement).click();
+        const start = performance.now();
+        (doc().querySelector('#Next') as HTMLButtonElement).click();
+        await until(ready(i + 1));
+        step.push(performance.now() - start);
+      }
+      const body = JSON.stringify({
+        fWhere: JSON.stringify([{ Field: 'FSubjectID', Fieldalias: 'FSubjectID', Expression: 1, Value: 66001 }]),
+        fOrderBy: JSON.stringify([{ field: 'FSubjectOptionID', SqlOder: 'ASC' }]),
+      });
+      const bare: number[] = [];
+      for (let i = 0; i < steps; i++) {
+        const start = performance.now();
+        const res = await fetch('oa/api/ExamSubjectOptions/GetListPars', {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+          body,
+        });
+        await res.json();
+        bare.push(performance.now() - start);
+      }
+      return { step, bare };
+    },
+    { questions, steps, token },
+  )) as { step: number[]; bare: number[] };
+  await page.context().close();
+  const s = median(times.step);
+  const b = median(times.bare);
+  return `answer step of a ${count}-question paper ${s.toFixed(1)} ms vs bare JSON round trip ${b.toFixed(1)} ms (ratio ${(s / b).toFixed(2)})`;
+}

@@ -1,0 +1,57 @@
+// Text with a text box in place of each blank mark "()": built from text nodes and inputs, never from markup.
+import './blankText.css';
+
+export const blankMark = '()';
+
+export interface BlankText {
+  element: HTMLElement;
+  /** The texts of the boxes, in blank order, as typed. */
+  values(): string[];
+  /** Fill the boxes from the first on; boxes beyond the values are left as they are. */
+  fill(values: readonly string[]): void;
+  clear(): void;
+}
+
+/**
+ * `body` split at every "()", one box per blank in order between the pieces; boxes beyond the marks follow the
+ * text, marks beyond the boxes stay as text.
+ */
+export function createBlankText(
+  doc: Document,
+  body: string,
+  blanks: number,
+  options: { readOnly?: boolean } = {},
+): BlankText {
+  const element = doc.createElement('span');
+  element.className = 'blank-text';
+  const pieces = body.split(blankMark);
+  const inputs: HTMLInputElement[] = [];
+  const box = (i: number) => {
+    const input = doc.createElement('input');
+    input.type = 'text';
+    input.className = 'blank-box';
+    input.autocomplete = 'off';
+    input.setAttribute('aria-label', `第${i + 1}空`);
+    input.readOnly = options.readOnly === true;
+    inputs.push(input);
+    return input;
+  };
+  pieces.forEach((piece, i) => {
+    element.append(doc.createTextNode(piece));
+    if (i === pieces.length - 1) return;
+    element.append(inputs.length < blanks ? box(inputs.length) : doc.createTextNode(blankMark));
+  });
+  while (inputs.length < blanks) element.append(box(inputs.length));
+  return {
+    element,
+    values: () => inputs.map((i) => i.value),
+    fill(values) {
+      values.slice(0, inputs.length).forEach((v, i) => {
+        inputs[i]!.value = v;
+      });
+    },
+    clear() {
+      for (const i of inputs) i.value = '';
+    },
+  };
+}
