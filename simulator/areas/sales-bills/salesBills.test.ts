@@ -206,9 +206,9 @@ describe('the plan lists', () => {
     ).map((r) => r.FBillID);
 
   it.each([
-    ['every open road plan', base, '1', [9203, 9212, 9211, 9205, 9208, 9206, 9204, 9207, 9201]],
+    ['every open road plan', base, '1', [9203, 9205, 9208, 9206, 9204, 9207, 9201]],
     ["O'Neil's type 3 plans of the last seven days", base + oneil, '1', [9203, 9205]],
-    ['the salesman’s own', ` AND FSaleManID = 9001${base}`, '10', [9203, 9212, 9211, 9208, 9204, 9207]],
+    ['the salesman’s own', ` AND FSaleManID = 9001${base}`, '10', [9203, 9208, 9204, 9207]],
     ['the salesman’s own after a query', ` AND FSaleManID = 9001${base}${oneil}`, '10', [9203]],
   ])('lists %s', async (_label, where, user, ids) => {
     expect(await list(where, user)).toEqual(ids);
