@@ -14,7 +14,7 @@ import {
 import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
 import { applyFormData, type FormItems, formChangeRefusal } from './formChanges';
-import { candidate } from './workflowStart';
+import { candidate, flowHandedOn } from './workflowStart';
 
 const api = { api: 'workflow' } as const;
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
@@ -348,6 +348,7 @@ function firstStep(call: JsonCall, process: SimRecord, record: JsonRecord) {
   if (typeof picked === 'string') return apiRefused(picked);
   actorsOf(state).push(actor);
   commit(state, pending, formatDateText(call.now()), picked);
+  flowHandedOn(state, process);
   return apiOk(null, '提交成功');
 }
 

@@ -89,3 +89,15 @@ function startFlow(call: JsonCall) {
 }
 
 jsonMethod('api/WfProcessFlowBrif/', 'StartNewFlow', startFlow, { api: 'workflow' });
+
+/** What the area of a bill table does once its flow's first step is saved (the bill leaves the unsubmitted ones). */
+const startedHooks = new Map<string, (state: SimState, billId: unknown) => void>();
+
+export function whenFlowHandedOn(table: string, hook: (state: SimState, billId: unknown) => void): void {
+  if (startedHooks.has(table)) throw new Error(`simulator: a second flow hook for ${table}`);
+  startedHooks.set(table, hook);
+}
+
+export function flowHandedOn(state: SimState, process: SimRecord): void {
+  if (typeof process.FTableName === 'string') startedHooks.get(process.FTableName)?.(state, process.FBillID);
+}

@@ -5,6 +5,8 @@ import { zkmui } from './zkmui';
 
 export interface ChildWindows {
   open(url: string, urldata?: JsonRecord | null): void;
+  /** Takes answers of a window that shared code opens on the page's behalf (the flow start's selectors). */
+  expect(id: string): void;
   dispose(): void;
 }
 
@@ -28,6 +30,9 @@ export function childWindows(
     open(url, urldata) {
       opened.add(url);
       zkmui.Open({ url, urldata: urldata ?? null });
+    },
+    expect(id) {
+      opened.add(id);
     },
     dispose: off,
   };

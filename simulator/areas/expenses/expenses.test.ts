@@ -1,0 +1,69 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestSim, type TestSim } from '../../testing/simClient';
+
+let sim: TestSim;
+let demo: string;
+let zhangsan: string;
+
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+
+beforeEach(async () => {
+  await sim.control('reset');
+  demo = await sim.login('demo', 'demo123');
+  zhangsan = await sim.login('zhangsan', '123456');
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+type Row = Record<string, unknown>;
+interface Reply {
+  returnvalue: number;
+  data: unknown;
+  message: string;
+}
+const call = async (method: string, body: unknown, token = demo) =>
+  (await sim.json(`oa/api/ExpensesStickBillDetail/${method}`, body, token)).body as Reply;
+const invoice = (extra: Row = {}): Row => ({
+  FMainReimburBillID: 3,
+  FInvoiceCode: '044031900777',
+  FInvoiceNumber: '20261231',
+  FMoney: 100,
+  FTaxMoney: 13,
+  FSumMoney: 113,
+  ...extra,
+});
+
+describe('the invoices of reimbursement bills', () => {
+  it.each([
+    ['an own open bill', invoice(), 1],
+    ['a code and number stored on any bill', invoice({ FInvoiceCode: '044031900601', FInvoiceNumber: '20261218' }), 0],
+    ['another claimant’s bill', invoice({ FMainReimburBillID: 6 }), 0],
+    ['an own submitted bill', invoice({ FMainReimburBillID: 5 }), 0],
+    ['three decimals', invoice({ FMoney: 100.001 }), 0],
+    ['a total two cents off', invoice({ FSumMoney: 113.02 }), 0],
+    ['a total one cent off', invoice({ FSumMoney: 112.99 }), 1],
+    ['an amount as text', invoice({ FMoney: '100' }), 0],
+  ])('insert onto %s', async (_, record, expected) => {
+    expect((await call('Insert', { jsonEntity: JSON.stringify(record) })).returnvalue).toBe(expected);
+  });
+
+  it('lists only the invoices of the user’s own open bills, whatever the condition', async () => {
+    const all = JSON.stringify([{ Field: 'FStickBillDetailID', Expression: 3, Value: 0 }]);
+    const mine = (await call('GetListPars', { fWhere: all })).data as Row[];
+    expect(mine.map((r) => r.FMainReimburBillID).sort()).toEqual([1, 1, 2]);
+    const his = (await call('GetListPars', { fWhere: all }, zhangsan)).data as Row[];
+    expect(his.map((r) => r.FStickBillDetailID)).toEqual([4]);
+  });
+
+  it('an edit keeps its own code and number but cannot take another invoice’s', async () => {
+    const stored = ((await call('GetModel', { FKeyID: 1 })).data ?? {}) as Row;
+    const update = (next: Row) =>
+      call('Update', { InitialEntity: JSON.stringify(stored), NewEntity: JSON.stringify({ ...stored, ...next }) });
+    expect((await update({ FValidationCode: '1' })).returnvalue).toBe(1);
+    expect((await update({ FInvoiceCode: '044031900112', FInvoiceNumber: '20261209' })).returnvalue).toBe(0);
+  });
+});

@@ -1,0 +1,124 @@
+// Expense reimbursement: the user's bills not yet submitted; a bill opens its invoices or is submitted to its flow.
+import '../../../framework/expenses/expenseLists.css';
+import { html, render } from 'lit-html';
+import type { Json, JsonRecord } from '../../../contracts/wire';
+import { Round } from '../../../erp/format/numberExtensions';
+import { conditionItem, conditionOrNull, joinConditions } from '../../../framework/conditions';
+import { APIType, SqlExpression } from '../../../framework/gateway';
+import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
+import { jointActorSelector, singleActorSelector, zkworkflowutil } from '../../../framework/paths';
+import { askFlow, billFlows, isRecord, loginUser, recordsOf } from '../../../framework/workflow/flowCalls';
+import type { Host } from '../../../platform/host/types';
+import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+
+export const billTable = 'T_Expenses_ReimbursementBill';
+export const billType = 13501;
+export const noFlowText = '没有可用的审批流程';
+const invoicePage = 'StickBill';
+const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
+
+interface ListState {
+  host: Host;
+  rows: JsonRecord[];
+  state: LoadState;
+  children: ChildWindows;
+}
+
+let page: ListState | null = null;
+const current = (): ListState => {
+  if (!page) throw new Error('the reimbursement list is not mounted');
+  return page;
+};
+
+async function load(): Promise<void> {
+  const p = current();
+  const employee = Number(loginUser().FEmployeeID);
+  const where = conditionOrNull(() =>
+    joinConditions([
+      conditionItem('FEmployeeID', SqlExpression.ExpressionEquals, employee),
+      conditionItem('FAuditStatus', SqlExpression.ExpressionEquals, 0),
+    ]),
+  );
+  const reply = where
+    ? await askFlow(
+        'api/ExpensesReimbursementBill/',
+        'GetListPars',
+        { fWhere: JSON.stringify(where), fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]) },
+        APIType.OA,
+      )
+    : null;
+  p.rows = reply?.ok ? recordsOf(reply.data).map((r) => ({ ...r, FDate: text(r.FDate).split(' ')[0] ?? '' })) : [];
+  p.state = 'ready';
+  draw();
+}
+
+export const Reimbursement = {
+  rows: (): JsonRecord[] => current().rows,
+  ShowEdit(rid: Json): void {
+    current().children.open(invoicePage, { rid });
+  },
+
+  /** Starts the first flow of the bill type for the bill; the selector's {result: 1} reloads the list. */
+  async Submit(FReimburBillID: Json): Promise<void> {
+    const p = current();
+    const flows = await billFlows(billTable, billType);
+    if (!flows.ok) {
+      if (flows.refusal !== null) p.host.dialogs.toast(flows.refusal);
+      return;
+    }
+    const first = recordsOf(flows.data)[0];
+    if (!first) {
+      p.host.dialogs.toast(noFlowText);
+      return;
+    }
+    await zkworkflowutil.AuditingWorkFlow({
+      FUserID: loginUser().FUserID ?? null,
+      FFlowID: first.FFlowID ?? null,
+      FBillID: FReimburBillID,
+      FBillTypeID: billType,
+      FModelTypeID: 1,
+      FTableName: billTable,
+    });
+  },
+};
+
+const billRow = (row: JsonRecord) => html`<li class="rb-row" data-bill=${text(row.FReimburBillID)}>
+  <div class="rb-row-main">
+    <div class="rb-row-title">${text(row.FTitle) || text(row.FBillNo)}</div>
+    <div class="rb-row-meta"><span>${text(row.FBillNo)}</span><span class="rb-date">${text(row.FDate)}</span></div>
+  </div>
+  <div class="rb-row-side">
+    <span class="rb-amount">¥${row.FAmount === null || row.FAmount === undefined ? '' : Round(row.FAmount as number, 2)}</span>
+    <div class="rb-actions">
+      <button type="button" class="rb-invoices" @click=${() => Reimbursement.ShowEdit(row.FReimburBillID ?? null)}>发票</button>
+      <button type="button" class="rb-submit" @click=${() => void Reimbursement.Submit(row.FReimburBillID ?? null)}>提交</button>
+    </div>
+  </div>
+</li>`;
+
+function draw(): void {
+  const p = page;
+  if (!p) return;
+  render(
+    html`<div class="kit-page">
+      ${pageBar('费用报销', () => p.host.back())}
+      <div class="kit-card is-flush">
+        ${listArea(p.state, p.rows.length, { empty: '暂无待提交的报销单' }, () => html`<ul id="billList" class="rb-list">${p.rows.map(billRow)}</ul>`)}
+      </div>
+    </div>`,
+    p.host.document.getElementById('page') as HTMLElement,
+  );
+}
+
+export default function mount(host: Host): void {
+  const children = childWindows(host, (jsonData, senderId) => {
+    if (senderId === invoicePage) return;
+    if (isRecord(jsonData) && Number(jsonData.result) === 1) void load();
+  });
+  // The flow start opens the next-handler selectors itself.
+  children.expect(singleActorSelector);
+  children.expect(jointActorSelector);
+  page = { host, rows: [], state: 'loading', children };
+  draw();
+  void load();
+}
