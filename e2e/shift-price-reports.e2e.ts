@@ -2,7 +2,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { expect, test } from './support/app';
 import { confirmPicker, pickOption } from './support/picker';
-import { dismissAlert, openReport, screenshot } from './support/salesReports';
+import { dismissAlert, openReport, screenshot, sentParameters } from './support/salesReports';
 
 const shiftReport = '../ERP/Sale/SaleAnalysis/FactoryVolumeShiftList';
 const numberText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
@@ -92,4 +92,68 @@ test('班次发货量: shift table and shift charts, each part reloaded by its o
   await app.shown(shiftReport);
   await expect(charts(frame)).toHaveAttribute('data-round', '2');
   await expect(table(frame)).toHaveAttribute('data-round', '2');
+});
+
+const priceTrend = '../ERP/Sale/SaleAnalysis/SalesPriceTrend';
+
+test('售价走势: three charts and tables of five rows that open to the full list; an empty period empties all', async ({
+  app,
+}) => {
+  const sent = sentParameters(app, 'P_AppSale_PriceTrend');
+  const frame = await openReport(app, '售价走势', priceTrend);
+  const section = charts(frame);
+  await expect(section).toHaveAttribute('data-round', '1');
+  await expect(section).toHaveAttribute('data-state', 'shown');
+  await expect.poll(() => chartTexts(frame, 'SalesMap')).toEqual(expect.arrayContaining(['销售价格趋势', '单价(元)']));
+  await expect.poll(() => chartTexts(frame, 'RoseMap')).toContain('同比(%)');
+  await expect.poll(() => chartTexts(frame, 'PriorRateMap')).toContain('环比(%)');
+  for (const id of ['SalesMapTable', 'RoseMapTable', 'PriorRateMapTable']) {
+    await expect(frame.locator(`#${id} tbody tr`)).toHaveCount(5);
+  }
+  await expect(frame.locator('#SalesMapTable thead th')).toHaveText(['品种', '年月', '本期数量', '本期单价']);
+  await expect(frame.locator('#RoseMapTable thead th')).toHaveText(['品种', '年月', '本期单价', '同期单价', '同比(%)']);
+  await expect(frame.locator('#loadmore_one')).toHaveText('更多');
+  await screenshot(app, 'price-trend');
+
+  // 更多 on the price table: the grouped list with 小计 and 合计, bold; 收起 scrolls back
+  await frame.locator('#loadmore_one').scrollIntoViewIfNeeded();
+  const before = await frame.locator('body').evaluate(() => window.scrollY);
+  await frame.locator('#loadmore_one').click();
+  await expect(frame.locator('#loadmore_one')).toHaveText('收起');
+  const names = await cellTexts(frame, '#SalesMapTable tbody tr td:first-child');
+  expect(names.length).toBeGreaterThan(5);
+  expect(names).toContain('小计');
+  expect(names.at(-1)).toBe('合计');
+  expect(names.filter((n) => n !== '小计' && n !== '合计').length + names.filter((n) => n === '小计').length + 1).toBe(
+    names.length,
+  );
+  await expect(frame.locator('#SalesMapTable tbody tr').last().locator('td').first()).toHaveClass(/sr-group-row/);
+  await expect(frame.locator('#RoseMapTable tbody tr')).toHaveCount(5);
+  await frame.locator('body').evaluate(() => window.scrollTo(0, 0));
+  await frame.locator('#loadmore_one').click();
+  await expect(frame.locator('#loadmore_one')).toHaveText('更多');
+  await expect(frame.locator('#SalesMapTable tbody tr')).toHaveCount(5);
+  await expect.poll(() => frame.locator('body').evaluate(() => window.scrollY)).toBe(before);
+
+  // 年月 reloads; a period without sales alerts, empties the tables and removes the charts
+  await frame.locator('#toQuery').click();
+  await app.shown('queryPage');
+  const query = app.win('queryPage');
+  await query.locator('#yearMonth').click();
+  // nothing is sold yet in a month of next year
+  await pickOption(app.page, 0, String(new Date().getFullYear() + 1));
+  await pickOption(app.page, 1, '12月');
+  await confirmPicker(app.page);
+  await query.locator('#btnQuery').click();
+  await app.shown(priceTrend);
+  await expect.poll(() => sent.length).toBe(2);
+  expect(sent[1].FMonthDate).toBe(`${new Date().getFullYear() + 1}-12`);
+  await dismissAlert(app, '没有符合条件的数据。');
+  await expect(section).toHaveAttribute('data-state', 'empty');
+  for (const id of ['SalesMapTable', 'RoseMapTable', 'PriorRateMapTable']) {
+    await expect(frame.locator(`#${id}`)).toBeHidden();
+    await expect(frame.locator(`#${id} tbody td`, { hasText: 'P.O' })).toHaveCount(0);
+  }
+  await expect(frame.locator('#SalesMap svg')).toHaveCount(0);
+  await expect(frame.locator('#loadmore_one')).toBeHidden();
 });

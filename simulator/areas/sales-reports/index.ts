@@ -1,11 +1,13 @@
 // The report procedures of the sales analysis screens, over the sales facts of simulator/erp-report.
 // (`P_SaleReportAPP_FactoryDays`, the pivoted table of the plant volume screens, is registered there.)
 import { soapMethod } from '../../registry';
+import { serverWallClock } from '../../sql/values';
 import { amountPriceMoneyRows, groupRows, saleCompanyRows, saleDepartRows, saleManRows } from './amountPriceGathering';
 import { areaTrendRows, factoryTrendRows } from './areaTrend';
 import { dayVirtualCostRows } from './dayVirtualCost';
 import { debitBalanceRows } from './debitBalance';
 import { type ComparisonReport, comparisonRows } from './periodComparison';
+import { priceTrendRows } from './priceTrend';
 import { reportReply } from './reportUnits';
 import { unitShiftVolumeRows, unitVolumeReport } from './unitVolumes';
 import { yearOnYearRows } from './yearOnYear';
@@ -28,6 +30,13 @@ soapMethod(
   'P_AppSale_FactoryDaysForRegularClass_L1',
   (call) => reportReply(() => unitShiftVolumeRows(call.state, call.params)),
   { params: ['FBeginDate', 'FEndDate', 'FOrg'] },
+);
+
+soapMethod(
+  'Sales/Report/Factory/SaleReportFactoryDay.asmx',
+  'P_AppSale_PriceTrend',
+  (call) => reportReply(() => priceTrendRows(call.state, call.params, serverWallClock(call.now()).toISOString())),
+  { params: ['FMonthDate', 'FOrgIDS'] },
 );
 
 const amountMoney = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx';

@@ -63,9 +63,9 @@ export interface ChainStep<S> {
   /**
    * `GetSysAccountDate`: the accounting period of today ("yyyy-MM"), or with `accounting: 'monthStart'` the start of
    * today's accounting month ("yyyy-MM-dd"), asked synchronously; a refusal alerts, a reply without a row ends the
-   * chain.
+   * chain. `GetSelectYearPeriod`: the first accounting period the server lists ("yyyy-MM").
    */
-  lookup: DefaultLookup | 'GetSysAccountDate';
+  lookup: DefaultLookup | 'GetSysAccountDate' | 'GetSelectYearPeriod';
   accounting?: 'period' | 'monthStart';
   /** The state field that gets the comma list ("3,7,"). */
   field: keyof S & string;

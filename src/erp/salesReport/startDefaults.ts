@@ -75,6 +75,17 @@ export async function runChain<S extends ReportState>(
       (state as Record<string, unknown>)[step.field] = step.accounting === 'monthStart' ? value.split(' ')[0] : value;
       continue;
     }
+    if (step.lookup === 'GetSelectYearPeriod') {
+      let period: unknown = null;
+      const answered = await UnitlService.GetSelectYearPeriod({
+        callback: (data) => {
+          period = rowsOf(data)[0]?.FYearPeriod;
+        },
+      });
+      if (!answered || typeof period !== 'string' || !/^\d{4}-\d{2}$/.test(period)) return false;
+      (state as Record<string, unknown>)[step.field] = period;
+      continue;
+    }
     let list: string | null = null;
     const lookup = UnitlService[step.lookup] as (request: { callback: (data: Json) => void }) => Promise<boolean>;
     const answered = await lookup({
