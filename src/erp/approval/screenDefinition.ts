@@ -77,6 +77,8 @@ export interface ScreenContext {
   flowID: Json;
   /** The engine flag ("IsNewWork" holding "true"). */
   IsNewWork: boolean;
+  /** The form id the to-do list opened the screen with, if any. */
+  FFormID: Json;
 }
 
 export interface ScreenOpener {
@@ -84,8 +86,8 @@ export interface ScreenOpener {
   page: string;
   label: string;
   window: 'page' | 'bill' | { readonly fixed: string };
-  /** More parameters, from the context and the record as shown (empty until loaded). */
-  params?: (context: ScreenContext, record: JsonRecord) => JsonRecord;
+  /** More parameters, from the context, the record as shown (empty until loaded) and the opener's argument. */
+  params?: (context: ScreenContext, record: JsonRecord, given?: Json) => JsonRecord;
   via?: 'zkmui';
   /** An entry of the header's pop-over menu (`topPopover`) instead of a button of the body. */
   popover?: true;

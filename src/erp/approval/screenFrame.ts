@@ -258,11 +258,11 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
   // ---- openers and editable dates ------------------------------------------------------------------------------
 
   for (const opener of definition.openers ?? []) {
-    object[opener.op] = (): void => openDetail(state(), opener);
+    object[opener.op] = (given?: Json): void => openDetail(state(), opener, given);
   }
 
-  function openDetail(p: Mounted, opener: ScreenOpener): void {
-    const more = opener.params?.(p.context, record());
+  function openDetail(p: Mounted, opener: ScreenOpener, given?: Json): void {
+    const more = opener.params?.(p.context, record(), given);
     // Grids opened by zkmui take their own parameters; detail pages the bill id and any more.
     if (opener.via === 'zkmui') {
       zkmui.Open({ url: `WorkFlowDetail/${opener.page}`, urldata: more ?? { FBillID: object.billID } });
@@ -537,7 +537,12 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     object.flowID = params.FlowID ?? null;
     object.view = { [names.record]: {}, [names.history]: [] };
     for (const s of definition.sections ?? []) object.view[s.list] = [];
-    const context: ScreenContext = { billID: object.billID, flowID: object.flowID, IsNewWork: readIsNewWork(host.kv) };
+    const context: ScreenContext = {
+      billID: object.billID,
+      flowID: object.flowID,
+      IsNewWork: readIsNewWork(host.kv),
+      FFormID: params.FFormID ?? null,
+    };
     host.setSwipeBack(definition.swipeBack !== false);
     const root = host.document.getElementById('page') as HTMLElement;
     render(

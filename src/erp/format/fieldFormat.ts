@@ -16,13 +16,13 @@ export const maskFormatters = {
   SeparateFormat: MaskOperation.SeparateFormat,
 } as const;
 
-/** 'dateOrEmpty': the date conversion, but an empty text for a missing value. */
+/** 'dateOrEmpty': the date conversion, but an empty text for a missing value; `numeric` code tables match numbers only. */
 export type FieldFormat =
   | keyof typeof maskFormatters
   | 'date'
   | 'dateOrEmpty'
   | 'dateTime'
-  | { readonly codes: Readonly<Record<string, string>> };
+  | { readonly codes: Readonly<Record<string, string>>; readonly numeric?: true };
 
 /** A value as text: null and absent give an empty text. */
 export const shownText = (value: Json | undefined): string =>
@@ -35,7 +35,11 @@ export function formatValue(value: Json | undefined, format: FieldFormat | undef
   if (format === 'date') return asDate(value);
   if (format === 'dateOrEmpty') return value === null || value === undefined ? '' : asDate(value);
   if (format === 'dateTime') return DateTimeBoxOperation.Formatter(DateTimeBoxOperation.Parser(shownText(value)));
-  if (typeof format === 'object') return format.codes[shownText(value)] ?? shownText(value);
+  // A numeric table matches numbers only: the text "1" is not the code 1.
+  if (typeof format === 'object')
+    return format.numeric && typeof value !== 'number'
+      ? shownText(value)
+      : (format.codes[shownText(value)] ?? shownText(value));
   return maskFormatters[format](value);
 }
 

@@ -2,6 +2,7 @@
 // from one line view on one card) and of raw-material transfer contracts.
 import { cardLines } from '../cards';
 import type { DetailPageDefinition } from '../detailDefinition';
+import { supplyContractLines } from './contractPages';
 
 const M = 'MoneyFormatter';
 const MT = 'MoneyTaxFormatter';
@@ -58,35 +59,6 @@ export const stockInPages = {
     title: '倒运合同明细',
     service: 'MaterialPurchase/Contract/V_SupplyContractDetail.asmx',
     key: 'FBillID',
-    lines: cardLines([
-      ['是否浮动', 'FUnisIsFloatName'],
-      ['注销状态', 'FCancelStatusName'],
-      ['结算方式', 'FSettlementFashionName'],
-      ['物料名称', 'FMaterielName'],
-      ['助记码', 'FHelpCode'],
-      ['物料编码', 'FMaterielNumber'],
-      ['规格', 'FSpecification'],
-      ['型号', 'FModel'],
-      ['计量单位', 'FUnitName'],
-      ['矿点', 'FProducerName'],
-      ['发票类型', 'FInvoiceTypeName'],
-      ['辅助计量单位', 'FUnitName_Auxiliary'],
-      ['特性值', 'FValue'],
-      ['计量单位换算率', 'FUnitCoefficient'],
-      ['数量', 'FAmount', S],
-      ['数量_辅助', 'FAmount_Auxiliary', S],
-      ['含税单价', 'FPriceTax', MT],
-      ['含税金额', 'FMoneyTax', MT],
-      ['税率', 'FTaxRate'],
-      ['不含税单价', 'FPrice', MT],
-      ['不含税金额', 'FMoney', MT],
-      ['结算比率', 'FSettlementRate'],
-      ['注销人', 'FCancelPersonnel'],
-      ['备注', 'FRemark'],
-      ['创建人', 'FCreator'],
-      ['创建时间', 'FCreateTime'],
-      ['修改人', 'FMender'],
-      ['修改时间', 'FModifyTime'],
-    ]),
+    lines: supplyContractLines(MT),
   },
 } satisfies Record<string, DetailPageDefinition>;

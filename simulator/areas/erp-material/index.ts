@@ -1,0 +1,31 @@
+// The raw-material purchasing bills their approval screens show: settlements and price adjustments, contracts
+// and their price adjustments, plans and master-data bills. Their lines are the detail pages' (erp-detail).
+// No client writes here.
+import { dataset, erpService, masterData } from '../../registry';
+
+const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+
+/** [service, key field, fixture]: the views of the bills, each its own dataset named like its service. */
+const views: [string, string, string][] = [
+  ['MaterialPurchase/Settlement/V_SupplySettlementAdjustPriceBillBrief.asmx', 'FBillID', 'adjustPriceBriefs.json'],
+  ['MaterialPurchase/Settlement/V_SupplySettlementBillBrief.asmx', 'FBillID', 'settlementBriefs.json'],
+  ['MaterialPurchase/Contract/V_SupplyContractBrief.asmx', 'FBillID', 'contractBriefs.json'],
+  ['MaterialPurchase/Contract/V_SupplyContractAdjustBill.asmx', 'FID', 'contractAdjustBills.json'],
+  ['MaterialPurchase/Plan/V_SupplyMaterialEntryPlan.asmx', 'FEntryPlanID', 'entryPlans.json'],
+  ['MaterialPurchase/Plan/V_SupplyMaterialRequirementPlan_BriefAndDetail.asmx', 'FBillID', 'requirementPlans.json'],
+  ['MaterialPurchase/Plan/V_SupplyMaterialTransferPlan.asmx', 'FBillID', 'transferPlans.json'],
+  ['MaterialPurchase/Code/V_SupplyProviderAdjustBill.asmx', 'FBillID', 'providerAdjustBills.json'],
+  ['MaterialPurchase/Code/V_SupplyProviderInputBill.asmx', 'FProviderID', 'providerInputBills.json'],
+  ['MaterialPurchase/Code/V_Sys_ProducerAdjustBill.asmx', 'FBillID', 'producerAdjustBills.json'],
+  ['MaterialPurchase/Code/V_Sys_ProducerInputBill.asmx', 'FProducerID', 'producerInputBills.json'],
+  ['Bases/Materiel/V_Sys_MaterielInputBill.asmx', 'FMaterielID', 'materielInputBills.json'],
+];
+
+for (const [service, keyField, file] of views) {
+  const name = service
+    .split('/')
+    .pop()!
+    .replace(/\.asmx$/, '');
+  dataset(name, { fixture: fixture(file), keyField, access: masterData });
+  erpService(service);
+}
