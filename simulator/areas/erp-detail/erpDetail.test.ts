@@ -109,3 +109,75 @@ describe('saving approved quantities', () => {
     expect((await save(spare.table, [first], [{ ...first, FApproveAmount: '7' }])).IsSuccess).toBe(false);
   });
 });
+
+describe('enquiry results', () => {
+  const service = 'SparePartsPurchase/Plan/SupplySpareEnquiryResult_WS.asmx';
+  const batches = (bill: number) =>
+    `FBatchID IN (SELECT FBatchID FROM T_SupplySpareEnquiryBillBrief WHERE FEnquiryBillID =${bill})`;
+  const latest = (bill: number) =>
+    `${batches(bill)} AND FCount = (SELECT MAX(FCount) FROM V_SupplySpareEnquiryResult WHERE ${batches(bill)})`;
+  const pivot = JSON.stringify({
+    RowColumnNames: ['FBatchNumber', 'FPurchase', 'FMaterielName', 'FCount'],
+    PivotColumns: [
+      {
+        ColumnName: 'FProviderName',
+        Values: [{ ColumnName: 'FPrice', ColumnText: '不含税单价', Expression: 'MIN(FPrice)' }],
+      },
+    ],
+    ExtendColumns: [],
+    GroupParameter: {
+      Sort: [{ ColumnName: 'FMaterielName', Direction: 'ASC' }],
+      TextColumn: 'FPurchase',
+      Footer: {
+        TextColumn: 'FPurchase',
+        Text: '最低价/小计',
+        Expressions: [{ ColumnName: 'FPrice', Expression: 'SUM(FPrice)' }],
+      },
+    },
+  });
+
+  it.each([
+    [701, [2], 3],
+    [702, [2], 1],
+    [703, [], 0],
+  ])('enquiry %s: the latest quotation of the whole bill, pivoted by supplier', async (bill, counts, materials) => {
+    const reply = await ask(service, 'GetEnquiryResultList', { where: latest(bill), sort: '', PivotParameters: pivot });
+    const rows = reply.Data as Row[];
+    const body = rows.filter((r) => r.FPurchase !== '最低价/小计');
+    expect([...new Set(body.map((r) => r.FCount))]).toEqual(counts);
+    expect(body).toHaveLength(materials);
+    if (bill === 701) {
+      expect(rows.at(-1)?.FPurchase).toBe('最低价/小计');
+      expect(body.find((r) => r.FMaterielName === '深沟球轴承')?.['北山轴承贸易公司@不含税单价']).toBe(12.34567);
+      // a supplier that did not quote a material leaves its cell empty
+      expect(body.find((r) => r.FMaterielName === '减速机齿轮')?.['华东工业品商城@不含税单价']).toBeNull();
+    }
+  });
+
+  it('lists both quotations of an enquiry and refuses an expression it cannot read', async () => {
+    expect(await linesOf(service, 'FEnquiryBillID =701')).toHaveLength(16);
+    const bad = pivot.replace('MIN(FPrice)', 'EXEC(FPrice)');
+    const reply = await ask(service, 'GetEnquiryResultList', { where: latest(701), sort: '', PivotParameters: bad });
+    expect(reply.IsSuccess).toBe(false);
+  });
+});
+
+describe('tender grids', () => {
+  it('answers the winner details of a project by a whole-number id only', async () => {
+    const method = 'GetAuditTenderWinnerDetailRetrieveList';
+    const service = 'Tender/Code/V_Tender_WinnerDetail.asmx';
+    const rows = await ask(service, method, { projectID: '901', tenderCategoryID: '-1', calibrationMethod: '-1' });
+    expect((rows.Data as Row[]).map((r) => r.FID)).toEqual([9101, 9102, 9103]);
+    const bad = await ask(service, method, {
+      projectID: '901 OR 1=1',
+      tenderCategoryID: '-1',
+      calibrationMethod: '-1',
+    });
+    expect(bad.IsSuccess).toBe(false);
+  });
+
+  it('answers the bid items of one package', async () => {
+    const rows = await linesOf('Tender/Business/V_Tender_ProjectBid.asmx', 'FProjectID =901 AND FPackageID =9011');
+    expect(rows.map((r) => r.FBidName)).toEqual(['石灰石', '砂岩', '铁矿粉']);
+  });
+});

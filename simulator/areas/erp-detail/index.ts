@@ -1,3 +1,7 @@
-// The lines of supply bills that the ERP approval detail pages show, and the saving of approved plan quantities.
+// The lines of supply bills that the ERP approval detail pages show, and the saving of approved plan quantities;
+// the enquiry results, the material master sub-lists and the tender grids.
 import './datasets';
 import './plans';
+import './enquiry';
+import './materiel';
+import './tender';

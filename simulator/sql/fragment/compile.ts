@@ -53,6 +53,8 @@ function functionNamed(name: string) {
 
 class Compiler {
   private visited = 0;
+  /** The scopes whose rows the expressions compiled so far read. */
+  private touched = new Set<Scope>();
   constructor(private readonly ctx: FragmentContext) {}
 
   field(qualifier: string | null, name: string, scope: Scope, depth = 0): Value {
@@ -60,6 +62,7 @@ class Compiler {
     const owns = (s: Scope) => q === null || s.parent === null || s.names.includes(q);
     if (owns(scope)) {
       if (scope.allowed === null) {
+        this.touched.add(scope);
         // A function's columns are known only when it runs: take its own column, else look outward.
         const outer = scope.parent ? this.fieldOrNull(qualifier, name, scope.parent, depth + 1) : null;
         return (env) => {
@@ -70,7 +73,10 @@ class Compiler {
         };
       }
       const f = canonical(scope.allowed, name);
-      if (f !== null) return (env) => fieldValue(env[depth]![f]);
+      if (f !== null) {
+        this.touched.add(scope);
+        return (env) => fieldValue(env[depth]![f]);
+      }
       if (q !== null && scope.parent !== null) throw new QueryError(`不允许查询的字段：${qualifier}.${name}`);
     }
     if (scope.parent) return this.field(qualifier, name, scope.parent, depth + 1);
@@ -197,6 +203,16 @@ class Compiler {
         const sub = this.select(p.sub, scope);
         return (env) => inTest(l(env), sub(env), p.not);
       }
+      case 'equalsMax': {
+        const l = this.expr(p.l, scope);
+        const sub = this.select(p.sub, scope);
+        return (env) => {
+          let max: SqlValue = null;
+          for (const v of sub(env)) if (v !== null && (max === null || (compareValues(v, max) ?? 0) > 0)) max = v;
+          const c = compareValues(l(env), max);
+          return c === null ? null : c === 0;
+        };
+      }
       case 'exists': {
         const sub = this.select(p.sub, scope);
         return (env) => sub(env).length > 0;
@@ -236,9 +252,20 @@ class Compiler {
     }
     if (s.alias) names.push(s.alias.toLowerCase());
     const scope: Scope = { allowed, names, parent: outer };
+    const around = this.touched;
+    this.touched = new Set();
     const where = s.where ? this.pred(s.where, scope) : () => true;
     const column: Value = s.column === '*' ? () => 1 : this.expr(s.column, scope);
-    return (env) => {
+    const inner = this.touched;
+    this.touched = around;
+    for (const t of inner) around.add(t);
+    // A sub-select that reads no row around it gives the same values for every outer row: run it once.
+    const within = (t: Scope) => {
+      for (let at: Scope | null = t; at; at = at.parent) if (at === scope) return true;
+      return false;
+    };
+    const correlated = s.source.t === 'function' || [...inner].some((t) => !within(t));
+    const run = (env: Env): SqlValue[] => {
       const out: SqlValue[] = [];
       const rows = source(env);
       this.visited += rows.length;
@@ -248,6 +275,12 @@ class Compiler {
         if (where(inner) === true) out.push(column(inner));
       }
       return out;
+    };
+    if (correlated) return run;
+    let once: SqlValue[] | null = null;
+    return (env) => {
+      once ??= run(env);
+      return once;
     };
   }
 }

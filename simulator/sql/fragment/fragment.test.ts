@@ -129,6 +129,9 @@ describe('where fragments the screens send', () => {
     ["REPLACE(FCustomerName, ' ', '') LIKE '%ANQINGtrade%'", [4]],
     ['FStatus=1 ORDER BY FBillID DESC', [3, 1]],
     ["CAST(FDate AS DATE) = '2026-03-07'", [2]],
+    ['FCompanyID = (SELECT MAX(FCompanyID) FROM T_Frag_ForType WHERE FTypeID = 2)', [3]],
+    ['FCompanyID = (SELECT MAX(t.FCompanyID) FROM T_Frag_ForType t) OR FStatus = 2', [3, 4]],
+    ['FCompanyID = (SELECT MAX(FCompanyID) FROM T_Frag_ForType WHERE FTypeID = 9)', []],
     ["FDate >= CAST('2026-03-08 15:00:00' AS DATE)", [3]],
   ] as [string, number[] | null][])('%s', (where, expected) => {
     if (expected === null) expect(() => ids(where)).toThrow(QueryError);
@@ -169,6 +172,10 @@ describe('where fragments the screens send', () => {
       '子查询过多',
     ],
     ['FCompanyID IN (SELECT FCompanyID FROM T_Frag_Other)', '不允许查询的表'],
+    ['FCompanyID = (SELECT MIN(FCompanyID) FROM T_Frag_ForType)', 'MAX'],
+    ['FCompanyID = (SELECT MAX(1) FROM T_Frag_ForType)', 'MAX 只接受字段'],
+    ['FCompanyID > (SELECT MAX(FCompanyID) FROM T_Frag_ForType)', '字段名'],
+    ['FCompanyID = (SELECT MAX(FHash) FROM T_Frag_Secret)', '不允许查询的表'],
   ])('refuses %s', (where, message) => {
     expect(() => ids(where)).toThrow(message);
   });
@@ -240,12 +247,15 @@ describe('rights inside sub-selects', () => {
 
   it('stops past the work budget', () => {
     const many = state.spec('T_Frag_Many').allowed;
-    const fragment = compileWhere('FID IN (SELECT FID FROM T_Frag_Many WHERE FID IN (SELECT FID FROM T_Frag_Many))', {
-      state,
-      allowed: many,
-      dataset: 'T_Frag_Many',
-    });
+    const compiled = (where: string) => compileWhere(where, { state, allowed: many, dataset: 'T_Frag_Many' });
+    // The inner select reads the middle one's row, so it runs once per middle row.
+    const correlated = compiled(
+      'FID IN (SELECT m.FID FROM T_Frag_Many m WHERE m.FID IN (SELECT n.FID FROM T_Frag_Many n WHERE n.FID >= m.FID))',
+    );
     expect(600 * 600).toBeGreaterThan(subSelectBudget);
-    expect(() => select(state, 'T_Frag_Many', fragment.test, [])).toThrow('查询条件过于复杂');
+    expect(() => select(state, 'T_Frag_Many', correlated.test, [])).toThrow('查询条件过于复杂');
+    // Sub-selects that read no row around them run once, whatever the number of outer rows.
+    const plain = compiled('FID IN (SELECT FID FROM T_Frag_Many WHERE FID IN (SELECT FID FROM T_Frag_Many))');
+    expect(select(state, 'T_Frag_Many', plain.test, [])).toHaveLength(600);
   });
 });

@@ -1,11 +1,12 @@
 // The grammar of the where/sort fragments the screens send, as a syntax tree; everything else is refused.
 //   where   := [AND] or [ORDER BY order]          order := key ("," key)*      key := field [ASC|DESC]
 //   or      := and (OR and)*                       and   := not (AND not)*      not := NOT not | pred
-//   pred    := "(" or ")" | EXISTS "(" select ")" | expr cmp expr | expr [NOT] LIKE expr
+//   pred    := "(" or ")" | EXISTS "(" select ")" | expr cmp expr | expr "=" "(" SELECT MAX "(" field ")" from ")"
+//            | expr [NOT] LIKE expr
 //            | expr [NOT] IN "(" (expr ("," expr)* | select) ")" | expr [NOT] BETWEEN expr AND expr | expr IS [NOT] NULL
 //   expr    := string | ["-"] number | NULL | [alias "."] field | [dbo "."] name "(" args ")" | DATEADD "(" part "," expr "," expr ")"
 //            | CAST "(" expr AS DATE ")"   (the day of a moment, at 0:00 on the server's clock)
-//   select  := SELECT (expr | "*") FROM [dbo "."] (dataset | function "(" args ")") [alias] [WHERE or]
+//   select  := SELECT (expr | "*") from      from := FROM [dbo "."] (dataset | function "(" args ")") [alias] [WHERE or]
 import type { SqlValue } from '../../registry';
 import { QueryError } from '../queryError';
 import { type Token, tokenize } from './lexer';
@@ -24,6 +25,8 @@ export type Pred =
   | { t: 'like'; not: boolean; l: Expr; r: Expr }
   | { t: 'in'; not: boolean; l: Expr; items: Expr[] }
   | { t: 'inSelect'; not: boolean; l: Expr; sub: Select }
+  /** `l = (SELECT MAX(field) …)`: the sub-select's column is the field, its largest value is compared. */
+  | { t: 'equalsMax'; l: Expr; sub: Select }
   | { t: 'between'; not: boolean; l: Expr; lo: Expr; hi: Expr }
   | { t: 'isNull'; not: boolean; l: Expr }
   | { t: 'exists'; sub: Select };
@@ -223,6 +226,12 @@ class Parser {
     const t = this.peek();
     if (t.kind === 'op' && comparisons.has(t.value)) {
       this.i++;
+      if (t.value === '=' && this.isOp('(') && this.isWord('SELECT', 1)) {
+        this.i++;
+        const sub = this.nest(() => this.select(true));
+        this.op(')');
+        return { t: 'equalsMax', l, sub };
+      }
       return { t: 'cmp', op: t.value === '!=' ? '<>' : t.value, l, r: this.expr() };
     }
     if (this.isWord('IS')) {
@@ -333,21 +342,28 @@ class Parser {
     return args;
   }
 
-  private select(): Select {
+  private select(max = false): Select {
     // Each sub-select runs once per row of the one around it: a few are plenty for the screens' conditions.
     if (++this.selects > maxSelects) this.fail('子查询过多');
     if (++this.selectNesting > maxSelectNesting) this.fail('子查询嵌套过深');
     try {
-      return this.selectBody();
+      return this.selectBody(max);
     } finally {
       this.selectNesting--;
     }
   }
 
-  private selectBody(): Select {
+  private selectBody(max: boolean): Select {
     this.word('SELECT');
     let column: Expr | '*';
-    if (this.isOp('*')) {
+    if (max) {
+      // The one scalar sub-select the screens send: the largest value of one field.
+      this.word('MAX');
+      this.op('(');
+      column = this.expr();
+      if (column.t !== 'field') this.fail('MAX 只接受字段');
+      this.op(')');
+    } else if (this.isOp('*')) {
       this.i++;
       column = '*';
     } else column = this.expr();

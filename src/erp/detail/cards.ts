@@ -14,6 +14,10 @@ export interface CardLine {
   preview?: { readonly id: string; readonly path: string };
   /** The value is an editable number box, filled with this text of the value (approved quantities). */
   input?: (value: JsonRecord[string] | undefined) => string;
+  /** The line is the picture at this address, as wide as the card; no line when the row has none. */
+  picture?: (row: JsonRecord) => string | null;
+  /** The line is drawn only for the rows it holds for. */
+  when?: (row: JsonRecord) => boolean;
 }
 
 /** Which value elements carry "lbl" + field: all of them, none, or those of the fields named. */
@@ -21,7 +25,22 @@ export type ValueIds = 'all' | 'none' | readonly string[];
 
 const hasId = (ids: ValueIds, field: string) => (ids === 'all' ? true : ids === 'none' ? false : ids.includes(field));
 
+function pictureLine(doc: Document, address: string): HTMLElement {
+  const div = doc.createElement('div');
+  div.className = 'detail-line detail-picture-line';
+  const img = doc.createElement('img');
+  img.className = 'detail-picture';
+  img.alt = '';
+  img.src = address;
+  // A picture that does not load leaves its place empty.
+  img.addEventListener('error', () => img.classList.add('is-broken'));
+  div.append(img);
+  return div;
+}
+
 export function cardLine(doc: Document, row: JsonRecord, line: CardLine, ids: ValueIds): HTMLElement {
+  const address = line.picture?.(row);
+  if (address) return pictureLine(doc, address);
   const div = doc.createElement('div');
   div.className = 'detail-line';
   const caption = doc.createElement('span');
@@ -56,7 +75,11 @@ export function cardLine(doc: Document, row: JsonRecord, line: CardLine, ids: Va
 export function buildCard(doc: Document, row: JsonRecord, lines: readonly CardLine[], ids: ValueIds): HTMLElement {
   const card = doc.createElement('div');
   card.className = 'detail-card';
-  for (const line of lines) card.append(cardLine(doc, row, line, ids));
+  for (const line of lines) {
+    if (line.when && !line.when(row)) continue;
+    if (line.picture && !line.picture(row)) continue;
+    card.append(cardLine(doc, row, line, ids));
+  }
   return card;
 }
 

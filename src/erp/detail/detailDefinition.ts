@@ -51,7 +51,17 @@
 //                                                        // offered only once rows were read; done: alert, back
 //   }
 //
+// The drawing and photo pages of a material show stored files:
+//
+//   WfSysMaterielPhoto: {
+//     …, key: 'FMaterielID', lines: [],
+//     files: (files) => [{ caption: '', field: 'FPhotoPath', picture: (row) => files.address(row.FPhotoPath) }, …],
+//   }                                                    // the file server's address (`FileServerUrl`) is asked
+//                                                        // right after the list; cards are built with both
+//                                                        // answers; pictures open the page's preview group
+//
 // Lines are written as tables with `cardLines` of supply/cardLines.ts: [caption, field, format?].
+import type { Json } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import type { CardLine, ValueIds } from './cards';
 
@@ -76,6 +86,14 @@ export interface UnfoldedLines {
   noRows?: string;
 }
 
+/** What the lines of a page with stored files are built with, once the file server's address is known. */
+export interface StoredFiles {
+  /** The address of a stored path below the file server, or null when it has none (no base, unsafe path). */
+  address(storedPath: Json | undefined): string | null;
+  /** Opens the stored document in the PDF viewer, in the window `id`. */
+  preview(id: Json | undefined, storedPath: Json | undefined): void;
+}
+
 export interface DetailPageDefinition {
   name: string;
   title: string;
@@ -90,4 +108,5 @@ export interface DetailPageDefinition {
   holds?: Readonly<Record<string, string>>;
   heading?: { member: 'pageTitle' | 'pageTitel'; keeps: 'given' | 'heading' };
   save?: SavedLines;
+  files?: (files: StoredFiles) => readonly CardLine[];
 }

@@ -9,9 +9,10 @@ import type { SoapParams } from '../../framework/gateway/envelope';
 import type { Host } from '../../platform/host/types';
 import { actionBar } from '../../platform/ui/formRow';
 import { pageBar } from '../../platform/ui/pageBar';
+import { enableImagePreview } from '../../platform/widgets/imagePreview/imagePreview';
 import { appendCards } from './cards';
 import type { DetailPageDefinition, SavedLines, UnfoldedLines } from './detailDefinition';
-import { previewLines, ShowTemplate } from './showTemplate';
+import { fileServerBase, previewLines, ShowTemplate, storedFileAddress } from './showTemplate';
 
 export interface DetailObject {
   billID: Json;
@@ -73,6 +74,8 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
         ? rowsOf(host, definition.service, request.method, () => request.params({ ...object, billID }))
         : rowsBy(host, definition.service, definition.key, billID, definition.sort ?? '');
       if (definition.heading) writeHeading(host, definition.heading);
+      // Pages with stored files ask for the file server right after the list; cards wait for both answers.
+      if (definition.files) object.FileServerUrl = (await fileServerBase(host)) ?? '';
       const answer = await pending;
       content().querySelector('.detail-state')?.remove();
       if (!answer) return;
@@ -83,7 +86,7 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
       }
       const unfold = definition.unfold;
       folds = answer.rows.map(() => ({ open: false, asked: 0 }));
-      const lines = previewLines(host, definition.lines);
+      const lines = definition.files ? definition.files(storedFiles()) : previewLines(host, definition.lines);
       appendCards(content(), answer.rows, lines, definition.ids ?? 'all', unfold && addFold(unfold));
       // Saving is offered only over rows that were read: from any other state it would write nothing.
       if (definition.save) showSave(host, definition.save);
@@ -91,6 +94,21 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
   };
   if (definition.lines.some((line) => line.preview))
     object.ShowTemplate = (documentID: Json, storedPath: Json) => ShowTemplate(hostOf(), documentID, storedPath);
+  if (definition.files) {
+    object.FileServerUrl = '';
+    // The address read at the page's start, not asked again.
+    object.ShowTemplate = (documentID: Json, storedPath: Json) =>
+      ShowTemplate(hostOf(), documentID, storedPath, String(object.FileServerUrl));
+  }
+
+  function storedFiles() {
+    const base = typeof object.FileServerUrl === 'string' ? object.FileServerUrl : '';
+    return {
+      address: (path: Json | undefined) => storedFileAddress(base, path),
+      preview: (id: Json | undefined, path: Json | undefined) =>
+        void (object.ShowTemplate as (id: Json, path: Json) => Promise<void>)(id ?? null, path ?? null),
+    };
+  }
 
   function writeHeading(host: Host, heading: NonNullable<DetailPageDefinition['heading']>): void {
     const given = textOf(host.params?.PageTitle);
@@ -191,6 +209,10 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
       </div>`,
       root,
     );
+    if (definition.files) {
+      object.FileServerUrl = '';
+      enableImagePreview(host.document.getElementById('detailContent') as HTMLElement, 'img.detail-picture');
+    }
     host.ready(() => void object.GetDetailData(object.billID));
   }
 

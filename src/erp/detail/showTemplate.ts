@@ -31,12 +31,22 @@ export function documentAddress(base: string, storedPath: string): string | null
   return `${base}upload/Plantora/${segments.map(encodeURIComponent).join('/')}`;
 }
 
-export async function ShowTemplate(host: Host, documentID: Json, storedPath: Json): Promise<void> {
+/**
+ * The address of a file stored below the file server (pictures and drawings of the material pages), built with
+ * the URL API: null for a base that is not http(s), an empty path, or one holding "..", "//" or a scheme.
+ */
+export function storedFileAddress(base: string, storedPath: Json | undefined): string | null {
   const path = typeof storedPath === 'string' ? storedPath.trim() : '';
-  if (path === '') {
-    void host.dialogs.alert(noDocumentPath);
-    return;
-  }
+  if (path === '' || path.includes('//') || /^[a-z][a-z0-9+.-]*:/i.test(path)) return null;
+  const address = documentAddress(base, path);
+  if (address === null) return null;
+  const url = new URL(address);
+  // Only ever below the file server's own folder.
+  return url.href.startsWith(new URL('upload/Plantora/', base).href) ? url.href : null;
+}
+
+/** The file server's address (`GetFileServerUrl`, asked synchronously); a refusal alerts and gives null. */
+export async function fileServerBase(host: Host): Promise<string | null> {
   let base: string | null = null;
   await CallService.PostServiceSoap({
     service: 'WorkFlow/MyWork.asmx',
@@ -48,6 +58,17 @@ export async function ShowTemplate(host: Host, documentID: Json, storedPath: Jso
       else void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
     },
   });
+  return base;
+}
+
+/** Previews a stored document; the file server's address is asked now unless the page read it at its start. */
+export async function ShowTemplate(host: Host, documentID: Json, storedPath: Json, knownBase?: string): Promise<void> {
+  const path = typeof storedPath === 'string' ? storedPath.trim() : '';
+  if (path === '') {
+    void host.dialogs.alert(noDocumentPath);
+    return;
+  }
+  const base = knownBase ?? (await fileServerBase(host));
   // Without the server's address there is nothing to open.
   if (base === null) return;
   const address = documentAddress(base, path);

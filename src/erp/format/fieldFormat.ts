@@ -16,12 +16,14 @@ export const maskFormatters = {
   SeparateFormat: MaskOperation.SeparateFormat,
 } as const;
 
-/** 'dateOrEmpty': the date conversion, but an empty text for a missing value; `numeric` code tables match numbers only. */
+/** 'dateOrEmpty', 'dateTimeOrEmpty': the conversion, but an empty text for a missing (or empty) value; `numeric` code
+ * tables match numbers only. */
 export type FieldFormat =
   | keyof typeof maskFormatters
   | 'date'
   | 'dateOrEmpty'
   | 'dateTime'
+  | 'dateTimeOrEmpty'
   | { readonly codes: Readonly<Record<string, string>>; readonly numeric?: true };
 
 /** A value as text: null and absent give an empty text. */
@@ -34,7 +36,9 @@ export function formatValue(value: Json | undefined, format: FieldFormat | undef
   if (format === undefined) return shownText(value);
   if (format === 'date') return asDate(value);
   if (format === 'dateOrEmpty') return value === null || value === undefined ? '' : asDate(value);
-  if (format === 'dateTime') return DateTimeBoxOperation.Formatter(DateTimeBoxOperation.Parser(shownText(value)));
+  if (format === 'dateTimeOrEmpty' && shownText(value).trim() === '') return '';
+  if (format === 'dateTime' || format === 'dateTimeOrEmpty')
+    return DateTimeBoxOperation.Formatter(DateTimeBoxOperation.Parser(shownText(value)));
   // A numeric table matches numbers only: the text "1" is not the code 1.
   if (typeof format === 'object')
     return format.numeric && typeof value !== 'number'

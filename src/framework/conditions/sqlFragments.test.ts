@@ -7,7 +7,9 @@ import {
   sqlBetween,
   sqlCompare,
   sqlEquals,
+  sqlEqualsMax,
   sqlInNumbers,
+  sqlInSelect,
   sqlInTexts,
   sqlLike,
   sqlOr,
@@ -27,6 +29,16 @@ describe('condition clauses', () => {
     ['in from an array', () => sqlInNumbers('FID', [1, '2']), 'FID IN (1,2)'],
     ['in decimal numbers', () => sqlInNumbers('FRate', '0.5,1.25', 'number'), 'FRate IN (0.5,1.25)'],
     ['in texts', () => sqlInTexts('FCode', ['a', "b'c"]), "FCode IN ('a','b''c')"],
+    [
+      'in a column of a dataset',
+      () => sqlInSelect('FBatchID', 'FBatchID', 'T_Brief', 'FBillID =7'),
+      'FBatchID IN (SELECT FBatchID FROM T_Brief WHERE FBillID =7)',
+    ],
+    [
+      'equal to the largest of a column',
+      () => sqlEqualsMax('FCount', 'FCount', 'V_Result', 'FBillID =7'),
+      'FCount = (SELECT MAX(FCount) FROM V_Result WHERE FBillID =7)',
+    ],
     [
       'between dates',
       () => sqlBetween('a.FKeepDate', '2024-01-01', '2024-01-31 23:59:59'),
@@ -60,6 +72,8 @@ describe('condition clauses', () => {
     ['an operator that is not a comparison', () => sqlCompare('FID', '= 1 OR 1 =' as '=', 1)],
     ['a number that is not finite', () => sqlEquals('FQty', Number.NaN)],
     ['a BETWEEN bound that is not finite', () => sqlBetween('FQty', 1, Number.POSITIVE_INFINITY)],
+    ['a dataset that is not a name', () => sqlInSelect('FID', 'FID', 'T_A; DROP', 'FID =1')],
+    ['a MAX column that is not a name', () => sqlEqualsMax('FID', 'FID) FROM x --', 'V_A', 'FID =1')],
   ])('refuses %s', (_label, build) => {
     expect(build).toThrow(ConditionValueError);
   });

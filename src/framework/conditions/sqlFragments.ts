@@ -89,6 +89,16 @@ export function sqlInListRows(
   return `${sqlField(field)} IN (SELECT ${fn.column} FROM ${fn.name}(${sqlString(`${items.join(',')},`)}))`;
 }
 
+/** "FBatchID IN (SELECT FBatchID FROM T_Brief WHERE …)": the field among a column of a dataset's rows. */
+export function sqlInSelect(field: string, column: string, dataset: string, where: string): string {
+  return `${sqlField(field)} IN (SELECT ${sqlField(column)} FROM ${sqlField(dataset)} WHERE ${where})`;
+}
+
+/** "FCount = (SELECT MAX(FCount) FROM V_Result WHERE …)": the field equal to the largest value of a column. */
+export function sqlEqualsMax(field: string, column: string, dataset: string, where: string): string {
+  return `${sqlField(field)} = (SELECT MAX(${sqlField(column)}) FROM ${sqlField(dataset)} WHERE ${where})`;
+}
+
 type Clause = string | null | undefined | false;
 
 /** Joins the clauses given (empty ones left out) with " AND ". */

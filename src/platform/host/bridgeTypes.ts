@@ -14,6 +14,8 @@ export interface ShellBridge {
   fire(fromId: string, targetId: string, name: string, detailText: string): void;
   setBackHandler(id: string, on: boolean): void;
   setSwipeBack(id: string, on: boolean): void;
+  /** '' releases the lock. */
+  lockOrientation(id: string, orientation: string): void;
   backKey(): void;
   dialog(kind: string, argsText: string): Promise<string>;
   sql(op: string, argsText: string): Promise<string>;

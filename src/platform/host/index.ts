@@ -132,6 +132,8 @@ export function createWindowHost(id: string): Host {
       shell.setBackHandler(id, handler !== null);
     },
     setSwipeBack: (on) => shell.setSwipeBack(id, on),
+    lockOrientation: (orientation) => shell.lockOrientation(id, orientation),
+    unlockOrientation: () => shell.lockOrientation(id, ''),
     ready(callback) {
       if (ready) callback();
       else readyCallbacks.push(callback);

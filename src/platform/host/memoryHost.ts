@@ -169,6 +169,8 @@ export function createMemoryHost(
       backKey = handler;
     },
     setSwipeBack: () => {},
+    lockOrientation: () => {},
+    unlockOrientation: () => {},
     ready: (callback) => callback(),
     isReady: () => true,
     dialogs,

@@ -3,6 +3,8 @@ import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
 
 export type NetworkType = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
+export type ScreenLock = 'landscape-primary' | 'portrait-primary';
+
 export interface OpenOptions {
   /** Create the window hidden (pre-load); show it later with `show`. */
   hidden?: boolean;
@@ -197,6 +199,9 @@ export interface Host {
   on(name: string, handler: EventHandler): () => void;
   onBack(handler: (() => void) | null): void;
   setSwipeBack(enabled: boolean): void;
+  /** Locks the screen to a primary orientation (the shell's stand-in turns the window area). */
+  lockOrientation(orientation: ScreenLock): void;
+  unlockOrientation(): void;
   /** Runs once the shell has shown this window. */
   ready(callback: () => void): void;
   isReady(): boolean;

@@ -74,6 +74,7 @@ async function boot(): Promise<void> {
     },
     setBackHandler: (id, on) => stack.setBackHandler(id, on),
     setSwipeBack: (id, on) => stack.setSwipeBack(id, on),
+    lockOrientation: (id, orientation) => stack.lockOrientation(id, orientation),
     backKey,
     async dialog(kind, argsText) {
       // Absent options crossed as null; the overlays expect them absent.

@@ -267,6 +267,24 @@ export class WindowStack {
     if (w) w.backHandler = on;
   }
 
+  /**
+   * The screen's orientation lock. A phone turns its whole screen; here the window area turns: 844 × 390 drawn
+   * sideways for landscape, back to the page's size for portrait. Releasing the lock leaves it as it stands.
+   */
+  lockOrientation(id: string, orientation: string): void {
+    const w = this.windows.get(id);
+    if (!w) return;
+    if (orientation === '') {
+      delete w.frame.dataset.orientationLock;
+      return;
+    }
+    const landscape = orientation === 'landscape-primary';
+    if (!landscape && orientation !== 'portrait-primary') return;
+    w.frame.dataset.orientationLock = orientation;
+    this.container.dataset.orientation = landscape ? 'landscape' : 'portrait';
+    for (const other of this.windows.values()) other.frame.dataset.orientation = landscape ? 'landscape' : 'portrait';
+  }
+
   setSwipeBack(id: string, on: boolean): void {
     const w = this.windows.get(id);
     if (w) w.swipeBack = on;
