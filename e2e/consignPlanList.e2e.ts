@@ -3,6 +3,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
+import { confirmWith, openSalesEntry, pullUp, salesShot } from './support/salesMenu';
 import { sentParameters } from './support/salesReports';
 
 const staffList = '../ERP/Sale/SaleBusiness/SaleConsignPlanBillList';
@@ -21,55 +22,8 @@ const card = (list: FrameLocator, id: number) => list.locator(`.pl-card[data-bil
 const totals = (list: FrameLocator) => list.locator('#pageTopTotal .zk-total');
 const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
-async function shot(app: AppHandle, name: string): Promise<void> {
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-  await app.page.screenshot({ path: `${shots}/${name}.png` });
-}
-
-/** 应用 → 销售业务 → the entry on 2026-12-28, as 周明远 unless told. */
-async function openFromMenu(app: AppHandle, label: string, id: string, user = ['demo', 'demo123']) {
-  await app.sim.control('clock', { now: '2026-12-28 11:00:00' });
-  await app.page.clock.setFixedTime(new Date('2026-12-28T11:00:00+08:00'));
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill(user[0]);
-  await login.locator('#password').fill(user[1]);
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '销售业务' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await app.shown(id);
-  return app.win(id);
-}
-
-async function pullUp(app: AppHandle, frame: FrameLocator): Promise<void> {
-  const list = frame.locator('#componentScope');
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  await app.page.mouse.move(x, box.y + box.height - 60);
-  await app.page.mouse.down();
-  await app.page.mouse.move(x, box.y + box.height - 200, { steps: 6 });
-  await app.page.mouse.up();
-}
-
-/** Answers the list's confirmation with "是" or "否". */
-async function confirmWith(app: AppHandle, message: string, answer: '是' | '否'): Promise<void> {
-  const confirm = app.page.locator('ion-alert', { has: app.page.locator('.alert-message', { hasText: message }) });
-  await expect(confirm.getByRole('button')).toHaveText(['是', '否']);
-  await confirm.getByRole('button', { name: answer }).click();
-  await expect(confirm).toHaveCount(0);
-}
+const shot = (app: AppHandle, name: string) => salesShot(app, `${shots}/${name}.png`);
+const openFromMenu = openSalesEntry;
 
 /** The criteria page from the title bar's menu, answered with a customer name and its defaults. */
 async function queryCustomer(app: AppHandle, list: FrameLocator, name: string, id: string): Promise<void> {

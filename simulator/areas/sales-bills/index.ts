@@ -1,6 +1,7 @@
 // Sales bills: consignment plans with their pricing and fund checks; contract collections; the customer and
-// salesman pickers' lists.
+// salesman pickers' lists; work reports and their appraisal.
 import './datasets';
 import './plans';
 import './gathering';
 import './customerEmp';
+import './performance';
