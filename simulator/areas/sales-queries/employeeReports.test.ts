@@ -9,7 +9,10 @@ const call = async (service: string, method: string, params: Record<string, stri
 const sums = ['FCreditLine', 'FMoney'].map((c) => ({ ColumnName: c, Expression: `SUM(${c})` }));
 const fundGroups = JSON.stringify({
   TextColumn: 'FSaleOrgName',
-  Sort: [{ ColumnName: 'FSaleOrgName', Direction: 'ASC' }, { ColumnName: 'FCustomerName', Direction: 'ASC' }],
+  Sort: [
+    { ColumnName: 'FSaleOrgName', Direction: 'ASC' },
+    { ColumnName: 'FCustomerName', Direction: 'ASC' },
+  ],
   Footer: { Text: '合计', Expressions: sums },
   Groups: [{ Name: 'Group1', Text: '部门小计', ColumnNames: ['FSaleOrgName'], Expressions: sums }],
 });
@@ -57,7 +60,10 @@ describe('employee reports', () => {
       FFactoryIDS: '2101,',
       groupParameters: JSON.stringify({
         TextColumn: 'FFactoryName',
-        Sort: [{ ColumnName: 'FFactoryName', Direction: 'ASC' }, { ColumnName: 'FMaterielName', Direction: 'ASC' }],
+        Sort: [
+          { ColumnName: 'FFactoryName', Direction: 'ASC' },
+          { ColumnName: 'FMaterielName', Direction: 'ASC' },
+        ],
         Footer: { Text: '合计', Expressions: agg },
         Groups: [
           { Name: 'Group1', Text: '品种小计', ColumnNames: ['FFactoryName', 'FMaterielName'], Expressions: agg },
