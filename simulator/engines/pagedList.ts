@@ -87,3 +87,9 @@ export function pagedFooterList(call: SoapCall, dataset: string): SoapResult {
   if (!footer || page.rows.length === 0) return soapOk(page.rows, '', page.total);
   return soapOk([...page.rows, ...asQuery(() => footerRows(found.rows, footer, found.keys))], '', page.total);
 }
+
+/** Every row of a report, sorted and grouped as the JSON text `groupParameters` asks (as it is when empty). */
+export function groupedReport(rows: SimRecord[], groupParameters: string, keys: readonly string[]): SimRecord[] {
+  const grouping = asQuery(() => readGroupParameters(groupParameters));
+  return grouping ? asQuery(() => applyGrouping(rows, grouping, plainModel(keys))) : rows;
+}

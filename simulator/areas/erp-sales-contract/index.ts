@@ -3,6 +3,7 @@
 // goods and freight, and the rebate strategies with their customers, steps and materials. Read only for clients.
 import { dataset, erpService, masterData, notReachable, soapMethod, soapOk } from '../../registry';
 import { wholeParam } from '../erp-master/organisations';
+import { movedDates } from '../sales-queries/demoDays';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
 
@@ -14,7 +15,10 @@ const bills: [string, string, string, string][] = [
 
 for (const [folder, name, keyField, file] of bills) {
   dataset(`T_${name}`, { fixture: fixture(file), keyField, access: masterData });
-  dataset(`V_${name}`, { viewOf: `T_${name}`, keyField });
+  // The salesmen follow their price changes of the last days: those dates move with the server's clock.
+  const derive =
+    name === 'SaleContractPriceChangBill' ? movedDates(['FCreateTime', 'FBeginTime', 'FEndTime']) : undefined;
+  dataset(`V_${name}`, { viewOf: `T_${name}`, keyField, derive });
   erpService(`${folder}/T_${name}.asmx`);
   erpService(`${folder}/V_${name}.asmx`);
 }

@@ -2,3 +2,4 @@
 import './datasets';
 import './journalMethods';
 import './control';
+import './review';

@@ -32,3 +32,5 @@ soapMethod(
   (call) => pagedGroupedList(call, consignBills, { orderBy: true }),
   { params: ['pageNumber', 'pageSize', 'where', 'sort', 'groupParameters'] },
 );
+
+import './employeeReports';

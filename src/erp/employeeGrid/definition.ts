@@ -28,6 +28,7 @@
 //   request constant         constant: its member and wire name (`groupParameters`, `GroupParameters`, `footerParameters`)
 //   row numbers              rowNumbers: a frozen, centred "序号" column restarting at 1 on every page
 //   emphasis                 emphasis: the grouping text column and its subtotal and total texts
+//   own bold cells           boldCells: fields written bold in those rows by the grid's formatter (no class)
 //   empty numbers            emptyNumbers: 'blank' (missing, empty and 0 show empty) | 'shown' (0 shows "0.00")
 //   waiting indicator        waiting
 //   after an answer          afterAnswer: 'pageOneIfChanged' | 'pageOne' | 'onlyIfChanged' | 'loads'
@@ -118,6 +119,8 @@ export interface EmployeeGridDefinition<S extends GridState> {
   columns: EmployeeGridColumn[];
   rowNumbers?: boolean;
   emphasis?: { column: string; texts: readonly string[] };
+  /** Instead of the emphasis class: these fields of the rows whose `column` holds one of `texts` are bold. */
+  boldCells?: { column: string; texts: readonly string[]; fields: readonly string[] };
   emptyNumbers: 'blank' | 'shown';
   waiting: boolean;
   afterAnswer: AfterAnswer;

@@ -87,7 +87,7 @@ function start<S extends GridState>(host: Host, definition: EmployeeGridDefiniti
       page: definition.paged ? (type) => void changePage(type) : undefined,
     },
     {
-      columns: gridColumnsOf(definition.columns, definition.rowNumbers === true),
+      columns: gridColumnsOf(definition.columns, definition.rowNumbers === true, definition.boldCells),
       cellClass: emphasisOf(definition.emphasis),
       maxHeight: less === null ? null : Math.max(available - less, 160),
     },

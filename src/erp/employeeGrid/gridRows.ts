@@ -1,7 +1,7 @@
 // The pure parts of the employee grid frame: reply rows formatted in place, the grid's columns, the emphasis
 // class of subtotal and total rows, the page count and the pager's steps.
 import type { Json, JsonRecord } from '../../contracts/wire';
-import type { CellAlign, GridColumn } from '../../platform/grid/gridTypes';
+import type { CellAlign, CellFormatter, GridColumn } from '../../platform/grid/gridTypes';
 import { DateBoxOperation } from '../format/dateConverters';
 import { MaskOperation } from '../format/maskOperation';
 import type { ColumnFormat, EmployeeGridColumn } from './definition';
@@ -52,8 +52,29 @@ const alignOf = (format: ColumnFormat | undefined): CellAlign =>
       ? 'right'
       : 'left';
 
+/** Cells written in bold by the grid's own formatter: those fields of rows whose text column holds a text. */
+export interface BoldCells {
+  column: string;
+  texts: readonly string[];
+  fields: readonly string[];
+}
+
+const cellText = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
+
+function boldFormatter(bold: BoldCells): CellFormatter {
+  const texts = new Set(bold.texts);
+  return (value, row) => {
+    const mark = row[bold.column];
+    return typeof mark === 'string' && texts.has(mark) ? { text: cellText(value), bold: true } : cellText(value);
+  };
+}
+
 /** The grid's columns: titles centred, cells aligned by kind, and the row-number column first where asked. */
-export function gridColumnsOf(columns: readonly EmployeeGridColumn[], rowNumbers: boolean): GridColumn[] {
+export function gridColumnsOf(
+  columns: readonly EmployeeGridColumn[],
+  rowNumbers: boolean,
+  bold?: BoldCells,
+): GridColumn[] {
   const shown: GridColumn[] = columns.map((c) => ({
     field: c.field,
     title: c.title,
@@ -61,6 +82,7 @@ export function gridColumnsOf(columns: readonly EmployeeGridColumn[], rowNumbers
     titleAlign: 'center',
     columnAlign: c.align ?? alignOf(c.format),
     frozen: c.frozen === true,
+    ...(bold?.fields.includes(c.field) ? { formatter: boldFormatter(bold) } : {}),
   }));
   if (!rowNumbers) return shown;
   const numbers: GridColumn = {
