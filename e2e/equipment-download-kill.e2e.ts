@@ -3,38 +3,15 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { Page } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import { type AppHandle, expect, test } from './support/app';
 import { localRows, openInspectionEntry } from './support/inspection';
-import { type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
+import { handleOf, type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
 
 const downloadId = '../ERP/Equipment/DownloadEquspotTask';
 const tables = ['V_EquRouteTask', 'V_EquRouteTaskPoint', 'V_EquRouteTaskObject', 'V_EquRouteTaskItem'];
 const photoPoints = 'T_BaseEquCheckItemPhotoPoint';
 /** Of 江城's day: 4 tasks, 15 points, 15 objects, 37 items, 3 photo points. */
 const fullDay = [4, 15, 15, 37, 3];
-
-/** The harness handle over a page of the killable browser. */
-function handleOf(page: Page, sim: SimHandle): AppHandle {
-  return {
-    page,
-    sim,
-    win: (id) => page.frameLocator(windowSelector(id)),
-    async launch() {
-      await page.goto(`${sim.url}index.html`);
-      await page.waitForFunction(
-        () => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true,
-        undefined,
-        { timeout: 60_000 },
-      );
-    },
-    async shown(id) {
-      await expect(page.locator(windowSelector(id))).toBeVisible();
-      await expect(page.locator(windowSelector(id))).toHaveAttribute('data-mounted', 'true');
-      await page.locator(windowSelector(id)).evaluate((f) => Promise.all(f.getAnimations().map((a) => a.finished)));
-    },
-  };
-}
 
 /** Rows of the task tables and the photo points; a table the kill kept from being created counts none. */
 async function stored(app: AppHandle): Promise<number[]> {

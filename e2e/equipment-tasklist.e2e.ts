@@ -41,6 +41,8 @@ async function listOfToday(app: AppHandle): Promise<FrameLocator> {
 
 /** Goes back from the objects window to the list. */
 async function backToList(app: AppHandle): Promise<void> {
+  // The back key would first close the objects screen's waiting indicator.
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
   await app.page.keyboard.press('Escape');
   await app.shown(listId);
 }

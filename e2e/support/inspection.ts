@@ -1,5 +1,5 @@
 // Spot inspection as the inspector 赵强 meets it: his login, the menu entries of 设备点检, the phone's local store.
-import type { FrameLocator } from '@playwright/test';
+import { expect, type FrameLocator } from '@playwright/test';
 import type { AppHandle } from './app';
 import { logIn, openMenuEntry } from './login';
 
@@ -77,4 +77,37 @@ export async function windowParams(app: AppHandle, id: string): Promise<Record<s
     const info = JSON.parse(shell.windowInfoText(windowId)) as { params: Record<string, unknown> | null } | null;
     return info?.params ?? null;
   }, id);
+}
+
+/** Picks a unit in the company picker a screen's "#Company" field opens, and waits for the screen again. */
+export async function pickUnit(app: AppHandle, screen: FrameLocator, screenId: string, name: string): Promise<void> {
+  await screen.locator('#Company').click();
+  await app.shown('UserManageCompanyList');
+  await app.win('UserManageCompanyList').locator('.sp-row', { hasText: name }).click();
+  await app.shown(screenId);
+}
+
+/**
+ * Waits for every dialog of `answers` (message → the button to tap), which may come in any order, then answers
+ * them topmost first.
+ */
+export async function answerDialogs(app: AppHandle, answers: Record<string, string>): Promise<void> {
+  const left = new Map(Object.entries(answers));
+  await expect(app.page.locator('ion-alert .alert-message')).toHaveCount(left.size);
+  while (left.size > 0) {
+    // The dialog on top is the one of the highest stacking order, not the last in the document.
+    const index = await app.page.evaluate(() => {
+      const all = [...document.querySelectorAll('ion-alert')];
+      const z = all.map((el) => Number(getComputedStyle(el).zIndex) || 0);
+      return z.indexOf(Math.max(...z));
+    });
+    const top = app.page.locator('ion-alert').nth(index);
+    const message = (await top.locator('.alert-message').textContent())?.trim() ?? '';
+    const button = left.get(message);
+    if (button === undefined) throw new Error(`unexpected dialog: ${message}`);
+    const count = await app.page.locator('ion-alert').count();
+    await top.getByRole('button', { name: button }).click();
+    await app.page.waitForFunction((n) => document.querySelectorAll('ion-alert').length < n, count);
+    left.delete(message);
+  }
 }

@@ -1,6 +1,7 @@
 // A Chromium of our own on a kept profile folder, so a test can kill it hard and start it again on the same storage.
 import { type ChildProcess, spawn } from 'node:child_process';
-import { type Browser, chromium, type Page } from '@playwright/test';
+import { type Browser, chromium, expect, type Page } from '@playwright/test';
+import { type AppHandle, type SimHandle, windowSelector } from './app';
 import { chromiumArgs, chromiumPath } from './browser';
 
 export interface KillableBrowser {
@@ -79,6 +80,28 @@ export async function startKillableBrowser(profileDir: string): Promise<Killable
       process.off('exit', killGroup);
       await exited;
       await browser.close().catch(() => undefined);
+    },
+  };
+}
+
+/** The harness handle over a page of the killable browser. */
+export function handleOf(page: Page, sim: SimHandle): AppHandle {
+  return {
+    page,
+    sim,
+    win: (id) => page.frameLocator(windowSelector(id)),
+    async launch() {
+      await page.goto(`${sim.url}index.html`);
+      await page.waitForFunction(
+        () => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true,
+        undefined,
+        { timeout: 60_000 },
+      );
+    },
+    async shown(id) {
+      await expect(page.locator(windowSelector(id))).toBeVisible();
+      await expect(page.locator(windowSelector(id))).toHaveAttribute('data-mounted', 'true');
+      await page.locator(windowSelector(id)).evaluate((f) => Promise.all(f.getAnimations().map((a) => a.finished)));
     },
   };
 }

@@ -108,7 +108,14 @@ export const routes: RouteDef[] = [
     FDeptID: 2102,
     FDeptName: '北山水泥厂',
     points: [
-      { FPointID: 2101, FCheckPointID: 201, objects: [object(421, '2号篦冷机', '篦式冷却机', northKiln, [301, 302])] },
+      {
+        FPointID: 2101,
+        FCheckPointID: 201,
+        objects: [
+          object(421, '2号篦冷机', '篦式冷却机', northKiln, [301, 305, 306, 304]),
+          object(424, '篦冷机液压站', '液压站', northKiln, [304, 303]),
+        ],
+      },
       {
         FPointID: 2102,
         FCheckPointID: 202,

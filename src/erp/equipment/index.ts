@@ -47,6 +47,9 @@ export {
   V_EquRouteTaskObject,
   V_EquRouteTaskPoint,
 } from './inspectionTables';
+// The screens' reads of a point's objects and items (pointQueries.ts) and the photo rows (photoRows.ts).
+export * from './photoRows';
+export * from './pointQueries';
 // The state rules (statusRules.ts, pure) and the operations that apply them, each one transaction
 // (statusOperations.ts); the task queries of the lists (taskQueries.ts).
 export * from './statusOperations';

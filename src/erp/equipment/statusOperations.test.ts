@@ -8,6 +8,7 @@ import {
   pointByCode,
   RecordEntryResult,
   RecordItemResult,
+  RecordItemResults,
   SetAllItemNormal,
   SetAllTaskItemNormal,
   SetRunObjectStatus,
@@ -250,6 +251,35 @@ describe('recording results', () => {
     expect(await objectOf(100)).toMatchObject({ FStatus: 2, FStatusName: '已检查' });
     expect(await pointOf(10)).toMatchObject({ FStatus: 2, FStatusName: '已检查', FUpLoadStatus: 2 });
     expect(await taskOf(1)).toMatchObject({ FUpLoadStatus: 2, FCheckerName: '赵强', FStatus: 1 });
+  });
+
+  it('many results in one call leave the store as the same saves one after the other', async () => {
+    const saves: [number, number, number, string][] = [
+      [1000, 100, 10, ''],
+      [1010, 101, 10, '油位正常'],
+      [1003, 100, 10, ''],
+      [1010, 101, 10, ''],
+      [1100, 110, 11, ''],
+    ];
+    const results = saves.map(([item, object, point, remark], i) => ({
+      keys: { item, object, point, task: 1 },
+      entry: { abnormal: i === 2, value: `${i}.5`, remark },
+    }));
+    for (const r of results) await RecordItemResult(r.keys, r.entry);
+    const oneByOne = await everything();
+    host = await hostWithSql();
+    setHost(host);
+    host.kv.set('UserData', [{ FUserID: 5, FUserName: '赵强' }]);
+    await createInspectionTables();
+    await storeTaskDownload(fixture);
+    expect(await RecordItemResults(results)).toBe(true);
+    const together = await everything();
+    expect(together).toEqual(oneByOne);
+    expect(await rows('SELECT FValue, FRemark FROM V_EquRouteTaskItem WHERE FTaskItemID = 1010')).toEqual([
+      { FValue: '3.5', FRemark: '油位正常' },
+    ]);
+    expect(await pointOf(11)).toMatchObject({ FStatus: 2 });
+    expect(await pointOf(10)).toMatchObject({ FStatus: 1 });
   });
 
   it("the result entry's save leaves the object's switch and its begin time, and decides by items", async () => {

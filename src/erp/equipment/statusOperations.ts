@@ -67,6 +67,59 @@ class Step {
     return result.rowsAffected;
   }
 
+  /** The key and begin time (all the roll-up rules read of a row) of each key's first row, for many keys. */
+  async firstRows(table: Table, keys: number[]): Promise<Map<number, JsonRecord>> {
+    const found = new Map<number, JsonRecord>();
+    for (const slice of slices(keys, 500)) {
+      const rows = await this.rows(
+        `SELECT ${keyOf[table]}, FBeginTime FROM ${table} WHERE ${keyOf[table]} IN (${marks(slice.length)}) ORDER BY rowid`,
+        slice,
+      );
+      for (const row of rows) {
+        const key = wholeKey(row[keyOf[table]]);
+        if (key !== null && !found.has(key)) found.set(key, row);
+      }
+    }
+    return found;
+  }
+
+  /** `column` of the rows whose `parent` is one of `parents`, grouped by parent. */
+  async childStates(table: Table, parent: string, parents: number[], column = 'FStatus') {
+    const byParent = new Map<number, JsonRecord[]>(parents.map((p) => [p, []]));
+    for (const slice of slices(parents, 500)) {
+      const rows = await this.rows(
+        `SELECT ${parent}, ${column} FROM ${table} WHERE ${parent} IN (${marks(slice.length)})`,
+        slice,
+      );
+      for (const row of rows) byParent.get(Number(row[parent]))?.push(row);
+    }
+    return byParent;
+  }
+
+  /**
+   * Writes each key's patch into its rows with one statement per slice: the patches as a VALUES list joined by
+   * key, each column set only where that row's patch has it.
+   */
+  async writeMany(table: Table, patches: Map<number, Patch>): Promise<void> {
+    const columns = [...new Set([...patches.values()].flatMap((p) => Object.keys(p)))];
+    if (columns.length === 0) return;
+    const perRow = 1 + columns.length * 2;
+    const set = columns
+      .map((c, i) => `${c} = CASE WHEN v.column${i * 2 + 2} THEN v.column${i * 2 + 3} ELSE ${table}.${c} END`)
+      .join(', ');
+    for (const slice of slices([...patches.entries()], Math.floor(30000 / perRow))) {
+      const values = slice.map(() => `(${marks(perRow)})`).join(', ');
+      const params = slice.flatMap(([key, patch]) => [
+        key,
+        ...columns.flatMap((c) => (c in patch ? [1, patch[c] ?? null] : [0, null])),
+      ]);
+      await this.exec(
+        `UPDATE ${table} SET ${set} FROM (VALUES ${values}) AS v WHERE ${keyOf[table]} = v.column1`,
+        params,
+      );
+    }
+  }
+
   /** The standard roll-up of one object, then its point, then its task; each level sees the one below written. */
   async rollUp(objectID: number, pointID: number | null, taskID: number | null, checker: string): Promise<void> {
     const object = await this.row(objects, objectID);
@@ -89,6 +142,14 @@ class Step {
       await this.write(tasks, taskID, taskRollup(task, own, this.now, checker));
     }
   }
+}
+
+const marks = (n: number) => Array.from({ length: n }, () => '?').join(', ');
+
+function slices<T>(list: T[], size: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < list.length; i += size) out.push(list.slice(i, i + size));
+  return out;
 }
 
 const messageOf = (err: unknown): string => (err instanceof Error ? err.message : String(err));
@@ -220,17 +281,58 @@ export async function SetAllTaskItemNormal(pointKey: unknown, taskKey: unknown):
   });
 }
 
+/** The keys of one recorded item: the item, its object, and the editor's point and task. */
+export interface ResultKeys {
+  item: unknown;
+  object: unknown;
+  point: unknown;
+  task: unknown;
+}
+
 /** The item editor's save: the item's result, then the standard roll-up of its object, the point and the task. */
-export async function RecordItemResult(
-  keys: { item: unknown; object: unknown; point: unknown; task: unknown },
-  entry: ItemEntry,
-): Promise<boolean> {
-  const itemID = wholeKey(keys.item);
-  const objectID = wholeKey(keys.object);
-  if (itemID === null || objectID === null) return false;
+export function RecordItemResult(keys: ResultKeys, entry: ItemEntry): Promise<boolean> {
+  return RecordItemResults([{ keys, entry }]);
+}
+
+/**
+ * Results of several items in ONE transaction: every item written, then each object they touch rolled up, then
+ * each point, then each task, so every level sees the one below written (the state one save after the other
+ * would leave). Results without an item or object key are left out.
+ */
+export async function RecordItemResults(results: { keys: ResultKeys; entry: ItemEntry }[]): Promise<boolean> {
+  const valid = results
+    .map(({ keys, entry }) => ({
+      item: wholeKey(keys.item),
+      object: wholeKey(keys.object),
+      point: wholeKey(keys.point),
+      task: wholeKey(keys.task),
+      entry,
+    }))
+    .filter((r): r is typeof r & { item: number; object: number } => r.item !== null && r.object !== null);
+  if (valid.length === 0) return false;
   return operation(async (step) => {
-    await step.write(items, itemID, recordPatch(entry, step.now));
-    await step.rollUp(objectID, wholeKey(keys.point), wholeKey(keys.task), checkerName());
+    const written = new Map<number, Patch>();
+    for (const r of valid) written.set(r.item, { ...written.get(r.item), ...recordPatch(r.entry, step.now) });
+    await step.writeMany(items, written);
+    const checker = checkerName();
+    const objectIDs = [...new Set(valid.map((r) => r.object))];
+    const objectRows = await step.firstRows(objects, objectIDs);
+    const objectItems = await step.childStates(items, 'FTaskObjectID', objectIDs);
+    const objectPatches = new Map<number, Patch>();
+    for (const [id, row] of objectRows) objectPatches.set(id, objectRollup(row, objectItems.get(id) ?? [], step.now));
+    await step.writeMany(objects, objectPatches);
+    const pointIDs = [...new Set(valid.map((r) => r.point).filter((k): k is number => k !== null))];
+    const pointRows = await step.firstRows(points, pointIDs);
+    const pointObjects = await step.childStates(objects, 'FTaskPointID', pointIDs);
+    const pointPatches = new Map<number, Patch>();
+    for (const [id, row] of pointRows) pointPatches.set(id, pointRollup(row, pointObjects.get(id) ?? [], step.now));
+    await step.writeMany(points, pointPatches);
+    const taskIDs = [...new Set(valid.map((r) => r.task).filter((k): k is number => k !== null))];
+    const taskRows = await step.firstRows(tasks, taskIDs);
+    const taskPoints = await step.childStates(points, 'FTaskID', taskIDs);
+    const taskPatches = new Map<number, Patch>();
+    for (const [id, row] of taskRows) taskPatches.set(id, taskRollup(row, taskPoints.get(id) ?? [], step.now, checker));
+    await step.writeMany(tasks, taskPatches);
     return [];
   });
 }

@@ -52,11 +52,12 @@ describe('TakePhoto', () => {
   });
 
   it.each([
-    ['巡检项目照片', '巡检项目照片', ['拍照', '从手机相册选择', '删除照片']],
-    ['另一个标题', '另一个标题', ['拍照', '从手机相册选择']],
-    [undefined, '修改用户头像', ['拍照', '从手机相册选择']],
-  ])('offers the choices for the title %j', async (Title, title, items) => {
-    await TakePhoto.MakePhoto({ Title });
+    ['巡检项目照片', false, '巡检项目照片', ['拍照', '从手机相册选择', '删除照片']],
+    ['巡检项目照片', true, '巡检项目照片', ['拍照', '从手机相册选择']],
+    ['另一个标题', false, '另一个标题', ['拍照', '从手机相册选择']],
+    [undefined, false, '修改用户头像', ['拍照', '从手机相册选择']],
+  ])('offers the choices for the title %j (noDelete %j)', async (Title, noDelete, title, items) => {
+    await TakePhoto.MakePhoto({ Title, noDelete });
     expect(host.recorded.dialogs).toEqual([{ kind: 'actionSheet', args: [{ title, items, cancel: '取消' }] }]);
   });
 

@@ -10,6 +10,8 @@ export interface PhotoParameter {
   Success?: (result: string) => void;
   /** `UploadImage`: the local picture to upload. */
   imgPath?: string;
+  /** Leaves "删除照片" out even for inspection photos (a caller whose answer would name no photo). */
+  noDelete?: boolean;
 }
 
 /** The title that adds the delete choice. */
@@ -48,7 +50,7 @@ export const TakePhoto = {
   async MakePhoto(parameter: PhotoParameter): Promise<void> {
     const host = getHost();
     const items = ['拍照', '从手机相册选择'];
-    if (parameter.Title === inspectionTitle) items.push('删除照片');
+    if (parameter.Title === inspectionTitle && !parameter.noDelete) items.push('删除照片');
     const chosen = await host.dialogs.actionSheet({ title: parameter.Title || '修改用户头像', items, cancel: '取消' });
     if (chosen === 0) await TakePhoto.GetImage(parameter);
     else if (chosen === 1) await TakePhoto.GalleryImg(parameter);

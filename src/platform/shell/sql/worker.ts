@@ -14,6 +14,10 @@ const ready = (async () => {
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'plantora-pool' });
     const db = new pool.OpfsSAHPoolDb('/Plantora.db');
+    // The pool is exclusive to this worker, so the write-ahead log needs no shared memory: a commit appends the
+    // changed pages once (and syncs them) instead of copying every original page to a rollback journal first.
+    db.exec('PRAGMA locking_mode=EXCLUSIVE');
+    db.exec('PRAGMA journal_mode=WAL');
     return { engine: new SqlEngine(wrapDatabase(db as never)), persistent: true };
   } catch {
     const db = new sqlite3.oo1.DB(':memory:', 'c');
