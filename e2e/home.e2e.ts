@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { type AppHandle, expect, type SimHandle, storedSecretNames, test, windowSelector } from './support/app';
+import { dismissAlert } from './support/dialogs';
 
 const home = 'views/tab/frmHomePage';
 const apply = 'views/tab/frmApply';
@@ -242,6 +243,8 @@ test('the search page finds applications by part of their label, case-sensitive'
     },
   );
   // Back to the search page: small letters do not find "ERP待办".
+  // 周明远 keeps no work report that day: the list says so.
+  await dismissAlert(app, '没有符合条件的数据!');
   await app.page.keyboard.press('Escape');
   await app.page.keyboard.press('Escape');
   await app.shown(searchId);

@@ -216,7 +216,7 @@ test.describe('quality test and tender approvals', () => {
 
     await app.win(path).getByRole('button', { name: '投标明细' }).click();
     await app.shown('WorkFlowDetail/WfTenderProjectBidl');
-    await expect(app.win('WorkFlowDetail/WfTenderProjectBidl').locator('body')).toContainText('页面暂不可用');
+    await expect(app.win('WorkFlowDetail/WfTenderProjectBidl').locator('body')).toContainText('标的明细');
     expect(await windowParams(app, 'WorkFlowDetail/WfTenderProjectBidl')).toEqual({ porjectID: 8036, packageID: 71 });
   });
 
