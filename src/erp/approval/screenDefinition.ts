@@ -57,6 +57,7 @@
 //                                                        // stored files after the record; a row downloads its
 //                                                        // file (ShowTemplate(path))
 //     titleByFlow: { 7: '招标立项' }, templateTitle: '物理检验',   // titles by flow id; before a record
+//     historyFormats: { FExecuteTime: 'date' }, pageTitleField: 'FBillTypeName',
 //     emptyKeepsBar: true,                               // an empty bill alerts but keeps the bar usable
 //     swipeBack: false,                                  // no closing by swipe
 //     names: { record: 'item', history: 'resumes' },      // other names of the view model's parts
@@ -185,6 +186,10 @@ export interface ApprovalScreenDefinition {
   editable?: readonly EditableField[];
   loadBy?: { method: string; params: (context: ScreenContext) => SoapParams };
   completeBy?: RecordCompletion;
+  /** The history rows' fields formatted before they are shown. */
+  historyFormats?: Readonly<Record<string, FieldFormat>>;
+  /** The record field the screen object keeps as `pageTitle` (empty until a row was read). */
+  pageTitleField?: string;
   files?: ScreenFiles;
   emptyKeepsBar?: boolean;
   swipeBack?: boolean;

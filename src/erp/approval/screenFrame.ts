@@ -54,6 +54,10 @@ interface Mounted {
   sections: Record<string, Part>;
   /** Values the approver picked or typed into editable fields, by field. */
   edits: Record<string, string>;
+  /** Picked dates whose period is not answered (yet), with why the bar may not save them. */
+  unsaved: Record<string, string>;
+  /** Date picks so far: a period reply for an earlier pick is dropped. */
+  picks: number;
   bar: ReturnType<typeof createApprovalBar>;
 }
 
@@ -100,6 +104,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     });
     if (first && definition.completeBy) first = await completed(p, definition.completeBy, first, billID);
     if (first) {
+      if (definition.pageTitleField) object.pageTitle = textOf(first[definition.pageTitleField]);
       object.view[names.record] = formattedRow(first, definition.formats);
       if (typeof definition.title === 'function') p.title = definition.title(first, p.context);
       p.record = 'loaded';
@@ -149,7 +154,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       BillID: soapValue(billID),
       FlowID: soapValue(flowID),
       callback: (rows) => {
-        object.view[names.history] = taskRows(rows);
+        object.view[names.history] = taskRows(rows).map((row) => formattedRow(row, definition.historyFormats));
       },
     });
     p.history = delivered ? 'loaded' : 'failed';
@@ -290,20 +295,27 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
   /** Picks a date into the element `dateId` and asks the accounting period of it into the element `periodId`. */
   object.SelectTime = async (dateId: string, periodId: string): Promise<void> => {
     const p = state();
+    const caption = definition.editable?.find((f) => f.field === dateId)?.caption ?? dateId;
     await UnitlService.ShowDateSelect({
       type: 'date',
       beginYear: 1990,
       endYear: 3000,
       callback: async ({ value }) => {
+        const pick = ++p.picks;
         p.edits[dateId] = value;
+        // Until its period is answered the date is shown but not saved.
+        p.unsaved[dateId] = `${caption}未取得会计期间，请重新选择日期`;
         draw();
         await CallService.PostServiceSoap({
           service: 'Shares/Framework.asmx',
           method: 'GetCurrentYearPeriodByDate',
           parames: { currentDateTime: value },
           success: (reply: SoapResult) => {
-            if (reply.IsSuccess) p.edits[periodId] = textOf(reply.Data);
-            else void p.host.dialogs.alert(textOf(reply.Message));
+            if (pick !== p.picks) return;
+            if (reply.IsSuccess) {
+              p.edits[periodId] = textOf(reply.Data);
+              delete p.unsaved[dateId];
+            } else void p.host.dialogs.alert(textOf(reply.Message));
           },
         });
         draw();
@@ -407,7 +419,9 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     const pick = () => void (object.SelectTime as (d: string, q: string) => Promise<void>)(f.field, f.period ?? '');
     return html`<div class="screen-line is-editable" role="button" @click=${pick}>
         <span class="screen-caption">${f.caption}</span>
-        <span class="screen-value screen-pick modification" id=${f.field}>${shown(f.field).slice(0, 10)}</span>
+        <span class="screen-value screen-pick modification" id=${f.field} data-unsaved=${p.unsaved[f.field] ?? nothing}
+          >${shown(f.field).slice(0, 10)}</span
+        >
       </div>
       ${
         f.period
@@ -536,6 +550,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     object.billID = params.FBillID ?? null;
     object.flowID = params.FlowID ?? null;
     object.view = { [names.record]: {}, [names.history]: [] };
+    if (definition.pageTitleField) object.pageTitle = '';
     for (const s of definition.sections ?? []) object.view[s.list] = [];
     const context: ScreenContext = {
       billID: object.billID,
@@ -564,7 +579,18 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
       definition.titleByFlow?.[textOf(object.flowID)] ??
       (typeof definition.title === 'string' ? definition.title : (definition.templateTitle ?? ''));
     const bar = createApprovalBar(host, root.querySelector('#Splicingpbmethod') as HTMLElement);
-    page = { host, context, title, record: 'loading', history: 'loading', sections, edits: {}, bar };
+    page = {
+      host,
+      context,
+      title,
+      record: 'loading',
+      history: 'loading',
+      sections,
+      edits: {},
+      unsaved: {},
+      picks: 0,
+      bar,
+    };
     draw();
     if (definition.segments) segmentsOf(root, context);
     host.ready(() => {

@@ -1,0 +1,246 @@
+// The spare-parts approval screens (see screenDefinition.ts). The out-note and stock-in screens let the approver
+// change the bill's date, picked with its accounting period and saved with the agreement.
+import type { JsonRecord } from '../../contracts/wire';
+import type { ApprovalScreenDefinition, Caption, EditableField, FieldFormat, ScreenOpener } from './screenDefinition';
+import { textOf } from './taskRow';
+
+const each = (fields: readonly string[], format: FieldFormat) =>
+  Object.fromEntries(fields.map((field) => [field, format])) as Record<string, FieldFormat>;
+
+const bill = (op: string, page: string, label: string): ScreenOpener => ({ op, page, label, window: 'bill' });
+const period = { period: 'FPeriod', periodCaption: '会计期间' } as const;
+const outNoteDate: EditableField[] = [{ caption: '出库日期', field: 'FOutNoteTime', kind: 'date', ...period }];
+const stockInDate: EditableField[] = [{ caption: '入库日期', field: 'FStockInTime', kind: 'date', ...period }];
+
+const outNoteHeader: Caption[] = [
+  ['单据编号', 'FBillCode'],
+  ['领用单位', 'FOrganizationName'],
+  ['仓库', 'FDepotName'],
+  ['领用人', 'FReceiverName'],
+  ['出库金额', 'FMoney'],
+  ['制单人', 'FCreator'],
+  ['备注', 'FRemark'],
+];
+
+const stockInHeader: Caption[] = [
+  ['单据编号', 'FBillCode'],
+  ['入库单位', 'FOrganizationName'],
+  ['供应商', 'FProviderName'],
+  ['仓库', 'FDepotName'],
+  ['入库金额', 'FMoney'],
+  ['制单人', 'FCreator'],
+  ['备注', 'FRemark'],
+];
+
+/** "<bill type>摘要" once a row was read. */
+const typeTitle = (record: JsonRecord) => `${textOf(record.FBillTypeName)}摘要`;
+
+const withTypeTitle = (op: string, page: string, label: string): ScreenOpener => ({
+  ...bill(op, page, label),
+  params: (_c, record) => ({ PageTitle: textOf(record.FBillTypeName) }),
+});
+
+const spare = 'SparePartsPurchase/';
+
+export const sparePartsScreens = {
+  WfOutNoteAdjustBill: {
+    name: 'WfOutNoteAdjustBill',
+    title: '出库调整单',
+    service: `${spare}OutNote/V_SupplyOutNoteBillBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetOutNoteAdjustBillData',
+    header: outNoteHeader,
+    formats: { FOutNoteTime: 'date' },
+    editable: outNoteDate,
+    openers: [bill('ShowOutNoteAdjustDetail', 'WfOutNoteAdjustDetail', '调整明细')],
+  },
+  WfOutNoteBill: {
+    name: 'WfOutNoteBill',
+    title: '出库单',
+    service: `${spare}OutNote/V_SupplyOutNoteBillBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetOutNoteBillData',
+    header: outNoteHeader,
+    formats: { FOutNoteTime: 'date' },
+    editable: outNoteDate,
+    openers: [{ ...bill('ShowOutNoteDetail', 'WfOutNoteDetail', '出库明细'), popover: true }],
+  },
+  WfSettlementBill: {
+    name: 'WfSettlementBill',
+    title: '备件结算单',
+    service: `${spare}Settlement/V_SupplySettlementBillBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetSettlementBillData',
+    header: [
+      ['单据编号', 'FBillCode'],
+      ['供应商', 'FProviderName'],
+      ['结算金额', 'FMoneyTax'],
+      ['结算日期', 'FSettlementDate'],
+      ['制单人', 'FCreator'],
+      ['备注', 'FRemark'],
+    ],
+    history: 'audit_jiluo',
+    openers: [bill('ShowSettlementDetail', 'WfSettlementDetail', '结算明细')],
+  },
+  WfStockInAdjustBill: {
+    name: 'WfStockInAdjustBill',
+    title: '入库调整单',
+    service: `${spare}StockIn/V_SupplyStockInBillBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetStockInAdjustBillData',
+    header: [...stockInHeader, ['制单时间', 'FCreateTime'], ['修改时间', 'FModifyTime']],
+    formats: each(['FStockInTime', 'FCreateTime', 'FModifyTime'], 'date'),
+    editable: stockInDate,
+    history: 'resume',
+    historyFormats: { FExecuteTime: 'date' },
+    swipeBack: false,
+    openers: [bill('ShowStockInAdjustDetail', 'WfStockInAdjustDetail', '调整明细')],
+  },
+  WfStockInBill: {
+    name: 'WfStockInBill',
+    title: typeTitle,
+    templateTitle: '入库单',
+    pageTitleField: 'FBillTypeName',
+    service: `${spare}StockIn/V_SupplyStockInBillBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetStockInBillData',
+    header: stockInHeader,
+    formats: { FStockInTime: 'date' },
+    editable: stockInDate,
+    history: 'audit_jiluo',
+    openers: [withTypeTitle('ShowStockInDetail', 'WfStockInDetail', '入库明细')],
+  },
+  WfSupplyInvoice: {
+    name: 'WfSupplyInvoice',
+    title: '备件发票',
+    service: `${spare}Settlement/V_SupplyInvoiceBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetInvoiceData',
+    header: [
+      ['发票号码', 'FInvoiceNo'],
+      ['供应商', 'FProviderName'],
+      ['发票类型', 'FInvoiceTypeName'],
+      ['含税金额', 'FMoneyTax'],
+      ['开票日期', 'FInvoiceDate'],
+      ['备注', 'FRemark'],
+    ],
+    openers: [bill('ShowSupplyInvoiceDetail', 'WfSupplyInvoiceDetail', '发票明细')],
+  },
+  WfSupplyPaymentBill_List: {
+    name: 'WfSupplyPaymentBill_List',
+    title: '付款单',
+    service: `${spare}Settlement/V_SupplyPaymentBill.asmx`,
+    key: 'FBillID',
+    load: 'GetSupplyPaymentBillData',
+    header: [
+      ['单据编号', 'FBillCode'],
+      ['收款单位', 'FProviderName'],
+      ['付款方式', 'FPayModeName'],
+      ['付款金额', 'FMoneyTax'],
+      ['付款日期', 'FPayDate'],
+      ['备注', 'FRemark'],
+    ],
+    formats: { FMoneyTax: 'MoneyTaxFormatter' },
+  },
+  WfSupplySpareEnquiryBillBrief_List: {
+    name: 'WfSupplySpareEnquiryBillBrief_List',
+    title: '询价单',
+    service: `${spare}Plan/SupplySpareEnquiryBillBrief_WS.asmx`,
+    key: 'FEnquiryBillID',
+    load: 'GetEnquiryBillData',
+    emptyKeepsBar: true,
+    header: [
+      ['单据编号', 'FBillCode'],
+      ['询价主题', 'FEnquiryName'],
+      ['询价单位', 'FOrganizationName'],
+      ['截止日期', 'FEndDate'],
+      ['制单人', 'FCreator'],
+    ],
+    openers: [
+      { op: 'ShowEnquiryResult', page: 'WfSupplySpareEnquiryResult', label: '询价结果', window: 'page' },
+      { op: 'ShowEnquiryResultList', page: 'WfSupplySpareEnquiryResultList', label: '报价列表', window: 'page' },
+    ],
+  },
+  WfSupplySpareOrderBriefAndDetail: {
+    name: 'WfSupplySpareOrderBriefAndDetail',
+    title: '备品采购订单',
+    service: `${spare}Plan/V_SupplySpareOrderBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetSpareOrderBriefAndDetailData',
+    header: [
+      ['订单编号', 'FBillCode'],
+      ['供应商', 'FProviderName'],
+      ['订单金额', 'FMoneyTax'],
+      ['交货日期', 'FDeliveryDate'],
+      ['制单人', 'FCreator'],
+    ],
+    openers: [bill('ShowSupplySpareOrderDetail', 'WfSupplySpareOrderDetail', '订单明细')],
+  },
+  WfSupplySparePartsBriefAndDetail: {
+    name: 'WfSupplySparePartsBriefAndDetail',
+    title: '备件需求计划',
+    service: `${spare}Plan/V_SupplySpare_BriefAndDetail.asmx`,
+    key: 'FID',
+    load: 'GetSparePartsBriefAndDetailData',
+    names: { record: 'item', history: 'ProduceHistoryList' },
+    header: [
+      ['单据编号', 'FBillCode'],
+      ['需求单位', 'FOrganizationName'],
+      ['计划月份', 'FYearPeriod'],
+      ['制单人', 'FCreator'],
+      ['备注', 'FRemark'],
+    ],
+    openers: [bill('ShowSupplySparePartsDetail', 'WfSupplySparePartsDetail', '需求明细')],
+  },
+  WfSupplySparePartsContractBriefAndDetail: {
+    name: 'WfSupplySparePartsContractBriefAndDetail',
+    title: typeTitle,
+    templateTitle: '备品采购合同',
+    pageTitleField: 'FBillTypeName',
+    service: `${spare}Contract/V_SupplySparePartsContractBrief.asmx`,
+    key: 'FBillID',
+    load: 'GetSparePartsContractBriefAndDetailData',
+    names: { record: 'item', history: 'SparePartsContractBriefAndResume' },
+    header: [
+      ['合同编号', 'FBillCode'],
+      ['合同名称', 'FContractName'],
+      ['供应商', 'FProviderName'],
+      ['签订日期', 'FSignDate'],
+      ['开始日期', 'FStartDate'],
+      ['结束日期', 'FEndDate'],
+      ['合同金额', 'FMoneyTax'],
+    ],
+    formats: each(['FSignDate', 'FStartDate', 'FEndDate'], 'date'),
+    history: 'resume',
+    swipeBack: false,
+    openers: [withTypeTitle('SupplySparePartsContractDetail', 'WfSupplySparePartsContractDetail', '合同明细')],
+  },
+  WfSupplySparePurchaseBriefAndDetail: {
+    name: 'WfSupplySparePurchaseBriefAndDetail',
+    title: '备件采购计划',
+    service: `${spare}Plan/V_SupplySparePurchase_BriefAndDetail.asmx`,
+    key: 'FID',
+    load: 'GetSparePurchaseBriefAndDetailData',
+    header: [
+      ['单据编号', 'FBillCode'],
+      ['物料名称', 'FMaterielName'],
+      ['计划采购数量', 'FPlanPurAmount'],
+      ['批准数量', 'FApproveAmount'],
+      ['到货数量', 'FArriveAmount'],
+      ['订货数量', 'FOrderAmount'],
+      ['含税单价', 'FPriceTax'],
+      ['含税金额', 'FMoneyTax'],
+      ['不含税单价', 'FPrice'],
+      ['不含税金额', 'FMoney'],
+      ['交货日期', 'FDeliveryDate'],
+    ],
+    formats: {
+      ...each(
+        ['FPlanPurAmount', 'FApproveAmount', 'FArriveAmount', 'FOrderAmount'].flatMap((f) => [f, `${f}_Auxiliary`]),
+        'SeparateFormat',
+      ),
+      ...each(['FPriceTax', 'FMoneyTax', 'FPrice', 'FMoney'], 'MoneyTaxFormatter'),
+      FDeliveryDate: 'date',
+    },
+  },
+} satisfies Record<string, ApprovalScreenDefinition>;
