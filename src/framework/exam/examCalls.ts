@@ -1,4 +1,5 @@
-// The exam pages' calls: a granted reply or null, with the refusal or the failed request toasted unless silent.
+// The exam and appraisal pages' calls: a granted reply or null, the refusal or the failed request toasted unless
+// silent; a synchronous call keeps the window from taking input until it is answered.
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { conditionItem, joinConditions } from '../conditions';
@@ -20,12 +21,14 @@ export function ask(
   method: string,
   para: unknown,
   silent = false,
+  sync = false,
 ): Promise<ApiResult | null> {
   let granted: ApiResult | null = null;
   return CallService.PostSearchService({
     controller,
     method,
     para,
+    async: !sync,
     success: (reply) => {
       const refusal = refusalOf(reply);
       if (refusal === null) granted = reply;
@@ -46,13 +49,15 @@ export function listPars(fields: [string, string | number][], order: string): Js
   };
 }
 
-/** The rows of a list reply. */
-export function rowsOf(reply: ApiResult | null): JsonRecord[] {
-  const data: Json | undefined = reply?.data;
-  return Array.isArray(data)
-    ? data.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
+/** The records of a list value. */
+export function recordsIn(value: Json | undefined): JsonRecord[] {
+  return Array.isArray(value)
+    ? value.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
     : [];
 }
+
+/** The rows of a list reply. */
+export const rowsOf = (reply: ApiResult | null): JsonRecord[] => recordsIn(reply?.data);
 
 /** The record of a reply (`CreateEntity`, `Insert`). */
 export function recordOf(reply: ApiResult | null): JsonRecord | null {

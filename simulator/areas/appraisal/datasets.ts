@@ -1,0 +1,85 @@
+// Appraisals: the appraisals with their rater entries, the appraised objects in four groups with their items and
+// candidates (master data), and the raters' results and recommendations, read by their own rater only.
+import { dataset, entityController, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
+import { fieldValue, valuesEqual } from '../../sql/values';
+
+const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+
+export const briefs = 'T_KPI_Brief';
+export const raters = 'T_KPI_RefereeList';
+export const objects = 'T_KPI_ObjectList';
+export const items = 'T_KPI_Item';
+export const candidates = 'T_KPI_Candidate';
+export const results = 'T_KPI_ResultList';
+export const resultDetails = 'T_KPI_ResultDetail';
+export const candidateResults = 'T_KPI_CandidateResult';
+export const candidateDetails = 'T_KPI_CandidateResultDetail';
+
+export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
+export const raterOf = (state: SimState, key: unknown) =>
+  state.table(raters).find((r) => same(r.FKPIRefereeListID, key));
+const raterUser = (state: SimState, key: unknown) => raterOf(state, key)?.FUserID ?? null;
+
+dataset(briefs, { fixture: fixture('briefs.json'), keyField: 'FKPIBriefID', access: masterData });
+dataset(raters, {
+  fixture: fixture('raters.json'),
+  keyField: 'FKPIRefereeListID',
+  access: ownRows('FUserID', 'FUserID'),
+});
+dataset(objects, { fixture: fixture('objects.json'), keyField: 'FKPIObjectListID', access: masterData });
+dataset(items, { fixture: fixture('items.json'), keyField: 'FKPIItemBuisID', access: masterData });
+dataset(candidates, { fixture: fixture('candidates.json'), keyField: 'FID', access: masterData });
+dataset(results, {
+  fixture: fixture('results.json'),
+  keyField: 'FKPIResultListID',
+  allowedFields: [
+    'FKPIRefereeListID',
+    'FKPIObjectListID',
+    'FRefereeScores',
+    'FKPIRefereeStatus',
+    'FJoinInDatetime',
+    'FSubmitDatetime',
+    'FFinishTime',
+  ],
+  access: { read: 'nobody' },
+});
+dataset(resultDetails, {
+  fixture: fixture('resultDetails.json'),
+  keyField: 'FKPIResultDetailID',
+  allowedFields: ['FKPIResultListID', 'FKPIItemBuisID', 'FRefereeScores', 'FRateScores'],
+  access: { read: 'nobody' },
+});
+
+// The rater's recommendations, read through the entity methods by their rater only.
+dataset(candidateResults, {
+  fixture: fixture('candidateResults.json'),
+  keyField: 'FCandidateResultID',
+  allowedFields: ['FKPIRefereeListID', 'FKPIObjectListID', 'FKPIRefereeStatus', 'FKPIRefereedUserName'],
+  access: { read: 'nobody' },
+});
+dataset('V_KPI_CandidateResult', {
+  viewOf: candidateResults,
+  keyField: 'FCandidateResultID',
+  allowedFields: ['FUserID'],
+  derive: (row, state) => ({ ...row, FUserID: raterUser(state, row.FKPIRefereeListID) }),
+  access: ownRows('FUserID', 'FUserID'),
+});
+entityController('api/BusinessCandidateResult/', { dataset: 'V_KPI_CandidateResult' });
+
+dataset(candidateDetails, {
+  fixture: fixture('candidateDetails.json'),
+  keyField: 'FCandidateResultDetailID',
+  allowedFields: ['FCandidateResultID', 'FCandidateID', 'FUserName', 'FCandidateResult'],
+  access: { read: 'nobody' },
+});
+dataset('V_KPI_CandidateResultDetail', {
+  viewOf: candidateDetails,
+  keyField: 'FCandidateResultDetailID',
+  allowedFields: ['FUserID'],
+  derive: (row: SimRecord, state) => {
+    const result = state.table(candidateResults).find((r) => same(r.FCandidateResultID, row.FCandidateResultID));
+    return { ...row, FUserID: result ? raterUser(state, result.FKPIRefereeListID) : null };
+  },
+  access: ownRows('FUserID', 'FUserID'),
+});
+entityController('api/BusinessCandidateResultDetail/', { dataset: 'V_KPI_CandidateResultDetail' });

@@ -1,0 +1,7 @@
+// Recommendation.
+import { plainPage } from '../../../framework/appraisal/plainPage';
+import type { Host } from '../../../platform/host/types';
+
+export default function mount(host: Host): void {
+  plainPage(host, '岗位推荐', '岗位推荐内容以考核测评中的问卷为准', []);
+}

@@ -1,0 +1,73 @@
+// The replies to one comment, newest first, and a field to post a reply.
+import '../../../framework/study/study.css';
+import { html, render } from 'lit-html';
+import type { JsonRecord } from '../../../contracts/wire';
+import {
+  callStudy,
+  employeeId,
+  insertRecord,
+  listWhere,
+  recordsIn,
+  studyControllers,
+  succeeded,
+} from '../../../framework/study/studyCalls';
+import type { Host } from '../../../platform/host/types';
+import { pageBar } from '../../../platform/ui';
+
+const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+export default function mount(host: Host): void {
+  host.document.title = '评论回复';
+  const root = host.document.getElementById('page') as HTMLElement;
+  const comment = host.params?.FArticleCommentID ?? null;
+  const article = host.params?.FStudyArticleID ?? null;
+  let replies: JsonRecord[] = [];
+  let loaded = false;
+  const load = async () => {
+    const request = listWhere([['FParentArticleCommentID', comment]], 'FCreateTime DESC');
+    if (request === null) return;
+    const reply = await callStudy(host, studyControllers.comment, 'GetList', request);
+    replies = succeeded(reply) ? recordsIn(reply.data) : [];
+    loaded = true;
+    draw();
+  };
+  const post = async () => {
+    const box = host.document.getElementById('replyText') as HTMLTextAreaElement | null;
+    if (!box || box.value.trim() === '') return;
+    const posted = await insertRecord(host, studyControllers.comment, {
+      FStudyArticleID: article,
+      FDiscuzReplyContent: box.value,
+      FParentArticleCommentID: comment,
+      FEmployeeID: employeeId(),
+    });
+    if (!succeeded(posted)) return;
+    box.value = '';
+    await load();
+  };
+  const draw = () =>
+    render(
+      html`<div class="kit-page">
+        ${pageBar('评论回复', () => host.back())}
+        <section class="kit-card study-comments">
+          <ul id="replies">
+            ${replies.map(
+              (r) => html`<li class="study-comment">
+                <span class="study-avatar" aria-hidden="true">${text(r.FEmployeeName).slice(0, 1)}</span>
+                <span class="study-comment-body">
+                  <b>${text(r.FEmployeeName)}</b>
+                  <span>${text(r.FDiscuzReplyContent)}</span>
+                  <small>${text(r.FCreateTime)}</small>
+                </span>
+              </li>`,
+            )}
+            ${loaded && replies.length === 0 ? html`<li class="study-none">暂无回复</li>` : null}
+          </ul>
+          <textarea id="replyText" class="kit-field" rows="2" placeholder="写下你的回复"></textarea>
+          <button type="button" id="postReply" class="kit-action" @click=${() => void post()}>回复</button>
+        </section>
+      </div>`,
+      root,
+    );
+  draw();
+  host.ready(() => void load());
+}

@@ -1,0 +1,7 @@
+// The articles the user liked: a row of the article list frame.
+import { articleLists, mountArticleList } from '../../../framework/study/articleList';
+import type { Host } from '../../../platform/host/types';
+
+export default function mount(host: Host): void {
+  mountArticleList(host, articleLists.like);
+}
