@@ -1,21 +1,16 @@
 // The exam pages as the browser tests reach and read them: 应用 → 学习考试 → an entry, as 周明远.
-import { expect, type FrameLocator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
 import type { AppHandle, SimHandle } from './app';
-import { logIn } from './login';
+import { logIn, openApplyMenu } from './login';
 
 export const examList = '../OAFolder/kpi/tab-examination';
-const apply = 'views/tab/frmApply';
 
-/** Logs in and taps the menu entry; a tap on the tab bar lost while the home tab settles is tapped again. */
+/** Logs in and taps the menu entry. */
 export async function openExamMenu(app: AppHandle, entry: string): Promise<void> {
   await app.page.setViewportSize({ width: 390, height: 844 });
   await logIn(app);
-  await expect(async () => {
-    await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-    await expect(app.page.locator(`iframe[data-window-id="${apply}"]`)).toBeVisible({ timeout: 2000 });
-  }).toPass();
-  await app.shown(apply);
-  await app.win(apply).getByText(entry, { exact: true }).first().click();
+  const menu = await openApplyMenu(app);
+  await menu.getByText(entry, { exact: true }).first().click();
 }
 
 export async function openExamList(app: AppHandle): Promise<FrameLocator> {

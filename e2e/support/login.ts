@@ -23,6 +23,13 @@ export async function logIn(app: AppHandle, user?: string, password?: string): P
 
 export const applyMenu = 'views/tab/frmApply';
 
+/** The 应用 tab, for the user logged in. */
+export async function openApplyMenu(app: AppHandle): Promise<FrameLocator> {
+  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
+  await app.shown(applyMenu);
+  return app.win(applyMenu);
+}
+
 /**
  * 应用 → an entry, for the user logged in: by its text in the section headed `section`, or anywhere in the menu
  * when no section is named. Answers the entry's window once shown.
@@ -33,9 +40,7 @@ export async function openMenuEntry(
   id: string,
   section?: string,
 ): Promise<FrameLocator> {
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown(applyMenu);
-  const menu = app.win(applyMenu);
+  const menu = await openApplyMenu(app);
   const scope = section
     ? menu.locator('#pageDataScope section', { has: menu.locator('.apply-heading', { hasText: section }) })
     : menu.locator('#pageDataScope');

@@ -1,22 +1,18 @@
 // Spare-parts enquiry results: the quotation rows of an enquiry and their comparison by supplier, pivoted by the
-// report engine as the request's `PivotParameters` asks (its expressions are read by that engine, never run).
+// report engine as the request's `PivotParameters` asks (its expressions are read by that engine, never run). The
+// enquiry bills whose batches pick the latest quotation are the spare-parts area's.
 import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
 import { ReportParameterError } from '../../erp-report/aggregate';
 import { pivotRows } from '../../erp-report/pivot';
 import { readPivotParameters } from '../../erp-report/reportRequest';
-import { dataset, erpService, masterData, soapMethod, soapOk, soapRefused } from '../../registry';
+import { dataset, erpService, soapMethod, soapOk, soapRefused } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
 const results = 'V_SupplySpareEnquiryResult';
 const service = 'SparePartsPurchase/Plan/SupplySpareEnquiryResult_WS.asmx';
 
-dataset('T_SupplySpareEnquiryBillBrief', {
-  fixture: fixture('enquiryBriefs.json'),
-  keyField: 'FID',
-  access: masterData,
-});
 dataset(results, {
   fixture: fixture('enquiryResults.json'),
   keyField: 'FID',

@@ -20,7 +20,8 @@ const views: [string, string, string, string][] = [
   ['Settlement/V_SupplySettlementBillBrief.asmx', 'V_SupplySpareSettlementBillBrief', 'FBillID', 'settlements.json'],
   ['Settlement/V_SupplyInvoiceBrief.asmx', 'V_SupplyInvoiceBrief', 'FBillID', 'invoices.json'],
   ['Settlement/V_SupplyPaymentBill.asmx', 'V_SupplyPaymentBill', 'FBillID', 'payments.json'],
-  ['Plan/SupplySpareEnquiryBillBrief_WS.asmx', 'T_SupplySpareEnquiryBillBrief', 'FEnquiryBillID', 'enquiries.json'],
+  // an enquiry's rows, one a quotation batch
+  ['Plan/SupplySpareEnquiryBillBrief_WS.asmx', 'T_SupplySpareEnquiryBillBrief', 'FID', 'enquiries.json'],
   ['Plan/V_SupplySpareOrderBrief.asmx', 'V_SupplySpareOrderBrief', 'FBillID', 'orders.json'],
   ['Plan/V_SupplySpare_BriefAndDetail.asmx', 'V_SupplySpare_BriefAndDetail', 'FID', 'sparePlans.json'],
   ['Contract/V_SupplySparePartsContractBrief.asmx', 'V_SupplySparePartsContractBrief', 'FBillID', 'contracts.json'],
