@@ -3,6 +3,7 @@
 import { soapMethod } from '../../registry';
 import { serverWallClock } from '../../sql/values';
 import { amountPriceMoneyRows, groupRows, saleCompanyRows, saleDepartRows, saleManRows } from './amountPriceGathering';
+import { areaProfitDetail, areaProfitReport } from './areaProfit';
 import { areaTrendRows, factoryTrendRows } from './areaTrend';
 import { dayVirtualCostRows } from './dayVirtualCost';
 import { debitBalanceRows } from './debitBalance';
@@ -126,3 +127,20 @@ for (const [prefix, kind, units, trendOrganisation, volume] of analyses) {
     );
   }
 }
+
+const areaProfit = 'Sales/ReportCentralizedSales/AmountMoney/SaleReportQHAreaVirtualCost.asmx';
+const todayOf = (now: Date) => serverWallClock(now).toISOString().slice(0, 10);
+soapMethod(
+  areaProfit,
+  'P_SaleReport_QH_AreaVirtualCost',
+  (call) => areaProfitReport(call.state, call.params, todayOf(call.now())),
+  {
+    params: ['FEndDate', 'PivotParameters', 'type'],
+  },
+);
+soapMethod(
+  areaProfit,
+  'P_SaleReport_QH_AreaVirtualCostDetail',
+  (call) => areaProfitDetail(call.state, call.params, todayOf(call.now())),
+  { params: ['typeID', 'endDate'] },
+);

@@ -130,9 +130,10 @@ export interface TakeOverKey<S> {
   field: keyof S & string;
   /**
    * date: copied; ids: an ID array becomes "3,7,"; code: copied, 0 included; choice: a one-item list's item as text;
-   * idText: the older criteria page's " 3,7" kept as it came with a comma appended, when all are whole numbers.
+   * idText: the older criteria page's " 3,7" kept as it came with a comma appended, when all are whole numbers;
+   * day: copied only when it is a "yyyy-MM-dd" day.
    */
-  kind: 'date' | 'ids' | 'code' | 'choice' | 'idText';
+  kind: 'date' | 'ids' | 'code' | 'choice' | 'idText' | 'day';
 }
 
 /** One criteria entry: the criteria page opened with its options, its answer taken over, its reports reloaded. */
