@@ -8,6 +8,7 @@ import { areaTrendRows, factoryTrendRows } from './areaTrend';
 import { dayVirtualCostRows } from './dayVirtualCost';
 import { debitBalanceRows } from './debitBalance';
 import { type ComparisonReport, comparisonRows } from './periodComparison';
+import { completionRows, priceAgainstPlanRows } from './planAgainstActual';
 import { priceTrendRows } from './priceTrend';
 import { reportReply } from './reportUnits';
 import { unitShiftVolumeRows, unitVolumeReport } from './unitVolumes';
@@ -74,6 +75,11 @@ const unitReports = [
     'P_SaleAnalysis_QH_DayVirtualCost',
     dayVirtualCostRows,
     ['FBeginDate', 'FEndDate', 'FCompanyIDS', 'FOrgTypeID', 'FTypeID'],
+  ],
+  [
+    'P_SaleReport_QH_SalesPriceYearOnYearForApp',
+    priceAgainstPlanRows,
+    ['FYearPeriod', 'FOrgTypeID', 'FOrgIDs', 'FMaterielTypeIDs'],
   ],
   [
     'P_SaleReport_QH_SaleDebitMoneyForApp',
@@ -143,4 +149,10 @@ soapMethod(
   'P_SaleReport_QH_AreaVirtualCostDetail',
   (call) => areaProfitDetail(call.state, call.params, todayOf(call.now())),
   { params: ['typeID', 'endDate'] },
+);
+soapMethod(
+  amountMoney,
+  'P_SaleReport_QH_SalesCompletionRateForApp',
+  (call) => reportReply(() => completionRows(call.state, call.params, todayOf(call.now()))),
+  { params: ['FEndDate', 'FOrgIDs', 'FType', 'FOrgTypeID'] },
 );

@@ -165,3 +165,34 @@ describe('the regional profit statement', () => {
     expect(((await sim.soap(service, method, params)).result as SoapResult).IsSuccess).toBe(false);
   });
 });
+
+describe('plans against actuals', () => {
+  const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx';
+  const rows = async (method: string, params: Record<string, string>) =>
+    ((await sim.soap(service, method, params)).result as SoapResult<JsonRecord[]>).Data;
+
+  it('gives each asked sales company its month and year completion, one above 100 %, and a total last', async () => {
+    const data = await rows('P_SaleReport_QH_SalesCompletionRateForApp', {
+      FEndDate: '2026-03-20',
+      FOrgIDs: '2701,2702,',
+      FType: '0',
+      FOrgTypeID: '1',
+    });
+    expect(data.map((r) => r.FOrgName)).toEqual(['朗帆水泥销售有限公司', '朗帆江北销售有限公司', '合计']);
+    expect(data.some((r) => Number(r.FMonthPer) > 100)).toBe(true);
+    const [a, b, total] = data;
+    expect(total.FAmountMonth).toBeCloseTo(Number(a.FAmountMonth) + Number(b.FAmountMonth), 1);
+    expect(typeof data[0].FExplain).toBe('string');
+  });
+
+  it('sets the period’s actual price against the plan per plant, with a total', async () => {
+    const data = await rows('P_SaleReport_QH_SalesPriceYearOnYearForApp', {
+      FYearPeriod: '2026-03',
+      FOrgTypeID: '0',
+      FOrgIDs: '2101,2102,',
+      FMaterielTypeIDs: '3,',
+    });
+    expect(data.map((r) => r.FOrgName)).toEqual(['江城水泥厂', '北山水泥厂', '合计']);
+    for (const r of data) expect(Number(r.FRate)).toBeCloseTo((Number(r.FLastPrice) / Number(r.FPrice)) * 100, 1);
+  });
+});

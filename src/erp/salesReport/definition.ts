@@ -102,6 +102,8 @@ export interface ReportDefinition<S> {
   idLists?: (keyof S & string)[];
   /** State fields sent as one id each: each must be a whole number, else nothing is asked. */
   numbers?: (keyof S & string)[];
+  /** Checked after `before`: false asks nothing (window parameters that are not what the call needs). */
+  valid?(screen: S): boolean;
   /** Runs at the start of every load, before the call (period labels, values read anew). */
   before?(context: ReportContext<S>): void;
   /** False: not loaded at start; another report or the screen calls it (a table loaded after its charts). */

@@ -137,7 +137,7 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
     const report = reports.get(name);
     if (!report) return;
     report.before?.(context);
-    if (!listsAreWhole(report)) {
+    if (!listsAreWhole(report) || report.valid?.(state) === false) {
       console.warn(`report ${report.method}: an ID is not a whole number; nothing asked`);
       if (phases.get(name) === 'loading') setPhase(name, 'idle');
       return;
