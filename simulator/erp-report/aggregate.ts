@@ -26,7 +26,9 @@ const maxLength = 500;
 function tokenize(text: string): Token[] {
   if (text.length > maxLength) throw new ReportParameterError('expression too long');
   const tokens: Token[] = [];
-  const pattern = /\s*(?:(\d+(?:\.\d+)?)|([A-Za-z_][A-Za-z0-9_]*)|(<>|!=|<=|>=|[-+*/()<>=]))/y;
+  // column names may be Chinese (the region columns of the profit statement)
+  const pattern =
+    /\s*(?:(\d+(?:\.\d+)?)|([A-Za-z_\u4e00-\u9fff][A-Za-z0-9_\u4e00-\u9fff]*)|(<>|!=|<=|>=|[-+*/()<>=]))/y;
   let at = 0;
   while (at < text.length) {
     if (/^\s*$/.test(text.slice(at))) break;

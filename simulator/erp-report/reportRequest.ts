@@ -94,9 +94,9 @@ function optionalText(value: unknown, where: string): string | null {
   return value === undefined || value === null || value === '' ? null : text(value, where);
 }
 
-const identifier = /^[A-Za-z_][A-Za-z0-9_]*$/;
+const identifier = /^[A-Za-z_\u4e00-\u9fff][A-Za-z0-9_\u4e00-\u9fff]*$/;
 
-/** A column name: letters, digits and "_" only. */
+/** A column name: letters (Chinese ones too), digits and "_" only. */
 function columnName(value: unknown, where: string): string {
   const name = text(value, where);
   if (!identifier.test(name)) fail(`${where}: not a column name: ${name}`);

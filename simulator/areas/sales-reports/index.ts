@@ -3,10 +3,12 @@
 import { soapMethod } from '../../registry';
 import { serverWallClock } from '../../sql/values';
 import { amountPriceMoneyRows, groupRows, saleCompanyRows, saleDepartRows, saleManRows } from './amountPriceGathering';
+import { areaProfitDetail, areaProfitReport } from './areaProfit';
 import { areaTrendRows, factoryTrendRows } from './areaTrend';
 import { dayVirtualCostRows } from './dayVirtualCost';
 import { debitBalanceRows } from './debitBalance';
 import { type ComparisonReport, comparisonRows } from './periodComparison';
+import { completionRows, priceAgainstPlanRows } from './planAgainstActual';
 import { priceTrendRows } from './priceTrend';
 import { reportReply } from './reportUnits';
 import { unitShiftVolumeRows, unitVolumeReport } from './unitVolumes';
@@ -75,6 +77,11 @@ const unitReports = [
     ['FBeginDate', 'FEndDate', 'FCompanyIDS', 'FOrgTypeID', 'FTypeID'],
   ],
   [
+    'P_SaleReport_QH_SalesPriceYearOnYearForApp',
+    priceAgainstPlanRows,
+    ['FYearPeriod', 'FOrgTypeID', 'FOrgIDs', 'FMaterielTypeIDs'],
+  ],
+  [
     'P_SaleReport_QH_SaleDebitMoneyForApp',
     debitBalanceRows,
     ['FYearPeriod', 'FOrgTypeID', 'FOrgIDs', 'FCustomerCategoryIDs'],
@@ -126,3 +133,26 @@ for (const [prefix, kind, units, trendOrganisation, volume] of analyses) {
     );
   }
 }
+
+const areaProfit = 'Sales/ReportCentralizedSales/AmountMoney/SaleReportQHAreaVirtualCost.asmx';
+const todayOf = (now: Date) => serverWallClock(now).toISOString().slice(0, 10);
+soapMethod(
+  areaProfit,
+  'P_SaleReport_QH_AreaVirtualCost',
+  (call) => areaProfitReport(call.state, call.params, todayOf(call.now())),
+  {
+    params: ['FEndDate', 'PivotParameters', 'type'],
+  },
+);
+soapMethod(
+  areaProfit,
+  'P_SaleReport_QH_AreaVirtualCostDetail',
+  (call) => areaProfitDetail(call.state, call.params, todayOf(call.now())),
+  { params: ['typeID', 'endDate'] },
+);
+soapMethod(
+  amountMoney,
+  'P_SaleReport_QH_SalesCompletionRateForApp',
+  (call) => reportReply(() => completionRows(call.state, call.params, todayOf(call.now()))),
+  { params: ['FEndDate', 'FOrgIDs', 'FType', 'FOrgTypeID'] },
+);

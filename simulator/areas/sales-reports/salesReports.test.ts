@@ -113,3 +113,86 @@ describe('the shift reports', () => {
     expect(((await ask(' 3) OR (1=1')).result as SoapResult).IsSuccess).toBe(false);
   });
 });
+
+describe('the regional profit statement', () => {
+  const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleReportQHAreaVirtualCost.asmx';
+  const regions = ['澜内水泥', '华东', '水泥小计', '澜内商混', '合计'];
+  const pivot = JSON.stringify({
+    RowColumnNames: ['FItem'],
+    PivotColumns: [
+      { ColumnName: 'FDate', Values: regions.map((r) => ({ ColumnName: r, ColumnText: r, Expression: `SUM(${r})` })) },
+    ],
+    ExtendColumns: [],
+    GroupParameter: {},
+  });
+  const ask = async (params: Record<string, string>) =>
+    (await sim.soap(service, 'P_SaleReport_QH_AreaVirtualCost', params)).result as SoapResult<JsonRecord[]>;
+
+  it('pivots the day by its date and the month by its month; the summary holds both, consistent with the detail', async () => {
+    const day = (await ask({ FEndDate: '2026-03-10', PivotParameters: pivot, type: '2' })).Data;
+    expect(day.map((r) => r.FItem)).toEqual(['水泥/商混销量', '水泥/商混销价', '利润总额', '净利润']);
+    expect(Object.keys(day[0]).filter((k) => k.includes('@'))).toEqual(regions.map((r) => `2026-03-10@${r}`));
+    const month = (await ask({ FEndDate: '2026-03-10', PivotParameters: pivot, type: '1' })).Data;
+    expect(Object.keys(month[0])[1]).toBe('2026-03@澜内水泥');
+    const summary = (await ask({ FEndDate: '2026-03-10', type: '0' })).Data;
+    expect(summary.map((r) => r.FDate)).toEqual([
+      '当天',
+      '当天',
+      '当天',
+      '当天',
+      '2026-03',
+      '2026-03',
+      '2026-03',
+      '2026-03',
+    ]);
+    expect(summary[0].澜内水泥).toBe(day[0]['2026-03-10@澜内水泥']);
+    const detail = (
+      (await sim.soap(service, 'P_SaleReport_QH_AreaVirtualCostDetail', { typeID: '1', endDate: '2026-03-10' }))
+        .result as SoapResult<JsonRecord[]>
+    ).Data;
+    const tonnes = detail.reduce((a, r) => a + Number(r.FDayAmount), 0);
+    expect(tonnes / 10_000).toBeCloseTo(Number(summary[0].澜内水泥), 3);
+  });
+
+  it.each([
+    [
+      'a region code other than 0 or 1',
+      'P_SaleReport_QH_AreaVirtualCostDetail',
+      { typeID: '2', endDate: '2026-03-10' },
+    ],
+    ['a date that is not one', 'P_SaleReport_QH_AreaVirtualCost', { FEndDate: '2026-3-1', type: '0' }],
+  ])('refuses %s', async (_label, method, params) => {
+    expect(((await sim.soap(service, method, params)).result as SoapResult).IsSuccess).toBe(false);
+  });
+});
+
+describe('plans against actuals', () => {
+  const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx';
+  const rows = async (method: string, params: Record<string, string>) =>
+    ((await sim.soap(service, method, params)).result as SoapResult<JsonRecord[]>).Data;
+
+  it('gives each asked sales company its month and year completion, one above 100 %, and a total last', async () => {
+    const data = await rows('P_SaleReport_QH_SalesCompletionRateForApp', {
+      FEndDate: '2026-03-20',
+      FOrgIDs: '2701,2702,',
+      FType: '0',
+      FOrgTypeID: '1',
+    });
+    expect(data.map((r) => r.FOrgName)).toEqual(['朗帆水泥销售有限公司', '朗帆江北销售有限公司', '合计']);
+    expect(data.some((r) => Number(r.FMonthPer) > 100)).toBe(true);
+    const [a, b, total] = data;
+    expect(total.FAmountMonth).toBeCloseTo(Number(a.FAmountMonth) + Number(b.FAmountMonth), 1);
+    expect(typeof data[0].FExplain).toBe('string');
+  });
+
+  it('sets the period’s actual price against the plan per plant, with a total', async () => {
+    const data = await rows('P_SaleReport_QH_SalesPriceYearOnYearForApp', {
+      FYearPeriod: '2026-03',
+      FOrgTypeID: '0',
+      FOrgIDs: '2101,2102,',
+      FMaterielTypeIDs: '3,',
+    });
+    expect(data.map((r) => r.FOrgName)).toEqual(['江城水泥厂', '北山水泥厂', '合计']);
+    for (const r of data) expect(Number(r.FRate)).toBeCloseTo((Number(r.FLastPrice) / Number(r.FPrice)) * 100, 1);
+  });
+});

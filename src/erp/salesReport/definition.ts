@@ -102,6 +102,8 @@ export interface ReportDefinition<S> {
   idLists?: (keyof S & string)[];
   /** State fields sent as one id each: each must be a whole number, else nothing is asked. */
   numbers?: (keyof S & string)[];
+  /** Checked after `before`: false asks nothing (window parameters that are not what the call needs). */
+  valid?(screen: S): boolean;
   /** Runs at the start of every load, before the call (period labels, values read anew). */
   before?(context: ReportContext<S>): void;
   /** False: not loaded at start; another report or the screen calls it (a table loaded after its charts). */
@@ -130,9 +132,10 @@ export interface TakeOverKey<S> {
   field: keyof S & string;
   /**
    * date: copied; ids: an ID array becomes "3,7,"; code: copied, 0 included; choice: a one-item list's item as text;
-   * idText: the older criteria page's " 3,7" kept as it came with a comma appended, when all are whole numbers.
+   * idText: the older criteria page's " 3,7" kept as it came with a comma appended, when all are whole numbers;
+   * day: copied only when it is a "yyyy-MM-dd" day.
    */
-  kind: 'date' | 'ids' | 'code' | 'choice' | 'idText';
+  kind: 'date' | 'ids' | 'code' | 'choice' | 'idText' | 'day';
 }
 
 /** One criteria entry: the criteria page opened with its options, its answer taken over, its reports reloaded. */

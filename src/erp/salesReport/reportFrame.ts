@@ -110,7 +110,7 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
   for (const entry of definition.criteria) {
     const answered = (info: QueryInfo | LegacyQueryInfo) => {
       takeOver(state, entry, info as QueryInfo);
-      for (const name of entry.reload) void load(name);
+      void loadInOrder(entry.reload);
     };
     const opener =
       entry.page === 'SalesPlatform'
@@ -124,12 +124,20 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
     if (entry) openers.get(entry)?.open(entry.options, definition.page);
   }
 
+  /** Loads the reports in turn: a synchronous one is waited for before the next is asked. */
+  async function loadInOrder(names: readonly string[]): Promise<void> {
+    for (const name of names) {
+      if (reports.get(name)?.synchronous) await load(name);
+      else void load(name);
+    }
+  }
+
   /** One call of a report; only the reply to its newest call is applied. */
   async function load(name: string): Promise<void> {
     const report = reports.get(name);
     if (!report) return;
     report.before?.(context);
-    if (!listsAreWhole(report)) {
+    if (!listsAreWhole(report) || report.valid?.(state) === false) {
       console.warn(`report ${report.method}: an ID is not a whole number; nothing asked`);
       if (phases.get(name) === 'loading') setPhase(name, 'idle');
       return;
@@ -214,9 +222,7 @@ function start<S extends ReportState>(host: Host, definition: SalesReportDefinit
         }
       });
     }
-    for (const report of definition.reports) {
-      if (!chained.has(report.name) && report.atStart !== false) void load(report.name);
-    }
+    void loadInOrder(definition.reports.filter((r) => !chained.has(r.name) && r.atStart !== false).map((r) => r.name));
     sizeChartAreas(host);
   }
 

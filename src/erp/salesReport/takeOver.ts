@@ -26,7 +26,11 @@ export function takeOver<S extends ReportState>(state: S, entry: CriteriaEntry<S
     const value = given[key.answer];
     if (!present(value)) continue;
     const target = state as Record<string, unknown>;
-    if (key.kind === 'date') {
+    if (key.kind === 'day') {
+      // a day the screen sends on as given: only a real "yyyy-MM-dd" is taken
+      if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !Number.isNaN(Date.parse(value)))
+        target[key.field] = value;
+    } else if (key.kind === 'date') {
       if (entry.takeOver === 'eachKey' || bothDates) target[key.field] = String(value);
     } else if (key.kind === 'ids') {
       const list = idListText(value);

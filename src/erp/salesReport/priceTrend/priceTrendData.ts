@@ -30,7 +30,7 @@ const numberOf = (value: Json | undefined): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
-const cellValue = (value: Json | undefined): Value =>
+const valueIn = (value: Json | undefined): Value =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 
 const sumOf = (rows: readonly JsonRecord[]) =>
@@ -49,7 +49,7 @@ export function priceTrendData(rows: readonly JsonRecord[]): PriceTrendData {
   const series = materials.map((name) => {
     const own = rows.filter((row) => labelText(row.FMaterielName) === name);
     const at = (field: string) =>
-      months.map((month) => cellValue(own.find((row) => labelText(row.FMonth) === month)?.[field]));
+      months.map((month) => valueIn(own.find((row) => labelText(row.FMonth) === month)?.[field]));
     return { name, price: at('FPrice'), yearOnYear: at('FYYRate'), priorRate: at('FPriorRate'), own };
   });
   const grouped: JsonRecord[] = series.flatMap((s) => [...s.own, { FMaterielName: '小计', FAmount: sumOf(s.own) }]);
