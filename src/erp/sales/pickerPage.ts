@@ -25,6 +25,8 @@ export interface PickerPageOptions {
   action?: BarAction;
   /** Runs once the list element exists, before the first page (the list toolbar). */
   beforeLoad?(): void;
+  /** Alerted when a page comes back empty; "没有相关数据！" unless given. */
+  emptyMessage?: string;
 }
 
 export interface PickerPage {
@@ -57,7 +59,7 @@ export function mountPickerPage(host: Host, options: PickerPageOptions): PickerP
       if (pageNumber === 1) state = reply === null ? 'failed' : 'ready';
       return reply;
     },
-    onEmpty: () => void host.dialogs.alert(noDataMessage),
+    onEmpty: () => void host.dialogs.alert(options.emptyMessage ?? noDataMessage),
     render: (rows, content) =>
       render(
         listArea(

@@ -27,6 +27,8 @@ export interface SalesPager<Row> {
   edit(change: (rows: readonly Row[]) => Row[]): void;
   /** The next page to ask for. */
   pageNumber(): number;
+  /** Ask for the next page now, as a pull-up does (nothing while one loads). */
+  next(): Promise<void>;
   list: PullList;
   destroy(): void;
 }
@@ -98,6 +100,7 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
       options.render(rows, list.content);
     },
     pageNumber: () => next,
+    next: load,
     list,
     destroy: () => list.destroy(),
   };
