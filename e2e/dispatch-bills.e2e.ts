@@ -204,7 +204,11 @@ test('新增: plan picker, vehicle picker, save; another carrier clears the vehi
   await input(editor, 'FTransferPlanNumber').click();
   await app.shown(planPickerId);
   const plans = app.win(planPickerId).locator('.pk-card');
-  await expect(plans).toHaveCount(3);
+  // released plans of this period only: not the unreleased, the cancelled or last period's
+  for (const number of ['DY-2026-0301', 'DY-2026-0302', 'DY-2026-0303'])
+    await expect(plans.filter({ hasText: number })).toHaveCount(1);
+  for (const number of ['DY-2026-0304', 'DY-2026-0305', 'DY-2026-0206'])
+    await expect(plans.filter({ hasText: number })).toHaveCount(0);
   await shot(app, testInfo.outputPath('transfer-plan-picker.png'));
   await app.win(planPickerId).locator('#openQuery').click();
   await app.shown('queryPage');

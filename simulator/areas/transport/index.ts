@@ -15,6 +15,7 @@ import {
 } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { periodAt } from '../erp-master/calendar';
+import './benchmarking';
 
 const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
 const read = (name: string) => JSON.parse(readFileSync(fixture(name), 'utf8')) as JsonRecord[];
@@ -63,16 +64,28 @@ dataset('V_SupplyMaterialTransferPlan', {
   keyField: 'FBillID',
   allowedFields: ['FYearPeriod'],
   access: masterData,
-  derive: ({ FPeriodOffset, ...row }, state) => ({
+  // Plans of this accounting period, or (batch dispatch plans) of this calendar month.
+  derive: ({ FPeriodOffset, FPeriodKind, ...row }, state) => ({
     ...row,
-    FYearPeriod: periodAt(state, state.now(), Number(FPeriodOffset ?? 0)),
+    FYearPeriod:
+      FPeriodKind === 'month'
+        ? formatDateText(state.now()).slice(0, 7)
+        : periodAt(state, state.now(), Number(FPeriodOffset ?? 0)),
   }),
 });
-dataset('T_EBTraderTransportInfo', {
-  fixture: fixture('traderTransportInfo.json'),
+dataset('T_SupplyProviderTransportInfo', {
+  fixture: fixture('providerVehicles.json'),
   keyField: 'FID',
   access: masterData,
 });
+erpService('MaterialPurchase/EnterFactory/T_SupplyProviderTransportInfo.asmx');
+// Carriers' vehicle registrations: waiting (FStatus 0, FAuditingStatus 1) until passed (254) or rejected (255).
+dataset('T_EBTraderTransportInfo', {
+  fixture: fixture('traderTransportInfo.json'),
+  keyField: 'FTransportationID',
+  access: { read: 'anyone', update: 'anyone' },
+});
+erpService('Bases/External/EBTraderTransportInfo_WS.asmx', { dataset: 'T_EBTraderTransportInfo' });
 
 erpService('MaterialPurchase/EnterFactory/T_SupplyScheduleVan_TransferBill.asmx');
 erpService('MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill.asmx');
@@ -137,7 +150,7 @@ soapMethod(
     return soapOk(
       state
         .rows('T_EBTraderTransportInfo')
-        .filter((r) => String(r.FProviderID) === String(Number(id)) && Number(r.FAuditStatus) === 1),
+        .filter((r) => String(r.FProviderID) === String(Number(id)) && Number(r.FAuditingStatus) === 254),
     );
   },
   { params: ['businessID'] },
