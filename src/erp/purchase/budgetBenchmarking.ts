@@ -195,7 +195,9 @@ export function benchmarkingPage() {
       );
     render(
       html`<div class="kit-page bm-page">
-        ${pageBar('预算价格对标', () => h.back(), { id: 'openQuery', text: '查询', onClick: () => object.toQuery() })}
+        <div class="bm-bar">
+          ${pageBar('预算价格对标', () => h.back(), { id: 'openQuery', text: '查询', onClick: () => object.toQuery() })}
+        </div>
         <div id="componentScope" class="bm-content">
           <p class="bm-range">年月 <span id="begin"></span> 至 <span id="end"></span></p>
           <section class="kit-card is-flush bm-section"><h2 class="kit-section-title">含税</h2><div id="TaxMonth"></div></section>
