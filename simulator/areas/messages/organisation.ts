@@ -7,7 +7,9 @@ import { loadFixture } from '../../state/fixtures';
 function masterPositions() {
   return loadFixture('employees.json').map((employee, i) => ({
     FEmployeePositionID: i + 1,
+    FID: i + 1,
     FEmployeeID: employee.FEmployeeID ?? null,
+    FCompanyID: employee.FCompanyID ?? null,
     FPositionID: employee.FPositionID ?? null,
     FMasterStatus: '1',
     FCreateTime: '2026-01-01 08:00:00',
