@@ -262,6 +262,8 @@ export default function mount(h0: Host): void {
     },
     up: {
       delay: 1000,
+      // Once by itself at opening: the first page is followed by a larger one a second later.
+      auto: true,
       onLoad: () =>
         void (async () => {
           const t = dispatch.tabs[dispatch.current];
