@@ -59,6 +59,21 @@ export class CreditList {
 
   constructor(readonly variant: CreditVariant) {}
 
+  /** The next page to ask for, from 1. */
+  get pageNumber(): number {
+    return this.pager?.pageNumber() ?? 1;
+  }
+
+  /** The rows loaded so far, in the server's order. */
+  get pageScopeDataList(): readonly JsonRecord[] {
+    return this.pager?.rows() ?? [];
+  }
+
+  /** The pull-up: the next page after the delay. */
+  Pullfresh(): void {
+    this.pager?.list.pullUp();
+  }
+
   mount(host: Host): void {
     this.host = host;
     this.PageID = host.id;
