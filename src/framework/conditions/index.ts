@@ -26,6 +26,7 @@ export {
   sqlInListRows,
   sqlInNumbers,
   sqlInTexts,
+  sqlIsNull,
   sqlLike,
   sqlOr,
 } from './sqlFragments';
