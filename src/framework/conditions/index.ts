@@ -30,6 +30,7 @@ export {
   sqlInNumbers,
   sqlInSelect,
   sqlInTexts,
+  sqlIsNull,
   sqlLike,
   sqlOr,
 } from './sqlFragments';
