@@ -1,4 +1,4 @@
-// The growing-page lists: always page 1, pull-up asks for 7 rows more, pull-down starts again at 7.
+// The growing-page lists: always page 1, pull-up asks for more rows (7 unless told), pull-down starts again.
 import type { Json } from '../../contracts/wire';
 import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
 
@@ -18,6 +18,8 @@ export interface GrowingListOptions {
    * `total` is null while no reply has come.
    */
   shown(): { rows: number; total: number | null };
+  /** The first page size and the growth of each pull-up (both 7 unless given). */
+  sizes?: { first: number; step: number };
 }
 
 export interface GrowingList {
@@ -32,13 +34,15 @@ export interface GrowingList {
 }
 
 export function createGrowingList(options: GrowingListOptions): GrowingList {
-  let size = firstPageSize;
+  const first = options.sizes?.first ?? firstPageSize;
+  const step = options.sizes?.step ?? pageStep;
+  let size = first;
   // The automatic pull-up waits for the first reply: before it the page size would grow unseen.
   let autoPulled = false;
   const pull: PullList = createPullList(options.scroller, {
     down: {
       onRefresh() {
-        size = firstPageSize;
+        size = first;
         (options.refresh ?? options.load)();
         // The pull-down ends at once, without waiting for the replies.
         pull.endPullDown();
@@ -51,7 +55,7 @@ export function createGrowingList(options: GrowingListOptions): GrowingList {
         const { rows, total } = options.shown();
         // Without a reply there is no total, and no end.
         const complete = total !== null && rows === total;
-        size += pageStep;
+        size += step;
         options.load();
         pull.endPullUp(complete);
       },
@@ -61,7 +65,7 @@ export function createGrowingList(options: GrowingListOptions): GrowingList {
     content: pull.content,
     pageSize: () => size,
     resetPageSize: () => {
-      size = firstPageSize;
+      size = first;
     },
     answered() {
       if (autoPulled) return;
