@@ -1,0 +1,2 @@
+// The personal centre: the user's own password.
+import './passwords';
