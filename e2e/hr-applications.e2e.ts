@@ -23,6 +23,8 @@ const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
 async function openList(app: AppHandle, kind: Kind, login = true): Promise<FrameLocator> {
   if (login) await logIn(app);
+  // A toast at the bottom lies over the tab bar and would take the tap.
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
   await app.shown('views/tab/frmApply');
   const menu = app.win('views/tab/frmApply');
@@ -55,7 +57,7 @@ async function pullDown(app: AppHandle, win: FrameLocator): Promise<void> {
 
 async function pickDate(app: AppHandle, win: FrameLocator, id: string, parts: string[]): Promise<void> {
   await expect(async () => {
-    await win.locator(`#${id}`).click();
+    if ((await app.page.locator('.app-picker').count()) === 0) await win.locator(`#${id}`).click();
     await expect(app.page.locator('.app-picker')).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15_000 });
   for (const [column, text] of parts.entries()) await pickOption(app.page, column, text);

@@ -95,3 +95,25 @@ describe('the password recovery', () => {
     expect(late.returnvalue).toBe(0);
   });
 });
+
+describe('the personal records', () => {
+  it.each([
+    ['oa/api/HrAttendanceLeaveApply/GetListInYear', { FEmployeeID: 1001, Year: '2026' }, 'FEmployeeID'],
+    ['oa/api/HrKPIPersonalProjectResultDetail/GetKPIListInYearAPP', { FEmployeeID: 1001 }, 'FEmployeeID'],
+    ['oa/api/HrKPICompanyProjectResultDetail/GetKPIDetailAPP', { FEmployeeID: 1001 }, 'FEmployeeID'],
+    [
+      'oa/api/HrSalarySalaryPublish/GetSalaryListPagePars',
+      {
+        fPageIndex: 1,
+        fPageSize: 50,
+        fWhere: JSON.stringify([{ Field: 'FSalaryEmployeeID', Expression: 1, Value: 1001 }]),
+      },
+      'FSalaryEmployeeID',
+    ],
+  ])('%s gives the token’s employee only, whatever the request names', async (path, body, field) => {
+    const token = await sim.login('zhangsan', '123456');
+    const rows = ((await sim.json(path, body, token)).body as { data: Row[] }).data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((r) => r[field]))).toEqual(new Set([1002]));
+  });
+});
