@@ -22,6 +22,8 @@ const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
 async function openBills(app: AppHandle): Promise<FrameLocator> {
   await logIn(app);
+  // A toast at the bottom lies over the tab bar and would take the tap.
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
   await app.shown('views/tab/frmApply');
   const menu = app.win('views/tab/frmApply');
@@ -43,7 +45,7 @@ async function openInvoices(app: AppHandle, title: string): Promise<FrameLocator
 /** A tap made while the editor still slides in may open nothing: tap again until the picker shows. */
 async function pick(app: AppHandle, win: FrameLocator, id: string, text: string): Promise<void> {
   await expect(async () => {
-    await win.locator(`#${id}Str`).click();
+    if ((await app.page.locator('.app-picker').count()) === 0) await win.locator(`#${id}Str`).click();
     await expect(app.page.locator('.app-picker')).toBeVisible({ timeout: 1500 });
   }).toPass({ timeout: 15_000 });
   await pickOption(app.page, 0, text);

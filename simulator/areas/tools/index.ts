@@ -1,5 +1,4 @@
-// Sources of the shared screen tools: catalogue lists, organisation lookups, periods, keys and leave applications.
+// Sources of the shared screen tools: catalogue lists, organisation lookups, periods and keys.
 import './catalogueSources';
 import './organisations';
 import './util';
-import './leaveApplies';

@@ -7,10 +7,12 @@ interface SmsState {
   on: boolean;
   codeTime: number | string;
   /** Codes sent, newest last; read by tests through the control API, never by the app. */
-  sent: { phone: string; code: string; at: string }[];
+  sent: { phone: string; code: string; at: string; used?: boolean }[];
 }
 
-const smsState = (state: SimState) => state.bag<SmsState>('tools2.sms', () => ({ on: true, codeTime: 60, sent: [] }));
+/** The SMS state of the simulator: the password recovery checks codes against it. */
+export const smsState = (state: SimState) =>
+  state.bag<SmsState>('tools2.sms', () => ({ on: true, codeTime: 60, sent: [] }));
 
 jsonMethod('api/SmsCheckCode/', 'GetSMSStatus', ({ state }) => apiOk(smsState(state).on ? 1 : 0), {
   anonymous: true,

@@ -29,3 +29,10 @@ export function IsEmail(text: string | null | undefined): boolean {
   const value = text ?? '';
   return value.length <= 254 && emailForm.test(value);
 }
+
+/** The refusal of `VerifyPassword`, as both password screens state it. */
+export const passwordRuleText = '密码：必须包含大、小写字母和数字并长度在6-20！';
+
+/** "138****0001": characters 1-3, "****", characters 8-11; empty for no number. */
+export const maskedMobile = (mobile: string): string =>
+  mobile === '' ? '' : `${mobile.slice(0, 3)}****${mobile.slice(7, 11)}`;

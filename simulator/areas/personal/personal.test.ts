@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startTestSim, type TestSim } from '../../testing/simClient';
+import { codeAttempts } from './passwords';
+
+let sim: TestSim;
+
+beforeAll(async () => {
+  sim = await startTestSim();
+});
+
+beforeEach(async () => {
+  await sim.control('reset');
+});
+
+afterAll(async () => {
+  await sim.close();
+});
+
+type Row = Record<string, unknown>;
+const anonymous = async (path: string, body: unknown) => (await sim.json(`oa/api/${path}`, body)).body as Row;
+const recovery = (extra: Row = {}) => ({
+  FEmployeeName: '周明远',
+  FIdentityNumber: '340102198003150016',
+  FMobilePhone: '13800000001',
+  FLoginName: 'demo',
+  FNewPassword: 'Zhou2026a',
+  ...extra,
+});
+async function sendCode(): Promise<string> {
+  await sim.soap('Shares/SmsSend.asmx', 'GetVerificationCode', { phone: '13800000001' }, { prefix: 'sms/' });
+  const sent = (await sim.control('sms-sent')).body as { code: string }[];
+  return sent.at(-1)!.code;
+}
+const logsIn = async (password: string) => {
+  const reply = (await sim.json('oa/api/SysEmployee/Login', { FLoginName: 'demo', FPassword: password, FAppTypeID: 2 }))
+    .body as Row;
+  return Number(reply.returnvalue) >= 1;
+};
+
+describe('the password change', () => {
+  it.each([
+    ['a wrong old password', { oldPassword: 'nope', newPassword: 'Demo2026', loginName: 'demo' }, false],
+    ['a new password the rule refuses', { oldPassword: 'demo123', newPassword: 'demo2026', loginName: 'demo' }, false],
+    [
+      'the old password and a good new one',
+      { oldPassword: 'demo123', newPassword: 'Demo2026', loginName: 'demo' },
+      true,
+    ],
+  ])('with %s', async (_, params, changed) => {
+    const reply = await sim.soap('Shares/Framework.asmx', 'ChangeUserPassword', params);
+    expect((reply.result as Row).IsSuccess).toBe(changed);
+    expect(await logsIn('Demo2026')).toBe(changed);
+  });
+});
+
+describe('the password recovery', () => {
+  it('lookups answer the key, the login name and the masked mobile only', async () => {
+    const people = await anonymous('SysEmployee/GetEmployeeByEmployeeName', {
+      fWhere: "FEmployeeName = '周明远' AND FIdentityNumber = '340102198003150016'",
+      fOrderBy: ' FEmployeeID ASC',
+    });
+    expect(people.data).toEqual([{ FEmployeeID: 1001 }]);
+    const byName = await anonymous('SysEmployee/GetEmployeeByEmployeeName', { fWhere: "FEmployeeName = '周明远'" });
+    expect(byName.data).toEqual([]);
+    const users = await anonymous('SysUser/GetUserByEmployeeID', {
+      fWhere: 'FEmployeeID = 1001',
+      fOrderBy: ' FUserID ASC',
+    });
+    expect(users.data).toEqual([{ FEmployeeID: 1001, FLoginName: 'demo', FMobilephone: '138****0001' }]);
+  });
+
+  it.each([
+    ['another ID number', { FIdentityNumber: '340802199006120031' }],
+    ['another registered mobile', { FMobilePhone: '13800000002' }],
+    ['another login name', { FLoginName: 'zhangsan' }],
+  ])('refuses %s', async (_, extra) => {
+    const code = await sendCode();
+    expect((await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: code, ...extra }))).returnvalue).toBe(0);
+    expect(await logsIn('Zhou2026a')).toBe(false);
+  });
+
+  it('takes the newest code once, and none after too many wrong ones', async () => {
+    let code = await sendCode();
+    expect((await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: code }))).returnvalue).toBe(1);
+    expect(await logsIn('Zhou2026a')).toBe(true);
+    expect((await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: code }))).returnvalue).toBe(0);
+
+    await sim.control('clock', { now: new Date(Date.now() + 120_000).toISOString() });
+    code = await sendCode();
+    const wrong = code === '000000' ? '111111' : '000000';
+    for (let i = 0; i < codeAttempts; i++) {
+      expect((await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: wrong }))).message).toBe('验证码错误');
+    }
+    const late = await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: code, FNewPassword: 'Zhou2027b' }));
+    expect(late.returnvalue).toBe(0);
+  });
+});
+
+describe('the personal records', () => {
+  it.each([
+    ['oa/api/HrAttendanceLeaveApply/GetListInYear', { FEmployeeID: 1001, Year: '2026' }, 'FEmployeeID'],
+    ['oa/api/HrKPIPersonalProjectResultDetail/GetKPIListInYearAPP', { FEmployeeID: 1001 }, 'FEmployeeID'],
+    ['oa/api/HrKPICompanyProjectResultDetail/GetKPIDetailAPP', { FEmployeeID: 1001 }, 'FEmployeeID'],
+    [
+      'oa/api/HrSalarySalaryPublish/GetSalaryListPagePars',
+      {
+        fPageIndex: 1,
+        fPageSize: 50,
+        fWhere: JSON.stringify([{ Field: 'FSalaryEmployeeID', Expression: 1, Value: 1001 }]),
+      },
+      'FSalaryEmployeeID',
+    ],
+  ])('%s gives the token’s employee only, whatever the request names', async (path, body, field) => {
+    const token = await sim.login('zhangsan', '123456');
+    const rows = ((await sim.json(path, body, token)).body as { data: Row[] }).data;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(new Set(rows.map((r) => r[field]))).toEqual(new Set([1002]));
+  });
+});

@@ -1,0 +1,9 @@
+// The leave editor: one row of the HR application kinds (see src/framework/hrApplications/kinds.ts).
+import { type HrEditorPage, mountHrEditor } from '../../../framework/hrApplications';
+import type { Host } from '../../../platform/host/types';
+
+export let LeaveApplyAdd: HrEditorPage | null = null;
+
+export default function mount(host: Host): void {
+  LeaveApplyAdd = mountHrEditor(host, 'LeaveApply');
+}
