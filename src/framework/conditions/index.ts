@@ -28,6 +28,7 @@ export {
   sqlInNumbers,
   sqlInSelect,
   sqlInTexts,
+  sqlIsNull,
   sqlLike,
   sqlOr,
 } from './sqlFragments';

@@ -11,6 +11,7 @@ import {
   sqlInNumbers,
   sqlInSelect,
   sqlInTexts,
+  sqlIsNull,
   sqlLike,
   sqlOr,
 } from './sqlFragments';
@@ -45,6 +46,7 @@ describe('condition clauses', () => {
       "a.FKeepDate BETWEEN '2024-01-01' AND '2024-01-31 23:59:59'",
     ],
     ['between numbers', () => sqlBetween('FQty', 1, 2.5), 'FQty BETWEEN 1 AND 2.5'],
+    ['is null', () => sqlIsNull('FExecuteCompletionRate'), 'FExecuteCompletionRate IS NULL'],
     [
       'and of clauses, empty ones left out',
       () => sqlAnd(sqlEquals('b.FStatus', 0), null, '', false, sqlEquals('b.FEmpID', 9)),

@@ -59,6 +59,11 @@ export function sqlInTexts(field: string, values: readonly string[]): string {
   return `${sqlField(field)} IN (${nonEmpty(values.map(sqlString)).join(',')})`;
 }
 
+/** "FExecuteCompletionRate IS NULL". */
+export function sqlIsNull(field: string): string {
+  return `${sqlField(field)} IS NULL`;
+}
+
 /** "a.FKeepDate BETWEEN '2024-01-01' AND '2024-01-31'". */
 export function sqlBetween(field: string, low: SqlOperand, high: SqlOperand): string {
   return `${sqlField(field)} BETWEEN ${operand(low)} AND ${operand(high)}`;

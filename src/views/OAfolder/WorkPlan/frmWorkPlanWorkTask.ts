@@ -1,0 +1,322 @@
+// The work tasks the user hosts in a department the user manages: unfinished and finished, by plan start dates,
+// seven rows a page; add, edit, resume and delete.
+import './frmWorkPlanWorkTask/workTask.css';
+import { html, nothing, render } from 'lit-html';
+import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
+import { ConfirmMessage } from '../../../framework/codes';
+import { ToastMessage } from '../../../framework/codes/toastMessage';
+import { conditionItem, conditionOrNull, joinConditions, sqlInteger } from '../../../framework/conditions';
+import { GetSysDate } from '../../../framework/dates/clock';
+import { PostSearchService, SqlExpression } from '../../../framework/gateway';
+import { childWindows } from '../../../framework/navigation/childWindows';
+import { loginRecord } from '../../../framework/util/loginFields';
+import {
+  type Department,
+  finishedTaskConditions,
+  isRecord,
+  isWeeklyPlanRow,
+  PagedTab,
+  taskListPageSize,
+  text,
+  unfinishedTaskCondition,
+  userDepartments,
+  weekLabel,
+  workplanPaths,
+} from '../../../framework/workplan';
+import type { Host } from '../../../platform/host/types';
+import { emptyState, pageBar } from '../../../platform/ui';
+import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
+import { createSegmented } from '../../../platform/widgets/segmented/segmented';
+
+const editorPage = 'frmWorkPlanWorkTaskAdd.html';
+const resumePage = 'frmWorkPlanResume.html';
+
+interface Screen {
+  host: Host;
+  departments: Department[];
+  department: Department | null;
+  from: string;
+  to: string;
+  open: 0 | 1;
+  tabs: [PagedTab, PagedTab];
+  pull: PullList | null;
+  children: ReturnType<typeof childWindows>;
+  confirming: Json | null;
+  weeks: Map<string, Json[]>;
+}
+
+let screen: Screen | null = null;
+
+async function ask(controller: string, method: string, para: unknown): Promise<ApiResult | null> {
+  let reply: ApiResult | null = null;
+  await PostSearchService({
+    controller,
+    method,
+    para,
+    async: false,
+    success: (answer) => {
+      reply = answer;
+    },
+    error: (failure) => screen?.host.dialogs.toast(JSON.stringify(failure), { long: true }),
+  });
+  return reply;
+}
+
+const rowsOf = (reply: ApiResult | null): JsonRecord[] =>
+  Array.isArray(reply?.data) ? reply.data.filter(isRecord) : [];
+
+// ---- loading -------------------------------------------------------------------------------------------------------
+
+/** One page of a tab; a refusal or a failure leaves the tab as it was. */
+async function loadPage(s: Screen, index: 0 | 1): Promise<void> {
+  const tab = s.tabs[index];
+  const me = loginRecord()?.FEmployeeID;
+  if (!s.department) {
+    // no department: nothing is asked and the tab stays empty
+    tab.loaded = true;
+    draw(s);
+    return;
+  }
+  const base = { fPageIndex: tab.pageIndex, fPageSize: taskListPageSize };
+  let reply: ApiResult | null;
+  if (index === 0) {
+    const where = unfinishedTaskCondition(s.department.id, me, s.from, s.to);
+    if (where === null) return;
+    reply = await ask(workplanPaths.taskAndPlan, 'GetListPages', {
+      ...base,
+      fWhere: where,
+      fOrderBy: ' FCreateTime DESC',
+    });
+  } else {
+    const where = finishedTaskConditions(s.department.id, me, s.from, s.to);
+    if (where === null) return;
+    reply = await ask(workplanPaths.taskAndPlan, 'GetListPagePars', {
+      ...base,
+      fWhere: JSON.stringify(where),
+      fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]),
+    });
+  }
+  if (!reply || reply.returnvalue < 1) return;
+  tab.take(rowsOf(reply), Number(reply.total ?? 0));
+  for (const row of tab.rows) if (isWeeklyPlanRow(row)) row.FWeekName = await weekLabel(row, s.weeks);
+  draw(s);
+}
+
+async function reset(s: Screen, index: 0 | 1): Promise<void> {
+  s.tabs[index].reset();
+  draw(s);
+  await loadPage(s, index);
+  s.pull?.resetPullUp();
+}
+
+export async function pulldownRefresh(): Promise<void> {
+  const s = screen;
+  if (!s) return;
+  await reset(s, s.open);
+  s.pull?.endPullDown();
+}
+
+export async function pullupRefresh(): Promise<void> {
+  const s = screen;
+  if (!s) return;
+  const tab = s.tabs[s.open];
+  tab.pageIndex += 1;
+  await loadPage(s, s.open);
+  s.pull?.endPullUp(!tab.more());
+}
+
+/** The next page of the open tab. */
+export function Query(): Promise<void> {
+  return screen ? loadPage(screen, screen.open) : Promise.resolve();
+}
+
+// ---- actions -------------------------------------------------------------------------------------------------------
+
+export function Edit(id: Json): void {
+  screen?.children.open(editorPage, { Type: 'Edit', keyid: id });
+}
+
+export function View(id: Json, taskType: 'plan' | 'task'): void {
+  screen?.children.open(resumePage, { Type: 'Edit', keyid: id, taskType });
+}
+
+function add(s: Screen): void {
+  if (!s.department) return;
+  s.children.open(editorPage, {
+    Type: 'Add',
+    FHostOrganizationID: s.department.id,
+    FHostOrganization: s.department.name,
+  });
+}
+
+/** Asks in the page; only "是" goes on to read the task's rows and delete them. */
+export function Delete(id: Json): void {
+  const s = screen;
+  if (!s) return;
+  s.confirming = id;
+  draw(s);
+}
+
+async function confirmed(s: Screen, yes: boolean): Promise<void> {
+  const id = s.confirming;
+  s.confirming = null;
+  draw(s);
+  if (!yes || id === null) return;
+  const items = conditionOrNull(() =>
+    joinConditions([conditionItem('FTaskBillID', SqlExpression.ExpressionEquals, Number(sqlInteger(id)))]),
+  );
+  if (items === null) return;
+  const where = JSON.stringify(items);
+  const found = await ask(workplanPaths.task, 'GetListPars', {
+    fWhere: where,
+    fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'ASC' }]),
+  });
+  if (!found) return;
+  const reply = await ask(workplanPaths.task, 'DeleteBill', { jsonEntitys: JSON.stringify(rowsOf(found)) });
+  if (!reply) return;
+  s.host.dialogs.toast(text(reply.message));
+  if (reply.returnvalue >= 1) await pulldownRefresh();
+}
+
+// ---- filters -------------------------------------------------------------------------------------------------------
+
+async function pickDay(s: Screen, which: 'from' | 'to'): Promise<void> {
+  const picked = await s.host.dialogs.pickDate({
+    kind: 'date',
+    value: s[which],
+    title: which === 'from' ? '开始日期' : '结束日期',
+  });
+  if (!picked) return;
+  s[which] = picked.slice(0, 10);
+  await reset(s, s.open);
+}
+
+async function pickDepartment(s: Screen): Promise<void> {
+  if (s.departments.length === 0) return;
+  const picked = await s.host.dialogs.pickList(
+    s.departments.map((d) => ({ value: d.id, text: d.name })),
+    { levels: 1, selected: s.department ? [s.department.id] : [] },
+  );
+  const item = picked?.[0];
+  if (!item) return;
+  s.department = { id: item.value, name: item.text };
+  await reset(s, s.open);
+}
+
+// ---- drawing -------------------------------------------------------------------------------------------------------
+
+function rowTemplate(row: JsonRecord) {
+  const plan = text(row.FTaskForPlanID) !== '';
+  const rate = text(row.FExecuteCompletionRate) !== '' ? row.FExecuteCompletionRate : row.FCompletionRate;
+  return html`<li class="kit-card wt-row" data-task=${text(row.FTaskBillID)} data-plan=${text(row.FTaskForPlanID)}>
+    <div class="wt-row-head">
+      <p class="wt-row-title">${text(row.FTaskContent) || '（无内容）'}</p>
+      <span class="wt-rate">${text(rate)}%</span>
+    </div>
+    <div class="wt-row-line">${text(row.FHostOrganization)} · ${text(row.FHostEmployee)}</div>
+    <div class="wt-row-line">计划：${text(row.FPlanBeginDate)} 至 ${text(row.FPlanEndDate)}</div>
+    ${text(row.FWeekName) ? html`<span class="wt-week">${text(row.FWeekName)}</span>` : nothing}
+    <div class="wt-actions">
+      <button type="button" class="wt-action task-view"
+        @click=${() => View(plan ? (row.FTaskForPlanID ?? null) : (row.FTaskBillID ?? null), plan ? 'plan' : 'task')}>履历</button>
+      <button type="button" class="wt-action task-edit" @click=${() => Edit(row.FTaskBillID ?? null)}>编辑</button>
+      <button type="button" class="wt-action is-danger task-delete" @click=${() => Delete(row.FTaskBillID ?? null)}>删除</button>
+    </div>
+  </li>`;
+}
+
+function draw(s: Screen): void {
+  const content = s.pull?.content;
+  if (content) {
+    const tab = s.tabs[s.open];
+    render(
+      tab.rows.length === 0
+        ? html`<div class="kit-card">${emptyState(tab.loaded ? '暂无工作任务' : '加载中...')}</div>`
+        : html`<ul class="wt-rows" data-tab=${s.open}>${tab.rows.map(rowTemplate)}</ul>`,
+      content,
+    );
+  }
+  const filters = s.host.document.getElementById('filters') as HTMLElement;
+  render(
+    html`<button type="button" id="department" class="wt-filter is-wide" @click=${() => void pickDepartment(s)}>
+        <span class="wt-filter-caption">部门</span><span class="wt-filter-value">${s.department?.name ?? '无'}</span>
+      </button>
+      <button type="button" id="fromDate" class="wt-filter" @click=${() => void pickDay(s, 'from')}>
+        <span class="wt-filter-caption">计划开始（起）</span><span class="wt-filter-value">${s.from}</span>
+      </button>
+      <button type="button" id="toDate" class="wt-filter" @click=${() => void pickDay(s, 'to')}>
+        <span class="wt-filter-caption">计划开始（止）</span><span class="wt-filter-value">${s.to}</span>
+      </button>`,
+    filters,
+  );
+  render(
+    s.confirming === null
+      ? nothing
+      : html`<div class="wt-mask" @click=${() => void confirmed(s, false)}></div>
+        <div class="wt-confirm" role="dialog" id="deleteConfirm">
+          <p>${ConfirmMessage.DeleteMessage}</p>
+          <div class="wt-confirm-buttons">
+            <button type="button" id="confirmYes" class="is-primary" @click=${() => void confirmed(s, true)}>是</button>
+            <button type="button" id="confirmNo" @click=${() => void confirmed(s, false)}>否</button>
+          </div>
+        </div>`,
+    s.host.document.getElementById('confirmArea') as HTMLElement,
+  );
+}
+
+export default function mount(host: Host): void {
+  host.document.title = '工作任务';
+  const root = host.document.getElementById('page') as HTMLElement;
+  render(
+    html`<div class="kit-page wt-page">
+      ${pageBar('工作任务', () => host.back(), { id: 'addTask', text: '新增', onClick: () => screen && add(screen) })}
+      <section id="filters" class="kit-card wt-filters"></section>
+      <nav id="taskTabs" class="wt-tabs"></nav>
+      <div id="taskScroll" class="wt-scroll"></div>
+      <div id="confirmArea"></div>
+    </div>`,
+    root,
+  );
+  const today = GetSysDate();
+  const s: Screen = {
+    host,
+    departments: [],
+    department: null,
+    from: today,
+    to: today,
+    open: 0,
+    tabs: [
+      new PagedTab(['FTaskBillID', 'FTaskForPlanID'], ['FPlanBeginDate', 'FPlanEndDate']),
+      new PagedTab(['FTaskBillID', 'FTaskForPlanID'], ['FPlanBeginDate', 'FPlanEndDate']),
+    ],
+    pull: null,
+    children: childWindows(host, () => void (screen ? reset(screen, screen.open) : undefined)),
+    confirming: null,
+    weeks: new Map(),
+  };
+  screen = s;
+  createSegmented(root.querySelector('#taskTabs') as HTMLElement, {
+    items: ['未完成', '已完成'],
+    selected: 0,
+    onChange: (index) => {
+      s.open = index === 1 ? 1 : 0;
+      s.pull?.endPullDown();
+      s.pull?.resetPullUp();
+      if (!s.tabs[s.open].loaded) void reset(s, s.open);
+      else draw(s);
+    },
+  });
+  draw(s);
+  host.dialogs.showWaiting();
+  void userDepartments().then((departments) => {
+    s.departments = departments;
+    s.department = departments[0] ?? null;
+    if (!s.department) host.dialogs.toast(ToastMessage.NoDepartmentMessage);
+    host.dialogs.closeWaiting();
+    s.pull = createPullList(root.querySelector('#taskScroll') as HTMLElement, {
+      down: { auto: true, onRefresh: () => void pulldownRefresh() },
+      up: { delay: 1000, onLoad: () => void pullupRefresh() },
+    });
+    draw(s);
+  });
+}
