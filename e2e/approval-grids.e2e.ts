@@ -20,6 +20,26 @@ async function open(app: AppHandle, button: string, windowId: string): Promise<F
   return app.win(windowId);
 }
 
+/** The back key from the window `from`, pressed again while `from` is still open (a key lost while it settled). */
+async function goBack(app: AppHandle, from: string, to: string): Promise<void> {
+  const open = () =>
+    app.page.evaluate(
+      (id) =>
+        (
+          window as unknown as { __plantoraShell: { windowInfoText(id: string): string } }
+        ).__plantoraShell.windowInfoText(id) !== 'null',
+      from,
+    );
+  await expect(async () => {
+    if (await open())
+      await app.page.evaluate(() =>
+        (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
+      );
+    expect(await open()).toBe(false);
+  }).toPass({ timeout: 15_000, intervals: [500, 1000, 2000] });
+  await app.shown(to);
+}
+
 const settled = (app: AppHandle) => expect(app.page.locator('ion-loading')).toHaveCount(0);
 
 /** The value of the line `caption` on every card, in card order. */
@@ -47,10 +67,7 @@ test.describe('enquiry results', () => {
     await expect(cards.locator('#detailContent > .detail-card').first().locator('.detail-line')).toHaveCount(32);
     expect(await values(cards, '不含税单价')).toContain('12.3457');
     expect(await values(cards, '税率')).toContain('0.130');
-    await app.page.evaluate(() =>
-      (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
-    );
-    await app.shown(openers);
+    await goBack(app, 'WfSupplySpareEnquiryResult', openers);
 
     const grid = await open(app, 'overview', 'WfSupplySpareEnquiryResultList');
     const head = grid.locator('.pg-grid thead tr');
@@ -111,10 +128,7 @@ test.describe('enquiry results', () => {
     // batch 2 was quoted once only: none of its rows
     await expect(grid.locator('.pg-grid tbody tr')).toHaveCount(2);
     await expect(grid.locator('.pg-grid tbody')).not.toContainText('XJ-2026-0022');
-    await app.page.evaluate(() =>
-      (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
-    );
-    await app.shown(openers);
+    await goBack(app, 'WfSupplySpareEnquiryResultList', openers);
     grid = await open(app, 'overviewEmpty', 'WfSupplySpareEnquiryResultList');
     await dismissAlert(app, '没有相关数据！');
     await expect(grid.locator('.pg-grid tbody tr:not(.pg-grid-empty)')).toHaveCount(0);
@@ -160,10 +174,7 @@ test.describe('material sub-lists', () => {
       ),
     );
     expect(JSON.parse(params).params.url).toMatch(/\/files\/upload\/Plantora\/materiel\/a\.b\/x\.pdf$/);
-    await app.page.evaluate(() =>
-      (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
-    );
-    await app.shown('WfSysMaterielDrawing');
+    await goBack(app, '8202', 'WfSysMaterielDrawing');
     await byName('轴承总图').locator('button.detail-link').click();
     await app.shown('8201');
   });
@@ -189,10 +200,7 @@ test.describe('material sub-lists', () => {
     await app.page.screenshot({ path: testInfo.outputPath('materiel-photo-preview.png') });
     await preview.tap();
     await expect(preview).toHaveCount(0);
-    await app.page.evaluate(() =>
-      (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
-    );
-    await app.shown(openers);
+    await goBack(app, 'WfSysMaterielPhoto', openers);
 
     await app.sim.control('fault', {
       service: 'WorkFlow/MyWork.asmx',
@@ -210,10 +218,7 @@ test.describe('material sub-lists', () => {
     const sent = await start(app);
     const numbers = await open(app, 'drawNo', 'WfSysMaterielDrawNo');
     expect(await values(numbers, '图号')).toEqual(['ZC-6312-00', 'ZC-6312-03']);
-    await app.page.evaluate(() =>
-      (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
-    );
-    await app.shown(openers);
+    await goBack(app, 'WfSysMaterielDrawNo', openers);
     const producers = await open(app, 'producer', 'WfSysMaterielProducer');
     expect(await values(producers, '生产厂家')).toEqual(['江城轴承厂', '北方轴承集团']);
     expect(sent.filter((s) => s.method === 'RetrieveList').map((s) => s.params.where)).toEqual([
@@ -250,10 +255,7 @@ test.describe('tender grids', () => {
     await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
     await app.page.screenshot({ path: testInfo.outputPath('tender-bids-landscape.png') });
 
-    await app.page.evaluate(() =>
-      (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
-    );
-    await app.shown(openers);
+    await goBack(app, bidsId, openers);
     expect(await orientation(app)).toBe('portrait');
     await expect(app.win(openers).locator('#refreshed')).toHaveText('1');
   });
@@ -288,9 +290,7 @@ test.describe('tender grids', () => {
       tenderCategoryID: '-1',
       calibrationMethod: '-1',
     });
-    await app.page.evaluate(() =>
-      (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey(),
-    );
+    await goBack(app, 'WorkFlowDetail/WfAuditTenderWinnerDetailRetrieveList', openers);
     expect(await orientation(app)).toBeNull();
     const group = await open(app, 'group', 'WorkFlowDetail/WfTenderGroup');
     await expect(group.locator('.pg-grid tbody tr')).toHaveCount(3);

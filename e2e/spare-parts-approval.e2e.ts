@@ -310,13 +310,15 @@ test.describe('spare-parts approvals', () => {
     await app.launch(enquiry, { FBillID: 5699, FlowID: 0 });
     await dismissAlert(app, '没有相关数据！');
     await expect(app.win(enquiry).locator('.approval-bar')).toBeVisible();
-    for (const [label, page] of [
-      ['询价结果', 'WfSupplySpareEnquiryResult'],
-      ['报价列表', 'WfSupplySpareEnquiryResultList'],
+    for (const [label, page, empty] of [
+      ['询价结果', 'WfSupplySpareEnquiryResult', false],
+      ['报价列表', 'WfSupplySpareEnquiryResultList', true],
     ] as const) {
       await app.win(enquiry).getByRole('button', { name: label }).click();
       await app.shown(page);
       expect(await windowParams(app, page)).toEqual({ FBillID: 5699 });
+      // the quotation grid says that the bill has none
+      if (empty) await dismissAlert(app, '没有相关数据！');
       await app.win(page).locator('.page-bar-back').click();
       await app.shown(enquiry);
     }

@@ -111,3 +111,14 @@ soapMethod(
   },
   { params: [] },
 );
+
+/** The accounting period ("yyyy-MM") of a moment on the server's clock, moved by `months`. */
+export function periodAt(state: SimState, moment: Date, months = 0): string {
+  const d = serverWallClock(moment);
+  const period = periodOf(
+    { y: d.getUTCFullYear(), m: d.getUTCMonth() + 1, d: d.getUTCDate() },
+    calendar(state).closingDay,
+  );
+  const moved = addMonths(period.y, period.m, months);
+  return periodText(moved.y, moved.m);
+}

@@ -1,5 +1,6 @@
 // The raw-material purchasing bills their approval screens show: settlements and price adjustments, contracts
-// and their price adjustments, plans and master-data bills. Their lines are the detail pages' (erp-detail).
+// and their price adjustments, plans and master-data bills. Their lines are the detail pages' (erp-detail); the
+// transfer plans are the transport area's.
 // No client writes here.
 import { dataset, erpService, masterData } from '../../registry';
 
@@ -13,7 +14,6 @@ const views: [string, string, string][] = [
   ['MaterialPurchase/Contract/V_SupplyContractAdjustBill.asmx', 'FID', 'contractAdjustBills.json'],
   ['MaterialPurchase/Plan/V_SupplyMaterialEntryPlan.asmx', 'FEntryPlanID', 'entryPlans.json'],
   ['MaterialPurchase/Plan/V_SupplyMaterialRequirementPlan_BriefAndDetail.asmx', 'FBillID', 'requirementPlans.json'],
-  ['MaterialPurchase/Plan/V_SupplyMaterialTransferPlan.asmx', 'FBillID', 'transferPlans.json'],
   ['MaterialPurchase/Code/V_SupplyProviderAdjustBill.asmx', 'FBillID', 'providerAdjustBills.json'],
   ['MaterialPurchase/Code/V_SupplyProviderInputBill.asmx', 'FProviderID', 'providerInputBills.json'],
   ['MaterialPurchase/Code/V_Sys_ProducerAdjustBill.asmx', 'FBillID', 'producerAdjustBills.json'],

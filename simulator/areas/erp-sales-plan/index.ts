@@ -1,6 +1,7 @@
 // The sales bills of the plan, credit, customer, forecast, journal, lease, market research and sample approvals,
-// and the lines their detail pages list. The consignment plans are the sales bills' own (sales-bills), their
-// mid-way carriers master data (erp-master), the lease texts among the contract texts (erp-sales-contract).
+// and the lines their detail pages list. The consignment plans and credit applications are the sales bills' own
+// (sales-bills), their mid-way carriers master data (erp-master), the lease texts among the contract texts
+// (erp-sales-contract).
 // No client writes here except the carrier payment plan's amount, and only while its approval waits.
 import { recordsParam } from '../../engines/query';
 import { dataset, erpService, masterData, QueryError, type SimState, soapMethod, soapOk } from '../../registry';
@@ -10,7 +11,6 @@ const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url)
 /** [service, dataset, key field, fixture]: every view the screens and pages read with RetrieveList. */
 const views: [string, string, string, string][] = [
   ['Sales/Invoice/SaleCarrierPayPlan_WS.asmx', 'T_SaleCarrierPayPlan', 'FPlanID', 'carrierPayPlans.json'],
-  ['Sales/Credit/V_SaleCreditAdjustBill.asmx', 'V_SaleCreditAdjustBill', 'FBillID', 'creditAdjustBills.json'],
   [
     'Sales/Credit/V_SaleCreditAdjustStandardBill.asmx',
     'V_SaleCreditAdjustStandardBill',

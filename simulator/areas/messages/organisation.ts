@@ -7,13 +7,20 @@ import { loadFixture } from '../../state/fixtures';
 function employeePositions(): JsonRecord[] {
   const positions = loadFixture('positions.json');
   const organisations = loadFixture('organizations.json');
+  const employees = loadFixture('employees.json');
   const rows = [
-    ...loadFixture('employees.json').map((employee) => ({
+    ...employees.map((employee) => ({
       FEmployeeID: employee.FEmployeeID ?? null,
+      FCompanyID: employee.FCompanyID ?? null,
       FPositionID: employee.FPositionID ?? null,
       FMasterStatus: '1',
     })),
-    { FEmployeeID: 1001, FPositionID: 710, FMasterStatus: '0' },
+    {
+      FEmployeeID: 1001,
+      FCompanyID: employees.find((e) => valuesEqual(fieldValue(e.FEmployeeID), 1001))?.FCompanyID ?? null,
+      FPositionID: 710,
+      FMasterStatus: '0',
+    },
   ];
   return rows.map((row, i) => {
     const position = positions.find((p) => valuesEqual(fieldValue(p.FPositionID), fieldValue(row.FPositionID)));
@@ -22,6 +29,7 @@ function employeePositions(): JsonRecord[] {
     );
     return {
       FEmployeePositionID: i + 1,
+      FID: i + 1,
       ...row,
       FOrganizationID: position?.FOrganizationID ?? null,
       FOrganizationName: organisation?.FOrganizationName ?? null,

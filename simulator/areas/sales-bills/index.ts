@@ -1,7 +1,8 @@
 // Sales bills: consignment plans with their pricing and fund checks; contract collections; the customer and
-// salesman pickers' lists; work reports and their appraisal.
+// salesman pickers' lists; work reports and their appraisal; credit limit applications.
 import './datasets';
 import './plans';
 import './gathering';
 import './customerEmp';
 import './performance';
+import './credit';

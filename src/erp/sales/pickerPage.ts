@@ -27,6 +27,8 @@ export interface PickerPageOptions {
   beforeLoad?(): void;
   /** A fixed window answered instead of the opener's `PageID`. */
   target?: string;
+  /** Alerted when a page comes back empty; "没有相关数据！" unless given. */
+  emptyMessage?: string;
 }
 
 export interface PickerPage {
@@ -64,7 +66,7 @@ export function mountPickerPage(host: Host, options: PickerPageOptions): PickerP
       if (pageNumber === 1) state = reply === null ? 'failed' : 'ready';
       return reply;
     },
-    onEmpty: () => void host.dialogs.alert(noDataMessage),
+    onEmpty: () => void host.dialogs.alert(options.emptyMessage ?? noDataMessage),
     render: (rows, content) =>
       render(
         listArea(

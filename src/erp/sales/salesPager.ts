@@ -36,6 +36,8 @@ export interface SalesPager<Row> {
   more(): Promise<void>;
   /** Whether the last page that brought rows was short ('nextPull'). */
   flag(): boolean;
+  /** Ask for the next page now, as a pull-up does (nothing while one loads). */
+  next(): Promise<void>;
   list: PullList;
   destroy(): void;
 }
@@ -135,6 +137,7 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
       await load();
     },
     flag: () => flag,
+    next: load,
     list,
     destroy: () => list.destroy(),
   };

@@ -6,8 +6,10 @@ import {
   sqlAndRun,
   sqlBetween,
   sqlCompare,
+  sqlDaysBetween,
   sqlEquals,
   sqlEqualsMax,
+  sqlExistsInList,
   sqlInNumbers,
   sqlInSelect,
   sqlInTexts,
@@ -30,6 +32,16 @@ describe('condition clauses', () => {
     ['in from an array', () => sqlInNumbers('FID', [1, '2']), 'FID IN (1,2)'],
     ['in decimal numbers', () => sqlInNumbers('FRate', '0.5,1.25', 'number'), 'FRate IN (0.5,1.25)'],
     ['in texts', () => sqlInTexts('FCode', ['a', "b'c"]), "FCode IN ('a','b''c')"],
+    [
+      'from the first day to the day after the last',
+      () => sqlDaysBetween('FCreateTime', '2026-12-22', '2026-12-28'),
+      "FCreateTime BETWEEN '2026-12-22' AND DATEADD(day, 1, '2026-12-28')",
+    ],
+    [
+      'one of a list, by the split function',
+      () => sqlExistsInList('FCompanyID', [2101, '2102']),
+      "EXISTS (SELECT 1 FROM dbo.F_Sys_SplitString('2101,2102') WHERE ID = FCompanyID)",
+    ],
     [
       'in a column of a dataset',
       () => sqlInSelect('FBatchID', 'FBatchID', 'T_Brief', 'FBillID =7'),
@@ -74,6 +86,9 @@ describe('condition clauses', () => {
     ['an operator that is not a comparison', () => sqlCompare('FID', '= 1 OR 1 =' as '=', 1)],
     ['a number that is not finite', () => sqlEquals('FQty', Number.NaN)],
     ['a BETWEEN bound that is not finite', () => sqlBetween('FQty', 1, Number.POSITIVE_INFINITY)],
+    ['a list item that is no whole number', () => sqlExistsInList('FCompanyID', ["1') OR ('1"])],
+    ['an empty list', () => sqlExistsInList('FCompanyID', [])],
+    ['a day that is not a date', () => sqlDaysBetween('FCreateTime', '2026-12-22', "2026-12-28' OR 1=1")],
     ['a dataset that is not a name', () => sqlInSelect('FID', 'FID', 'T_A; DROP', 'FID =1')],
     ['a MAX column that is not a name', () => sqlEqualsMax('FID', 'FID) FROM x --', 'V_A', 'FID =1')],
   ])('refuses %s', (_label, build) => {

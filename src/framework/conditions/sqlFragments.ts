@@ -1,7 +1,7 @@
 // Condition clauses of a `where` text, built from field names fixed in code and validated values.
 import { type ListKind, nonEmpty, numberItems } from './commaLists';
 import { ConditionValueError } from './conditionValueError';
-import { isSqlDateExpression, type SqlDateExpression } from './serverDates';
+import { isSqlDateExpression, type SqlDateExpression, sqlDay, sqlDayAfter } from './serverDates';
 import { likeText, type SqlScalar, sqlField, sqlLiteral, sqlString } from './sqlValues';
 
 export type SqlComparison = '=' | '<>' | '!=' | '<' | '<=' | '>' | '>=';
@@ -102,6 +102,20 @@ export function sqlInSelect(field: string, column: string, dataset: string, wher
 /** "FCount = (SELECT MAX(FCount) FROM V_Result WHERE …)": the field equal to the largest value of a column. */
 export function sqlEqualsMax(field: string, column: string, dataset: string, where: string): string {
   return `${sqlField(field)} = (SELECT MAX(${sqlField(column)}) FROM ${sqlField(dataset)} WHERE ${where})`;
+}
+
+/** "FCreateTime BETWEEN '2024-06-01' AND DATEADD(day, 1, '2024-06-07')": from 0:00 of the first day to 0:00 after the last. */
+export function sqlDaysBetween(field: string, beginDate: string, endDate: string): string {
+  return sqlBetween(field, sqlDay(beginDate), sqlDayAfter(endDate));
+}
+
+/**
+ * "EXISTS (SELECT 1 FROM dbo.F_Sys_SplitString('2101,2102') WHERE ID = FCompanyID)": the field is one of a list of
+ * whole numbers (joined without a trailing comma); an empty list is refused.
+ */
+export function sqlExistsInList(field: string, list: string | readonly (string | number)[]): string {
+  const items = nonEmpty(numberItems(list, 'integer'));
+  return `EXISTS (SELECT 1 FROM ${listFunctions.splitString.name}(${sqlString(items.join(','))}) WHERE ${listFunctions.splitString.column} = ${sqlField(field)})`;
 }
 
 type Clause = string | null | undefined | false;

@@ -99,6 +99,8 @@ export class PlanList {
     FPickupAmount: 0,
     loadData: (): Promise<void> => this.pager?.restart() ?? Promise.resolve(),
     toQuery: (): void => this.opener?.(planCriteria),
+    /** The pull-up: the next page after the delay. */
+    Pullfresh: (): void => this.pager?.list.pullUp(),
   };
   readonly goto = { toAdd: (): void => this.open('Add', '') };
   readonly ShowDeleteBtn = {

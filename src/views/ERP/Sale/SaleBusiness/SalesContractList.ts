@@ -85,6 +85,11 @@ export const SalesContractList = {
     openCriteria?.(contractCriteria);
   },
 
+  /** The pull-up: the next page after the delay. */
+  PullFresh(): void {
+    pager?.list.pullUp();
+  },
+
   /** The criteria answer: a new condition starts at page 1, the same one goes on with the next page. */
   answer(info: QueryInfo): Promise<void> {
     const where = condition(info);

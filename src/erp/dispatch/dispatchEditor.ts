@@ -1,0 +1,188 @@
+// The one editor frame of the dispatch bills, over the "input_" form convention: a new bill from the model, an
+// existing one as read, every input into the record (the remark from its text area), and the back action that
+// tells the list to reload only after a save.
+import './dispatch.css';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import { conditionOrNull, keyCondition } from '../../framework/conditions';
+import { CallService } from '../../framework/gateway/CallService';
+import { UserData } from '../../framework/store/userData';
+import type { Host } from '../../platform/host/types';
+import { actionBar, pageBar } from '../../platform/ui';
+import { DateTimeBoxOperation } from '../format/dateConverters';
+import { type BackAction, createBackAction } from '../sales/backAction';
+import { type BillForm, billForm } from '../sales/billForm';
+import type { DispatchBillKind } from './dispatchBills';
+
+export const savedMessage = '保存成功';
+const keyField = 'FScheduleVanBillID';
+
+export interface EditorRow {
+  field: string;
+  caption: string;
+  /** 'shown': filled by the editor or a picker; 'typed': the user types it; 'pick': a tap opens `pick`. */
+  kind: 'shown' | 'typed' | 'pick';
+  pick?: string;
+  required?: boolean;
+}
+
+export interface DispatchEditorDefinition {
+  kind: DispatchBillKind;
+  title: string;
+  rows: readonly EditorRow[];
+  /** Inputs the form holds without showing them. */
+  hidden: readonly string[];
+  /** The fields a new bill is given after its model, from the user's name. */
+  newBill(userName: string): Record<string, string>;
+  /** Checks before a save, in order: the first that holds is alerted and ends the save. */
+  checks?: readonly [(form: BillForm) => boolean, string][];
+}
+
+export interface DispatchEditor {
+  optionType: string;
+  billId: string;
+  lastPageID: string;
+  oldEntityData: JsonRecord | null;
+  form(): BillForm;
+  host(): Host;
+  InitializationForm(): Promise<void>;
+  Save(): Promise<void>;
+}
+
+const text = (value: Json | undefined): string =>
+  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
+const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
+const userName = () => text(UserData.GetUserData()?.[0]?.FUserName);
+
+export function dispatchEditor(
+  definition: DispatchEditorDefinition,
+  handlers: { pick(op: string): void; mounted?(editor: DispatchEditor): void; read?(editor: DispatchEditor): void },
+) {
+  let current: Host | null = null;
+  let back: BackAction | null = null;
+  const h = () => {
+    if (!current) throw new Error('editor not mounted');
+    return current;
+  };
+  const root = () => h().document.getElementById('dispatchForm') as HTMLElement;
+
+  const editor: DispatchEditor = {
+    optionType: 'Add',
+    billId: '',
+    lastPageID: '',
+    oldEntityData: null,
+    form: () => billForm(root()),
+    host: h,
+    async InitializationForm() {
+      const host = h();
+      const adding = editor.optionType !== 'Edit';
+      const params = adding ? {} : conditionOrNull(() => ({ where: keyCondition(keyField, editor.billId), sort: '' }));
+      if (params === null) return;
+      host.dialogs.showWaiting();
+      await CallService.PostServiceSoap({
+        service: definition.kind.readService,
+        method: adding ? 'InitializationModel' : 'RetrieveList',
+        parames: params,
+        success: (reply) => {
+          host.dialogs.closeWaiting();
+          if (!reply.IsSuccess) return;
+          const form = editor.form();
+          if (adding) {
+            if (typeof reply.Data !== 'object' || reply.Data === null || Array.isArray(reply.Data)) return;
+            form.fill(reply.Data);
+            for (const [field, value] of Object.entries(definition.newBill(userName()))) form.set(field, value);
+            return;
+          }
+          const bill = Array.isArray(reply.Data) ? (reply.Data[0] as JsonRecord | undefined) : undefined;
+          if (!bill) return;
+          editor.oldEntityData = bill;
+          form.fill(bill);
+          handlers.read?.(editor);
+        },
+      });
+      host.dialogs.closeWaiting();
+    },
+    async Save() {
+      const host = h();
+      const form = editor.form();
+      const failed = definition.checks?.find(([fails]) => fails(form));
+      if (failed) {
+        void host.dialogs.alert(failed[1]);
+        return;
+      }
+      const adding = editor.optionType !== 'Edit' || editor.oldEntityData === null;
+      const record: Record<string, string> = { ...form.collect() };
+      if (!adding) {
+        // The change is the user's, now: not the mender of the bill as read.
+        record.FMender = userName();
+        record.FModifyTime = DateTimeBoxOperation.Formatter(new Date());
+      }
+      if (adding) host.dialogs.showWaiting();
+      let saved = false;
+      await CallService.PostServiceSoap({
+        service: definition.kind.tableService,
+        method: adding ? 'Insert' : 'Update',
+        parames: adding
+          ? { jsonString: JSON.stringify(record) }
+          : { initJsonString: JSON.stringify(editor.oldEntityData), newJsonString: JSON.stringify(record) },
+        success: (reply) => {
+          host.dialogs.closeWaiting();
+          if (!reply.IsSuccess) {
+            void host.dialogs.alert(message(reply));
+            return;
+          }
+          saved = true;
+        },
+      });
+      host.dialogs.closeWaiting();
+      if (!saved) return;
+      await host.dialogs.alert(savedMessage);
+      back?.back({});
+    },
+  };
+
+  const control = (row: EditorRow): TemplateResult => {
+    const id = `input_${row.field}`;
+    if (row.kind === 'pick')
+      return html`<input id=${id} class="dp-input is-pick" type="text" readonly placeholder="请选择"
+        @click=${() => handlers.pick(row.pick ?? '')} />`;
+    if (row.kind === 'typed')
+      return html`<input id=${id} class="dp-input" type="text" autocomplete="off" placeholder="请输入" />`;
+    return html`<input id=${id} class="dp-input" type="text" readonly tabindex="-1" />`;
+  };
+
+  function mount(host: Host): void {
+    current = host;
+    editor.lastPageID = text(host.params?.PageID);
+    editor.optionType = text(host.params?.PageOption) || 'Add';
+    editor.billId = text(host.params?.FBillID);
+    host.document.title = definition.title;
+    back = createBackAction(host, { event: definition.kind.reloadEvent, fires: 'answer' });
+    render(
+      html`<div class="kit-page has-action-bar dp-page">
+        ${pageBar(definition.title, () => back?.back())}
+        <form id="dispatchForm" class="dp-form" @submit=${(e: Event) => e.preventDefault()}>
+          <section class="kit-card">
+            ${definition.rows.map(
+              (row) => html`<div class="dp-row" data-row=${row.field}>
+                <label class="dp-label" for=${`input_${row.field}`}>${row.required ? html`<span class="sign">*</span>` : nothing}${row.caption}</label>
+                ${control(row)}
+              </div>`,
+            )}
+          </section>
+          <section class="kit-card">
+            <label class="dp-label" for="input_FRemark">备注</label>
+            <textarea id="input_FRemark" class="dp-remark" placeholder="请输入备注"></textarea>
+          </section>
+          <div class="dp-hidden">${definition.hidden.map((field) => html`<input id=${`input_${field}`} type="hidden" />`)}</div>
+        </form>
+        ${actionBar([{ id: 'save', text: '保存', onClick: () => void editor.Save() }])}
+      </div>`,
+      host.document.getElementById('page') as HTMLElement,
+    );
+    handlers.mounted?.(editor);
+    host.ready(() => void editor.InitializationForm());
+  }
+
+  return { editor, mount };
+}

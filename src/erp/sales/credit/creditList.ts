@@ -1,0 +1,313 @@
+// The credit limit application list, written once: the applications created in the last seven days, newest change
+// first, six to a page; edit, cancel and submit on each card, "新增", the criteria page. A variant makes it the sales
+// staff's list or the salesman's own, with the approval record of each application.
+import '../pickerPage.css';
+import '../collection/collectionList.css';
+import { html, render, type TemplateResult } from 'lit-html';
+import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
+import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
+import { CallService } from '../../../framework/gateway/CallService';
+import { UserData } from '../../../framework/store/userData';
+import type { Host } from '../../../platform/host/types';
+import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
+import { AddDays } from '../../format/dateExtensions';
+import { Format, SeparateFormat } from '../../format/numberExtensions';
+import { createQueryPageOpener, type QueryInfo } from '../../query';
+import { Startfunction } from '../../toolbar/startfunction';
+import { salesListCall } from '../salesListCall';
+import { createSalesPager, type SalesPager } from '../salesPager';
+import {
+  type CreditVariant,
+  creditMethodId,
+  creditReloadEvent,
+  creditServices,
+  criteriaCreditCondition,
+  defaultCreditCondition,
+  ownTerm,
+} from './creditRecord';
+
+export const noMatchMessage = '没有符合条件的数据!';
+export const cancelQuestion = { message: '是否要作废此数据，确认？', title: '作废数据', buttons: ['是', '否'] };
+const pageSize = 6;
+
+const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
+const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
+const user = () => UserData.GetUserData()?.[0];
+const isRecord = (value: Json | undefined): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** "yyyy-MM-dd" of a server date; an empty date stays empty. */
+const day = (value: Json | undefined): string =>
+  text(value).trim() === '' ? '' : DateBoxOperation.Formatter(DateBoxOperation.Parser(text(value)));
+
+export class CreditList {
+  BeginDate = '';
+  EndDate = '';
+  /** The condition in force; null when none can be made (a salesman's login without an employee id). */
+  where: string | null = null;
+  PageID = '';
+
+  private host: Host | null = null;
+  private pager: SalesPager<JsonRecord> | null = null;
+  private state: LoadState = 'loading';
+  /** The default condition never counts as the same as a criteria answer. */
+  private byDefault = true;
+  private own: string | null = null;
+  private openCriteria: (() => void) | null = null;
+  /** Rows read again after a submission: their amounts show with two decimals. */
+  private readAgainRows = new WeakSet<JsonRecord>();
+
+  constructor(readonly variant: CreditVariant) {}
+
+  /** The next page to ask for, from 1. */
+  get pageNumber(): number {
+    return this.pager?.pageNumber() ?? 1;
+  }
+
+  /** The rows loaded so far, in the server's order. */
+  get pageScopeDataList(): readonly JsonRecord[] {
+    return this.pager?.rows() ?? [];
+  }
+
+  /** The pull-up: the next page after the delay. */
+  Pullfresh(): void {
+    this.pager?.list.pullUp();
+  }
+
+  mount(host: Host): void {
+    this.host = host;
+    this.PageID = host.id;
+    host.document.title = this.variant.listTitle;
+    const today = new Date();
+    this.EndDate = DateBoxOperation.Formatter(today);
+    this.BeginDate = DateBoxOperation.Formatter(AddDays(new Date(today), -6));
+    if (this.variant.salesmanOwn) this.own = conditionOrNull(() => ownTerm(user()?.FEmployeeID as Json));
+    const criteria = createQueryPageOpener(host, creditMethodId, (info) => void this.answer(info));
+    this.openCriteria = () => criteria.open(this.variant.criteria);
+    render(
+      html`<div class="kit-page pk-page cl-page">
+        <div class="pk-bar">
+          ${pageBar(this.variant.listTitle, () => host.back(), { id: 'openQuery', text: '查询', onClick: () => this.toQuery() })}
+        </div>
+        <div id="componentScope" class="pk-list"></div>
+      </div>`,
+      host.document.getElementById('page') as HTMLElement,
+    );
+    this.pager = createSalesPager<JsonRecord>({
+      scroller: host.document.getElementById('componentScope') as HTMLElement,
+      pageSize,
+      delay: 1500,
+      fetch: (pageNumber) => this.GetCreditLimitListData(pageNumber),
+      onEmpty: () => void host.dialogs.alert(noMatchMessage),
+      render: (rows, content) =>
+        render(
+          listArea(
+            this.state,
+            rows.length,
+            { empty: noMatchMessage },
+            () => html`${rows.map((row) => this.card(row))}`,
+          ),
+          content,
+        ),
+    });
+    Startfunction.startdata(
+      {
+        toQueryisshow: 'false',
+        backtopisshow: 'true',
+        datalisttishiisshow: 'false',
+        pageTopTotalisshow: 'false',
+        toAddisshow: 'true',
+      },
+      [],
+      { toAdd: () => this.open('Add', '') },
+    );
+    host.on(creditReloadEvent, (_detail, sender) => {
+      if (sender === this.variant.editor) void this.reload();
+    });
+    void this.reload();
+  }
+
+  private get h(): Host {
+    if (!this.host) throw new Error('list not mounted');
+    return this.host;
+  }
+
+  private ownMissing(): boolean {
+    return this.variant.salesmanOwn && this.own === null;
+  }
+
+  /** The default condition and page 1; the criteria last chosen are dropped. */
+  reload(): Promise<void> {
+    this.byDefault = true;
+    this.where = this.ownMissing()
+      ? null
+      : conditionOrNull(() => defaultCreditCondition(this.BeginDate, this.EndDate, this.own));
+    return this.restart();
+  }
+
+  private restart(): Promise<void> {
+    this.state = 'loading';
+    return this.pager?.restart() ?? Promise.resolve();
+  }
+
+  /** A criteria answer loads page 1 only when it changes the condition in force. */
+  answer(info: QueryInfo): Promise<void> {
+    const where = this.ownMissing() ? null : conditionOrNull(() => criteriaCreditCondition(info, this.own));
+    if (!this.byDefault && where === this.where) return Promise.resolve();
+    this.byDefault = false;
+    this.where = where;
+    return this.restart();
+  }
+
+  async GetCreditLimitListData(pageNumber: number): Promise<JsonRecord[] | null> {
+    if (this.where === null) {
+      this.state = 'ready';
+      return [];
+    }
+    const page = await salesListCall(creditServices.view, 'GetEnableUseList', {
+      pageNumber,
+      pageSize,
+      where: this.where,
+      fuserid: text(user()?.FUserID as Json),
+      sort: this.variant.sort,
+    });
+    if (pageNumber === 1 && page !== null) this.state = 'ready';
+    return page;
+  }
+
+  toQuery(): void {
+    this.openCriteria?.();
+  }
+
+  private open(option: 'Add' | 'Edit', billID: string): void {
+    const editor = this.variant.editor;
+    this.h.open(`${editor}.html`, editor, { FBillID: billID, PageID: this.PageID, PageOption: option });
+  }
+
+  GotoEditHtml(billID: Json | undefined): void {
+    this.open('Edit', text(billID));
+  }
+
+  async Delete(row: JsonRecord): Promise<void> {
+    const host = this.h;
+    const answer = await host.dialogs.confirm(cancelQuestion.message, {
+      title: cancelQuestion.title,
+      buttons: cancelQuestion.buttons,
+    });
+    if (answer !== 0) return;
+    const at = DateTimeBoxOperation.Formatter(new Date());
+    const name = text(user()?.FUserName);
+    const changed = { ...row, FIsDelete: 1, FDeleteName: name, FMender: name, FDeleteTime: at, FModifyTime: at };
+    host.dialogs.showWaiting();
+    let cancelled = false;
+    await CallService.PostServiceSoap({
+      service: creditServices.table,
+      method: 'Update',
+      parames: { initJsonString: JSON.stringify(row), newJsonString: JSON.stringify(changed) },
+      success: (reply) => {
+        cancelled = reply.IsSuccess === true;
+        host.dialogs.closeWaiting();
+        void host.dialogs.alert(message(reply));
+      },
+    });
+    host.dialogs.closeWaiting();
+    // The pages behind move up by one: read them again from the first.
+    if (cancelled) await this.restart();
+  }
+
+  async AuditingSubmit(row: JsonRecord): Promise<void> {
+    const host = this.h;
+    const at = DateTimeBoxOperation.Formatter(new Date());
+    const changed = {
+      ...row,
+      FAuditingSign: 1,
+      FAuditingTime: at,
+      FAuditingDate: at,
+      FModifyTime: at,
+      FMender: text(user()?.FUserName),
+    };
+    host.dialogs.showWaiting();
+    let submitted = false;
+    await CallService.PostServiceSoap({
+      service: creditServices.view,
+      method: 'AuditingSubmit',
+      parames: {
+        userID: text(user()?.FUserID as Json),
+        initData: JSON.stringify([row]),
+        newData: JSON.stringify([changed]),
+      },
+      success: (reply) => {
+        submitted = reply.IsSuccess === true;
+        if (!submitted) {
+          host.dialogs.closeWaiting();
+          void host.dialogs.alert(message(reply));
+        }
+      },
+    });
+    if (submitted) await this.readAgain(row);
+    host.dialogs.closeWaiting();
+  }
+
+  /** The application read again takes the submitted row's place. */
+  private async readAgain(row: JsonRecord): Promise<void> {
+    const host = this.h;
+    const where = conditionOrNull(() => sqlEquals('FBillID', Number(sqlInteger(row.FBillID))));
+    if (where === null) return;
+    await CallService.PostServiceSoap({
+      service: creditServices.view,
+      method: 'RetrieveList',
+      parames: { where, sort: '' },
+      success: (reply) => {
+        const fresh = reply.IsSuccess && Array.isArray(reply.Data) ? reply.Data[0] : undefined;
+        if (!isRecord(fresh)) {
+          host.dialogs.closeWaiting();
+          if (!reply.IsSuccess) void host.dialogs.alert(message(reply));
+          return;
+        }
+        this.readAgainRows.add(fresh);
+        this.pager?.edit((rows) => rows.map((kept) => (kept === row ? fresh : kept)));
+        host.dialogs.closeWaiting();
+        void host.dialogs.alert('提交成功!');
+      },
+    });
+  }
+
+  Querydetail(billID: Json | undefined, billTypeID: Json | undefined, organizationID: Json | undefined): void {
+    this.h.open('../../WFViewAuditedRecordNew.html', 'WFViewAuditedRecordNew', {
+      FBillID: text(billID),
+      FBillTypeID: text(billTypeID),
+      FOrganizationID: text(organizationID),
+    });
+  }
+
+  private card(row: JsonRecord): TemplateResult {
+    const open = Number(row.FAuditingSign) === 0;
+    const amount = (value: Json | undefined) =>
+      this.readAgainRows.has(row) && text(value) !== '' ? Format(text(value), 2) : SeparateFormat(value);
+    const action = (id: string, label: string, run: () => unknown, kind = '') =>
+      html`<button type="button" class="cl-action ${kind}" data-action=${id} @click=${() => void run()}>${label}</button>`;
+    return html`<article class="kit-card cl-card cr-card" data-bill=${text(row.FBillID)}>
+      <div class="pk-head">
+        <span class="pk-title">${text(row.FCustomerName)}</span>
+        <span class="cl-status ${open ? '' : 'is-posted'}">${open ? '未提交' : '已提交'}</span>
+      </div>
+      <div class="cl-money"><small>¥</small><span class="cl-amount">${amount(row.FLimitMonery)}</span></div>
+      ${[
+        ['追加额度', amount(row.FAddCreditMoney)],
+        ['有效期', `${day(row.FBeginDate)} 至 ${day(row.FEndDate)}`],
+        ['销售人员', `${text(row.FEmployeeName)}  ${text(row.FSaleDeptName)}`],
+        ['本期余额', row.FBalance === null || row.FBalance === undefined ? '' : Format(text(row.FBalance), 2, true)],
+        ['单据编码', text(row.FBillCode)],
+      ].map(
+        ([caption, value]) =>
+          html`<div class="pk-line"><span class="pk-caption">${caption}</span><span class="pk-value">${value}</span></div>`,
+      )}
+      <div class="cl-actions">
+        ${this.variant.salesmanOwn ? action('record', '审批记录', () => this.Querydetail(row.FBillID, row.FBillTypeID, row.FOrganizationID)) : ''}
+        ${action('edit', open ? '编辑' : '查看', () => this.GotoEditHtml(row.FBillID))}
+        ${open ? action('submit', '提交', () => this.AuditingSubmit(row), 'is-primary') : ''}
+        ${open ? action('cancel', '作废', () => this.Delete(row), 'is-danger') : ''}
+      </div>
+    </article>`;
+  }
+}

@@ -1,0 +1,283 @@
+// The dispatcher's list: the company's dispatch bills of a date range, those waiting for a vehicle ("#item1") and
+// those with one ("#item2"); assign, finish use and undo, and the open applications to dispatch.
+import '../../../framework/vehicles/vehicles.css';
+import { html, render } from 'lit-html';
+import type { Json, JsonRecord } from '../../../contracts/wire';
+import type { ConditionItem } from '../../../framework/conditions';
+import { conditionItem } from '../../../framework/conditions';
+import { GetSysDate } from '../../../framework/dates/clock';
+import { SqlExpression } from '../../../framework/gateway';
+import { childWindows } from '../../../framework/navigation/childWindows';
+import { UserData } from '../../../framework/store/userData';
+import { undoDispatch } from '../../../framework/vehicles/dispatchSequences';
+import { timeFields } from '../../../framework/vehicles/displayFields';
+import {
+  equals,
+  listPara,
+  masterCompany,
+  rowsOf,
+  succeeded,
+  VehiclesController,
+  vehicleCall,
+  withKeyword,
+} from '../../../framework/vehicles/vehicleCalls';
+import type { Host } from '../../../platform/host/types';
+import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
+
+export type Tab = '#item1' | '#item2';
+export const keywordFields = ['FDriverName', 'FTravelLine', 'FTermini', 'FCause', 'FPlateNumber'];
+
+interface TabState {
+  rows: JsonRecord[];
+  total: number;
+  pageSize: number;
+  state: LoadState;
+}
+
+const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
+const fresh = (): TabState => ({ rows: [], total: 0, pageSize: 5, state: 'loading' });
+
+let host: Host | null = null;
+let pull: PullList | null = null;
+let children: ReturnType<typeof childWindows> | null = null;
+let company: Json | null = null;
+
+export const dispatch = {
+  current: '#item1' as Tab,
+  tabs: { '#item1': fresh(), '#item2': fresh() } as Record<Tab, TabState>,
+  from: '',
+  to: '',
+};
+
+const h = (): Host => {
+  if (!host) throw new Error('page not mounted');
+  return host;
+};
+const keyword = () => (h().document.getElementById('keyword') as HTMLInputElement | null)?.value ?? '';
+const le = SqlExpression.ExpressionLessEquals;
+const ge = SqlExpression.ExpressionGreaterEquals;
+
+/** The conditions of a tab in their order; the dates compare `FDispatchDate` (alias "FDispatchDate1" for the upper). */
+export function tabConditions(tab: Tab, companyID: string | number, from: string, to: string): ConditionItem[] {
+  const upper = conditionItem('FDispatchDate', le, to, 'FDispatchDate1');
+  const lower = conditionItem('FDispatchDate', ge, from);
+  return tab === '#item1'
+    ? [equals('FCompanyID', companyID), upper, lower, equals('FStatus', 0)]
+    : [equals('FCompanyID', companyID), conditionItem('FStatus', ge, 1), lower, upper];
+}
+
+async function load(tab: Tab, byKeyword: boolean): Promise<void> {
+  const t = dispatch.tabs[tab];
+  if (company === null) {
+    t.state = 'ready';
+    draw();
+    return;
+  }
+  const companyID = typeof company === 'number' ? company : text(company);
+  const para = listPara(
+    () =>
+      withKeyword(
+        tabConditions(tab, companyID, dispatch.from, dispatch.to),
+        byKeyword ? keyword() : null,
+        keywordFields,
+      ),
+    ['FCreateTime', 'ASC'],
+    { fPageIndex: 1, fPageSize: t.pageSize },
+  );
+  if (!para) return;
+  pull?.enablePullUp(true);
+  const reply = await vehicleCall(VehiclesController.DispatchBill, 'GetListPagePars', para);
+  if (!reply) return;
+  if (!succeeded(reply)) {
+    h().dialogs.toast(reply.message);
+    return;
+  }
+  t.total = Number(reply.total ?? 0);
+  t.rows = rowsOf(reply);
+  t.state = 'ready';
+  if (t.rows.length === 0) pull?.endPullUp(true);
+  draw();
+}
+
+/** The keyword load of the current tab. */
+export const Query = () => load(dispatch.current, true);
+/** The date load of the current tab. */
+export const searchByDate = () => load(dispatch.current, false);
+const loadCurrent = () => (keyword() === '' ? searchByDate() : Query());
+
+function restartTab(): Promise<void> {
+  dispatch.tabs[dispatch.current] = fresh();
+  draw();
+  return loadCurrent();
+}
+
+export async function finishCar(row: JsonRecord): Promise<void> {
+  const reply = await vehicleCall(
+    VehiclesController.DispatchBill,
+    'Update',
+    { InitialEntity: JSON.stringify(row), NewEntity: JSON.stringify({ ...row, FStatus: 2 }) },
+    { wait: true },
+  );
+  if (!reply) return;
+  if (!succeeded(reply)) {
+    h().dialogs.toast(reply.message);
+    return;
+  }
+  h().dialogs.toast('结束用车');
+  await searchByDate();
+}
+
+export async function Delete(row: JsonRecord): Promise<void> {
+  const answer = await h().dialogs.confirm('请确认是否删除', { title: '提示', buttons: ['取消', '确定'] });
+  if (answer !== 1) return;
+  h().dialogs.showWaiting();
+  const done = await h().blockInput(undoDispatch(row));
+  h().dialogs.closeWaiting();
+  if (!done.ok) {
+    if (done.message !== '') h().dialogs.toast(done.message);
+    return;
+  }
+  h().dialogs.toast('删除成功');
+  await searchByDate();
+}
+
+function showTab(tab: Tab): void {
+  dispatch.current = tab;
+  draw();
+  if (dispatch.tabs[tab].rows.length === 0) void restartTab();
+}
+
+async function pickDate(which: 'from' | 'to'): Promise<void> {
+  pull?.enablePullUp(false);
+  const picked = await h().dialogs.pickDate({
+    kind: 'date',
+    value: dispatch[which],
+    title: which === 'from' ? '开始日期' : '结束日期',
+  });
+  if (!picked) return;
+  dispatch[which] = picked;
+  await restartTab();
+}
+
+const statusNames: Record<string, string> = { '0': '待派车', '1': '已派车', '2': '已结束' };
+
+function card(row: JsonRecord): ReturnType<typeof html> {
+  const shown = timeFields(row);
+  const waiting = dispatch.current === '#item1';
+  // The finish is offered only while a vehicle is out.
+  const isHidden = Number(row.FStatus) !== 1;
+  return html`<article class="kit-card va-card" data-bill=${text(row.FDispatchBillID)}>
+    <div class="va-times">
+      <div><b>${shown.begindate}</b><span>${shown.begintime}</span></div>
+      <div class="va-length">${shown.userTime}</div>
+      <div><b>${shown.enddate}</b><span>${shown.endtime}</span></div>
+    </div>
+    <div class="va-line"><span class="va-caption">状态</span><span class="va-value">${statusNames[text(row.FStatus)] ?? ''}</span></div>
+    <div class="va-line"><span class="va-caption">目的地</span><span class="va-value">${text(row.FTermini)}</span></div>
+    <div class="va-line"><span class="va-caption">事由</span><span class="va-value">${text(row.FCause)}</span></div>
+    ${
+      waiting
+        ? ''
+        : html`<div class="va-line"><span class="va-caption">车辆</span><span class="va-value">${text(row.FPlateNumber)}  ${text(row.FDriverName)}</span></div>`
+    }
+    <div class="va-actions">
+      ${
+        waiting
+          ? html`<button type="button" class="va-action" data-action="assign"
+              @click=${() => children?.open('VehiclesDispatchManageAdd.html', { FDispatchBillID: row.FDispatchBillID ?? null })}>派车</button>`
+          : isHidden
+            ? ''
+            : html`<button type="button" class="va-action" data-action="finish" @click=${() => void finishCar(row)}>结束用车</button>`
+      }
+      <button type="button" class="va-action is-danger" data-action="undo" @click=${() => void Delete(row)}>撤销</button>
+    </div>
+  </article>`;
+}
+
+function draw(): void {
+  const doc = h().document;
+  for (const tab of ['#item1', '#item2'] as const) {
+    doc.querySelector(`[data-tab="${tab}"]`)?.classList.toggle('is-current', tab === dispatch.current);
+  }
+  const from = doc.getElementById('fromDate');
+  const to = doc.getElementById('toDate');
+  if (from) from.textContent = dispatch.from;
+  if (to) to.textContent = dispatch.to;
+  if (!pull) return;
+  const t = dispatch.tabs[dispatch.current];
+  render(
+    listArea(t.state, t.rows.length, { empty: '暂无派车单' }, () => html`${t.rows.map(card)}`),
+    pull.content,
+  );
+}
+
+export default function mount(h0: Host): void {
+  host = h0;
+  h0.document.title = '车辆调度';
+  dispatch.from = GetSysDate();
+  dispatch.to = GetSysDate();
+  dispatch.current = '#item1';
+  dispatch.tabs = { '#item1': fresh(), '#item2': fresh() };
+  children = childWindows(h0, () => {
+    if (dispatch.current === '#item1') void restartTab();
+  });
+  render(
+    html`<div class="kit-page va-page" style="--va-top: 196px">
+      <div class="va-bar">
+        ${pageBar('车辆调度', () => h0.back(), {
+          id: 'select',
+          text: '派车',
+          onClick: () => children?.open('VehiclesDispatchManageSelect.html', {}),
+        })}
+        <div class="va-tabs" role="tablist">
+          <button type="button" class="va-tab" data-tab="#item1" id="item1" @click=${() => showTab('#item1')}>待派车</button>
+          <button type="button" class="va-tab" data-tab="#item2" id="item2" @click=${() => showTab('#item2')}>已派车</button>
+        </div>
+        <div class="va-dates">
+          <button type="button" id="fromDate" class="kit-field va-date" @click=${() => void pickDate('from')}></button>
+          <span>至</span>
+          <button type="button" id="toDate" class="kit-field va-date" @click=${() => void pickDate('to')}></button>
+        </div>
+        <form class="va-search" @submit=${(e: Event) => {
+          e.preventDefault();
+          void restartTab();
+        }}>
+          <input id="keyword" class="kit-field va-input" type="search" placeholder="搜索司机、路线、目的地、事由、车牌" />
+          <button type="submit" id="search" class="va-search-button">搜索</button>
+        </form>
+      </div>
+      <div id="componentScope" class="va-list"></div>
+    </div>`,
+    h0.document.getElementById('page') as HTMLElement,
+  );
+  pull = createPullList(h0.document.getElementById('componentScope') as HTMLElement, {
+    down: {
+      onRefresh: () =>
+        void (async () => {
+          await restartTab();
+          pull?.endPullDown();
+          pull?.resetPullUp();
+        })(),
+    },
+    up: {
+      delay: 1000,
+      // Once by itself at opening: the first page is followed by a larger one a second later.
+      auto: true,
+      onLoad: () =>
+        void (async () => {
+          const t = dispatch.tabs[dispatch.current];
+          t.pageSize += 5;
+          await loadCurrent();
+          pull?.endPullUp(t.total <= t.pageSize);
+        })(),
+    },
+  });
+  draw();
+  h0.dialogs.showWaiting();
+  void (async () => {
+    company = await masterCompany(UserData.GetUserData()?.[0]?.FEmployeeID as Json);
+    h0.dialogs.closeWaiting();
+    await searchByDate();
+  })();
+}

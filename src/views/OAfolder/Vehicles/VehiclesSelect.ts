@@ -1,0 +1,14 @@
+// The picker of the vehicles that may be assigned to a dispatch bill.
+import type { Json } from '../../../contracts/wire';
+import { mountVehiclePicker, type VehiclePicker, vehiclePicker } from '../../../framework/vehicles/vehiclePickers';
+import type { Host } from '../../../platform/host/types';
+
+let picker: VehiclePicker | null = null;
+
+export function SelectFVehicle(id: Json | undefined, name: Json | undefined): void {
+  picker?.choose(id, name);
+}
+
+export default function mount(host: Host): void {
+  picker = mountVehiclePicker(host, vehiclePicker);
+}
