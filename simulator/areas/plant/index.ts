@@ -109,6 +109,7 @@ const descriptions: Record<string, string> = {
   YTWD: '窑头温度',
   FJDL: '发电机电流',
   GLCK: '篦冷机出口温度',
+  FJGLX: '余热发电机功率',
 };
 
 soapMethod(
