@@ -2,6 +2,7 @@
 // pan, and the trend of a tag on a long tap.
 import type { FrameLocator, Locator, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { dismissAlert } from './support/dialogs';
 import { logIn } from './support/login';
 
 const menuId = '../ERP/DCS/CommonDetailProducePage';
@@ -12,7 +13,7 @@ async function screenshot(app: AppHandle, testInfo: TestInfo, name: string): Pro
   await app.page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
 
-async function openPlant(app: AppHandle, plant: string): Promise<FrameLocator> {
+async function openPlant(app: AppHandle, plant: string, before?: () => Promise<void>): Promise<FrameLocator> {
   await logIn(app);
   await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
   await app.shown('views/tab/frmApply');
@@ -20,6 +21,7 @@ async function openPlant(app: AppHandle, plant: string): Promise<FrameLocator> {
   const section = apply.locator('#pageDataScope section', {
     has: apply.locator('.apply-heading', { hasText: '生产监控' }),
   });
+  await before?.();
   await section.locator('.menu-entry-open', { hasText: plant }).click();
   await app.shown(menuId);
   return app.win(menuId);
@@ -112,6 +114,22 @@ test('a plant page shows live values, lamps and bars, and stays over its picture
   const after = await placeOf();
   expect(Math.abs(after.x - before.x)).toBeLessThan(1);
   expect(Math.abs(after.y - before.y)).toBeLessThan(1);
+});
+
+test("a refused menu alerts the server's message and lists nothing", async ({ app }) => {
+  const menu = await openPlant(app, '青山水泥', () =>
+    app.sim
+      .control('fault', {
+        service: 'Shares/Framework.asmx',
+        method: 'GetApplicationForAppByUser',
+        kind: 'refuse',
+        message: '菜单服务维护中',
+        times: 1,
+      })
+      .then(() => undefined),
+  );
+  await dismissAlert(app, '菜单服务维护中');
+  await expect(menu.locator('#ulOpcMenuDetail li')).toHaveCount(0);
 });
 
 test('polling: slow replies never pile up, nothing is asked after going back', async ({ app }) => {

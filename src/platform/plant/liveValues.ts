@@ -39,3 +39,25 @@ export function liveUpdate(el: LiveElement, readings: Map<string, TagReading>): 
       return null;
   }
 }
+
+/** The positions of the elements each tag feeds, so a reply touches only its own elements. */
+export function elementsByTag(elements: readonly LiveElement[]): Map<string, number[]> {
+  const index = new Map<string, number[]>();
+  const add = (tag: string, i: number) => {
+    const list = index.get(tag) ?? [];
+    if (list[list.length - 1] !== i) list.push(i);
+    index.set(tag, list);
+  };
+  elements.forEach((el, i) => {
+    if (el.kind === 'value' || el.kind === 'bar') add(el.tag, i);
+    else if (el.kind === 'lamp') for (const m of el.group) add(m.tag, i);
+  });
+  return index;
+}
+
+/** The elements a set of readings touches, each once. */
+export function touched(index: Map<string, number[]>, readings: Map<string, TagReading>): number[] {
+  const hit = new Set<number>();
+  for (const tag of readings.keys()) for (const i of index.get(tag) ?? []) hit.add(i);
+  return [...hit];
+}

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
-import { formatValue, liveUpdate } from './liveValues';
+import { elementsByTag, formatValue, liveUpdate, touched } from './liveValues';
 import { derivedPrefix, pageTags, pointName, readPlantPage } from './pageReader';
 import { batches, type TagReading } from './plantClient';
 
@@ -109,5 +109,18 @@ describe('live values', () => {
       ['f', 'g'],
     ]);
     expect(batches([], 5)).toEqual([]);
+  });
+});
+
+describe('which elements a reply touches', () => {
+  it('indexes every tag of fields, lamps and bars, and a reply touches only its own elements', () => {
+    const index = elementsByTag(page.elements);
+    expect([...index.keys()]).toEqual(pageTags(page));
+    const reply = new Map<string, TagReading>([
+      ['Q.Cement.M1RN.Value', { value: true, good: true }],
+      ['QSSN4500.Cement.LEVEL.Value', { value: 1, good: true }],
+      ['Other.Cement.X.Value', { value: 1, good: true }],
+    ]);
+    expect(touched(index, reply).sort()).toEqual([1, 3]);
   });
 });

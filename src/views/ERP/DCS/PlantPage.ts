@@ -4,7 +4,7 @@
 import './PlantPage/plantPage.css';
 import type { DcsConfig, PlantGatewaySetting } from '../../../contracts/wire';
 import type { Host } from '../../../platform/host/types';
-import { liveUpdate } from '../../../platform/plant/liveValues';
+import { elementsByTag, liveUpdate, touched } from '../../../platform/plant/liveValues';
 import {
   derivedPrefix,
   type LiveElement,
@@ -13,7 +13,7 @@ import {
   pointName,
   readPlantPage,
 } from '../../../platform/plant/pageReader';
-import { type PlantClient, startPlantClient } from '../../../platform/plant/plantClient';
+import { type PlantClient, startPlantClient, type TagReading } from '../../../platform/plant/plantClient';
 import { onLongTap } from '../../../platform/widgets/gestures/longTap';
 
 export const hostWindow = 'OPCMainPage';
@@ -193,14 +193,20 @@ export default async function mount(host: Host): Promise<void> {
   const plant = plantSettings(page, host.settings.PlantGateways ?? []);
   if (!plant) return;
   onLongTap(content, (node) => openTrend(host, node, plant.DCS_Config), { selector: '.plant-value, .plant-bar' });
+  const index = elementsByTag(page.elements);
+  // Lamps read several tags that may come in different replies: the last reading of each tag is kept.
+  const latest = new Map<string, TagReading>();
   const shown = () => host.find(host.id)?.visible === true && host.find(hostWindow)?.visible !== false;
   client = startPlantClient(pageTags(page), {
     config: plant.OPC_config,
     page: host.path,
     shown,
     onReadings: (readings) => {
-      for (const d of drawn) {
-        const update = liveUpdate(d.el, readings);
+      for (const [tag, r] of readings) latest.set(tag, r);
+      for (const i of touched(index, readings)) {
+        const d = drawn[i];
+        if (!d) continue;
+        const update = liveUpdate(d.el, latest);
         if (!update) continue;
         if ('text' in update) d.node.textContent = update.text;
         else if ('background' in update) d.node.style.backgroundColor = update.background;
