@@ -114,6 +114,15 @@ test('a plant page shows live values, lamps and bars, and stays over its picture
   const after = await placeOf();
   expect(Math.abs(after.x - before.x)).toBeLessThan(1);
   expect(Math.abs(after.y - before.y)).toBeLessThan(1);
+
+  // A swipe from the left edge leaves the page and its host window.
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: frameBox.x + 6, y: cy }] });
+  for (const x of [40, 90, 150, 200])
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: frameBox.x + x, y: cy }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await app.shown(menuId);
+  await expect(app.page.locator(`iframe[data-window-id="${hostId}"]`)).toHaveCount(0);
+  await expect(app.page.locator(`iframe[data-window-id="${path}"]`)).toHaveCount(0);
 });
 
 test("a refused menu alerts the server's message and lists nothing", async ({ app }) => {
@@ -133,10 +142,11 @@ test("a refused menu alerts the server's message and lists nothing", async ({ ap
 });
 
 test('polling: slow replies never pile up, nothing is asked after going back', async ({ app }) => {
+  test.setTimeout(120_000);
   await app.sim.control('plant-delay', { ms: 5000 });
   const plant = await openPage(app, '临江水泥', '窑尾预热', 'LJSN/Cement2500/YaoWYR');
   await expect(plant.locator('#YWWD')).not.toHaveText('', { timeout: 12_000 });
-  await app.page.waitForTimeout(12_000);
+  await app.page.waitForTimeout(60_000);
   const log = (await app.sim.control('plant-log')) as {
     count: number;
     mostTags: number;

@@ -99,7 +99,10 @@ export function clampView(view: View, viewport: { width: number; height: number 
   return { scale, x: Math.min(0, Math.max(minX, view.x)), y: Math.min(0, Math.max(minY, view.y)) };
 }
 
-function watchGestures(viewport: HTMLElement, content: HTMLElement): void {
+/** A stroke from the left edge to the right, as the other windows' swipe back: this many px at least. */
+const edge = { start: 24, distance: 90 };
+
+function watchGestures(viewport: HTMLElement, content: HTMLElement, onSwipeBack: () => void): void {
   let view: View = { scale: 1, x: 0, y: 0 };
   const apply = () => {
     view = clampView(view, { width: viewport.clientWidth, height: viewport.clientHeight });
@@ -117,13 +120,24 @@ function watchGestures(viewport: HTMLElement, content: HTMLElement): void {
       distance: Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY),
     };
   };
-  viewport.addEventListener('touchstart', (e) => (last = point(e)), { passive: true });
+  let fromEdge: { x: number; y: number } | null = null;
+  viewport.addEventListener(
+    'touchstart',
+    (e) => {
+      last = point(e);
+      const t = e.touches[0];
+      fromEdge = e.touches.length === 1 && t && t.clientX < edge.start ? { x: t.clientX, y: t.clientY } : null;
+    },
+    { passive: true },
+  );
   viewport.addEventListener(
     'touchmove',
     (e) => {
       const now = point(e);
       if (!now || !last) return;
       e.preventDefault();
+      // A swipe back from the edge does not pan the page.
+      if (fromEdge) return;
       if (now.distance > 0 && last.distance > 0) {
         // Zoom about the fingers' middle, so what lies under them stays there.
         const scale = Math.min(zoomLimits.max, Math.max(zoomLimits.min, (view.scale * now.distance) / last.distance));
@@ -136,7 +150,17 @@ function watchGestures(viewport: HTMLElement, content: HTMLElement): void {
     },
     { passive: false },
   );
-  viewport.addEventListener('touchend', (e) => (last = point(e)), { passive: true });
+  viewport.addEventListener(
+    'touchend',
+    (e) => {
+      const t = e.changedTouches[0];
+      if (fromEdge && t && t.clientX - fromEdge.x > edge.distance && Math.abs(t.clientY - fromEdge.y) < 60)
+        onSwipeBack();
+      fromEdge = null;
+      last = point(e);
+    },
+    { passive: true },
+  );
   apply();
 }
 
@@ -188,7 +212,10 @@ export default async function mount(host: Host): Promise<void> {
   for (const d of drawn) content.append(d.outer);
   viewport.append(content);
   root.replaceChildren(viewport);
-  watchGestures(viewport, content);
+  // Back from the page (key, or a swipe from the left edge) leaves the page and its host window.
+  const leave = () => host.close(hostWindow);
+  watchGestures(viewport, content, leave);
+  host.onBack(leave);
 
   const plant = plantSettings(page, host.settings.PlantGateways ?? []);
   if (!plant) return;
@@ -215,6 +242,4 @@ export default async function mount(host: Host): Promise<void> {
     },
   });
   host.document.defaultView?.addEventListener('pagehide', () => client?.stop());
-  // Back from the page (key, or a swipe from the left edge) leaves the page and its host window.
-  host.onBack(() => host.close(hostWindow));
 }
