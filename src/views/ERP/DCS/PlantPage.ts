@@ -168,21 +168,20 @@ function watchGestures(viewport: HTMLElement, content: HTMLElement, onSwipeBack:
 
 let client: PlantClient | null = null;
 
-function openTrend(host: Host, node: HTMLElement, dcs: DcsConfig): void {
-  const dataTag = node.dataset.tag ?? '';
-  const name = dataTag ? pointName(dataTag) : '';
-  if (name === '') return;
-  host.open(
-    `../../${trendWindow}.html`,
-    trendWindow,
-    {
-      FTagName: name,
-      FTagPrefix: dcs.TagPrefix,
-      FServerAddress: dcs.ServerAddress,
-    },
-    { waiting: { title: '正在加载...' } },
-  );
-}
+/** The long tap on a live element: the trend of its `data-tag` point; an element without one (a lamp) opens nothing. */
+export const CustomOPCControl = {
+  LongTap(host: Host, node: HTMLElement, dcs: DcsConfig): void {
+    const dataTag = node.dataset.tag ?? '';
+    const name = dataTag ? pointName(dataTag) : '';
+    if (name === '') return;
+    host.open(
+      `../../${trendWindow}.html`,
+      trendWindow,
+      { FTagName: name, FTagPrefix: dcs.TagPrefix, FServerAddress: dcs.ServerAddress },
+      { waiting: { title: '正在加载...' } },
+    );
+  },
+};
 
 export default async function mount(host: Host): Promise<void> {
   const root = host.document.getElementById('page') as HTMLElement;
@@ -219,7 +218,9 @@ export default async function mount(host: Host): Promise<void> {
 
   const plant = plantSettings(page, host.settings.PlantGateways ?? []);
   if (!plant) return;
-  onLongTap(content, (node) => openTrend(host, node, plant.DCS_Config), { selector: '.plant-value, .plant-bar' });
+  onLongTap(content, (node) => CustomOPCControl.LongTap(host, node, plant.DCS_Config), {
+    selector: '.plant-live',
+  });
   const index = elementsByTag(page.elements);
   // Lamps read several tags that may come in different replies: the last reading of each tag is kept.
   const latest = new Map<string, TagReading>();
