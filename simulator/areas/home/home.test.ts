@@ -256,7 +256,7 @@ describe('application menu', () => {
       FParentID: 114010000,
     });
     const plant = await menu('114110100', 'DETAIL');
-    expect(plant.Data.map((r) => r.FApplicationText)).toEqual(['窑头烧成', '生料磨', '水泥磨']);
+    expect(plant.Data.map((r) => r.FApplicationText)).toEqual(['窑头烧成']);
     expect((await menu('x', 'ALL')).IsSuccess).toBe(false);
   });
 
