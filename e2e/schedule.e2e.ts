@@ -1,0 +1,182 @@
+// The personal schedule of 周明远: the month calendar with its marks and the day's entries, the entry editor, the
+// home tab's 日程提醒, and the older month page of 应用 → 人事服务 → 日程月历 with its embedded calendar.
+import type { FrameLocator, Page } from '@playwright/test';
+import { type AppHandle, expect, test } from './support/app';
+import { Finger } from './support/finger';
+import { logIn, openMenuEntry } from './support/login';
+import { confirmPicker, pickOption } from './support/picker';
+
+const home = 'views/tab/frmHomePage';
+const scheduleId = '../Mine/Schedule';
+const editorId = 'ScheduleAdd.html';
+const months = ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'];
+
+interface Entry {
+  FScheduleID: number;
+  FDate: string;
+  FTime: string;
+  FBody: string;
+  FMessageType: number | string;
+  FStatus: number;
+  FFrequency: number;
+}
+interface Day {
+  y: number;
+  m: number;
+  d: number;
+}
+
+const entries = async (app: AppHandle) => (await app.sim.control('schedule-entries', { FEmployeeID: 1001 })) as Entry[];
+const dayOf = (date: string): Day => ({ y: +date.slice(0, 4), m: +date.slice(5, 7), d: +date.slice(8, 10) });
+/** Today and the days after it on the demo's clock (China time, as the browser and the simulator keep it). */
+const shanghai = (plus = 0): Day => {
+  const t = new Date(Date.now() + 8 * 3_600_000 + plus * 86_400_000);
+  return { y: t.getUTCFullYear(), m: t.getUTCMonth() + 1, d: t.getUTCDate() };
+};
+const same = (a: Day, b: Day) => a.y === b.y && a.m === b.m && a.d === b.d;
+const bodiesOn = (rows: Entry[], day: Day) =>
+  rows
+    .filter((e) => same(dayOf(e.FDate), day))
+    .sort((a, b) => a.FTime.localeCompare(b.FTime))
+    .map((e) => e.FBody);
+const markedDays = (rows: Entry[], y: number, m: number) =>
+  [
+    ...new Set(
+      rows
+        .map((e) => dayOf(e.FDate))
+        .filter((d) => d.y === y && d.m === m)
+        .map((d) => d.d),
+    ),
+  ]
+    .sort((a, b) => a - b)
+    .map(String);
+
+const cell = (cal: FrameLocator, d: number) =>
+  cal.locator('#calendar .sc-item.sc-month').filter({ has: cal.locator('.day', { hasText: new RegExp(`^${d}$`) }) });
+const dots = (cal: FrameLocator) =>
+  cal
+    .locator('#calendar .sc-item.sc-month')
+    .filter({ has: cal.locator('.mark:not([hidden])') })
+    .locator('.day');
+const toast = (page: Page, text: string) => page.locator('ion-toast', { hasText: text });
+
+async function expectHeader(cal: FrameLocator, y: number, m: number) {
+  await expect(cal.locator('#calendar .sc-select-year')).toHaveText(String(y));
+  await expect(cal.locator('#calendar .sc-select-month')).toHaveText(months[m - 1]!);
+}
+
+async function openSchedule(app: AppHandle): Promise<FrameLocator> {
+  await logIn(app);
+  await app.win('index').locator('[role=tab]', { hasText: '我的' }).click();
+  await app.shown('views/tab/frmMine');
+  await app.win('views/tab/frmMine').getByText('我的日程', { exact: true }).click();
+  await app.shown(scheduleId);
+  return app.win(scheduleId);
+}
+
+async function answerDelete(app: AppHandle, button: '取消' | '确定') {
+  const confirm = app.page.locator('ion-alert', {
+    has: app.page.locator('.alert-message', { hasText: '请确认是否删除' }),
+  });
+  await expect(confirm.locator('.alert-title')).toHaveText('提示');
+  await expect(confirm.getByRole('button')).toHaveText(['取消', '确定']);
+  await confirm.getByRole('button', { name: button }).click();
+  await expect(confirm).toHaveCount(0);
+}
+
+test('我的日程: marks, days and months, and an entry added, changed and deleted', async ({ app }, testInfo) => {
+  const cal = await openSchedule(app);
+  const today = shanghai();
+  const stored = await entries(app);
+  await expectHeader(cal, today.y, today.m);
+  await expect(dots(cal)).toHaveText(markedDays(stored, today.y, today.m));
+  expect(markedDays(stored, today.y, today.m)).toContain('5');
+  await expect(cal.locator('#list .schedule-body-text')).toHaveText(bodiesOn(stored, today));
+  await expect(cal.locator('#todayDiv')).toBeHidden();
+  await app.page.screenshot({ path: testInfo.outputPath('schedule.png') });
+
+  // another day; then arrows, a swipe and the month picker move the month and leave the list alone
+  const other = { ...today, d: today.d === 5 ? 16 : 5 };
+  await cell(cal, other.d).click();
+  await expect(cal.locator('#list .schedule-body-text')).toHaveText(bodiesOn(stored, other));
+  await expect(cal.locator('#todayDiv')).toBeVisible();
+  const listed = bodiesOn(stored, other);
+  await cal.locator('#calendar .sc-mright').click();
+  const next = today.m === 12 ? { y: today.y + 1, m: 1 } : { y: today.y, m: today.m + 1 };
+  await expectHeader(cal, next.y, next.m);
+  const box = await cal.locator('#calendar .sc-days').boundingBox();
+  if (!box) throw new Error('calendar not laid out');
+  const finger = await Finger.down(app.page, box.x + 60, box.y + 60);
+  await finger.moveTo(box.x + 260, box.y + 70);
+  await finger.up();
+  await expectHeader(cal, today.y, today.m);
+  await cal.locator('#yearMonthShow').click();
+  await pickOption(app.page, 0, '2030年');
+  await pickOption(app.page, 1, '03月');
+  await confirmPicker(app.page);
+  await expectHeader(cal, 2030, 3);
+  await expect(cal.locator('#list .schedule-body-text')).toHaveText(listed);
+  await cal.locator('#todayDiv').click();
+  await expectHeader(cal, today.y, today.m);
+  await expect(cal.locator('#list .schedule-body-text')).toHaveText(bodiesOn(stored, today));
+  await expect(cal.locator('#todayDiv')).toBeHidden();
+
+  // a new entry on tomorrow: present time, type 无; the hidden home tab lists it among the next entries
+  const tomorrow = shanghai(1);
+  if (tomorrow.m !== today.m) await cal.locator('#calendar .sc-mright').click();
+  await cell(cal, tomorrow.d).click();
+  await cal.locator('#addSchedule').click();
+  await app.shown(editorId);
+  const editor = app.win(editorId);
+  await expect(editor.locator('#FMessageTypeStr')).toHaveValue('无');
+  await expect(editor.locator('#FDate')).toHaveValue(`${tomorrow.y}-${tomorrow.m}-${tomorrow.d}`);
+  await expect(editor.locator('#FTime')).toHaveValue(/^\d{2}:\d{2}$/);
+  await editor.locator('#submit').click();
+  await expect(toast(app.page, '请输入执行内容!')).toBeVisible();
+  const body = "<b>复盘</b> 窑头 O'Neil";
+  await editor.locator('#FBody').fill(body);
+  await editor.locator('#FTime').click();
+  await pickOption(app.page, 0, '07时');
+  await pickOption(app.page, 1, '05分');
+  await confirmPicker(app.page);
+  await app.page.screenshot({ path: testInfo.outputPath('schedule-editor.png') });
+  await editor.locator('#submit').click();
+  await app.shown(scheduleId);
+  await expect(cal.locator('#list .schedule-body-text').first()).toHaveText(body);
+  const added = (await entries(app)).find((e) => e.FBody === body);
+  expect(added).toMatchObject({ FTime: '07:05', FMessageType: '0', FStatus: 1, FFrequency: -1 });
+  expect(same(dayOf(added?.FDate ?? ''), tomorrow)).toBe(true);
+  await expect(app.win(home).locator('#scheduleList .home-schedule-title')).toContainText([body]);
+
+  // changed: its content and an unmarked day of the month; the status stays and the new day is marked
+  const now = await entries(app);
+  const free = [...Array(28).keys()]
+    .map((i) => ({ ...tomorrow, d: i + 1 }))
+    .find((d) => bodiesOn(now, d).length === 0 && d.d !== today.d) as Day;
+  await cal.locator('#list .schedule-entry', { hasText: body }).locator('.schedule-edit').click();
+  await app.shown(editorId);
+  await expect(editor.locator('#FBody')).toHaveValue(body);
+  await expect(editor.locator('#FTime')).toHaveValue('07:05');
+  await editor.locator('#FBody').fill('复盘会');
+  await editor.locator('#FDate').click();
+  await pickOption(app.page, 2, `${String(free.d).padStart(2, '0')}日`);
+  await confirmPicker(app.page);
+  await editor.locator('#submit').click();
+  await app.shown(scheduleId);
+  await expect.poll(() => dots(cal).allTextContents()).toContain(String(free.d));
+  const changed = (await entries(app)).find((e) => e.FScheduleID === added?.FScheduleID);
+  expect(changed).toMatchObject({ FBody: '复盘会', FStatus: 1, FFrequency: -1 });
+  expect(same(dayOf(changed?.FDate ?? ''), free)).toBe(true);
+
+  // deleted: 取消 keeps it, 确定 removes the entry and its mark
+  await cell(cal, free.d).click();
+  await expect(cal.locator('#list .schedule-body-text')).toHaveText(['复盘会']);
+  await cal.locator('#list .schedule-delete').click();
+  await answerDelete(app, '取消');
+  expect((await entries(app)).some((e) => e.FScheduleID === added?.FScheduleID)).toBe(true);
+  await cal.locator('#list .schedule-delete').click();
+  await answerDelete(app, '确定');
+  await expect(cal.locator('#list .schedule-none')).toHaveText('当天没有日程');
+  await expect.poll(() => dots(cal).allTextContents()).not.toContain(String(free.d));
+  expect((await entries(app)).some((e) => e.FScheduleID === added?.FScheduleID)).toBe(false);
+});
