@@ -180,3 +180,133 @@ test('我的日程: marks, days and months, and an entry added, changed and dele
   await expect.poll(() => dots(cal).allTextContents()).not.toContain(String(free.d));
   expect((await entries(app)).some((e) => e.FScheduleID === added?.FScheduleID)).toBe(false);
 });
+
+test('日程月历: the month grid, its panes, and the embedded calendar of a tapped day', async ({ app }, testInfo) => {
+  await logIn(app);
+  const id = '../Mine/frmSchedule';
+  const page = await openMenuEntry(app, '日程月历', id, '人事服务');
+  const today = shanghai();
+  const stored = await entries(app);
+  const grid = page.locator('#Container .fs-grid');
+  // A changed grid collapses and the panes slide: both are over before the next step.
+  const settled = async () => {
+    await expect(grid).toHaveCount(1);
+    await page.locator('#centerMain').evaluate((strip) => Promise.all(strip.getAnimations().map((a) => a.finished)));
+  };
+  await settled();
+  await expect(grid.locator('.fs-cell')).toHaveCount(42);
+  await expect(page.locator('#yearText')).toHaveText(`${today.y}年`);
+  await expect(page.locator('#monthText')).toHaveText(`${today.m}月`);
+  await expect(grid.locator('.currentItem')).toHaveText(String(today.d));
+  const padded = (d: Day) => `${d.y}-${String(d.m).padStart(2, '0')}-${String(d.d).padStart(2, '0')}`;
+  await expect(page.locator('#lblTime')).toHaveText(padded(today));
+  await expect(page.locator('#footNow')).toHaveText(/^\d{2}:\d{2}:\d{2}$/);
+  await expect(page.locator('.currentDay')).toBeHidden();
+
+  // December from the month pane, then a step forward: January of the next year
+  await page.locator('#monthText').click();
+  await expect(page.locator('#selectMonthDiv .fs-pick')).toHaveCount(12);
+  await page.locator('#selectMonthDiv .fs-pick', { hasText: /^12月$/ }).click();
+  await expect(page.locator('#monthText')).toHaveText('12月');
+  await settled();
+  await page.locator('#nextMonth').click();
+  await expect(page.locator('#yearText')).toHaveText(`${today.y + 1}年`);
+  await expect(page.locator('#monthText')).toHaveText('1月');
+  await expect(page.locator('#lblTime')).toHaveText(`${today.y + 1}-1-1`);
+  await settled();
+
+  // the year pane: 往前, ten years, 往后, paged by ten
+  await page.locator('#yearText').click();
+  const picks = page.locator('#selectYearDiv .fs-pick');
+  await expect(picks).toHaveCount(12);
+  await expect(picks.first()).toHaveText('往前');
+  await expect(picks.last()).toHaveText('往后');
+  await expect(page.locator('#selectYearDiv .currentYearSd')).toHaveText(String(today.y + 1));
+  const first = Number(await picks.nth(1).textContent());
+  await picks.last().click();
+  await expect(picks.nth(1)).toHaveText(String(first + 10));
+  await expect(picks.nth(10)).toHaveText(String(first + 19));
+  await settled();
+  await app.page.screenshot({ path: testInfo.outputPath('month-page-years.png') });
+  await page.locator('.currentDay').click();
+  await expect(page.locator('#yearText')).toHaveText(`${today.y}年`);
+  await settled();
+
+  // a tapped day: the label, then the embedded calendar with the marks and that day's entries
+  const fifth = { ...today, d: 5 };
+  await grid.locator('.fs-day', { hasText: /^5$/ }).click();
+  await expect(page.locator('#lblTime')).toHaveText(`${today.y}-${today.m}-5`);
+  const embedded = page.locator('.zklaydata');
+  const dayCell = (d: Day) => embedded.locator(`.ec-day[data-key="${d.y}-${d.m}-${d.d}"]`);
+  await expect(dayCell(fifth)).toHaveClass(/zk-this/);
+  await expect(dayCell(fifth).locator('.ec-mark')).toHaveCount(1);
+  await expect(page.locator('#schedule .schedule-item-body')).toHaveText(bodiesOn(stored, fifth));
+  await expect(page.locator('#schedule .schedule-item-time').first()).toHaveText(/^时间：\d{2}:\d{2}$/);
+  await app.page.screenshot({ path: testInfo.outputPath('month-page.png') });
+
+  // today is coloured once the shown month changes; days more than 180 days ahead cannot be chosen
+  await embedded.locator('.ec-next-month').click();
+  await embedded.locator('.ec-prev-month').click();
+  await expect(dayCell(today)).toHaveCSS('color', 'rgb(25, 185, 170)');
+  const last = shanghai(180);
+  const beyond = shanghai(181);
+  for (let i = 0; i < (beyond.y - today.y) * 12 + beyond.m - today.m; i++)
+    await embedded.locator('.ec-next-month').click();
+  await expect(dayCell(beyond)).toBeDisabled();
+  if (last.m === beyond.m) await expect(dayCell(last)).toBeEnabled();
+
+  // an entry opens the entry page, which saves it
+  const entry = page.locator('#schedule .schedule-item-open').first();
+  const body = bodiesOn(stored, fifth)[0] as string;
+  await expect(entry).toContainText(body);
+  await entry.click();
+  const entryId = '../mine/frmScheduleAdd.html';
+  await app.shown(entryId);
+  const editor = app.win(entryId);
+  await expect(editor.locator('#FBody')).toHaveValue(body);
+  await editor.locator('#FBody').fill('班组安全交底（改）');
+  await editor.locator('#submit').click();
+  await app.shown(id);
+  const saved = (await entries(app)).find((e) => e.FBody === '班组安全交底（改）');
+  expect(saved && same(dayOf(saved.FDate), fifth)).toBe(true);
+});
+
+test('refusals are told: a refused change keeps the editor open, a refused deletion keeps the entry', async ({
+  app,
+}) => {
+  const cal = await openSchedule(app);
+  const today = shanghai();
+  const listed = bodiesOn(await entries(app), today);
+  const row = cal.locator('#list .schedule-entry').first();
+  await expect(row).toContainText(listed[0] as string);
+
+  await app.sim.control('fault', {
+    controller: 'api/SysSchedule/',
+    method: 'Update',
+    kind: 'refuse',
+    message: '日程已锁定',
+    times: 1,
+  });
+  await row.locator('.schedule-edit').click();
+  await app.shown(editorId);
+  const editor = app.win(editorId);
+  await editor.locator('#FBody').fill('改过的内容');
+  await editor.locator('#submit').click();
+  await expect(toast(app.page, '日程已锁定')).toBeVisible();
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(editor.locator('#FBody')).toHaveValue('改过的内容');
+  await editor.locator('#back').click();
+  await app.shown(scheduleId);
+
+  await app.sim.control('fault', {
+    controller: 'api/SysSchedule/',
+    method: 'DeleteByEntity',
+    kind: 'refuse',
+    message: '日程不能删除',
+    times: 1,
+  });
+  await row.locator('.schedule-delete').click();
+  await answerDelete(app, '确定');
+  await expect(toast(app.page, '日程不能删除')).toBeVisible();
+  await expect(cal.locator('#list .schedule-body-text')).toHaveText(listed);
+});
