@@ -214,6 +214,17 @@ test('日程月历: the month grid, its panes, and the embedded calendar of a ta
   await expect(page.locator('#monthText')).toHaveText('1月');
   await expect(page.locator('#lblTime')).toHaveText(`${today.y + 1}-1-1`);
   await settled();
+  // a second step while the old grid still collapses is ignored
+  await page.locator('#nextMonth').evaluate((arrow: HTMLElement) => {
+    arrow.click();
+    arrow.click();
+  });
+  await expect(page.locator('#monthText')).toHaveText('2月');
+  await settled();
+  await expect(page.locator('#monthText')).toHaveText('2月');
+  await page.locator('#prevMonth').click();
+  await expect(page.locator('#monthText')).toHaveText('1月');
+  await settled();
 
   // the year pane: 往前, ten years, 往后, paged by ten
   await page.locator('#yearText').click();
@@ -305,8 +316,21 @@ test('refusals are told: a refused change keeps the editor open, a refused delet
     message: '日程不能删除',
     times: 1,
   });
+  // the marks reloaded after the deletion redraw the month shown, not today's
+  await cal.locator('#calendar .sc-mright').click();
+  const next = today.m === 12 ? { y: today.y + 1, m: 1 } : { y: today.y, m: today.m + 1 };
+  await expectHeader(cal, next.y, next.m);
+  const marksReloaded = app.page.waitForResponse((r) => r.url().includes('GetScheduleByYear'));
   await row.locator('.schedule-delete').click();
   await answerDelete(app, '确定');
   await expect(toast(app.page, '日程不能删除')).toBeVisible();
+  await marksReloaded;
   await expect(cal.locator('#list .schedule-body-text')).toHaveText(listed);
+  await expectHeader(cal, next.y, next.m);
+  // the 1st of the month shown stands after its weekday's count of cells (Monday 1 … Sunday 7)
+  const first = new Date(Date.UTC(next.y, next.m - 1, 1)).getUTCDay() || 7;
+  const days = cal.locator('#calendar .sc-item');
+  await expect(days.nth(first)).toHaveClass(/sc-month/);
+  await expect(days.nth(first).locator('.day')).toHaveText('1');
+  await expect(days.nth(first - 1)).toHaveClass(/sc-premonth/);
 });
