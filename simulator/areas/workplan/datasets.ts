@@ -83,12 +83,15 @@ dataset(sets.organisation, {
 });
 entityController(controllers.organisation, { dataset: sets.organisation, api: 'oa' });
 
+// Reports and supervision records: new ones from CreateEntity, stored and listed by the area's own methods.
 dataset(sets.report, { fixture: fixture('taskReports.json'), keyField: 'FTaskReportID', access: { read: 'nobody' } });
+entityController(controllers.report, { dataset: sets.report, api: 'oa' });
 dataset(sets.supervision, {
   fixture: fixture('supervisionRecords.json'),
   keyField: 'FSupervisionID',
   access: { read: 'nobody' },
 });
+entityController(controllers.supervision, { dataset: sets.supervision, api: 'oa' });
 
 /** The view's rows are made from the tasks and plan tasks before each list call; its host reads them. */
 dataset(sets.view, {

@@ -37,7 +37,11 @@ describe('resume, report and supervision pieces', () => {
   });
 
   it('writes the date ranges safely', () => {
-    expect(rangeItems(620, 1001, '2026-04-08', '2026-04-09')?.slice(2).map((i) => [i.Fieldalias, i.Value])).toEqual([
+    expect(
+      rangeItems(620, 1001, '2026-04-08', '2026-04-09')
+        ?.slice(2)
+        .map((i) => [i.Fieldalias, i.Value]),
+    ).toEqual([
       ['FPlanBeginDateFrom', '2026-04-08 00:00:00'],
       ['FPlanBeginDateTo', '2026-04-09 23:59:59'],
     ]);

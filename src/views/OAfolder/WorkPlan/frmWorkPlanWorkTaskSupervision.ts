@@ -42,6 +42,12 @@ const actionPage = 'frmWorkPlanWorkTaskSupervisionAdd.html';
 const noDepartment = '没有所属部门信息，请联系管理员';
 const delayedText = '任务状态已变为延期，请您及时修改任务结束日期！';
 const nothingToVerify = '没有可以验证的数据！';
+const captions: Record<string, string> = {
+  FYearperiod: '计划期间',
+  FWeeklyScheduleID: '计划周次',
+  FPlanBeginDate4: '计划开始（起）',
+  FPlanEndDate4: '计划开始（止）',
+};
 const newestFirst = JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]);
 
 type TabIndex = 0 | 1 | 2 | 3;
@@ -266,6 +272,10 @@ function bindPicker(
   place.replaceChildren();
   const wrap = s.host.document.createElement('div');
   wrap.className = 'wt-picker';
+  const caption = s.host.document.createElement('span');
+  caption.className = 'wt-filter-caption';
+  caption.textContent = captions[id] ?? '';
+  wrap.append(caption);
   const input = s.host.document.createElement('input');
   input.id = id;
   input.name = id;
