@@ -275,3 +275,10 @@ test('督办管理: four tabs, the week picker, urge, delay and verify', async (
   await expect(list.locator('#FWeeklyScheduleIDStr')).toHaveValue('2026-04第1周(03-30至04-05)');
   await expect(list.locator('#taskScroll')).toContainText('暂无任务');
 });
+
+test('督办管理 for a user who manages no department: its own toast and empty tabs', async ({ app }) => {
+  await logIn(app, 'lisi', '123456');
+  const list = await openMenuEntry(app, '督办管理', supervisionId, '工作督办');
+  await expect(toast(app, '没有所属部门信息，请联系管理员')).toHaveCount(1);
+  await expect(list.locator('#taskScroll')).toContainText('暂无任务');
+});
