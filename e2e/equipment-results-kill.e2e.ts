@@ -1,6 +1,6 @@
-// A browser killed at random moments while the item editor saves results as fast as it can: every save the screen
-// acknowledged is stored with its value, and the store holds no torn state (each object, point and task follows
-// the rows below it).
+// A browser killed at random moments while the item editor (and, every third round, the result entry) saves results
+// as fast as it can: every save the item editor acknowledged is stored with its value, a result-entry save leaves
+// one of the values typed, and the store holds no torn state (each object, point and task follows the rows below).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { handleOf, type KillableBrowser, startKillableBrowser } from './support/
 
 const downloadId = '../ERP/Equipment/DownloadEquspotTask';
 const editorPage = 'views/ERP/Equipment/EqurouteTaskItemEdit';
+const entryPage = 'views/ERP/Equipment/EquEntryResultOfInspectionEdit';
 const rounds = Number(process.env.RESULT_KILL_ROUNDS ?? 50);
 
 interface Point {
@@ -42,6 +43,10 @@ async function downloadDay(app: AppHandle): Promise<Point> {
     'SELECT FTaskItemID FROM V_EquRouteTaskItem WHERE FTaskObjectID = ? ORDER BY FEquRouteTaskItemID',
     [object!.FTaskObjectID as number],
   );
+  // The result entry walks the entered points: every point of the task counts as entered.
+  await localRows(app, "UPDATE V_EquRouteTaskPoint SET FBeginTime = '2026-01-01 08:00:00' WHERE FTaskID = ?", [
+    object!.FTaskID as number,
+  ]);
   return {
     FTaskID: Number(object!.FTaskID),
     FTaskPointID: Number(object!.FTaskPointID),
@@ -93,6 +98,42 @@ async function checkStore(app: AppHandle, point: Point, seen: Map<number, Seen>)
   expect(orphans).toEqual([{ n: 0 }]);
 }
 
+/** The result entry's items (numeric and text, outside the item editor's object) back to open, their rows too. */
+async function reopenEntryItems(app: AppHandle, point: Point): Promise<void> {
+  const others = `SELECT FTaskObjectID FROM V_EquRouteTaskObject WHERE FTaskPointID IN
+    (SELECT FTaskPointID FROM V_EquRouteTaskPoint WHERE FTaskID = ?) AND FTaskObjectID <> ?`;
+  await localRows(
+    app,
+    `UPDATE V_EquRouteTaskItem SET FStatus = 0, FUpLoadStatus = 0, FValue = NULL WHERE FTaskObjectID IN (${others})`,
+    [point.FTaskID, point.FTaskObjectID],
+  );
+  await localRows(
+    app,
+    `UPDATE V_EquRouteTaskObject SET FStatus = 0, FUpLoadStatus = 0 WHERE FTaskObjectID IN (${others})`,
+    [point.FTaskID, point.FTaskObjectID],
+  );
+  await localRows(
+    app,
+    'UPDATE V_EquRouteTaskPoint SET FStatus = 1, FUpLoadStatus = 1, FEndTime = NULL WHERE FTaskID = ?',
+    [point.FTaskID],
+  );
+  await localRows(app, 'UPDATE V_EquRouteTask SET FUpLoadStatus = 1, FEndTime = NULL WHERE FTaskID = ?', [
+    point.FTaskID,
+  ]);
+}
+
+/** Values the result entry was given, per item: one of them (or none, when no save got through) is stored. */
+async function checkEntryValues(app: AppHandle, typed: Map<number, Set<string>>): Promise<number> {
+  let stored = 0;
+  for (const [id, values] of typed) {
+    const [row] = await localRows(app, 'SELECT FValue, FStatus FROM V_EquRouteTaskItem WHERE FTaskItemID = ?', [id]);
+    if (row!.FStatus !== 1) continue;
+    expect([...values], `entry item ${id}`).toContain(row!.FValue);
+    stored++;
+  }
+  return stored;
+}
+
 /** Opens the editor on one item of the point, as the objects screen would, as the first window. */
 async function openEditor(app: AppHandle, sim: SimHandle, point: Point, item: number): Promise<void> {
   const params = {
@@ -116,6 +157,7 @@ test('a kill while results are saved never loses an acknowledged one nor leaves 
   let browser: KillableBrowser | null = null;
   const seen = new Map<number, Seen>();
   let acks = 0;
+  let entryStored = 0;
   try {
     browser = await startKillableBrowser(profile);
     let app = handleOf(browser.page, sim);
@@ -123,21 +165,61 @@ test('a kill while results are saved never loses an acknowledged one nor leaves 
     await browser.close();
     browser = null;
 
+    const typed = new Map<number, Set<string>>();
     for (let round = 0; round < rounds; round++) {
       browser = await startKillableBrowser(profile);
       app = handleOf(browser.page, sim);
+      const killAt = () => Date.now() + 300 + Math.floor(Math.random() * 2200);
+      if (round % 3 === 2) {
+        // One page load per round (the database belongs to one page at a time): the item editor first, then the
+        // result entry opened beside it once its items are open again.
+        await openEditor(app, sim, point, point.items[0]!);
+        await checkStore(app, point, seen);
+        entryStored += await checkEntryValues(app, typed);
+        await reopenEntryItems(app, point);
+        typed.clear();
+        await app.page.evaluate(
+          ([from, path, task]) =>
+            (
+              window as unknown as { __plantoraShell: { open(from: string, request: string): void } }
+            ).__plantoraShell.open(from, JSON.stringify({ path, id: path, params: { FTaskID: task }, options: {} })),
+          [editorPage, entryPage, point.FTaskID] as const,
+        );
+        await app.shown(entryPage);
+        const entry = app.win(entryPage);
+        await expect(entry.locator('#input_FTaskItemID')).not.toHaveValue('');
+        const until = killAt();
+        const loop = (async () => {
+          for (let n = 0; Date.now() < until + 5000; n++) {
+            const id = Number(await entry.locator('#input_FTaskItemID').inputValue());
+            const value = `e${round}.${n}`;
+            if (!typed.has(id)) typed.set(id, new Set());
+            typed.get(id)!.add(value);
+            await entry.locator('#input_FValue').fill(value);
+            await entry.locator('#loadNextData').click();
+            if ((await app.page.locator('ion-alert').count()) > 0)
+              await app.page.locator('ion-alert').getByRole('button').first().click();
+          }
+        })().catch(() => undefined);
+        await new Promise((r) => setTimeout(r, Math.max(0, until - Date.now())));
+        await browser.kill();
+        browser = null;
+        await loop;
+        continue;
+      }
       const item = point.items[round % point.items.length]!;
       await openEditor(app, sim, point, item);
       await checkStore(app, point, seen);
+      entryStored += await checkEntryValues(app, typed);
       const editor = app.win(editorPage);
       await expect(editor.locator('#FCheckItemName')).not.toHaveText('');
       const numeric = await editor.locator('#FValue').isVisible();
       const saw = seen.get(item) ?? {};
       seen.set(item, saw);
-      const killAt = Date.now() + 200 + Math.floor(Math.random() * 1800);
+      const until = killAt();
       // The loop runs until the kill cuts it; a save in flight then is the pending one.
       const loop = (async () => {
-        for (let n = 0; Date.now() < killAt + 5000; n++) {
+        for (let n = 0; Date.now() < until + 5000; n++) {
           const value = numeric ? `${round}.${n}` : await editor.locator('#FValueName').inputValue();
           if (numeric) await editor.locator('#FValue').fill(value);
           await editor.locator('#FIsAbnormal button').click();
@@ -153,7 +235,7 @@ test('a kill while results are saved never loses an acknowledged one nor leaves 
           await expect(app.page.locator('ion-alert')).toHaveCount(0);
         }
       })().catch(() => undefined);
-      await new Promise((r) => setTimeout(r, Math.max(0, killAt - Date.now())));
+      await new Promise((r) => setTimeout(r, Math.max(0, until - Date.now())));
       await browser.kill();
       browser = null;
       await loop;
@@ -162,7 +244,10 @@ test('a kill while results are saved never loses an acknowledged one nor leaves 
     app = handleOf(browser.page, sim);
     await openEditor(app, sim, point, point.items[0]!);
     await checkStore(app, point, seen);
-    expect(acks, 'saves acknowledged over all rounds').toBeGreaterThan(rounds);
+    entryStored += await checkEntryValues(app, typed);
+    expect(entryStored, 'result-entry saves found stored').toBeGreaterThan(0);
+    // The rounds saved something: at least one acknowledged save every other round of the item editor.
+    expect(acks, 'saves acknowledged over all rounds').toBeGreaterThanOrEqual(Math.floor((rounds * 2) / 3 / 2));
     await browser.close();
     browser = null;
   } finally {

@@ -102,11 +102,17 @@ test.describe('home tab', () => {
       '销售日报',
       '全部应用',
     ]);
-    await expect(page.locator('#scheduleList .home-schedule-title')).toHaveText([
-      '年终经营分析会（总部三楼会议室）',
-      '审阅青山水泥年度预算草案',
-      '走访重点客户——江城建工',
-    ]);
+    // The next three of the user's entries after this moment (the demo has entries on fixed days of the year too).
+    const entries = (await sim.control('schedule-entries', { FEmployeeID: 1001 })) as {
+      FDate: string;
+      FBody: string;
+    }[];
+    const moment = (date: string) => new Date(`${date.replace(' ', 'T')}+08:00`).getTime();
+    const coming = entries
+      .filter((e) => moment(e.FDate) >= Date.now())
+      .sort((a, b) => moment(a.FDate) - moment(b.FDate));
+    expect(coming.slice(0, 3).map((e) => e.FBody)).toContain('年终经营分析会（总部三楼会议室）');
+    await expect(page.locator('#scheduleList .home-schedule-title')).toHaveText(coming.slice(0, 3).map((e) => e.FBody));
     await expect(page.locator('#noticeLine')).toContainText('关于2027年元旦放假安排的通知');
     await expect(page.locator('#noticeLine .home-notice-date')).toHaveText('12/27');
     await expect(page.locator('#reminders .home-reminder-subject')).toHaveText(['系统维护通知', '密码即将过期']);

@@ -225,17 +225,34 @@ test.describe('without the worker', () => {
     expect(notices).toEqual(['未读消息:5条,请注意查看']);
   });
 
-  test('a menu entry with no page opens a window with its title and a way back', async ({ app }, testInfo) => {
+  test('a menu entry with no page opens a window with its title and a way back', async ({ app, sim }, testInfo) => {
+    // The server's menu may name a page this build does not have.
+    const id = '../OAfolder/Vehicles/VehiclesDispatchBoard';
+    await sim.control('seed', {
+      dataset: 'T_Sys_Application',
+      rows: [
+        {
+          FApplicationID: 114010690,
+          FParentID: 114010000,
+          FGroupType: 'DETAIL',
+          FApplicationText: '调度看板',
+          FApplicationName: id,
+          FResourcesName: 'images/app/dispatch.png',
+          FAppTypeID: 3,
+          FSortIndex: 99,
+          FIsEnable: 1,
+        },
+      ],
+    });
     await logIn(app);
     await toastsGone(app);
     await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
     await app.shown(apply);
-    const id = '../OAfolder/Vehicles/VehiclesDispatchManage';
     for (let i = 0; i < 2; i++) {
-      await app.win(apply).getByText('车辆调度', { exact: true }).first().click();
+      await app.win(apply).getByText('调度看板', { exact: true }).first().click();
       await app.shown(id);
       const w = app.win(id);
-      await expect(w.locator('.page-bar-title')).toHaveText('车辆调度');
+      await expect(w.locator('.page-bar-title')).toHaveText('调度看板');
       await expect(w.locator('.kit-state')).toHaveText('页面暂不可用');
       await expect(w.locator('body')).not.toContainText('Vehicles');
       if (i === 0) await snap(app.page, testInfo, 'page-not-available');

@@ -87,13 +87,31 @@ export interface CompanySettingFile {
   };
 }
 
-/** One plant data gateway of the plant monitoring screens. */
-export interface PlantGatewaySetting {
-  plant: string;
-  address: string;
+/** `OPC_config` of a plant: how its pages' data client reaches the plant's data gateway. */
+export interface OpcConfig {
   token: string;
+  /** Polling interval in ms. */
   interval: number;
-  maxTags: number;
+  /** The gateway's base address, without a trailing "/". */
+  serverURL: string;
+  max_tags_per_msg: number;
+  debug?: number;
+}
+
+/** `DCS_Config` of a plant: what a long tap passes to the tag trend. */
+export interface DcsConfig {
+  TagPrefix: string;
+  ServerAddress: string;
+}
+
+/** One plant of the plant monitoring screens: its settings script's records, by plant code. */
+export interface PlantGatewaySetting {
+  /** The plant code, the plant folder's name below views/ERP/DCS. */
+  plant: string;
+  /** The settings script a page names: "OPC_config_" (or "OPC_Config_") and the plant code. */
+  script: string;
+  OPC_config: OpcConfig;
+  DCS_Config: DcsConfig;
 }
 
 /** The settings the shell reads from config.json and hands to every window. */

@@ -7,6 +7,7 @@ const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url)
 
 export const tables = {
   checkPoints: 'T_BaseEquCheckPoint',
+  checkPointView: 'V_BaseEquCheckPoint',
   checkItems: 'T_BaseEquCheckItem',
   photoPoints: 'T_BaseEquCheckItemPhotoPoint',
   selectValues: 'T_BaseEquCheckItemSelectValue',
@@ -16,7 +17,26 @@ export const tables = {
   items: 'V_EquRouteTaskItem',
 } as const;
 
-dataset(tables.checkPoints, { fixture: fixture('checkPoints.json'), keyField: 'FCheckPointID', access: notReachable });
+// The phones list the check points and bind cards to them: only the card identity may change.
+dataset(tables.checkPoints, {
+  fixture: fixture('checkPoints.json'),
+  keyField: 'FCheckPointID',
+  access: {
+    read: 'anyone',
+    update: 'anyone',
+    serverFields: [
+      'FCheckPointCode',
+      'FCheckPointName',
+      'FCheckPointIdentity2',
+      'FCheckPlace',
+      'FAccountUnitID',
+      'FStatus',
+    ],
+  },
+});
+dataset(tables.checkPointView, { viewOf: tables.checkPoints, keyField: 'FCheckPointID' });
+erpService('Equipment/Route/V_BaseEquCheckPoint.asmx');
+erpService('Equipment/Route/T_BaseEquCheckPoint.asmx');
 dataset(tables.checkItems, { fixture: fixture('checkItems.json'), keyField: 'FCheckItemID', access: notReachable });
 dataset(tables.photoPoints, { fixture: fixture('photoPoints.json'), keyField: 'FPointID', access: notReachable });
 // Every phone reads every value (inactive ones too); only the ERP itself changes them.

@@ -103,3 +103,58 @@ describe('the select values', () => {
     expect(insert.IsSuccess).toBe(false);
   });
 });
+
+describe('the check points and their cards', () => {
+  const view = 'Equipment/Route/V_BaseEquCheckPoint.asmx';
+  const table = 'Equipment/Route/T_BaseEquCheckPoint.asmx';
+  const one = async (id: number) =>
+    ((await soap(table, 'RetrieveList', { where: `FCheckPointID =${id}`, sort: '' })).Data as Rows)[0]!;
+  const bind = async (id: number, card: string, more: Record<string, unknown> = {}) => {
+    const before = await one(id);
+    return soap(table, 'Update', {
+      initJsonString: JSON.stringify(before),
+      newJsonString: JSON.stringify({ ...before, FCheckPointIdentity1: card, ...more }),
+    });
+  };
+
+  it("list a unit's enabled check points by the view, a quoted name searched literally", async () => {
+    const where = 'FAccountUnitID = 501 AND FStatus = 1';
+    const rows = (await soap(view, 'RetrieveList', { where, sort: 'FCheckPointID' })).Data as Rows;
+    expect(rows.map((r) => r.FCheckPointID)).toEqual([101, 102, 103, 104, 105, 111, 112, 113]);
+    const quoted = await soap(view, 'RetrieveList', {
+      where: `${where} AND FCheckPointName LIKE '%窑头''%'`,
+      sort: '',
+    });
+    expect(quoted).toMatchObject({ IsSuccess: true, Data: [] });
+  });
+
+  it('bind a new card, refuse one another point holds, and change nothing but the card', async () => {
+    expect(await bind(113, 'E2801170000000CARD113', { FCheckPointName: '改名', FStatus: 0 })).toMatchObject({
+      IsSuccess: true,
+    });
+    expect(await one(113)).toMatchObject({
+      FCheckPointIdentity1: 'E2801170000000CARD113',
+      FCheckPointName: '选粉机平台',
+      FStatus: 1,
+    });
+    expect(await bind(101, 'E28011700000020A1B2C0101')).toMatchObject({ IsSuccess: true });
+    for (const [id, card, holder] of [
+      [113, 'E28011700000020A1B2C0105', '篦冷机巡检点'],
+      [101, 'E28011700000020A1B2C0201', '北山窑头平台'],
+    ] as const) {
+      const refused = await bind(id, card);
+      expect(refused).toMatchObject({ IsSuccess: false, Message: `当前点位卡片值已经和【${holder}】相同` });
+    }
+    expect((await one(101)).FCheckPointIdentity1).toBe('E28011700000020A1B2C0101');
+  });
+
+  it("a binding reaches the next day's download", async () => {
+    await today();
+    await bind(113, 'E2801170000000CARD113');
+    await sim.control('equipment-add-tasks', { day: '2026-06-16', route: 12, clock: '09:00:00' });
+    const points = ((await download('501', '2026-06-16')).Data as Download).V_EquRouteTaskPoint!;
+    expect(points.find((p) => p.FCheckPointID === 113)).toMatchObject({
+      FCheckPointIdentity1: 'E2801170000000CARD113',
+    });
+  });
+});

@@ -6,11 +6,18 @@ import { fixtureRows } from '../../state/fixtures';
 
 const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
 
-/** Schedule rows carry a day offset from today; the dataset holds real dates, so the demo always has coming entries. */
+/**
+ * Schedule rows carry a day offset from today (`FDayOffset`) or a day of this year (`FMonth`, this month when absent,
+ * and `FDay`); the dataset holds real dates, so the demo always has coming entries and marks in the shown month.
+ */
 function scheduleRows(today: Date): JsonRecord[] {
   const wall = serverWallClock(today);
-  return fixtureRows(fixture('schedules.json')).map(({ FDayOffset, ...row }) => {
-    const day = new Date(Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate() + Number(FDayOffset)));
+  const [year, month, date] = [wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate()];
+  return fixtureRows(fixture('schedules.json')).map(({ FDayOffset, FMonth, FDay, ...row }) => {
+    const day =
+      FDay === undefined
+        ? new Date(Date.UTC(year, month, date + Number(FDayOffset)))
+        : new Date(Date.UTC(year, FMonth === undefined ? month : Number(FMonth) - 1, Number(FDay)));
     return { ...row, FDate: formatDateText(fromServerWallClock(day)) };
   });
 }

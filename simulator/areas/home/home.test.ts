@@ -183,6 +183,54 @@ describe('schedule entries', () => {
   });
 });
 
+describe('schedule year marks and new entries', () => {
+  const year = new Date().getFullYear();
+  const ofYear = async (Year: unknown, FEmployeeID: unknown, token = demo) =>
+    call('oa/api/SysSchedule/GetScheduleByYear', { Year, FEmployeeID }, token);
+
+  it("gives the token user's entries of the year, whoever the body names", async () => {
+    for (const [token, asked, owner] of [
+      [demo, 1002, 1001],
+      [zhangsan, 1001, 1002],
+    ] as const) {
+      const reply = await ofYear(String(year), asked, token);
+      expect(reply.returnvalue).toBe(1);
+      expect(reply.data.length).toBeGreaterThan(0);
+      expect(reply.data.every((r) => r.FEmployeeID === owner && String(r.FDate).startsWith(String(year)))).toBe(true);
+    }
+    const month = String(new Date().getMonth() + 1).padStart(2, '0');
+    const fifth = (await ofYear(year, 1001)).data.filter((r) => String(r.FDate).startsWith(`${year}-${month}-05`));
+    expect(fifth.map((r) => r.FBody)).toEqual(['班组安全交底', '窑头巡检']);
+    expect((await ofYear(year - 30, 1001)).data).toEqual([]);
+    expect((await ofYear('20x6', 1001)).returnvalue).toBe(0);
+  });
+
+  it("makes a new entry owned by the token user, and keeps other users' entries out of reach", async () => {
+    const created = await call('oa/api/SysSchedule/CreateNewEntity', { fEmployeeID: 1002 });
+    expect(created.data).toMatchObject({ FEmployeeID: 1001, FStatus: 1, FFrequency: -1 });
+    const saved = await call('oa/api/SysSchedule/Insert', {
+      jsonEntity: JSON.stringify({ ...created.data, FDate: `${year}-2-7`, FTime: '08:00', FBody: "班组'交底" }),
+    });
+    expect(saved.returnvalue).toBe(1);
+    const found = await call('oa/api/SysSchedule/GetList', {
+      fWhere: `FEmployeeID = '1001' AND FDate = '${year}-02-07'`,
+      fOrderBy: ' FDate ASC',
+    });
+    expect(found.data.map((r) => r.FBody)).toEqual(["班组'交底"]);
+    const theirs = (await call('oa/api/SysSchedule/GetListPars', { fWhere: '[]' }, zhangsan)).data[0]!;
+    const changed = await call('oa/api/SysSchedule/Update', {
+      InitialEntity: JSON.stringify(theirs),
+      NewEntity: JSON.stringify({ ...theirs, FBody: '改' }),
+    });
+    expect(changed.returnvalue).toBe(0);
+    expect(
+      (await call('oa/api/SysSchedule/DeleteByEntity', { jsonEntity: JSON.stringify([theirs]) })).returnvalue,
+    ).toBe(0);
+    const still = (await sim.control('schedule-entries', { FEmployeeID: 1002 })).body as Record<string, unknown>[];
+    expect(still.find((r) => r.FScheduleID === theirs.FScheduleID)).toMatchObject({ FBody: theirs.FBody });
+  });
+});
+
 describe('notices and news', () => {
   it('gives the latest group notice', async () => {
     const reply = await call('oa/api/AnnouncementContent/GetListPagePars', {
@@ -256,7 +304,7 @@ describe('application menu', () => {
       FParentID: 114010000,
     });
     const plant = await menu('114110100', 'DETAIL');
-    expect(plant.Data.map((r) => r.FApplicationText)).toEqual(['窑头烧成', '生料磨', '水泥磨']);
+    expect(plant.Data.map((r) => r.FApplicationText)).toEqual(['窑头烧成']);
     expect((await menu('x', 'ALL')).IsSuccess).toBe(false);
   });
 

@@ -3,4 +3,5 @@ import './datasets';
 import './menu';
 import './messages';
 import './pictures';
+import './schedules';
 import './userPicture';

@@ -56,7 +56,7 @@ dataset(sets.task, {
 });
 entityController(controllers.task, { dataset: sets.task, api: 'oa' });
 
-// Plan tasks are read by their host; no screen of this issue changes them.
+// Plan tasks are read by their host; only the rate and supervision methods (progress.ts) change them.
 dataset(sets.plan, {
   fixture: fixture('planTasks.json'),
   keyField: 'FTaskForPlanID',
@@ -78,17 +78,20 @@ dataset(sets.organisation, {
     FTaskState: 0,
     FCreateTime: null,
   },
-  // new rows are handed out by CreateEntity; only InsertTaskOrganization stores them
+  // new rows are handed out by CreateEntity; the area's own methods store, list and remove them
   access: { read: 'nobody' },
 });
 entityController(controllers.organisation, { dataset: sets.organisation, api: 'oa' });
 
+// Reports and supervision records: new ones from CreateEntity, stored and listed by the area's own methods.
 dataset(sets.report, { fixture: fixture('taskReports.json'), keyField: 'FTaskReportID', access: { read: 'nobody' } });
+entityController(controllers.report, { dataset: sets.report, api: 'oa' });
 dataset(sets.supervision, {
   fixture: fixture('supervisionRecords.json'),
   keyField: 'FSupervisionID',
   access: { read: 'nobody' },
 });
+entityController(controllers.supervision, { dataset: sets.supervision, api: 'oa' });
 
 /** The view's rows are made from the tasks and plan tasks before each list call; its host reads them. */
 dataset(sets.view, {

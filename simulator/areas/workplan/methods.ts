@@ -1,6 +1,5 @@
 // The work task methods beside the generic ones: the task-and-plan lists, a task's rows, the delete of a bill with
 // its organisation rows, the organisation rows of one state, and the principal positions of a department.
-import { entityMethod } from '../../engines/entityMethods';
 import { ordered, recordsParam } from '../../engines/query';
 import {
   apiOk,
@@ -15,36 +14,7 @@ import {
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
 import { controllers, movedToToday, sets, viewRows } from './datasets';
-
-const bodyOf = (call: JsonCall): Record<string, unknown> =>
-  call.body !== null && typeof call.body === 'object' && !Array.isArray(call.body)
-    ? (call.body as Record<string, unknown>)
-    : {};
-
-const generic = (controller: string, method: string) => {
-  const run = entityMethod(controller, method, 'oa');
-  if (!run) throw new Error(`no entity method ${method} on ${controller}`);
-  return run;
-};
-
-const whole = (value: unknown, what: string): number => {
-  const text = String(value ?? '').trim();
-  if (!/^-?\d{1,15}$/.test(text)) throw new QueryError(`${what}必须是整数`);
-  return Number(text);
-};
-
-const employeeOf = (call: JsonCall): number => whole(call.user?.FEmployeeID, 'FEmployeeID');
-
-/** A task the user created or hosts; anything else is refused. */
-function ownTask(call: JsonCall, taskID: unknown): SimRecord {
-  const key = whole(taskID, 'FTaskBillID');
-  // a task inserted by the generic method keeps its key as the text the client sent
-  const task = call.state.table(sets.task).find((row) => Number(row.FTaskBillID) === key);
-  const me = employeeOf(call);
-  if (!task || (task.FResponsibilityID !== me && task.FHostEmployeeID !== me))
-    throw new QueryError('只能处理本人的工作任务');
-  return task;
-}
+import { bodyOf, generic, ownTask, whole } from './owners';
 
 // The view is made afresh from the tasks and plan tasks, then listed by the generic methods (the host's rows only).
 for (const method of ['GetListPages', 'GetListPagePars', 'GetListPars']) {

@@ -13,6 +13,10 @@
 // Writes that belong together go in one transaction (the download's five arrays, the select values); every value
 // travels as a statement parameter. Screens run their own statements through `WebSiteDB.GetData` / `SingleCRUD`,
 // naming columns from the table definitions here.
+
+// The result entry's reads (entryQueries.ts). The lists' task cards (taskCards.ts) carry a stylesheet: import them
+// by their own path.
+export * from './entryQueries';
 export * from './inspectionCodes';
 export {
   companyKey,

@@ -351,28 +351,47 @@ export async function RecordEntryResult(
   const taskID = wholeKey(keys.task);
   return operation(async (step) => {
     await step.write(items, itemID, recordPatch(entry, step.now));
-    const object = await step.row(objects, objectID);
-    if (!object) return [];
-    const own = await step.rows(`SELECT FStatus FROM ${items} WHERE FTaskObjectID = ?`, [objectID]);
-    await step.write(objects, objectID, entryObjectRollup(object, own, step.now));
-    const pointID = wholeKey(object.FTaskPointID);
-    if (pointID !== null) {
-      const ofPoint = await step.rows(
-        `SELECT FStatus FROM ${items} WHERE FTaskObjectID IN (SELECT FTaskObjectID FROM ${objects} WHERE FTaskPointID = ?)`,
-        [pointID],
-      );
-      await step.write(points, pointID, entryPointRollup(ofPoint, step.now));
-    }
-    if (taskID !== null) {
-      const ofTask = await step.rows(
-        `SELECT FStatus FROM ${items} WHERE FTaskObjectID IN (SELECT FTaskObjectID FROM ${objects}
-           WHERE FTaskPointID IN (SELECT FTaskPointID FROM ${points} WHERE FTaskID = ?))`,
-        [taskID],
-      );
-      await step.write(tasks, taskID, entryTaskRollup(ofTask, step.now));
-    }
+    await entryRollUp(step, objectID, taskID, 'object');
     return [];
   });
+}
+
+export type EntryLevel = 'object' | 'point' | 'task';
+
+/** The result-entry roll-up alone, from one level up: the object of `objectKey`, its point, the task. */
+export async function RollUpEntry(objectKey: unknown, taskKey: unknown, from: EntryLevel): Promise<boolean> {
+  const objectID = wholeKey(objectKey);
+  if (objectID === null) return false;
+  const taskID = wholeKey(taskKey);
+  return operation(async (step) => {
+    await entryRollUp(step, objectID, taskID, from);
+    return [];
+  });
+}
+
+async function entryRollUp(step: Step, objectID: number, taskID: number | null, from: EntryLevel): Promise<void> {
+  const object = await step.row(objects, objectID);
+  if (!object) return;
+  if (from === 'object') {
+    const own = await step.rows(`SELECT FStatus FROM ${items} WHERE FTaskObjectID = ?`, [objectID]);
+    await step.write(objects, objectID, entryObjectRollup(object, own, step.now));
+  }
+  const pointID = wholeKey(object.FTaskPointID);
+  if (pointID !== null && from !== 'task') {
+    const ofPoint = await step.rows(
+      `SELECT FStatus FROM ${items} WHERE FTaskObjectID IN (SELECT FTaskObjectID FROM ${objects} WHERE FTaskPointID = ?)`,
+      [pointID],
+    );
+    await step.write(points, pointID, entryPointRollup(ofPoint, step.now));
+  }
+  if (taskID !== null) {
+    const ofTask = await step.rows(
+      `SELECT FStatus FROM ${items} WHERE FTaskObjectID IN (SELECT FTaskObjectID FROM ${objects}
+         WHERE FTaskPointID IN (SELECT FTaskPointID FROM ${points} WHERE FTaskID = ?))`,
+      [taskID],
+    );
+    await step.write(tasks, taskID, entryTaskRollup(ofTask, step.now));
+  }
 }
 
 /** The standard roll-up alone, for one object, its point and its task. */

@@ -85,3 +85,18 @@ export function hasReaderModel(host: { device: { model(): string }; settings: { 
   const model = host.settings.rfidReader?.model ?? '';
   return model !== '' && host.device.model() === model;
 }
+
+/** The reader's answer: a tag when `IsSuccess` is true (or "true") and `Data` holds its EPC. */
+export function cardAnswer(answer: string): { read: true; epc: string } | { read: false; message: string } {
+  let record: unknown;
+  try {
+    record = JSON.parse(answer);
+  } catch {
+    return { read: false, message: answer };
+  }
+  if (typeof record !== 'object' || record === null) return { read: false, message: answer };
+  const { IsSuccess, Message, Data } = record as Record<string, unknown>;
+  if ((IsSuccess === true || IsSuccess === 'true') && typeof Data === 'string' && Data !== '')
+    return { read: true, epc: Data };
+  return { read: false, message: Message === null || Message === undefined ? '' : String(Message) };
+}

@@ -13,16 +13,19 @@ import {
   taskPage,
   UpdateEquRouteTaskAndPoint,
 } from '../../../erp/equipment';
+import { clockOf } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { UnitlService } from '../../../erp/lookups';
 import { Startfunction } from '../../../erp/toolbar/startfunction';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
-import { hasReaderModel, onTriggerKey, readArguments } from '../../../platform/device/rfidReader';
+import { cardAnswer, hasReaderModel, onTriggerKey, readArguments } from '../../../platform/device/rfidReader';
 import type { Host } from '../../../platform/host/types';
 import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
 import { cardsView, type ListHandlers, type ListView, pageView, type TaskCard } from './EquspotTaskList/view';
+
+export { clockOf };
 
 export const storedFilterKeys = { company: 'EqurouteTaskListCompanyID', day: 'EqurouteTaskListBeginDate' } as const;
 export const pageSize = 3;
@@ -70,12 +73,6 @@ const write = (id: string, value: string) => {
   const el = field(id);
   if (el) el.value = value;
 };
-
-/** "HH:mm" of a stored planned time. */
-export function clockOf(planTime: Json | undefined): string {
-  const match = /\d{4}-\d{2}-\d{2}[ T](\d{2}):(\d{2})/.exec(text(planTime));
-  return match ? `${match[1]}:${match[2]}` : '';
-}
 
 const tablesMissing = (message: string) => /V_EquRouteTask/.test(message);
 
@@ -225,20 +222,8 @@ export const EquspotTaskList = {
   },
 };
 
-/** The reader's answer: a tag when `IsSuccess` is true (or "true") and `Data` holds its EPC. */
-export function answerOf(answer: string): { read: true; epc: string } | { read: false; message: string } {
-  let record: unknown;
-  try {
-    record = JSON.parse(answer);
-  } catch {
-    return { read: false, message: answer };
-  }
-  if (typeof record !== 'object' || record === null) return { read: false, message: answer };
-  const { IsSuccess, Message, Data } = record as JsonRecord;
-  if ((IsSuccess === true || IsSuccess === 'true') && typeof Data === 'string' && Data !== '')
-    return { read: true, epc: Data };
-  return { read: false, message: text(Message) };
-}
+/** The reader's answer: a tag, or the message of a read that found none. */
+export const answerOf = cardAnswer;
 
 /** A looked-up point: opened, or the mismatch; a lookup the store refused clears the flag with its toast. */
 async function found(lookup: Read<FoundPoint | null>): Promise<void> {

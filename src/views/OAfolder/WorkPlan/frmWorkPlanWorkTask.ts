@@ -1,6 +1,6 @@
 // The work tasks the user hosts in a department the user manages: unfinished and finished, by plan start dates,
 // seven rows a page; add, edit, resume and delete.
-import './frmWorkPlanWorkTask/workTask.css';
+import '../../../framework/workplan/workplan.css';
 import { html, nothing, render } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { ConfirmMessage } from '../../../framework/codes';

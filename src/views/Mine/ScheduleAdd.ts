@@ -1,0 +1,20 @@
+// Adding a schedule entry on the calendar's day, or changing a listed one.
+import type { JsonRecord } from '../../contracts/wire';
+import { type EditorStart, EntryEditor, parseEntry } from '../../framework/schedule/entryEditor';
+import type { Host } from '../../platform/host/types';
+
+let editor: EntryEditor | null = null;
+
+export function submit(): Promise<void> {
+  return editor?.submit() ?? Promise.resolve();
+}
+
+export function startOf(params: JsonRecord): EditorStart {
+  const record = params.type === 'Edit' ? parseEntry(params.data) : null;
+  return record ? { type: 'Edit', record } : { type: 'Add', day: typeof params.day === 'string' ? params.day : '' };
+}
+
+export default function mount(host: Host): void {
+  editor = new EntryEditor(host, startOf(host.params ?? {}));
+  editor.mount();
+}
