@@ -111,3 +111,83 @@ test('my performance opens its item scores grouped by result type', async ({ app
   await expect(detail.locator('.pr-group-title')).toHaveText(['业绩指标', '能力素质', '工作态度']);
   await expect(detail.locator('.pr-group[data-type="1"] .pr-row-main')).toHaveText(['生产任务完成率', '成本控制']);
 });
+
+const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
+const pickPath = async (app: AppHandle, parts: string[]) => {
+  for (const [column, text] of parts.entries()) await pickOption(app.page, column, text);
+  await confirmPicker(app.page);
+};
+
+test('my HR file: the record and both histories; the basic editor presets, picks a region and saves', async ({
+  app,
+}, testInfo) => {
+  const win = await openMine(app, '个人信息', '../Mine/Information');
+  await expect(win.locator('#FEmployeeName')).toHaveText('周明远');
+  await expect(win.locator('#baseData [data-field="FDeptName"] .info-value')).not.toBeEmpty();
+  await expect(win.locator('#studyList .pr-row-title')).toHaveText(['安徽大学', '合肥工业大学']);
+  await expect(win.locator('#workList .pr-row')).toHaveCount(3);
+  await expect(win.locator('#workList .pr-row').first().locator('.pr-begin')).toHaveText('2010-04-01');
+  await app.page.screenshot({ path: testInfo.outputPath('information.png') });
+
+  await win.locator('#basicEdit').click();
+  await app.shown('InformationBasic');
+  const form = app.win('InformationBasic');
+  // No blood type stored: the list's first entry is preset and saved.
+  await expect(form.locator('#FBloodTypeStr')).toHaveValue('A型');
+  await expect(form.locator('#FNationIDStr')).toHaveValue('汉族');
+  await expect(form.locator('#FWeddingDate')).toHaveValue('2008-10-01');
+  await form.locator('#FMaritalStatusStr').click();
+  await pickPath(app, ['离异']);
+  await expect(form.locator('#FMaritalStatusName')).toHaveValue('离异');
+  await form.locator('#FNativePlace').click();
+  await pickPath(app, ['安徽省', '芜湖市', '镜湖区']);
+  await expect(form.locator('#FNativePlace')).toHaveValue('安徽省-芜湖市-镜湖区');
+  await expect(form.locator('#FHomeAddress')).toHaveValue('安徽省-芜湖市-镜湖区');
+  await form.locator('#FCityName').click();
+  await pickPath(app, ['北京市', '市辖区', '东城区']);
+  await expect(form.locator('#FCityName')).toHaveValue('北京市-市辖区-东城区');
+  await expect(form.locator('#FHomeAddress')).toHaveValue('安徽省-芜湖市-镜湖区');
+  await app.page.screenshot({ path: testInfo.outputPath('information-basic.png') });
+  await form.locator('#saveBtn').click();
+  await expect(toast(app, '编辑成功')).toBeVisible();
+  await app.shown('../Mine/Information');
+
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
+  await win.locator('#basicEdit').click();
+  await app.shown('InformationBasic');
+  const again = app.win('InformationBasic');
+  await expect(again.locator('#FBloodTypeStr')).toHaveValue('A型');
+  await expect(again.locator('#FBloodTypeName')).toHaveValue('A型');
+  await expect(again.locator('#FMaritalStatusStr')).toHaveValue('离异');
+  await expect(again.locator('#FNativePlace')).toHaveValue('安徽省-芜湖市-镜湖区');
+});
+
+test('the history editors: a profession in two levels, own leave dates, and the overview reloads', async ({ app }) => {
+  const win = await openMine(app, '个人信息', '../Mine/Information');
+  await win.locator('#studyList .pr-row', { hasText: '安徽大学' }).click();
+  await app.shown('InformationEducation');
+  const study = app.win('InformationEducation');
+  await expect(study.locator('#FEntryDate')).toHaveValue('2006-09-01');
+  await expect(study.locator('#FDegreeIDStr')).toHaveValue('硕士');
+  await study.locator('#FProfessionalName').click();
+  await pickPath(app, ['管理学', '会计学']);
+  await expect(study.locator('#FProfessionalName')).toHaveValue('会计学');
+  await expect(study.locator('#FProfessionalID')).toHaveValue('41');
+  await study.locator('#saveBtn').click();
+  await expect(toast(app, '编辑成功')).toBeVisible();
+  await app.shown('../Mine/Information');
+  await expect(win.locator('#studyList .pr-row').first()).toContainText('会计学');
+
+  for (const [company, join, depart] of [
+    ['合肥重型机械厂', '2002-07-15', '2005-12-31'],
+    ['集团水泥公司', '2010-04-01', ''],
+  ]) {
+    await win.locator('#workList .pr-row', { hasText: company }).click();
+    await app.shown('InformationWork');
+    const work = app.win('InformationWork');
+    await expect(work.locator('#FJoinDate')).toHaveValue(join!);
+    await expect(work.locator('#FDepartDate')).toHaveValue(depart!);
+    await work.locator('#back').click();
+    await app.shown('../Mine/Information');
+  }
+});

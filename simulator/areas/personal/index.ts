@@ -1,3 +1,4 @@
-// The personal centre: the user's own password, leave of a year, salary and performance.
+// The personal centre: the user's own password, HR file, leave of a year, salary and performance.
 import './passwords';
+import './profile';
 import './records';

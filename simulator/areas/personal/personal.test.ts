@@ -117,3 +117,62 @@ describe('the personal records', () => {
     expect(new Set(rows.map((r) => r[field]))).toEqual(new Set([1002]));
   });
 });
+
+describe('the HR file', () => {
+  const call = async (path: string, body: unknown, token: string) =>
+    (await sim.json(`oa/api/${path}`, body, token)).body as Row;
+  const ownWhere = (id: number) =>
+    JSON.stringify([{ Field: 'FEmployeeID', Fieldalias: 'FEmployeeID', Expression: 1, Value: id }]);
+
+  it.each([
+    ['SysEmployeeExtendStudyHistory', 'FGraduationDate'],
+    ['SysEmployeeExtendWorkHistory', 'FJoinDate'],
+  ])('%s lists only the token’s employee, even when another is named', async (controller, order) => {
+    const token = await sim.login('zhangsan', '123456');
+    const reply = await call(
+      `${controller}/GetListPars`,
+      { fWhere: ownWhere(1001), fOrderBy: JSON.stringify([{ field: order, SqlOder: 'DESC' }]) },
+      token,
+    );
+    expect((reply.data as Row[]).map((r) => r.FEmployeeID)).toEqual([]);
+    const mine = await call(`${controller}/GetListPars`, { fWhere: ownWhere(1002) }, token);
+    expect((mine.data as Row[]).map((r) => r.FEmployeeID)).toEqual([1002]);
+  });
+
+  it('reads and corrects the own extended record and no other', async () => {
+    const token = await sim.login('zhangsan', '123456');
+    expect((await call('SysEmployeeExtend/GetModel', { FKeyID: 1001 }, token)).returnvalue).not.toBe(1);
+    const own = (await call('SysEmployeeExtend/GetModel', { FKeyID: 1002 }, token)).data as Row;
+    expect(own.FBloodTypeName).toBe('B型');
+    const theirs = { FEmployeeID: 1001, FBloodType: 6, FBloodTypeName: 'O型' };
+    const refused = await call(
+      'SysEmployeeExtend/Update',
+      { InitialEntity: JSON.stringify(theirs), NewEntity: JSON.stringify(theirs) },
+      token,
+    );
+    expect(refused.returnvalue).not.toBe(1);
+    const changed = { ...own, FBloodType: 6, FBloodTypeName: 'O型' };
+    const ok = await call(
+      'SysEmployeeExtend/Update',
+      { InitialEntity: JSON.stringify(own), NewEntity: JSON.stringify(changed) },
+      token,
+    );
+    expect(ok.returnvalue).toBe(1);
+    expect(((await call('SysEmployeeExtend/GetModel', { FKeyID: 1002 }, token)).data as Row).FBloodTypeName).toBe(
+      'O型',
+    );
+    const demo = await sim.login('demo', 'demo123');
+    expect(((await call('SysEmployeeExtend/GetModel', { FKeyID: 1001 }, demo)).data as Row).FBloodType).toBe('');
+  });
+
+  it('gives the profession types with their professions in order', async () => {
+    const token = await sim.login('demo', 'demo123');
+    const types = (await call('SysEmployeeAttributeType/QueryProfessional', {}, token)).data as Row[];
+    expect(
+      types.map((t) => [t.FEmployeeAttributeTypeName, (t.itemList as Row[]).map((i) => i.FEmployeeAttributeName)]),
+    ).toEqual([
+      ['工学', ['机械', '电气', '化工']],
+      ['管理学', ['工商管理', '会计学']],
+    ]);
+  });
+});
