@@ -1,5 +1,6 @@
 // The raw-material purchasing and bank-bill approvals of 李四.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -15,7 +16,6 @@ import {
 } from './support/erpTodo';
 import { windowParams } from './support/inspection';
 
-const screens = 'views/ERP/WorkFlow/';
 const details = 'views/ERP/WorkFlow/WorkFlowDetail/';
 
 /** [flow, task, screen, flow id, bill, title, first header value] of the family's tasks. */
@@ -105,31 +105,6 @@ const seedHistory = (sim: SimHandle) =>
       }),
     ),
   });
-
-const headerValue = (app: AppHandle, path: string, caption: string) =>
-  app
-    .win(path)
-    .locator('.screen-header .screen-line', {
-      has: app.page.locator('.screen-caption', { hasText: new RegExp(`^${caption}$`) }),
-    })
-    .locator('.screen-value');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-async function openScreen(app: AppHandle, screen: string, bill: number, flowID = 0) {
-  await app.launch(`${screens}${screen}`, { FBillID: bill, FlowID: flowID });
-  await app.shown(`${screens}${screen}`);
-  await expect(app.win(`${screens}${screen}`).locator('.screen-state', { hasText: '加载中...' })).toHaveCount(0);
-}
-
-async function settled(app: AppHandle) {
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
-}
 
 /** Taps `label` on the screen and checks the window it opens: its id, its page, its parameters. */
 async function opensDetail(app: AppHandle, path: string, label: string, id: string, page: string) {

@@ -1,5 +1,6 @@
 // The chemistry, physical test and tender approvals of 李四.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -14,8 +15,6 @@ import {
   todoGroups,
 } from './support/erpTodo';
 import { windowParams } from './support/inspection';
-
-const screens = 'views/ERP/WorkFlow/';
 
 /** [material code, material, bill] of the eleven chemistry tasks, flows 321 to 331. */
 const materials = [
@@ -54,31 +53,6 @@ const seedHistory = (sim: SimHandle) =>
       }),
     ),
   });
-
-const headerValue = (app: AppHandle, path: string, caption: string) =>
-  app
-    .win(path)
-    .locator('.screen-header .screen-line', {
-      has: app.page.locator('.screen-caption', { hasText: new RegExp(`^${caption}$`) }),
-    })
-    .locator('.screen-value');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-async function openScreen(app: AppHandle, screen: string, bill: number, flowID = 0) {
-  await app.launch(`${screens}${screen}`, { FBillID: bill, FlowID: flowID });
-  await app.shown(`${screens}${screen}`);
-  await expect(app.win(`${screens}${screen}`).locator('.screen-state', { hasText: '加载中...' })).toHaveCount(0);
-}
-
-async function settled(app: AppHandle) {
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
-}
 
 /** Opens the item page of a chemistry screen: from the header menu on 入窑生料, else its button. */
 async function openItems(app: AppHandle, code: string, path: string, bill: number) {

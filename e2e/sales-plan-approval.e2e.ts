@@ -1,5 +1,6 @@
 // The sales plan, credit, customer, forecast, journal, lease, market research and sample approvals of 李四.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -13,8 +14,6 @@ import {
   summaryWindow,
   todoGroups,
 } from './support/erpTodo';
-
-const screens = 'views/ERP/WorkFlow/';
 
 /** [flow, task, screen, bill, flow id, bill code, history section] of every pending task of the family. */
 const tasks = [
@@ -82,31 +81,6 @@ const seedHistory = (sim: SimHandle) =>
       }),
     ),
   });
-
-const headerValue = (app: AppHandle, path: string, caption: string) =>
-  app
-    .win(path)
-    .locator('.screen-header .screen-line', {
-      has: app.page.locator('.screen-caption', { hasText: new RegExp(`^${caption}$`) }),
-    })
-    .locator('.screen-value');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
-
-async function openScreen(app: AppHandle, screen: string, bill: number, flowID = 0) {
-  await app.launch(`${screens}${screen}`, { FBillID: bill, FlowID: flowID });
-  await app.shown(`${screens}${screen}`);
-  await expect(app.win(`${screens}${screen}`).locator('.screen-state', { hasText: '加载中...' })).toHaveCount(0);
-}
-
-async function settled(app: AppHandle) {
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
-}
 
 /** Taps the opener `label` of the screen and waits for the detail window `id`. */
 async function openDetail(app: AppHandle, path: string, label: string, id: string) {

@@ -1,4 +1,5 @@
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { expect, type SimHandle, test } from './support/app';
+import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -12,8 +13,6 @@ import {
   summaryWindow,
   todoGroups,
 } from './support/erpTodo';
-
-const screens = 'views/ERP/WorkFlow/';
 
 /** [flow, task, screen, bill, flow id, bill code, history section] of every pending task of 李四 in the family. */
 const tasks = [
@@ -60,30 +59,6 @@ const seedHistory = (sim: SimHandle) =>
       }),
     ),
   });
-
-const headerValue = (app: AppHandle, screen: string, caption: string) =>
-  app
-    .win(screen)
-    .locator('.screen-header .screen-line', {
-      has: app.page.locator('.screen-caption', { hasText: new RegExp(`^${caption}$`) }),
-    })
-    .locator('.screen-value');
-
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
-async function openScreen(app: AppHandle, screen: string, bill: number, flowID = 0) {
-  await app.launch(`${screens}${screen}`, { FBillID: bill, FlowID: flowID });
-  await app.shown(`${screens}${screen}`);
-  await expect(app.win(`${screens}${screen}`).locator('.screen-state', { hasText: '加载中...' })).toHaveCount(0);
-}
-
-async function settled(app: AppHandle) {
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
-}
 
 test.describe('sales price and invoice approvals', () => {
   test('every task of the family opens its screen with header and history from the to-do list', async ({

@@ -1,5 +1,6 @@
 // The spare-parts approvals of 李四, with the out-note and stock-in dates the approver may change.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import { headerValue, openScreen, screens, settled } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -15,8 +16,6 @@ import {
 } from './support/erpTodo';
 import { windowParams } from './support/inspection';
 import { confirmPicker, pickOption } from './support/picker';
-
-const screens = 'views/ERP/WorkFlow/';
 
 /** [flow, task, screen, flow id, bill, title, first header value, history section] of the family's tasks. */
 const tasks = [
@@ -118,24 +117,6 @@ const seedHistory = (sim: SimHandle) =>
       }),
     ),
   });
-
-const headerValue = (app: AppHandle, path: string, caption: string) =>
-  app
-    .win(path)
-    .locator('.screen-header .screen-line', {
-      has: app.page.locator('.screen-caption', { hasText: new RegExp(`^${caption}$`) }),
-    })
-    .locator('.screen-value');
-
-async function openScreen(app: AppHandle, screen: string, bill: number, flowID = 0) {
-  await app.launch(`${screens}${screen}`, { FBillID: bill, FlowID: flowID });
-  await app.shown(`${screens}${screen}`);
-}
-
-async function settled(app: AppHandle) {
-  await expect(app.page.locator('ion-loading')).toHaveCount(0);
-  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
-}
 
 const outNote = `${screens}WfOutNoteBill`;
 
