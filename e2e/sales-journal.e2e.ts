@@ -259,9 +259,9 @@ test('the older calendar: today by alert, a journal of a chosen day, submission 
   await expect(calendar.locator('#addJournal')).toBeVisible();
   await calendar.locator(`.zklaydata [data-day="2027-03-17"]`).click();
   await expect(figure(calendar, 'FPlanAmount')).toHaveText('120');
-  await calendar.locator('.imc-next-month').click();
+  await calendar.locator('.ec-next-month').click();
   await expect(calendar.locator('#dayArea .jc-day')).toHaveCount(0);
-  await calendar.locator('.imc-prev-month').click();
+  await calendar.locator('.ec-prev-month').click();
   await calendar.locator(`.zklaydata [data-day="2027-03-17"]`).click();
   await calendar.locator('#submitBtn').click();
   await answerConfirm(app, '日志摘要', '提交之后无法修改日志以及日志明细,是否提交?', '是');

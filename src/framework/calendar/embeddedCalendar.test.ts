@@ -35,4 +35,19 @@ describe('embedded month calendar', () => {
     expect(calendar.cellOf('2027-1-5')?.querySelector('.ec-mark')).not.toBeNull();
     expect(calendar.cellOf('2027-1-6')?.querySelector('.ec-mark')).toBeNull();
   });
+
+  it('can start with nothing chosen; a day of the next month then only turns to it', () => {
+    const onChoose = vi.fn();
+    const onMonthChange = vi.fn();
+    const { host, calendar } = drawn({ chooseFirst: false, outsideTurns: true, onChoose, onMonthChange });
+    expect(calendar.chosen()).toBe('');
+    expect(host.querySelector(`.${selectedClass}`)).toBeNull();
+    (calendar.cellOf('2027-1-2') as HTMLButtonElement).click();
+    expect(onChoose).not.toHaveBeenCalled();
+    expect(onMonthChange).toHaveBeenCalledWith(2027, 1);
+    expect(host.querySelector('.ec-title')?.textContent).toBe('2027年1月');
+    (calendar.cellOf('2027-1-17') as HTMLButtonElement).click();
+    expect(onChoose).toHaveBeenCalledWith('2027-01-17');
+    expect(onMonthChange).toHaveBeenCalledOnce();
+  });
 });

@@ -10,17 +10,23 @@ export interface EmbeddedCalendarOptions {
   /** Earliest and latest day that can be chosen, "yyyy-MM-dd". */
   min?: string;
   max?: string;
-  /** The day shown and chosen at first; today when absent. */
+  /** The day shown (and, unless `chooseFirst` is false, chosen) at first; today when absent. */
   value?: Date;
+  /** Whether the first day shown is chosen too; true unless told. Otherwise nothing is chosen before a tap. */
+  chooseFirst?: boolean;
+  /** A tap on a day of the month before or after only turns to that month, choosing nothing. */
+  outsideTurns?: boolean;
   onReady?(): void;
   /** A day was chosen: its "yyyy-MM-dd" text. */
   onChoose?(day: string): void;
   /** The shown month or the chosen day changed (called after the redraw). */
   onChange?(year: number, month: number, chosen: string): void;
+  /** The shown month changed. */
+  onMonthChange?(year: number, month: number): void;
 }
 
 export interface EmbeddedCalendar {
-  /** The chosen day, "yyyy-MM-dd". */
+  /** The chosen day, "yyyy-MM-dd" ("" while nothing is chosen). */
   chosen(): string;
   shownMonth(): { year: number; month: number };
   showMonth(year: number, month: number): void;
@@ -54,7 +60,7 @@ export function createEmbeddedCalendar(host: HTMLElement, options: EmbeddedCalen
   const start = options.value ?? new Date();
   let year = start.getFullYear();
   let month = start.getMonth() + 1;
-  let chosen = paddedDay(year, month, start.getDate());
+  let chosen = options.chooseFirst === false ? '' : paddedDay(year, month, start.getDate());
   const marks = options.marks ?? {};
 
   const root = doc.createElement('div');
@@ -69,6 +75,7 @@ export function createEmbeddedCalendar(host: HTMLElement, options: EmbeddedCalen
     month = at.getMonth() + 1;
     draw();
     options.onChange?.(year, month, chosen);
+    options.onMonthChange?.(year, month);
   };
   head.append(
     button(doc, 'ec-arrow ec-prev-year', '上一年', '«', () => turn(year - 1, month)),
@@ -90,18 +97,26 @@ export function createEmbeddedCalendar(host: HTMLElement, options: EmbeddedCalen
   host.append(root);
 
   function choose(day: GridDay): void {
+    if (options.outsideTurns && day.place !== 'month') {
+      turn(day.year, day.month);
+      return;
+    }
     const text = paddedOf(day);
     if (!withinLimits(text, options.min, options.max)) return;
+    const turned = day.year !== year || day.month !== month;
     chosen = text;
     year = day.year;
     month = day.month;
     draw();
     options.onChange?.(year, month, chosen);
+    if (turned) options.onMonthChange?.(year, month);
     options.onChoose?.(chosen);
   }
 
   function draw(): void {
     title.textContent = `${year}年${month}月`;
+    const now = new Date();
+    const today = paddedDay(now.getFullYear(), now.getMonth() + 1, now.getDate());
     const grid = monthGrid(year, month);
     const cells = grid.days.slice(0, grid.rows * 7).map((day) => {
       const text = paddedOf(day);
@@ -124,6 +139,7 @@ export function createEmbeddedCalendar(host: HTMLElement, options: EmbeddedCalen
         cell.disabled = true;
         cell.classList.add('ec-disabled');
       } else cell.addEventListener('click', () => choose(day));
+      if (text === today) cell.classList.add('ec-today');
       if (text === chosen) cell.classList.add(selectedClass);
       return cell;
     });
