@@ -62,8 +62,11 @@ export function createPickerSheet(doc: Document, back: BackStack): OpenPicker {
     const changed = (index: number, value: string): void => {
       model.change(index, value);
       draw();
-      // Later columns may have new options under an unchanged value: bring the chosen one back to the middle.
-      for (const column of body.querySelectorAll('ion-picker-column')) void column.scrollActiveItemIntoView?.();
+      // Later columns may have new options under an unchanged value: bring the chosen one back to the middle. The
+      // column that changed is left alone: it may still be scrolling to a far option the user tapped.
+      for (const column of body.querySelectorAll('ion-picker-column')) {
+        if (column.dataset.column !== String(index)) void column.scrollActiveItemIntoView?.();
+      }
     };
 
     draw();
