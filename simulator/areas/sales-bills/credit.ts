@@ -1,7 +1,7 @@
 // The credit limit applications (bill type 69): a new one, its insert and update, the submission for audit with
 // the server's states and versions, the lists of the units the named user has rights on, and the customer's
 // balance, credit line and standard credit with a salesman.
-import { paged, recordsParam, select } from '../../engines/query';
+import { recordsParam } from '../../engines/query';
 import {
   dataset,
   type JsonRecord,
@@ -14,10 +14,9 @@ import {
   soapOk,
   soapRefused,
 } from '../../registry';
-import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
-import { rightsOfUser } from '../erp-master/contractLines';
 import { wholeParam } from '../erp-master/organisations';
+import { unitLists } from './unitLists';
 
 const table = 'Sales/Credit/T_SaleCreditAdjustBill.asmx';
 const view = 'Sales/Credit/V_SaleCreditAdjustBill.asmx';
@@ -191,31 +190,8 @@ soapMethod(
   { params: ['initJsonString', 'newJsonString'] },
 );
 
-function viewRows(call: SoapCall, keep: (row: SimRecord) => boolean = () => true): SimRecord[] {
-  const { state, params } = call;
-  const allowed = new Set(state.spec('V_SaleCreditAdjustBill').allowed);
-  const where = compileWhere(params.where ?? '', { state, allowed });
-  const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
-  return select(state, 'V_SaleCreditAdjustBill', (row) => keep(row) && where.test(row), order);
-}
-
-soapMethod(view, 'RetrieveList', (call) => soapOk(viewRows(call)), { params: ['where', 'sort'] });
-
-// The applications of the organisations the named user has rights on (SOAP calls carry no session).
-soapMethod(
-  view,
-  'GetEnableUseList',
-  (call) => {
-    const units = rightsOfUser(call);
-    const page = paged(
-      viewRows(call, (row) => units.has(row.FOrganizationID)),
-      call.params.pageNumber,
-      call.params.pageSize,
-    );
-    return soapOk(page.rows, '', page.total);
-  },
-  { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'] },
-);
+// The applications of the organisations the named user has rights on.
+unitLists(view, 'V_SaleCreditAdjustBill', { method: 'GetEnableUseList', unitField: 'FOrganizationID' });
 
 // The submission names its user; the mender is that user's name, whatever the record says.
 soapMethod(

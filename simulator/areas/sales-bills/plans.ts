@@ -1,7 +1,7 @@
 // The consignment plan services: a new plan, its insert and update with the server's rules, one plan and the
 // lists by the view, the price-mode flags and the customer's funds less the other open plans.
 import { randomInt } from 'node:crypto';
-import { paged, recordsParam, select } from '../../engines/query';
+import { recordsParam } from '../../engines/query';
 import {
   type JsonRecord,
   QueryError,
@@ -11,10 +11,9 @@ import {
   soapOk,
   soapRefused,
 } from '../../registry';
-import { compileSort, compileWhere } from '../../sql/fragment/compile';
-import { rightsOfUser } from '../erp-master/contractLines';
 import { wholeParam } from '../erp-master/organisations';
 import { editableFields, kindOf, listActionFields, planFields, planTemplate, serverSetFields } from './planFields';
+import { unitLists } from './unitLists';
 
 const table = 'Sales/ConsignManage/T_SaleConsignPlanBill.asmx';
 const view = 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx';
@@ -126,38 +125,16 @@ soapMethod(
   { params: ['initJsonString', 'newJsonString'] },
 );
 
-/** The view's fields a condition may name: never the plan password. */
-function viewFields(call: SoapCall): Set<string> {
-  const allowed = new Set(call.state.spec('V_SaleConsignPlanBill').allowed);
-  allowed.delete('FPassword');
-  return allowed;
-}
-
-function viewRows(call: SoapCall, keep: (row: SimRecord) => boolean = () => true): SimRecord[] {
-  const { state, params } = call;
-  const allowed = viewFields(call);
-  const where = compileWhere(params.where ?? '', { state, allowed });
-  const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
-  return select(state, 'V_SaleConsignPlanBill', (row) => keep(row) && where.test(row), order);
-}
-
-soapMethod(view, 'RetrieveList', (call) => soapOk(viewRows(call)), { params: ['where', 'sort'] });
-
-// The plans of the accounting units the named user has rights on (SOAP calls carry no session).
-soapMethod(
-  view,
-  'GetEnableUseListForVelmar',
-  (call) => {
-    const units = rightsOfUser(call);
-    const page = paged(
-      viewRows(call, (row) => units.has(row.FAccountCompID)),
-      call.params.pageNumber,
-      call.params.pageSize,
-    );
-    return soapOk(page.rows, '', page.total);
+// The plans of the accounting units the named user has rights on; a condition never names the plan password.
+unitLists(view, 'V_SaleConsignPlanBill', {
+  method: 'GetEnableUseListForVelmar',
+  unitField: 'FAccountCompID',
+  fields: (state) => {
+    const allowed = new Set(state.spec('V_SaleConsignPlanBill').allowed);
+    allowed.delete('FPassword');
+    return allowed;
   },
-  { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'] },
-);
+});
 
 soapMethod(
   table,
