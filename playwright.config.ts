@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './e2e/support/browser';
 
+// The group's servers and phones keep China time. The simulator runs in the test processes, so they keep it too:
+// otherwise the browser and the server disagree on the day for eight hours of every day.
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',

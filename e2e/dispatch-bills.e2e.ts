@@ -25,6 +25,10 @@ async function shot(app: AppHandle, path: string): Promise<void> {
 
 /** 应用 → 供应运输 → the entry, as 周明远. */
 async function openList(app: AppHandle, entry: '倒运派车' | '免称派车'): Promise<FrameLocator> {
+  // Late in today (China time), so a bill saved now is the newest of the day whenever the tests run.
+  const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+  await app.sim.control('clock', { now: `${today} 23:30:00` });
+  await app.page.clock.setFixedTime(new Date(`${today}T23:30:00+08:00`));
   await app.launch();
   await app.shown('views/login');
   const login = app.win('views/login');

@@ -220,6 +220,8 @@ test.describe('price change and rebate strategy approval', () => {
   test('a price change: dates, goods cards, no freight quietly; disagreed from the to-do list', async ({
     app,
   }, testInfo) => {
+    // The bills' dates move with the server's day: on the demo day they read as stored.
+    await app.sim.control('clock', { now: '2026-12-28 10:00:00' });
     await logInAsLisi(app);
     const sent = recordSoap(app.page);
     await openErpTodo(app);

@@ -25,9 +25,12 @@ async function shot(app: AppHandle, name: string): Promise<void> {
   await app.page.screenshot({ path: `${shots}/${name}.png` });
 }
 
+const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
+
 async function openEntry(app: AppHandle, label: string, id: string, user: string): Promise<FrameLocator> {
-  await app.sim.control('clock', { now: '2026-12-28 09:00:00' });
-  await app.page.clock.setFixedTime(new Date('2026-12-28T09:00:00+08:00'));
+  // The demo's applications are dated from the real day (China time).
+  await app.sim.control('clock', { now: `${today()} 09:00:00` });
+  await app.page.clock.setFixedTime(new Date(`${today()}T09:00:00+08:00`));
   await logIn(app, user, '123456');
   await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
   await app.shown('views/tab/frmApply');
@@ -139,8 +142,8 @@ async function createFromSelection(app: AppHandle, list: FrameLocator, appId: nu
 
 test('the dispatcher makes, assigns, finishes and undoes a dispatch bill', async ({ app }) => {
   const list = await openEntry(app, '车辆调度', dispatchList, 'zhaoqiang');
-  await expect(list.locator('#fromDate')).toHaveText('2026-12-28');
-  await expect(list.locator('#toDate')).toHaveText('2026-12-28');
+  await expect(list.locator('#fromDate')).toHaveText(today());
+  await expect(list.locator('#toDate')).toHaveText(today());
   const cards = list.locator('.va-card');
   await expect(cards).toHaveCount(1);
   await shot(app, 'dispatch-list');
