@@ -4,7 +4,8 @@ import { VitePWA } from 'vite-plugin-pwa';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 
-// `--mode test` builds into dist-test with the fixture pages the browser tests drive.
+// `--mode test` builds into dist-test (or TEST_BUILD_DIR, so parallel work keeps apart) with the fixture pages the
+// browser tests drive.
 export default defineConfig(({ mode }) => ({
   root: here('.'),
   base: './',
@@ -44,7 +45,7 @@ export default defineConfig(({ mode }) => ({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {
-    outDir: mode === 'test' ? 'dist-test' : 'dist',
+    outDir: mode === 'test' ? (process.env.TEST_BUILD_DIR ?? 'dist-test') : 'dist',
     emptyOutDir: true,
     target: 'es2022',
     sourcemap: false,

@@ -4,7 +4,7 @@ import { test as base, expect, type FrameLocator, type Page } from '@playwright/
 import '../../simulator/services';
 import { type Simulator, startSimulator } from '../../simulator/server';
 
-const appRoot = fileURLToPath(new URL('../../dist-test/', import.meta.url));
+const appRoot = fileURLToPath(new URL(`../../${process.env.TEST_BUILD_DIR ?? 'dist-test'}/`, import.meta.url));
 
 export interface SimHandle extends Simulator {
   /** POST to the simulator's test control API (reset, seed, fault, clock …). */
