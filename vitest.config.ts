@@ -5,6 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'simulator/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/interop/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    setupFiles: ['vitest.setup.ts'],
     // Chart and DOM tests share the cores with the whole suite; a busy machine must not fail them.
     testTimeout: 20_000,
   },
