@@ -6,6 +6,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'threads',
     setupFiles: ['vitest.setup.ts'],
+    // Tests of refusals make the app write its traces on purpose; they are shown only when a test fails.
+    silent: 'passed-only',
     // Chart and DOM tests share the cores with the whole suite; a busy machine must not fail them.
     testTimeout: 20_000,
   },
