@@ -39,7 +39,7 @@ const drill = async (win: FrameLocator, ...names: string[]) => {
 };
 
 test.describe('person selector', () => {
-  test('drills the tree, keeps each person once and a namesake apart, and answers the type', async ({
+  test('drills the tree, keeps each person once, removes namesakes together and answers the type', async ({
     app,
   }, testInfo) => {
     await start(app);
@@ -78,14 +78,14 @@ test.describe('person selector', () => {
     await row(win, '王芳').click();
     await app.page.screenshot({ path: testInfo.outputPath('selector-tree.png') });
 
-    // Two 王芳 are chosen; removing the one of 生产部 keeps the one of 财务部.
+    // Two 王芳 are chosen; removing the name removes both, namesakes together.
     await win.locator('#Query').click();
     const chosen = win.locator('#chosenList .org-chosen');
     await expect(chosen).toHaveCount(3);
     await app.page.screenshot({ path: testInfo.outputPath('selector-chosen.png') });
     await chosen.filter({ hasText: '生产部' }).locator('.org-remove').click();
-    await expect(chosen).toHaveCount(2);
-    await expect(chosen.filter({ hasText: '王芳' })).toContainText('财务部');
+    await expect(chosen).toHaveCount(1);
+    await expect(chosen.filter({ hasText: '王芳' })).toHaveCount(0);
     await win.locator('.org-sheet-done').click();
     await row(win, '王芳').click();
     await win.locator('#Confirm').click();
@@ -95,7 +95,6 @@ test.describe('person selector', () => {
     expect(answer.jsonData.BackType).toBe('receipt');
     expect(answer.jsonData.JsonList?.map((p) => [p.FUserID, p.FUserName, p.FOrganizationName])).toEqual([
       [2, '张三', '设备部'],
-      [4, '王芳', '财务部'],
       [9, '王芳', '生产部'],
     ]);
   });

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
-import { networkLostMessage } from '../../framework/gateway/networkWatch';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
 import { type ErpAnswer, type FakeErp, fakeErp, ok, refused } from './testing/fakeErp';
@@ -462,16 +461,13 @@ describe('UnitlService guards', () => {
     ['GetSelectCompany', 1],
     ['GetSaleCompany', 0],
     ['GetSaleCompanyAll', 1],
-  ] as const)('%s with network type %i asks nothing, tells the user and ends any spinner', async (member, type) => {
+  ] as const)('%s with network type %i asks nothing, shows nothing and ends any spinner', async (member, type) => {
     host.setNetwork(type);
     const callback = vi.fn();
     expect(await call(member, {}, callback)).toBe(false);
     expect(server.requests).toEqual([]);
     expect(callback).not.toHaveBeenCalled();
-    expect(host.recorded.dialogs.map((d) => [d.kind, d.args[0] ?? null])).toEqual([
-      ['closeWaiting', null],
-      ['toast', networkLostMessage],
-    ]);
+    expect(host.recorded.dialogs.map((d) => [d.kind, d.args[0] ?? null])).toEqual([['closeWaiting', null]]);
   });
 
   it('other lookups ask the server whatever the network type', async () => {

@@ -3,7 +3,6 @@ import type { Json } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import { runCallback } from '../../framework/gateway/callbacks';
 import type { SoapParams } from '../../framework/gateway/envelope';
-import { networkLostMessage } from '../../framework/gateway/networkWatch';
 import { UserData } from '../../framework/store/userData';
 import { getHost } from '../../platform/host/current';
 
@@ -53,12 +52,14 @@ export async function lookupCall<T = Json>(call: LookupCall<T>): Promise<boolean
   return delivered;
 }
 
-/** No connection or an undetermined one: the lookups that look first tell the user and ask nothing. */
+/**
+ * No connection or an undetermined one: the lookups that look first ask nothing and say nothing (the network
+ * watch tells of a lost network); only a caller's spinner is ended, so the screen stays usable.
+ */
 export function offline(): boolean {
   const host = getHost();
   if (host.networkType() > 1) return false;
   host.dialogs.closeWaiting();
-  host.dialogs.toast(networkLostMessage);
   return true;
 }
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { createFeedback, type FeedbackPicture, sendFailed, uploadFailed } from './feedback';
+import { createFeedback, type FeedbackPicture, uploadFailed } from './feedback';
 
 const oa = 'http://oa.test/oa/';
 const upload = 'http://files.test/files/fileupload.ashx';
@@ -141,18 +141,18 @@ describe('feedback.send', () => {
     expect(insert()).toBeUndefined();
   });
 
-  it('shows a refused feedback', async () => {
-    insertReply = () =>
-      new Response(JSON.stringify({ returnvalue: 0, data: null, message: '收件人不存在', messageType: 'error' }));
-    await createFeedback().send({ question: 'x' });
-    expect(toasts()).toEqual(['收件人不存在']);
-  });
-
-  it('shows a feedback that never reached the server', async () => {
-    insertReply = () => new Response('down', { status: 502 });
+  it.each([
+    [
+      'a refused feedback',
+      () => new Response(JSON.stringify({ returnvalue: 0, data: null, message: '收件人不存在', messageType: 'error' })),
+    ],
+    ['a feedback that never reached the server', () => new Response('down', { status: 502 })],
+  ])('shows nothing for %s and reports it not stored', async (_name, reply) => {
+    insertReply = reply;
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await createFeedback().send({ question: 'x' });
-    expect(toasts()).toEqual([sendFailed]);
+    expect(await createFeedback().send({ question: 'x' })).toBe(false);
+    expect(insert()).toBeDefined();
+    expect(host.recorded.dialogs.filter((d) => d.kind === 'toast' || d.kind === 'alert')).toEqual([]);
   });
 
   it('keeps the latest upload as uploader', async () => {

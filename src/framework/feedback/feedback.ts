@@ -28,7 +28,6 @@ export interface Feedback {
 }
 
 export const uploadFailed = '上传图片失败';
-export const sendFailed = '反馈提交失败';
 /** The file server folder of mail attachments. */
 export const feedbackFolder = 'InnerMail';
 
@@ -72,7 +71,6 @@ function attachmentRow(record: JsonRecord, mailId: Json, path: string): JsonReco
 }
 
 async function storeMail(path: string | null): Promise<boolean> {
-  const host = getHost();
   const FUserID = loginRecord()?.FUserID ?? null;
   const mail = (await GetEntity({ url: 'api/InnerMailMail/' })) ?? {};
   const mailId = mail.FMailID ?? null;
@@ -81,7 +79,6 @@ async function storeMail(path: string | null): Promise<boolean> {
     const record = (await GetEntity({ url: 'api/InnerMailAttachment/' })) ?? {};
     attachments.push(attachmentRow(record, mailId, path));
   }
-  let answered = false;
   let stored = false;
   await PostSearchService({
     controller: 'api/InnerMailMail/',
@@ -92,14 +89,12 @@ async function storeMail(path: string | null): Promise<boolean> {
       FStatus: 0,
       AttachFileList: JSON.stringify(attachments),
     },
+    // A refusal, like a transport failure, shows nothing: the form stays as typed for another try.
     success: (reply: ApiResult) => {
-      answered = true;
       stored = reply.returnvalue >= 1;
       if (stored) zkmui.Information(reply.message, reply.messageType);
-      else host.dialogs.toast(reply.message || sendFailed);
     },
   });
-  if (!answered) host.dialogs.toast(sendFailed);
   return stored;
 }
 

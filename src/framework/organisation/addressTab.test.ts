@@ -91,4 +91,16 @@ describe('address-book tab', () => {
       ],
     ]);
   });
+
+  it.each([
+    ['its members', group, [2]],
+    ['no receivers for an empty group', { FContactsGruopID: 3, FContactsGruop: '空组', Detail: [] }, []],
+  ])('mails a group with %s', async (_what, listed, receivers) => {
+    mount({}, reply(1, [listed]));
+    await settle();
+    document.querySelector<HTMLButtonElement>('.book-group-mail')?.click();
+    const opened = host.recorded.opened.map((o) => o.params as { EditFlag: Json; AdderData: { FUserID: Json }[] });
+    expect(host.recorded.opened.map((o) => o.path)).toEqual(['views/OAfolder/Internalmail/Internalmailadd']);
+    expect(opened.map((p) => [p.EditFlag, p.AdderData.map((m) => m.FUserID)])).toEqual([['Add', receivers]]);
+  });
 });

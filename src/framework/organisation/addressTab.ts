@@ -72,7 +72,7 @@ export function mountAddressTab(host: Host, queries: { org?: OrgQueries; groups?
             </span>
             <span class="book-group-arrow${open ? ' is-open' : ''}" aria-hidden="true">›</span>
           </button>
-          <button type="button" class="book-group-mail" ?disabled=${!members.length} @click=${() => Groupmail(group)}>群发邮件</button>
+          <button type="button" class="book-group-mail" @click=${() => Groupmail(group)}>群发邮件</button>
         </div>
         ${
           open && members.length

@@ -1,5 +1,6 @@
 // What the user has ticked on a picker page: many rows (each tick remembers where it was made) or one row.
 import type { Json, JsonRecord } from '../../contracts/wire';
+import { applyNameRule } from './personRules';
 
 export type RowKind = 'person' | 'position' | 'organisation';
 
@@ -8,6 +9,15 @@ export const keyField: Record<RowKind, string> = {
   position: 'FPositionID',
   organisation: 'FOrganizationID',
 };
+
+/**
+ * What a chosen row is removed by: people and positions by name, so namesakes go together (a person's name after
+ * the name rule); organisations, whose names repeat across companies, by id.
+ */
+export function removalKey(kind: RowKind, record: JsonRecord): Json {
+  if (kind === 'person') return applyNameRule(record).FUserName ?? null;
+  return record[kind === 'position' ? 'FPositionName' : keyField.organisation] ?? null;
+}
 
 export interface Tick {
   kind: RowKind;
@@ -30,8 +40,8 @@ export interface Choices {
   tickAll(kind: RowKind, rows: readonly JsonRecord[], mark: string): void;
   /** Records a child page answered: appended, or on a one-choice page the first replaces the choice. */
   add(kind: RowKind, records: readonly JsonRecord[]): void;
-  /** Drops the ticks of the row whose key is `id` (one-choice: clears the choice and the history). */
-  remove(kind: RowKind, id: Json | undefined): void;
+  /** Drops every tick of that kind with that removal key (one-choice: clears the choice and the history). */
+  remove(kind: RowKind, key: Json | undefined): void;
   /** `Delete`: many rows: all ticks go; one row: the history alone. */
   clearList(): void;
   count(): number;
@@ -79,14 +89,14 @@ export function createChoices(many: boolean): Choices {
       }
       ticks.push(...records.map((record) => ({ kind, record, mark: 'answer' })));
     },
-    remove(kind, id) {
+    remove(kind, key) {
       if (!many) {
         chosen = null;
         history = [];
         return;
       }
-      const key = JSON.stringify(id ?? null);
-      ticks = ticks.filter((t) => !(t.kind === kind && JSON.stringify(t.record[keyField[kind]] ?? null) === key));
+      const wanted = JSON.stringify(key ?? null);
+      ticks = ticks.filter((t) => !(t.kind === kind && JSON.stringify(removalKey(kind, t.record)) === wanted));
     },
     clearList() {
       if (many) ticks = [];

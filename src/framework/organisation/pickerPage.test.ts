@@ -37,4 +37,29 @@ describe('person selector', () => {
     // Loaded twice (start and here): the rows are appended.
     expect(shown.slice(0, 5)).toEqual([`${root}upload/a.png`, '', '', 'https://cdn.test/b.png', '']);
   });
+
+  it.each<[string, string, Json, Json]>([
+    // The single-choice search answers its row itself; the multi search a list.
+    ['SingleAddressSelect', 'SingleSearchForContacts.html', { FUserID: 7, FEmployeeName: '李四' }, 'sponsor'],
+    ['Address', 'SearchForContacts.html', [{ FUserID: 7, FEmployeeName: '李四' }], 'inform'],
+  ])('%s takes the search answer %s and its BackType', (name, search, JsonList, BackType) => {
+    document.body.innerHTML = '<div id="page"></div>';
+    const host = createMemoryHost({ id: name, openerId: 'opener', document, params: { type: 'x' } });
+    setHost(host);
+    const queries: OrgQueries = {
+      subOrganisations: () => ok([]),
+      positions: () => ok([]),
+      people: () => ok([]),
+      recentContacts: () => ok([]),
+    };
+    const page = mountPicker(host, name as 'Address', queries);
+    page.SearchForContacts();
+    host.emit('refresh', { viewsource: search, jsonData: { JsonList, BackType } }, search);
+    expect(page.typeTag()).toBe(BackType);
+    page.Confirm();
+    expect(host.recorded.fired.at(-1)?.detail).toEqual({
+      viewsource: name,
+      jsonData: { JsonList: [{ FUserID: 7, FEmployeeName: '李四', FUserName: '李四' }], BackType },
+    });
+  });
 });

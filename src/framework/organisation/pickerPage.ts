@@ -8,7 +8,7 @@ import { childWindows } from '../navigation/childWindows';
 import { zkmui } from '../navigation/zkmui';
 import { FileReference } from '../util/fileReference';
 import { loginRecord } from '../util/loginFields';
-import { type Choices, createChoices, keyField, type RowKind, type Tick } from './choices';
+import { type Choices, createChoices, keyField, type RowKind, removalKey, type Tick } from './choices';
 import { createDrillDown, type DrillDown } from './drillDown';
 import { messageOf, type OrgQueries, orgQueries, rowsOf, succeeded } from './orgQueries';
 import { personActions } from './personActions';
@@ -45,8 +45,8 @@ export interface PickerPage {
   SelectAll(): void;
   /** Answers the opener (`Confirm`, or `Save` of the single person selector). */
   Confirm(): void;
-  /** Drops the chosen row of that kind and id. */
-  Remove(kind: RowKind, id: Json | undefined): void;
+  /** Drops every chosen row of that kind and removal key (people and positions: their name). */
+  Remove(kind: RowKind, key: Json | undefined): void;
   Delete(): void;
   /** A tap on a person: the profile's own action, else a tick. */
   TapPerson(row: JsonRecord): void;
@@ -112,7 +112,9 @@ export function mountPicker(
   const children = childWindows(host, (jsonData) => {
     if (!profile.takesAnswers || !isRecord(jsonData)) return;
     typeTag = Object.hasOwn(jsonData, 'BackType') ? jsonData.BackType : undefined;
-    choices.add('person', Array.isArray(jsonData.JsonList) ? jsonData.JsonList.filter(isRecord) : []);
+    // The single-choice search answers its one row itself, not a list.
+    const list = jsonData.JsonList;
+    choices.add('person', Array.isArray(list) ? list.filter(isRecord) : isRecord(list) ? [list] : []);
     draw();
   });
   const choosable = (kind: RowKind, row: JsonRecord) =>
@@ -267,7 +269,7 @@ export function mountPicker(
                   sheetOpen = false;
                   draw();
                 },
-                remove: (t) => Remove(t.kind, t.record[keyField[t.kind]]),
+                remove: (t) => Remove(t.kind, removalKey(t.kind, t.record)),
                 clear: Delete,
               })
             : nothing
@@ -313,8 +315,8 @@ export function mountPicker(
     zkmui.Close(answer);
   }
 
-  function Remove(kind: RowKind, id: Json | undefined): void {
-    choices.remove(kind, id);
+  function Remove(kind: RowKind, key: Json | undefined): void {
+    choices.remove(kind, key);
     draw();
   }
 

@@ -67,22 +67,36 @@ describe('answers of the picker pages', () => {
 });
 
 describe('ticks', () => {
-  it('tells ticks apart by where they were made, and removes a person by id only', () => {
+  it('tells ticks apart by where they were made, and removes every person of the name', () => {
     const c = createChoices(true);
+    const wang11 = { FUserID: 11, FEmployeeName: '王芳', FUserName: 'w' };
     c.toggle('person', zhang, 'recent');
     c.toggle('person', zhang, 'v3');
     c.toggle('person', wang4, 'recent');
     c.toggle('person', wang9, 'v3');
+    c.toggle('person', wang11, 'recent');
     expect(c.isTicked('person', zhang, 'v4')).toBe(false);
     expect(c.isChosen('person', zhang)).toBe(true);
     c.toggle('person', zhang, 'v3');
-    expect(c.records()).toEqual([zhang, wang4, wang9]);
-    c.remove('person', 9);
+    expect(c.records()).toEqual([zhang, wang4, wang9, wang11]);
+    // Namesakes go together; wang4 is named by its login name.
+    c.remove('person', '王芳');
     expect(c.records()).toEqual([zhang, wang4]);
     c.tickAll('person', [zhang, wang9], 'v5');
     expect(c.count()).toBe(4);
     c.clearList();
     expect(c.records()).toEqual([]);
+  });
+
+  it('removes positions by name and organisations, whose names repeat across companies, by id', () => {
+    const c = createChoices(true);
+    const otherEngineer = { ...engineer, FPositionID: 905, FOrganizationID: 931 };
+    const otherOffice = { ...office, FOrganizationID: 720 };
+    for (const row of [engineer, otherEngineer]) c.toggle('position', row, 'v1');
+    for (const row of [office, otherOffice]) c.toggle('organisation', row, 'v1');
+    c.remove('position', '设备工程师');
+    c.remove('organisation', 720);
+    expect(c.records()).toEqual([office]);
   });
 
   it('holds one choice with its history on a one-choice page', () => {
@@ -96,7 +110,7 @@ describe('ticks', () => {
     expect(c.history()).toEqual([]);
     c.add('person', [zhang, wang4]);
     expect(c.records()).toEqual([zhang]);
-    c.remove('person', 2);
+    c.remove('person', '张三');
     expect(c.count()).toBe(0);
   });
 });

@@ -28,13 +28,13 @@ beforeEach(() => {
 afterEach(() => setHost(null));
 
 describe('review page', () => {
-  it('lists each person once, removes the tapped namesake alone and answers the rest', () => {
+  it('lists each person once, removes the tapped name with its namesakes and answers the rest', () => {
     const page = mountReview(host);
     expect(page.list().map((p) => p.FUserID)).toEqual([4, 9, 2]);
     const removeButtons = document.querySelectorAll<HTMLButtonElement>('.org-remove');
     removeButtons[1]?.click();
-    expect(page.list().map((p) => p.FUserID)).toEqual([4, 2]);
-    expect(document.querySelectorAll('.org-chosen')).toHaveLength(2);
+    expect(page.list().map((p) => p.FUserID)).toEqual([2]);
+    expect(document.querySelectorAll('.org-chosen')).toHaveLength(1);
     page.Confirm();
     expect(host.recorded.fired).toEqual([
       {
@@ -43,10 +43,7 @@ describe('review page', () => {
         detail: {
           viewsource: 'frmAddressSelect',
           jsonData: {
-            JsonList: [
-              { FUserID: 4, FUserName: '王芳', FOrganizationName: '财务部' },
-              { FUserID: 2, FUserName: '张三' },
-            ],
+            JsonList: [{ FUserID: 2, FUserName: '张三' }],
             selectType: 'query',
             BackType: 'receipt',
           },

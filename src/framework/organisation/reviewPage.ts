@@ -9,8 +9,8 @@ import { avatar, bottomBar, listState, personName, text } from './pickerView';
 
 export interface ReviewPage {
   list(): JsonRecord[];
-  /** Drops the tapped person by `FUserID`: namesakes stay. */
-  Remove(userId: Json | undefined): void;
+  /** Drops every person whose `FUserName` is the tapped name: namesakes go together. */
+  Remove(name: Json | undefined): void;
   Confirm(): void;
 }
 
@@ -24,8 +24,8 @@ export function mountReview(host: Host): ReviewPage {
   const root = host.document.getElementById('page') as HTMLElement;
   host.document.title = '已选人员';
 
-  function Remove(userId: Json | undefined): void {
-    people = without(people, 'FUserID', userId);
+  function Remove(name: Json | undefined): void {
+    people = without(people, 'FUserName', name);
     draw();
   }
 
@@ -48,7 +48,7 @@ export function mountReview(host: Host): ReviewPage {
                         <span class="org-row-name">${text(p.FUserName) || personName(p)}</span>
                         <span class="org-row-sub">${text(p.FOrganizationName)}</span>
                       </span>
-                      <button type="button" class="org-remove" @click=${() => Remove(p.FUserID)}>移除</button>
+                      <button type="button" class="org-remove" @click=${() => Remove(p.FUserName)}>移除</button>
                     </li>`,
                   )}
                 </ul>`

@@ -124,12 +124,13 @@ describe('UCVerificationCode', () => {
     expect(smsCalls).toHaveLength(1);
   });
 
-  it('sends one code for two quick taps', async () => {
+  it('sends a code for each of two taps before the first reply', async () => {
     server.smsReply = null;
     await make();
     await tap();
+    expect(button().hasAttribute('disabled')).toBe(false);
     await tap();
-    expect(smsCalls).toHaveLength(1);
+    expect(smsCalls).toHaveLength(2);
     server.smsReply = sent;
     for (const r of release) r();
     await vi.advanceTimersByTimeAsync(1000);

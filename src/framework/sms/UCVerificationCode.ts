@@ -87,19 +87,10 @@ function createCodeButton(container: HTMLElement, options: VerificationCodeOptio
     },
   };
 
+  // The button stays ready while the request is out: each tap sends, each sent code starts the countdown.
   async function tapped(target: HTMLElement): Promise<void> {
     if (isMarked(target) || !smsSettings.on) return;
-    // Marked while the request is out: a second tap before the reply would send a second code.
-    mark(target, true);
-    let counting = false;
-    try {
-      await sendCode(() => {
-        counting = true;
-        countDown(target);
-      });
-    } finally {
-      if (!counting) mark(target, false);
-    }
+    await sendCode(() => countDown(target));
   }
 
   instance.ready = loadSmsSettings().then(() => {

@@ -122,6 +122,15 @@ describe('management', () => {
     expect(told()).toHaveLength(2);
   });
 
+  it('sends an empty answer of the selector as well and toasts the refusal', async () => {
+    const page = mount({ addMembers: reply(0, null, '没有要添加的联系人') });
+    page.Add(1);
+    await page.AddPerson([]);
+    expect(calls.filter(([n]) => n === 'addMembers')).toEqual([['addMembers', 1, [], '周明远']]);
+    expect(toasts()).toEqual(['没有要添加的联系人']);
+    expect(told()).toEqual([]);
+  });
+
   it('removes a member after the question, and says 删除失败 when refused', async () => {
     const page = mount({ removeMember: reply(0, null, 'x') });
     host.answers.push(1);
@@ -135,7 +144,7 @@ describe('management', () => {
 describe('add to a group', () => {
   const person = { FUserID: 2, FEmployeeName: '张三' };
 
-  it('saves nothing without a choice; a refusal stays; success tells the tab and answers the opener', async () => {
+  it('saves nothing without a choice; a refusal stays; success answers the opener and tells the tab nothing', async () => {
     const page = mount({ addMembers: reply(0) }, { type: 'addgroup', person });
     expect(page.mode).toBe('addgroup');
     await page.Save();
@@ -150,7 +159,7 @@ describe('add to a group', () => {
     await again.Save();
     expect(calls.filter(([n]) => n === 'addMembers')).toEqual([['addMembers', 1, [2], '周明远']]);
     expect(toasts()).toEqual(['新增成功']);
-    expect(told()).toEqual(['views/tab/frmAddress']);
+    expect(told()).toEqual([]);
     expect(host.recorded.fired.find((f) => f.name === 'refresh')).toMatchObject({
       target: 'views/tab/frmAddress',
       detail: { jsonData: {} },

@@ -137,7 +137,8 @@ export function mountGroupPage(host: Host, ask: GroupQueries = groupQueries): Gr
   }
 
   async function AddPerson(people: readonly JsonRecord[]): Promise<void> {
-    if (filling === undefined || people.length === 0) return;
+    // An empty answer is sent too: the service says why nothing was added.
+    if (filling === undefined) return;
     const reply = await ask.addMembers(
       filling,
       people.map((p) => p.FUserID),
@@ -169,8 +170,7 @@ export function mountGroupPage(host: Host, ask: GroupQueries = groupQueries): Gr
     if (reply === null) return;
     if (!notRefused(reply)) return host.dialogs.toast('新增失败');
     host.dialogs.toast('新增成功');
-    // The tab shows the new member even when another page opened this one.
-    host.fire(addressTab, groupsChanged, {});
+    // No event here: the opener gets `refresh`, and the tab reloads on its own events only.
     zkmui.Close({});
   }
 
