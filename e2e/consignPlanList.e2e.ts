@@ -64,7 +64,9 @@ test('the plan list pages with its totals, cancels and submits', async ({ app })
   await expect(totals(list)).toHaveText(['计划: 195', '开票: 82', '已提数量: 66']);
   expect(updates).toHaveLength(1);
   const sent = JSON.parse(updates[0]!.newJsonString!) as Row;
-  expect(Object.keys(sent)).toHaveLength(68);
+  // the table fields but the plan password, which the view does not carry: a copy never blanks it
+  expect(Object.keys(sent)).toHaveLength(67);
+  expect('FPassword' in sent).toBe(false);
   expect(sent).toMatchObject({ FBillID: 9205, FStatus: 2, FMender: '周明远' });
   expect((await planOf(app, 9205))?.FStatus).toBe(2);
 
@@ -80,9 +82,7 @@ test('the plan list pages with its totals, cancels and submits', async ({ app })
   await expect(editor.locator('#input_FPlanAmount')).toBeDisabled();
 });
 
-test('a refused cancel shows its message; the criteria page narrows the list; 新增 and back reload', async ({
-  app,
-}) => {
+test('a refused cancel shows nothing; the criteria page narrows the list; 新增 and back reload', async ({ app }) => {
   const list = await openFromMenu(app, '发货计划', staffList);
   await expect(cards(list)).toHaveCount(5);
   await app.sim.control('fault', {
@@ -94,7 +94,8 @@ test('a refused cancel shows its message; the criteria page narrows the list; �
   });
   await card(list, 9204).locator('[data-action=cancel]').click();
   await confirmWith(app, '是否确认注销此条计划？', '是');
-  await dismissAlert(app, '计划已被他人修改，请重新打开');
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(app.page.locator('ion-alert')).toHaveCount(0);
   await expect(card(list, 9204)).toHaveCount(1);
 
   const loads = sentParameters(app, 'GetEnableUseListForVelmar');
@@ -122,7 +123,8 @@ test('with no plans the list says so and offers no pull-up', async ({ app }) => 
   const list = await openFromMenu(app, '发货计划', staffList);
   await dismissAlert(app, '没有符合条件的数据!');
   await expect(cards(list)).toHaveCount(0);
-  await expect(list.getByText('没有符合条件的数据!')).toBeVisible();
+  // the alert told it: no second empty text under it
+  await expect(list.getByText('没有符合条件的数据')).toHaveCount(0);
   await expect(list.locator('.pull-up')).toBeHidden();
 });
 

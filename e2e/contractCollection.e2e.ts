@@ -151,7 +151,7 @@ test('a new bill with its salesman, customer, date and period, saved onto page 1
 
   await input(editor, 'FGatheringType').click();
   await pickFromList(app, '电汇');
-  await input(editor, 'FBank').click();
+  await editor.locator('#shownFBank').click();
   await pickFromList(app, '建设银行江城分行');
   await input(editor, 'FCheckNumber').fill('ZP-7788');
   await editor.locator('#save').click();
@@ -185,6 +185,20 @@ test('post, then the posted bill opens locked; cancel asks first', async ({ app 
     await expect(input(editor, field)).toBeDisabled();
   await expect(editor.locator('[data-link]:visible')).toHaveCount(0);
   await expect(editor.locator('#FRemark')).toBeEditable();
+  // captions that lost their required mark line up with those that never had one
+  const captionStarts = await editor
+    .locator('main > section')
+    .first()
+    .evaluate((card) =>
+      [...card.querySelectorAll('.cc-label')].map((label) => {
+        const caption = [...label.childNodes].find((node) => node.nodeType === 3 && node.textContent?.trim());
+        const range = document.createRange();
+        range.selectNodeContents(caption as Node);
+        return Math.round(range.getBoundingClientRect().left);
+      }),
+    );
+  expect(captionStarts.length).toBe(7);
+  expect(new Set(captionStarts).size).toBe(1);
   await app.page.keyboard.press('Escape');
   await app.shown(listId);
 

@@ -104,6 +104,23 @@ test('a new application with its salesman, customer, standing and checks, saved 
   await expect(cards(list).first().locator('.pk-title')).toHaveText('江城建工集团');
 });
 
+test('a submission whose re-read is refused leaves the card as it was, without a message', async ({ app }) => {
+  const list = await openSalesEntry(app, '信用额度申请', staffList);
+  await expect(cards(list)).toHaveCount(4);
+  await app.sim.control('fault', {
+    service: 'Sales/Credit/V_SaleCreditAdjustBill.asmx',
+    method: 'RetrieveList',
+    kind: 'refuse',
+    message: '读取失败',
+    times: 1,
+  });
+  await card(list, 7202).locator('[data-action=submit]').click();
+  await expect.poll(async () => (await billOf(app, 7202))?.FAuditingSign).toBe(1);
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(app.page.locator('ion-alert')).toHaveCount(0);
+  await expect(card(list, 7202).locator('.cl-status')).toHaveText('未提交');
+});
+
 test('submit reads the card again, cancel removes it, the criteria page narrows once', async ({ app }) => {
   const list = await openSalesEntry(app, '信用额度申请', staffList);
   await expect(cards(list)).toHaveCount(4);

@@ -221,7 +221,8 @@ test('a refused reply alerts its message and keeps the rows; an empty one emptie
   await app.shown(gridId);
   await dismissAlert(app, '没有相关数据！');
   await expect(grid(frame)).toHaveAttribute('data-state', 'empty');
-  await expect(frame.locator('#gridStatus')).toHaveText('暂无数据');
+  // the alert told it: no second empty text under it
+  await expect(frame.locator('#gridStatus')).toHaveText('');
   await expect(frame.locator('#gridArea')).toBeHidden();
   await expect(pageShow(frame)).toHaveText('2/2');
   await expect(app.page.locator('ion-loading')).toHaveCount(0);

@@ -125,6 +125,7 @@ test('the criteria narrow by sales department; the same criteria again load noth
   });
   await dismissAlert(app, '没有符合条件的数据!');
   await expect(cards(list)).toHaveCount(0);
+  await expect(list.locator('.kit-state')).toHaveCount(0);
   await answerCriteria(app, async (query) => {
     const panel = query.locator('[data-panel=salesDepartment]');
     await panel.locator('.qp-all').uncheck();

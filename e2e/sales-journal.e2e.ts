@@ -257,6 +257,8 @@ test('the older calendar: today by alert, a journal of a chosen day, submission 
   const calendar = await openEntry(app, '销售日志（旧版）', oldCalendarId);
   await dismissAlert(app, '没有数据');
   await expect(calendar.locator('#addJournal')).toBeVisible();
+  // the alert told it: the day card says it no second time
+  await expect(calendar.locator('.jc-empty-text')).toHaveCount(0);
   await calendar.locator(`.zklaydata [data-day="2027-03-17"]`).click();
   await expect(figure(calendar, 'FPlanAmount')).toHaveText('120');
   await calendar.locator('.ec-next-month').click();

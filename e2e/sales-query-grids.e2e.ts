@@ -239,6 +239,7 @@ test('an empty reply empties the grid with its alert; a refused one alerts and k
   await dismissAlert(app, '没有相关数据！');
   await expect(frame.locator('#gridSection')).toHaveAttribute('data-state', 'empty');
   await expect(frame.locator('#gridArea')).toBeHidden();
+  await expect(frame.locator('#gridStatus')).toHaveText('');
   await expect(pageShow(frame)).toHaveText('1/2');
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
 });

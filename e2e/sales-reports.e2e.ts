@@ -138,7 +138,8 @@ test('工厂发货日报 faults: a refused report alerts its message, empty repl
   const frame = await openReport(app, '工厂发货日报', factoryVolume);
   await dismissAlert(app, '报表服务暂停使用');
   await expect(table(frame)).toHaveAttribute('data-state', 'idle');
-  await expect(table(frame).locator('.sr-status')).toHaveText('暂无数据');
+  // no reply said the table is empty
+  await expect(table(frame).locator('.sr-status')).toHaveCount(0);
   await expect(charts(frame)).toHaveAttribute('data-round', '1');
 
   // the criteria load the table; then a plant without deliveries answers empty and the table stays
@@ -173,7 +174,7 @@ test('工厂发货日报 faults: a refused report alerts its message, empty repl
     await expect(frame.locator(`#${id}Table`)).toBeHidden();
   }
   await expect(frame.locator('#apps tbody tr').first()).toBeVisible();
-  await expect(charts(frame).locator('.sr-status')).toHaveText('暂无数据');
+  await expect(charts(frame).locator('.sr-status')).toHaveCount(0);
   await charts(frame).evaluate((el) => window.scrollTo(0, el.getBoundingClientRect().top + window.scrollY - 88));
   await screenshot(app, 'factory-volume-charts-empty');
 });

@@ -126,7 +126,7 @@ test('区域量价趋势 empty replies: the charts stay empty and the table as i
   await dismissAlert(app, '没有相关数据！');
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
   await expect(section(app.win(detail), 'GetFactoryDatailList')).toHaveAttribute('data-state', 'empty');
-  await expect(section(app.win(detail), 'GetFactoryDatailList').locator('.sr-status')).toHaveText('暂无数据');
+  await expect(section(app.win(detail), 'GetFactoryDatailList').locator('.sr-status')).toHaveCount(0);
 });
 
 const analyses = [

@@ -333,6 +333,6 @@ test('客户欠款: a refused accounting period alerts and loads nothing', async
   const frame = await openReport(app, '客户欠款', page('SaleDebitMoneyForApp'));
   await dismissAlert(app, '会计期间未设置');
   await expect(shownRound(frame)).toHaveAttribute('data-state', 'idle');
-  await expect(frame.locator('section.sr-table').first().locator('.sr-status')).toHaveText('暂无数据');
+  await expect(frame.locator('section.sr-table').first().locator('.sr-status')).toHaveCount(0);
   expect(sent).toEqual([]);
 });

@@ -30,6 +30,7 @@ async function addItem(app: AppHandle, list: FrameLocator, name: string): Promis
 test('the salesman writes, changes, deletes and submits the day’s report', async ({ app }) => {
   const list = await openSalesEntry(app, '工作日报', listId, salesman);
   await dismissAlert(app, '没有符合条件的数据!');
+  await expect(list.locator('.kit-state')).toHaveCount(0);
   await expect(list.locator('#input_FKeepDate')).toHaveValue('2026-12-28');
   await list.locator('#submit').click();
   await dismissAlert(app, '没有要提交的数据！');
@@ -126,6 +127,7 @@ test('the manager scores and confirms the submitted items of his departments', a
   await rows.filter({ hasText: '走访临港商砼站' }).locator('[data-action=choose]').click();
   await app.shown(chooserId);
   await dismissAlert(app, '没有符合条件的数据!');
+  await expect(app.win(chooserId).locator('.kit-state')).toHaveCount(0);
   const loads = sentParameters(app, 'GetEnableUseList');
   await app.win(chooserId).locator('#back').click();
   await app.shown(appraisalId);

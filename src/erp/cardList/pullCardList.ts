@@ -52,12 +52,13 @@ export function mountPullCardList(host: Host, options: PullCardListOptions): Pul
     fetch: async (pageNumber) => {
       const page = await options.fetch(pageNumber);
       if (page !== null) state = 'ready';
+      else if (pageNumber === 1) state = 'failed';
       return page;
     },
     onEmpty: () => void host.dialogs.alert(noMatchText),
     render: (rows, content) =>
       render(
-        listArea(state, rows.length, { empty: '没有符合条件的数据' }, () => html`${rows.map(options.card)}`),
+        listArea(state, rows.length, {}, () => html`${rows.map(options.card)}`),
         content,
       ),
   });

@@ -118,6 +118,18 @@ describe('the plan grid in the frame', () => {
     expect(param(gridCalls()[0], 'where')).toBe(effective('3,', '1'));
   });
 
+  it.each<[string, () => ErpAnswer, string, string[]]>([
+    ['a transport failure', () => 'fail', 'idle', ['对不起，您访问的请求不存在哦！']],
+    ['a refusal', () => refused('服务维护中'), 'idle', ['服务维护中']],
+    ['an empty reply', () => ok([]), 'empty', [emptyReplyText]],
+  ])('after %s of the first load the grid shows no text of its own', async (_label, reply, state, told) => {
+    answers.RetrieveListByPaging = reply;
+    await mounted();
+    await vi.waitFor(() => expect(alerts()).toEqual(told));
+    expect(host.document.getElementById('gridSection')?.dataset.state).toBe(state);
+    expect(host.document.getElementById('gridStatus')?.textContent?.trim()).toBe('');
+  });
+
   it('asks nothing for a login record whose employee id is not a whole number', async () => {
     host.kv.set('UserData', [{ FUserID: 10, FEmployeeID: '9001 OR 1=1', pageSizeNum: 50 }]);
     await mounted();

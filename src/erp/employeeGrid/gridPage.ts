@@ -6,7 +6,7 @@ import type { JsonRecord } from '../../contracts/wire';
 import { createDataGrid, type DataGrid, headHeight, rowHeight } from '../../platform/grid/dataGrid';
 import type { GridOptions } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
-import { emptyState, loadingState, pageBar } from '../../platform/ui';
+import { loadingState, pageBar } from '../../platform/ui';
 
 /** Where the grid stands: its call out, never asked, answered empty, or rows shown. */
 export type GridPhase = 'loading' | 'idle' | 'empty' | 'shown';
@@ -30,7 +30,8 @@ export interface GridPage {
   typedPage(): string;
 }
 
-const statusOf = (phase: GridPhase) => (phase === 'loading' ? loadingState() : emptyState('暂无数据'));
+// an empty reply is alerted and a failed or unasked load was told by no reply: neither shows a text of its own
+const statusOf = (phase: GridPhase) => (phase === 'loading' ? loadingState() : nothing);
 
 function pagerTemplate(page: NonNullable<GridPageActions['page']>) {
   return html`<nav class="eg-pager" aria-label="翻页">

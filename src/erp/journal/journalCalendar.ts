@@ -215,7 +215,7 @@ export class JournalCalendar {
       this.NowStatus = answer.row.FStatus ?? null;
       this.area = { kind: 'journal', row: answer.row, canSubmit: editable && text(answer.row.FStatus) === '0' };
     } else {
-      this.area = { kind: 'empty', canAdd: editable };
+      this.area = { kind: 'empty', canAdd: editable, alerted: this.variant.emptyNotice === 'alert' };
       if (this.variant.emptyNotice === 'toast') host.dialogs.toast(noJournalText, { long: true });
       else void host.dialogs.alert(noJournalText);
     }

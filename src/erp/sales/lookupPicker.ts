@@ -102,7 +102,7 @@ export function mountLookupPicker(host: Host, definition: LookupPickerDefinition
           ${listArea(
             state,
             shown().length,
-            { empty: definition.emptyMessage, error: '未能加载数据' },
+            { error: '未能加载数据' },
             () =>
               html`${shown().map(
                 (row) =>
@@ -127,8 +127,9 @@ export function mountLookupPicker(host: Host, definition: LookupPickerDefinition
         draw();
         if (found.length === 0) void host.dialogs.alert(definition.emptyMessage);
       });
+      // no reply said there is nothing: a failed first lookup is no empty list
       if (!answered && asked === latest && state === 'loading') {
-        state = 'ready';
+        state = 'failed';
         draw();
       }
     },

@@ -72,7 +72,8 @@ export function mountPickerPage(host: Host, options: PickerPageOptions): PickerP
         listArea(
           state,
           rows.length,
-          { empty: '暂无数据', error: '未能加载数据' },
+          // an empty answer, a refusal and a transport failure are each told by an alert: the list says nothing more
+          {},
           () =>
             html`${rows.map(
               (row) =>

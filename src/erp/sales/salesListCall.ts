@@ -1,5 +1,5 @@
 // One page of a sales list or picker from the ERP web service, with the waiting indicator around it; a refusal
-// is alerted with its message and gives no page.
+// is alerted with its message (or, on a list whose refusals show nothing, left unsaid) and gives no page.
 import type { JsonRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
@@ -12,6 +12,7 @@ export async function salesListCall(
   service: string,
   method: string,
   parames: SoapParams,
+  refusal: 'alert' | 'silent' = 'alert',
 ): Promise<PageReply<JsonRecord>> {
   const host = getHost();
   let page: PageReply<JsonRecord> = null;
@@ -23,7 +24,7 @@ export async function salesListCall(
     success: (reply) => {
       if (!reply.IsSuccess) {
         host.dialogs.closeWaiting();
-        void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
+        if (refusal === 'alert') void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
         return;
       }
       page = Array.isArray(reply.Data)

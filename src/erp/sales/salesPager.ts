@@ -52,7 +52,8 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
   const loadFlagged = async (): Promise<void> => {
     const asked = next;
     const reply = await options.fetch(asked);
-    if (reply === null) return;
+    // no page (a refusal or a transport failure): the rows are drawn again, so no first wait is left turning
+    if (reply === null) return options.render(rows, list.content);
     if (reply.length === 0) {
       options.onEmpty?.(asked);
       if (asked === 1) rows = [];
@@ -74,6 +75,7 @@ export function createSalesPager<Row>(options: SalesPagerOptions<Row>): SalesPag
       const reply = await options.fetch(asked);
       if (reply === null) {
         list.endPullUp(false);
+        options.render(rows, list.content);
         return;
       }
       if (reply.length === 0) {

@@ -62,6 +62,8 @@ export function mountSearchPicker(host: Host, definition: SearchPickerDefinition
   let rows: JsonRecord[] = [];
   let state: LoadState = 'loading';
   let latest = 0;
+  /** The last reply was empty and alerted so: the list shows no second text. */
+  let alerted = false;
 
   const choose = (row: JsonRecord) => back.back(pickerAnswer(definition, row));
   const draw = () =>
@@ -80,7 +82,7 @@ export function mountSearchPicker(host: Host, definition: SearchPickerDefinition
           ${listArea(
             state,
             rows.length,
-            { empty: noRowsMessage, error: '未能加载数据' },
+            state === 'failed' || alerted ? {} : { empty: noRowsMessage },
             () =>
               html`${rows.map(
                 (row) =>
@@ -97,6 +99,7 @@ export function mountSearchPicker(host: Host, definition: SearchPickerDefinition
       const call = definition.call(params, text);
       if (call === null) {
         state = 'ready';
+        alerted = false;
         rows = [];
         draw();
         return;
@@ -110,10 +113,16 @@ export function mountSearchPicker(host: Host, definition: SearchPickerDefinition
           if (asked !== latest || !reply.IsSuccess) return;
           rows = Array.isArray(reply.Data) ? reply.Data.filter(isRecord) : [];
           state = 'ready';
+          alerted = rows.length === 0;
           draw();
-          if (rows.length === 0) void host.dialogs.alert(noRowsMessage);
+          if (alerted) void host.dialogs.alert(noRowsMessage);
         },
       });
+      // a refused or unanswered first load shows nothing, and no wait is left turning
+      if (asked === latest && state === 'loading') {
+        state = 'failed';
+        draw();
+      }
       host.dialogs.closeWaiting();
     },
     choose,

@@ -134,6 +134,20 @@ describe('the frame over another definition', () => {
     expect(requests.some((r) => r.method === 'GetSysAccountDate')).toBe(dates.begin === 'accountingMonthStart');
   });
 
+  it.each<[string, () => ErpAnswer, string, string[]]>([
+    ['an empty reply', () => ok([]), 'empty', ['没有符合条件的数据。']],
+    ['a transport failure', () => 'fail', 'idle', ['对不起，您访问的请求不存在哦！']],
+  ])('after %s of the first load the table shows no text of its own', async (_label, reply, state, told) => {
+    answers.P_Demo = reply;
+    demo({ begin: { daysBack: 6 } }).mount(host);
+    await settle();
+    const alerts = host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);
+    expect(alerts).toEqual(told);
+    const section = host.document.querySelector<HTMLElement>('section.sr-table');
+    expect(section?.dataset.state).toBe(state);
+    expect(section?.querySelector('.sr-status')).toBeNull();
+  });
+
   it('opens the older criteria page from its own control and takes the dates as a pair', async () => {
     const report = demo({});
     report.mount(host);

@@ -20,8 +20,6 @@ export interface PageActions {
   query?: () => void;
 }
 
-const statusText = (phase: ReportPhase) => (phase === 'loading' ? '加载中...' : '暂无数据');
-
 type Fields = Record<string, unknown>;
 
 const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
@@ -39,7 +37,8 @@ function sectionTemplate(section: ReportSection, phase: ReportPhase, actions: Pa
         }
       </div>`
     : nothing;
-  const status = phase === 'shown' ? nothing : html`<p class="sr-status">${statusText(phase)}</p>`;
+  // an empty reply is alerted and a failed or unasked load was told by no reply: only the wait shows a text
+  const status = phase === 'loading' ? html`<p class="sr-status">加载中...</p>` : nothing;
   if (section.kind === 'table') {
     return html`<section class="sr-section sr-table" data-report=${section.report} data-state=${phase}>
       ${head}<div id=${section.id} class="sr-grid"></div>${status}

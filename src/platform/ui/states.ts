@@ -25,8 +25,8 @@ export function errorState(text: string, retry?: () => void): TemplateResult {
 }
 
 export interface AreaTexts {
-  /** Shown once a reply said there is nothing. */
-  empty: string;
+  /** Shown once a reply said there is nothing; none where the screen alerts an empty reply itself. */
+  empty?: string;
   /** Shown when the first reply failed; without it the empty text stands. */
   error?: string;
   retry?: () => void;
@@ -42,5 +42,5 @@ export function listArea(
   if (count > 0) return rows();
   if (state === 'loading') return loadingState();
   if (state === 'failed' && texts.error) return errorState(texts.error, texts.retry);
-  return emptyState(texts.empty);
+  return texts.empty === undefined ? html`` : emptyState(texts.empty);
 }

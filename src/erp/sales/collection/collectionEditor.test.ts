@@ -30,7 +30,24 @@ const chequeBill: JsonRecord = {
   FEndDate: null,
   FIsFirst: 1,
   FRemark: '备注',
+  // members the view adds: shown or ignored, never sent back
+  FBillCode: 'SK20261222001',
+  FBank: '建设银行江城分行',
+  FAccountNumber: '6217 0001',
+  FPayUnitName: '北山路桥',
+  FCreateTime: '2026-12-22 09:00:00',
+  FStatusName: '未记账',
 };
+
+/** What a save sends: the form's, the cheque's and the draft's fields. */
+const sentFields = [
+  ...['FBillID', 'FBillTypeID', 'FStatus', 'FCreator', 'FMender', 'FKeepDate', 'FYearPeriod'],
+  ...['FAccountCompID', 'FAccountCompName', 'FSaleManID', 'FEmployeeName', 'FDepartmentID', 'FSaleDeptName'],
+  ...['FCustomerID', 'FCustomerCode', 'FCustomerName', 'FGatheringTypeID', 'FGatheringType', 'FMoney'],
+  ...['FAccountsID', 'FOrgNumber', 'FOrgNumber1', 'FRemark', 'FCheckNumber', 'FBankCode', 'FBankAccounts'],
+  ...['FPayBillNumber', 'FDrawee', 'FDrawDate', 'FEndDate', 'FPayName', 'FPayBankName', 'FPayBankAdd'],
+  ...['FPayBankCode', 'FDraftPayName', 'FDraftPayBanck', 'FDraftPayBanckCode', 'FDraftPayBanckAdd', 'FIsFirst'],
+];
 const draftBill: JsonRecord = {
   ...chequeBill,
   FCheckNumber: '',
@@ -107,6 +124,25 @@ describe('the collection editor', () => {
     expect(sent('Update')).toMatchObject({ ...expected, FRemark: '备注' });
     expect(host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0])).toEqual(['保存成功']);
     expect(host.recorded.backs).toBe(1);
+  });
+
+  it('sends only the fields of the bill itself and shows the receiving account', async () => {
+    const editor = await openEditor(chequeBill);
+    expect((document.getElementById('shownFBank') as HTMLInputElement).value).toBe('建设银行江城分行 6217 0001');
+    await editor.Save();
+    expect(Object.keys(sent('Update')).sort()).toEqual([...sentFields].sort());
+  });
+
+  it.each([
+    ['open', 0],
+    ['posted', 1],
+  ])('a %s bill shows one mark slot before every caption', async (_name, status) => {
+    await openEditor({ ...chequeBill, FStatus: status });
+    const slots = [...document.querySelectorAll('.cc-label')].map(
+      (label) => [...label.querySelectorAll<HTMLElement>('.sign, .unnecessarySign')].filter((m) => !m.hidden).length,
+    );
+    expect(slots.length).toBeGreaterThan(20);
+    expect(slots.every((count) => count === 1)).toBe(true);
   });
 
   it('saving a draft bill with the cheque part selected drops the draft', async () => {

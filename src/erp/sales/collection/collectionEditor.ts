@@ -15,7 +15,7 @@ import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
 import { type BillForm, billForm, type FieldFormat, watchKeyboard } from '../billForm';
 import { customerPicker, onPickerAnswer, openSalesPicker, salesmanPicker } from '../salesPickers';
-import { collectionEditorTemplate, type DateField, type PickedField } from './collectionEditorView';
+import { accountShownId, collectionEditorTemplate, type DateField, type PickedField } from './collectionEditorView';
 import {
   chequeFields,
   collectionBillTypeID,
@@ -105,6 +105,11 @@ export class CollectionEditor {
     return this.h.document.getElementById('FRemark') as HTMLTextAreaElement;
   }
 
+  /** The receiving account as shown; the bill carries only its id. */
+  private account(): HTMLInputElement {
+    return this.h.document.getElementById(accountShownId) as HTMLInputElement;
+  }
+
   // ---- loading ---------------------------------------------------------------------------------------------------
 
   async InitializationForm(): Promise<void> {
@@ -155,6 +160,7 @@ export class CollectionEditor {
         this.oldEntityData = row;
         this.f.fill(row, loadFormats);
         this.remark().value = text(row.FRemark);
+        this.account().value = `${text(row.FBank)} ${text(row.FAccountNumber)}`.trim();
         if (text(row.FIsFirst) === '0') this.firstHand?.set(false);
         // The part that holds the bill's data is shown, so saving it unchanged keeps them.
         this.ShowContents(partOf(row));
@@ -169,6 +175,7 @@ export class CollectionEditor {
     this.f.lock();
     this.f.setDisabled('FOrgNumber', false);
     this.f.setDisabled('FOrgNumber1', false);
+    this.account().disabled = true;
     const doc = this.h.document;
     for (const mark of doc.querySelectorAll<HTMLElement>('.sign')) mark.hidden = true;
     for (const mark of doc.querySelectorAll<HTMLElement>('.unnecessarySign')) mark.hidden = false;
@@ -222,7 +229,7 @@ export class CollectionEditor {
         (item) => {
           if (text(item.value) !== this.f.get('FAccountCompID')) {
             this.f.set('FAccountsID', '-1');
-            this.f.set('FBank', '');
+            this.account().value = '';
           }
           this.f.set('FAccountCompID', text(item.value));
           this.f.set('FAccountCompName', item.text);
@@ -245,7 +252,7 @@ export class CollectionEditor {
         (row) => (text(row.FBank) === '' ? '不指定账户' : `${text(row.FBank)} ${text(row.FAccountNo)}`.trim()),
         (item) => {
           this.f.set('FAccountsID', text(item.value));
-          this.f.set('FBank', text(item.value) === '-1' ? '' : item.text);
+          this.account().value = text(item.value) === '-1' ? '' : item.text;
         },
       );
   }
@@ -317,7 +324,7 @@ export class CollectionEditor {
     return false;
   }
 
-  /** The bill as a save sends it: every input, the remark and the first-hand flag. */
+  /** The bill as a save sends it: the form's, cheque's and draft's inputs, the remark and the first-hand flag. */
   record(): Record<string, string> {
     return { ...this.f.collect(), FRemark: this.remark().value, FIsFirst: this.firstHand?.checked() ? '1' : '0' };
   }

@@ -23,6 +23,10 @@ interface Row {
   required?: boolean;
 }
 
+/** The receiving account's bank is shown but is no field of the bill: its box is no "input_" one. */
+export const accountShownId = 'shownFBank';
+const idOf = (row: Row) => (row.field === 'FBank' ? accountShownId : `input_${row.field}`);
+
 const r = (field: string, caption: string, kind: Kind = 'typed', required = false): Row => ({
   field,
   caption,
@@ -69,11 +73,10 @@ const draftRows: readonly Row[] = [
   r('FDraftPayBanckAdd', '收款行地址'),
 ];
 
-/** Fields the form holds without showing them; a save sends them as loaded. */
+/** Fields of the bill the form holds without showing them; a save sends them as loaded. */
 export const hiddenFields = [
   'FBillID',
   'FBillTypeID',
-  'FBillCode',
   'FStatus',
   'FCreator',
   'FMender',
@@ -83,21 +86,6 @@ export const hiddenFields = [
   'FCustomerID',
   'FGatheringTypeID',
   'FAccountsID',
-  'FAccountNumber',
-  'FPayUnitName',
-  'FIsdelete',
-  'FCloseSign',
-  'FAuditingSign',
-  'FCreateTime',
-  'FModifyTime',
-  'FAssessor',
-  'FAuditingTime',
-  'FDeleteName',
-  'FDeletetime',
-  'FStatusName',
-  'FAuditingSignName',
-  'FIsFirstName',
-  'FIsDeleteName',
 ] as const;
 
 const chevron = html`<svg class="cc-chevron" viewBox="0 0 24 24" aria-hidden="true">
@@ -105,7 +93,7 @@ const chevron = html`<svg class="cc-chevron" viewBox="0 0 24 24" aria-hidden="tr
 </svg>`;
 
 function control(row: Row, h: CollectionEditorHandlers): TemplateResult {
-  const id = `input_${row.field}`;
+  const id = idOf(row);
   switch (row.kind) {
     case 'date':
       return html`<input id=${id} class="cc-input cc-tap" type="text" readonly placeholder="请选择"
@@ -133,8 +121,12 @@ function rowTemplate(row: Row, h: CollectionEditorHandlers): TemplateResult {
           }}>${chevron}</a>`
       : nothing;
   return html`<div class="cc-row" data-row=${row.field}>
-    <label class="cc-label" for=${`input_${row.field}`}>
-      ${row.required ? html`<span class="sign">*</span><span class="unnecessarySign" hidden></span>` : nothing}${row.caption}
+    <label class="cc-label" for=${idOf(row)}>
+      ${
+        row.required
+          ? html`<span class="sign">*</span><span class="unnecessarySign" hidden></span>`
+          : html`<span class="unnecessarySign"></span>`
+      }${row.caption}
     </label>
     ${control(row, h)}${link}
   </div>`;
@@ -160,7 +152,7 @@ export function collectionEditorTemplate(title: string, h: CollectionEditorHandl
         <div id="checkData">${chequeRows.map((row) => rowTemplate(row, h))}</div>
         <div id="draftData" hidden>
           ${draftRows.map((row) => rowTemplate(row, h))}
-          <div class="cc-row"><span class="cc-label">一手票据</span><span id="FIsFirstSwitch" class="cc-switch"></span></div>
+          <div class="cc-row"><span class="cc-label"><span class="unnecessarySign"></span>一手票据</span><span id="FIsFirstSwitch" class="cc-switch"></span></div>
         </div>
       </section>
       <section class="kit-card cc-card">

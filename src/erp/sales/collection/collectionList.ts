@@ -111,7 +111,7 @@ export class CollectionList {
           listArea(
             this.state,
             rows.length,
-            { empty: '没有符合条件的数据', error: '未能加载核算单位' },
+            { error: '未能加载核算单位' },
             () => html`${rows.map((row) => this.card(row))}`,
           ),
           content,
@@ -177,7 +177,8 @@ export class CollectionList {
       fuserid: text(UserData.GetUserData()?.[0]?.FUserID as Json),
       sort: ' FModifyTime DESC ',
     });
-    if (pageNumber === 1 && page !== null) this.state = 'ready';
+    // a first page that did not come leaves no wait turning (the failed state is the units' lookup's)
+    if (pageNumber === 1) this.state = 'ready';
     return page;
   }
 

@@ -244,7 +244,7 @@ export class PlanEditor {
           void this.h.dialogs.alert(reply.IsSuccess ? '没有相关数据！' : message(reply));
           return;
         }
-        const { FPassword: _secret, ...plan } = row;
+        const plan: JsonRecord = { ...row };
         plan.FBeginDate = dayText(plan.FBeginDate);
         plan.FEndDate = dayText(plan.FEndDate);
         this.oldEntityData = plan;
@@ -261,6 +261,8 @@ export class PlanEditor {
   private lock(): void {
     this.readOnly = true;
     this.f.lock();
+    // nothing can be chosen or typed any more: no field invites it
+    for (const field of this.h.document.querySelectorAll('#cpBody [placeholder]')) field.removeAttribute('placeholder');
   }
 
   // ---- delivery modes ---------------------------------------------------------------------------------------------
@@ -459,9 +461,13 @@ export class PlanEditor {
       return;
     }
     if (this.optionType === 'Add' && this.variant.insertValues) this.write({ ...this.variant.insertValues });
-    const bill = this.f.collect();
+    // members of the server's record that the form does not hold (the plan password among them) travel as read
+    const bill: Record<string, Json> = {
+      ...(this.optionType === 'Edit' ? this.oldEntityData : {}),
+      ...this.f.collect(),
+    };
     if (this.optionType === 'Edit' && this.variant.savedPlanAmount && this.oldEntityData)
-      bill.FPlanAmount = this.variant.savedPlanAmount(bill.FPlanAmount ?? '', this.oldEntityData);
+      bill.FPlanAmount = this.variant.savedPlanAmount(text(bill.FPlanAmount), this.oldEntityData);
     const params =
       this.optionType === 'Add'
         ? { jsonString: JSON.stringify(bill) }

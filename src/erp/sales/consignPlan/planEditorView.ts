@@ -116,7 +116,8 @@ function control(row: Row, h: PlanEditorHandlers): TemplateResult {
     case 'note':
       return html`<textarea id=${id} class="cp-input cp-note" rows="2" placeholder="请输入备注"></textarea>`;
     case 'picker':
-      return html`<input id=${id} class="cp-input cp-tap" type="text" readonly placeholder="请选择" />`;
+      return html`<input id=${id} class="cp-input cp-tap" type="text" readonly placeholder="请选择"
+        @click=${row.link === 'selectContract' ? h.pickContractLine : h.pickCarrier} />`;
     default:
       return html`<input id=${id} class="cp-input ${row.strong ? 'cp-strong' : ''}" type="text" readonly tabindex="-1" />`;
   }

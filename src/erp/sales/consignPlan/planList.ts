@@ -5,7 +5,7 @@ import '../pickerPage.css';
 import '../collection/collectionList.css';
 import './planList.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
@@ -85,7 +85,6 @@ export const planCriteria: QueryOptions = {
 };
 
 const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const user = () => UserData.GetUserData()?.[0];
 const now = () => DateTimeBoxOperation.Formatter(new Date());
 
@@ -151,12 +150,7 @@ export class PlanList {
       onEmpty: () => void host.dialogs.alert(noMatchMessage),
       render: (rows, content) =>
         render(
-          listArea(
-            this.state,
-            rows.length,
-            { empty: noMatchMessage },
-            () => html`${rows.map((row) => this.card(row))}`,
-          ),
+          listArea(this.state, rows.length, {}, () => html`${rows.map((row) => this.card(row))}`),
           content,
         ),
     });
@@ -207,15 +201,20 @@ export class PlanList {
       this.state = 'ready';
       return [];
     }
-    const rows = await salesListCall(consignPlanServices.view, 'GetEnableUseListForVelmar', {
-      pageNumber,
-      pageSize,
-      fuserid: text(user()?.FUserID as Json),
-      where,
-      sort: ' FBillCode DESC ',
-    });
+    const rows = await salesListCall(
+      consignPlanServices.view,
+      'GetEnableUseListForVelmar',
+      {
+        pageNumber,
+        pageSize,
+        fuserid: text(user()?.FUserID as Json),
+        where,
+        sort: ' FBillCode DESC ',
+      },
+      'silent',
+    );
+    if (pageNumber === 1) this.state = rows === null ? 'failed' : 'ready';
     if (rows === null) return null;
-    if (pageNumber === 1) this.state = 'ready';
     this.setTotals(addToTotals(this.totals, rows));
     this.loadData.pageNumber = rows.length < pageSize ? pageNumber : pageNumber + 1;
     return rows;
@@ -245,12 +244,9 @@ export class PlanList {
       service: consignPlanServices.table,
       method: 'Update',
       parames: { initJsonString: JSON.stringify(read), newJsonString: JSON.stringify({ ...read, ...change }) },
+      // a refused cancel or submit shows nothing: the card stays as it was
       success: (reply) => {
         done = reply.IsSuccess === true;
-        if (!done) {
-          host.dialogs.closeWaiting();
-          void host.dialogs.alert(message(reply));
-        }
       },
     });
     host.dialogs.closeWaiting();

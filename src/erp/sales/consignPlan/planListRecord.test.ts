@@ -43,10 +43,17 @@ describe('the plan list condition', () => {
 
 describe('the table copy and the totals', () => {
   it('copies the 68 table fields in order and leaves the view names out', () => {
-    const copy = getTransformData({ FCustomerName: 'x', FBillID: 9203, FScheVanAmount: 0, FPlanAmount: 100 });
+    const row = Object.fromEntries(planTableFields.map(({ field }, i) => [field, i]));
+    const copy = getTransformData({ ...row, FCustomerName: 'x', FRemark: null });
     expect(Object.keys(copy)).toEqual(planTableFields.map((f) => f.field));
-    expect(copy).toMatchObject({ FBillID: 9203, FPlanAmount: 100, FPassword: null });
+    expect(copy).toMatchObject({ FBillID: 0, FScheVanAmount: 67, FRemark: null });
     expect('FCustomerName' in copy).toBe(false);
+  });
+
+  it('leaves out a table field the row does not carry, so no copy blanks it', () => {
+    const copy = getTransformData({ FPlanAmount: 100, FBillID: 9203, FScheVanAmount: 0 });
+    expect(Object.keys(copy)).toEqual(['FBillID', 'FPlanAmount', 'FScheVanAmount']);
+    expect('FPassword' in copy).toBe(false);
   });
 
   it('adds and takes off quantities rounded to 2 decimals, empty ones as 0', () => {

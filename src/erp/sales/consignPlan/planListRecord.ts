@@ -46,9 +46,15 @@ export function planListCondition(info: QueryInfo | null, ownTerm: string | null
   );
 }
 
-/** The table record of a view row: the 68 table fields in their order, the view's names left out. */
+/**
+ * The table record of a view row: the 68 table fields in their order, the view's names left out. A field the row
+ * does not carry (the plan password) stays out too, as an unset member of its JSON text would: a null in its place
+ * would ask a server that writes the record back to blank it.
+ */
 export function getTransformData(row: JsonRecord): JsonRecord {
-  return Object.fromEntries(planTableFields.map(({ field }) => [field, row[field] ?? null]));
+  return Object.fromEntries(
+    planTableFields.filter(({ field }) => row[field] !== undefined).map(({ field }) => [field, row[field] ?? null]),
+  );
 }
 
 export interface PlanTotals {

@@ -117,7 +117,7 @@ export const planViewFields: readonly PlanField[] = [
   f('FRemainAmount', 'amount', '余量'),
 ];
 
-/** The plan password: never shown, kept or sent back by a client. */
+/** The plan password: the form holds no input for it; an update sends it back as the server gave it. */
 export const planSecretFields: readonly string[] = ['FPassword'];
 
 /** The view names an editor form holds beside the table fields, and the accounted customer. */

@@ -101,12 +101,7 @@ export class CreditList {
       onEmpty: () => void host.dialogs.alert(noMatchMessage),
       render: (rows, content) =>
         render(
-          listArea(
-            this.state,
-            rows.length,
-            { empty: noMatchMessage },
-            () => html`${rows.map((row) => this.card(row))}`,
-          ),
+          listArea(this.state, rows.length, {}, () => html`${rows.map((row) => this.card(row))}`),
           content,
         ),
     });
@@ -171,7 +166,8 @@ export class CreditList {
       fuserid: text(user()?.FUserID as Json),
       sort: this.variant.sort,
     });
-    if (pageNumber === 1 && page !== null) this.state = 'ready';
+    // a first page that did not come leaves no wait turning
+    if (pageNumber === 1) this.state = page === null ? 'failed' : 'ready';
     return page;
   }
 
@@ -259,9 +255,9 @@ export class CreditList {
       parames: { where, sort: '' },
       success: (reply) => {
         const fresh = reply.IsSuccess && Array.isArray(reply.Data) ? reply.Data[0] : undefined;
+        // a refused or empty re-read leaves the card as it was, without a message
         if (!isRecord(fresh)) {
           host.dialogs.closeWaiting();
-          if (!reply.IsSuccess) void host.dialogs.alert(message(reply));
           return;
         }
         this.readAgainRows.add(fresh);

@@ -38,7 +38,8 @@ function draw(): void {
         ${listArea(
           state,
           standards.length,
-          { empty: noMatchMessage },
+          // an empty answer is alerted: no second text under the alert
+          {},
           () =>
             html`${standards.map(
               (row) => html`<button type="button" class="kit-card pk-card" data-standard=${text(row.FStandardID)}
@@ -80,6 +81,11 @@ export const SalePerformanceAppraisalEdit = {
         if (standards.length === 0) void page.dialogs.alert(noMatchMessage);
       },
     });
+    // a refused or unanswered load leaves no wait turning
+    if (state === 'loading') {
+      state = 'failed';
+      draw();
+    }
     page.dialogs.closeWaiting();
   },
 

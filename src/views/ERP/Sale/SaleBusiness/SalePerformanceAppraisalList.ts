@@ -78,7 +78,7 @@ export const SalePerformanceAppraisalList = {
       fuserid: text(UserData.GetUserData()?.[0]?.FUserID as Json),
       sort: 'FModifyTime DESC',
     });
-    if (rows !== null && pageNumber === 1) state = 'ready';
+    if (pageNumber === 1) state = rows === null ? 'failed' : 'ready';
     return rows;
   },
 
@@ -160,7 +160,7 @@ export default function mount(h0: Host): void {
         listArea(
           state,
           rows.length,
-          { empty: noMatchMessage },
+          {},
           () =>
             html`${rows.map((row) =>
               appraisalRow(row, {

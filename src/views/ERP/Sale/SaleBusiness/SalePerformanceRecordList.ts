@@ -49,7 +49,7 @@ function draw(): void {
     listArea(
       state,
       rows.length,
-      { empty: noMatchMessage },
+      {},
       () =>
         html`${rows.map((row) =>
           recordRow(row, open, {
@@ -72,9 +72,12 @@ export const SalePerformanceRecordList = {
   /** The items of the date the field shows. */
   async GetCreditLimitListData(): Promise<void> {
     const where = conditionOrNull(() => dayCondition(user()?.FEmployeeID as Json, dateField().value));
+    // an empty date finds nothing, and says so as an empty reply does
     if (where === null) {
       state = 'ready';
+      rows = [];
       draw();
+      void h().dialogs.alert(noMatchMessage);
       return;
     }
     const page = h();
@@ -106,6 +109,10 @@ export const SalePerformanceRecordList = {
         draw();
       },
     });
+    if (state === 'loading') {
+      state = 'failed';
+      draw();
+    }
     page.dialogs.closeWaiting();
   },
 

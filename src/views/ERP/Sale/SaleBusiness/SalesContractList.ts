@@ -77,7 +77,7 @@ export const SalesContractList = {
       fuserid: text(user()?.FUserID as Json),
       sort: ' FModifyTime DESC ',
     });
-    if (rows !== null && pageNumber === 1) state = 'ready';
+    if (pageNumber === 1) state = rows === null ? 'failed' : 'ready';
     return rows;
   },
 
@@ -147,12 +147,7 @@ export default function mount(h: Host): void {
     onEmpty: () => void h.dialogs.alert('没有相关数据！'),
     render: (rows, content) =>
       render(
-        listArea(
-          state,
-          rows.length,
-          { empty: '没有相关数据' },
-          () => html`${rows.map((row) => contractCard(row, () => goto.toAdd(row)))}`,
-        ),
+        listArea(state, rows.length, {}, () => html`${rows.map((row) => contractCard(row, () => goto.toAdd(row)))}`),
         content,
       ),
   });
