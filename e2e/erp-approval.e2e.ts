@@ -314,9 +314,9 @@ test.describe('editable header fields', () => {
         FFlowTitle: task.FFlowTitle,
       }),
     ]);
-    await app.launch();
+    // Logged in once per test: the later rounds keep the session.
+    if (n === 0) await logInAs(app);
     await app.page.evaluate((row) => {
-      localStorage.setItem('UserData', JSON.stringify([{ FUserID: 1, FUserName: '周明远', FLoginName: 'demo' }]));
       localStorage.setItem('IsNewWork', 'true');
       localStorage.setItem('ApprovalDetailData', JSON.stringify(row));
     }, row);

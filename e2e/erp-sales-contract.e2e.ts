@@ -167,6 +167,7 @@ test.describe('sales contract approval', () => {
       '运费',
       '发票方式',
     ]);
+    await expect(app.win(contractScreen).getByRole('button', { name: '合同文本' })).toHaveCount(0);
     await segment(app, '标的').click();
     await expect(app.win(contractScreen).locator('#goodsContent > .detail-card')).toHaveCount(3);
     await settled(app.page);
@@ -175,6 +176,8 @@ test.describe('sales contract approval', () => {
 
   test('the texts page of a contract lists its texts; names are links', async ({ app }, testInfo) => {
     await logInAs(app);
+    // The texts are the new engine's, as a task opened from its list records.
+    await app.page.evaluate(() => localStorage.setItem('IsNewWork', 'true'));
     await app.launch(contractScreen, { FBillID: 8010, FlowID: 40 });
     await app.shown(contractScreen);
     await app.win(contractScreen).getByRole('button', { name: '合同文本' }).click();

@@ -3,7 +3,6 @@ import { type AppHandle, expect, type SimHandle, test, windowSelector } from './
 import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
 import {
   alertBox,
-  dismissAlert,
   listWindow,
   logInAs,
   openErpTodo,
@@ -147,9 +146,14 @@ test.describe('sales plan, journal and research approvals', () => {
       kind: 'refuse',
       message: '承运商服务维护中',
     });
+    // The refused carrier list says nothing: the section stays, empty.
+    const plan = `${screens}WFSaleConsignPlanBillList`;
     await openScreen(app, 'WFSaleConsignPlanBillList', 9211);
-    await dismissAlert(app, '承运商服务维护中');
-    await expect(headerValue(app, `${screens}WFSaleConsignPlanBillList`, '单据编号')).toHaveText('FH20261227001');
+    await expect(headerValue(app, plan, '单据编号')).toHaveText('FH20261227001');
+    await expect(app.win(plan).locator('#audit_carriers')).toBeVisible();
+    await expect(app.win(plan).locator('#audit_carriers .screen-row')).toHaveCount(0);
+    await settled(app);
+    await expect(app.page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('the carrier pay plan amount: cleaned as typed, 1.2.3 stopped, 20000 saved before the approval', async ({

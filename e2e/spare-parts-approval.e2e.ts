@@ -69,7 +69,7 @@ const tasks = [
     '一月备件需求计划',
     'WfSupplySparePartsBriefAndDetail',
     381,
-    581,
+    5811,
     '备件需求计划',
     'BJXQ-2027-01',
     'audit_record',
@@ -171,6 +171,21 @@ test.describe('spare-parts approvals', () => {
       await app.win(listWindow).locator('.page-bar-back').first().click();
       await app.shown(summaryWindow);
     }
+  });
+
+  test('the requirement plan task leads to its line with the approved quantity to correct', async ({ app }) => {
+    await logInAs(app, 'lisi', '123456');
+    const path = `${screens}WfSupplySparePartsBriefAndDetail`;
+    await openErpTodo(app);
+    await openTodoGroup(app, '备件需求审批(1个)');
+    await openTodoTask(app, '一月备件需求计划', path);
+    await expect(headerValue(app, path, '物料名称')).toHaveText('深沟球轴承 6312');
+    await app.win(path).getByRole('button', { name: '需求明细' }).click();
+    await app.shown('5811');
+    expect(await windowParams(app, '5811')).toEqual({ FBillID: 5811 });
+    await expect(app.win('5811').locator('.detail-card')).toHaveCount(1);
+    await expect(app.win('5811').locator('#lblFApproveAmount')).toHaveValue('1234.50');
+    await expect(app.win('5811').locator('#save')).toBeVisible();
   });
 
   test('a picked out-note date is saved with its period before the agreement', async ({ app }, testInfo) => {
@@ -275,7 +290,7 @@ test.describe('spare-parts approvals', () => {
     await app.page.screenshot({ path: testInfo.outputPath('stock-in.png') });
     await app.win(path).getByRole('button', { name: '入库明细' }).click();
     await app.shown('8256');
-    expect(await windowParams(app, '8256')).toEqual({ FBillID: 8256, PageTitle: '无计划入库单' });
+    expect(await windowParams(app, '8256')).toEqual({ FBillID: 8256, FFormID: null, PageTitle: '无计划入库单' });
     await expect(app.win('8256').locator('#pageTitle')).toHaveText('无计划入库单明细');
 
     await app.launch(path, { FBillID: 8999, FlowID: 0 });

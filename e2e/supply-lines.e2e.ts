@@ -2,7 +2,7 @@
 // correction of approved plan quantities.
 import type { Page } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
-import { alertBox, dismissAlert, recordSoap, type SoapSent } from './support/erpTodo';
+import { alertBox, dismissAlert, logInAs, recordSoap, type SoapSent } from './support/erpTodo';
 
 const openers = 'fixtures/erp-detail/Openers';
 const gatewayFailure = '对不起，您访问的请求不存在哦！';
@@ -12,7 +12,9 @@ async function openLines(app: AppHandle, button: string, windowId: string): Prom
   await app.shown(windowId);
 }
 
-async function start(app: AppHandle): Promise<SoapSent[]> {
+/** Opens the openers' page; `approver` logs in first (saving a correction is the approver's call). */
+async function start(app: AppHandle, approver = false): Promise<SoapSent[]> {
+  if (approver) await logInAs(app, 'lisi', '123456');
   await app.launch(openers);
   await app.shown(openers);
   return recordSoap(app.page);
@@ -177,7 +179,7 @@ test.describe('approved quantities', () => {
     app,
     sim,
   }, testInfo) => {
-    const sent = await start(app);
+    const sent = await start(app, true);
     await openLines(app, 'sparePlan', '5811');
     const box = app.win('5811').locator('#lblFApproveAmount');
     await expect(box).toHaveValue('1234.50');
@@ -200,11 +202,11 @@ test.describe('approved quantities', () => {
     expect(rows.find((r) => r.FID === 5811)).toMatchObject({ FApproveAmount: 1200, FVer: 3 });
   });
 
-  test('a plan no longer under approval: the refusal, typed values kept; after a refused load no save', async ({
+  test('a plan no longer under approval: the refusal, typed values kept; after a refused load an empty save', async ({
     app,
     sim,
   }) => {
-    await start(app);
+    await start(app, true);
     await openLines(app, 'materialPlan', '571');
     const boxes = app.win('571').locator('input#lblFApproveAmount');
     await expect(boxes).toHaveCount(3);
@@ -233,6 +235,11 @@ test.describe('approved quantities', () => {
     await openLines(app, 'sparePlan', '5811');
     await dismissAlert(app, '计划明细不存在');
     await expect(app.win('5811').locator('.detail-state')).toHaveCount(0);
-    await expect(app.win('5811').locator('#save')).toHaveCount(0);
+    await expect(cardsOf(app, '5811')).toHaveCount(0);
+    await app.win('5811').locator('#save').click();
+    await dismissAlert(app, '修改成功');
+    await expect(app.page.locator('iframe[data-window-id="5811"]')).toHaveCount(0);
+    const rows = (await sim.control('rows', { dataset: 'T_SupplySpareDetail' })) as Record<string, unknown>[];
+    expect(rows.find((r) => r.FID === 5811)).toMatchObject({ FApproveAmount: 1234.5, FVer: 2 });
   });
 });

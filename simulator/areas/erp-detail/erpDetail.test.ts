@@ -91,6 +91,14 @@ describe('saving approved quantities', () => {
     expect((await linesOf(spare.view, 'FID =5811'))[0]).toEqual(line);
   });
 
+  it('takes two empty lists as a save of nothing, and refuses lists of different lengths', async () => {
+    expect(await save(spare.table, [], [])).toMatchObject({ IsSuccess: true });
+    const [line] = await linesOf(spare.view, 'FID =5811');
+    const reply = await save(spare.table, [line!], []);
+    expect(reply).toMatchObject({ IsSuccess: false, Message: expect.stringContaining('不对应') });
+    expect((await linesOf(spare.view, 'FID =5811'))[0]).toEqual(line);
+  });
+
   it('refuses the lines of a plan no longer under approval, checking every line before writing any', async () => {
     const first = (await linesOf(spare.view, 'FID =5811'))[0]!;
     const closed = (await linesOf(spare.view, 'FID =5821'))[0]!;

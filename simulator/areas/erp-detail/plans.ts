@@ -18,7 +18,8 @@ function approvedAmount(value: unknown): number | null {
 }
 
 function saveApproved(state: SimState, table: string, before: JsonRecord[], after: JsonRecord[]) {
-  if (before.length === 0 || before.length !== after.length) throw new QueryError('没有要保存的数据');
+  // Two empty lists (a plan without lines, or a page whose load failed) store nothing and succeed.
+  if (before.length !== after.length) throw new QueryError('明细与原数据不对应');
   const rows = state.table(table);
   const writes = before.map((read, i) => {
     const next = after[i]!;

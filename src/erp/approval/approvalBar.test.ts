@@ -176,7 +176,8 @@ describe('approval bar', () => {
     const bar = createApprovalBar(host, container);
     bar.start({ editable: true });
     const chosen = bar.ChooseApproveType(254);
-    await Promise.resolve();
+    // The stored record's request is out and unanswered: the choice waits for it.
+    await vi.waitFor(() => expect(methods()).toEqual(['RetrieveList']));
     expect(container.querySelector<HTMLElement>('.remark-popup')!.hidden).toBe(true);
     release(refused('单据不存在'));
     await chosen;

@@ -1,7 +1,13 @@
 // The raw-material purchasing approval screens: settlements and their price adjustments, contracts and their
 // price adjustments, plans and master-data bills (see screenDefinition.ts). Only some format their records;
 // the others show dates with their time and numbers as sent.
-import type { ApprovalScreenDefinition, Caption, FieldFormat, ScreenOpener } from './screenDefinition';
+import {
+  type ApprovalScreenDefinition,
+  type Caption,
+  type FieldFormat,
+  handedFormID,
+  type ScreenOpener,
+} from './screenDefinition';
 
 const each = (fields: readonly string[], format: FieldFormat) =>
   Object.fromEntries(fields.map((field) => [field, format])) as Record<string, FieldFormat>;
@@ -278,8 +284,7 @@ export const materialScreens: Record<string, ApprovalScreenDefinition> = {
           '需求明细',
           'bill',
         ),
-        // The form id the control hands over, by default the one the screen was opened with.
-        params: (c, _record, given) => ({ FFormID: given ?? c.FFormID }),
+        params: (c, _record, given) => ({ FFormID: handedFormID(c, given) }),
       },
     ],
   }),

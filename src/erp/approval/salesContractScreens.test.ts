@@ -117,11 +117,16 @@ describe('sales contract approval screen', () => {
     expect(host.recorded.opened[0]).toMatchObject({ path: 'views/Common/PdfViewer', id: '9401' });
   });
 
-  it('older engine: "文本" hidden and no texts asked', async () => {
-    mountScreen(contract, answerContract, { newEngine: false });
+  it.each([
+    [true, ['基本信息', '标的', '运费', '发票方式', '文本'], ['合同标的', '合同运费', '发票方式', '合同文本'], true],
+    [false, ['基本信息', '标的', '运费', '发票方式'], ['合同标的', '合同运费', '发票方式'], false],
+  ])('new engine %s: segments %j, openers %j, texts asked %s', async (newEngine, segments, openers, texts) => {
+    mountScreen(contract, answerContract, { newEngine });
     await settle();
-    expect(segmentTexts()).toEqual(['基本信息', '标的', '运费', '发票方式']);
-    expect(asked()).not.toContain('Sales/Contract/ContDocuments_WS.asmx GetContDocuments');
+    expect(segmentTexts()).toEqual(segments);
+    const buttons = [...document.querySelectorAll('.screen-opener')].map((b) => b.textContent?.trim());
+    expect(buttons).toEqual(openers);
+    expect(asked().includes('Sales/Contract/ContDocuments_WS.asmx GetContDocuments')).toBe(texts);
   });
 
   it('a contract id that is no whole number asks for nothing but the history', async () => {
@@ -161,6 +166,21 @@ describe('price change and rebate strategy screens', () => {
     await vi.waitFor(() => expect(document.getElementById('Splicingpbmethod')!.hidden).toBe(true));
     expect(host.recorded.dialogs).toContainEqual({ kind: 'alert', args: ['没有相关数据！', null, null] });
     expect(param(server.requests.at(-1))).toEqual({ where: 'FPriceBillID =8599', sort: '' });
+  });
+
+  it("the history and line loads called without arguments ask for the screen's own bill and flow", async () => {
+    const answer = (r: ErpRequest) => ok(r.method === 'GetHistoryList' ? [] : [{ FPriceBillID: 8510 }]);
+    const object = mountScreen(salesContractScreens.WfSaleContractPriceChangBill, answer, {
+      params: { FBillID: 8510, FlowID: 48 },
+    });
+    await settle();
+    const before = server.requests.length;
+    await (object.GetProduceHistoryList as () => Promise<void>)();
+    await (object.GetSaleContractPriceChangBillFreight as () => Promise<void>)();
+    expect(server.requests.slice(before).map((r) => param(r))).toEqual([
+      { FBillID: '8510', FFlowID: '48' },
+      { where: 'FPriceBillID =8510', sort: '' },
+    ]);
   });
 
   it('rebate strategy: the ratio with 3 decimals; its pages open under the strategy id', async () => {

@@ -71,6 +71,8 @@ export const salesContractScreens = {
         label: '合同文本',
         window: 'bill',
         params: () => ({ FBillTypeID: contractBillType }),
+        // The texts are the new engine's: the older one offers neither their segment nor their page.
+        when: (context) => context.IsNewWork,
       },
     ],
   },

@@ -54,17 +54,24 @@ describe('consignment plan screens', () => {
     }
   });
 
-  it('a refused carrier load alerts its message and leaves the plan shown', async () => {
+  it.each([
+    ['a refusal without a row list changes nothing and says nothing', refused('承运商服务维护中'), []],
+    [
+      'rows are taken whatever the success flag',
+      { IsSuccess: false, Data: [{ FProviderName: '江城物流有限公司' }], Message: '' },
+      [{ FProviderName: '江城物流有限公司' }],
+    ],
+  ])('carriers: %s', async (_what, reply, carriers) => {
     const object = openScreen(salesPlanScreens.WFSaleConsignPlanBillList, (r) =>
-      r.method === 'GetHistoryList'
-        ? ok([])
-        : r.service.includes('MidCarrier')
-          ? refused('承运商服务维护中')
-          : ok([plan]),
+      r.method === 'GetHistoryList' ? ok([]) : r.service.includes('MidCarrier') ? reply : ok([plan]),
     );
-    await vi.waitFor(() => expect(alerts()).toEqual(['承运商服务维护中']));
-    expect(object.view.carrierss).toEqual([]);
-    expect((object.view.tabobj as JsonRecord).FBillID).toBe(9211);
+    await vi.waitFor(() => expect((object.view.tabobj as JsonRecord).FBillID).toBe(9211));
+    await vi.waitFor(() =>
+      expect(document.querySelector('#audit_carriers .screen-state')?.textContent).not.toBe('加载中...'),
+    );
+    expect(object.view.carrierss).toEqual(carriers);
+    expect(document.getElementById('audit_carriers')!.hidden).toBe(false);
+    expect(alerts()).toEqual([]);
   });
 });
 

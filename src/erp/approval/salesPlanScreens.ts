@@ -70,6 +70,7 @@ const carrierSection = (list: string, id: string) => ({
     ['承运商', 'FProviderName'],
     ['联系电话', 'FLinkTel'],
   ] as Caption[],
+  dataOnly: true as const,
 });
 
 /** Every character but the digits and the point goes; nothing else is checked (1.2.3 stays). */

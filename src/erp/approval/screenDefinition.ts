@@ -24,7 +24,8 @@
 //                                                        // { fixed: 'Name' }; params: more than { FBillID };
 //                                                        // via: 'zkmui' opens "WorkFlowDetail/<page>" by zkmui
 //                                                        // with params() alone (tender grids); popover: true
-//                                                        // puts it in the header's menu
+//                                                        // puts it in the header's menu; when: (context) =>
+//                                                        // bool draws its control only where it holds
 //     sections: [{ op: 'GetSpotStaffInfo', list: 'spotstaff', id: 'spotStaffInfo', heading: '点检人员',
 //                  service: 'Equipment/Route/V_EquSpotStaff.asmx', key: 'FTaskID',
 //                  columns: [['姓名', 'FStaffName']] }],   // further loads: a list (or cards: true) each,
@@ -92,7 +93,12 @@ export interface ScreenOpener {
   via?: 'zkmui';
   /** An entry of the header's pop-over menu (`topPopover`) instead of a button of the body. */
   popover?: true;
+  /** The control is drawn only where this holds. */
+  when?: (context: ScreenContext) => boolean;
 }
+
+/** The form id an opener hands its page: the one its control gives, by default the one the screen was opened with. */
+export const handedFormID = (context: ScreenContext, given?: Json): Json => given ?? context.FFormID;
 
 /** A record completed by the first row of a second list: `field` copied from it (kept when there is no row). */
 export interface RecordCompletion {
@@ -133,6 +139,8 @@ export interface ScreenSection {
   keepEmpty?: boolean;
   waiting?: boolean;
   when?: (context: ScreenContext) => boolean;
+  /** The rows are the reply's `Data` whatever its success flag; a reply without a row list says nothing. */
+  dataOnly?: true;
 }
 
 /** A detail page's rows shown as its cards in a container of the screen. */

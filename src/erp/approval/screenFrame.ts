@@ -148,7 +148,8 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     void p.host.dialogs.alert(noBillRows);
   }
 
-  object.GetProduceHistoryList = async (billID: Json, flowID: Json): Promise<void> => {
+  // Some screens' templates call their loads without arguments: they then work on the screen's own bill and flow.
+  object.GetProduceHistoryList = async (billID: Json = object.billID, flowID: Json = object.flowID): Promise<void> => {
     const p = state();
     const delivered = await UnitlService.GetHistoryList({
       BillID: soapValue(billID),
@@ -175,8 +176,9 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
         method: 'RetrieveList',
         parames: params,
         success: (reply: SoapResult) => {
-          if (!reply.IsSuccess) {
-            void p.host.dialogs.alert(textOf(reply.Message));
+          const listed = section.dataOnly ? Array.isArray(reply.Data) : reply.IsSuccess;
+          if (!listed) {
+            if (!section.dataOnly) void p.host.dialogs.alert(textOf(reply.Message));
             return;
           }
           object.view[section.list] = taskRows(reply.Data).map((row) => formattedRow(row, section.formats));
@@ -190,7 +192,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
   }
 
   for (const cards of definition.cards ?? []) {
-    object[cards.op] = (billID: Json): Promise<void> => loadCards(state(), cards, billID);
+    object[cards.op] = (billID: Json = object.billID): Promise<void> => loadCards(state(), cards, billID);
   }
 
   /** A detail page's rows as its cards, appended to the container at once; nothing for no rows. */
@@ -341,7 +343,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
         ? segments.map(
             (segment) => html`<div class="screen-panel">${segment.parts.map((part) => partView(p, part))}</div>`,
           )
-        : html`${headerView(p)} ${openersView()} ${filesView(p)} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
+        : html`${headerView(p)} ${openersView(p)} ${filesView(p)} ${(definition.sections ?? []).map((s) => sectionView(p, s))}
           ${(definition.cards ?? []).map((c) => cardsView(p, c))} ${historyView(p)}`,
       p.host.document.getElementById('screenBody') as HTMLElement,
     );
@@ -349,7 +351,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
 
   function partView(p: Mounted, part: string): TemplateResult | typeof nothing {
     if (part === 'header') return headerView(p);
-    if (part === 'openers') return openersView();
+    if (part === 'openers') return openersView(p);
     if (part === 'history') return historyView(p);
     const section = definition.sections?.find((s) => s.id === part);
     if (section) return sectionView(p, section);
@@ -435,7 +437,7 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
 
   /** The header's pop-over menu of the openers marked for it; choosing an entry closes it and opens the page. */
   function menuAction(p: Mounted) {
-    const entries = (definition.openers ?? []).filter((o) => o.popover);
+    const entries = offered(p).filter((o) => o.popover);
     if (entries.length === 0) return undefined;
     return {
       id: 'topPopover',
@@ -477,8 +479,13 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     </section>`;
   }
 
-  function openersView(): TemplateResult | typeof nothing {
-    const openers = (definition.openers ?? []).filter((o) => !o.popover);
+  /** The openers the context leaves on the page. */
+  function offered(p: Mounted): ScreenOpener[] {
+    return (definition.openers ?? []).filter((o) => o.when?.(p.context) ?? true);
+  }
+
+  function openersView(p: Mounted): TemplateResult | typeof nothing {
+    const openers = offered(p).filter((o) => !o.popover);
     if (openers.length === 0) return nothing;
     return html`<nav class="screen-card screen-openers">
       ${openers.map(

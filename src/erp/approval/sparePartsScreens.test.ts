@@ -12,9 +12,13 @@ import { sparePartsScreens } from './sparePartsScreens';
 const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 
-function openScreen(definition: ApprovalScreenDefinition, answer: (r: ErpRequest) => ErpAnswer) {
+function openScreen(
+  definition: ApprovalScreenDefinition,
+  answer: (r: ErpRequest) => ErpAnswer,
+  params: JsonRecord = { FBillID: 8301 },
+) {
   document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params: { FBillID: 8301 } });
+  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
   setHost(host);
   const server = fakeErp(erp, answer);
   vi.stubGlobal('fetch', server.fetch);
@@ -82,16 +86,19 @@ describe('stock-in screens', () => {
     await vi.waitFor(() => expect(document.querySelector('#resume .screen-history-row')).not.toBeNull());
     expect((adjust.view.tabs as JsonRecord[])[0]!.FExecuteTime).toBe('2026-12-23');
 
-    const stockIn = openScreen(sparePartsScreens.WfStockInBill, (r) =>
-      ok(r.method === 'GetHistoryList' ? [] : [{ FBillID: 8256, FBillTypeName: '无计划<入库>单' }]),
+    const stockIn = openScreen(
+      sparePartsScreens.WfStockInBill,
+      (r) => ok(r.method === 'GetHistoryList' ? [] : [{ FBillID: 8256, FBillTypeName: '无计划<入库>单' }]),
+      { FBillID: 8301, FFormID: 3076 },
     );
     expect(stockIn.pageTitle).toBe('');
     await vi.waitFor(() => expect(text('pageTitle')).toBe('无计划<入库>单摘要'));
     expect(stockIn.pageTitle).toBe('无计划<入库>单');
     (stockIn.ShowStockInDetail as () => void)();
-    expect(host.recorded.opened.at(-1)).toMatchObject({
-      id: '8301',
-      params: { FBillID: 8301, PageTitle: '无计划<入库>单' },
-    });
+    (stockIn.ShowStockInDetail as (formID: number) => void)(77);
+    expect(host.recorded.opened.slice(-2).map((o) => [o.id, o.params])).toEqual([
+      ['8301', { FBillID: 8301, FFormID: 3076, PageTitle: '无计划<入库>单' }],
+      ['8301', { FBillID: 8301, FFormID: 77, PageTitle: '无计划<入库>单' }],
+    ]);
   });
 });

@@ -1,7 +1,14 @@
 // The spare-parts approval screens (see screenDefinition.ts). The out-note and stock-in screens let the approver
 // change the bill's date, picked with its accounting period and saved with the agreement.
 import type { JsonRecord } from '../../contracts/wire';
-import type { ApprovalScreenDefinition, Caption, EditableField, FieldFormat, ScreenOpener } from './screenDefinition';
+import {
+  type ApprovalScreenDefinition,
+  type Caption,
+  type EditableField,
+  type FieldFormat,
+  handedFormID,
+  type ScreenOpener,
+} from './screenDefinition';
 import { textOf } from './taskRow';
 
 const each = (fields: readonly string[], format: FieldFormat) =>
@@ -38,6 +45,12 @@ const typeTitle = (record: JsonRecord) => `${textOf(record.FBillTypeName)}摘要
 const withTypeTitle = (op: string, page: string, label: string): ScreenOpener => ({
   ...bill(op, page, label),
   params: (_c, record) => ({ PageTitle: textOf(record.FBillTypeName) }),
+});
+
+/** The stock-in lines get the form id beside the title. */
+const withFormAndTypeTitle = (op: string, page: string, label: string): ScreenOpener => ({
+  ...bill(op, page, label),
+  params: (c, record, given) => ({ FFormID: handedFormID(c, given), PageTitle: textOf(record.FBillTypeName) }),
 });
 
 const spare = 'SparePartsPurchase/';
@@ -108,7 +121,7 @@ export const sparePartsScreens = {
     formats: { FStockInTime: 'date' },
     editable: stockInDate,
     history: 'audit_jiluo',
-    openers: [withTypeTitle('ShowStockInDetail', 'WfStockInDetail', '入库明细')],
+    openers: [withFormAndTypeTitle('ShowStockInDetail', 'WfStockInDetail', '入库明细')],
   },
   WfSupplyInvoice: {
     name: 'WfSupplyInvoice',
@@ -187,6 +200,7 @@ export const sparePartsScreens = {
       ['单据编号', 'FBillCode'],
       ['需求单位', 'FOrganizationName'],
       ['计划月份', 'FYearPeriod'],
+      ['物料名称', 'FMaterielName'],
       ['制单人', 'FCreator'],
       ['备注', 'FRemark'],
     ],

@@ -48,7 +48,7 @@
 //                                                        // the object keeps the rows as read (`initDataArr`);
 //                                                        // `op` sends UpdateList {initJsonString: those rows,
 //                                                        // newJsonString: copies holding each card's box text},
-//                                                        // offered only once rows were read; done: alert, back
+//                                                        // offered from the start; done: alert, back
 //   }
 //
 // The drawing and photo pages of a material show stored files:

@@ -88,8 +88,6 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
       folds = answer.rows.map(() => ({ open: false, asked: 0 }));
       const lines = definition.files ? definition.files(storedFiles()) : previewLines(host, definition.lines);
       appendCards(content(), answer.rows, lines, definition.ids ?? 'all', unfold && addFold(unfold));
-      // Saving is offered only over rows that were read: from any other state it would write nothing.
-      if (definition.save) showSave(host, definition.save);
     },
   };
   if (definition.lines.some((line) => line.preview))
@@ -213,6 +211,8 @@ export function detailPage(definition: DetailPageDefinition): { object: DetailOb
       object.FileServerUrl = '';
       enableImagePreview(host.document.getElementById('detailContent') as HTMLElement, 'img.detail-picture');
     }
+    // The save stands from the start: without rows read (none, refused, failed) it sends two empty lists.
+    if (definition.save) showSave(host, definition.save);
     host.ready(() => void object.GetDetailData(object.billID));
   }
 

@@ -84,6 +84,23 @@ describe('to-do list', () => {
     expect(host.recorded.fired).toEqual([]);
   });
 
+  it('a batch the server takes for some groups only names the tasks that went through and those that did not', async () => {
+    server = fakeErp(erp, (r) =>
+      r.method === 'RunFlowNew' && r.service === 'B/V_Y.asmx'
+        ? refused('已处理')
+        : (answers[r.method] ?? refused('no')),
+    );
+    vi.stubGlobal('fetch', server.fetch);
+    start({ title: '计划(2个)', FFormID: 42, IsNewWork: true });
+    await vi.waitFor(() => expect(document.querySelectorAll('.todo-card')).toHaveLength(2));
+    tickAll();
+    ApprovalList.ChooseApproveType(254);
+    await ApprovalList.Approval('');
+    expect(sent('RunFlowNew').map((r) => r.service)).toEqual(['A/T_X.asmx', 'B/V_Y.asmx']);
+    expect(dialogs('alert')).toEqual(['审核成功：甲。未审核：乙（已处理）']);
+    expect(sent('GetMyWorkList')).toHaveLength(2);
+  });
+
   it('keeps the choice buttons disabled while a batch is out', async () => {
     let answer: (r: ErpAnswer) => void = () => {};
     answers.RunFlowNew = new Promise((resolve) => {

@@ -170,14 +170,21 @@ export const ApprovalList = {
     p.approving = true;
     draw();
     let approved = 0;
+    let stopped: Outcome = { kind: 'approved' };
     try {
       for (const [service, group] of groups) {
-        if ((await approveGroup(service, group, choice)) !== 'approved') break;
+        stopped = await approveGroup(service, group, choice);
+        if (stopped.kind !== 'approved') break;
         approved++;
       }
     } finally {
       p.approving = false;
       draw();
+    }
+    if (stopped.kind === 'refused') {
+      // Some groups went through before the refusal: the message says which tasks did and which did not.
+      const message = approved === 0 ? stopped.message : partlyApproved(groups, approved, stopped.message);
+      void p.host.dialogs.alert(message);
     }
     if (approved === 0) return;
     if (approved === groups.length) void p.host.dialogs.alert('审核成功');
@@ -207,11 +214,19 @@ export const ApprovalList = {
   },
 };
 
-type Outcome = 'approved' | 'refused' | 'not sent';
+type Outcome = { kind: 'approved' } | { kind: 'refused'; message: string } | { kind: 'not sent' };
+
+/** The row's first line in the list, by which the user knows it. */
+const rowTitle = (row: ErpTaskRow) => textOf(ApprovalList.IsNewWork ? row.FFlowTitle : row.FRemark);
+
+/** "审核成功：甲。未审核：乙（<refusal>）" after the first `approved` groups went through. */
+function partlyApproved(groups: [string, ErpTaskRow[]][], approved: number, refusal: string): string {
+  const titles = (part: [string, ErpTaskRow[]][]) => part.flatMap(([, rows]) => rows.map(rowTitle)).join('、');
+  return `审核成功：${titles(groups.slice(0, approved))}。未审核：${titles(groups.slice(approved))}（${refusal}）`;
+}
 
 /** One request to one bill service: `RunFlowNew` of the rows, or `RunFlow` of filled blank actor records. */
 async function approveGroup(service: string, rows: ErpTaskRow[], choice: Choice): Promise<Outcome> {
-  const p = state();
   let items: JsonRecord[] | null = null;
   if (ApprovalList.IsNewWork) items = newEngineItems(rows, choice);
   else {
@@ -222,15 +237,14 @@ async function approveGroup(service: string, rows: ErpTaskRow[], choice: Choice)
       },
     });
   }
-  if (!items) return 'not sent';
-  let outcome: Outcome = 'not sent';
+  if (!items) return { kind: 'not sent' };
+  let outcome: Outcome = { kind: 'not sent' };
   await CallService.PostServiceSoap({
     service,
     method: ApprovalList.IsNewWork ? 'RunFlowNew' : 'RunFlow',
     parames: { jsonData: JSON.stringify(items) },
     success: (reply: SoapResult) => {
-      outcome = reply.IsSuccess ? 'approved' : 'refused';
-      if (!reply.IsSuccess) void p.host.dialogs.alert(reply.Message);
+      outcome = reply.IsSuccess ? { kind: 'approved' } : { kind: 'refused', message: textOf(reply.Message) };
     },
   });
   return outcome;

@@ -75,8 +75,8 @@ export const requirementPlanPages = {
         ['转换系数', 'FUnitCoefficient'],
         ['生产厂家', 'FProducerName'],
         ['采购单位', 'FOrganizationName'],
-        // A line without a use date shows none, not today's.
-        ['使用日期', 'FDate', 'dateOrEmpty'],
+        // Like the header dates: a line without a use date shows today's.
+        ['使用日期', 'FDate', 'date'],
         ['概算单价', 'FPrice', MT],
         ['需求数量', 'FDemandAmount', A],
         ['需求数量辅助', 'FDemandAmount_Auxiliary', A],

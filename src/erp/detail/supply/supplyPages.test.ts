@@ -204,12 +204,18 @@ describe('approved quantities', () => {
   it.each([
     ['WfSupplySparePartsDetail', ['1234.50', '']],
     ['WfSupplyMaterialRequirementPlanDetail', ['1234.5', '']],
-  ] as const)('%s fills its boxes with %j; a use date that is missing shows empty', async (name, filled) => {
-    open(requirementPlanPages[name], { FBillID: 5811 }, () => ok(lines));
-    await settled();
+  ] as const)('%s fills its boxes with %j; a use date that is missing shows today', async (name, filled) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 0, 5, 9, 30));
+    try {
+      open(requirementPlanPages[name], { FBillID: 5811 }, () => ok(lines));
+      await settled();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(boxes().map((b) => [b.type, b.value])).toEqual(filled.map((v) => ['number', v]));
     if (name === 'WfSupplySparePartsDetail') {
-      expect(cards().map((c) => shown(c, '使用日期'))).toEqual(['', '2027-01-10']);
+      expect(cards().map((c) => shown(c, '使用日期'))).toEqual(['2027-01-05', '2027-01-10']);
     }
   });
 
@@ -249,13 +255,16 @@ describe('approved quantities', () => {
   });
 
   it.each([
-    ['a refused load', () => refused('没有权限')],
-    ['a load without lines', () => ok([])],
-    ['a failed load', () => 'fail' as const],
-  ])('after %s no save is offered', async (_what, answer) => {
+    ['a refused load', (r: ErpRequest) => (r.method === 'UpdateList' ? ok(null) : refused('没有权限'))],
+    ['a load without lines', (r: ErpRequest) => (r.method === 'UpdateList' ? ok(null) : ok([]))],
+  ])('after %s the save sends two empty lists, alerts and goes back', async (_what, answer) => {
     const object = open(requirementPlanPages.WfSupplySparePartsDetail, { FBillID: 5811 }, answer);
     await settled();
-    expect(document.querySelector('#save')).toBeNull();
     expect(object.initDataArr).toEqual([]);
+    document.querySelector<HTMLButtonElement>('#save')!.click();
+    await vi.waitFor(() => expect(host.recorded.backs).toBe(1));
+    const update = sent('UpdateList');
+    expect([param(update, 'initJsonString'), param(update, 'newJsonString')]).toEqual([[], []]);
+    expect(alerts().at(-1)).toBe('修改成功');
   });
 });
