@@ -65,7 +65,7 @@ test('销量完成率: totals from 合计, a collapsed row per sales company, re
   await query.locator('#btnQuery').click();
   await app.shown(bySalesCompany);
   await dismissAlert(app, '没有符合条件的数据');
-  await expect(frame.locator('#viewDetail')).toBeHidden();
+  await expect(frame.locator('#viewDetail')).toBeVisible();
   await expect(frame.locator('#heading')).toHaveText('');
   expect(await figures(frame, '#monthLine')).toEqual(['', '', '']);
   await expect(frame.locator('#monthBar .pg-progress-fill')).toHaveAttribute('style', /width:0%/);

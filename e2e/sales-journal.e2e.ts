@@ -71,6 +71,8 @@ test('a new journal of today, its visit lines and its submission to the reader',
   const calendar = await openEntry(app, '销售日志', calendarId);
   await expectToast(app, '没有数据');
   await expect(calendar.locator('#addJournal')).toBeVisible();
+  // the toast told it: the day card holds only the add control
+  await expect(calendar.locator('#dayArea')).toHaveText('新增日志');
   await app.page.screenshot({ path: 'test-results/journal-calendar-empty.png' });
 
   await calendar.locator('#addJournal').click();
@@ -102,6 +104,8 @@ test('a new journal of today, its visit lines and its submission to the reader',
   await calendar.locator('#detailBtn').click();
   await dismissAlert(app, '没有相关数据！');
   const lines = app.win('SalesLogDetailList');
+  // the alert told it: no second empty text under it
+  await expect(lines.locator('main')).toHaveText('');
   await lines.locator('#addLine').click();
   await app.shown('SalesLogDetail');
   const line = app.win('SalesLogDetail');

@@ -113,6 +113,7 @@ test('售价走势: three charts and tables of five rows that open to the full l
   await expect(frame.locator('#SalesMapTable thead th')).toHaveText(['品种', '年月', '本期数量', '本期单价']);
   await expect(frame.locator('#RoseMapTable thead th')).toHaveText(['品种', '年月', '本期单价', '同期单价', '同比(%)']);
   await expect(frame.locator('#loadmore_one')).toHaveText('更多');
+  await expect(frame.locator('#loadmore_one')).toHaveAttribute('data-arrow', 'down');
   await screenshot(app, 'price-trend');
 
   // 更多 on the price table: the grouped list with 小计 and 合计, bold; 收起 scrolls back
@@ -120,6 +121,7 @@ test('售价走势: three charts and tables of five rows that open to the full l
   const before = await frame.locator('body').evaluate(() => window.scrollY);
   await frame.locator('#loadmore_one').click();
   await expect(frame.locator('#loadmore_one')).toHaveText('收起');
+  await expect(frame.locator('#loadmore_one')).toHaveAttribute('data-arrow', 'up');
   const names = await cellTexts(frame, '#SalesMapTable tbody tr td:first-child');
   expect(names.length).toBeGreaterThan(5);
   expect(names).toContain('小计');

@@ -5,6 +5,7 @@ import './journal.css';
 import { render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { SimpleCalendar } from '../../framework/calendar/simpleCalendar';
+import { CallService } from '../../framework/gateway/CallService';
 import { layDateEvents, zkLayDate } from '../../framework/plugins/zkLayDate';
 import { UserData } from '../../framework/store/userData';
 import type { Host } from '../../platform/host/types';
@@ -83,9 +84,7 @@ export class JournalCalendar {
     this.draw();
     host.onBack(() => this.back());
     if (this.variant.refresh) {
-      host.on('refresh', (_detail, sender) => {
-        if (sender === editorWindow) host.reload(host.id);
-      });
+      host.on('refresh', () => host.reload(host.id));
     }
     if (this.variant.calendar === 'simple') this.startSimple();
     else this.startInline();
@@ -215,7 +214,7 @@ export class JournalCalendar {
       this.NowStatus = answer.row.FStatus ?? null;
       this.area = { kind: 'journal', row: answer.row, canSubmit: editable && text(answer.row.FStatus) === '0' };
     } else {
-      this.area = { kind: 'empty', canAdd: editable, alerted: this.variant.emptyNotice === 'alert' };
+      this.area = { kind: 'empty', canAdd: editable };
       if (this.variant.emptyNotice === 'toast') host.dialogs.toast(noJournalText, { long: true });
       else void host.dialogs.alert(noJournalText);
     }
@@ -254,8 +253,14 @@ export class JournalCalendar {
       host.dialogs.closeWaiting();
       return;
     }
-    // Reader rows only for a journal the server has accepted as submitted.
-    await acceptedCall(host, lineService, 'P_Sale_CreateManJournalReadDetail', { billID: text(row.FBillID) });
+    // Reader rows only for a journal the server has accepted as submitted; their reply is not examined, but it is
+    // awaited, since going back closes the window and would cut the call off.
+    await CallService.PostServiceSoap({
+      service: lineService,
+      method: 'P_Sale_CreateManJournalReadDetail',
+      parames: { billID: text(row.FBillID) },
+      success: () => {},
+    });
     host.dialogs.closeWaiting();
     if (this.variant.submittedNotice === 'toast') host.dialogs.toast(submittedText);
     else await host.dialogs.alert(submittedText);

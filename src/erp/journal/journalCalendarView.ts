@@ -6,8 +6,8 @@ import { text } from './journalCalls';
 
 export type DayArea =
   | { kind: 'blank' }
-  /** `alerted`: the day's empty reply was told in an alert, so the card says it no second time. */
-  | { kind: 'empty'; canAdd: boolean; alerted: boolean }
+  /** The day's empty reply was told by its toast or alert: the card holds only the add control. */
+  | { kind: 'empty'; canAdd: boolean }
   | { kind: 'journal'; row: JsonRecord; canSubmit: boolean };
 
 export interface CalendarView {
@@ -46,10 +46,9 @@ function dayCard(v: CalendarView): TemplateResult | typeof nothing {
   const area = v.area;
   if (area.kind === 'blank') return nothing;
   if (area.kind === 'empty') {
-    if (area.alerted && !area.canAdd) return nothing;
+    if (!area.canAdd) return nothing;
     return html`<section class="kit-card jc-day is-empty">
-      ${area.alerted ? nothing : html`<p class="jc-empty-text">当天还没有日志</p>`}
-      ${area.canAdd ? html`<button type="button" id="addJournal" class="kit-action jc-add" @click=${v.add}>新增日志</button>` : nothing}
+      <button type="button" id="addJournal" class="kit-action jc-add" @click=${v.add}>新增日志</button>
     </section>`;
   }
   const row = area.row;

@@ -6,7 +6,7 @@ import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionOrNull, sqlEquals, sqlInteger } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import type { Host } from '../../platform/host/types';
-import { actionBar, emptyState, formRow, loadingState, pageBar } from '../../platform/ui';
+import { actionBar, formRow, loadingState, pageBar } from '../../platform/ui';
 import { type BillForm, billForm, watchKeyboard } from '../sales/billForm';
 import { acceptedCall, lineService, messageOf, rowsOf, text, wholeId } from './journalCalls';
 
@@ -48,9 +48,7 @@ export class VisitLineList {
     this.FBillID = wholeId(params.FBillID);
     this.FStatus = text(params.FStatus);
     this.draw();
-    host.on(linesReloadEvent, (_detail, sender) => {
-      if (sender === lineEditorWindow) void this.GetFreightDataList(this.FBillID);
-    });
+    host.on(linesReloadEvent, () => void this.GetFreightDataList(this.FBillID));
     host.ready(() => void this.GetFreightDataList(this.FBillID));
   }
 
@@ -79,6 +77,11 @@ export class VisitLineList {
         if (this.rows.length === 0) void host.dialogs.alert(noLinesText);
       },
     });
+    // a refusal or a lost call leaves no loading state behind (the alert said why)
+    if (this.state === 'loading') {
+      this.state = 'ready';
+      this.draw();
+    }
   }
 
   DetailEdit(detailID: Json | undefined): void {
@@ -121,8 +124,9 @@ export class VisitLineList {
           ${
             this.state === 'loading'
               ? html`<div class="kit-card">${loadingState()}</div>`
-              : this.rows.length === 0
-                ? html`<div class="kit-card">${emptyState('暂无拜访记录')}</div>`
+              : // an empty reply is alerted: no second text stands under it
+                this.rows.length === 0
+                ? nothing
                 : html`<ul id="lineList" class="jl-list">${this.rows.map(line)}</ul>`
           }
         </main>

@@ -136,6 +136,8 @@ export interface TakeOverKey<S> {
    * day: copied only when it is a "yyyy-MM-dd" day.
    */
   kind: 'date' | 'ids' | 'code' | 'choice' | 'idText' | 'day';
+  /** Taken only when the answer also holds this key (0 counts), and where `is` is given, with that value. */
+  with?: { answer: string; is?: number };
 }
 
 /** One criteria entry: the criteria page opened with its options, its answer taken over, its reports reloaded. */
@@ -175,8 +177,11 @@ export interface ChartArea {
   id: string;
   /** The chart's own small table: its model and fields, and the model's row style method. */
   table?: { model: object; columns: string; rows: string; cellClass?: string };
-  /** A control under the table (more / less): its id, and the model field holding its text. */
-  more?: { id: string; model: object; text: string; onTap(id: string): void };
+  /**
+   * A control under the table (more / less): its id, the model field holding its text, and the one that is true
+   * while the table is open (an upward arrow then, a downward one otherwise).
+   */
+  more?: { id: string; model: object; text: string; open: string; onTap(id: string): void };
 }
 
 export interface ChartSection {

@@ -21,10 +21,12 @@ describe('takeOver', () => {
       { answer: 'endDate', field: 'end', kind: 'date' },
       { answer: 'productionPlantID', field: 'plants', kind: 'ids' },
       { answer: 'orgTypeID', field: 'orgType', kind: 'code' },
+      { answer: 'salesCompanyID', field: 'orgs', kind: 'ids', with: { answer: 'orgTypeID', is: 1 } },
+      { answer: 'factoryID', field: 'orgs', kind: 'ids', with: { answer: 'orgTypeID' } },
     ],
     reload: [],
   });
-  const start = { begin: 'b0', end: 'e0', plants: '1,2,', orgType: 1 };
+  const start = { begin: 'b0', end: 'e0', plants: '1,2,', orgType: 1, orgs: '9,' };
   it.each<[string, 'eachKey' | 'bothDates', Record<string, unknown>, Record<string, unknown>]>([
     ['each key takes a lone date', 'eachKey', { beginDate: 'b1' }, { begin: 'b1' }],
     ['both dates ignores a lone date', 'bothDates', { endDate: 'e1' }, {}],
@@ -34,6 +36,10 @@ describe('takeOver', () => {
     ['a code of 0 is present', 'eachKey', { orgTypeID: 0 }, { orgType: 0 }],
     ['empty values change nothing', 'eachKey', { beginDate: '', productionPlantID: [], orgTypeID: null }, {}],
     ['IDs that are not whole numbers change nothing', 'eachKey', { productionPlantID: ['1 OR 1=1'] }, {}],
+    ['a list beside its kind is taken', 'eachKey', { orgTypeID: 1, salesCompanyID: [4] }, { orgs: '4,' }],
+    ['a list beside another kind is not', 'eachKey', { orgTypeID: 0, salesCompanyID: [4] }, { orgType: 0 }],
+    ['a list without its kind is not', 'eachKey', { salesCompanyID: [4], factoryID: [6] }, {}],
+    ['a list beside a kind of 0 is taken', 'eachKey', { orgTypeID: 0, factoryID: [6] }, { orgType: 0, orgs: '6,' }],
   ])('%s', (_label, kind, info, changed) => {
     const state = { ...start };
     takeOver(state, entry(kind), info as never);

@@ -132,12 +132,14 @@ export function renderReportPage<S extends ReportState>(
       if (more) {
         const button = byId(more.id);
         const show = () => {
-          const text = (more.model as Fields)[more.text];
+          const fields = more.model as Fields;
+          const text = fields[more.text];
           button.textContent = typeof text === 'string' ? text : '';
           button.hidden = button.textContent === '';
+          button.dataset.arrow = fields[more.open] === true ? 'up' : 'down';
         };
         show();
-        bindFields(more.model, [more.text], show);
+        bindFields(more.model, [more.text, more.open], show);
       }
     }
   }

@@ -2,7 +2,7 @@
 import { commaList } from '../../framework/conditions';
 import { legacyIdList } from '../query/legacy/legacyOpener';
 import type { QueryInfo } from '../query/queryInfo';
-import type { CriteriaEntry, ReportState } from './definition';
+import type { CriteriaEntry, ReportState, TakeOverKey } from './definition';
 
 const present = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
@@ -17,6 +17,13 @@ export function idListText(value: unknown): string | null {
   }
 }
 
+/** A key taken only beside another: that key is present and, where asked, holds the value. */
+function companionHolds(given: Record<string, unknown>, companion: TakeOverKey<ReportState>['with']): boolean {
+  if (!companion) return true;
+  const value = given[companion.answer];
+  return present(value) && (companion.is === undefined || Number(value) === companion.is);
+}
+
 /** Applies `info` to `state` as the entry says. */
 export function takeOver<S extends ReportState>(state: S, entry: CriteriaEntry<S>, info: QueryInfo): void {
   const given = info as Record<string, unknown>;
@@ -24,7 +31,7 @@ export function takeOver<S extends ReportState>(state: S, entry: CriteriaEntry<S
   const bothDates = entry.takeOver === 'bothDates' && dates.every((k) => present(given[k.answer]));
   for (const key of entry.keys) {
     const value = given[key.answer];
-    if (!present(value)) continue;
+    if (!present(value) || !companionHolds(given, key.with)) continue;
     const target = state as Record<string, unknown>;
     if (key.kind === 'day') {
       // a day the screen sends on as given: only a real "yyyy-MM-dd" is taken

@@ -143,14 +143,14 @@ export function completionScreen(name: CompletionScreenName) {
         numbers: ['FTypeID'],
         waiting: true,
         emptyText: '没有符合条件的数据',
-        // an empty reply leaves nothing of an older query to be shown as if it were this one's
+        // an empty reply leaves nothing of an older query to be shown as if it were this one's; the view-detail
+        // control, once shown, stays (it then opens an empty list)
         empty: ({ screen: s }) => {
           vm.heading = '';
           vm.month = null;
           vm.year = null;
           vm.monthRate = 0;
           vm.yearRate = 0;
-          vm.detailShown = false;
           s.DetailHTML = [];
           s.PerValue = [];
           emptyDetail();
@@ -159,11 +159,13 @@ export function completionScreen(name: CompletionScreenName) {
           emptyDetail();
           vm.heading = text(rows[0]?.FExplain);
           const total = rows.find((r) => r.FOrgName === '合计');
-          // without a total row the total bars go back to 0 beside their empty figure lines
+          // without a total row the figure lines are empty and the total bars stay where they were
           vm.month = total ? figuresOf(total, 'Month') : null;
           vm.year = total ? figuresOf(total, 'Year') : null;
-          vm.monthRate = total?.FMonthPer ?? 0;
-          vm.yearRate = total?.FYearPer ?? 0;
+          if (total) {
+            vm.monthRate = total.FMonthPer ?? 0;
+            vm.yearRate = total.FYearPer ?? 0;
+          }
           const detail = rows.filter((r) => r.FOrgName !== '合计');
           s.DetailHTML = detail;
           s.PerValue = detail.map((r) => ({ FMonthPerValue: r.FMonthPer ?? 0, FYearPerValue: r.FYearPer ?? 0 }));

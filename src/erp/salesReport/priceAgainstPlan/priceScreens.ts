@@ -113,8 +113,8 @@ export function priceScreen() {
         keys: [
           { answer: 'yearMonth', field: 'FYearMonth', kind: 'date' },
           { answer: 'orgTypeID', field: 'FOrgTypeID', kind: 'code' },
-          { answer: 'salesCompanyID', field: 'FOrgIDs', kind: 'ids' },
-          { answer: 'productionPlantID', field: 'FOrgIDs', kind: 'ids' },
+          { answer: 'salesCompanyID', field: 'FOrgIDs', kind: 'ids', with: { answer: 'orgTypeID', is: 1 } },
+          { answer: 'productionPlantID', field: 'FOrgIDs', kind: 'ids', with: { answer: 'orgTypeID', is: 0 } },
           { answer: 'materielTypeID', field: 'MaterielTypeID', kind: 'ids' },
         ],
         reload: ['InitializationList'],

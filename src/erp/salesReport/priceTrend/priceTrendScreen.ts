@@ -82,6 +82,7 @@ export function priceTrendScreen() {
     fields[`${t.chart}Columns`] = gridColumns(t.columns) as GridColumn[];
     fields[`${t.chart}Rows`] = [] as JsonRecord[];
     fields[t.more] = '';
+    fields[`${t.more}Open`] = false;
   }
   const vm = createViewModel(fields);
   const model = vm as Record<string, unknown>;
@@ -106,6 +107,7 @@ export function priceTrendScreen() {
     for (const t of tables) {
       model[`${t.chart}Rows`] = screen.dataArr;
       model[t.more] = screen.dataArr.length > 0 ? '更多' : '';
+      model[`${t.more}Open`] = false;
     }
   }
 
@@ -135,10 +137,12 @@ export function priceTrendScreen() {
       screen.scrollTopHeight = view?.scrollY ?? 0;
       model[`${t.chart}Rows`] = screen[t.expanded];
       model[id] = '收起';
+      model[`${id}Open`] = true;
     } else {
       open.delete(id);
       model[`${t.chart}Rows`] = screen.dataArr;
       model[id] = '更多';
+      model[`${id}Open`] = false;
       view?.scrollTo(0, screen.scrollTopHeight);
     }
   }
@@ -211,7 +215,7 @@ export function priceTrendScreen() {
         charts: tables.map((t) => ({
           id: t.chart,
           table: { model: vm, columns: `${t.chart}Columns`, rows: `${t.chart}Rows`, cellClass: 'columnCellClass' },
-          more: { id: t.more, model: vm, text: t.more, onTap: getMore },
+          more: { id: t.more, model: vm, text: t.more, open: `${t.more}Open`, onTap: getMore },
         })),
       },
     ],

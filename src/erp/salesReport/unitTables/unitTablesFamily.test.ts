@@ -201,6 +201,7 @@ describe('criteria answers', () => {
       { materielTypeID: [3, 4] },
       { FOrgTypeID: '1', FOrgID: '2701,2702,', FMaterielTypeIDs: '3,4,' },
     ],
+    ['SaleAnalyseAmountPriceMoneyForFactory', { productionPlantID: [2101] }, { FOrgTypeID: '1', FOrgID: '2701,2702,' }],
     ['SalesAmountYearOnYearForApp', { orgTypeID: 0, productionPlantID: [2103] }, { FOrgTypeID: '0', FOrgIDs: '2103,' }],
     [
       'SaleAnalysisQHDayVirtualCost',
