@@ -1,8 +1,12 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { precacheOrder } from './scripts/precacheOrder';
+import { startHints } from './scripts/startHints';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
+// Learns each build's output folder as the build starts (builds of one process run one after another).
+const order = precacheOrder();
 
 // `--mode test` builds into dist-test (or TEST_BUILD_DIR, so parallel work keeps apart) with the fixture pages the
 // browser tests drive.
@@ -16,6 +20,13 @@ export default defineConfig(({ mode }) => ({
     },
   },
   plugins: [
+    order.plugin,
+    startHints({
+      shellEntry: here('index.html'),
+      windowEntry: here('window.html'),
+      firstPage: here('src/views/login.ts'),
+      settingsUrl: 'config.json',
+    }),
     VitePWA({
       // The shell registers the worker itself (src/platform/shell/serviceWorker.ts); no manifest: not an install prompt.
       injectRegister: false,
@@ -24,6 +35,8 @@ export default defineConfig(({ mode }) => ({
         // The built app (shell, window page, chunks, wasm, fonts, icons): a window opens with no network.
         globPatterns: ['**/*.{html,js,css,wasm,woff2,png,svg,ico}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        // Stored one at a time at the first install: what the offline screens load goes first.
+        manifestTransforms: [order.transform],
         // window.html?page=… and index.html?start=… are the same cached page.
         ignoreURLParametersMatching: [/.*/],
         navigateFallback: null,

@@ -6,6 +6,26 @@ export interface BenchContext {
   url: string;
   /** A fresh phone-sized page (its own storage). */
   phonePage(): Promise<Page>;
+  /** Names the step under way: a bench that runs past its time limit is reported as waiting for it. */
+  waitingFor(what: string): void;
+}
+
+/** `work`'s result, or a failure naming what it was waiting for once `ms` have passed. */
+export async function withinLimit<T>(work: Promise<T>, ms: number, waiting: () => string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`timed out after ${Math.round(ms / 1000)} s waiting for ${waiting()}`)),
+      ms,
+    );
+  });
+  // The abandoned bench rejects later, when its browser closes; that rejection is expected.
+  work.catch(() => {});
+  try {
+    return await Promise.race([work, limit]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 export const median = (xs: number[]): number => {
@@ -22,6 +42,16 @@ export async function launch(page: Page, url: string, start: string): Promise<vo
   await page.waitForSelector(`iframe[data-window-id="${start}"][data-mounted="true"]`);
 }
 
+/** Log in as the demo user through the login page, as a user would, and wait for the home page. */
+export async function logIn(page: Page, url: string): Promise<void> {
+  await page.goto(`${url}index.html`);
+  const login = page.frameLocator('iframe[data-window-id="views/login"]');
+  await login.locator('#username').fill('demo');
+  await login.locator('#password').fill('demo123');
+  await login.locator('#login').click();
+  await page.waitForSelector('iframe[data-window-id="views/tab/frmHomePage"][data-mounted="true"]');
+}
+
 export interface PaintRun {
   /** The page opened, in a window of its own per round. */
   path: string;
@@ -36,37 +66,48 @@ export interface PaintRun {
 
 /** Milliseconds from the reply's end to the page painted with every row, for one window of `run.path`. */
 export async function replyToPaint(page: Page, run: PaintRun): Promise<number> {
-  return page.evaluate(async ({ path, rowSelector, round, rows, params, service }) => {
-    const w = window as unknown as {
-      __plantoraShell: { open(from: string, req: string): void; close(id: string): void };
-    };
-    const id = `${path}-${round}`;
-    w.__plantoraShell.open(
-      'fixtures/bench/Blank',
-      JSON.stringify({ path, id, params, options: { animation: 'none' } }),
-    );
-    const frame = document.querySelector(`iframe[data-window-id="${id}"]`) as HTMLIFrameElement;
-    while (frame.dataset.mounted !== 'true') await new Promise((r) => setTimeout(r, 1));
-    const inner = frame.contentWindow as Window;
-    const painted = await new Promise<number>((resolve) => {
-      const check = () => {
-        if (inner.document.querySelectorAll(rowSelector).length < rows) return false;
-        inner.requestAnimationFrame(() => inner.requestAnimationFrame(() => resolve(inner.performance.now())));
-        return true;
+  return page.evaluate(
+    async ({ path, rowSelector, round, rows, params, service, limitMs }) => {
+      const w = window as unknown as {
+        __plantoraShell: { open(from: string, req: string): void; close(id: string): void };
       };
-      if (check()) return;
-      const Observer = (inner as unknown as typeof globalThis).MutationObserver;
-      const seen = new Observer(() => {
-        if (check()) seen.disconnect();
+      const id = `${path}-${round}`;
+      w.__plantoraShell.open(
+        'fixtures/bench/Blank',
+        JSON.stringify({ path, id, params, options: { animation: 'none' } }),
+      );
+      const frame = document.querySelector(`iframe[data-window-id="${id}"]`) as HTMLIFrameElement;
+      const since = performance.now();
+      while (frame.dataset.mounted !== 'true') {
+        if (performance.now() - since > limitMs) throw new Error(`${path} did not mount within ${limitMs / 1000} s`);
+        await new Promise((r) => setTimeout(r, 1));
+      }
+      const inner = frame.contentWindow as Window;
+      const painted = await new Promise<number>((resolve, reject) => {
+        setTimeout(() => {
+          const seen = inner.document.querySelectorAll(rowSelector).length;
+          reject(new Error(`${path}: ${seen} of ${rows} "${rowSelector}" after ${limitMs / 1000} s`));
+        }, limitMs);
+        const check = () => {
+          if (inner.document.querySelectorAll(rowSelector).length < rows) return false;
+          inner.requestAnimationFrame(() => inner.requestAnimationFrame(() => resolve(inner.performance.now())));
+          return true;
+        };
+        if (check()) return;
+        const Observer = (inner as unknown as typeof globalThis).MutationObserver;
+        const seen = new Observer(() => {
+          if (check()) seen.disconnect();
+        });
+        seen.observe(inner.document.body, { childList: true, subtree: true });
       });
-      seen.observe(inner.document.body, { childList: true, subtree: true });
-    });
-    const reply = inner.performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith(service))
-      .pop() as PerformanceResourceTiming;
-    w.__plantoraShell.close(id);
-    await new Promise((r) => setTimeout(r, 50));
-    return painted - reply.responseEnd;
-  }, run);
+      const reply = inner.performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith(service))
+        .pop() as PerformanceResourceTiming;
+      w.__plantoraShell.close(id);
+      await new Promise((r) => setTimeout(r, 50));
+      return painted - reply.responseEnd;
+    },
+    { ...run, limitMs: 30_000 },
+  );
 }

@@ -1,6 +1,6 @@
 // The ERP to-do list with 500 tasks: from the reply of `GetMyWorkList` to the painted list, against the same lines
 // drawn plainly from the same reply.
-import { type BenchContext, launch, median, replyToPaint } from './context';
+import { type BenchContext, logIn, median, replyToPaint } from './context';
 
 const tasks = 500;
 const rounds = 7;
@@ -33,8 +33,10 @@ export default async function run(ctx: BenchContext): Promise<string> {
   // A late reply, so that each window is up and watching before its rows arrive.
   await control('fault', { service: 'WorkFlow/MyWork.asmx', method: 'GetMyWorkList', kind: 'delay', ms: 400 });
   const page = await ctx.phonePage();
-  await launch(page, ctx.url, 'fixtures/bench/Blank');
-  await page.evaluate(() => localStorage.setItem('UserData', JSON.stringify([{ FUserID: 1, FUserName: '周明远' }])));
+  // A real login: one user's task list is answered only to that user's token.
+  ctx.waitingFor('the demo login to reach the home page');
+  await logIn(page, ctx.url);
+  ctx.waitingFor('the to-do windows to paint their rows');
   const list: number[] = [];
   const plain: number[] = [];
   for (let i = 0; i < rounds; i++) {

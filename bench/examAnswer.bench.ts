@@ -1,6 +1,6 @@
 // A 100-question single-choice paper: one answer step (answer recorded, next question drawn with its options),
 // against a bare JSON round trip of the same request bytes, in the same run.
-import { type BenchContext, median } from './context';
+import { type BenchContext, logIn, median } from './context';
 
 const count = 100;
 const steps = 30;
@@ -50,12 +50,8 @@ export default async function run(ctx: BenchContext): Promise<string> {
   await control('seed', { dataset: 'T_Exam_SubjectOptions', rows: options });
 
   const page = await ctx.phonePage();
-  await page.goto(`${ctx.url}index.html`);
-  const login = page.frameLocator('iframe[data-window-id="views/login"]');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await page.waitForSelector('iframe[data-window-id="views/tab/frmHomePage"][data-mounted="true"]');
+  ctx.waitingFor('the login window and then the home page');
+  await logIn(page, ctx.url);
   const tokenReply = await fetch(`${ctx.url}oa/api/SysEmployee/Login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
@@ -63,6 +59,7 @@ export default async function run(ctx: BenchContext): Promise<string> {
   });
   const token = ((await tokenReply.json()) as { data: { FToken: string } }).data.FToken;
 
+  ctx.waitingFor('the answer window to draw question 1 with 4 options, then each next question');
   const times = (await page.evaluate(
     async ({ questions, steps, token }) => {
       const w = window as unknown as { __plantoraShell: { open(from: string, req: string): void } };
@@ -91,7 +88,7 @@ export default async function run(ctx: BenchContext): Promise<string> {
         while (!test()) await new Promise((r) => requestAnimationFrame(r));
       };
       const ready = (n: number) => () =>
-        (doc().querySelector('#subject')?.textContent ?? '').startsWith(`${n}.`) &&
+        (doc().querySelector('#subject')?.textContent ?? '').trim().startsWith(`${n}.`) &&
         doc().querySelectorAll('.exam-option').length === 4;
       await until(ready(1));
       // The section is created once the examinee is known.

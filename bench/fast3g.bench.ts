@@ -2,22 +2,9 @@
 // on a first visit (nothing cached) and a second visit of the same browser profile.
 import type { Page } from '@playwright/test';
 import type { BenchContext } from './context';
-
-// The browser's own "Fast 3G" preset.
-const fast3g = {
-  offline: false,
-  latency: 150 * 3.75,
-  downloadThroughput: ((1.6 * 1024 * 1024) / 8) * 0.9,
-  uploadThroughput: ((750 * 1024) / 8) * 0.9,
-};
+import { fast3g, throttle } from './network';
 
 const mounted = (id: string) => `iframe[data-window-id="${id}"][data-mounted="true"]`;
-
-async function throttle(page: Page): Promise<void> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.emulateNetworkConditions', fast3g);
-}
 
 async function painted(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -25,7 +12,7 @@ async function painted(page: Page): Promise<void> {
 
 /** Milliseconds to the login window painted; after tapping 消息, to its title bar and to its rows painted. */
 async function visit(page: Page, url: string, logIn: boolean): Promise<[number, number, number]> {
-  await throttle(page);
+  await throttle(page, fast3g);
   const t0 = Date.now();
   await page.goto(`${url}index.html`);
   await page.waitForSelector(mounted('views/login'), { timeout: 60_000 });

@@ -123,6 +123,7 @@ test.describe('appraisal', () => {
     await first.click();
     await expect(app.page.locator('.app-picker ion-picker-column-option.option-active')).toHaveText('8');
     await app.page.locator('.app-picker-cancel').click();
+    await expect(app.page.locator('.app-picker')).toHaveCount(0);
     await s.locator('[data-object="501"] .kpi-save').click();
     await expect(toast(app, '当前被测评对象有指标未打分')).toBeVisible();
     await scoreObject(app, s, 501);

@@ -3,7 +3,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
-import { pickOption } from './support/picker';
+import { confirmPicker, pickOption } from './support/picker';
 
 const planListId = '../ERP/Purchase/MaterialPurchase/SupplyScheduleVanTransferBill';
 const billsId = 'SupplyScheduleVanTransferBillDetail';
@@ -65,19 +65,24 @@ test('批量派车: ten plans, the rest by the automatic pull-up; a plan, its bi
   await vehicle('江A·3100').locator('[data-action=check]').check();
   await vehicle("江A·O'K05").locator('[data-action=check]').check();
   await vehicle("江A·O'K05").locator('[data-action=minus]').click();
-  await expect(vehicle("江A·O'K05").locator('.dp-count')).toHaveText('1');
+  await vehicle("江A·O'K05").locator('[data-action=minus]').click();
+  await expect(vehicle("江A·O'K05").locator('.dp-count')).toHaveText('0');
   await expect(add.locator('#chosenCount')).toHaveText('3');
   await app.page.screenshot({ path: testInfo.outputPath('batch-vehicles.png') });
   await add.locator('#dispatch').click();
   await app.shown(billsId);
   await expect(bills.locator('.dp-card')).toHaveCount(3);
+  // new bills are in force and numbered
+  await expect(bills.locator('.dp-card .dp-status')).toHaveText(['正常', '正常', '正常']);
+  for (const card of await bills.locator('.dp-card').all())
+    await expect(card.locator('.pk-line', { hasText: '派车单号' }).locator('.pk-value')).toHaveText(/^PC-\d+$/);
   const written = (await rowsOf(app, 'T_SupplyScheduleVan_TransferBill'))
     .filter((r) => r.FTransferPlanID === 3402)
     .sort((a, b) => Number(a.FScheduleVanBillID) - Number(b.FScheduleVanBillID));
   expect(written.map((r) => [r.FTransportation, r.FTimeCount, r.FStatus])).toEqual([
     ['江A·3102', 2, 1],
     ['江A·3100', 1, 1],
-    ["江A·O'K05", 1, 1],
+    ["江A·O'K05", 0, 1],
   ]);
 
   // search by vehicle number (a quote in it too), then void one
@@ -88,7 +93,14 @@ test('批量派车: ten plans, the rest by the automatic pull-up; a plan, its bi
   const confirm = app.page.locator('ion-alert');
   await expect(confirm).toContainText('确认作废该单据？');
   await confirm.locator('button', { hasText: '是' }).click();
-  await expect(bills.locator('.dp-card .dp-status')).toHaveText('作废');
+  const voided = bills.locator('.dp-card .dp-status');
+  await expect(voided).toHaveText('作废');
+  await expect(voided).toHaveClass(/is-void/);
+  await expect(bills.locator('.dp-card [data-action=void]')).toHaveCount(0);
+  const stored = (await rowsOf(app, 'T_SupplyScheduleVan_TransferBill')).find(
+    (r) => r.FTransportation === "江A·O'K05" && r.FTransferPlanID === 3402,
+  );
+  expect(stored).toMatchObject({ FIsDelete: 1, FDeleteName: null, FDeleteTime: null });
 });
 
 test('批量派车 for a user who manages no company: the message, and no plans asked', async ({ app }) => {
@@ -222,7 +234,7 @@ test('预算价格对标: this period for every area in two grids; two areas and
   for (const id of ['#beginMonth', '#endMonth']) {
     await query.locator(id).click();
     await pickOption(app.page, 0, '2020年');
-    await app.page.locator('.app-picker-ok').click();
+    await confirmPicker(app.page);
   }
   await query.locator('#btnQuery').click();
   await app.shown(reportId);

@@ -146,7 +146,7 @@ test('criteria: a dispatch-date range before this week lists the bills of that r
     await query.locator(id).click();
     const columns = dayColumns(days);
     for (let column = 0; column < 3; column++) await pickOption(app.page, column, columns[column]!);
-    await app.page.locator('.app-picker-ok').click();
+    await confirmPicker(app.page);
   }
   await query.locator('#btnQuery').click();
   await app.shown(vanListId);

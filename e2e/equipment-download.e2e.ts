@@ -135,7 +135,7 @@ test('a second unit goes beside the first; a unit and day already stored is refu
   expect(await kept(app)).toEqual(['"502"', '"北山水泥有限公司"']);
 });
 
-test('the network rule: cellular asks, wired downloads, none refuses with the unit of the last download', async ({
+test('the network rule: cellular asks, wired and none refuse with the unit of the last download', async ({
   app,
 }, testInfo) => {
   const screen = await openDownload(app);
@@ -165,14 +165,20 @@ test('the network rule: cellular asks, wired downloads, none refuses with the un
   await dismissAlert(app, '任务下载完成');
   expect(await count(app, 'V_EquRouteTask')).toBe(4);
 
-  // Wired is a network: the second unit downloads at once.
+  // Wired counts as no usable network: refused, and the fields go back to the last download's unit.
   await setNetwork(app, 3);
   await pickCompany(app, screen, '北山水泥有限公司');
   await setNetwork(app, 2);
+  await screen.locator('#download').click();
+  await dismissAlert(app, '离线模式和无网络状态不能下载任务！');
+  await expect(screen.locator('#Company')).toHaveValue('江城水泥有限公司');
+  expect(await count(app, 'V_EquRouteTask')).toBe(4);
+
+  await setNetwork(app, 3);
+  await pickCompany(app, screen, '北山水泥有限公司');
   await downloadDone(app, screen);
   expect(await count(app, 'V_EquRouteTask')).toBe(6);
 
-  await setNetwork(app, 3);
   await pickCompany(app, screen, '江城水泥有限公司');
   await setNetwork(app, 1);
   await screen.locator('#download').click();

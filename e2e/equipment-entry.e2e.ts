@@ -73,8 +73,13 @@ test('result entry lists the started tasks and walks the open numeric and text i
   await expect(editor.locator('#input_FCheckPointName')).toHaveValue('北山窑头平台');
   await editor.locator('#loadNextData').click();
   await dismissAlert(app, '项目值不能为空');
+  // Save checks nothing: the empty value is recorded, silently, and the form keeps the item.
   await editor.locator('#saveData').click();
-  await dismissAlert(app, '请输入巡检值!');
+  await expect
+    .poll(() => localRows(app, "SELECT FValue, FStatus FROM V_EquRouteTaskItem WHERE FCheckItemName = '振动值(mm/s)'"))
+    .toContainEqual({ FValue: '', FStatus: 1 });
+  await expect(app.page.locator('ion-alert')).toHaveCount(0);
+  await expect(title(editor)).toHaveText('振动值(mm/s)');
   await screenshot(app, testInfo, 'result-entry-editor');
 
   const walk: [string, string][] = [
@@ -115,6 +120,7 @@ test('result entry lists the started tasks and walks the open numeric and text i
   await app.shown(entryId);
   await dismissAlert(app, '没有符合条件的数据。');
   await expect(cards).toHaveCount(0);
+  await expect(entry.locator('#listPanel')).not.toContainText('没有符合条件的数据。');
 });
 
 test('card binding: the unit preset, enabled points by id, a literal name search, refusals and a new card', async ({
@@ -144,7 +150,11 @@ test('card binding: the unit preset, enabled points by id, a literal name search
     await expect(rows).toHaveCount(count);
   }
   await expect(app.page.locator('ion-alert')).toHaveCount(0);
+  // The filter button shows the criteria, pressed twice too; only confirming lists again.
   await list.locator('#Search').click();
+  await list.locator('#Search').click();
+  await expect(list.locator('#criteria')).toBeVisible();
+  await expect(list.locator('#pointList')).toBeHidden();
   await list.locator('#CheckPointName').fill('选粉机');
   await list.locator('#Sure').click();
   await rows.first().click();
@@ -169,7 +179,13 @@ test('card binding: the unit preset, enabled points by id, a literal name search
   await reader.hold(app, { epc: 'E28011700000020A1B2C0105' });
   await reader.trigger(app);
   await dismissAlert(app, '当前点位卡片值已经和【篦冷机巡检点】相同');
-  await expect(card).toHaveValue('');
+  // Refused: the form shows the card read, the server keeps the old one.
+  await expect(card).toHaveValue('E28011700000020A1B2C0105');
+  expect(
+    ((await app.sim.control('rows', { dataset: 'T_BaseEquCheckPoint' })) as Record<string, unknown>[]).find(
+      (p) => p.FCheckPointID === 113,
+    )?.FCheckPointIdentity1,
+  ).not.toBe('E28011700000020A1B2C0105');
 
   const fresh = 'E2801170000000000000C113';
   await reader.hold(app, { epc: fresh });

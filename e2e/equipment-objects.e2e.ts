@@ -92,9 +92,24 @@ test('the objects of a point: band, counts, items cut at 17 characters, and the 
       [objectID],
     ),
   ).toEqual([{ FValue: '正常' }, { FValue: '良好' }]);
+  const objectState = () =>
+    localRows(app, 'SELECT FStatus, FUpLoadStatus, FSetAllNormal FROM V_EquRouteTaskObject WHERE FTaskObjectID = ?', [
+      objectID,
+    ]);
+  const pointState = () =>
+    localRows(
+      app,
+      'SELECT p.FStatus, p.FUpLoadStatus FROM V_EquRouteTaskPoint p JOIN V_EquRouteTaskObject o ON o.FTaskPointID = p.FTaskPointID WHERE o.FTaskObjectID = ?',
+      [objectID],
+    );
+  // the object is checked though its numeric and text items are open
+  await expect.poll(objectState).toEqual([{ FStatus: 2, FUpLoadStatus: 2, FSetAllNormal: 1 }]);
+  const pointAfterOn = await pointState();
 
   await normal.click();
   await expectCounts(cooler, 4, 0, '未检查');
+  await expect.poll(objectState).toEqual([{ FStatus: 1, FUpLoadStatus: 1, FSetAllNormal: 0 }]);
+  expect(await pointState()).toEqual(pointAfterOn);
   await expect(rows.locator('.eoi-item-state')).toHaveText(['未检查', '未检查', '未检查', '未检查']);
   await cooler.locator('.eoi-more').click();
   await expect(rows).toHaveCount(0);

@@ -65,6 +65,7 @@ test('the filter comes first; confirmed, the cards come three at a time; reopeni
   await screenshot(app, testInfo, 'task-list-filter');
   await list.locator('#Sure').click();
   await dismissAlert(app, '请先下载任务后查询数据。');
+  await expect(list.locator('#listPanel')).not.toContainText('请先下载任务后查询数据。');
 
   await list.locator('#back').click();
   const download = await openFromMenu(app, '任务下载', downloadId);
@@ -205,7 +206,10 @@ test('one read at a time, none from the filter panel; a tapped task opens its po
   await reader.trigger(app);
   await app.page.waitForTimeout(600);
   expect(await reader.reads(app)).toBe(before + 1);
+  // The filter button again keeps the filter; confirming brings the list back.
   await list.locator('#Search').click();
+  await expect(list.locator('#filterPanel')).toBeVisible();
+  await list.locator('#Sure').click();
   await expect(list.locator('#listPanel')).toBeVisible();
 
   // Every point of this card is done: the trigger finds none, a tapped task still opens its own.

@@ -13,6 +13,7 @@ import {
   type SoapSent,
   todoCards,
 } from './support/erpTodo';
+import { fileTicket } from './support/login';
 import { pickOption } from './support/picker';
 
 const planScreen = 'views/ERP/WorkFlow/WfEquMTPlan_List';
@@ -423,6 +424,8 @@ test.describe('history viewer and document preview', () => {
   });
 
   test('an empty path alerts; contract/abc.pdf renders in the window of its document id', async ({ app }) => {
+    // Opened without the login page: the file server still asks for a login.
+    await fileTicket(app);
     await app.launch('fixtures/erp-approval/Documents');
     const page = app.win('fixtures/erp-approval/Documents');
     const sent = recordSoap(app.page);

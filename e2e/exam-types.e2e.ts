@@ -143,6 +143,52 @@ test.describe('question types', () => {
     await onQuestion(blanks, '回转窑');
   });
 
+  test('a student who finished the single choice and left resumes on the multiple choice as the first section', async ({
+    app,
+  }) => {
+    const w = await openList(app);
+    await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
+    const radio = await page(app, pages.radio, '一');
+    await pick(radio, 'C');
+    await radio.locator('#Next').click();
+    await onQuestion(radio, '清库');
+    await pick(radio, 'B');
+    await radio.locator('#Next').click();
+    const more = await page(app, pages.more, '二');
+    await more.locator('#backFirst').click();
+    await app.shown(list);
+    await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
+    await page(app, pages.more, '一');
+  });
+
+  test('a refused enrolment is told and the entry goes on: the list reloads, no one is enrolled', async ({
+    app,
+    sim,
+  }) => {
+    const asked: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().includes('QueryWillExam')) asked.push(r.postData() ?? '');
+    });
+    const w = await openList(app);
+    const row = w.locator('.exam-row', { hasText: '公开练习' });
+    await expect(row).toContainText('点击报名');
+    // the first page and the pull-up that runs by itself
+    await expect.poll(() => asked.length).toBe(2);
+    await sim.control('fault', {
+      controller: 'api/ExamExamStudent/',
+      method: 'Insert',
+      kind: 'refuse',
+      message: '报名已截止',
+      times: 1,
+    });
+    await row.click();
+    await expect(app.page.locator('ion-toast .toast-message', { hasText: '报名已截止' })).toBeVisible();
+    await expect.poll(() => asked.length).toBe(3);
+    expect(JSON.parse(asked[2] as string)).toMatchObject({ fPageSize: 5 });
+    await expect(row).toContainText('点击报名');
+    expect((await records(sim, 703)).examinees ?? []).toHaveLength(0);
+  });
+
   test('a paper of single choice and unordered blanks goes back straight to the single choice', async ({ app }) => {
     const w = await openList(app);
     await w.locator('.exam-row', { hasText: '单选与不定序填空练习' }).click();

@@ -1,7 +1,7 @@
 // 考试中心 and 在线考试: the lists, practices and exams answered against the countdown, the hand-in and review.
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { type AppHandle, expect, test } from './support/app';
 import {
   examList as list,
   openExamList as openList,
@@ -19,15 +19,6 @@ type Row = Record<string, unknown>;
 const examRow = (w: FrameLocator, name: string) => w.locator('.exam-row', { hasText: name });
 const confirmButton = (app: AppHandle, name: string) =>
   app.page.locator('ion-alert').getByRole('button', { name, exact: true });
-
-async function login(sim: SimHandle): Promise<string> {
-  const res = await fetch(`${sim.url}oa/api/SysEmployee/Login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ FLoginName: 'demo', FPassword: 'demo123', FAppTypeID: 2 }),
-  });
-  return ((await res.json()) as { data: { FToken: string } }).data.FToken;
-}
 
 async function handIn(app: AppHandle, w: FrameLocator): Promise<void> {
   await w.locator('#submit').click();
@@ -125,7 +116,10 @@ test.describe('exam centre', () => {
     await expect(app.win(radio).locator('#subject')).toContainText('熟料煅烧');
   });
 
-  test('a free-start exam keeps its first end and takes no answer past it', async ({ app, sim }) => {
+  test('a free-start limit starts afresh at each entry; past the end the page stops nothing, the service judges', async ({
+    app,
+    sim,
+  }) => {
     const joined = Date.now() - 10 * minute;
     await sim.control('clock', { now: formatDateText(new Date(joined)) });
     const w = await openList(app);
@@ -133,35 +127,30 @@ test.describe('exam centre', () => {
     await app.shown(radio);
     await sim.control('clock', { now: null });
     const q = app.win(radio);
-    await expect(q.locator('#demo')).toHaveText(/倒计时\u00a0\u00a000:(19|20):\d\d/);
+    await expect(q.locator('#demo')).toHaveText(/倒计时\u00a0\u00a000:(29|30):\d\d/);
     await q.locator('.exam-option[data-label="B"]').click();
     await q.locator('#Next').click();
     await expect(q.locator('#subject')).toContainText('有限空间');
     await q.locator('#back').click();
     await app.shown(list);
 
+    // resumed at the second question: the full limit again, and no "上一题" before the first answer step
     await examRow(w, '2026年度安全生产知识考试').click();
     await app.shown(radio);
-    await expect(q.locator('#demo')).toHaveText(/00:(19|20):\d\d/);
     await expect(q.locator('#subject')).toContainText('有限空间');
+    await expect(q.locator('#demo')).toHaveText(/00:(29|30):\d\d/);
+    await expect(q.locator('#Back')).toBeHidden();
 
-    await sim.control('clock', { now: formatDateText(new Date(joined + 31 * minute)) });
-    await app.page.clock.setFixedTime(new Date(joined + 31 * minute));
+    const late = Date.now() + 31 * minute;
+    await sim.control('clock', { now: formatDateText(new Date(late)) });
+    await app.page.clock.setFixedTime(new Date(late));
     await expect(q.locator('#demo')).toHaveText('考试时间已到，请交卷');
-    await expect(q.locator('#Next')).toBeHidden();
-    const section = (await records(sim, 701)).sections![0]!;
-    const late = await fetch(`${sim.url}oa/api/ExamStudentrMinorTopicsScoe/Insert`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${await login(sim)}` },
-      body: JSON.stringify({
-        jsonEntity: JSON.stringify({
-          FStudentrTopicsScoeID: section.FStudentrTopicsScoeID,
-          FPaperMinorTopicsID: 8002,
-          FMySubjectAnswer: 'C',
-        }),
-      }),
-    });
-    expect(((await late.json()) as { returnvalue: number }).returnvalue).toBe(0);
+    await expect(q.locator('#Next')).toBeVisible();
+    await q.locator('.exam-option[data-label="C"]').click();
+    await expect(q.locator('.exam-option.is-picked')).toHaveAttribute('data-label', 'C');
+    await q.locator('#Next').click();
+    await expect(app.page.locator('ion-toast .toast-message', { hasText: '考试时间已到，不能再答题' })).toBeVisible();
+    expect((await records(sim, 701)).answers).toHaveLength(1);
     await handIn(app, q);
     expect((await records(sim, 701)).examinees![0]).toMatchObject({
       FScore: 10,

@@ -1,4 +1,5 @@
-import { expect, test } from './support/app';
+import { type AppHandle, expect, test } from './support/app';
+import { Finger } from './support/finger';
 
 test.describe('windows and answers', () => {
   test('B opened as "../common/B.html" reads its parameters and answers A', async ({ app }) => {
@@ -98,20 +99,29 @@ test.describe('windows and answers', () => {
     await expect(app.win('sub-1').locator('#role')).toHaveText('sub');
   });
 
-  test('the back key calls the page handler; without one it goes back', async ({ app }) => {
-    await app.launch('fixtures/nav/A');
-    const a = app.win('fixtures/nav/A');
-    await a.locator('#openB').click();
-    await app.shown('../common/B.html');
-    await app.page.keyboard.press('Escape');
-    await expect(a.locator('#answers li')).toHaveText([
-      '{"viewsource":"../common/B.html","jsonData":{"viaBack":true}} from ../common/B.html',
-    ]);
-    await a.locator('#openBare').click();
-    await app.shown('../common/B.html?bare');
-    await app.page.goBack();
-    await app.shown('fixtures/nav/A');
-  });
+  // Every way back runs the page's own back action.
+  const waysBack: [string, (app: AppHandle) => Promise<void>][] = [
+    ['the back key', (app) => app.page.keyboard.press('Escape')],
+    ['the browser back button', async (app) => void (await app.page.goBack())],
+    ['a swipe from the left edge', swipeFromLeftEdge],
+  ];
+  for (const [way, goBack] of waysBack) {
+    test(`${way} calls the page handler; without one it goes back`, async ({ app }) => {
+      await app.launch('fixtures/nav/A');
+      const a = app.win('fixtures/nav/A');
+      await a.locator('#openB').click();
+      await app.shown('../common/B.html');
+      await goBack(app);
+      await expect(a.locator('#answers li')).toHaveText([
+        '{"viewsource":"../common/B.html","jsonData":{"viaBack":true}} from ../common/B.html',
+      ]);
+      await a.locator('#openBare').click();
+      await app.shown('../common/B.html?bare');
+      await goBack(app);
+      await app.shown('fixtures/nav/A');
+      await expect(app.page.locator('iframe[data-window-id="../common/B.html?bare"]')).toHaveCount(0);
+    });
+  }
 
   for (const [opener, answer] of [
     ['#openBEmpty', '{"viewsource":"../common/B.html","jsonData":{}} from ../common/B.html'],
@@ -206,3 +216,9 @@ test.describe('local stores', () => {
     await expect(w.locator('#kept')).toHaveText('pw-kept-456|tok-secret-123');
   });
 });
+
+async function swipeFromLeftEdge(app: AppHandle): Promise<void> {
+  const finger = await Finger.down(app.page, 6, 400);
+  await finger.moveTo(220, 405, 8);
+  await finger.up();
+}

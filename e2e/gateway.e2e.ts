@@ -51,6 +51,49 @@ test.describe('service gateway against the simulator', () => {
     ]);
   });
 
+  for (const [kind, button, fault, done] of [
+    ['SOAP', '#soapSync', { service, method: 'Echo' }, 'soap sync next'],
+    ['JSON', '#jsonSync', { controller: json.controller, method: json.method }, 'json sync next'],
+  ] as const) {
+    test(`a synchronous ${kind} call held past a moment shows the waiting indicator; once closed it keeps no input`, async ({
+      app,
+      sim,
+    }) => {
+      await app.launch(page, { soap, json });
+      const win = app.win(page);
+      await win.locator('#login').click();
+      await expect(win.locator('#log li')).toHaveText(['login ok']);
+      await sim.control('fault', { ...fault, kind: 'delay', ms: 1500, times: 1 });
+      const box = await win.locator('#soapAsync').boundingBox();
+      await win.locator(button).click();
+      // In the frame where the page has its answer, while the indicator leaves: what a tap would reach, and a back key.
+      const reached = app.page.evaluate(
+        ({ id, text, x, y }) =>
+          new Promise<string>((resolve) => {
+            const frame = document.querySelector<HTMLIFrameElement>(`iframe[data-window-id="${id}"]`);
+            const look = () => {
+              if (!frame?.contentDocument?.getElementById('log')?.textContent?.includes(text)) {
+                requestAnimationFrame(look);
+                return;
+              }
+              (window as unknown as { __plantoraTest: { backKey(): void } }).__plantoraTest.backKey();
+              resolve(document.elementFromPoint(x, y)?.tagName ?? '');
+            };
+            look();
+          }),
+        { id: page, text: done, x: (box?.x ?? 0) + 10, y: (box?.y ?? 0) + 5 },
+      );
+      const waiting = app.page.locator('ion-loading.app-waiting');
+      await expect(waiting).toBeVisible();
+      await expect(win.locator('.input-shield')).toHaveCount(1);
+      expect(await reached).toBe('IFRAME');
+      await expect(win.locator('#log li').last()).toHaveText('back key');
+      await win.locator('#soapAsync').click();
+      await expect(win.locator('#log li').filter({ hasText: 'soap async sent' })).toHaveCount(1);
+      await expect(waiting).toHaveCount(0);
+    });
+  }
+
   test('JSON calls carry the token once logged in, asynchronous and synchronous', async ({ app }) => {
     await app.launch(page, { json });
     const win = app.win(page);

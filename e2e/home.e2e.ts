@@ -279,7 +279,7 @@ test.describe('我的 tab', () => {
     // The file server names the stored picture itself (upload time and a number).
     const storedPicture = () =>
       app.page.evaluate(() => JSON.parse(localStorage.getItem('UserData') ?? '[]')[0]?.FUserPicture as string);
-    await expect.poll(storedPicture).toMatch(/^upload\/PersonalCenter\/\d+\.png$/);
+    await expect.poll(storedPicture).toMatch(/^upload\/PersonalCenter\/\d{14}[0-9a-f]{32}\.png$/);
     const path = await storedPicture();
     await expect(page.locator('#showimg')).toHaveAttribute('src', `${sim.url}files/${path}`);
     const users = (await sim.control('rows', { dataset: 'T_Sys_User' })) as { FUserID: number; FUserPicture: string }[];
@@ -296,7 +296,10 @@ test.describe('我的 tab', () => {
       .toBeGreaterThan(0);
   });
 
-  test('a refused avatar change shows the message and keeps the old picture', async ({ app, sim }) => {
+  test('a refused avatar change shows the message; the tab shows the new picture, the login record keeps the old', async ({
+    app,
+    sim,
+  }) => {
     await sim.control('fault', {
       controller: 'api/SysUser/',
       method: 'UpdateUserPic',
@@ -315,7 +318,8 @@ test.describe('我的 tab', () => {
     );
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: picture });
     await expect(alertBox(app).locator('.alert-message')).toHaveText('头像修改失败');
-    await expect(page.locator('#showimg')).toHaveAttribute('src', before ?? '');
+    await expect(page.locator('#showimg')).toHaveAttribute('src', /\/upload\/PersonalCenter\//);
+    expect(await page.locator('#showimg').getAttribute('src')).not.toBe(before);
     expect(await app.page.evaluate(() => JSON.parse(localStorage.getItem('UserData') ?? '[]')[0]?.FUserPicture)).toBe(
       'upload/share/DefaultUser.png',
     );

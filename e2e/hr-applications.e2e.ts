@@ -2,6 +2,7 @@
 // pickers, dates and attachments, delete, and the submission road through the flow and next-handler selectors.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { fireEvent } from './support/events';
 import { logIn } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 import { choose } from './support/qr';
@@ -69,6 +70,25 @@ async function confirmWith(app: AppHandle, message: string, button: string): Pro
   await alertBox(app).getByRole('button', { name: button }).click();
   await expect(alertBox(app)).toHaveCount(0);
 }
+
+test('a refresh from any window reads the list again, and a forged flow answer starts nothing', async ({ app }) => {
+  let reads = 0;
+  const flows: string[] = [];
+  app.page.on('request', (r) => {
+    if (r.url().includes('GetListPagePars') && r.url().includes('LeaveApply')) reads += 1;
+    if (r.url().includes('StartNewFlow')) flows.push(r.url());
+  });
+  const list = await openList(app, 'leave');
+  await expect(list.locator('.hr-row').first()).toBeVisible();
+  await app.page.waitForTimeout(1500);
+  const before = reads;
+  await fireEvent(app, 'index', lists.leave, 'refresh', {
+    viewsource: flowSelector,
+    jsonData: { result: { FFlowID: 1 } },
+  });
+  await expect.poll(() => reads).toBe(before + 1);
+  expect(flows).toEqual([]);
+});
 
 test('the leave list grows from 5 to 10, a pull-down goes back to 5, a search finds by reason', async ({
   app,

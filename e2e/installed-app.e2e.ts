@@ -116,8 +116,8 @@ test.describe('with the service worker', () => {
 
     await sim.close();
     await submitLogin(app);
-    // The login page's own report of a call that reached no server.
-    await expect(app.page.locator('ion-alert')).toContainText('"status":0');
+    // The login page's own report of a call that reached no server, in words.
+    await expect(app.page.locator('ion-alert')).toContainText('网络不可用，请检查网络连接');
   });
 
   test('on Fast 3G, 消息 shows its title bar and loading state before the reply', async ({ app, sim }) => {

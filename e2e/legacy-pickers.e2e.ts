@@ -200,7 +200,19 @@ test.describe('the condition page', () => {
     await expect(query.locator('#beginDate')).toHaveText(dayText(6));
     await snap(app.page, testInfo, 'condition-page');
 
+    // The list comes back sliding in from the right over 300 ms, though it opened as the first window.
+    const slide = app.page.waitForFunction(
+      (id) =>
+        document.getAnimations().some((a) => {
+          const effect = a.effect as KeyframeEffect | null;
+          const target = effect?.target as HTMLElement | null;
+          return target?.dataset.windowId === id && effect?.getTiming().duration === 300 && a.playState === 'running';
+        }),
+      listId,
+      { polling: 'raf' },
+    );
     await query.locator('#btnQuery').click();
+    await slide;
     await app.shown(listId);
     await expect(list.locator('#answer')).toHaveText(
       "AND FFactoryID IN (2101,2102) AND FCustomerName LIKE '%江城''建工%'",

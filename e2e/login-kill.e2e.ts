@@ -54,13 +54,14 @@ test('hard kills right after logins never pair one user name with another user s
         sent.push({ name: String(body.FLoginName), password: String(body.FPassword) });
       });
       const startChecked = page.waitForResponse((res) => new URL(res.url()).pathname === updatePath);
+      // The automatic login goes out as soon as the login page is ready, before the shell reports ready.
+      const before = sent.length;
       await page.goto(`${sim.url}index.html`);
       await page.waitForFunction(
         () => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true,
       );
       const record = await page.evaluate(() => localStorage.getItem('UserData'));
       const recordUser = record ? String((JSON.parse(record) as { FLoginName?: string }[])[0]?.FLoginName) : null;
-      const before = sent.length;
       await startChecked;
       // Long enough for the automatic login to have gone out, were there one.
       await page.waitForTimeout(1000);

@@ -192,7 +192,7 @@ test.describe('internal mail', () => {
 
     await letter.locator('#forward').click();
     await app.shown(compose);
-    await expect(win.locator('#FMailTheme')).toHaveValue('转发：2026年度安全生产工作总结');
+    await expect(win.locator('#FMailTheme')).toHaveValue('回复：2026年度安全生产工作总结');
     await expect(win.locator('.mail-file')).toHaveText([/安全检查表\.pdf/]);
     await expect(win.locator('.mail-chip')).toHaveCount(0);
     await win.locator('#FMailTheme').fill('');
@@ -240,6 +240,36 @@ test.describe('internal mail', () => {
     expect([stored.FMailTypeID, stored.FMailConntent]).toEqual([2, '<p>第一部分：生产</p>']);
     expect((await rows(app, 'T_InnerMail_FConsignee')).filter((r) => r.FMailID === stored.FMailID)).toHaveLength(1);
     await expect(events).toHaveText('1');
+  });
+
+  test('compose: going back answers the empty record; a refused new mail record makes 发送 say so', async ({ app }) => {
+    await app.launch('fixtures/mail/Opener');
+    await app.shown('fixtures/mail/Opener');
+    const opener = app.win('fixtures/mail/Opener');
+    await expect(opener.locator('#ready')).toBeVisible();
+    await opener.locator('#compose').click();
+    await app.shown(compose);
+    await app.win(compose).locator('#back').click();
+    await app.shown('fixtures/mail/Opener');
+    await expect(opener.locator('#answers')).toHaveText(JSON.stringify({ viewsource: compose, jsonData: {} }));
+
+    await app.sim.control('fault', {
+      controller: 'api/InnerMailMail/',
+      method: 'CreateEntity',
+      kind: 'refuse',
+      message: '不能新建',
+    });
+    await opener.locator('#compose').click();
+    await app.shown(compose);
+    const win = app.win(compose);
+    await pick(app, win, 'toListAdd', '张三');
+    await win.locator('#FMailTheme').fill('测试');
+    const sent: string[] = [];
+    app.page.on('request', (r) => {
+      if (r.url().includes('InsertMail')) sent.push(r.url());
+    });
+    await sendRefused(app, win, '邮件未能打开，无法发送');
+    expect(sent).toHaveLength(0);
   });
 
   test('inbox management: dustbin and restore, stars, folders; the sent box warns', async ({ app }) => {

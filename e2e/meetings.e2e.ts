@@ -1,6 +1,7 @@
 // Meeting rooms: the booking grid, the meeting form with its pickers, and the creator rule.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { fireEvent } from './support/events';
 import { logIn, openMenuEntry } from './support/login';
 
 const grid = '../OAfolder/Meeting/MeetingManage';
@@ -74,8 +75,9 @@ test.describe('meeting room booking', () => {
     await expect(form.locator('#FMeetingTypeIDStr')).toHaveValue('生产例会');
 
     await form.locator('#FMeetingTitle').fill('系统培训会');
+    // the end moves by whole hours; the length is sent as typed
     await form.locator('#FLengthOfTime').fill('2.5');
-    await expect(form.locator('#FMeetingEndTime')).toHaveValue(`${day} 16:30:00`);
+    await expect(form.locator('#FMeetingEndTime')).toHaveValue(`${day} 16:00:00`);
     await pickPerson(app, () => form.locator('#FMeetingEmcee').click(), '张三');
     await expect(form.locator('#FMeetingEmcee')).toHaveValue('张三');
     await pickPerson(app, () => form.locator('#AddNotice').click(), '王芳');
@@ -93,8 +95,8 @@ test.describe('meeting room booking', () => {
     await form.locator('#Save').click();
     await expect(toast(app, '保存成功')).toBeVisible();
     await app.shown(grid);
-    for (const time of ['14:00', '15:30', '16:00']) await expect(cell(w, time, 2)).toHaveText('财务部');
-    await expect(cell(w, '16:30', 2)).toHaveText('');
+    for (const time of ['14:00', '15:30']) await expect(cell(w, time, 2)).toHaveText('财务部');
+    await expect(cell(w, '16:00', 2)).toHaveText('');
     const saved = (await rowsOf(sim, 'T_Meeting_Meetings')).find((m) => m.FMeetingTitle === '系统培训会');
     expect(saved).toMatchObject({ FCreatorID: 1, FMeetingEmceeID: '1002', FSponsorID: '1001', FLengthOfTime: '2.5' });
     const notices = (await rowsOf(sim, 'T_Meeting_MeetingNoticePerson')).filter(
@@ -183,6 +185,17 @@ test.describe('meeting room booking', () => {
     await app.page.locator('.app-picker-ok').click();
     await expect(toast(app, '请维护当前组织的会议室数据')).toBeVisible();
     await expect(w.locator('#roomGrid')).toBeHidden();
+  });
+
+  test('any refresh that reaches the grid reloads it, whoever sends it', async ({ app }) => {
+    let loads = 0;
+    app.page.on('request', (r) => {
+      if (r.url().includes('GetAppConferenceRoomQueryList')) loads += 1;
+    });
+    await openGrid(app);
+    await expect.poll(() => loads).toBe(1);
+    await fireEvent(app, 'index', grid, 'refresh', { unrelated: true });
+    await expect.poll(() => loads).toBe(2);
   });
 
   test('a user who manages no company is told so', async ({ app }) => {

@@ -136,7 +136,11 @@ test.describe('announcements and notices', () => {
     const edited = (await rows(app, 'T_Announcement_Content')).find((r) => r.FContentID === saved?.FContentID);
     expect(edited).toMatchObject({ FTitle: '信息中心机房停电通知（延期）', FLevel: 1, FContent: saved?.FContent });
     const kept = (await rows(app, 'T_Announcement_Attachment')).filter((r) => r.FContentID === saved?.FContentID);
-    expect(kept.map((r) => r.FAttachedID)).toEqual(attached.map((r) => r.FAttachedID));
+    // Every save sends the whole list afresh: the same file under a new key.
+    expect(kept.map((r) => [r.FAttachName, r.FAttachedDress])).toEqual(
+      attached.map((r) => [r.FAttachName, r.FAttachedDress]),
+    );
+    expect(kept.map((r) => r.FAttachedID)).not.toEqual(attached.map((r) => r.FAttachedID));
 
     await list.locator('.info-row', { hasText: '（延期）' }).locator('.announcement-delete').click();
     await confirmWith(app, '确定');

@@ -79,6 +79,13 @@ test('a plant page shows live values, lamps and bars, and stays over its picture
   const frame = app.page.locator(`iframe[data-window-id="${path}"]`);
   const frameBox = (await frame.boundingBox())!;
   expect(Math.round(frameBox.y)).toBe(45);
+  // The area is wider and taller than the phone: both scroll indicators show the part in view, from the top left.
+  const horizontal = plant.locator('.plant-indicator.is-horizontal');
+  await expect(horizontal).toBeVisible();
+  await expect(plant.locator('.plant-indicator.is-vertical')).toBeVisible();
+  const bar = (await horizontal.boundingBox())!;
+  expect(Math.round(bar.x - frameBox.x)).toBe(0);
+  expect(Math.round(bar.width)).toBe(Math.round((frameBox.width * frameBox.width) / 1024));
   await screenshot(app, testInfo, 'plant-page');
 
   // Zoomed ten times about a point and panned: the field keeps its place on the picture.

@@ -83,7 +83,8 @@ test.describe('QR scan page', () => {
     await app.shown('views/tab/frmHomePage');
     const rows = (await sim.control('rows', { dataset: 'T_Base_PhotoDetail' })) as Record<string, unknown>[];
     expect(rows).toEqual([expect.objectContaining({ ...record, FFilePath: 'e2e/scan-71.jpg' })]);
-    const stored = await fetch(`${sim.url}files/upload/Plantora/e2e/scan-71.jpg`);
+    // Read as the logged-in browser reads it: with the file ticket its login was given.
+    const stored = await app.page.request.get(`${sim.url}files/upload/Plantora/e2e/scan-71.jpg`);
     expect(await stored.text()).toBe('jpeg bytes of the photo');
   });
 });

@@ -243,14 +243,19 @@ test('日程月历: the month grid, its panes, and the embedded calendar of a ta
   await expect(page.locator('#yearText')).toHaveText(`${today.y}年`);
   await settled();
 
-  // a tapped day: the label, then the embedded calendar with the marks and that day's entries
+  // a tapped day goes into the label; the embedded calendar drawn with the marks lists today's entries
   const fifth = { ...today, d: 5 };
   await grid.locator('.fs-day', { hasText: /^5$/ }).click();
   await expect(page.locator('#lblTime')).toHaveText(`${today.y}-${today.m}-5`);
   const embedded = page.locator('.zklaydata');
   const dayCell = (d: Day) => embedded.locator(`.ec-day[data-key="${d.y}-${d.m}-${d.d}"]`);
-  await expect(dayCell(fifth)).toHaveClass(/zk-this/);
+  await expect(dayCell(today)).toHaveClass(/zk-this/);
+  if (today.d !== 5) await expect(dayCell(fifth)).not.toHaveClass(/zk-this/);
   await expect(dayCell(fifth).locator('.ec-mark')).toHaveCount(1);
+  await expect(page.locator('#schedule .schedule-item-body')).toHaveText(bodiesOn(stored, today));
+  // a day chosen in the embedded calendar lists its entries
+  await dayCell(fifth).click();
+  await expect(dayCell(fifth)).toHaveClass(/zk-this/);
   await expect(page.locator('#schedule .schedule-item-body')).toHaveText(bodiesOn(stored, fifth));
   await expect(page.locator('#schedule .schedule-item-time').first()).toHaveText(/^时间：\d{2}:\d{2}$/);
   await app.page.screenshot({ path: testInfo.outputPath('month-page.png') });
@@ -282,7 +287,7 @@ test('日程月历: the month grid, its panes, and the embedded calendar of a ta
   expect(saved && same(dayOf(saved.FDate), fifth)).toBe(true);
 });
 
-test('refusals are told: a refused change keeps the editor open, a refused deletion keeps the entry', async ({
+test('a refused change is told and keeps the editor open; a refused deletion reloads silently, entry kept', async ({
   app,
 }) => {
   const cal = await openSchedule(app);
@@ -323,9 +328,9 @@ test('refusals are told: a refused change keeps the editor open, a refused delet
   const marksReloaded = app.page.waitForResponse((r) => r.url().includes('GetScheduleByYear'));
   await row.locator('.schedule-delete').click();
   await answerDelete(app, '确定');
-  await expect(toast(app.page, '日程不能删除')).toBeVisible();
   await marksReloaded;
   await expect(cal.locator('#list .schedule-body-text')).toHaveText(listed);
+  await expect(toast(app.page, '日程不能删除')).toHaveCount(0);
   await expectHeader(cal, next.y, next.m);
   // the 1st of the month shown stands after its weekday's count of cells (Monday 1 … Sunday 7)
   const first = new Date(Date.UTC(next.y, next.m - 1, 1)).getUTCDay() || 7;

@@ -57,6 +57,16 @@ test('study: books, chapters, the reader and the reading lists', async ({ app, s
       },
     ],
   });
+  // the summaries sent on leaving carry 0 as the time read: the service counts it from the reading records
+  const summariesSent: Record<string, unknown>[] = [];
+  const awardsAsked: unknown[] = [];
+  app.page.on('request', (r) => {
+    const url = r.url();
+    if (url.includes('StudyBusinessPointDetail/Insert'))
+      awardsAsked.push(JSON.parse(JSON.parse(r.postData() ?? '{}').jsonEntity ?? '{}').FStudyRulesTypeID);
+    if (url.includes('StudyBusinessStudyArticleUserSummaryNew/Insert') || url.includes('UserSummary_Update'))
+      summariesSent.push(JSON.parse(JSON.parse(r.postData() ?? '{}').jsonEntity ?? '{}'));
+  });
   await openExamMenu(app, '学习园地');
   await app.shown(home);
   const h = app.win(home);
@@ -104,6 +114,8 @@ test('study: books, chapters, the reader and the reading lists', async ({ app, s
   await expect(toast(app, '点赞成功')).toBeVisible();
   await r.locator('#Favorite').click();
   await expect(toast(app, '收藏成功')).toBeVisible();
+  // liking again asks for the like's points again; the service grants them once per like record
+  await expect.poll(() => awardsAsked.filter((t) => t === 2).length).toBe(2);
   await expect
     .poll(async () => (await points(sim)).points.map((p) => [p.FStudyRulesTypeID, p.FPoint]))
     .toEqual([
@@ -125,6 +137,10 @@ test('study: books, chapters, the reader and the reading lists', async ({ app, s
   await r.locator('#commentText').fill('学习了，责任落实到岗位。');
   await r.locator('#submit').click();
   await app.shown(section);
+  expect(summariesSent).toMatchObject([
+    { FStudyArticleBookmarkLocation: 5, FTotalPageCount: 8, FStudyArticleTotalTimes: 1, FStudyArticleTotalTime: 0 },
+    { FStudyArticleBookmarkLocation: 5, FTotalPageCount: 8, FStudyArticleTotalTimes: 2, FStudyArticleTotalTime: 0 },
+  ]);
 
   await app.win(section).locator('#back').click();
   await app.shown(list);

@@ -223,9 +223,10 @@ test.describe('feedback', () => {
     expect(files).toHaveLength(1);
     const path = String(files[0].FAttachmentPath);
     expect(path).toContain('/files/upload/InnerMail/');
-    const stored = await fetch(path);
-    expect(stored.status).toBe(200);
-    expect(Buffer.from(await stored.arrayBuffer()).equals(png)).toBe(true);
+    // Read as the logged-in browser reads it, with the file ticket of its login.
+    const stored = await app.page.request.get(path);
+    expect(stored.status()).toBe(200);
+    expect(Buffer.from(await stored.body()).equals(png)).toBe(true);
   });
 });
 

@@ -2,6 +2,7 @@
 // dispatch bills made from them, assigned a vehicle and a driver, finished and undone.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { fireEvent } from './support/events';
 import { logIn } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
@@ -56,6 +57,24 @@ async function pickTime(app: AppHandle, form: FrameLocator, id: string, day: str
   await pickOption(app.page, 4, minute);
   await confirmPicker(app.page);
 }
+
+for (const [label, id, user, load] of [
+  ['用车申请', applyList, 'zhangsan', 'api/VehiclesApplyBill/GetListPagePars'],
+  ['车辆调度', dispatchList, 'zhaoqiang', 'api/VehiclesDispatchBill/GetListPagePars'],
+] as const)
+  test(`${label}: a refresh from any window reloads the list, whatever it carries`, async ({ app }) => {
+    let loads = 0;
+    app.page.on('request', (r) => {
+      if (r.url().includes(load)) loads += 1;
+    });
+    await openEntry(app, label, id, user);
+    await expect(app.win(id).locator('.va-card').first()).toBeVisible();
+    // the pull-up at opening loads once more a second later
+    await app.page.waitForTimeout(1500);
+    const before = loads;
+    await fireEvent(app, 'index', id, 'refresh', { jsonData: { unrelated: true } });
+    await expect.poll(() => loads).toBe(before + 1);
+  });
 
 test('zhangsan applies for a vehicle with riders, department and times, edits and deletes it', async ({ app }) => {
   const list = await openEntry(app, '用车申请', applyList, 'zhangsan');
@@ -176,7 +195,14 @@ test('the dispatcher makes, assigns, finishes and undoes a dispatch bill', async
   await app.shown(assignId);
   await expect(assign.locator('#FCarNumber')).toHaveValue('江B·5Q210');
   await expect(assign.locator('#FDriverName')).toHaveValue('刘师傅');
+  const assignment = app.page.waitForRequest((r) => r.url().includes('api/VehiclesDispatchBill/update'));
   await assign.locator('#Save').click();
+  // the bill as read is sent as the form took it, its times cut to the minute
+  const initial = JSON.parse(JSON.parse((await assignment).postData() ?? '{}').InitialEntity);
+  expect([initial.FBeginTime, initial.FEndTime]).toEqual([
+    String(bill?.FBeginTime).slice(0, 16),
+    String(bill?.FEndTime).slice(0, 16),
+  ]);
   await expect(toast(app, '派车成功')).toBeVisible();
   await app.shown(dispatchList);
   await expect(card).toHaveCount(0);

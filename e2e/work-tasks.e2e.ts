@@ -69,7 +69,7 @@ test('the unfinished tasks of today, seven a page over a wider range, the finish
   await app.page.screenshot({ path: 'test-results/work-tasks-finished.png' });
 });
 
-test('a new task with its host person and two assisting departments, then the refusals', async ({ app }) => {
+test('a new task with its host person and two assisting departments', async ({ app }) => {
   await setClocks(app);
   const list = await openList(app);
   await expect(rows(list)).toHaveCount(2);
@@ -84,12 +84,6 @@ test('a new task with its host person and two assisting departments, then the re
   await pickOption(app.page, 0, '一般');
   await confirmPicker(app.page);
 
-  // an end date before the start is refused
-  await editor.locator('#FPlanEndDate').click();
-  await pickOption(app.page, 2, '10');
-  await confirmPicker(app.page);
-  await editor.locator('#Save').click();
-  await expect(toast(app, '开始日期不能大于结束日期,请重新选择!')).toHaveCount(1);
   await editor.locator('#FPlanEndDate').click();
   await pickOption(app.page, 2, '28');
   await confirmPicker(app.page);
@@ -115,22 +109,10 @@ test('a new task with its host person and two assisting departments, then the re
   await expect(editor.locator('#FHostEmployee')).toHaveValue('周明远');
   await expect(editor.locator('#FHostEmployeeID')).toHaveValue('1001');
 
-  // a department without a principal is refused by name, nothing stored
-  const before = (await tasks(app)).length;
   await editor.locator('#FAssistEmployee').click();
   await app.shown(depPicker);
   const deps = app.win(depPicker);
   const dep = (name: string) => deps.locator('.org-row', { hasText: name }).locator('.org-row-pick');
-  await dep('集团办公室').click();
-  await dep('财务部').click();
-  await deps.locator('#Confirm').click();
-  await app.shown(editorId);
-  await editor.locator('#Save').click();
-  await expect(toast(app, '财务部未设置负责人岗位，请维护！')).toHaveCount(1);
-  expect((await tasks(app)).length).toBe(before);
-
-  await editor.locator('#FAssistEmployee').click();
-  await app.shown(depPicker);
   await dep('集团办公室').click();
   await dep('信息中心').click();
   await deps.locator('#Confirm').click();
@@ -160,6 +142,40 @@ test('a new task with its host person and two assisting departments, then the re
     ]);
 });
 
+test('an end before the start is saved; a department without a principal is named and gets no row', async ({ app }) => {
+  await setClocks(app);
+  const list = await openList(app);
+  await list.locator('#addTask').click();
+  await app.shown(editorId);
+  const editor = app.win(editorId);
+  await editor.locator('#FTaskContent').fill('整理档案');
+  await editor.locator('#FTaskGradeIDStr').click();
+  await pickOption(app.page, 0, '一般');
+  await confirmPicker(app.page);
+  await editor.locator('#FPlanEndDate').click();
+  await pickOption(app.page, 2, '10');
+  await confirmPicker(app.page);
+  await editor.locator('#FAssistEmployee').click();
+  await app.shown(depPicker);
+  const deps = app.win(depPicker);
+  const dep = (name: string) => deps.locator('.org-row', { hasText: name }).locator('.org-row-pick');
+  await dep('集团办公室').click();
+  await dep('财务部').click();
+  await deps.locator('#Confirm').click();
+  await app.shown(editorId);
+  await editor.locator('#Save').click();
+  await expect(toast(app, '财务部未设置负责人岗位，请维护！')).toHaveCount(1);
+  await app.shown(listId);
+  const stored = (await tasks(app)).find((t) => t.FTaskContent === '整理档案');
+  expect([stored?.FPlanEndDate, stored?.FAssistEmployee]).toEqual([
+    expect.stringMatching(/^2027-03-10/),
+    '集团办公室,财务部',
+  ]);
+  await expect
+    .poll(async () => (await organisations(app, Number(stored?.FTaskBillID))).map((r) => r.FOrganizationState))
+    .toEqual([1]);
+});
+
 test('editing only the content stores no organisation rows; delete asks 是 or 否', async ({ app }) => {
   await setClocks(app);
   const list = await openList(app);
@@ -168,8 +184,18 @@ test('editing only the content stores no organisation rows; delete asks 是 or �
   const editor = app.win(editorId);
   await expect(editor.locator('#FTaskContent')).toHaveValue('编制一季度设备检修计划');
   await editor.locator('#FTaskContent').fill('编制二季度设备检修计划');
+  // A slow save holds the editor under the waiting indicator, not silently.
+  await app.sim.control('fault', {
+    controller: 'api/WorkPlanWorkTask/',
+    method: 'Update',
+    kind: 'delay',
+    ms: 1200,
+    times: 1,
+  });
   await editor.locator('#Save').click();
+  await expect(app.page.locator('ion-loading.app-waiting')).toBeVisible();
   await app.shown(listId);
+  await expect(app.page.locator('ion-loading.app-waiting')).toHaveCount(0);
   await expect(list.locator('.wt-row[data-task="71002"] .wt-row-title')).toHaveText('编制二季度设备检修计划');
   expect(await organisations(app, 71002)).toEqual([]);
 
@@ -179,6 +205,22 @@ test('editing only the content stores no organisation rows; delete asks 是 or �
   await list.locator('#confirmNo').click();
   await expect(list.locator('#deleteConfirm')).toHaveCount(0);
   expect((await tasks(app)).some((t) => t.FTaskBillID === 71002)).toBe(true);
+  // a refused delete shows nothing and leaves the task
+  await app.sim.control('fault', {
+    controller: 'api/WorkPlanWorkTask/',
+    method: 'DeleteBill',
+    kind: 'refuse',
+    message: '任务已有汇报，不能删除',
+    times: 1,
+  });
+  const refused = app.page.waitForResponse((r) => r.url().includes('DeleteBill'));
+  await list.locator('.wt-row[data-task="71002"] .task-delete').click();
+  await list.locator('#confirmYes').click();
+  await refused;
+  // time for the reply to be handled: no toast may follow it
+  await app.page.waitForTimeout(500);
+  await expect(list.locator('.wt-row[data-task="71002"]')).toHaveCount(1);
+  await expect(toast(app, '任务已有汇报，不能删除')).toHaveCount(0);
   await list.locator('.wt-row[data-task="71002"] .task-delete').click();
   await list.locator('#confirmYes').click();
   await expect(toast(app, '删除成功')).toHaveCount(1);

@@ -98,6 +98,31 @@ test('an approver’s advice is checked; the single selector hands the step on t
   expect(handed.map((a) => a.FExecutorID)).toEqual([2]);
 });
 
+test('a back key pressed while the screen reloads after the selector closes goes back once the load is done', async ({
+  app,
+}) => {
+  await openList(app);
+  const form = await openRow(app, '张三的用车申请');
+  await form.locator('#txtAdvice').fill('一二三四五六七八九十');
+  await form.locator('#btnAgree').click();
+  await app.shown(approverSelect);
+  await app.sim.control('fault', {
+    controller: 'api/WfProcessFlowBrif/',
+    method: 'GetToDoModelForApp',
+    kind: 'delay',
+    ms: 1500,
+    times: 1,
+  });
+  // Leaving the selector reloads the approval screen, under its waiting indicator.
+  await app.win(approverSelect).locator('#back').click();
+  await app.shown(details);
+  await expect(app.page.locator('ion-loading.app-waiting')).toBeVisible();
+  await app.page.keyboard.press('Escape');
+  await app.shown(list);
+  await expect(app.page.locator(`iframe[data-window-id="${details}"]`)).toHaveCount(0);
+  await expect(app.page.locator('ion-loading.app-waiting')).toHaveCount(0);
+});
+
 /** A draft expense claim without any cost line (its cost lines are required). */
 const blankClaim = {
   FProcessBrifID: 3100,
@@ -201,7 +226,7 @@ test('a joint next step needs a 主办人 and 经办人; a joint step others sti
   expect(await step(app, 28)).toMatchObject({ FStatus: 254 });
 });
 
-test('the pictures of a form: one shown and tapped full screen; the advice stays; none are told', async ({
+test('the pictures of a form: one shown and tapped full screen; back from them the screen loads afresh; none are told', async ({
   app,
 }, testInfo) => {
   await openList(app);
@@ -218,7 +243,9 @@ test('the pictures of a form: one shown and tapped full screen; the advice stays
   await viewer.locator('.image-preview-track').click();
   await viewer.locator('#back').click();
   await app.shown(details);
-  await expect(form.locator('#txtAdvice')).toHaveValue('看过照片');
+  // The viewer's answer reloads the screen, which discards what was typed.
+  await expect(form.locator('#txtAdvice')).toHaveValue('');
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
   await form.locator('#back').click();
   await app.shown(list);
 

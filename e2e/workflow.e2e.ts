@@ -284,6 +284,53 @@ test('an approval shows the approver’s block and buttons; a joint step of orde
   await expect(field(done, 'FCarFile').locator('.wf-file-name')).toHaveText('送检清单.pdf');
   await expect(done.locator('#actionBar')).toHaveCount(0);
   await expect(done.getByText('删除', { exact: true })).toHaveCount(0);
+  // A reader still has the history and the pictures.
+  await expect(done.locator('#btnImages')).toBeVisible();
+  await done.locator('#btnHistory').click();
+  await app.shown('workflowrecord');
+});
+
+test('new work presets its locked drop-downs and dates too, and sends them', async ({ app }) => {
+  // This flow's first step may edit only its title: every other field is locked.
+  await app.page.route('**/api/WfProcessFlowBrif/CreateNewWorkForApp', async (route) => {
+    const reply = await (await route.fetch()).json();
+    reply.data.FCurrentProcessActor.FEditFileds = 'FTitle';
+    await route.fulfill({ json: reply });
+  });
+  const opener = 'fixtures/workflow/NewWork';
+  await app.launch(opener);
+  await app.shown(opener);
+  await expect(app.win(opener).locator('#ready')).toBeVisible();
+  await app.win(opener).locator('#expense').click();
+  await app.shown(details);
+  const form = app.win(details);
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  for (const [column, shown] of [
+    ['FExpenseType', '差旅费'],
+    ['FPayMode', '现金'],
+    ['FApplyDate', today],
+    ['FPayTime', today],
+  ]) {
+    await expect(field(form, column), column).toHaveClass(/wf-locked/);
+    await expect(value(form, column), column).toHaveValue(shown);
+  }
+  // Its cost lines are required: one added row, locked as the form is, starts at its presets as well.
+  await section(form, '费用明细').locator('.wf-child-add').click();
+  const row = section(form, '费用明细').locator('.wf-child-row').first();
+  await expect(row.locator('[data-column="FItemType"] input').first()).toHaveValue('差旅费');
+  await expect(row.locator('[data-column="FItemDate"] input')).toHaveValue(today);
+  const saved = app.page.waitForRequest((r) => r.url().includes('api/WfProcessFlowBrif/Save'));
+  await form.locator('#btnSave').click();
+  const body = (await saved).postDataJSON() as { NewFlowBrif: string };
+  const sent = JSON.parse(body.NewFlowBrif) as {
+    FlowAppFormItemData: Record<string, unknown>;
+    FormData: Record<string, Record<string, unknown>[]>;
+  };
+  const main = sent.FormData[Object.keys(sent.FlowAppFormItemData)[0]][0];
+  expect([main.FApplyDate, main.FPayTime]).toEqual([today, today]);
+  expect(main.FExpenseType).not.toBe('');
+  expect(main.FPayMode).toBe('现金');
 });
 
 const toastless = (app: AppHandle) => app.page.locator('ion-toast');

@@ -45,6 +45,7 @@ export function clientConfig(origin: string): AppConfig {
     SoapHeaderPassword: soapHeaderPassword,
     CompanySettingUrl: `${origin}/update/CompanySetting.json`,
     AppStoreLookupUrl: `${origin}/appstore/lookup`,
+    AppStoreLookupId: '1420000017',
     AppStorePageUrl: `${origin}/appstore/app`,
     ChatServer: process.env.SIM_CHAT_BOSH ?? `${origin}/http-bind`,
     ChatDomain: process.env.SIM_CHAT_DOMAIN ?? '@localhost',

@@ -23,8 +23,8 @@
 // Rights. Every dataset a client reaches declares `access`; the generic JSON and SOAP methods and the sub-selects
 // of conditions refuse a dataset without one. `read`, `insert`, `update`, `delete` each say who: 'anyone',
 // 'owner' (the row's `owner.field` holds the token user's `owner.is`), 'organisation' (the row's
-// `organisation.field` is one of `organisation.of(user, state)`) or 'nobody' (the default). SOAP calls carry no
-// user, so only 'anyone' holds for them. An insert's owner field and `fromToken` fields come from the token, one
+// `organisation.field` is one of `organisation.of(user, state)`) or 'nobody' (the default). An ERP SOAP call carries
+// its user as a bearer token beside the envelope, as a JSON call does. An insert's owner field and `fromToken` fields come from the token, one
 // naming another owner is refused; an update never changes them nor the `serverFields`. A sub-select may name
 // only the datasets in `subSelects` and sees only the rows their own `read` grants.
 //
@@ -35,6 +35,7 @@
 //                   { serverFields: ['FAuditStatus'], fromToken: { FCreatorID: 'FUserID' } })
 //   access: { read: 'anyone', subSelects: ['T_SupplyProviderForType'] }
 //   access: { read: 'anyone', update: 'organisation', organisation: { field: 'FOrganizationID', of: orgsOfUser } }
+//   access: { ...masterData, serverOnly: { fields: ['FSubjectAnswer'], shownTo: (row, user, state) => … } }
 //
 // Special methods of an area check their own rights; `readableWhere` (engines/access) narrows a list to what the
 // caller may read.
@@ -97,9 +98,8 @@ export interface DatasetSpec {
 }
 
 /**
- * Who may do something to a row: every caller (`anyone`: a logged-in JSON user, or a SOAP peer with the header
- * password), only the row's owner (`owner`), users with rights in the row's organisation (`organisation`), or no
- * client at all (`nobody`). SOAP calls carry no user, so `owner` and `organisation` never hold for them.
+ * Who may do something to a row: every logged-in caller (`anyone`), only the row's owner (`owner`), users with
+ * rights in the row's organisation (`organisation`), or no client at all (`nobody`).
  */
 export type Reach = 'anyone' | 'owner' | 'organisation' | 'nobody';
 
@@ -119,6 +119,16 @@ export interface DatasetAccess {
   serverFields?: readonly string[];
   /** Datasets a sub-select of a condition over this dataset may name (their own `read` applies inside). */
   subSelects?: readonly string[];
+  /** Rows the generic updates may change at all, whoever asks (a sent mail never); absent: every row. */
+  updatableWhile?: (row: SimRecord) => boolean;
+  /**
+   * Fields no client query may name (conditions, sorts, select lists) and no reply shows, except to a caller
+   * `shownTo` lets see them in that row (answer keys after the hand-in).
+   */
+  serverOnly?: {
+    fields: readonly string[];
+    shownTo?: (row: SimRecord, user: SimRecord | null, state: SimState) => boolean;
+  };
 }
 
 /** Master data: every caller reads, no client writes. */
@@ -131,7 +141,7 @@ export function ownRows(
   field: string,
   is: 'FUserID' | 'FEmployeeID',
   writes: { insert?: boolean; update?: boolean; delete?: boolean } = {},
-  more: Pick<DatasetAccess, 'fromToken' | 'serverFields' | 'subSelects'> = {},
+  more: Pick<DatasetAccess, 'fromToken' | 'serverFields' | 'subSelects' | 'serverOnly'> = {},
 ): DatasetAccess {
   const reach = (allowed: boolean | undefined): Reach => (allowed ? 'owner' : 'nobody');
   return {
@@ -157,6 +167,10 @@ export interface SoapCall {
   method: string;
   /** Parameters by element name, as text (entities and CDATA resolved). */
   params: Record<string, string>;
+  /** The login record of the bearer token sent beside the envelope, or null (no token, or a reading method). */
+  user: SimRecord | null;
+  /** The client's network address. */
+  address?: string;
   state: SimState;
   now(): Date;
   /** This simulator's own address ("http://127.0.0.1:port"), for answers that name a server address. */
@@ -176,6 +190,8 @@ export interface JsonCall {
   user: SimRecord | null;
   /** The client's network address. */
   address?: string;
+  /** This simulator's own address as the call reached it ("http://127.0.0.1:port"). */
+  origin?: string;
   state: SimState;
   now(): Date;
 }
@@ -278,6 +294,11 @@ export interface SoapMethodOptions {
   server?: SoapServer;
   /** Parameter names, in order, for the service description (`?wsdl`); without them it names none. */
   params?: readonly string[];
+  /**
+   * Parameters naming the caller's user id: the token is needed, and a call naming another user is refused. (An
+   * ERP method whose name says it changes something needs the token too; reads of shared data need none.)
+   */
+  caller?: readonly string[];
 }
 
 /** `service` matches without regard to case; `method` exactly. */

@@ -48,3 +48,14 @@ export async function openMenuEntry(
   await app.shown(id);
   return app.win(id);
 }
+
+/**
+ * For a test page opened without the login page: log in over HTTP from the browser's own context, which keeps the
+ * file ticket the login hands out, so pictures and documents of the file server load as after a real login.
+ */
+export async function fileTicket(app: AppHandle, user = 'demo', password = 'demo123'): Promise<void> {
+  const reply = await app.page.request.post(`${app.sim.url}oa/api/SysEmployee/Login`, {
+    data: { FLoginName: user, FPassword: password, FAppTypeID: 2 },
+  });
+  if (!reply.ok()) throw new Error(`login ${user} failed: ${reply.status()}`);
+}

@@ -1,10 +1,13 @@
 // Choosing on the shell's wheel pickers: an option tapped while the sheet still slides in may miss, so tap again.
 import { expect, type Page } from '@playwright/test';
 
+/** The picker in front: one that is closing stays in the page, inert, until its leave animation ends. */
+const livePicker = 'ion-modal:not([inert]) .app-picker';
+
 /** Make `text` the active option of the picker column `column` (0 for a one-column picker). */
 export async function pickOption(page: Page, column: number, text: string): Promise<void> {
   const option = page
-    .locator(`.app-picker ion-picker-column[data-column="${column}"]`)
+    .locator(`${livePicker} ion-picker-column[data-column="${column}"]`)
     .locator('ion-picker-column-option', { hasText: text });
   // A far option scrolls for a while on a busy machine: a tap again too soon starts that scroll over.
   await expect(async () => {
@@ -15,6 +18,6 @@ export async function pickOption(page: Page, column: number, text: string): Prom
 
 /** Confirm the open picker and wait for it to go. */
 export async function confirmPicker(page: Page): Promise<void> {
-  await page.locator('.app-picker-ok').click();
+  await page.locator(`${livePicker} .app-picker-ok`).click();
   await expect(page.locator('.app-picker')).toHaveCount(0);
 }

@@ -25,13 +25,21 @@ describe('passwords of the demo users', () => {
     ]);
   });
 
-  it('give the login record of a plant employee', () => {
-    expect(loginRecord(createSimState('/nonexistent'), 3)).toMatchObject({
-      FLoginName: 'lisi',
-      FCompanyName: '朗帆水泥销售有限公司',
-      FDeptName: '华东销售部',
-      FPositionName: '销售经理',
-      FOrganizationID: 610,
-    });
+  it.each([
+    [
+      'an employee, under his company',
+      3,
+      { FLoginName: 'lisi', FCompanyName: '朗帆水泥销售有限公司', FDeptName: '华东销售部', FPositionName: '销售经理' },
+      { FOrganizationID: 610, FOrganizationName: '朗帆水泥销售有限公司' },
+    ],
+    // The inspector downloads and lists the tasks of the unit his login names: one of those he manages.
+    [
+      'the inspector, under his unit',
+      5,
+      { FLoginName: 'zhaoqiang' },
+      { FOrganizationID: 501, FOrganizationName: '江城水泥有限公司' },
+    ],
+  ])('give the login record of %s', (_case, userId, person, organisation) => {
+    expect(loginRecord(createSimState('/nonexistent'), userId)).toMatchObject({ ...person, ...organisation });
   });
 });

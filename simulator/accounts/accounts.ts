@@ -11,7 +11,7 @@ import {
   type SimState,
 } from '../registry';
 import { valuesEqual } from '../sql/values';
-import { loginDelay, noteLogin } from './loginThrottle';
+import { type LoginKeys, loginDelay, noteLogin } from './loginThrottle';
 
 dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID', access: masterData });
 // The announcement list orders its position lookup by creation time.
@@ -58,14 +58,36 @@ function hashAsync(password: string, salt: Buffer): Promise<Buffer> {
   });
 }
 
-/** Whether the password is the user's; compared in constant time. */
-export async function checkPassword(state: SimState, userId: number, password: string): Promise<boolean> {
-  const entry = state.table('Sim_Credentials').find((r) => r.FUserID === userId);
+/**
+ * Whether the password is the user's; compared in constant time. A user without a stored password (or no user)
+ * costs the same hash, so the answer's time tells nothing about the name.
+ */
+export async function checkPassword(state: SimState, userId: number | null, password: string): Promise<boolean> {
+  const entry = userId === null ? undefined : state.table('Sim_Credentials').find((r) => r.FUserID === userId);
   const parts = typeof entry?.FPasswordHash === 'string' ? entry.FPasswordHash.split('$') : [];
-  if (parts.length !== 3 || parts[0] !== 'scrypt') return false;
+  if (parts.length !== 3 || parts[0] !== 'scrypt') {
+    await hashAsync(password, randomBytes(16));
+    return false;
+  }
   const expected = Buffer.from(parts[2]!, 'base64');
   const given = await hashAsync(password, Buffer.from(parts[1]!, 'base64'));
   return expected.length === given.length && timingSafeEqual(expected, given);
+}
+
+/**
+ * Every method that checks a password goes through here: while the name (on that address), the address or the
+ * name over all addresses waits, the attempt is not checked at all ('waiting'); otherwise the outcome is counted.
+ */
+export async function throttledPasswordCheck(
+  state: SimState,
+  keys: LoginKeys,
+  userId: number | null,
+  password: string,
+): Promise<'ok' | 'wrong' | 'waiting'> {
+  if (loginDelay(state, keys) > 0) return 'waiting';
+  const ok = await checkPassword(state, userId, password);
+  noteLogin(state, keys, ok);
+  return ok ? 'ok' : 'wrong';
 }
 
 /** Keep a new password for the user (as a salted hash). */
@@ -96,9 +118,9 @@ export function loginRecord(state: SimState, userId: number): SimRecord | null {
     FCompanyName: employee?.FCompanyName ?? null,
     FDeptName: employee?.FDeptName ?? null,
     FPositionName: employee?.FPositionName ?? null,
-    // The user's organisation is the company the employee belongs to.
-    FOrganizationID: employee?.FCompanyID ?? null,
-    FOrganizationName: employee?.FCompanyName ?? null,
+    // The user's organisation is the company the employee belongs to, unless the user row names the unit he works for.
+    FOrganizationID: user.FOrganizationID ?? employee?.FCompanyID ?? null,
+    FOrganizationName: user.FOrganizationName ?? employee?.FCompanyName ?? null,
   };
 }
 
@@ -114,15 +136,10 @@ jsonMethod(
     const password = typeof b.FPassword === 'string' ? b.FPassword : '';
     if (name === '' || password === '') return apiRefused('请输入用户名和密码');
     const keys = { account: name.toLowerCase(), address: address ?? '' };
-    // While an account or an address waits, every attempt is answered as a wrong one, unchecked.
-    if (loginDelay(state, keys) > 0) return apiRefused(wrongLogin);
     const user = state.table('T_Sys_User').find((u) => String(u.FLoginName).toLowerCase() === name.toLowerCase());
-    // An unknown name costs the same hashing as a wrong password and gets the same answer.
-    let ok = false;
-    if (user) ok = await checkPassword(state, user.FUserID as number, password);
-    else await hashAsync(password, randomBytes(16));
-    noteLogin(state, keys, ok);
-    if (!user || !ok) return apiRefused(wrongLogin);
+    // Waiting, unknown and wrong all get the same answer; an unknown name costs the same hashing.
+    const outcome = await throttledPasswordCheck(state, keys, user ? Number(user.FUserID) : null, password);
+    if (!user || outcome !== 'ok') return apiRefused(wrongLogin);
     if (user.FStatus !== 1) return apiRefused('该账户已停用');
     const record = loginRecord(state, user.FUserID as number)!;
     const token = state.issueToken(record);

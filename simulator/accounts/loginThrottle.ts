@@ -1,8 +1,11 @@
-// Failed logins per account and per client address: past a few, each further attempt waits longer.
+// Failed password checks (logins, password changes, recovery steps and anonymous look-ups): past a few, each further
+// attempt waits longer. Failures count per login name on one client address, so a stranger elsewhere never locks
+// the owner out of his own device; per address over all names (one address serves many users); and per name over
+// all addresses, with a ceiling far above one person's typos, so guessing from many addresses stays slow.
 import type { SimState } from '../registry';
 
-/** Failures before the waits begin: an account's own, and all of one address's (which serves many users). */
-export const loginFailures = { account: 5, address: 20 };
+/** Failures before the waits begin. */
+export const loginFailures = { nameAtAddress: 5, address: 20, name: 50 };
 const firstWaitMs = 1_000;
 const longestWaitMs = 15 * 60_000;
 /** Failures older than this are forgotten. */
@@ -15,15 +18,27 @@ interface Failures {
 }
 
 export interface LoginKeys {
-  account: string;
+  /** The login name asked for (lower case), or null for a look-up that names none. */
+  account: string | null;
   address: string;
 }
 
+type Book = 'nameAtAddress' | 'address' | 'name';
+
 const books = (state: SimState) =>
   state.bag('accounts.loginFailures', () => ({
-    account: new Map<string, Failures>(),
+    nameAtAddress: new Map<string, Failures>(),
     address: new Map<string, Failures>(),
+    name: new Map<string, Failures>(),
   }));
+
+function entries(keys: LoginKeys): [Book, string][] {
+  const out: [Book, string][] = [['address', keys.address]];
+  if (keys.account !== null) {
+    out.push(['nameAtAddress', `${keys.account}\u0000${keys.address}`], ['name', keys.account]);
+  }
+  return out;
+}
 
 function current(book: Map<string, Failures>, key: string, now: number): Failures | undefined {
   const entry = book.get(key);
@@ -34,33 +49,37 @@ function current(book: Map<string, Failures>, key: string, now: number): Failure
   return entry;
 }
 
-/** How long the login must still wait (0: it may be tried now). */
+/** How long the attempt must still wait (0: it may be tried now). */
 export function loginDelay(state: SimState, keys: LoginKeys): number {
   const now = state.now().getTime();
   const b = books(state);
-  const waits = [current(b.account, keys.account, now), current(b.address, keys.address, now)].map((f) =>
-    f ? Math.max(0, f.until - now) : 0,
+  return Math.max(
+    0,
+    ...entries(keys).map(([book, key]) => {
+      const f = current(b[book], key, now);
+      return f ? f.until - now : 0;
+    }),
   );
-  return Math.max(...waits);
 }
 
-/** Count a failure (doubling the wait past the threshold) or clear the account's failures after a success. */
+/**
+ * Count a failure (doubling the wait past each threshold), or after a success clear the name's failures on that
+ * address; the name's count over all addresses is kept, so a success of the owner never frees a guesser.
+ */
 export function noteLogin(state: SimState, keys: LoginKeys, ok: boolean): void {
   const now = state.now().getTime();
   const b = books(state);
-  if (ok) {
-    b.account.delete(keys.account);
-    return;
-  }
-  for (const [book, key, threshold] of [
-    [b.account, keys.account, loginFailures.account],
-    [b.address, keys.address, loginFailures.address],
-  ] as const) {
-    const entry = current(book, key, now) ?? { count: 0, last: now, until: 0 };
+  for (const [book, key] of entries(keys)) {
+    if (ok) {
+      if (book === 'nameAtAddress') b[book].delete(key);
+      continue;
+    }
+    const entry = current(b[book], key, now) ?? { count: 0, last: now, until: 0 };
     entry.count += 1;
     entry.last = now;
+    const threshold = loginFailures[book];
     if (entry.count >= threshold)
       entry.until = now + Math.min(longestWaitMs, firstWaitMs * 2 ** (entry.count - threshold));
-    book.set(key, entry);
+    b[book].set(key, entry);
   }
 }

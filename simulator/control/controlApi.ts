@@ -1,5 +1,6 @@
 // The test control API: POST /__control/<op> with a JSON body; started only for tests.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { loginRecord } from '../accounts/accounts';
 import { insertRecords } from '../engines/query';
 import { seedStorage } from '../files/storage';
 import { readBody, sendJson } from '../http/io';
@@ -34,6 +35,15 @@ const builtIn: Record<string, (body: Body, state: SimStateControl) => unknown> =
     const rows = insertRecords(state, name, body.rows, null);
     const key = state.spec(name).keyField;
     return { keys: rows.map((r) => r[key] ?? null) };
+  },
+  /** {login} or {userID}: a bearer token of that user, as a login would give it, without the password. */
+  token: (body, state) => {
+    const user = state
+      .table('T_Sys_User')
+      .find((u) => u.FLoginName === body.login || (body.userID !== undefined && u.FUserID === Number(body.userID)));
+    const record = user ? loginRecord(state, Number(user.FUserID)) : null;
+    if (!record) throw new QueryError(`token: no user ${String(body.login ?? body.userID)}`);
+    return { token: state.issueToken(record) };
   },
   /** {dataset}: the rows as the dataset's readers see them. */
   rows: (body, state) => state.rows(datasetName(body)),

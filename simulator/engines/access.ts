@@ -1,5 +1,5 @@
 // The rights of the generic methods: what each dataset's `access` declaration lets the caller read and write.
-// `user` is the token's user of a JSON call, null for a SOAP peer (whose calls carry no user).
+// `user` is the token's user of the call; null only for the anonymous methods and the simulator's own work.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
 import { type DatasetAccess, notReachable, type Reach, registry, type SimRecord, type SimState } from '../registry';
 import type { RowTest } from '../sql/condition';
@@ -97,7 +97,10 @@ export function checkChange(
   rows: readonly JsonRecord[],
 ): void {
   const { access, reach } = reachFor(name, action, user);
-  for (const row of rows) if (!reaches(state, access, reach, user, row)) throw new QueryError(notOwnRow);
+  for (const row of rows) {
+    if (!reaches(state, access, reach, user, row)) throw new QueryError(notOwnRow);
+    if (action === 'update' && access.updatableWhile && !access.updatableWhile(row)) throw new QueryError(notWritable);
+  }
 }
 
 /** The template's values of the server's own fields (null where it has none). */
@@ -171,4 +174,18 @@ export function subSelectAllowed(outer: string | undefined, inner: string): bool
 export function readableWhere(state: SimState, name: string, user: SimRecord | null, test: RowTest): RowTest {
   const readable = readableTest(state, name, user);
   return (row) => readable(row) && test(row);
+}
+
+/** The row as the caller may see it: without the dataset's server-only fields, unless it shows them to him. */
+export function shownRow(state: SimState, name: string, user: SimRecord | null, row: JsonRecord): JsonRecord {
+  const hidden = accessOf(name)?.serverOnly;
+  if (!hidden || hidden.fields.length === 0 || hidden.shownTo?.(row, user, state)) return row;
+  const out = { ...row };
+  for (const field of hidden.fields) if (field in out) out[field] = null;
+  return out;
+}
+
+/** Every row as the caller may see it. */
+export function shownRows(state: SimState, name: string, user: SimRecord | null, rows: readonly JsonRecord[]) {
+  return rows.map((row) => shownRow(state, name, user, row));
 }

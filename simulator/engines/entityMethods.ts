@@ -13,7 +13,16 @@ import {
 import { checkedField, compileConditions, compileOrderList, type OrderKey, type RowTest } from '../sql/condition';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
-import { checkChange, checkDeclared, claimedChange, claimedInserts, mayRead, readableTest } from './access';
+import {
+  checkChange,
+  checkDeclared,
+  claimedChange,
+  claimedInserts,
+  mayRead,
+  readableTest,
+  shownRow,
+  shownRows,
+} from './access';
 import {
   deleteRecords,
   findByKey,
@@ -60,9 +69,9 @@ function ordering(call: JsonCall, dataset: string, raw: unknown, fromWhere: Orde
 function list(call: JsonCall, dataset: string, paging: boolean): ApiResult {
   const b = body(call);
   const rows = selected(call, dataset, b);
-  if (!paging) return apiOk(rows, '', rows.length);
+  if (!paging) return apiOk(shownRows(call.state, dataset, call.user, rows), '', rows.length);
   const page = paged(rows, b.fPageIndex, b.fPageSize);
-  return apiOk(page.rows, '', page.total);
+  return apiOk(shownRows(call.state, dataset, call.user, page.rows), '', page.total);
 }
 
 function created(call: JsonCall, dataset: string): ApiResult {
@@ -89,7 +98,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
   CreateEntityApp: created,
   Insert: (call, dataset) => {
     const records = claimedInserts(call.state, dataset, call.user, recordsParam(body(call).jsonEntity, 'jsonEntity'));
-    const rows = insertRecords(call.state, dataset, records, call.user);
+    const rows = shownRows(call.state, dataset, call.user, insertRecords(call.state, dataset, records, call.user));
     return apiOk(rows.length === 1 ? rows[0]! : rows, '保存成功');
   },
   Update: (call, dataset) => {
@@ -102,7 +111,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
       call.user,
       guarded(call, dataset),
     );
-    return apiOk(row!, '保存成功');
+    return apiOk(shownRow(call.state, dataset, call.user, row!), '保存成功');
   },
   UpdateList: (call, dataset) => {
     const b = body(call);
@@ -114,7 +123,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
       call.user,
       guarded(call, dataset),
     );
-    return apiOk(rows, '保存成功');
+    return apiOk(shownRows(call.state, dataset, call.user, rows), '保存成功');
   },
   GetModel: (call, dataset) => {
     const key = body(call).FKeyID as Json | undefined;
@@ -122,7 +131,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
     if (!stored || !mayRead(call.state, dataset, call.user, stored)) return apiRefused('记录不存在');
     const keyField = call.state.spec(dataset).keyField;
     const row = call.state.rows(dataset).find((r) => r[keyField] === stored[keyField]) ?? stored;
-    return apiOk(row);
+    return apiOk(shownRow(call.state, dataset, call.user, row));
   },
   GetListPars: (call, dataset) => list(call, dataset, false),
   GetListPagePars: (call, dataset) => list(call, dataset, true),

@@ -10,7 +10,7 @@ import { type GroupSpec, readFooterParameters, readGroupParameters } from '../er
 import { type SimRecord, type SoapCall, type SoapResult, soapOk } from '../registry';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
-import { readableTest } from './access';
+import { readableTest, shownRows } from './access';
 import { paged, select } from './query';
 
 /** A reply parameter's reading, its faults as the server's refusal. */
@@ -40,12 +40,13 @@ function sortFieldsOf(text: string, options: PagedListOptions): string {
 function selected(call: SoapCall, dataset: string, options: PagedListOptions): { rows: SimRecord[]; keys: string[] } {
   const { state, params } = call;
   const allowed = state.spec(dataset).allowed;
-  const readable = readableTest(state, dataset, null);
-  const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: null });
+  const readable = readableTest(state, dataset, call.user);
+  const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: call.user });
   const sortText = sortFieldsOf(params.sort ?? '', options);
   if (where.order.length > 0 && sortText.trim() !== '') throw new QueryError('条件中已有 ORDER BY，不能再给排序');
   const order = where.order.length > 0 ? where.order : compileSort(sortText, allowed);
-  return { rows: select(state, dataset, (row) => readable(row) && where.test(row), order), keys: [...allowed] };
+  const rows = select(state, dataset, (row) => readable(row) && where.test(row), order);
+  return { rows: shownRows(state, dataset, call.user, rows), keys: [...allowed] };
 }
 
 /** The records in the order of the grouping's sort, then the given sort, so that a page holds whole runs. */
@@ -63,7 +64,7 @@ function byGroups(rows: SimRecord[], grouping: GroupSpec | null): SimRecord[] {
     .map((x) => x.row);
 }
 
-/** The reply of `RetrieveListByPaging` over a dataset, for a SOAP peer (no user: what anyone may read). */
+/** The reply of `RetrieveListByPaging` over a dataset: what the token's user may read. */
 export function pagedGroupedList(call: SoapCall, dataset: string, options: PagedListOptions = {}): SoapResult {
   const { params } = call;
   const grouping = asQuery(() => readGroupParameters(params.groupParameters ?? ''));

@@ -4,6 +4,7 @@ import type { ResolvedDataset, SimRecord, SimState } from '../registry';
 import type { OrderKey, RowTest } from '../sql/condition';
 import { QueryError } from '../sql/queryError';
 import { compareValues, fieldValue, formatDateText, valuesEqual } from '../sql/values';
+import { checkInsertLimits } from './insertLimits';
 
 /** Rows ordered by the keys, stable; nulls first ascending, as the database does. */
 export function ordered(rows: SimRecord[], keys: OrderKey[]): SimRecord[] {
@@ -125,6 +126,7 @@ function capped(records: readonly unknown[]): void {
 /** Insert records; a key already held is refused with "插入重复", a missing key is given. */
 export function insertRecords(state: SimState, dataset: string, records: JsonRecord[], user: SimRecord | null) {
   capped(records);
+  checkInsertLimits(state, dataset, records.length);
   const spec = state.spec(dataset);
   const rows = state.table(dataset);
   const seen = new Set<string>();

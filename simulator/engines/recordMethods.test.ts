@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dataset, erpService, listVariant, ownRows } from '../registry';
-import { startTestSim, useTestSim } from '../testing/simClient';
+import { type SoapOptions, startTestSim, useTestSim } from '../testing/simClient';
 import { maxRowsPerCall } from './query';
 
 const everyone = { read: 'anyone', insert: 'anyone', update: 'anyone', delete: 'anyone' } as const;
@@ -85,13 +85,28 @@ describe('lists', () => {
     expect((await sim.soap('Other/T_Rec_Plain.asmx', 'RetrieveList', {})).status).toBe(404);
   });
 
-  it.each([
-    ['a dataset kept per user (SOAP calls carry none)', 'Bases/T_Rec_Mine.asmx', 'RetrieveList', {}],
+  it.each<[string, string, string, Record<string, string>, SoapOptions?]>([
+    ['a dataset kept per user, without a token', 'Bases/T_Rec_Mine.asmx', 'RetrieveList', {}, { token: null }],
+    [
+      'an insert without a token',
+      'Bases/T_Rec_Plain.asmx',
+      'Insert',
+      { jsonString: '{"FName":"散装"}' },
+      { token: null },
+    ],
     ['a dataset without rights', 'Bases/T_Rec_Undeclared.asmx', 'RetrieveList', {}],
     ['an insert into a dataset kept per user', 'Bases/T_Rec_Mine.asmx', 'Insert', { jsonString: '{"FUserID":1}' }],
-  ])('refuses %s', async (_name, service, method, params: Record<string, string>) => {
-    const r = await call(service, method, params);
+  ])('refuses %s', async (_name, service, method, params, options) => {
+    const r = (await sim.soap(service, method, params, options)).result as Result;
     expect(r.IsSuccess).toBe(false);
+  });
+
+  it('lists the token user’s own rows of a dataset kept per user', async () => {
+    const own = (name: string) => sim.tokenOf(name).then((token) => ({ token }));
+    const mine = await sim.soap('Bases/T_Rec_Mine.asmx', 'RetrieveList', {}, await own('demo'));
+    expect((mine.result as Result).Data).toEqual([{ FID: 1, FUserID: 1 }]);
+    const others = await sim.soap('Bases/T_Rec_Mine.asmx', 'RetrieveList', {}, await own('lisi'));
+    expect((others.result as Result).Data).toEqual([]);
   });
 
   it.each([

@@ -2,7 +2,7 @@
 import { registry, type SoapCall, type SoapHandler, type SoapResult, serviceKey, soapOk } from '../registry';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
-import { checkChange, checkDeclared, claimedChange, claimedInserts, readableTest } from './access';
+import { checkChange, checkDeclared, claimedChange, claimedInserts, readableTest, shownRows } from './access';
 import { pagedGroupedList } from './pagedList';
 import { deleteRecords, insertRecords, newRecord, paged, recordsParam, select, updateRecords } from './query';
 
@@ -12,51 +12,50 @@ export function erpDatasetFor(service: string): string | null {
   return registered && registry.datasets.has(registered.dataset) ? registered.dataset : null;
 }
 
-/** SOAP calls carry no user: only what a dataset grants to anyone is done. */
-const peer = null;
-
 function inserted(call: SoapCall, dataset: string, text: string | undefined, what: string) {
-  const records = claimedInserts(call.state, dataset, peer, recordsParam(text, what));
-  return insertRecords(call.state, dataset, records, peer);
+  const records = claimedInserts(call.state, dataset, call.user, recordsParam(text, what));
+  return shownRows(call.state, dataset, call.user, insertRecords(call.state, dataset, records, call.user));
 }
 
 function updated(call: SoapCall, dataset: string, many: boolean) {
-  const { state, params } = call;
+  const { state, params, user } = call;
   const pick = <T>(list: T[]) => (many ? list : list.slice(0, 1));
-  return updateRecords(
+  const rows = updateRecords(
     state,
     dataset,
     pick(recordsParam(params.initJsonString, 'initJsonString')),
     pick(recordsParam(params.newJsonString, 'newJsonString')),
-    peer,
+    user,
     (row, next) => {
-      checkChange(state, dataset, 'update', peer, [row]);
-      return claimedChange(state, dataset, peer, row, next);
+      checkChange(state, dataset, 'update', user, [row]);
+      return claimedChange(state, dataset, user, row, next);
     },
   );
+  return shownRows(state, dataset, user, rows);
 }
 
 function listOf(call: SoapCall, dataset: string, paging: boolean): SoapResult {
-  const { state, params } = call;
+  const { state, params, user } = call;
   const allowed = state.spec(dataset).allowed;
-  const readable = readableTest(state, dataset, peer);
+  const readable = readableTest(state, dataset, user);
   // `RetrieveList` asked with `FBillID` alone (the approval bar): the row whose key equals it.
   if (!paging && params.where === undefined && params.FBillID !== undefined) {
     const key = state.spec(dataset).keyField;
     const id = params.FBillID.trim();
     if (!/^\d{1,15}$/.test(id)) throw new QueryError('FBillID必须是整数');
-    return soapOk(select(state, dataset, (r) => readable(r) && String(r[key]) === id, []).slice(0, 1));
+    const found = select(state, dataset, (r) => readable(r) && String(r[key]) === id, []).slice(0, 1);
+    return soapOk(shownRows(state, dataset, user, found));
   }
-  const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: peer });
+  const where = compileWhere(params.where ?? '', { state, allowed, dataset, user });
   const sortText = params.sort ?? '';
   if (where.order.length > 0 && sortText.trim() !== '') throw new QueryError('条件中已有 ORDER BY，不能再给排序');
   const order = where.order.length > 0 ? where.order : compileSort(sortText, allowed);
   let rows = select(state, dataset, (row) => readable(row) && where.test(row), order);
   const narrow = registry.listVariants.get(`${serviceKey(call.service)}#${call.method}`);
   if (narrow) rows = narrow(rows, call);
-  if (!paging) return soapOk(rows);
+  if (!paging) return soapOk(shownRows(state, dataset, user, rows));
   const page = paged(rows, params.pageNumber, params.pageSize);
-  return soapOk(page.rows, '', page.total);
+  return soapOk(shownRows(state, dataset, user, page.rows), '', page.total);
 }
 
 const methods: Record<string, (call: SoapCall, dataset: string) => SoapResult> = {
@@ -80,14 +79,14 @@ const methods: Record<string, (call: SoapCall, dataset: string) => SoapResult> =
   InsertDataByApp: (call, dataset) => soapOk(inserted(call, dataset, call.params.data, 'data'), '保存成功'),
   Update: (call, dataset) => soapOk(updated(call, dataset, false)[0]!, '保存成功'),
   UpdateList: (call, dataset) => soapOk(updated(call, dataset, true), '保存成功'),
-  Delete: ({ state, params }, dataset) => {
+  Delete: ({ state, params, user }, dataset) => {
     const records = recordsParam(params.jsonString, 'jsonString');
     const key = state.spec(dataset).keyField;
     const removed = deleteRecords(
       state,
       dataset,
       records.map((r) => r[key]),
-      (rows) => checkChange(state, dataset, 'delete', peer, rows),
+      (rows) => checkChange(state, dataset, 'delete', user, rows),
     );
     if (records.length === 0 || removed === 0) throw new QueryError('记录不存在');
     return soapOk(removed, '删除成功');

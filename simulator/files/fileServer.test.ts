@@ -17,6 +17,17 @@ beforeEach(async () => {
 });
 
 let token = '';
+/** The cookie of the file ticket zhangsan's login sets, as "name=value". */
+async function loginTicket(): Promise<string> {
+  const res = await fetch(`${sim.url}oa/api/SysEmployee/Login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ FLoginName: 'zhangsan', FPassword: '123456', FAppTypeID: 2 }),
+  });
+  const cookie = res.headers.get('set-cookie') ?? '';
+  expect(cookie).toMatch(/HttpOnly; SameSite=Strict/);
+  return cookie.split(';')[0]!;
+}
 const auth = () => ({ authorization: `Bearer ${token}` });
 
 const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4]);
@@ -36,9 +47,9 @@ async function upload(query: Record<string, string>, fileName: string, part = 'F
 const query = (files: string, newFileName = '', dir = 'image') => ({ dir, files, istemp: 'false', newFileName });
 
 /** GET a raw path, without the client tidying it first. */
-function rawGet(path: string): Promise<number> {
+function rawGet(path: string, headers: Record<string, string> = auth()): Promise<number> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: sim.port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port: sim.port, path, method: 'GET', headers }, (res) => {
       res.resume();
       resolve(res.statusCode ?? 0);
     });
@@ -50,13 +61,14 @@ function rawGet(path: string): Promise<number> {
 describe('fileupload.ashx', () => {
   it('stores the file under the folder and answers UploadReply; the file is then served', async () => {
     const reply = await upload(query('PersonalCenter'), 'IMG_1.png');
+    // The upload moment, then 128 random bits: no one finds another user's file by counting.
     expect(reply).toEqual({
       error: 0,
-      url: `${sim.url}files/upload/PersonalCenter/202603080905070001.png`,
-      RelativeUrl: 'upload/PersonalCenter/202603080905070001.png',
-      filename: '202603080905070001.png',
+      url: `${sim.url}files/upload/PersonalCenter/${reply.filename}`,
+      RelativeUrl: `upload/PersonalCenter/${reply.filename}`,
+      filename: expect.stringMatching(/^20260308090507[0-9a-f]{32}\.png$/),
     });
-    const res = await fetch(reply.url);
+    const res = await fetch(reply.url, { headers: auth() });
     expect(res.headers.get('content-type')).toBe('image/png');
     expect(res.headers.get('content-security-policy')).toContain('sandbox');
     expect(new Uint8Array(await res.arrayBuffer())).toEqual(bytes);
@@ -69,7 +81,7 @@ describe('fileupload.ashx', () => {
       RelativeUrl: 'upload/Plantora/2024//设备照片.jpg',
       filename: '设备照片.jpg',
     });
-    expect((await fetch(reply.url)).status).toBe(200);
+    expect((await fetch(reply.url, { headers: auth() })).status).toBe(200);
   });
 
   it.each([
@@ -104,8 +116,11 @@ describe('Ashx/Shares/UpLoadFilesForApp.ashx', () => {
       headers: auth(),
     });
     const reply = (await res.json()) as UploadReply;
-    expect(reply).toMatchObject({ error: 0, RelativeUrl: 'upload/AppPicture/202603080905070001.png' });
-    expect((await fetch(reply.url)).status).toBe(200);
+    expect(reply).toMatchObject({
+      error: 0,
+      RelativeUrl: expect.stringMatching(/^upload\/AppPicture\/20260308090507[0-9a-f]{32}\.png$/),
+    });
+    expect((await fetch(reply.url, { headers: auth() })).status).toBe(200);
   });
 
   it('refuses a folder outside the list', async () => {
@@ -133,11 +148,24 @@ describe('stored files', () => {
     expect(await rawGet(path)).toBe(status);
   });
 
+  it.each<[string, () => Promise<Record<string, string>>, number]>([
+    ['no token', async () => ({}), 401],
+    ['a forged token', async () => ({ authorization: 'Bearer forged' }), 401],
+    ['the file ticket a login hands out', async () => ({ cookie: await loginTicket() }), 200],
+    ['a ticket naming another user', async () => ({ cookie: (await loginTicket()).replace(/=2\./, '=1.') }), 401],
+    ['a ticket past its end', async () => ({ cookie: await loginTicket() }), 401],
+  ])('a fixture file read with %s answers %i', async (name, headers, status) => {
+    const sent = await headers();
+    if (name.includes('past its end')) await sim.control('clock', { now: '2026-03-08 21:05:08', frozen: true });
+    expect(await rawGet('/files/upload/share/DefaultUser.png', sent)).toBe(status);
+  });
+
   it('are back to the demo files after a reset', async () => {
     const reply = await upload(query('PersonalCenter', 'mine.png'), 'mine.png');
-    expect((await fetch(reply.url)).status).toBe(200);
+    expect((await fetch(reply.url, { headers: auth() })).status).toBe(200);
     await sim.control('reset');
-    expect((await fetch(reply.url)).status).toBe(404);
-    expect((await fetch(`${sim.url}files/upload/share/DefaultUser.png`)).status).toBe(200);
+    token = await sim.login('zhangsan', '123456');
+    expect((await fetch(reply.url, { headers: auth() })).status).toBe(404);
+    expect((await fetch(`${sim.url}files/upload/share/DefaultUser.png`, { headers: auth() })).status).toBe(200);
   });
 });

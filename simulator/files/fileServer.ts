@@ -1,14 +1,17 @@
 // The file server under /files/: stored files, "fileupload.ashx" and "Ashx/Shares/UpLoadFilesForApp.ashx".
+import { randomBytes } from 'node:crypto';
 import { mkdir, readFile, stat, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
 import type { UploadReply } from '../../src/contracts/wire';
-import { BodyTooLarge, readBody, sendJson } from '../http/io';
+import { BodyTooLarge, readBody, sendJson, tokenUser } from '../http/io';
 import { confined, contentType } from '../http/static';
-import type { SimState } from '../registry';
+import type { SimRecord, SimState } from '../registry';
 import { formatDateText } from '../sql/values';
+import { ticketUser } from './fileTicket';
 import { MultipartError, type Part, parseMultipart } from './multipart';
 import { safeBaseName, uploadFolder } from './storage';
+import { noteUpload, storedBy } from './uploads';
 
 export const filesPrefix = '/files/';
 const uploadLimit = 64 * 1024 * 1024;
@@ -39,14 +42,10 @@ function refusal(message: string): UploadReply {
   return { error: 1, url: '', RelativeUrl: '', filename: '', message };
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** A name the server makes when the client gives none: the upload moment and a running number. */
+/** A name the server makes when the client gives none: the upload moment and 128 random bits no one can guess. */
 function generatedName(state: SimState, extension: string): string {
-  const n = state.bag('uploadCounter', () => ({ n: 0 }));
-  n.n += 1;
   const stamp = formatDateText(state.now()).replace(/\D/g, '');
-  return `${stamp}${pad(n.n, 4)}${extension ? `.${extension}` : ''}`;
+  return `${stamp}${randomBytes(16).toString('hex')}${extension ? `.${extension}` : ''}`;
 }
 
 async function store(
@@ -56,6 +55,7 @@ async function store(
   requestedName: string,
   file: Part,
   kind: string | null,
+  user: SimRecord,
 ): Promise<UploadReply> {
   const folder = uploadFolder(folderText);
   if (!folder) return refusal('不允许的上传目录');
@@ -71,9 +71,16 @@ async function store(
   const dir = join(state.storageRoot, 'upload', ...folder);
   const target = join(dir, name);
   if (!target.startsWith(join(state.storageRoot, 'upload') + sep)) return refusal('文件名无效');
+  const relative = `upload/${folderText}/${name}`;
+  // A name already taken is replaced only by the user who stored that file.
+  const exists = await stat(target).then(
+    () => true,
+    () => false,
+  );
+  if (exists && !storedBy(state, target, user)) return refusal('文件已存在');
   await mkdir(dir, { recursive: true });
   await writeFile(target, file.data);
-  const relative = `upload/${folderText}/${name}`;
+  noteUpload(state, target, relative, user);
   return { error: 0, url: `${origin}${filesPrefix}${encodeURI(relative)}`, RelativeUrl: relative, filename: name };
 }
 
@@ -87,31 +94,33 @@ async function uploadParts(req: IncomingMessage): Promise<Part[] | UploadReply> 
 }
 
 /** fileupload.ashx?dir=&files=&istemp=&newFileName= with the file in the part "File". */
-async function fileUpload(req: IncomingMessage, url: URL, state: SimState, origin: string): Promise<UploadReply> {
+async function fileUpload(
+  req: IncomingMessage,
+  url: URL,
+  state: SimState,
+  origin: string,
+  user: SimRecord,
+): Promise<UploadReply> {
   const parts = await uploadParts(req);
   if (!Array.isArray(parts)) return parts;
   const file = parts.find((p) => p.name === 'File' && p.filename !== null);
   if (!file) return refusal('没有上传的文件');
   const q = url.searchParams;
-  return store(state, origin, q.get('files') ?? '', q.get('newFileName') ?? '', file, q.get('dir') ?? 'file');
+  return store(state, origin, q.get('files') ?? '', q.get('newFileName') ?? '', file, q.get('dir') ?? 'file', user);
 }
 
 /** Ashx/Shares/UpLoadFilesForApp.ashx: the text field "UploadPath" and the file part "Filedata". */
-async function appUpload(req: IncomingMessage, state: SimState, origin: string): Promise<UploadReply> {
+async function appUpload(req: IncomingMessage, state: SimState, origin: string, user: SimRecord): Promise<UploadReply> {
   const parts = await uploadParts(req);
   if (!Array.isArray(parts)) return parts;
   const file = parts.find((p) => p.name === 'Filedata' && p.filename !== null);
   if (!file) return refusal('没有上传的文件');
   const folder = parts.find((p) => p.name === 'UploadPath' && p.filename === null)?.data.toString('utf8') ?? '';
-  return store(state, origin, folder, '', file, null);
+  return store(state, origin, folder, '', file, null, user);
 }
 
 /** The user of the upload's bearer token: only logged-in users store files. */
-function uploader(req: IncomingMessage, state: SimState) {
-  const header = req.headers.authorization;
-  const token = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
-  return token ? state.userOfToken(token) : null;
-}
+const uploader = tokenUser;
 
 export async function handleFiles(
   req: IncomingMessage,
@@ -122,19 +131,26 @@ export async function handleFiles(
 ): Promise<void> {
   const path = url.pathname.slice(filesPrefix.length);
   if (req.method === 'POST') {
-    if (!uploader(req, state)) {
+    const user = uploader(req, state);
+    if (!user) {
       req.resume();
       sendJson(res, 401, refusal('已拒绝为此请求授权。'));
       return;
     }
-    if (path.toLowerCase() === 'fileupload.ashx') sendJson(res, 200, await fileUpload(req, url, state, origin));
+    if (path.toLowerCase() === 'fileupload.ashx') sendJson(res, 200, await fileUpload(req, url, state, origin, user));
     else if (path.toLowerCase() === 'ashx/shares/uploadfilesforapp.ashx')
-      sendJson(res, 200, await appUpload(req, state, origin));
+      sendJson(res, 200, await appUpload(req, state, origin, user));
     else sendJson(res, 404, refusal('not found'));
     return;
   }
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 405, refusal('method not allowed'));
+    return;
+  }
+  // Only a logged-in user's token or file ticket reads a file; before anything about it is told.
+  if (!tokenUser(req, state) && !ticketUser(req, state)) {
+    res.writeHead(401, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
+    res.end('unauthorized');
     return;
   }
   const file = confined(state.storageRoot, `/${path}`);
@@ -147,7 +163,8 @@ export async function handleFiles(
   res.writeHead(200, {
     'content-type': contentType(file),
     'content-length': String(info.size),
-    'cache-control': 'no-cache',
+    // A file is read only with a login: no shared cache keeps it.
+    'cache-control': 'private, no-cache',
     'x-content-type-options': 'nosniff',
     // Stored files come from users: never let one run as a page of the app's origin.
     'content-security-policy': "sandbox; default-src 'none'",

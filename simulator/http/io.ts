@@ -1,5 +1,6 @@
 // Reading request bodies and writing replies.
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { SimRecord, SimState } from '../registry';
 
 export class BodyTooLarge extends Error {}
 
@@ -40,3 +41,10 @@ function send(res: ServerResponse, status: number, contentType: string, body: st
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The login record of the request's `Authorization: Bearer` token, or null when none or an unknown one is sent. */
+export function tokenUser(req: IncomingMessage, state: SimState): SimRecord | null {
+  const header = req.headers.authorization;
+  const token = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header)?.[1] : undefined;
+  return token ? state.userOfToken(token) : null;
+}

@@ -2,8 +2,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { jsonOperation, takeFault } from '../control/faults';
 import { entityMethod } from '../engines/entityMethods';
-import { BodyTooLarge, readBody, sendJson, sendText, sleep } from '../http/io';
+import { asClientCall } from '../engines/insertLimits';
+import { ticketCookieFor } from '../files/fileTicket';
+import { BodyTooLarge, readBody, sendJson, sendText, sleep, tokenUser } from '../http/io';
 import {
+  type ApiResult,
   apiRefused,
   controllerKey,
   HttpFault,
@@ -35,13 +38,14 @@ export function jsonHandler(
   return generic ? { handler: generic, options: {} } : null;
 }
 
-function bearer(req: IncomingMessage): string | null {
-  const header = req.headers.authorization;
-  const m = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
-  return m ? m[1]! : null;
-}
-
 const plain = 'text/plain; charset=utf-8';
+
+/** The user a reply hands a token to (the login): he gets his file ticket with it. */
+function tokenHolder(reply: ApiResult, state: SimState): SimRecord | null {
+  const data = reply.data;
+  const token = data !== null && typeof data === 'object' && !Array.isArray(data) ? data.FToken : undefined;
+  return typeof token === 'string' ? state.userOfToken(token) : null;
+}
 
 /** Only JSON bodies: a form or text post of another site's page, which needs no preflight, is not one. */
 function isJsonBody(contentType: string | undefined): boolean {
@@ -79,8 +83,7 @@ export async function handleJson(
     sendJson(res, 415, { Message: '请求的内容类型必须是 application/json' });
     return;
   }
-  const token = bearer(req);
-  const user: SimRecord | null = token ? state.userOfToken(token) : null;
+  const user: SimRecord | null = tokenUser(req, state);
   if (!found.options.anonymous && !user) {
     sendJson(res, 401, { Message: '已拒绝为此请求授权。' });
     return;
@@ -113,16 +116,23 @@ export async function handleJson(
       return;
   }
   try {
-    const reply = await found.handler({
-      controller,
-      method,
-      api,
-      body,
-      user,
-      address: req.socket.remoteAddress ?? '',
-      state,
-      now: () => state.now(),
-    });
+    const address = req.socket.remoteAddress ?? '';
+    const reply = await asClientCall({ user, address }, () =>
+      found.handler({
+        controller,
+        method,
+        api,
+        body,
+        user,
+        address,
+        origin: url.origin,
+        state,
+        now: () => state.now(),
+      }),
+    );
+    const holder = user ?? tokenHolder(reply, state);
+    const cookie = holder ? ticketCookieFor(req, state, holder) : null;
+    if (cookie) res.setHeader('set-cookie', cookie);
     sendJson(res, 200, reply);
   } catch (err) {
     if (err instanceof QueryError) sendJson(res, 200, apiRefused(err.message));

@@ -222,7 +222,7 @@ describe('requests another site could make', () => {
     const { token, headers, path, body } = await make();
     const all = token ? { ...headers, authorization: `Bearer ${token}` } : headers;
     expect((await post(path, body(), all)).status).toBe(status);
-    expect(await fetch(`${sim.url}files/upload/PersonalCenter/a.png`).then((r) => r.status)).toBe(404);
+    expect(await sim.fileStatus('upload/PersonalCenter/a.png', await sim.tokenOf('lisi'))).toBe(404);
   });
 
   it('accepts the same calls from the app’s own pages', async () => {

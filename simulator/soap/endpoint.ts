@@ -3,13 +3,16 @@ import { timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { soapHeaderPassword } from '../config';
 import { soapOperation, takeFault } from '../control/faults';
+import { asClientCall } from '../engines/insertLimits';
 import { recordMethod } from '../engines/recordMethods';
-import { BodyTooLarge, readBody, sendText, sleep } from '../http/io';
+import { BodyTooLarge, readBody, sendText, sleep, tokenUser } from '../http/io';
 import {
   registry,
+  type SimRecord,
   type SimState,
   SoapFault,
   type SoapHandler,
+  type SoapMethodOptions,
   type SoapServer,
   serviceKey,
   soapRefused,
@@ -36,10 +39,44 @@ function samePassword(given: string | null): boolean {
 
 /** The handler of a method: a registered one first, then the generic record methods. */
 export function soapHandler(server: SoapServer, service: string, method: string): SoapHandler | null {
-  const own = registry.soap.get(`${server}:${serviceKey(service)}#${method}`);
-  if (own) return own.handler;
-  return server === 'erp' ? recordMethod(service, method) : null;
+  return soapEntry(server, service, method)?.handler ?? null;
 }
+
+function soapEntry(server: SoapServer, service: string, method: string) {
+  const own = registry.soap.get(`${server}:${serviceKey(service)}#${method}`);
+  if (own) return own;
+  const generic = server === 'erp' ? recordMethod(service, method) : null;
+  return generic ? { handler: generic, options: {} as SoapMethodOptions } : null;
+}
+
+/** ERP methods named like these change state: they run only for a logged-in user, whose token names him. */
+const changingMethod = /^(Insert|Update|Delete|Save|Run|Audit|Submit|Change|Set|Add|Remove|Bind|Cancel|Confirm|Upload)/;
+
+function changesState(method: string): boolean {
+  return changingMethod.test(method);
+}
+
+/** Why the call may not run, or null: changes and one user's rows need the token, and only the token's user. */
+function callerRefusal(
+  server: SoapServer,
+  method: string,
+  options: SoapMethodOptions,
+  user: SimRecord | null,
+  params: Record<string, string>,
+): string | null {
+  if (server !== 'erp') return null;
+  const needsUser = (options.caller?.length ?? 0) > 0 || changesState(method);
+  if (!needsUser) return null;
+  if (!user) return notSignedIn;
+  for (const name of options.caller ?? []) {
+    // A text that is no number is left to the method's own check of its parameters.
+    const given = (params[name] ?? '').trim();
+    if (/^-?\d+$/.test(given) && Number(given) !== Number(user.FUserID)) return '只能查询或操作本人的数据';
+  }
+  return null;
+}
+
+const notSignedIn = '未登录或登录已过期';
 
 export function serviceKnown(server: SoapServer, service: string): boolean {
   const key = `${server}:${serviceKey(service)}#`;
@@ -97,9 +134,15 @@ export async function handleSoap(
     return;
   }
   const { method, params } = request;
-  const handler = soapHandler(server, service, method);
-  if (!handler) {
+  const entry = soapEntry(server, service, method);
+  if (!entry) {
     sendText(res, 500, xml, soapFault('soap:Client', `服务 ${service} 没有方法 ${method}`));
+    return;
+  }
+  const user = server === 'erp' ? tokenUser(req, state) : null;
+  const refused = callerRefusal(server, method, entry.options, user, params);
+  if (refused) {
+    sendText(res, 200, xml, soapResponse(method, JSON.stringify(soapRefused(refused))));
     return;
   }
   const fault = takeFault(state, soapOperation(service, method));
@@ -122,7 +165,10 @@ export async function handleSoap(
       return;
   }
   try {
-    const result = await handler({ service, method, params, state, now: () => state.now(), origin });
+    const address = req.socket.remoteAddress ?? '';
+    const result = await asClientCall({ user, address }, () =>
+      entry.handler({ service, method, params, user, address, state, now: () => state.now(), origin }),
+    );
     sendText(res, 200, xml, soapResponse(method, JSON.stringify(result)));
   } catch (err) {
     if (err instanceof QueryError) {

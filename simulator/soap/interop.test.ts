@@ -24,6 +24,8 @@ afterAll(async () => {
 async function client(password: string): Promise<Record<string, Call>> {
   const c = await soap.createClientAsync(`${sim.url}erp/${service}?wsdl`);
   c.addSoapHeader(header(password));
+  // The user goes beside the envelope, as the app's gateway sends it.
+  c.addHttpHeader('Authorization', `Bearer ${await sim.tokenOf('demo')}`);
   return c as unknown as Record<string, Call>;
 }
 

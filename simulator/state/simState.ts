@@ -1,5 +1,6 @@
 // The data of one simulator instance: datasets from the fixtures, tokens, area state and the server clock.
 import { randomBytes } from 'node:crypto';
+import { accessOf } from '../engines/access';
 import { type DatasetSpec, type ResolvedDataset, registry, type SimRecord, type SimState } from '../registry';
 import { fixtureRows, loadFixture } from './fixtures';
 
@@ -85,6 +86,8 @@ export function createSimState(storageRoot: string): SimStateControl {
         const templateSource = spec.template ?? (spec.viewOf ? state.spec(spec.viewOf).template : undefined);
         const template = typeof templateSource === 'function' ? templateSource(state) : templateSource;
         for (const f of Object.keys(template ?? {})) allowed.add(f);
+        // What only the server sees is no field a client query may name.
+        for (const f of accessOf(name)?.serverOnly?.fields ?? []) allowed.delete(f);
         found = { ...spec, name, tableName, allowed, template: templateSource };
         resolved.set(name, found);
       }

@@ -129,6 +129,8 @@ export interface AppConfig {
   CompanySettingUrl: string;
   /** Store lookup address for the iOS update check. */
   AppStoreLookupUrl: string;
+  /** The app's identifier for that lookup (its query key `id`); not the one of the store page address. */
+  AppStoreLookupId?: string;
   AppStorePageUrl: string;
   ChatServer: string;
   ChatDomain: string;

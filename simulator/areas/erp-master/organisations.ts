@@ -84,16 +84,27 @@ function managed(types: number[]) {
   };
 }
 
-soapMethod(framework, 'F_Sys_GetUserRetrieveOrg', retrieve, { params: ['userID', 'typeIDs'] });
+soapMethod(framework, 'F_Sys_GetUserRetrieveOrg', retrieve, { params: ['userID', 'typeIDs'], caller: ['userID'] });
 soapMethod('Sales/Query/SaleCustomerEnableUseFundQuery.asmx', 'GetUserRetrieveOrg', retrieve, {
   params: ['userID', 'typeIDs'],
+  caller: ['userID'],
 });
 soapMethod(framework, 'GetUserManageCompany', managed([orgType.accountingUnit]), {
   params: ['userID', 'operationType'],
+  caller: ['userID'],
 });
-soapMethod(framework, 'GetUserManageFactory', managed([orgType.plant]), { params: ['userID', 'operationType'] });
-soapMethod(framework, 'GetUserManageSaleOrgCompany', managed([orgType.department]), { params: ['userID'] });
-soapMethod(framework, 'GetUserManagePackingShop', managed([orgType.packingShop]), { params: ['userID'] });
+soapMethod(framework, 'GetUserManageFactory', managed([orgType.plant]), {
+  params: ['userID', 'operationType'],
+  caller: ['userID'],
+});
+soapMethod(framework, 'GetUserManageSaleOrgCompany', managed([orgType.department]), {
+  params: ['userID'],
+  caller: ['userID'],
+});
+soapMethod(framework, 'GetUserManagePackingShop', managed([orgType.packingShop]), {
+  params: ['userID'],
+  caller: ['userID'],
+});
 
 /** The organisation asked for, which must exist. */
 function organisation(state: SimState, id: number): SimRecord {

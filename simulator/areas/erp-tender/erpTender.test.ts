@@ -41,7 +41,8 @@ describe('tender projects, awards and their files', () => {
       applyFileID: '501',
     });
     expect(bad.IsSuccess).toBe(false);
-    expect((await fetch(`${sim.url}files/upload/plantora/2023/plan.pdf`)).status).toBe(200);
-    expect((await fetch(`${sim.url}files/upload/plantora/2023/missing.pdf`)).status).toBe(404);
+    const token = await sim.tokenOf('demo');
+    expect(await sim.fileStatus('upload/plantora/2023/plan.pdf', token)).toBe(200);
+    expect(await sim.fileStatus('upload/plantora/2023/missing.pdf', token)).toBe(404);
   });
 });

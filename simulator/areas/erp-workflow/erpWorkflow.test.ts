@@ -19,7 +19,11 @@ const olderEngine = () => sim.control('erp-workflow-engine', { newEngine: false 
 const summary = async (user: number) => rows(await ask(myWork, 'GetMyWorkSumList', { FUserID: String(user) }));
 const tasks = async (user: number, group: number) =>
   rows(await ask(myWork, 'GetMyWorkList', { FUserID: String(user), FFormID: String(group) }));
-const runNew = (service: string, items: Row[]) => ask(service, 'RunFlowNew', { jsonData: JSON.stringify(items) });
+/** Run as the phone of the first item's executor is logged in (demo when it names none). */
+const runNew = async (service: string, items: Row[]) => {
+  const token = await sim.tokenOf(String(items[0]?.FExecutorID ?? 'demo'));
+  return (await sim.soap(service, 'RunFlowNew', { jsonData: JSON.stringify(items) }, { token })).result as Result;
+};
 const erpBadge = async (token: string, user: number) => {
   const item = (Field: string, Expression: number, Value: unknown) => ({ Field, Fieldalias: Field, Expression, Value });
   const reply = await sim.json(
@@ -85,13 +89,11 @@ describe('engine flag and summaries', () => {
   });
 
   it.each([
-    ['-1', 'no login record', true],
-    ['99', 'an unknown user', true],
-    ['1 OR 1=1', 'not a whole number', false],
-  ])('a user id %s (%s) gives no work or is refused', async (FUserID, _why, ok) => {
-    const reply = await ask(myWork, 'GetMyWorkSumList', { FUserID });
-    expect(reply.IsSuccess).toBe(ok);
-    if (ok) expect(rows(reply).slice(2)).toEqual([]);
+    ['-1', 'no login record'],
+    ['99', 'an unknown user'],
+    ['1 OR 1=1', 'not a whole number'],
+  ])('a user id %s (%s) is refused', async (FUserID) => {
+    expect((await ask(myWork, 'GetMyWorkSumList', { FUserID })).IsSuccess).toBe(false);
   });
 });
 
@@ -158,7 +160,7 @@ describe('approvals', () => {
   });
 
   it.each<[string, (row: Row) => Row, string, string?]>([
-    ['an executor who is not the handler', (r) => agreeAs(r, zhangsan), '审批人不是该待办的处理人'],
+    ['an executor who is not the logged-in user', (r) => agreeAs(r, zhangsan), '审批人不是当前登录用户'],
     ['an unknown executor', (r) => agreeAs(r, { FUserID: 77, FUserName: '某人' }), '审批人不是系统用户'],
     [
       'a name that is not the executor id',
@@ -201,11 +203,12 @@ describe('approvals', () => {
       FMender: '张三',
     };
     const service = 'Equipment/Maintain/V_EquMTApply.asmx';
-    const wrongNode = await ask(service, 'RunFlow', {
-      jsonData: JSON.stringify([{ ...record, FActorID: row!.FActorID }]),
-    });
+    const asZhangsan = { token: await sim.tokenOf('zhangsan') };
+    const runFlow = async (items: Row[]) =>
+      (await sim.soap(service, 'RunFlow', { jsonData: JSON.stringify(items) }, asZhangsan)).result as Result;
+    const wrongNode = await runFlow([{ ...record, FActorID: row!.FActorID }]);
     expect(wrongNode).toMatchObject({ IsSuccess: false, Message: '流程节点与待办不符' });
-    expect((await ask(service, 'RunFlow', { jsonData: JSON.stringify([record]) })).IsSuccess).toBe(true);
+    expect((await runFlow([record])).IsSuccess).toBe(true);
     expect(await tasks(2, 2103)).toHaveLength(1);
     expect(await tasks(1, 2103)).toHaveLength(2);
   });

@@ -73,7 +73,7 @@ soapMethod(
       ...flows,
     ]);
   },
-  { params: ['FUserID'] },
+  { params: ['FUserID'], caller: ['FUserID'] },
 );
 
 soapMethod(
@@ -90,7 +90,7 @@ soapMethod(
         .map(taskRow),
     );
   },
-  { params: ['FUserID', 'FFormID'] },
+  { params: ['FUserID', 'FFormID'], caller: ['FUserID'] },
 );
 
 const statusNames: Record<number, string> = { 254: '同意', 255: '不同意' };

@@ -1,7 +1,7 @@
 // `RunFlowNew` (new engine) and `RunFlow` (older engine) on every bill service an ERP flow names, and on its "/T_"
-// or "/V_" twin, beside that service's record methods. ERP SOAP calls carry no user: every item is checked against
-// the task it names (known executor who is the task's handler, task pending, this service the task's, this method
-// the running engine's) and the whole list is refused when one item fails. 254 opens the flow's next step for its
+// or "/V_" twin, beside that service's record methods. The approver is the call's token user: every item is checked
+// against him and the task it names (known executor who is that user and the task's handler, task pending, this
+// service the task's, this method the running engine's) and the whole list is refused when one item fails. 254 opens the flow's next step for its
 // handler; 255 ends the run.
 import { recordsParam } from '../../engines/query';
 import {
@@ -49,6 +49,8 @@ function taskBy(state: SimState, field: string, id: number | null): SimRecord {
 /** What every item must meet whatever the engine. */
 function common(call: SoapCall, item: JsonRecord, task: SimRecord, executor: SimRecord | undefined): Approval {
   if (!executor) throw new QueryError('审批人不是系统用户');
+  // The approver is the token's user, whatever executor the item names.
+  if (whole(executor.FUserID) !== whole(call.user?.FUserID)) throw new QueryError('审批人不是当前登录用户');
   if (whole(executor.FUserID) !== whole(task.FExecutorID)) throw new QueryError('审批人不是该待办的处理人');
   if (Number(task.FStatus) !== 0) throw new QueryError(`待办“${String(task.FFlowTitle ?? '')}”已处理`);
   if (billService(String(task.FErpUrl)) !== billService(call.service)) throw new QueryError('待办不属于此单据服务');

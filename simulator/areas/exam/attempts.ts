@@ -2,7 +2,6 @@
 // Every figure is computed here from the stored keys, records and clock; what the client sends as totals,
 // rights or counts is ignored, and the student is always the token's user.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
-import { entityMethod } from '../../engines/entityMethods';
 import { paged, recordsParam } from '../../engines/query';
 import {
   apiOk,
@@ -19,6 +18,8 @@ import {
   examineeOf,
   examinees,
   exams,
+  handedIn,
+  mineOf,
   practiceSummaries,
   questions,
   same,
@@ -26,8 +27,6 @@ import {
   sections,
 } from './datasets';
 import { isRight } from './grading';
-
-const handedIn = 3;
 
 function body(call: JsonCall): Record<string, unknown> {
   const b = call.body;
@@ -46,10 +45,6 @@ const one = (value: unknown, what: string): JsonRecord => {
 };
 
 const examOf = (state: SimState, id: unknown) => state.table(exams).find((e) => same(e.FExamID, id));
-
-/** The user's examinee record of an exam. */
-const mineOf = (state: SimState, exam: unknown, user: SimRecord) =>
-  state.table(examinees).find((e) => same(e.FExamID, exam) && same(e.FStudentID, user.FUserID));
 
 /** The moment the user's answering ends: the planned end, or the first join plus the limit; null while open-ended. */
 export function endOf(exam: SimRecord, examinee: SimRecord): number | null {
@@ -242,27 +237,6 @@ for (const method of ['Insert', 'Update']) {
     return typeof summary === 'string' ? apiRefused(summary) : apiOk(summary, '保存成功');
   });
 }
-
-// ---- questions ----------------------------------------------------------------------------------------------------------
-
-/** An exam proper keeps its key from the student until the student has handed it in. */
-function keyHidden(state: SimState, paper: unknown, user: SimRecord): boolean {
-  return state.table(exams).some((exam) => {
-    if (!same(exam.FPaperID, paper) || Number(exam.FExamType) !== 1) return false;
-    return Number(mineOf(state, exam.FExamID, user)?.FStudentExamStatus) !== handedIn;
-  });
-}
-
-const listQuestions = entityMethod('api/ExamPaperMinorTopics/', 'GetListPars', 'oa');
-jsonMethod('api/ExamPaperMinorTopics/', 'GetListPars', async (call) => {
-  const user = userOf(call);
-  const reply = await (listQuestions as NonNullable<typeof listQuestions>)(call);
-  if (!Array.isArray(reply.data)) return reply;
-  const data = (reply.data as JsonRecord[]).map((q) =>
-    keyHidden(call.state, q.FPaperID, user) ? { ...q, FSubjectAnswer: null } : q,
-  );
-  return { ...reply, data };
-});
 
 // ---- sections and answers ---------------------------------------------------------------------------------------------
 

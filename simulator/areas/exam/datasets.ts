@@ -21,6 +21,21 @@ export function examineeOf(state: SimState, key: unknown): SimRecord | undefined
   return state.table(examinees).find((e) => same(e.FExamStudentID, key));
 }
 
+/** The examinee's state once the paper is handed in. */
+export const handedIn = 3;
+
+/** The user's examinee record of an exam. */
+export const mineOf = (state: SimState, exam: unknown, user: SimRecord) =>
+  state.table(examinees).find((e) => same(e.FExamID, exam) && same(e.FStudentID, user.FUserID));
+
+/** A question's key is shown unless an exam proper (not a practice) on its paper is not yet handed in by the user. */
+function keyShown(question: SimRecord, user: SimRecord | null, state: SimState): boolean {
+  return !state.table(exams).some((exam) => {
+    if (!same(exam.FPaperID, question.FPaperID) || Number(exam.FExamType) !== 1) return false;
+    return !user || Number(mineOf(state, exam.FExamID, user)?.FStudentExamStatus) !== handedIn;
+  });
+}
+
 export function sectionOf(state: SimState, key: unknown): SimRecord | undefined {
   return state.table(sections).find((s) => same(s.FStudentrTopicsScoeID, key));
 }
@@ -55,7 +70,11 @@ dataset(practiceSummaries, {
 });
 entityController('api/ExamExamStudentTest/', { dataset: practiceSummaries });
 
-dataset(questions, { fixture: fixture('questions.json'), keyField: 'FPaperMinorTopicsID', access: masterData });
+dataset(questions, {
+  fixture: fixture('questions.json'),
+  keyField: 'FPaperMinorTopicsID',
+  access: { ...masterData, serverOnly: { fields: ['FSubjectAnswer'], shownTo: keyShown } },
+});
 entityController('api/ExamPaperMinorTopics/', { dataset: questions });
 
 dataset(options, { fixture: fixture('options.json'), keyField: 'FSubjectOptionID', access: masterData });

@@ -261,7 +261,9 @@ describe('notices and news', () => {
 
   it('serves the news pictures, also after a reset', async () => {
     for (let round = 0; round < 2; round++) {
-      const res = await fetch(`${sim.url}files/upload/CMSFile/news/news-kiln.jpg`);
+      const res = await fetch(`${sim.url}files/upload/CMSFile/news/news-kiln.jpg`, {
+        headers: { authorization: `Bearer ${await sim.tokenOf('demo')}` },
+      });
       expect(res.status).toBe(200);
       expect(res.headers.get('content-type')).toContain('image/jpeg');
       await sim.control('reset');

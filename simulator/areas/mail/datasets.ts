@@ -13,6 +13,9 @@ export const folders = 'T_InnerMail_MailType';
 export const folderRefs = 'T_InnerMail_MailTypeMailRef';
 export const mailUsers = 'V_InnerMail_User';
 
+/** The folder type of a draft: the only mails the generic updates may change. */
+export const draftType = 3;
+
 export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
 
 /** The mails a user may read: those the user wrote and those the user received. */
@@ -61,6 +64,10 @@ dataset(mails, {
     update: 'owner',
     delete: 'owner',
     owner: { field: 'FSenderID', is: 'FUserID' },
+    // The sender is the token's user; whether a mail is sent is the mail methods' to say, and only drafts change.
+    fromToken: { FSenderName: 'FUserName' },
+    serverFields: ['FMailTypeID', 'FSendState', 'FSendType', 'FIsRecyle', 'FSendTime'],
+    updatableWhile: (mail) => Number(mail.FMailTypeID) === draftType,
   },
   allowedFields: mailFields,
   template: { FSourceMailID: -1, FMailTheme: '', FMailConntent: '', FStatus: 0, FIsReturn: 0 },

@@ -29,6 +29,7 @@ describe('sending mail', () => {
   it('puts one inbox row in each To and Cc user’s box, with the sender from the token', async () => {
     const mail = await newMail('zhangsan');
     const file = (await call('InnerMailAttachment/CreateEntity', {}, 'zhangsan')).data as Row;
+    const uploaded = await sim.upload(tokens.zhangsan!, 'InnerMail', 'a.pdf');
     const reply = await call(
       'InnerMailMail/InsertMail',
       {
@@ -42,9 +43,7 @@ describe('sending mail', () => {
         }),
         FUserID: 2,
         FStatus: 1,
-        AttachFileList: JSON.stringify([
-          { FAttachmentID: file.FAttachmentID, FAttachmentPath: 'upload/InnerMail/a.pdf' },
-        ]),
+        AttachFileList: JSON.stringify([{ FAttachmentID: file.FAttachmentID, FAttachmentPath: uploaded.RelativeUrl }]),
       },
       'zhangsan',
     );

@@ -76,6 +76,7 @@ method('api/InnerMailMail/', 'InsertMail', (call) => {
     oneRecord(body.jsonEntity, 'jsonEntity'),
     body.FStatus,
     body.AttachFileList,
+    call.origin,
   );
   // Only a draft is "saved": a sent mail and a stored feedback mail have gone to their readers.
   return apiOk(mail.FMailID ?? null, actionOf(body.FStatus) === 'draft' ? '保存成功' : '发送成功');
@@ -85,7 +86,7 @@ method('api/InnerMailMail/', 'UpdateMail', (call) => {
   const { user, body } = caller(call);
   const initial = oneRecord(body.InitialEntity, 'InitialEntity');
   const changed = oneRecord(body.NewEntity, 'NewEntity');
-  const mail = updateDraft(call.state, user, initial, changed, body.FStatus, body.AttachFileList);
+  const mail = updateDraft(call.state, user, initial, changed, body.FStatus, body.AttachFileList, call.origin);
   return apiOk(mail.FMailID ?? null, Number(body.FStatus) === 1 ? '发送成功' : '保存成功');
 });
 

@@ -1,8 +1,10 @@
 // Storing mail: new mail, drafts, sent drafts and read receipts, with the receiver rows sending makes.
 import { insertRecords, recordsParam } from '../../engines/query';
+import { filesPrefix } from '../../files/fileServer';
+import { uploadedBy } from '../../files/uploads';
 import { type JsonRecord, QueryError, type SimRecord, type SimState } from '../../registry';
 import { formatDateText } from '../../sql/values';
-import { attachments, mails, receivers, same } from './datasets';
+import { attachments, draftType, mails, readableMails, receivers, same } from './datasets';
 
 /** The action codes of the mail methods: 1 sends, 2 and 3 keep a draft, anything else stores the record as it is. */
 export type Action = 'send' | 'draft' | 'store';
@@ -97,9 +99,43 @@ function senderFields(state: SimState, user: SimRecord): JsonRecord {
   };
 }
 
-/** The attachments of a mail, replaced by the list given; their mail is always this one. */
-function storeAttachments(state: SimState, mailId: JsonRecord['FMailID'], list: unknown, user: SimRecord): void {
+/** The file-server path ("upload/…") an attachment names, by itself or as this server's address; else null. */
+function storedPath(text: unknown, origin: string | undefined): string | null {
+  if (typeof text !== 'string') return null;
+  if (text.startsWith('upload/')) return text.split('/').includes('..') ? null : text;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  if (origin === undefined || url.origin !== origin || !url.pathname.startsWith(filesPrefix)) return null;
+  try {
+    return storedPath(decodeURI(url.pathname.slice(filesPrefix.length)), origin);
+  } catch {
+    return null;
+  }
+}
+
+/** A mail attaches only files its sender uploaded, or that are already attached to a mail the sender may read. */
+function checkAttachment(state: SimState, user: SimRecord, file: JsonRecord, origin: string | undefined): void {
+  const path = storedPath(file.FAttachmentPath, origin);
+  const readable = new Set(readableMails(user, state).map(String));
+  const attachedBefore = (row: SimRecord) =>
+    readable.has(String(row.FMailID)) && storedPath(row.FAttachmentPath, origin) === path;
+  if (path === null || !(uploadedBy(state, path, user) || state.table(attachments).some(attachedBefore)))
+    throw new QueryError('附件必须是本人上传的文件');
+}
+
+/** The attachment list as sent, each checked before anything is stored. */
+function checkedFiles(state: SimState, user: SimRecord, list: unknown, origin: string | undefined): JsonRecord[] {
   const files = list === undefined || list === '' ? [] : recordsParam(list, 'AttachFileList');
+  for (const file of files) checkAttachment(state, user, file, origin);
+  return files;
+}
+
+/** The attachments of a mail, replaced by the checked list given; their mail is always this one. */
+function storeAttachments(state: SimState, mailId: JsonRecord['FMailID'], files: JsonRecord[], user: SimRecord): void {
   const rows = state.table(attachments);
   for (let i = rows.length - 1; i >= 0; i--) if (same(rows[i]!.FMailID, mailId)) rows.splice(i, 1);
   insertRecords(
@@ -116,7 +152,14 @@ function storeAttachments(state: SimState, mailId: JsonRecord['FMailID'], list: 
 }
 
 /** A new mail of the token's user: sent, kept as a draft, or stored as it is (the feedback sender's code 0). */
-export function insertMail(state: SimState, user: SimRecord, record: JsonRecord, code: unknown, files: unknown) {
+export function insertMail(
+  state: SimState,
+  user: SimRecord,
+  record: JsonRecord,
+  code: unknown,
+  files: unknown,
+  origin?: string,
+) {
   const action = actionOf(code);
   const fields = action === 'send' ? sentFields : action === 'draft' ? draftFields : {};
   const mail: JsonRecord = {
@@ -126,8 +169,9 @@ export function insertMail(state: SimState, user: SimRecord, record: JsonRecord,
     FStatus: Number(code),
   };
   if (state.table(mails).some((m) => same(m.FMailID, mail.FMailID))) delete mail.FMailID;
+  const checked = checkedFiles(state, user, files, origin);
   const [stored] = insertRecords(state, mails, [mail], user);
-  storeAttachments(state, stored!.FMailID ?? null, files, user);
+  storeAttachments(state, stored!.FMailID ?? null, checked, user);
   if (action === 'send') deliver(state, stored!);
   return stored!;
 }
@@ -140,16 +184,18 @@ export function updateDraft(
   changed: JsonRecord,
   code: unknown,
   files: unknown,
+  origin?: string,
 ) {
   const draft = state.table(mails).find((m) => same(m.FMailID, initial.FMailID));
   if (!draft || !same(draft.FSenderID, user.FUserID)) throw new QueryError('草稿不存在');
-  if (Number(draft.FMailTypeID) !== 3) throw new QueryError('该邮件不是草稿');
+  if (Number(draft.FMailTypeID) !== draftType) throw new QueryError('该邮件不是草稿');
   const action = actionOf(code);
+  const checked = checkedFiles(state, user, files, origin);
   const { FMailID: _key, ...fields } = normalised(changed);
   Object.assign(draft, fields, action === 'send' ? sentFields : draftFields, senderFields(state, user), {
     FStatus: Number(code),
   });
-  storeAttachments(state, draft.FMailID ?? null, files, user);
+  storeAttachments(state, draft.FMailID ?? null, checked, user);
   if (action === 'send') deliver(state, draft);
   return draft;
 }

@@ -40,6 +40,24 @@ function times(record: JsonRecord): [string, string] {
   return [start, end];
 }
 
+export const roomTaken = '该会议室在此时间段已有预订';
+
+/** A room holds one meeting at a time: refused when another booking of the room overlaps [start, end). */
+function checkRoomFree(state: SimState, room: unknown, start: string, end: string, self: unknown): void {
+  const moment = (text: unknown) => parseDateText(String(text ?? ''))?.getTime() ?? Number.NaN;
+  const [from, to] = [moment(start), moment(end)];
+  const taken = state
+    .table(meetings)
+    .some(
+      (m) =>
+        valuesEqual(fieldValue(m.FConferenceRoomID), fieldValue(room as JsonRecord[string])) &&
+        !valuesEqual(fieldValue(m.FMeetingID), fieldValue(self as JsonRecord[string])) &&
+        moment(m.FMeetingStartTime) < to &&
+        from < moment(m.FMeetingEndTime),
+    );
+  if (taken) throw new QueryError(roomTaken);
+}
+
 function stored(state: SimState, key: unknown): SimRecord {
   const row = findByKey(state, meetings, key as JsonRecord[string]);
   if (!row) throw new QueryError('会议不存在');
@@ -89,6 +107,7 @@ jsonMethod(
     const row = { ...newRecord(call.state, meetings, user), ...meetingFields(call.state, record, start, end) };
     if (record.FMeetingID !== undefined && record.FMeetingID !== null && record.FMeetingID !== '')
       row.FMeetingID = record.FMeetingID;
+    checkRoomFree(call.state, row.FConferenceRoomID, start, end, row.FMeetingID);
     row.FCreatorID = user.FUserID ?? null;
     row.FCreator = user.FUserName ?? null;
     const [inserted] = insertRecords(call.state, meetings, [row], user);
@@ -109,7 +128,9 @@ jsonMethod(
     const row = stored(call.state, initial.FMeetingID);
     mustBeCreator(row, user);
     const [start, end] = times(next);
-    Object.assign(row, meetingFields(call.state, next, start, end), {
+    const fields = meetingFields(call.state, next, start, end);
+    checkRoomFree(call.state, fields.FConferenceRoomID ?? row.FConferenceRoomID, start, end, row.FMeetingID);
+    Object.assign(row, fields, {
       FMender: user.FUserName ?? null,
       FModifyTime: formatDateText(call.now()),
     });

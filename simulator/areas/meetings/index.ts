@@ -4,3 +4,4 @@ import './roomGrid';
 import './bills';
 import './checkIn';
 import './myMeetings';
+import './enrolment';

@@ -171,7 +171,7 @@ describe('attachment records of QR codes', () => {
       IsSuccess: boolean;
       Message: string;
     };
-  const stored = async (relative: string) => (await fetch(`${sim.url}files/${encodeURI(relative)}`)).status;
+  const stored = async (relative: string) => sim.fileStatus(encodeURI(relative), await sim.tokenOf('zhangsan'));
 
   it('inserts a record only once its file is stored', async () => {
     const record = { FPhotoDetailID: 41, FBillID: 9, FFileName: 'a.jpg', FFilePath: '2024/a.jpg' };

@@ -1,7 +1,7 @@
 // The user's own password: the change on the ERP web service (old password checked) and the recovery by name,
 // ID number, login name, registered mobile and the newest SMS code sent to it.
-import { checkPassword, setPassword } from '../../accounts/accounts';
-import { ordered } from '../../engines/query';
+import { setPassword, throttledPasswordCheck } from '../../accounts/accounts';
+import { loginDelay, noteLogin } from '../../accounts/loginThrottle';
 import {
   apiOk,
   apiRefused,
@@ -15,11 +15,13 @@ import {
   soapOk,
   soapRefused,
 } from '../../registry';
-import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { exactValues } from '../../sql/fragment/exactValues';
 import { smsState } from '../tools2/sms';
 
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const ruleText = '密码：必须包含大、小写字母和数字并长度在6-20！';
+/** One answer for any wrong recovery factor: it tells no guesser which one was right. */
+export const wrongFactor = '身份信息或验证码不符，无法找回密码';
 
 /** The client's rule: 6 to 20 characters holding a digit, an upper-case and a lower-case letter. */
 export function passwordAccepted(text: string): boolean {
@@ -48,34 +50,23 @@ dataset('Sim_EmployeeIdentity', {
 soapMethod(
   'Shares/Framework.asmx',
   'ChangeUserPassword',
-  async ({ params, state }) => {
-    const user = state.table('T_Sys_User').find((u) => u.FLoginName === (params.loginName ?? ''));
-    if (!user || !(await checkPassword(state, Number(user.FUserID), params.oldPassword ?? ''))) {
-      return soapRefused('原始密码错误');
-    }
+  async ({ params, state, user: caller, address }) => {
+    // Only the logged-in user's own password, and each old password tried counts as a login would.
+    const name = params.loginName ?? '';
+    if (!caller || String(caller.FLoginName).toLowerCase() !== name.toLowerCase())
+      return soapRefused('只能修改本人的密码');
+    const keys = { account: name.toLowerCase(), address: address ?? '' };
+    const outcome = await throttledPasswordCheck(state, keys, Number(caller.FUserID), params.oldPassword ?? '');
+    if (outcome !== 'ok') return soapRefused('原始密码错误');
     const next = params.newPassword ?? '';
     if (!passwordAccepted(next)) return soapRefused(ruleText);
-    setPassword(state, Number(user.FUserID), next);
+    setPassword(state, Number(caller.FUserID), next);
     return soapOk(null, '密码修改成功');
   },
   { params: ['oldPassword', 'newPassword', 'loginName'] },
 );
 
 const bodyOf = (call: JsonCall) => (call.body ?? {}) as Record<string, unknown>;
-
-/** Rows of an anonymous lookup by condition text over the named fields only. */
-function lookup(call: JsonCall, rows: SimRecord[], fields: string[]): SimRecord[] {
-  const allowed = new Set(fields);
-  const body = bodyOf(call);
-  const where = compileWhere(body.fWhere ?? '', {
-    state: call.state,
-    allowed,
-    dataset: 'Sim_EmployeeIdentity',
-    user: null,
-  });
-  const order = compileSort(body.fOrderBy ?? '', allowed);
-  return ordered(rows.filter(where.test), order);
-}
 
 function identities(state: SimState): SimRecord[] {
   return state.rows('V_Sys_Employee').map((e) => ({
@@ -86,37 +77,63 @@ function identities(state: SimState): SimRecord[] {
   }));
 }
 
-// Anonymous: the recovery screen asks before anyone is logged in; they answer the employee key only.
+/** How long a person found by name and ID number may be asked for his login on the same address. */
+export const lookupMemoryMs = 10 * 60_000;
+const tooOften = '操作过于频繁，请稍后再试';
+
+/** Employees each address found by name and ID number, and when: the user look-up answers only those. */
+const foundBy = (state: SimState) => state.bag('personal.foundByAddress', () => new Map<string, Map<string, number>>());
+
+/** The anonymous look-ups count as logins do on their address: a miss is a failure, and a waiting address is refused. */
+const addressKeys = (call: JsonCall) => ({ account: null, address: call.address ?? '' });
+
+// Anonymous: the recovery screen asks before anyone is logged in. By the exact name and ID number only (the
+// screen's own condition), never by a condition the caller writes; the answer is the employee key alone.
 jsonMethod(
   'api/SysEmployee/',
   'GetEmployeeByEmployeeName',
   (call) => {
-    const found = lookup(call, identities(call.state), ['FEmployeeID', 'FEmployeeName', 'FIdentityNumber']);
-    // A name alone finds nobody: both must match.
-    const text = String(bodyOf(call).fWhere ?? '');
-    if (!text.includes('FIdentityNumber') || !text.includes('FEmployeeName')) return apiOk([], '', 0);
+    const keys = addressKeys(call);
+    if (loginDelay(call.state, keys) > 0) return apiRefused(tooOften);
+    const given = exactValues(bodyOf(call).fWhere, ['FEmployeeName', 'FIdentityNumber']);
+    const found = given
+      ? identities(call.state).filter(
+          (p) =>
+            p.FIdentityNumber !== null &&
+            p.FEmployeeName === given.FEmployeeName &&
+            p.FIdentityNumber === given.FIdentityNumber,
+        )
+      : [];
+    noteLogin(call.state, keys, found.length > 0);
+    const mine = foundBy(call.state).get(keys.address) ?? new Map<string, number>();
+    for (const p of found) mine.set(String(p.FEmployeeID), call.state.now().getTime());
+    if (found.length > 0) foundBy(call.state).set(keys.address, mine);
     return apiOk(found.map((r) => ({ FEmployeeID: r.FEmployeeID ?? null })));
   },
   { anonymous: true, api: 'oa' },
 );
 
+// The login name and masked mobile of one employee this address has just found by name and ID number.
 jsonMethod(
   'api/SysUser/',
   'GetUserByEmployeeID',
   (call) => {
-    const users = call.state
-      .table('T_Sys_User')
-      .map((u) => ({ FEmployeeID: u.FEmployeeID ?? null, FUserID: u.FUserID ?? null }));
-    const found = lookup(call, users, ['FEmployeeID', 'FUserID']);
+    const keys = addressKeys(call);
+    if (loginDelay(call.state, keys) > 0) return apiRefused(tooOften);
+    const given = exactValues(bodyOf(call).fWhere, ['FEmployeeID']);
+    const at = given ? foundBy(call.state).get(keys.address)?.get(String(given.FEmployeeID)) : undefined;
+    const fresh = at !== undefined && call.state.now().getTime() - at <= lookupMemoryMs;
+    if (!fresh) {
+      noteLogin(call.state, keys, false);
+      return apiOk([]);
+    }
+    const users = call.state.table('T_Sys_User').filter((u) => same(u.FEmployeeID, given!.FEmployeeID));
     return apiOk(
-      found.map((r) => {
-        const user = call.state.table('T_Sys_User').find((u) => same(u.FUserID, r.FUserID));
-        return {
-          FEmployeeID: r.FEmployeeID ?? null,
-          FLoginName: user?.FLoginName ?? null,
-          FMobilephone: masked(String(user?.FMobilephone ?? '')),
-        };
-      }),
+      users.map((user) => ({
+        FEmployeeID: user.FEmployeeID ?? null,
+        FLoginName: user.FLoginName ?? null,
+        FMobilephone: masked(String(user.FMobilephone ?? '')),
+      })),
     );
   },
   { anonymous: true, api: 'oa' },
@@ -133,8 +150,18 @@ jsonMethod(
     const { state } = call;
     const b = bodyOf(call);
     const text = (field: string) => (typeof b[field] === 'string' ? (b[field] as string) : '');
+    // Each wrong factor counts as a failed login on this address, and all get the one answer.
+    const keys = addressKeys(call);
+    if (loginDelay(state, keys) > 0) return apiRefused(tooOften);
+    const refuse = () => {
+      noteLogin(state, keys, false);
+      return apiRefused(wrongFactor);
+    };
     const person = identities(state).find(
-      (p) => p.FEmployeeName === text('FEmployeeName') && p.FIdentityNumber === text('FIdentityNumber'),
+      (p) =>
+        p.FIdentityNumber !== null &&
+        p.FEmployeeName === text('FEmployeeName') &&
+        p.FIdentityNumber === text('FIdentityNumber'),
     );
     const user = state
       .table('T_Sys_User')
@@ -142,22 +169,22 @@ jsonMethod(
         (u) => u.FLoginName === text('FLoginName') && person !== undefined && same(u.FEmployeeID, person.FEmployeeID),
       );
     const mobile = text('FMobilePhone');
-    if (!user || String(user.FMobilephone ?? '') !== mobile || mobile === '')
-      return apiRefused('身份信息不符，无法找回密码');
+    if (!user || String(user.FMobilephone ?? '') !== mobile || mobile === '') return refuse();
     const sms = smsState(state);
     const newest = sms.sent.filter((s) => s.phone === mobile).at(-1);
     const attempt = `${mobile}@${newest?.at ?? ''}`;
     const tried = attempts(state).get(attempt) ?? 0;
     const expired =
       !newest || newest.used || state.now().getTime() - new Date(newest.at).getTime() > Number(sms.codeTime) * 1000;
-    if (expired || tried >= codeAttempts) return apiRefused('验证码已失效，请重新获取');
+    if (expired || tried >= codeAttempts) return refuse();
     if (newest.code !== text('FCheckCode')) {
       attempts(state).set(attempt, tried + 1);
-      return apiRefused('验证码错误');
+      return refuse();
     }
     if (!passwordAccepted(text('FNewPassword'))) return apiRefused(ruleText);
     newest.used = true;
     attempts(state).delete(attempt);
+    noteLogin(state, keys, true);
     setPassword(state, Number(user.FUserID), text('FNewPassword'));
     return apiOk(null, '密码重置成功');
   },

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startTestSim, type TestSim } from '../../testing/simClient';
-import { codeAttempts } from './passwords';
+import { codeAttempts, wrongFactor } from './passwords';
 
 let sim: TestSim;
 
@@ -89,7 +89,7 @@ describe('the password recovery', () => {
     code = await sendCode();
     const wrong = code === '000000' ? '111111' : '000000';
     for (let i = 0; i < codeAttempts; i++) {
-      expect((await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: wrong }))).message).toBe('验证码错误');
+      expect((await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: wrong }))).message).toBe(wrongFactor);
     }
     const late = await anonymous('SysUser/ForgetPassword', recovery({ FCheckCode: code, FNewPassword: 'Zhou2027b' }));
     expect(late.returnvalue).toBe(0);

@@ -216,7 +216,7 @@ soapMethod(
     });
     return soapOk(null, '提交成功');
   },
-  { params: ['userID', 'initData', 'newData'] },
+  { params: ['userID', 'initData', 'newData'], caller: ['userID'] },
 );
 
 const standing = (call: SoapCall) => {

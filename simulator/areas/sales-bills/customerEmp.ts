@@ -61,7 +61,7 @@ soapMethod(
     );
     return soapOk(narrowed(call, rows, salesmanFields));
   },
-  { params: ['UserID', 'Where', 'Sort'] },
+  { params: ['UserID', 'Where', 'Sort'], caller: ['UserID'] },
 );
 
 /** The criteria pages' customer picker: one page of a salesman's customers, narrowed by the caller's `where`. */

@@ -7,7 +7,7 @@ interface SmsState {
   on: boolean;
   codeTime: number | string;
   /** Codes sent, newest last; read by tests through the control API, never by the app. */
-  sent: { phone: string; code: string; at: string; used?: boolean }[];
+  sent: { phone: string; code: string; at: string; address?: string; used?: boolean }[];
 }
 
 /** The SMS state of the simulator: the password recovery checks codes against it. */
@@ -24,10 +24,23 @@ jsonMethod('api/SmsCheckCode/', 'GetCodeTime', ({ state }) => apiOk(smsState(sta
   api: 'oa',
 });
 
-/** Codes one phone may get: no one fills a stranger's phone with codes or runs up the SMS bill. */
-export const smsLimits = { intervalMs: 60_000, perDay: 10 };
+/**
+ * Codes one phone may get, and one client address may have sent to any phones within an hour: no one fills a
+ * stranger's phone with codes or runs up the SMS bill.
+ */
+export const smsLimits = { intervalMs: 60_000, perDay: 10, perAddressPerHour: 10 };
 
-function overLimit(sms: SmsState, phone: string, now: Date): string | null {
+function overLimit(sms: SmsState, phone: string, address: string, now: Date): string | null {
+  return phoneOverLimit(sms, phone, now) ?? addressOverLimit(sms, address, now);
+}
+
+function addressOverLimit(sms: SmsState, address: string, now: Date): string | null {
+  const hourAgo = now.getTime() - 3_600_000;
+  const fromAddress = sms.sent.filter((s) => s.address === address && new Date(s.at).getTime() > hourAgo).length;
+  return fromAddress >= smsLimits.perAddressPerHour ? '验证码发送过于频繁，请稍后再试' : null;
+}
+
+function phoneOverLimit(sms: SmsState, phone: string, now: Date): string | null {
   const mine = sms.sent.filter((s) => s.phone === phone).map((s) => new Date(s.at).getTime());
   const last = mine.length > 0 ? Math.max(...mine) : null;
   if (last !== null && now.getTime() - last < smsLimits.intervalMs) return '验证码发送过于频繁，请稍后再试';
@@ -39,15 +52,15 @@ function overLimit(sms: SmsState, phone: string, now: Date): string | null {
 soapMethod(
   'Shares/SmsSend.asmx',
   'GetVerificationCode',
-  ({ params, state }) => {
+  ({ params, state, address = '' }) => {
     const sms = smsState(state);
     const phone = params.phone ?? '';
     if (!sms.on) return soapRefused('短信服务未开启');
     if (!/^1\d{10}$/.test(phone)) return soapRefused('手机号码格式不正确');
-    const limit = overLimit(sms, phone, state.now());
+    const limit = overLimit(sms, phone, address, state.now());
     if (limit) return soapRefused(limit);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    sms.sent.push({ phone, code, at: state.now().toISOString() });
+    sms.sent.push({ phone, code, at: state.now().toISOString(), address });
     // The code goes to the phone only: the reply never carries it.
     return soapOk(null, '验证码已发送');
   },

@@ -43,6 +43,8 @@ const deleteNames: Record<string, string> = { '0': '正常', '1': '作废' };
 dataset('V_SupplyScheduleVan_TransferBill', {
   viewOf: vanTable,
   keyField: 'FScheduleVanBillID',
+  // A new bill is in force and not yet audited; its number is given when it is saved.
+  template: { FScheduleVanNumber: null, FIsDelete: 0, FStatus: 0, FOverTime: 0, FDeleteName: null, FDeleteTime: null },
   allowedFields: ['FIsDeleteName', 'FCompanyName', 'FFreightProviderName', 'FStatusName'],
   access: masterData,
   derive: (row, state) => ({
@@ -107,6 +109,16 @@ function tableFields(state: SimState, table: string, record: JsonRecord): JsonRe
   return Object.fromEntries(Object.entries(record).filter(([field]) => own.has(field)));
 }
 
+/** A van transfer bill saved without a number gets one from its key, as the server numbers its bills. */
+function numbered(table: string, rows: SimRecord[]): SimRecord[] {
+  if (table !== vanTable) return rows;
+  for (const row of rows) {
+    if (row.FScheduleVanNumber === null || row.FScheduleVanNumber === undefined || row.FScheduleVanNumber === '')
+      row.FScheduleVanNumber = `PC-${String(row.FScheduleVanBillID)}`;
+  }
+  return rows;
+}
+
 /** A no-weigh bill's plant is its company too: the list's plant criterion tests `FCompanyID`. */
 const withCompany = (table: string, record: JsonRecord): JsonRecord =>
   table === noWeigh && record.FFactoryID !== undefined ? { ...record, FCompanyID: record.FFactoryID } : record;
@@ -123,9 +135,18 @@ for (const [service, table] of [
         withCompany(table, tableFields(state, table, r)),
       );
       if (records.length !== 1) throw new QueryError('一次保存一张派车单');
-      return soapOk(insertRecords(state, table, records, null)[0]!, '保存成功');
+      return soapOk(numbered(table, insertRecords(state, table, records, null))[0]!, '保存成功');
     },
     { params: ['jsonString'] },
+  );
+  soapMethod(
+    service,
+    'InsertDataByApp',
+    ({ state, params }) => {
+      const records = recordsParam(params.data, 'data').map((r) => withCompany(table, tableFields(state, table, r)));
+      return soapOk(numbered(table, insertRecords(state, table, records, null)), '保存成功');
+    },
+    { params: ['data'] },
   );
   soapMethod(
     service,

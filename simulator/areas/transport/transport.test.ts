@@ -51,6 +51,28 @@ describe('dispatch bills', () => {
     expect(saved.Data).toMatchObject({ FFactoryID: '2102', FCompanyID: '2102' });
   });
 
+  it('a batch of new van transfer bills: models in force, each saved bill numbered', async () => {
+    const models = (
+      await ask(`${van}V_SupplyScheduleVan_TransferBill.asmx`, 'InitializationModelList', { length: '2' })
+    ).Data as Row[];
+    expect(models).toHaveLength(2);
+    expect(models[0]).toMatchObject({ FIsDelete: 0, FStatus: 0 });
+    const bills = models.map((m, i) => ({ ...m, FTransferPlanID: 3402, FTransportation: `T${i}`, FStatus: 1 }));
+    const saved = await ask(`${van}T_SupplyScheduleVan_TransferBill.asmx`, 'InsertDataByApp', {
+      data: JSON.stringify(bills),
+    });
+    expect(saved.IsSuccess).toBe(true);
+    const listed = (
+      await ask(`${van}V_SupplyScheduleVan_TransferBill.asmx`, 'RetrieveList', {
+        where: 'FTransferPlanID =3402',
+        sort: 'FScheduleVanNumber DESC',
+      })
+    ).Data as Row[];
+    expect(listed.map((r) => [r.FScheduleVanNumber, r.FIsDeleteName])).toEqual(
+      [...models].reverse().map((m) => [`PC-${String(m.FScheduleVanBillID)}`, '正常']),
+    );
+  });
+
   it('answers the audited vehicles of a carrier, the plans of this period and organisation names', async () => {
     const vehicles = (
       await ask('Bases/External/EBTraderTransportInfo_WS.asmx', 'GetTraderTransportInfo', { businessID: '6101' })

@@ -33,7 +33,7 @@ export interface FragmentContext {
   allowed: ReadonlySet<string>;
   /** The dataset the fragment runs over: its `access.subSelects` names what sub-selects may read. None: no sub-select. */
   dataset?: string;
-  /** The caller: a sub-select sees only the rows this user may read (null: a SOAP peer). */
+  /** The caller: a sub-select sees only the rows this user may read (null: a call without a token). */
   user?: SimRecord | null;
 }
 

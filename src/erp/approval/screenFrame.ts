@@ -1,6 +1,7 @@
 // The one frame of every ERP approval screen: the bill's header from its view service, its approval history, the
 // further loads and detail openers of its definition, and the approval bar at the end of `Splicingpbmethod`.
 // All loads start together once the page is up; each reply draws only its own part. See screenDefinition.ts.
+import '../detail/lines.css';
 import './screen.css';
 import '../detail/detail.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';

@@ -1,5 +1,6 @@
 // The one frame of the ERP detail pages: the rows of one bill from one service, one card per row (cards.ts), and
 // on some pages a line per card that unfolds the row's own lines. See detailDefinition.ts.
+import './lines.css';
 import './detail.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';

@@ -1,6 +1,7 @@
 // The detail pages that show one grid instead of cards (the enquiry overview, the tender grids): the title bar and
 // the grid, sized once to the window's width and its height less 40 px. `gridDetailPage` is the frame of the
 // pages that show a reply's rows in fixed columns (tenderGrids.ts).
+import './lines.css';
 import './detail.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';

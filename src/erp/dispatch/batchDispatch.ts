@@ -3,7 +3,7 @@
 // reply on the phone (clientPager), answers its opener with a bare `refresh` on going back and reloads on one.
 import '../sales/pickerPage.css';
 import './dispatch.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { GetItemList } from '../../framework/catalogue';
 import { UserManageOrgType } from '../../framework/codes';
@@ -15,7 +15,6 @@ import { UserData } from '../../framework/store/userData';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';
 import { createClientPager } from '../clientPager';
-import { DateTimeBoxOperation } from '../format/dateConverters';
 
 export const noCompanyMessage = '没有所属公司信息，请联系管理员';
 const plansService = 'MaterialPurchase/Plan/V_SupplyMaterialTransferPlan.asmx';
@@ -172,6 +171,11 @@ export function planListPage() {
   return { object, mount: (h: Host) => void mount(h) };
 }
 
+export const isVoided = (bill: JsonRecord) => text(bill.FIsDelete) === '1';
+/** The pill of a plan's bill: a voided bill in the warning colour, else audited or not. */
+export const billTone = (bill: JsonRecord) =>
+  isVoided(bill) ? 'is-void' : text(bill.FStatus) === '1' ? 'is-audited' : '';
+
 /** The plan the screen was opened for (`GetPars`). */
 const planOf = (): JsonRecord => {
   const data = zkmui.GetPars().Data;
@@ -221,13 +225,8 @@ export function planBillsPage() {
       if (!h) return;
       const answer = await h.dialogs.confirm('确认作废该单据？', { title: '提示', buttons: ['否', '是'] });
       if (answer !== 1) return;
-      // Voided as the list screens void: by whom and when.
-      const changed = {
-        ...row,
-        FIsDelete: 1,
-        FDeleteName: text(UserData.GetUserData()?.[0]?.FUserName),
-        FDeleteTime: DateTimeBoxOperation.Formatter(new Date()),
-      };
+      // Only the void mark changes here: this screen records no voiding user or time.
+      const changed = { ...row, FIsDelete: 1 };
       let done = false;
       await CallService.PostServiceSoap({
         service: billTable,
@@ -250,12 +249,15 @@ export function planBillsPage() {
       text(object.plan.FBillNumber) || '派车单',
       () => html`${searchBox(() => void object.Query())}
         <button type="button" id="showAdd" class="dp-action is-primary dp-add" @click=${() => object.showAdd()}>新增</button>`,
-      (bill) => html`<article class="kit-card dp-card" data-bill=${text(bill.FScheduleVanBillID)}>
+      (bill) => {
+        const voided = isVoided(bill);
+        return html`<article class="kit-card dp-card" data-bill=${text(bill.FScheduleVanBillID)}>
         <div class="pk-head"><span class="pk-title">${text(bill.FTransportation)}</span>
-          <span class="dp-status ${text(bill.FStatus) === '1' ? 'is-audited' : ''}">${text(bill.FIsDeleteName)}</span></div>
+          <span class="dp-status ${billTone(bill)}">${text(bill.FIsDeleteName)}</span></div>
         ${line('派车单号', bill.FScheduleVanNumber)}${line('司机', bill.FLinkMan)}${line('趟数', bill.FTimeCount)}
-        <div class="dp-actions"><button type="button" class="dp-action is-danger" data-action="void" @click=${() => void object.updateData(bill)}>作废</button></div>
-      </article>`,
+        ${voided ? nothing : html`<div class="dp-actions"><button type="button" class="dp-action is-danger" data-action="void" @click=${() => void object.updateData(bill)}>作废</button></div>`}
+      </article>`;
+      },
       () => void object.Query(),
     );
     pager = built.pager;
@@ -301,8 +303,7 @@ export function batchAddPage() {
       redraw();
     },
     jian(vehicle: Vehicle) {
-      // Every bill carries at least one trip.
-      vehicle.count = Math.max(1, vehicle.count - 1);
+      vehicle.count = Math.max(0, vehicle.count - 1);
       redraw();
     },
     addcheck(vehicle: Vehicle) {

@@ -75,7 +75,8 @@ export function renderGridPage(
   const status = doc.getElementById('gridStatus') as HTMLElement;
   render(statusOf('loading'), status);
   const { maxHeight, ...options } = grid;
-  const dataGrid = createDataGrid(area, { ...options, rows: [] });
+  // without a height limit the grid grows with its rows and the page scrolls it
+  const dataGrid = createDataGrid(area, { ...options, rows: [], scrollsWithPage: maxHeight === null });
   area.hidden = true;
   const heightFor = (count: number) => {
     const natural = headHeight + count * rowHeight + 2;

@@ -51,6 +51,8 @@ export {
   V_EquRouteTaskObject,
   V_EquRouteTaskPoint,
 } from './inspectionTables';
+// The company of the last download and whether any task is stored (lastDownload.ts).
+export * from './lastDownload';
 // The screens' reads of a point's objects and items (pointQueries.ts) and the photo rows (photoRows.ts).
 export * from './photoRows';
 export * from './pointQueries';

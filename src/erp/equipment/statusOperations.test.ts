@@ -51,8 +51,15 @@ const fixture = {
     { FTaskID: 1, FCompanyID: 501, FPlanTime: '2026-12-28 14:00:00', FRouteName: '窑头巡检路线', FStatus: 1 },
     { FTaskID: 2, FCompanyID: 501, FPlanTime: '2026-12-27 08:00:00', FRouteName: '窑头巡检路线', FStatus: 1 },
     { FTaskID: 3, FCompanyID: 501, FPlanTime: '2026-12-28 08:00:00', FRouteName: '原料磨巡检路线', FStatus: 1 },
+    { FTaskID: 4, FCompanyID: 502, FPlanTime: '2026-12-28 10:00:00', FRouteName: '煤磨巡检路线', FStatus: 1 },
   ],
-  V_EquRouteTaskPoint: [point(10, 1, 'E1'), point(11, 1, 'E2'), point(20, 2, 'E1'), point(30, 3, 'E1')],
+  V_EquRouteTaskPoint: [
+    point(10, 1, 'E1'),
+    point(11, 1, 'E2'),
+    point(20, 2, 'E1'),
+    point(30, 3, 'E1'),
+    point(40, 4, 'E9'),
+  ],
   V_EquRouteTaskObject: [
     { FTaskObjectID: 100, FTaskPointID: 10, FObjectStatus: 1, FStatus: 0 },
     { FTaskObjectID: 101, FTaskPointID: 10, FObjectStatus: 0, FStatus: 0 },
@@ -156,25 +163,37 @@ describe('the start step', () => {
 });
 
 describe('opening an object and its running switch', () => {
-  it('the first opening marks it in progress with the shown running state; later ones change nothing', async () => {
+  it('the first opening marks it checked with the shown running state; later ones change nothing', async () => {
+    const name = (await objectOf(100))!.FStatusName;
     await UpdateTaskObject(100, false);
     expect(await objectOf(100)).toMatchObject({
-      FStatus: 1,
-      FStatusName: '检查中',
-      FUpLoadStatus: 1,
+      FStatus: 2,
+      FStatusName: name,
+      FUpLoadStatus: 2,
       FObjectStatus: 0,
       FBeginTime: now,
+      FEndTime: null,
     });
     vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
     await UpdateTaskObject(100, true);
     expect(await objectOf(100)).toMatchObject({ FObjectStatus: 0, FBeginTime: now });
     await SetRunObjectStatus(100, true);
-    expect(await objectOf(100)).toMatchObject({ FObjectStatus: 1, FStatus: 1, FBeginTime: now });
+    expect(await objectOf(100)).toMatchObject({ FObjectStatus: 1, FStatus: 2, FBeginTime: now });
+    // an opened object counts as checked when its point rolls up from another object, its own item unchecked
+    await UpdateTaskObject(101, true);
+    for (const id of [1000, 1001, 1003, 1004])
+      await RecordItemResult(
+        { item: id, object: 100, point: 10, task: 1 },
+        { abnormal: false, value: 'x', remark: '' },
+      );
+    expect(await itemsOf(101)).toMatchObject([{ FStatus: 0 }]);
+    expect(await pointOf(10)).toMatchObject({ FStatus: 2, FUpLoadStatus: 2 });
   });
 });
 
 describe("the object's set normal", () => {
-  it('on: only unchecked selection items take their standard; the object follows its items', async () => {
+  it('on: only unchecked selection items take their standard; the object is checked with numeric items open', async () => {
+    const [pointBefore, taskBefore] = [await pointOf(10), await taskOf(1)];
     await SetAllItemNormal(100, true, 10, 1);
     expect(await itemsOf(100)).toEqual([
       { FTaskItemID: 1000, FStatus: 1, FValue: '标准1000', FIsAbnormal: 2, FUpLoadStatus: 2 },
@@ -183,30 +202,47 @@ describe("the object's set normal", () => {
       { FTaskItemID: 1003, FStatus: 0, FValue: 'null', FIsAbnormal: 0, FUpLoadStatus: 0 },
       { FTaskItemID: 1004, FStatus: 0, FValue: 'null', FIsAbnormal: 0, FUpLoadStatus: 0 },
     ]);
-    expect(await objectOf(100)).toMatchObject({ FSetAllNormal: 1, FStatus: 1, FUpLoadStatus: 1, FEndTime: now });
-    expect(await pointOf(10)).toMatchObject({ FStatus: 1, FUpLoadStatus: 1 });
-    expect(await taskOf(1)).toMatchObject({ FUpLoadStatus: 1, FCheckerName: '赵强' });
+    expect(await objectOf(100)).toMatchObject({
+      FSetAllNormal: 1,
+      FStatus: 2,
+      FUpLoadStatus: 2,
+      FBeginTime: now,
+      FEndTime: now,
+    });
+    // object 101 is not started: the point is in progress, with no state text or begin time written
+    expect(await pointOf(10)).toEqual({ ...pointBefore, FStatus: 1, FUpLoadStatus: 1, FEndTime: now });
+    expect(await taskOf(1)).toEqual({ ...taskBefore, FUpLoadStatus: 1, FEndTime: now });
   });
 
-  it('on, with every item a selection: the object, its point and the task complete', async () => {
+  it('on, object by object: the point completes with its last object, the task with its last point', async () => {
+    await SetAllItemNormal(100, true, 10, 1);
     await SetAllItemNormal(101, true, 10, 1);
-    expect(await objectOf(101)).toMatchObject({ FStatus: 1 });
-    await SetAllItemNormal(110, true, 11, 1);
-    expect(await objectOf(110)).toMatchObject({ FStatus: 2, FStatusName: '已检查', FUpLoadStatus: 2 });
-    expect(await pointOf(11)).toMatchObject({ FStatus: 2, FUpLoadStatus: 2, FBeginTime: now });
+    expect(await objectOf(101)).toMatchObject({ FStatus: 2, FUpLoadStatus: 2 });
+    expect(await pointOf(10)).toMatchObject({ FStatus: 2, FUpLoadStatus: 2, FEndTime: now });
     expect(await taskOf(1)).toMatchObject({ FUpLoadStatus: 1 });
+    await SetAllItemNormal(110, true, 11, 1);
+    expect(await pointOf(11)).toMatchObject({ FStatus: 2, FUpLoadStatus: 2 });
+    expect(await taskOf(1)).toMatchObject({ FUpLoadStatus: 2, FEndTime: now });
   });
 
-  it('off: every item of the object is cleared; a checked point and its task go back to in progress', async () => {
+  it('off: every item of the object is cleared; a checked point stays checked, the task is in progress', async () => {
     await SetAllItemNormal(110, true, 11, 1);
-    expect(await pointOf(11)).toMatchObject({ FStatus: 2 });
+    const checked = await pointOf(11);
+    expect(checked).toMatchObject({ FStatus: 2 });
+    vi.setSystemTime(new Date(2026, 11, 28, 10, 0, 0));
     await SetAllItemNormal(110, false, 11, 1);
     expect(await itemsOf(110)).toEqual([
       { FTaskItemID: 1100, FStatus: 0, FValue: null, FIsAbnormal: 0, FUpLoadStatus: 0 },
     ]);
-    expect(await objectOf(110)).toMatchObject({ FSetAllNormal: 0, FStatus: 1, FUpLoadStatus: 1 });
-    expect(await pointOf(11)).toMatchObject({ FStatus: 1, FStatusName: '检查中', FUpLoadStatus: 1 });
-    expect(await taskOf(1)).toMatchObject({ FUpLoadStatus: 1 });
+    expect(await objectOf(110)).toMatchObject({
+      FSetAllNormal: 0,
+      FStatus: 1,
+      FUpLoadStatus: 1,
+      FBeginTime: now,
+      FEndTime: '2026-12-28 10:00:00',
+    });
+    expect(await pointOf(11)).toEqual(checked);
+    expect(await taskOf(1)).toMatchObject({ FUpLoadStatus: 1, FEndTime: '2026-12-28 10:00:00' });
   });
 });
 
@@ -282,11 +318,11 @@ describe('recording results', () => {
     expect(await pointOf(10)).toMatchObject({ FStatus: 1 });
   });
 
-  it("the result entry's save leaves the object's switch and its begin time, and decides by items", async () => {
+  it("the result entry's save turns the object's switch on, begins it anew while open, and decides by items", async () => {
     await UpdateTaskObject(100, true);
     vi.setSystemTime(new Date(2026, 11, 28, 11, 0, 0));
     await RecordEntryResult({ item: 1003, object: 100, task: 1 }, { abnormal: true, value: '95', remark: '' });
-    expect(await objectOf(100)).toMatchObject({ FSetAllNormal: 0, FStatus: 1, FBeginTime: now });
+    expect(await objectOf(100)).toMatchObject({ FSetAllNormal: 1, FStatus: 1, FBeginTime: '2026-12-28 11:00:00' });
     expect(await pointOf(10)).toMatchObject({ FStatus: 1, FUpLoadStatus: 1 });
     expect(await rows('SELECT FValue, FIsAbnormal FROM V_EquRouteTaskItem WHERE FTaskItemID = 1003')).toEqual([
       { FValue: '95', FIsAbnormal: 1 },
@@ -350,28 +386,31 @@ describe('the task queries', () => {
     });
   });
 
-  it.each<[string, number | null, number | null]>([
-    ["the filter's open point of the earliest planned task", null, 30],
-    ['the tapped task', 1, 10],
-    ["another day's task, tapped", 2, 20],
-  ])('a card: %s', async (_name, task, found) => {
-    const read = await pointByCard('E1', filter, task);
-    expect(read.ok && read.value?.FTaskPointID).toBe(found ?? false);
+  it.each<[string, string, number | null, number | null]>([
+    ['the open point of the earliest planned task, another day too', 'E1', null, 20],
+    ["the open point of another company's task", 'E9', null, 40],
+    ['the tapped task', 'E1', 1, 10],
+    ["another day's task, tapped", 'E1', 2, 20],
+    ['a tapped task without that card', 'E9', 1, null],
+  ])('a card: %s', async (_name, epc, task, found) => {
+    const read = await pointByCard(epc, task);
+    expect(read.ok && (read.value?.FTaskPointID ?? null)).toBe(found);
   });
 
   it('a card whose points are completed matches only when its task is tapped', async () => {
     await host.sql.batch([{ sql: 'UPDATE V_EquRouteTaskPoint SET FUpLoadStatus = 2' }]);
-    const without = await pointByCard('E1', filter, null);
-    const tapped = await pointByCard('E1', filter, 1);
+    const without = await pointByCard('E1', null);
+    const tapped = await pointByCard('E1', 1);
     expect([without.ok && without.value, tapped.ok && tapped.value?.FTaskPointID]).toEqual([null, 10]);
   });
 
   it.each<[string, number | null]>([
     ['CP-E1', 10],
     ['CP-E2', 11],
+    ['CP-E9', 40],
     ["CP-E1' OR '1'='1", null],
-  ])("QR code %j among the filter's tasks", async (code, found) => {
-    const read = await pointByCode(code, filter);
+  ])('QR code %j among all stored tasks', async (code, found) => {
+    const read = await pointByCode(code);
     expect(read.ok ? (read.value?.FTaskPointID ?? null) : read.message).toBe(found);
     if (found === 10)
       expect(read.ok && read.value).toMatchObject({ FRouteName: '窑头巡检路线', FCheckPointName: '点10' });

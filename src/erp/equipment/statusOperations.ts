@@ -9,12 +9,15 @@ import { DateTimeBoxOperation } from '../format/dateConverters';
 import { V_EquRouteTask, V_EquRouteTaskItem, V_EquRouteTaskObject, V_EquRouteTaskPoint } from './inspectionTables';
 import {
   clearedPatch,
+  clearedTaskPatch,
   entryObjectRollup,
   entryPointRollup,
   entryTaskRollup,
   type ItemEntry,
   normalPatch,
+  objectClearedPatch,
   objectRollup,
+  objectSetNormalPatch,
   objectSetNormalTakes,
   openObjectPatch,
   type Patch,
@@ -22,6 +25,8 @@ import {
   pointSetNormalTakes,
   recordPatch,
   runningPatch,
+  setNormalPointPatch,
+  setNormalTaskPatch,
   startPatch,
   taskRollup,
   wholeKey,
@@ -83,12 +88,15 @@ class Step {
     return found;
   }
 
-  /** `column` of the rows whose `parent` is one of `parents`, grouped by parent. */
+  /**
+   * The distinct `column` values of the rows whose `parent` is one of `parents`, grouped by parent: the roll-ups
+   * ask only whether some or every child has a state, which repeats do not change.
+   */
   async childStates(table: Table, parent: string, parents: number[], column = 'FStatus') {
     const byParent = new Map<number, JsonRecord[]>(parents.map((p) => [p, []]));
     for (const slice of slices(parents, 500)) {
       const rows = await this.rows(
-        `SELECT ${parent}, ${column} FROM ${table} WHERE ${parent} IN (${marks(slice.length)})`,
+        `SELECT DISTINCT ${parent}, ${column} FROM ${table} WHERE ${parent} IN (${marks(slice.length)})`,
         slice,
       );
       for (const row of rows) byParent.get(Number(row[parent]))?.push(row);
@@ -97,26 +105,30 @@ class Step {
   }
 
   /**
-   * Writes each key's patch into its rows with one statement per slice: the patches as a VALUES list joined by
-   * key, each column set only where that row's patch has it.
+   * Writes each key's patch into its rows: the keys whose patches set the same columns together, one statement per
+   * slice of them, their values as a VALUES list joined by key.
    */
   async writeMany(table: Table, patches: Map<number, Patch>): Promise<void> {
-    const columns = [...new Set([...patches.values()].flatMap((p) => Object.keys(p)))];
-    if (columns.length === 0) return;
-    const perRow = 1 + columns.length * 2;
-    const set = columns
-      .map((c, i) => `${c} = CASE WHEN v.column${i * 2 + 2} THEN v.column${i * 2 + 3} ELSE ${table}.${c} END`)
-      .join(', ');
-    for (const slice of slices([...patches.entries()], Math.floor(30000 / perRow))) {
-      const values = slice.map(() => `(${marks(perRow)})`).join(', ');
-      const params = slice.flatMap(([key, patch]) => [
-        key,
-        ...columns.flatMap((c) => (c in patch ? [1, patch[c] ?? null] : [0, null])),
-      ]);
-      await this.exec(
-        `UPDATE ${table} SET ${set} FROM (VALUES ${values}) AS v WHERE ${keyOf[table]} = v.column1`,
-        params,
-      );
+    const byColumns = new Map<string, { columns: string[]; keys: [number, Patch][] }>();
+    for (const entry of patches) {
+      const columns = Object.keys(entry[1]);
+      if (columns.length === 0) continue;
+      const shape = columns.join(',');
+      const group = byColumns.get(shape) ?? { columns, keys: [] };
+      group.keys.push(entry);
+      byColumns.set(shape, group);
+    }
+    for (const { columns, keys } of byColumns.values()) {
+      const perRow = 1 + columns.length;
+      const set = columns.map((c, i) => `${c} = v.column${i + 2}`).join(', ');
+      for (const slice of slices(keys, Math.floor(30000 / perRow))) {
+        const values = slice.map(() => `(${marks(perRow)})`).join(', ');
+        const params = slice.flatMap(([key, patch]) => [key, ...columns.map((c) => patch[c] ?? null)]);
+        await this.exec(
+          `UPDATE ${table} SET ${set} FROM (VALUES ${values}) AS v WHERE ${keyOf[table]} = v.column1`,
+          params,
+        );
+      }
     }
   }
 
@@ -230,8 +242,9 @@ export async function SetRunObjectStatus(objectKey: unknown, on: boolean): Promi
 }
 
 /**
- * The object's switch "全部设为正常": on stamps its unchecked selection items normal, off clears every item; the
- * object keeps the switch's state, then object, point and task take the standard roll-up.
+ * The object's switch "全部设为正常". On: its unchecked selection items take their standard (a recorded result is
+ * kept), the object is checked whatever items stay open, then the point by its objects and the task by its points.
+ * Off: every item of the object is cleared, the object and the task are in progress, the point is left as it is.
  */
 export async function SetAllItemNormal(
   objectKey: unknown,
@@ -244,10 +257,24 @@ export async function SetAllItemNormal(
   const pointID = wholeKey(pointKey);
   const taskID = wholeKey(taskKey);
   return operation(async (step) => {
-    if (on) await stampItems(step, (await itemsOf(step, objectID)).filter(objectSetNormalTakes));
-    else await step.write(items, objectID, clearedPatch, '', 'FTaskObjectID');
-    await step.write(objects, objectID, { FSetAllNormal: on ? 1 : 0 });
-    await step.rollUp(objectID, pointID, taskID, checkerName());
+    if (!on) {
+      // Cleared: the object is open again; its point stays as it is, the task is in progress.
+      await step.write(items, objectID, clearedPatch, '', 'FTaskObjectID');
+      await step.write(objects, objectID, objectClearedPatch(step.now));
+      if (taskID !== null && (await step.row(tasks, taskID)))
+        await step.write(tasks, taskID, clearedTaskPatch(step.now));
+      return [];
+    }
+    await stampItems(step, (await itemsOf(step, objectID)).filter(objectSetNormalTakes));
+    await step.write(objects, objectID, objectSetNormalPatch(step.now));
+    if (pointID !== null && (await step.row(points, pointID))) {
+      const own = await step.rows(`SELECT FStatus FROM ${objects} WHERE FTaskPointID = ?`, [pointID]);
+      await step.write(points, pointID, setNormalPointPatch(own, step.now));
+    }
+    if (taskID !== null && (await step.row(tasks, taskID))) {
+      const own = await step.rows(`SELECT FStatus FROM ${points} WHERE FTaskID = ?`, [taskID]);
+      await step.write(tasks, taskID, setNormalTaskPatch(own, step.now));
+    }
     return [];
   });
 }
@@ -374,7 +401,7 @@ async function entryRollUp(step: Step, objectID: number, taskID: number | null, 
   if (!object) return;
   if (from === 'object') {
     const own = await step.rows(`SELECT FStatus FROM ${items} WHERE FTaskObjectID = ?`, [objectID]);
-    await step.write(objects, objectID, entryObjectRollup(object, own, step.now));
+    await step.write(objects, objectID, entryObjectRollup(own, step.now));
   }
   const pointID = wholeKey(object.FTaskPointID);
   if (pointID !== null && from !== 'task') {

@@ -1,16 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import {
+  clearedTaskPatch,
   entryObjectRollup,
   entryPointRollup,
   entryTaskRollup,
   hasNoTime,
+  objectClearedPatch,
   objectRollup,
+  objectSetNormalPatch,
   objectSetNormalTakes,
   openObjectPatch,
   pointRollup,
   pointSetNormalTakes,
   recordPatch,
+  setNormalPointPatch,
+  setNormalTaskPatch,
   startPatch,
   taskRollup,
   wholeKey,
@@ -51,18 +56,10 @@ describe('entering and opening', () => {
   ])('start %j', (row, patch) => expect(startPatch(row, now)).toEqual(patch));
 
   it.each<[JsonRecord, boolean, JsonRecord | null]>([
-    [
-      { FBeginTime: null },
-      true,
-      { FObjectStatus: 1, FBeginTime: now, FStatus: 1, FStatusName: '检查中', FUpLoadStatus: 1 },
-    ],
-    [
-      { FBeginTime: null },
-      false,
-      { FObjectStatus: 0, FBeginTime: now, FStatus: 1, FStatusName: '检查中', FUpLoadStatus: 1 },
-    ],
+    [{ FBeginTime: null }, true, { FObjectStatus: 1, FBeginTime: now, FStatus: 2, FUpLoadStatus: 2 }],
+    [{ FBeginTime: '' }, false, { FObjectStatus: 0, FBeginTime: now, FStatus: 2, FUpLoadStatus: 2 }],
     [{ FBeginTime: before }, true, null],
-  ])('opening %j with the switch %s: in progress, never checked', (object, running, patch) =>
+  ])('opening %j with the switch %s: checked, no state text, the first time only', (object, running, patch) =>
     expect(openObjectPatch(object, running, now)).toEqual(patch),
   );
 });
@@ -132,13 +129,54 @@ describe('the standard roll-up', () => {
   );
 });
 
+describe("an object's set-normal switch", () => {
+  it.each<[string, JsonRecord[], JsonRecord[], JsonRecord, JsonRecord]>([
+    [
+      'every object and point checked',
+      status(2, 2),
+      status(2, 2),
+      { FStatus: 2, FUpLoadStatus: 2, FEndTime: now },
+      { FUpLoadStatus: 2, FEndTime: now },
+    ],
+    [
+      'an object not started',
+      status(2, 0),
+      status(2, 2),
+      { FStatus: 1, FUpLoadStatus: 1, FEndTime: now },
+      { FUpLoadStatus: 2, FEndTime: now },
+    ],
+    [
+      'a point in progress',
+      status(2, 2),
+      status(2, 1),
+      { FStatus: 2, FUpLoadStatus: 2, FEndTime: now },
+      { FUpLoadStatus: 1, FEndTime: now },
+    ],
+  ])('on, %s: point by its objects, task by its points, no text, begin or checker', (_n, objs, pts, point, task) => {
+    expect(setNormalPointPatch(objs, now)).toEqual(point);
+    expect(setNormalTaskPatch(pts, now)).toEqual(task);
+  });
+
+  it('on: the object is checked and begun and ended now; off: in progress, begin kept, task in progress', () => {
+    expect(objectSetNormalPatch(now)).toEqual({
+      FSetAllNormal: 1,
+      FUpLoadStatus: 2,
+      FStatus: 2,
+      FBeginTime: now,
+      FEndTime: now,
+    });
+    expect(objectClearedPatch(now)).toEqual({ FSetAllNormal: 0, FUpLoadStatus: 1, FStatus: 1, FEndTime: now });
+    expect(clearedTaskPatch(now)).toEqual({ FUpLoadStatus: 1, FEndTime: now });
+  });
+});
+
 describe('the result-entry roll-up', () => {
-  it.each<[string, JsonRecord[], JsonRecord, JsonRecord]>([
-    ['finished', status(1, 1), { FBeginTime: before }, { FStatus: 2, FUpLoadStatus: 2, FEndTime: now }],
-    ['in progress, begun', status(1, 0), { FBeginTime: before }, { FStatus: 1, FUpLoadStatus: 1 }],
-    ['in progress, never begun', status(0), { FBeginTime: null }, { FStatus: 1, FUpLoadStatus: 1, FBeginTime: now }],
-  ])('object %s: its switch and a stored begin time stay', (_name, items, object, patch) => {
-    expect(entryObjectRollup(object, items, now)).toEqual(patch);
+  it.each<[string, JsonRecord[], JsonRecord]>([
+    ['finished', status(1, 1), { FSetAllNormal: 1, FStatus: 2, FUpLoadStatus: 2, FEndTime: now }],
+    ['in progress', status(1, 0), { FSetAllNormal: 1, FStatus: 1, FUpLoadStatus: 1, FBeginTime: now }],
+    ['never checked', status(0), { FSetAllNormal: 1, FStatus: 1, FUpLoadStatus: 1, FBeginTime: now }],
+  ])('object %s: its switch on; in progress it begins now', (_name, items, patch) => {
+    expect(entryObjectRollup(items, now)).toEqual(patch);
   });
 
   it.each<[string, JsonRecord[], JsonRecord, JsonRecord]>([

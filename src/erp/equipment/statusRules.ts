@@ -28,15 +28,17 @@ export function startPatch(row: JsonRecord, now: string): Patch | null {
   return hasNoTime(row.FBeginTime) ? { FBeginTime: now, FUpLoadStatus: UpLoadStatus.InProgress } : null;
 }
 
-/** Opening an object the first time: it is in progress until its items say otherwise. */
+/**
+ * Opening an object the first time: it counts as checked (and waits for upload) until a roll-up of the object
+ * decides again; its state text is left for that roll-up.
+ */
 export function openObjectPatch(object: JsonRecord, runningShown: boolean, now: string): Patch | null {
   if (!hasNoTime(object.FBeginTime)) return null;
   return {
     FObjectStatus: runningShown ? ObjectStatus.Running : ObjectStatus.Stopped,
     FBeginTime: now,
-    FStatus: ProgressStatus.InProgress.code,
-    FStatusName: ProgressStatus.InProgress.name,
-    FUpLoadStatus: UpLoadStatus.InProgress,
+    FUpLoadStatus: UpLoadStatus.Completed,
+    FStatus: ProgressStatus.Checked.code,
   };
 }
 
@@ -145,14 +147,49 @@ export function taskRollup(task: JsonRecord, points: JsonRecord[], now: string, 
 
 const itemsChecked = (items: JsonRecord[]) => items.every((i) => code(i.FStatus) === ItemStatus.Checked.code);
 
-/** Result-entry roll-up, object level: decided by its items; its switch is left as it is. */
-export function entryObjectRollup(object: JsonRecord, items: JsonRecord[], now: string): Patch {
-  const done = !items.some(unchecked);
-  const state: Patch = done
-    ? { FUpLoadStatus: UpLoadStatus.Completed, FStatus: ProgressStatus.Checked.code, FEndTime: now }
-    : { FUpLoadStatus: UpLoadStatus.InProgress, FStatus: ProgressStatus.InProgress.code };
-  return { ...state, ...beginIfMissing(object, now) };
+/** Result-entry roll-up, object level: decided by its items, its switch on; while in progress it begins now. */
+export function entryObjectRollup(items: JsonRecord[], now: string): Patch {
+  return !items.some(unchecked)
+    ? { FSetAllNormal: 1, FUpLoadStatus: UpLoadStatus.Completed, FStatus: ProgressStatus.Checked.code, FEndTime: now }
+    : {
+        FSetAllNormal: 1,
+        FUpLoadStatus: UpLoadStatus.InProgress,
+        FStatus: ProgressStatus.InProgress.code,
+        FBeginTime: now,
+      };
 }
+
+/** The object's switch turned on: the object is checked, begun and ended now, whatever items stay open. */
+export const objectSetNormalPatch = (now: string): Patch => ({
+  FSetAllNormal: 1,
+  FUpLoadStatus: UpLoadStatus.Completed,
+  FStatus: ProgressStatus.Checked.code,
+  FBeginTime: now,
+  FEndTime: now,
+});
+
+/** The object's switch turned off: in progress again, its begin time kept. */
+export const objectClearedPatch = (now: string): Patch => ({
+  FSetAllNormal: 0,
+  FUpLoadStatus: UpLoadStatus.InProgress,
+  FStatus: ProgressStatus.InProgress.code,
+  FEndTime: now,
+});
+
+/** After an object's switch turned on, the point: checked when all its objects are; no state text, no begin. */
+export function setNormalPointPatch(objects: JsonRecord[], now: string): Patch {
+  return allChecked(objects)
+    ? { FStatus: ProgressStatus.Checked.code, FUpLoadStatus: UpLoadStatus.Completed, FEndTime: now }
+    : { FStatus: ProgressStatus.InProgress.code, FUpLoadStatus: UpLoadStatus.InProgress, FEndTime: now };
+}
+
+/** After an object's switch turned on, the task: completed when all its points are; the checker is not written. */
+export function setNormalTaskPatch(points: JsonRecord[], now: string): Patch {
+  return { FUpLoadStatus: allChecked(points) ? UpLoadStatus.Completed : UpLoadStatus.InProgress, FEndTime: now };
+}
+
+/** After an object's switch turned off, the task is in progress; its point is left as it is. */
+export const clearedTaskPatch = (now: string): Patch => ({ FUpLoadStatus: UpLoadStatus.InProgress, FEndTime: now });
 
 /** Result-entry roll-up, point level: decided by every item of the point. */
 export function entryPointRollup(items: JsonRecord[], now: string): Patch {

@@ -77,7 +77,6 @@ export interface FoundPoint {
 }
 
 const pointColumns = 'p.FTaskID, p.FRouteID, p.FTaskPointID, p.FCheckPointName, p.FRouteName';
-const ofFilter = `JOIN ${tasks} t ON t.FTaskID = p.FTaskID WHERE t.FCompanyID = ? AND date(t.FPlanTime) = ?`;
 
 async function firstPoint(sql: string, params: (string | number)[]): Promise<Read<FoundPoint | null>> {
   const read = await readRows(sql, params);
@@ -98,9 +97,10 @@ async function firstPoint(sql: string, params: (string | number)[]): Promise<Rea
 
 /**
  * The point of a card: with a task, its first stored point of that card, whatever its state; without one, the
- * filter's open point of that card whose task is planned earliest (then the smallest point id).
+ * open point of that card whose stored task is planned earliest (then the smallest point id), whatever the list's
+ * company and day: the inspector stands where the card is.
  */
-export function pointByCard(epc: string, filter: TaskFilter, taskID: number | null): Promise<Read<FoundPoint | null>> {
+export function pointByCard(epc: string, taskID: number | null): Promise<Read<FoundPoint | null>> {
   if (taskID !== null)
     return firstPoint(
       `SELECT ${pointColumns} FROM ${points} p WHERE p.FTaskID = ? AND p.FCheckPointIdentity1 = ?
@@ -108,17 +108,17 @@ export function pointByCard(epc: string, filter: TaskFilter, taskID: number | nu
       [taskID, epc],
     );
   return firstPoint(
-    `SELECT ${pointColumns} FROM ${points} p ${ofFilter} AND p.FCheckPointIdentity1 = ? AND p.FUpLoadStatus IN (0, 1)
+    `SELECT ${pointColumns} FROM ${points} p JOIN ${tasks} t ON t.FTaskID = p.FTaskID
+     WHERE p.FCheckPointIdentity1 = ? AND p.FUpLoadStatus IN (0, 1)
      ORDER BY t.FPlanTime, p.FTaskPointID LIMIT 1`,
-    [companyKey(filter.companyID) as string | number, filter.day, epc],
+    [epc],
   );
 }
 
-/** The filter's first stored point of a QR code, whatever its state. */
-export function pointByCode(code: string, filter: TaskFilter): Promise<Read<FoundPoint | null>> {
+/** The first stored point of a QR code among all tasks, whatever its state. */
+export function pointByCode(code: string): Promise<Read<FoundPoint | null>> {
   return firstPoint(
-    `SELECT ${pointColumns} FROM ${points} p ${ofFilter} AND p.FCheckPointIdentity2 = ?
-     ORDER BY p.FEquRouteTaskPointID LIMIT 1`,
-    [companyKey(filter.companyID) as string | number, filter.day, code],
+    `SELECT ${pointColumns} FROM ${points} p WHERE p.FCheckPointIdentity2 = ? ORDER BY p.FEquRouteTaskPointID LIMIT 1`,
+    [code],
   );
 }

@@ -193,8 +193,8 @@ export class JournalAudit {
         ${actionBar([{ id: 'auditing', text: '审核', disabled: row === null, onClick: () => this.Auditing() }])}
         ${
           this.popup
-            ? html`<div class="ja-mask" @click=${() => this.closePopup()}></div>
-              <div class="ja-popup" role="dialog" aria-label="审核意见">
+            ? html`<div class="kit-mask" @click=${() => this.closePopup()}></div>
+              <div class="kit-popup ja-popup" role="dialog" aria-label="审核意见">
                 <h2 class="kit-section-title">审核意见</h2>
                 <textarea id="auditRemark" class="jc-problem" rows="4" placeholder="请输入审核意见"></textarea>
                 <div class="ja-popup-buttons">

@@ -32,11 +32,11 @@ const figures: [string, string][] = [
 
 const simpleCalendar = html`<div id="calendar" class="jc-calendar">
   <div class="jc-calendar-head">
-    <button type="button" class="sc-mleft jc-arrow" aria-label="上个月">‹</button>
-    <button type="button" id="monthTitle" class="jc-month-title">
+    <button type="button" class="sc-mleft kit-month-arrow" aria-label="上个月">‹</button>
+    <button type="button" id="monthTitle" class="kit-month-title">
       <span class="sc-select-year"></span>年 <span class="sc-select-month"></span>
     </button>
-    <button type="button" class="sc-mright jc-arrow" aria-label="下个月">›</button>
+    <button type="button" class="sc-mright kit-month-arrow" aria-label="下个月">›</button>
   </div>
   <div class="sc-week"></div>
   <div class="sc-body"><div class="sc-days"></div></div>

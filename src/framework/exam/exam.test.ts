@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { countdownText } from './countdown';
 import { freeStartEnd, sectionFinished } from './examEntry';
-import { answerRules, cutAtLast } from './questionTypes';
+import { answerRules, cutAtLast, ordinalText } from './questionTypes';
 
 const minute = 60_000;
 
@@ -26,10 +26,10 @@ describe('exam rules', () => {
     expect(rules.right(rules.answerText([pick]), cutAtLast(key))).toBe(right);
   });
 
-  it('ends a free start at the first join plus the limit, a fixed end never here', () => {
+  it('ends a free start at this entry plus the limit, whenever the student first joined; a fixed end never here', () => {
     const now = new Date(2026, 11, 28, 10, 0, 0).getTime();
     const row = { FJoinExamType: 2, FTimes: 30 };
-    expect(freeStartEnd({ ...row, FJoinInDatetime: '2026-12-28 09:50:00' }, now)).toBe(now + 20 * minute);
+    expect(freeStartEnd({ ...row, FJoinInDatetime: '2026-12-28 09:50:00' }, now)).toBe(now + 30 * minute);
     expect(freeStartEnd({ ...row, FJoinInDatetime: null }, now)).toBe(now + 30 * minute);
     expect(freeStartEnd({ FJoinExamType: 1, FTimes: 30 }, now)).toBe(0);
   });
@@ -72,6 +72,22 @@ describe('answer rules of the other types', () => {
     const rules = answerRules[type]!;
     expect(rules.answerText(picks)).toBe(text);
     expect(rules.recall(text)).toEqual(recalled);
+  });
+
+  it.each([
+    [1, 0, '一'],
+    [1, 3, '一'],
+    [2, 1, '一'],
+    [2, 2, '二'],
+    [2, 3, ''],
+    [3, 0, ''],
+    [3, 3, '三'],
+    [4, 4, '四'],
+    [4, 5, ''],
+    [5, 5, '五'],
+    [5, Number.NaN, ''],
+  ])('type %i shows section %d as "%s"', (type, n, shown) => {
+    expect(ordinalText(type, n)).toBe(shown);
   });
 
   it('counts nothing typed or ticked as no answer', () => {

@@ -3,7 +3,6 @@
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { GetSysDatetime } from '../dates/clock';
-import { readDateText } from '../dates/serverDateText';
 import {
   ask,
   examController,
@@ -32,17 +31,15 @@ export const sectionFinished = (section: JsonRecord) => filled(section.FRightCou
  * The end of a free-start exam in ms: the first join plus the limit (a join still to come is now); 0 for a fixed end.
  */
 export function freeStartEnd(row: JsonRecord, now: number): number {
+  // The limit runs from this entry: the clock only informs, the service judges the answers.
   if (Number(row.FJoinExamType) !== 2) return 0;
-  const joined =
-    typeof row.FJoinInDatetime === 'string' && row.FJoinInDatetime !== '' ? readDateText(row.FJoinInDatetime) : null;
-  const start = joined && !Number.isNaN(joined.getTime()) ? joined.getTime() : now;
-  return start + Number(row.FTimes ?? 0) * 60_000;
+  return now + Number(row.FTimes ?? 0) * 60_000;
 }
 
-/** Enrols the user in a public practice; false when a call was refused or failed (the entry stops). */
-async function enrol(ctx: EntryContext, row: JsonRecord): Promise<boolean> {
+/** Enrols the user in a public practice; a refused or failed call has been toasted and ends the enrolment. */
+async function enrol(ctx: EntryContext, row: JsonRecord): Promise<void> {
   const made = recordOf(await ask(ctx.host, examineeController, 'CreateEntity', { FUserID: ctx.user }));
-  if (!made) return false;
+  if (!made) return;
   const entity = {
     FExamStudentID: made.FExamStudentID ?? null,
     FExamID: row.FExamID ?? null,
@@ -56,12 +53,11 @@ async function enrol(ctx: EntryContext, row: JsonRecord): Promise<boolean> {
     FSubmitDatetime: '',
     FFinishTime: '',
   };
-  if (!(await ask(ctx.host, examineeController, 'Insert', { jsonEntity: JSON.stringify(entity) }))) return false;
-  const counted = await ask(ctx.host, examController, 'UpdateExamStudentCount', {
+  if (!(await ask(ctx.host, examineeController, 'Insert', { jsonEntity: JSON.stringify(entity) }))) return;
+  await ask(ctx.host, examController, 'UpdateExamStudentCount', {
     FExamID: row.FExamID ?? null,
     FStudentCount: Number(row.FStudentCount ?? 0) + 1,
   });
-  return counted !== null;
 }
 
 /** The question windows of an earlier paper: the host would show them again with their old parameters. */
@@ -78,7 +74,6 @@ function openPage(
   endtime: number,
   mode: 0 | 1,
   section: Json | undefined,
-  ordinal: number,
 ): void {
   const params: JsonRecord = {
     Type: 'add',
@@ -89,8 +84,8 @@ function openPage(
     FJoinExamType: row.FJoinExamType ?? null,
     FPlanEndDatetime: row.FPlanEndDatetime ?? null,
     endtime,
-    FTimes: row.FTimes ?? null,
-    PaperTopIndex: ordinal,
+    // The list opens every section as the paper's first, whatever the type's place.
+    PaperTopIndex: 1,
     IsEnd: mode,
     FExamStudentID: row.FExamStudentID ?? null,
   };
@@ -102,13 +97,11 @@ function openPage(
 
 /** The routing over the types; `mode` 0 answers, 1 reviews. */
 export async function routeTypes(ctx: EntryContext, row: JsonRecord, endtime: number, mode: 0 | 1): Promise<void> {
-  let place = 0;
-  let lastFinished: { t: QuestionType; list: JsonRecord[]; section: Json | undefined; place: number } | null = null;
+  let lastFinished: { t: QuestionType; list: JsonRecord[]; section: Json | undefined } | null = null;
   for (const t of questionTypes) {
     const list = await questionsOf(ctx.host, row.FPaperID, t.type);
     if (list === null) return;
     if (list.length === 0) continue;
-    place++;
     if (t.type === 1 && !filled(row.FExamStudentID)) {
       ctx.reloadList();
       return;
@@ -124,33 +117,31 @@ export async function routeTypes(ctx: EntryContext, row: JsonRecord, endtime: nu
     if (reply === null) return;
     const section = rowsOf(reply)[0];
     if (mode === 1) {
-      openPage(ctx, row, t, list, 0, 1, section?.FStudentrTopicsScoeID, place);
+      openPage(ctx, row, t, list, 0, 1, section?.FStudentrTopicsScoeID);
       return;
     }
     if (section && sectionFinished(section)) {
-      lastFinished = { t, list, section: section.FStudentrTopicsScoeID, place };
+      lastFinished = { t, list, section: section.FStudentrTopicsScoeID };
       continue;
     }
     if (section) {
-      openPage(ctx, row, t, list, endtime, 0, section.FStudentrTopicsScoeID, place);
+      openPage(ctx, row, t, list, endtime, 0, section.FStudentrTopicsScoeID);
       return;
     }
     // A refused join time does not stop the entry.
     await ask(ctx.host, examineeController, 'UpdateJoinTime', { FExamID: row.FExamID ?? null, FStudentID: ctx.user });
-    openPage(ctx, row, t, list, endtime, 0, undefined, place);
+    openPage(ctx, row, t, list, endtime, 0, undefined);
     return;
   }
   // Every section finished but not handed in: the last type's page, on its last question, for the hand-in.
-  if (lastFinished)
-    openPage(ctx, row, lastFinished.t, lastFinished.list, endtime, 0, lastFinished.section, lastFinished.place);
+  if (lastFinished) openPage(ctx, row, lastFinished.t, lastFinished.list, endtime, 0, lastFinished.section);
 }
 
 /** `Paper`: an upcoming exam, answered. */
 export async function answerExam(ctx: EntryContext, row: JsonRecord): Promise<void> {
   const practice = Number(row.FExamType) === 2;
-  if (practice && !(filled(row.FStudentID) && Number(row.FStudentID) === ctx.user)) {
-    if (!(await enrol(ctx, row))) return;
-  }
+  // A refused enrolment goes on as a row without an examinee record.
+  if (practice && !(filled(row.FStudentID) && Number(row.FStudentID) === ctx.user)) await enrol(ctx, row);
   await routeTypes(ctx, row, freeStartEnd(row, Date.now()), 0);
 }
 

@@ -73,18 +73,12 @@ const text = (v: Json | undefined) => (v === null || v === undefined ? '' : Stri
 const shownIndex = (p: PageState) => p.position - 1;
 const shownQuestion = (p: PageState): JsonRecord | undefined => p.list[shownIndex(p)];
 
-function endOf(params: JsonRecord, examinee: JsonRecord | null): number | null {
+/** The end the countdown runs to: the planned end of a fixed-end exam, else the exam list's `endtime`. */
+export function endOf(params: JsonRecord): number | null {
   if (Number(params.FJoinExamType) === 1) {
     const end = typeof params.FPlanEndDatetime === 'string' ? readDateText(params.FPlanEndDatetime) : null;
     return end && !Number.isNaN(end.getTime()) ? end.getTime() : null;
   }
-  // The first join stands, however often the student enters.
-  const joined =
-    typeof examinee?.FJoinInDatetime === 'string' && examinee.FJoinInDatetime !== ''
-      ? readDateText(examinee.FJoinInDatetime)
-      : null;
-  if (joined && !Number.isNaN(joined.getTime()) && Number(params.FTimes) > 0)
-    return joined.getTime() + Number(params.FTimes) * 60_000;
   const given = Number(params.endtime);
   return Number.isFinite(given) && given > 0 ? given : null;
 }
@@ -99,7 +93,6 @@ function optionRow(p: PageState, o: JsonRecord) {
       type="button"
       class="exam-option${picked ? ' is-picked' : ''}${p.rules.pick === 'multiple' ? ' is-tick' : ''}"
       data-label=${label}
-      ?disabled=${p.over && !p.review}
       @click=${() => select(label)}
     >
       <span class="exam-label">${label}</span><span>${text(o.FSubjectOptionBody)}</span>
@@ -111,7 +104,7 @@ function draw(): void {
   const p = page;
   if (!p) return;
   const q = shownQuestion(p);
-  const ordinal = ordinalText(Number(p.params.PaperTopIndex) || 1);
+  const ordinal = ordinalText(p.t.type, Number(p.params.PaperTopIndex));
   render(
     html`<div class="kit-page has-action-bar">
       ${pageBar(p.review ? '试卷回顾' : '在线答题', () => p.host.back())}
@@ -138,7 +131,7 @@ function draw(): void {
       </section>
       <div class="exam-steps">
         <button type="button" id="Back" ?hidden=${!p.backShown} @click=${() => Back()}>上一题</button>
-        <button type="button" id="Next" ?hidden=${!p.nextShown || (p.over && !p.review)} @click=${() => void Next()}>
+        <button type="button" id="Next" ?hidden=${!p.nextShown} @click=${() => void Next()}>
           下一题
         </button>
       </div>
@@ -208,7 +201,7 @@ async function showQuestion(p: PageState, index: number, recall: boolean): Promi
 
 export function select(label: string): void {
   const p = page;
-  if (!p || (p.over && !p.review) || p.rules.pick === 'blanks') return;
+  if (!p || p.rules.pick === 'blanks') return;
   if (p.rules.pick === 'single') p.picks = p.picks[0] === label && p.t.type !== 1 ? [] : [label];
   else p.picks = p.picks.includes(label) ? p.picks.filter((l) => l !== label) : [...p.picks, label];
   draw();
@@ -308,8 +301,8 @@ async function openFirstWithQuestions(p: PageState, types: QuestionType[], step:
       FJoinExamType: p.params.FJoinExamType ?? null,
       FPlanEndDatetime: p.params.FPlanEndDatetime ?? null,
       endtime: p.params.endtime ?? 0,
-      FTimes: p.params.FTimes ?? null,
-      PaperTopIndex: Math.max(1, (Number(p.params.PaperTopIndex) || 1) + step),
+      // Going back from a section opened as the first gives 0, which shows no numeral.
+      PaperTopIndex: (Number(p.params.PaperTopIndex) || 0) + step,
       IsEnd: p.review ? 1 : 0,
       FExamStudentID: p.params.FExamStudentID ?? null,
     });
@@ -324,7 +317,6 @@ export async function Next(): Promise<void> {
   if (!p || p.stepping) return;
   const q = shownQuestion(p);
   if (!q) return;
-  if (p.over && !p.review) return;
   p.stepping = true;
   try {
     const picks = p.blanks ? p.blanks.values() : p.picks;
@@ -396,8 +388,6 @@ async function loadExaminee(p: PageState): Promise<void> {
     true,
   );
   p.examinee = rowsOf(reply)[0] ?? null;
-  p.end = endOf(p.params, p.examinee);
-  tick();
 }
 
 async function newSection(p: PageState, examineeLoaded: Promise<void>): Promise<void> {
@@ -426,7 +416,8 @@ async function resume(p: PageState): Promise<void> {
   const n = reply ? rowsOf(reply).length : 0;
   // Every question answered: the last one stays shown, for the hand-in.
   const at = Math.min(n, p.list.length - 1);
-  p.backShown = at > 0 || p.rules.firstBack === 'previousType';
+  // The back button waits for the first answer step, except where it leads to an earlier type's page.
+  p.backShown = p.rules.firstBack === 'previousType';
   await showQuestion(p, Math.max(0, at), false);
 }
 
@@ -508,7 +499,7 @@ export function mountQuestionPage(host: Host, type: number, rules: AnswerRules):
     sectionReady: Promise.resolve(),
   };
   host.document.title = '在线答题';
-  page.end = endOf(params, null);
+  page.end = endOf(params);
   draw();
   const p = page;
   host.ready(() => void paperLoad(p));

@@ -109,6 +109,12 @@ export const earlierTypes = (code: number): QuestionType[] => questionTypes.filt
 export const questionPageIds: readonly string[] = questionTypes.map((t) => `${t.page}.html`);
 export const finishPageId = 'frmSuccessful.html';
 
-const numerals = ['零', '一', '二', '三', '四', '五', '六', '七', '八', '九', '十'];
-/** The section heading's ordinal ("一" for 1). */
-export const ordinalText = (n: number): string => numerals[n] ?? String(n);
+const numerals = ['一', '二', '三', '四', '五'];
+/** The highest section a type's page can be on: as many as the types up to it. */
+const highestOrdinal: Readonly<Record<number, number>> = { 2: 2, 3: 3, 4: 4, 5: 5 };
+
+/** The section heading's ordinal on a type's page: always "一" for single choice, else empty out of its range. */
+export function ordinalText(type: number, n: number): string {
+  if (type === 1) return numerals[0] as string;
+  return Number.isInteger(n) && n >= 1 && n <= (highestOrdinal[type] ?? 0) ? (numerals[n - 1] as string) : '';
+}

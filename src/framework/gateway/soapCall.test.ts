@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SoapResult } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import { credentialNames } from '../store/credentialNames';
 import { soapFailureMessage } from './failureText';
 import { PostServiceSoap } from './soapCall';
 
@@ -93,6 +94,19 @@ describe('PostServiceSoap', () => {
       success: (r) => void results.push(r),
     });
     expect(results).toEqual([{ IsSuccess: false, Data: null, Message: '拒绝 <x>' }]);
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['no login record', false, null],
+    ['a login record and its token', true, 'Bearer tok-3c2b1a'],
+  ])('with %s the Authorization header beside the envelope is %j', async (_label, loggedIn, expected) => {
+    if (loggedIn) {
+      host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo', FUserName: '周明远' }]);
+      await host.credentials.set(credentialNames.token('demo'), 'tok-3c2b1a');
+    }
+    await PostServiceSoap({ service: 'WorkFlow/MyWork.asmx', method: 'GetList', parames: {}, success: () => {} });
+    expect(new Headers(sent[0].init.headers).get('authorization')).toBe(expected);
+    expect(String(sent[0].init.body)).not.toContain('tok-3c2b1a');
   });
 
   it('settles only after an asynchronous success callback has finished', async () => {

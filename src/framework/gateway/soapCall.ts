@@ -5,6 +5,7 @@ import type { Host } from '../../platform/host/types';
 import { runCallback } from './callbacks';
 import { GetSoapDataContent, type SoapParams } from './envelope';
 import { soapFailureMessage } from './failureText';
+import { authorizationHeader } from './loginToken';
 import { isErpServicePath } from './servicePath';
 import { readSoapResult } from './soapReply';
 
@@ -39,11 +40,12 @@ export function PostServiceSoap<T = Json>(call: SoapCall<T>): Promise<void> {
 async function send<T>(host: Host, call: SoapCall<T>, body: string, resultTagName: string): Promise<void> {
   let replyText: string;
   try {
-    const response = await fetch(`${host.settings.ERPWebApiIP}${call.service}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'text/xml; charset=utf-8' },
-      body,
-    });
+    // The user goes beside the envelope, which stays as the ERP service speaks it: a server that knows no user
+    // in its protocol ignores the header.
+    const headers: Record<string, string> = { 'Content-Type': 'text/xml; charset=utf-8' };
+    const authorization = await authorizationHeader(host);
+    if (authorization) headers.Authorization = authorization;
+    const response = await fetch(`${host.settings.ERPWebApiIP}${call.service}`, { method: 'POST', headers, body });
     if (!response.ok) return fail(host, call, `HTTP ${response.status}`);
     replyText = await response.text();
   } catch {

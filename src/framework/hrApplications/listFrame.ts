@@ -203,27 +203,32 @@ export function mountHrList(host: Host, name: KindName): HrListPage {
     if (auditingItem === null) await read(false);
   }
 
-  const children: ChildWindows = childWindows(host, (jsonData, senderId) => {
-    void (async () => {
-      await read(false);
-      if (!isRecord(jsonData)) return;
-      if (senderId === flowSelector && isRecord(jsonData.result) && auditingItem) {
-        await zkworkflowutil.AuditingWorkFlow({
-          FUserID: userId,
-          FBillID: auditingItem[kind.keyField] ?? null,
-          FBillTypeID: kind.billType,
-          FFlowID: jsonData.result.FFlowID ?? null,
-          FModelTypeID: 1,
-          FTableName: kind.table,
-        });
-      } else if (
-        (senderId === singleActorSelector || senderId === jointActorSelector) &&
-        Number(jsonData.result) === 1
-      ) {
-        await statusUpdate();
-      }
-    })();
-  });
+  const children: ChildWindows = childWindows(
+    host,
+    (jsonData, senderId) => {
+      void (async () => {
+        await read(false);
+        if (!isRecord(jsonData)) return;
+        if (senderId === flowSelector && isRecord(jsonData.result) && auditingItem) {
+          await zkworkflowutil.AuditingWorkFlow({
+            FUserID: userId,
+            FBillID: auditingItem[kind.keyField] ?? null,
+            FBillTypeID: kind.billType,
+            FFlowID: jsonData.result.FFlowID ?? null,
+            FModelTypeID: 1,
+            FTableName: kind.table,
+          });
+        } else if (
+          (senderId === singleActorSelector || senderId === jointActorSelector) &&
+          Number(jsonData.result) === 1
+        ) {
+          await statusUpdate();
+        }
+      })();
+    },
+    // Any other `refresh` reads the plain list again; only the list's own selectors' answers act.
+    () => void read(false),
+  );
   children.expect(singleActorSelector);
   children.expect(jointActorSelector);
 

@@ -58,8 +58,6 @@ interface EditorState {
   received: JsonRecord | null;
   /** Add mode: the organisation the announcement is published by. */
   orgID: Json;
-  /** Attachment records loaded from the server, by stored path: saved again with their own keys. */
-  stored: Map<string, JsonRecord>;
   editor: RichTextEditor;
   titleBox: HTMLInputElement;
   list: HTMLElement;
@@ -92,7 +90,6 @@ function loadAttachments(p: EditorState): Promise<void> {
       for (const row of reply.data) {
         if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
         const item = { id: fieldText(row.FAttachedDress), name: fieldText(row.FAttachName) };
-        p.stored.set(item.id, row);
         p.list.append(
           fillItemTemplate(
             p.host.document,
@@ -129,17 +126,10 @@ export function Delete(control: HTMLElement): void {
   state().host.dialogs.toast('移除附件成功！');
 }
 
-/** Kept attachments travel as stored; only the new ones are given new records and keys. */
+/** Every item shown, loaded or new, gets a new record: a save sends the whole attachment list afresh. */
 async function attachmentRecords(p: EditorState, contentId: Json): Promise<JsonRecord[]> {
   const records: JsonRecord[] = [];
-  const used = new Set<string>();
   for (const item of attachmentItems(p.list)) {
-    const stored = p.stored.get(item.id);
-    if (stored && !used.has(item.id)) {
-      used.add(item.id);
-      records.push(stored);
-      continue;
-    }
     const entity = await ZKutil.GetEntity({ url: attachmentController });
     records.push(attachmentRecord(entity, contentId, item));
   }
@@ -156,7 +146,7 @@ function answered(p: EditorState) {
 export async function Save(): Promise<void> {
   const p = state();
   const title = p.titleBox.value;
-  if (title.trim() === '') {
+  if (title === '') {
     p.host.dialogs.toast('标题不能为空');
     return;
   }
@@ -278,7 +268,6 @@ export function mountAnnouncementEditor(host: Host, pageMode: EditorMode): void 
     level: 1,
     received,
     orgID: params.orgID ?? null,
-    stored: new Map(),
     editor: null as unknown as RichTextEditor,
     titleBox: root.querySelector('#FTitle') as HTMLInputElement,
     list: root.querySelector('#AttachmentList') as HTMLElement,

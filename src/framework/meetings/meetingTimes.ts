@@ -36,11 +36,11 @@ export function typedLength(text: string): number | null {
   return Number(t);
 }
 
-/** The end a typed length gives, to the minute (2.5 is two hours and a half); null for a length that is no number. */
+/** The end a typed length gives, in whole hours (2.5 gives two); null for a length that is no number. */
 export function endFromLength(start: Date, text: string): Date | null {
   const hours = typedLength(text);
   if (hours === null) return null;
-  return new Date(start.getTime() + Math.round(hours * 60) * 60_000);
+  return new Date(start.getTime() + Math.trunc(hours) * hourMs);
 }
 
 /** Why a typed length cannot be saved, or null. */

@@ -11,8 +11,6 @@ export interface EntryOptions {
   /** In edit mode: the mark shown and what a tap on it does. */
   mark?: EntryMark;
   onMark?(row: MenuRow, mark: Exclude<EntryMark, null>): void;
-  /** A change of this entry is on its way to the server. */
-  busy?: boolean;
   editing?: boolean;
 }
 
@@ -21,10 +19,10 @@ export function menuEntry(row: MenuRow, options: EntryOptions): TemplateResult {
   const mark = options.mark ?? null;
   const onMark = (e: Event) => {
     e.stopPropagation();
-    if (mark && !options.busy) options.onMark?.(row, mark);
+    if (mark) options.onMark?.(row, mark);
   };
   return html`<div
-    class="menu-entry${options.editing ? ' is-editing' : ''}${options.busy ? ' is-busy' : ''}"
+    class="menu-entry${options.editing ? ' is-editing' : ''}"
     data-app-id=${String(row.FApplicationID)}
   >
     <button type="button" class="menu-entry-open" @click=${() => options.onOpen(row)}>
@@ -36,7 +34,6 @@ export function menuEntry(row: MenuRow, options: EntryOptions): TemplateResult {
           type="button"
           class="menu-mark menu-mark-${mark}"
           aria-label=${mark === 'add' ? `添加${label}` : `移除${label}`}
-          ?disabled=${options.busy === true}
           @click=${onMark}
         >
           ${mark === 'add' ? '+' : '−'}

@@ -22,4 +22,20 @@ describe('child windows', () => {
     host.emit('refresh', { jsonData: {} }, '../Address/Address');
     expect(answered).toHaveBeenCalledTimes(1);
   });
+
+  it('runs `onOther` without the data for a refresh from any other window, when the page asks for every one', () => {
+    const host = createMemoryHost({ id: 'views/list' });
+    setHost(host);
+    const answered = vi.fn();
+    const other = vi.fn();
+    const children = childWindows(host, answered, other);
+    children.open('Editor', {});
+    host.emit('refresh', { jsonData: { result: 1 } }, 'someoneElse');
+    host.emit('refresh', {}, null);
+    expect(other).toHaveBeenCalledTimes(2);
+    expect(answered).not.toHaveBeenCalled();
+    host.emit('refresh', { jsonData: {} }, 'Editor');
+    expect(answered).toHaveBeenCalledTimes(1);
+    expect(other).toHaveBeenCalledTimes(2);
+  });
 });

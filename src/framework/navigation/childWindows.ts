@@ -12,17 +12,21 @@ export interface ChildWindows {
 
 /**
  * `onAnswer` gets the `jsonData` of a `refresh` whose sender (the id the shell stamps) is a window this page
- * opened and that names this window as its opener; `viewsource` in the record is not trusted for that.
+ * opened and that names this window as its opener; `viewsource` in the record is not trusted for that. A page that
+ * reloads on every `refresh` gives `onOther`, which any other `refresh` runs without its data.
  */
 export function childWindows(
   host: Host,
   onAnswer: (jsonData: Json | undefined, senderId: string) => void,
+  onOther?: () => void,
 ): ChildWindows {
   const opened = new Set<string>();
   const off = host.on('refresh', (detail, senderId) => {
-    if (senderId === null || !opened.has(senderId)) return;
-    const sender = host.find(senderId);
-    if (sender !== null && sender.openerId !== host.id) return;
+    const sender = senderId === null ? null : host.find(senderId);
+    if (senderId === null || !opened.has(senderId) || (sender !== null && sender.openerId !== host.id)) {
+      onOther?.();
+      return;
+    }
     const record = detail !== null && typeof detail === 'object' && !Array.isArray(detail) ? detail : {};
     onAnswer(record.jsonData, senderId);
   });

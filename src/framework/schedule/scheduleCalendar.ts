@@ -16,8 +16,6 @@ import { dayKeyOf, markedDaysRequest, oneDayRequest, recordsOf } from './schedul
 export interface ScheduleCalendarOptions {
   /** "yyyy-MM-dd" to a mark text; an empty text shows a mark badge. */
   dataMark: Record<string, string>;
-  /** The day to show and list first ("yyyy-MM-dd"); today when absent. */
-  day?: string;
 }
 
 export const thisClass = 'zk-this';
@@ -34,22 +32,16 @@ function markThis(calendar: EmbeddedCalendar, day: string): void {
   cell.classList.add(thisClass);
 }
 
-function startDay(day: string | undefined): Date | undefined {
-  const found = day ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(day) : null;
-  return found ? new Date(Number(found[1]), Number(found[2]) - 1, Number(found[3])) : undefined;
-}
-
 export const zkScheduleCalendar = elementPlugin<ScheduleCalendarOptions, EmbeddedCalendar>({
   create(element, options) {
     element.replaceChildren();
+    // Every attachment starts at today's month and lists today, whatever day the page had chosen.
     const today = GetSysDate();
-    const first = options.day ?? today;
     let calendar: EmbeddedCalendar | null = null;
     calendar = createEmbeddedCalendar(element, {
       marks: options.dataMark,
       min: addDate(today, -30),
       max: addDate(today, 180),
-      value: startDay(options.day),
       onChoose: (day) => void ScheduleForm.query(day),
       onChange: (_year, _month, chosen) => {
         if (!calendar) return;
@@ -59,8 +51,8 @@ export const zkScheduleCalendar = elementPlugin<ScheduleCalendarOptions, Embedde
         if (todayCell && !todayCell.classList.contains(thisClass)) todayCell.style.color = todayColour;
       },
     });
-    markThis(calendar, first);
-    void ScheduleForm.query(first);
+    markThis(calendar, today);
+    void ScheduleForm.query(today);
     return calendar;
   },
 });
@@ -89,8 +81,8 @@ export const ScheduleForm = {
     ScheduleForm.FEmployeeID = loginRecord()?.FEmployeeID ?? null;
   },
 
-  /** Marks the days with entries from 30 days back to 180 ahead and attaches the calendar anew, listing `day`. */
-  async loadData(day?: string): Promise<void> {
+  /** Marks the days with entries from 30 days back to 180 ahead and attaches the calendar anew. */
+  async loadData(): Promise<void> {
     const today = GetSysDate();
     const reply = await askSchedule(
       markedDaysRequest(ScheduleForm.FEmployeeID, addDate(today, -30), addDate(today, 180)),
@@ -100,7 +92,7 @@ export const ScheduleForm = {
     if (reply.returnvalue === 1) for (const row of recordsOf(reply)) dataMark[text(row.FDate).slice(0, 10)] = '';
     const list = listElement();
     if (list) render(html``, list);
-    zkScheduleCalendar('.zklaydata', { dataMark, day });
+    zkScheduleCalendar('.zklaydata', { dataMark });
   },
 
   async query(day: string): Promise<void> {

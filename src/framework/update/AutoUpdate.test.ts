@@ -8,7 +8,8 @@ import { CheckUpdate } from './checkUpdate';
 
 const settings: Partial<AppConfig> = {
   AppUpdateService: 'http://sim.test/update/',
-  AppStoreLookupUrl: 'http://sim.test/appstore/lookup?id=42',
+  AppStoreLookupUrl: 'http://sim.test/appstore/lookup',
+  AppStoreLookupId: '42',
   AppStorePageUrl: 'http://sim.test/appstore/app',
   SoapHeaderPassword: 'head-pass',
   platform: 'android',
@@ -92,8 +93,9 @@ describe('CheckUpdate', () => {
 });
 
 describe('CheckAtStart', () => {
-  it.each<[string, Answer | null, number, number | null, string[], boolean]>([
-    ['equal versions: no offer', new Response(versionOk('1.0.9')), 0, null, ['toast:当前版本1.0.9'], false],
+  // Last column: how often the automatic login runs again (only for a version that is not newer).
+  it.each<[string, Answer | null, number, number | null, string[], boolean, number]>([
+    ['equal versions: no offer', new Response(versionOk('1.0.9')), 0, null, ['toast:当前版本1.0.9'], false, 1],
     [
       '1.0.10 is newer than 1.0.9',
       new Response(versionOk('1.0.10')),
@@ -101,8 +103,9 @@ describe('CheckAtStart', () => {
       null,
       ['toast:当前版本1.0.9', 'alert:更新内容修复问题'],
       true,
+      0,
     ],
-    ['1.0.8 is older: no offer', new Response(versionOk('1.0.8')), 0, null, ['toast:当前版本1.0.9'], false],
+    ['1.0.8 is older: no offer', new Response(versionOk('1.0.8')), 0, null, ['toast:当前版本1.0.9'], false, 1],
     [
       'rows not uploaded, answer 是: warning then offer',
       new Response(versionOk('2.0')),
@@ -110,6 +113,7 @@ describe('CheckAtStart', () => {
       1,
       ['toast:当前版本1.0.9', 'confirm:当前有未上传数据,是否继续更新版本', 'alert:更新内容修复问题'],
       true,
+      0,
     ],
     [
       'rows not uploaded, answer 否: no download',
@@ -118,31 +122,30 @@ describe('CheckAtStart', () => {
       0,
       ['toast:当前版本1.0.9', 'confirm:当前有未上传数据,是否继续更新版本', 'toast:请登录后上传完数据后更新版本'],
       false,
+      0,
     ],
-    ['service down: silent', null, 3, null, [], false],
-  ])('%s', async (_name, reply, count, confirmAnswer, expected, downloads) => {
+    [
+      'a refusal: its message only',
+      new Response(soapReply({ IsSuccess: false, Data: null, Message: '版本服务停用' })),
+      0,
+      null,
+      ['toast:版本服务停用'],
+      false,
+      0,
+    ],
+    ['service down: silent', null, 3, null, [], false, 0],
+  ])('%s', async (_name, reply, count, confirmAnswer, expected, downloads, logins) => {
     if (reply) answers[updateAddress] = reply;
     answers[packageAddress] = packageResponse;
     if (confirmAnswer !== null) host.answers.push(confirmAnswer);
-    const done = vi.fn();
-    await AutoUpdate.CheckAtStart('1.0.9', { unUploadedCount: async () => count, done });
-    expect(done).toHaveBeenCalledTimes(1);
-    const shown = kinds().filter((k) => k.startsWith('toast:当前') || /^(alert:更新|confirm|toast:请登录)/.test(k));
+    const noNewerVersion = vi.fn();
+    await AutoUpdate.CheckAtStart('1.0.9', { unUploadedCount: async () => count, noNewerVersion });
+    expect(noNewerVersion).toHaveBeenCalledTimes(logins);
+    const shown = kinds().filter((k) => /^(toast:当前|toast:版本服务|alert:更新|confirm|toast:请登录)/.test(k));
     expect(shown).toEqual(expected);
     expect(host.recorded.dialogs.some((d) => d.kind === 'download')).toBe(downloads);
     const confirm = host.recorded.dialogs.find((d) => d.kind === 'confirm');
     if (confirm) expect(confirm.args[1]).toEqual({ title: '岩川平台', buttons: ['否', '是'] });
-  });
-
-  it('runs `done` only after the offered package has been handed over', async () => {
-    answers[updateAddress] = new Response(versionOk('1.1'));
-    answers[packageAddress] = packageResponse;
-    const order: string[] = [];
-    await AutoUpdate.CheckAtStart('1.0.9', {
-      unUploadedCount: () => 0,
-      done: () => order.push(host.recorded.dialogs.map((d) => d.kind).includes('download') ? 'after' : 'before'),
-    });
-    expect(order).toEqual(['after']);
   });
 });
 

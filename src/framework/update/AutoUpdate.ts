@@ -1,4 +1,5 @@
 // `AutoUpdate`: the version check at start and by hand, and the download of the new package.
+import type { AppConfig } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
 import { CheckUpdate, type VersionReply } from './checkUpdate';
 import { downloadPackage, progressTitle } from './downloadPackage';
@@ -16,8 +17,8 @@ export interface WaitingHandle {
 export interface StartCheckOptions {
   /** Inspection rows completed and not uploaded. */
   unUploadedCount(): number | Promise<number>;
-  /** Runs once the start-up check is over, whatever it found (the automatic login). */
-  done(): unknown;
+  /** Runs when the service names no newer version (the automatic login once more); never otherwise. */
+  noNewerVersion(): unknown;
 }
 
 function offerUpdate(data: VersionReply): Promise<void> {
@@ -39,6 +40,14 @@ function publishedVersions(reply: unknown): string[] {
   return found;
 }
 
+/** The store lookup asks by the app's lookup identifier under the query key `id`. */
+function storeLookupAddress(settings: Pick<AppConfig, 'AppStoreLookupUrl' | 'AppStoreLookupId'>): string {
+  const url = settings.AppStoreLookupUrl;
+  const id = settings.AppStoreLookupId;
+  if (!id) return url;
+  return `${url}${url.includes('?') ? '&' : '?'}id=${encodeURIComponent(id)}`;
+}
+
 export const AutoUpdate = {
   currentVersion: null as string | null,
   wgtWaiting: null as WaitingHandle | null,
@@ -58,31 +67,30 @@ export const AutoUpdate = {
   CheckUpdate,
 
   /**
-   * The start-up check of the login page (Android). `done` runs exactly once, after the check: with no newer
-   * version, when the service fails or refuses, when the user declines, and after the offered package.
+   * The start-up check of the login page (Android). `noNewerVersion` runs only when the service answers a version
+   * that is not newer: not when it fails or refuses, nor when an update is offered or declined.
    */
   async CheckAtStart(appVersion: string, options: StartCheckOptions): Promise<void> {
     const host = getHost();
-    try {
-      await CheckUpdate(async (data) => {
-        host.dialogs.toast(`当前版本${appVersion}`, { long: true });
-        if (!isOlderVersion(appVersion, data.verCode)) return;
-        if ((await options.unUploadedCount()) > 0) {
-          const answer = await host.dialogs.confirm('当前有未上传数据,是否继续更新版本', {
-            title: '岩川平台',
-            buttons: ['否', '是'],
-          });
-          if (answer !== 1) {
-            host.dialogs.toast('请登录后上传完数据后更新版本');
-            return;
-          }
+    await CheckUpdate(async (data) => {
+      host.dialogs.toast(`当前版本${appVersion}`, { long: true });
+      if (!isOlderVersion(appVersion, data.verCode)) {
+        await options.noNewerVersion();
+        return;
+      }
+      if ((await options.unUploadedCount()) > 0) {
+        const answer = await host.dialogs.confirm('当前有未上传数据,是否继续更新版本', {
+          title: '岩川平台',
+          buttons: ['否', '是'],
+        });
+        if (answer !== 1) {
+          host.dialogs.toast('请登录后上传完数据后更新版本');
+          return;
         }
-        await offerUpdate(data);
-        await AutoUpdate.DownLoadInstallApk();
-      });
-    } finally {
-      await options.done();
-    }
+      }
+      await offerUpdate(data);
+      await AutoUpdate.DownLoadInstallApk();
+    });
   },
 
   /** The check by hand (mine tab). */
@@ -110,7 +118,7 @@ export const AutoUpdate = {
     if (!current) return;
     let reply: unknown;
     try {
-      const response = await fetch(host.settings.AppStoreLookupUrl, { cache: 'no-store' });
+      const response = await fetch(storeLookupAddress(host.settings), { cache: 'no-store' });
       if (!response.ok) return;
       reply = await response.json();
     } catch {

@@ -50,6 +50,8 @@ export const texts = {
   working: '数据处理中...',
 };
 export const listFlushEvent = 'ListFlush';
+/** The OA work list as the approver's single selector names it. */
+export const workListPage = 'views/OAfolder/workflow/workflowList';
 
 const asRecord = (value: unknown): JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
@@ -114,10 +116,12 @@ async function save(s: SelectorState): Promise<void> {
   }
   host.fire(homePage, homeBadgeEvent, {});
   if (profile.approverSingle) {
-    // The work list is the window that opened the approval screen; the approval screen then closes itself.
-    const screen = host.openerId ? host.find(host.openerId) : null;
-    if (screen?.openerId) host.fire(screen.openerId, listFlushEvent, {});
+    // The work list by its page path, then the window that opened the approval screen (the list or the flow
+    // picker, under whatever id) is reloaded; the approval screen closes itself on the answer.
+    host.fire(workListPage, listFlushEvent, {});
     host.dialogs.toast(text(reply.message as Json));
+    const screen = host.openerId ? host.find(host.openerId) : null;
+    if (screen?.openerId) host.reload(screen.openerId);
     zkmui.Close({ result: 1 });
     return;
   }

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
-import { drawTriggerButton, noCardChoice } from '../shell/triggerButton';
+import { drawTriggerButton, noCardChoice, placeTriggerButton } from '../shell/triggerButton';
 import {
   type CardInRange,
   createRfidReader,
@@ -50,6 +50,26 @@ describe('the trigger key', () => {
     stop();
     pressTrigger(document);
     expect(pressed).toHaveBeenCalledTimes(1);
+  });
+
+  // The window in front: a page that listens, one that never did, one that stopped, none yet.
+  it.each<[string, (doc: Document) => void, boolean]>([
+    ['listens', (doc) => onTriggerKey(doc, () => {}), true],
+    ['listens twice and stops once', (doc) => [onTriggerKey(doc, () => {}), onTriggerKey(doc, () => {})][0](), true],
+    ['never listened', () => {}, false],
+    ['stopped listening', (doc) => onTriggerKey(doc, () => {})(), false],
+  ])('the demo button shows, below the windows, only for a page that %s', (_case, page, shown) => {
+    const front = document.implementation.createHTMLDocument('page');
+    page(front);
+    const button = drawTriggerButton(document, setting.demoCards, { actionSheet: vi.fn() }, vi.fn());
+    expect(button.hidden).toBe(true);
+    placeTriggerButton(button, front);
+    expect(button.hidden).toBe(!shown);
+    expect(document.body.classList.contains('has-device-keys')).toBe(shown);
+    placeTriggerButton(button, null);
+    expect(button.hidden).toBe(true);
+    expect(document.body.classList.contains('has-device-keys')).toBe(false);
+    button.remove();
   });
 
   it.each<[number, CardInRange | null]>([

@@ -71,13 +71,31 @@ export function pressTrigger(doc: Document | null): void {
   doc.dispatchEvent(new view.KeyboardEvent('keydown', { key: 'Unidentified', keyCode: 0, bubbles: true }));
 }
 
+/** Marks a document whose page listens for the trigger key, so the shell shows its stand-in key only there. */
+const listeningMark = 'triggerKey';
+
 /** Calls `handler` at each press of the trigger key in this window; returns the unsubscribe. */
 export function onTriggerKey(doc: Document, handler: () => void): () => void {
   const listener = (e: KeyboardEvent) => {
     if (e.keyCode === 0 && (e.key === 'Unidentified' || e.key === '')) handler();
   };
   doc.addEventListener('keydown', listener);
-  return () => doc.removeEventListener('keydown', listener);
+  const marks = doc.documentElement.dataset;
+  marks[listeningMark] = String(Number(marks[listeningMark] ?? 0) + 1);
+  let listening = true;
+  return () => {
+    if (!listening) return;
+    listening = false;
+    doc.removeEventListener('keydown', listener);
+    const left = Number(marks[listeningMark] ?? 1) - 1;
+    if (left > 0) marks[listeningMark] = String(left);
+    else delete marks[listeningMark];
+  };
+}
+
+/** Whether the page of `doc` listens for the trigger key. */
+export function listensForTriggerKey(doc: Document | null): boolean {
+  return Number(doc?.documentElement.dataset[listeningMark] ?? 0) > 0;
 }
 
 /** Whether the device the host reports is the model that carries the reader (a setting). */

@@ -148,22 +148,27 @@ describe('data grid', () => {
     expect(grid.columnWidth('FName')).toBe(40);
   });
 
-  it('draws a long list in a fixed-height grid only around the view, keeping its full height and row numbers', async () => {
+  it.each([
+    ['a fixed-height grid scrolled inside', { height: 320 }],
+    ['a grid that scrolls with its page', { scrollsWithPage: true }],
+  ] as const)('draws a long list in %s only around the view, keeping its full height and row numbers', async (_what, mode) => {
     const many = Array.from({ length: 1000 }, (_, i) => ({ FNo: i + 1 }));
     const host = document.createElement('div');
     document.body.append(host);
     const grid = createDataGrid(host, {
       columns: [{ field: 'FNo', title: '序号', formatter: (_v, _row, i) => String(i + 1) }],
       rows: many,
-      height: 320,
+      ...mode,
     });
     let top = 0;
     Object.defineProperty(grid.element, 'scrollTop', {
-      get: () => top,
+      get: () => ('height' in mode ? top : 0),
       set: (v: number) => {
         top = v;
       },
     });
+    // the page scrolled by `top` moves the grid up by as much
+    grid.element.getBoundingClientRect = () => ({ top: 'height' in mode ? 0 : -top }) as DOMRect;
     const drawn = () =>
       [...grid.element.querySelectorAll('tbody tr:not(.pg-grid-spacer)')].map((tr) => Number(tr.textContent));
     const spacers = () =>
@@ -173,7 +178,8 @@ describe('data grid', () => {
     expect(spacers()).toEqual([`${(1000 - drawn().length) * rowHeight}px`]);
 
     top = 500 * rowHeight + headHeight;
-    grid.element.dispatchEvent(new Event('scroll'));
+    const scrolled = 'height' in mode ? grid.element : document;
+    scrolled.dispatchEvent(new Event('scroll'));
     await new Promise((r) => setTimeout(r, 30));
     const now = drawn();
     expect(now).toContain(501);
@@ -181,6 +187,7 @@ describe('data grid', () => {
     const [before, after] = spacers();
     expect(before).toBe(`${(now[0] - 1) * rowHeight}px`);
     expect(after).toBe(`${(1000 - now[now.length - 1]) * rowHeight}px`);
+    grid.destroy();
   });
 
   it.each([

@@ -63,6 +63,10 @@ export function createDataGrid(container: HTMLElement, initial: GridOptions): Da
   let shown: [number, number] = [0, 0];
   let scheduled = false;
   element.addEventListener('scroll', onScroll, { passive: true });
+  // scroll events do not bubble: the capture sees the page's and any scrolling ancestor's
+  const doc = element.ownerDocument;
+  const pageScroll = { capture: true, passive: true } as const;
+  if (initial.scrollsWithPage) doc.addEventListener('scroll', onScroll, pageScroll);
 
   function headerCell(h: HeaderLayout, columns: ColumnLayout[]): TemplateResult {
     const cell = h.cell;
@@ -110,13 +114,28 @@ export function createDataGrid(container: HTMLElement, initial: GridOptions): Da
     return body;
   }
 
-  /** Rows to draw: all of a short list; for a long list in a grid of fixed height, those in view and some around. */
+  /** The grid's own scrolled offset and view height, or the page's where the grid scrolls with it; null: neither. */
+  function scrollView(): { scrolled: number; viewport: number } | null {
+    if (options.height !== undefined) {
+      const fixed = typeof options.height === 'number' ? options.height : 600;
+      return { scrolled: element.scrollTop, viewport: element.clientHeight || fixed };
+    }
+    if (!initial.scrollsWithPage) return null;
+    const top = element.getBoundingClientRect().top;
+    return { scrolled: Math.max(0, -top), viewport: doc.defaultView?.innerHeight || 600 };
+  }
+
+  /**
+   * Rows to draw: all of a short list; for a long list in a grid of fixed height, or one that scrolls with its
+   * page, those in view and some around.
+   */
   function shownRange(): [number, number] {
     const count = options.rows.length;
-    if (options.height === undefined || count <= windowedFrom) return [0, count];
-    const viewport = element.clientHeight || (typeof options.height === 'number' ? options.height : 600);
+    const seen = count > windowedFrom ? scrollView() : null;
+    if (seen === null) return [0, count];
+    const { scrolled, viewport } = seen;
     const headRows = headerRowsOf(options.columns, options.headerRows).length;
-    const top = Math.max(0, element.scrollTop - headRows * headRowHeight);
+    const top = Math.max(0, scrolled - headRows * headRowHeight);
     const start = Math.max(0, Math.floor(top / rowHeight) - overscanRows);
     const end = Math.min(count, Math.ceil((top + viewport) / rowHeight) + overscanRows);
     return [Math.min(start, end), end];
@@ -199,6 +218,7 @@ export function createDataGrid(container: HTMLElement, initial: GridOptions): Da
     },
     destroy() {
       element.removeEventListener('scroll', onScroll);
+      doc.removeEventListener('scroll', onScroll, pageScroll);
       render(nothing, element);
       element.remove();
     },

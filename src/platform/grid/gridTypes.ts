@@ -47,6 +47,8 @@ export interface GridOptions {
   rows: JsonRecord[];
   /** Fixed height of the grid (pixels, or a CSS length); the grid scrolls inside it. */
   height?: number | string;
+  /** Set when made, without a height: the grid scrolls with its page; a long list draws only rows near the view. */
+  scrollsWithPage?: boolean;
   /** A style class for every cell of a row. */
   rowClass?: (row: JsonRecord, rowIndex: number) => string | undefined | null;
   /** A style class for one cell. */

@@ -6,7 +6,7 @@ export interface ShellBridge {
   open(fromId: string, requestText: string): void;
   back(fromId: string): void;
   close(id: string): void;
-  show(id: string, fadeMs?: number): void;
+  show(id: string, fadeMs?: number, slideMs?: number): void;
   hide(id: string): void;
   reload(id: string): void;
   /** The window's page is up; `unavailable` when it shows the page-not-available state instead. */
@@ -48,3 +48,5 @@ export const shellGlobal = '__plantoraShell';
 export const windowGlobal = '__plantoraWindow';
 /** Set by a spare window waiting for its page: the shell calls it once it has given the window its id. */
 export const spareGlobal = '__plantoraSpareStart';
+/** Fired on the shell's window once `shellGlobal` is set: the first window loads while the shell reads its settings. */
+export const shellReadyEvent = 'plantora-shell-ready';

@@ -25,6 +25,8 @@ function findShell(): ShellBridge {
 }
 
 const clone = (value: unknown): string => JSON.stringify(value ?? null);
+/** How long a synchronous call holds the window before the waiting indicator shows. */
+export const shieldSignDelayMs = 300;
 
 export function createWindowHost(id: string): Host {
   const shell = findShell();
@@ -68,7 +70,7 @@ export function createWindowHost(id: string): Host {
     actionSheet: dialogCall('actionSheet'),
     showWaiting: (title, options) => void shell.dialog('showWaiting', clone([title, options])),
     setWaitingTitle: (title) => void shell.dialog('setWaitingTitle', clone([title])),
-    closeWaiting: () => void shell.dialog('closeWaiting', '[]'),
+    closeWaiting: (options) => void shell.dialog('closeWaiting', clone([options])),
     mask: dialogCall('mask'),
     closeMask: () => void shell.dialog('closeMask', '[]'),
     pickList: dialogCall('pickList'),
@@ -104,6 +106,7 @@ export function createWindowHost(id: string): Host {
 
   let shield: HTMLDivElement | null = null;
   let blocking = 0;
+  let shieldSign: ReturnType<typeof setTimeout> | 'shown' | null = null;
 
   const host: Host = {
     id,
@@ -120,7 +123,7 @@ export function createWindowHost(id: string): Host {
     },
     back: () => shell.back(id),
     close: (target) => shell.close(target),
-    show: (target, options) => shell.show(target, options?.fadeMs),
+    show: (target, options) => shell.show(target, options?.fadeMs, options?.slideMs),
     hide: (target) => shell.hide(target),
     find: (target) => JSON.parse(shell.windowInfoText(target)) as WindowInfo | null,
     reload: (target) => shell.reload(target),
@@ -173,11 +176,26 @@ export function createWindowHost(id: string): Host {
         shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent;';
       }
       document.body.append(shield);
+      // A shield held past a moment says so, so that a tap is never dropped without a sign; a window not shown
+      // takes no tap, and an indicator for it would stand over the window that is.
+      const signLater = (ms: number) => {
+        shieldSign = setTimeout(() => {
+          if (!(JSON.parse(shell.windowInfoText(id)) as WindowInfo | null)?.visible) return signLater(100);
+          shieldSign = 'shown';
+          dialogs.showWaiting(undefined, { shield: id });
+        }, ms);
+      };
+      if (blocking === 1) signLater(shieldSignDelayMs);
       try {
         return await work;
       } finally {
         blocking--;
-        if (blocking === 0) shield.remove();
+        if (blocking === 0) {
+          shield.remove();
+          if (shieldSign === 'shown') dialogs.closeWaiting({ shield: id });
+          else if (shieldSign !== null) clearTimeout(shieldSign);
+          shieldSign = null;
+        }
       }
     },
     restart: () => shell.restart(),

@@ -57,6 +57,13 @@ export interface PromptAnswer {
 export interface WaitingOptions {
   /** The back key does not dismiss it. */
   modal?: boolean;
+  /**
+   * Put up for the input shield of the window of this id (a synchronous call held past a moment): it leaves an
+   * indicator a page showed alone, and closing with `shield` closes only the shields' own.
+   */
+  shield?: string;
+  /** The back key waits until the indicator closes, then goes on (to the window beneath). */
+  deferBack?: boolean;
 }
 
 export interface PickerItem {
@@ -97,7 +104,7 @@ export interface DialogService {
   actionSheet(options: ActionSheetOptions): Promise<number>;
   showWaiting(title?: string, options?: WaitingOptions): void;
   setWaitingTitle(title: string): void;
-  closeWaiting(): void;
+  closeWaiting(options?: Pick<WaitingOptions, 'shield'>): void;
   /** A mask over everything; resolves when it is tapped (or closed by `closeMask`). */
   mask(): Promise<void>;
   closeMask(): void;
@@ -188,8 +195,8 @@ export interface Host {
   open(address: string, id?: string, params?: JsonRecord | null, options?: OpenOptions): void;
   back(): void;
   close(id: string): void;
-  /** Show the window `id` again; `fadeMs` fades it in over that many ms. */
-  show(id: string, options?: { fadeMs?: number }): void;
+  /** Show the window `id` again; `fadeMs` fades it in, `slideMs` slides it in from the right, over that many ms. */
+  show(id: string, options?: { fadeMs?: number; slideMs?: number }): void;
   hide(id: string): void;
   find(id: string): WindowInfo | null;
   reload(id: string): void;

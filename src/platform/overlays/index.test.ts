@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createOverlays } from './index';
 
 describe('shell overlays', () => {
@@ -86,5 +86,86 @@ describe('shell overlays', () => {
     expect(document.querySelector('ion-toast')?.duration).toBe(2000);
     button('取消').click();
     expect(await answer).toBe(1);
+  });
+});
+
+describe('the waiting indicator of a busy window', () => {
+  const handedOn = vi.fn();
+  const overlays = createOverlays(document, handedOn);
+  const { dialogs } = overlays;
+  const settle = () => new Promise((r) => setTimeout(r, 300));
+  const indicators = () => document.querySelectorAll('ion-loading').length;
+
+  // Each case opens its indicator and presses the back key once; then it is closed as its opener closes it.
+  it.each<[string, () => void, () => void, number]>([
+    [
+      'a shield’s',
+      () => dialogs.showWaiting(undefined, { shield: 'w1' }),
+      () => dialogs.closeWaiting({ shield: 'w1' }),
+      1,
+    ],
+    [
+      'a page’s deferring one',
+      () => dialogs.showWaiting(undefined, { deferBack: true }),
+      () => dialogs.closeWaiting(),
+      1,
+    ],
+    [
+      'a page’s own under a shield, which a shield’s close leaves up',
+      () => {
+        dialogs.showWaiting('正在打开...', { deferBack: true });
+        dialogs.showWaiting(undefined, { shield: 'w1' });
+      },
+      () => {
+        dialogs.closeWaiting({ shield: 'w1' });
+        expect(document.querySelector('ion-loading')?.message).toBe('正在打开...');
+        expect(handedOn).not.toHaveBeenCalled();
+        dialogs.closeWaiting();
+      },
+      1,
+    ],
+    ['a page’s plain one, which the back key closes', () => dialogs.showWaiting(), () => dialogs.closeWaiting(), 0],
+  ])('%s: a back key pressed meanwhile is handed on once it closes, or taken', async (_case, open, close, handed) => {
+    handedOn.mockClear();
+    open();
+    await settle();
+    expect(overlays.handleBack()).toBe(true);
+    await settle();
+    expect(handedOn).not.toHaveBeenCalled();
+    expect(indicators()).toBe(handed);
+    close();
+    expect(handedOn).toHaveBeenCalledTimes(handed);
+    await settle();
+    expect(indicators()).toBe(0);
+    expect(overlays.handleBack()).toBe(false);
+  });
+
+  it('a shield’s does not come up over a dialog that waits on the user', async () => {
+    const answer = dialogs.confirm('任务下载完成');
+    await settle();
+    dialogs.showWaiting(undefined, { shield: 'w1' });
+    await settle();
+    expect(indicators()).toBe(0);
+    dialogs.closeWaiting({ shield: 'w1' });
+    expect(overlays.handleBack()).toBe(true);
+    expect(await answer).toBe(-1);
+    await settle();
+    expect(overlays.handleBack()).toBe(false);
+  });
+
+  it('a shield’s stays while any window holds it, and goes with a window closed meanwhile', async () => {
+    handedOn.mockClear();
+    dialogs.showWaiting(undefined, { shield: 'w1' });
+    dialogs.showWaiting(undefined, { shield: 'w2' });
+    await settle();
+    dialogs.closeWaiting({ shield: 'w1' });
+    expect(overlays.handleBack()).toBe(true);
+    await settle();
+    expect(indicators()).toBe(1);
+    overlays.windowGone('w2');
+    expect(handedOn).not.toHaveBeenCalled();
+    await settle();
+    expect(indicators()).toBe(0);
+    expect(overlays.handleBack()).toBe(false);
   });
 });

@@ -18,14 +18,17 @@ export interface Overlays {
   handleBack(): boolean;
   /** The toast as drawn, for notices that change their text while they show. */
   drawToast: ReturnType<typeof createToaster>;
+  /** A window closed or reloaded: what it held up for its shield goes. */
+  windowGone(id: string): void;
 }
 
-export function createOverlays(doc: Document): Overlays {
+/** `backKey` is the shell's back key, for a press an overlay held until it closed. */
+export function createOverlays(doc: Document, backKey: () => void = () => {}): Overlays {
   setupIonic();
   const back = createBackStack();
   const toast = createToaster(doc);
   const alerts = createAlerts(doc, back);
-  const waiting = createWaiting(doc, back);
+  const waiting = createWaiting(doc, back, backKey);
   const mask = createMask(doc, back);
   const actionSheet = createActionSheets(doc, back);
   const popover = createPopovers(doc, back);
@@ -46,5 +49,5 @@ export function createOverlays(doc: Document): Overlays {
     pickDate: (options) => pickDate(picker, options),
     popover,
   };
-  return { dialogs, handleBack: back.handleBack, drawToast: toast };
+  return { dialogs, handleBack: back.handleBack, drawToast: toast, windowGone: waiting.windowGone };
 }

@@ -45,6 +45,23 @@ describe('presenting an overlay', () => {
     expect(el.dismiss).toHaveBeenCalledWith(undefined, 'done');
   });
 
+  // Its leave animation has not ended (dismiss does not settle) when taps and the back key come.
+  it.each([
+    ['closed by the app', (shown: { close(): Promise<void> }) => void shown.close()],
+    ['dismissed by itself', (_: unknown, el: HTMLElement) => el.dispatchEvent(new Event('willDismiss'))],
+  ])('takes no input from the moment it is %s', async (_how, leave) => {
+    const back = createBackStack();
+    const el = fakeOverlay(Promise.resolve());
+    el.dismiss = vi.fn(() => new Promise<boolean>(() => {}));
+    const shown = present(document, el, back);
+    expect(back.size()).toBe(1);
+    leave(shown, el);
+    await Promise.resolve();
+    expect(back.handleBack()).toBe(false);
+    expect(el.inert).toBe(true);
+    expect(el.style.pointerEvents).toBe('none');
+  });
+
   it('answers as failed, instead of never, when it cannot be shown', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const back = createBackStack();

@@ -49,10 +49,21 @@ export function present<T>(
     el.remove();
     return detail;
   });
+  // From the moment it starts to leave, taps and the back key go to what lies beneath, not to its leave animation.
+  let left = false;
+  const leave = () => {
+    if (left) return;
+    left = true;
+    unregister();
+    el.inert = true;
+    el.style.pointerEvents = 'none';
+  };
+  el.addEventListener('willDismiss', leave);
   const shown: Presented<T> = {
     el,
     closed,
     async close(role, data) {
+      leave();
       await coming;
       await el.dismiss(data, role);
     },

@@ -3,8 +3,8 @@ import '../ui/tokens.css';
 import './shell.css';
 import type { AppConfig, JsonRecord } from '../../contracts/wire';
 import { type CardInRange, createRfidReader, pressTrigger } from '../device/rfidReader';
-import { type OpenRequest, type ShellBridge, shellGlobal } from '../host/bridgeTypes';
-import type { DialogService, NetworkType, OpenOptions } from '../host/types';
+import { type OpenRequest, type ShellBridge, shellGlobal, shellReadyEvent } from '../host/bridgeTypes';
+import type { DialogService, NetworkType, OpenOptions, SqlService } from '../host/types';
 import { createOverlays } from '../overlays';
 import { cachedCredentials } from './credentialCache';
 import { createCredentialStore } from './credentials';
@@ -12,32 +12,62 @@ import { createNetworkWatch } from './network';
 import { createNotifier } from './notifications';
 import { registerServiceWorker, takeOverWaitingBuild } from './serviceWorker';
 import { startSqlWorker } from './sql/client';
-import { drawTriggerButton } from './triggerButton';
+import { drawTriggerButton, placeTriggerButton } from './triggerButton';
 import { WindowStack } from './windowStack';
 
 /** The first page of the app. */
 const loginPage = 'views/login';
 
 async function boot(): Promise<void> {
+  // Asked at once (the page preloads it); the first window loads meanwhile and waits for the bridge.
+  const settingsLoading = loadSettings();
+  settingsLoading.catch(() => undefined);
   if (await takeOverWaitingBuild()) return;
-  registerServiceWorker();
   const root = document.getElementById('windows') as HTMLElement;
-  const settings = await loadSettings();
-  const overlays = createOverlays(document);
-  const dialogs: DialogService = overlays.dialogs;
+  let triggerButton: HTMLButtonElement | null = null;
   const stack = new WindowStack(root, {
     showWaiting: (title) => dialogs.showWaiting(title),
     closeWaiting: () => dialogs.closeWaiting(),
+    laidOut: () => {
+      if (triggerButton) placeTriggerButton(triggerButton, stack.topDocument());
+    },
+    windowGone: (id) => overlays.windowGone(id),
   });
+  const query = new URLSearchParams(location.search);
+  const start = import.meta.env.MODE === 'test' ? query.get('start') : null;
+  const startParams = start && query.get('params') ? (JSON.parse(query.get('params') as string) as JsonRecord) : null;
+  const first = start ?? loginPage;
+  // The first window opens before the overlays are drawn: it asks for none of them until it has mounted.
+  stack.open(null, first, first, startParams, { animation: 'none' });
+  // A back key that a busy window's indicator held comes back through the shell's back key once it closes.
+  const overlays = createOverlays(document, () => backKey());
+  const dialogs: DialogService = overlays.dialogs;
+  const settings = await settingsLoading;
   // Secrets read once stay in the shell's memory (never a window's) until written, removed or cleared.
   const credentials = cachedCredentials(createCredentialStore());
   let memoryNoticeShown = false;
-  const sql = startSqlWorker(() => {
-    if (memoryNoticeShown) return;
-    memoryNoticeShown = true;
-    console.warn('local database runs in memory: rows will not survive a restart');
-    dialogs.toast('本地数据库仅在内存中运行，重启后数据不会保留', { long: true });
-  });
+  let sqlService: SqlService | null = null;
+  // Started by the first statement or once the first window has painted, whichever comes first.
+  const sql = () =>
+    (sqlService ??= startSqlWorker(() => {
+      if (memoryNoticeShown) return;
+      memoryNoticeShown = true;
+      console.warn('local database runs in memory: rows will not survive a restart');
+      dialogs.toast('本地数据库仅在内存中运行，重启后数据不会保留', { long: true });
+    }));
+  // What the first window does not show waits until it has painted: the worker's files and the build check
+  // would otherwise share the network and the main thread with it.
+  let painted = false;
+  const afterFirstPaint = () => {
+    if (painted) return;
+    painted = true;
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        registerServiceWorker();
+        sql();
+      }),
+    );
+  };
   const notifier = createNotifier(overlays.drawToast);
   const network = createNetworkWatch((type) => stack.broadcast('network', JSON.stringify(type)));
 
@@ -65,10 +95,13 @@ async function boot(): Promise<void> {
     },
     back: (fromId) => stack.back(fromId),
     close: (id) => stack.close(id),
-    show: (id, fadeMs) => stack.show(id, fadeMs),
+    show: (id, fadeMs, slideMs) => stack.show(id, fadeMs, slideMs),
     hide: (id) => stack.hide(id),
     reload: (id) => stack.reload(id),
-    mounted: (id, unavailable) => stack.mounted(id, unavailable === true),
+    mounted(id, unavailable) {
+      stack.mounted(id, unavailable === true);
+      afterFirstPaint();
+    },
     fire(fromId, targetId, name, detailText) {
       stack.send(targetId, 'event', JSON.stringify({ name, sender: fromId, detail: JSON.parse(detailText) }));
     },
@@ -86,8 +119,9 @@ async function boot(): Promise<void> {
     },
     async sql(op, argsText) {
       const args = JSON.parse(argsText) as unknown[];
-      const fn = (sql as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[op];
-      return JSON.stringify((await fn.apply(sql, args)) ?? null);
+      const service = sql();
+      const fn = (service as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>)[op];
+      return JSON.stringify((await fn.apply(service, args)) ?? null);
     },
     async credential(op, argsText) {
       const args = JSON.parse(argsText) as unknown[];
@@ -123,7 +157,7 @@ async function boot(): Promise<void> {
       },
     };
   } else if (reader.available() && settings.rfidReader) {
-    drawTriggerButton(document, settings.rfidReader.demoCards, dialogs, (card) => {
+    triggerButton = drawTriggerButton(document, settings.rfidReader.demoCards, dialogs, (card) => {
       reader.hold(card);
       trigger();
     });
@@ -138,11 +172,7 @@ async function boot(): Promise<void> {
     backKey();
   });
 
-  const query = new URLSearchParams(location.search);
-  const start = import.meta.env.MODE === 'test' ? query.get('start') : null;
-  const startParams = start && query.get('params') ? (JSON.parse(query.get('params') as string) as JsonRecord) : null;
-  const first = start ?? loginPage;
-  stack.open(null, first, first, startParams, { animation: 'none' });
+  window.dispatchEvent(new Event(shellReadyEvent));
   (window as unknown as Record<string, unknown>).__plantoraShellReady = true;
 }
 

@@ -2,7 +2,7 @@
 // presses the trigger in the window in front. Test builds drive the reader through their hooks instead.
 import type { RfidReaderSetting } from '../../contracts/wire';
 import type { CardInRange } from '../device/rfidReader';
-import { readerTexts } from '../device/rfidReader';
+import { listensForTriggerKey, readerTexts } from '../device/rfidReader';
 import type { DialogService } from '../host/types';
 
 export const noCardChoice = '不放卡片';
@@ -29,6 +29,17 @@ export function drawTriggerButton(
     const card = cards[chosen];
     press(card ? { epc: card.epc } : { empty: readerTexts.noCard });
   });
+  button.hidden = true;
   doc.body.append(button);
   return button;
+}
+
+/**
+ * The key shows only while the window in front listens for it, in a strip of its own below the windows (as the
+ * handheld's key lies below its screen), so it covers no control; the overlays are drawn above it.
+ */
+export function placeTriggerButton(button: HTMLButtonElement, front: Document | null): void {
+  const shown = listensForTriggerKey(front);
+  button.hidden = !shown;
+  button.ownerDocument.body.classList.toggle('has-device-keys', shown);
 }

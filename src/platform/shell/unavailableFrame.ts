@@ -2,12 +2,16 @@
 // page-not-available state into the frame itself, so that it never stays blank.
 import { unavailablePage } from '../ui/unavailable';
 
-/** Draws the state into `frame` as an empty same-origin document; `styles` lends the windows' stylesheets. */
+/**
+ * Draws the state into `frame` as an empty same-origin document; `styles` lends the windows' stylesheets; `onRetry`
+ * fetches the page again (once the network is back).
+ */
 export function drawUnavailable(
   frame: HTMLIFrameElement,
   title: string,
   onBack: (() => void) | null,
   styles: Document | null,
+  onRetry: (() => void) | null = null,
 ): Promise<void> {
   return new Promise((resolve) => {
     frame.addEventListener(
@@ -19,7 +23,7 @@ export function drawUnavailable(
             doc.head.append(doc.importNode(sheet, true));
           }
           doc.body.style.margin = '0';
-          doc.body.append(unavailablePage(doc, title, onBack));
+          doc.body.append(unavailablePage(doc, title, onBack, onRetry));
         }
         resolve();
       },

@@ -28,6 +28,10 @@ type WindowReceiverKind = Parameters<WindowReceiver['receive']>[0];
 export interface StackHooks {
   showWaiting(title: string): void;
   closeWaiting(): void;
+  /** After every change of what is shown: the window in front may be another. */
+  laidOut?(): void;
+  /** A window closed or reloaded: its page, and whatever it was waiting on, are gone. */
+  windowGone?(id: string): void;
 }
 
 const animationMs = 220;
@@ -203,11 +207,25 @@ export class WindowStack {
     const title = unavailableTitle(w.params);
     // Any window that did load lends its stylesheets (the kit's among them).
     const styles = [...this.windows.values()].find((o) => o.mounted && !o.unavailable)?.frame.contentDocument ?? null;
-    await drawUnavailable(w.frame, title, w.parentId ? null : () => this.back(w.id), styles);
+    const back = w.parentId ? null : () => this.back(w.id);
+    await drawUnavailable(w.frame, title, back, styles, () => this.fetchAgain(w));
     this.mounted(w.id, true);
   }
 
-  show(id: string, fadeMs?: number): void {
+  /** The retry of a window whose page could not be fetched: it loads where it stands, hidden until it mounts. */
+  private fetchAgain(w: ShellWindow): void {
+    if (this.windows.get(w.id) !== w) return;
+    w.mounted = false;
+    w.unavailable = false;
+    w.reloading = true;
+    w.frame.dataset.mounted = 'false';
+    this.layout(null);
+    // The drawn state is a srcdoc, which would win over the page's address.
+    w.frame.removeAttribute('srcdoc');
+    w.frame.src = `window.html?page=${encodeURIComponent(w.path)}`;
+  }
+
+  show(id: string, fadeMs?: number, slideMs?: number): void {
     const w = this.windows.get(id);
     if (!w) return;
     w.hidden = false;
@@ -217,7 +235,7 @@ export class WindowStack {
       const at = this.order.indexOf(id);
       if (at >= 0) this.order.splice(at, 1);
       this.order.push(id);
-      this.layout(id);
+      this.layout(id, slideMs);
     } else {
       this.layout(null);
     }
@@ -248,12 +266,14 @@ export class WindowStack {
     const at = this.order.indexOf(id);
     if (at >= 0) this.order.splice(at, 1);
     w.frame.remove();
+    this.hooks.windowGone?.(id);
     this.layout(null);
   }
 
   reload(id: string): void {
     const w = this.windows.get(id);
     if (!w) return;
+    this.hooks.windowGone?.(id);
     w.mounted = false;
     w.reloading = true;
     w.frame.dataset.mounted = 'false';
@@ -353,7 +373,8 @@ export class WindowStack {
   }
 
   /** Show exactly the top window and its shown sub-windows; `entering` slides in. */
-  private layout(entering: string | null): void {
+  /** `slideMs`: the entering window slides in over that long, whatever its own opening said. */
+  private layout(entering: string | null, slideMs?: number): void {
     this.order.forEach((id, i) => {
       const w = this.windows.get(id);
       if (w) w.frame.style.zIndex = String(10 + i * 10);
@@ -368,14 +389,16 @@ export class WindowStack {
       const wasShown = w.frame.style.visibility !== 'hidden';
       w.frame.style.visibility = shown ? 'visible' : 'hidden';
       if (shown && !wasShown && !w.parentId) this.send(w.id, 'ready', '{}');
-      if (shown && !wasShown && w.id === entering && w.options.animation !== 'none' && this.order.length > 1) {
+      const slides = slideMs !== undefined ? slideMs > 0 : w.options.animation !== 'none';
+      if (shown && !wasShown && w.id === entering && slides && this.order.length > 1) {
         w.frame.animate([{ transform: 'translateX(100%)' }, { transform: 'translateX(0)' }], {
-          duration: animationMs,
+          duration: slideMs ?? animationMs,
           easing: 'cubic-bezier(0.2, 0.8, 0.2, 1)',
         });
       }
       if (shown && !wasShown && w.parentId) this.send(w.id, 'ready', '{}');
     }
+    this.hooks.laidOut?.();
   }
 }
 

@@ -14,8 +14,16 @@ export function unavailableTitle(params: Record<string, unknown> | null | undefi
   return typeof given === 'string' && given.trim() !== '' ? given : unavailableText;
 }
 
-/** The state as an element of `doc`; `onBack` null draws no arrow (a sub-window has nowhere to go back to). */
-export function unavailablePage(doc: Document, title: string, onBack: (() => void) | null): HTMLElement {
+/**
+ * The state as an element of `doc`; `onBack` null draws no arrow (a sub-window has nowhere to go back to);
+ * `onRetry` adds the retry button (a page whose files may yet arrive).
+ */
+export function unavailablePage(
+  doc: Document,
+  title: string,
+  onBack: (() => void) | null,
+  onRetry: (() => void) | null = null,
+): HTMLElement {
   const page = doc.createElement('div');
   page.className = 'kit-page page-unavailable';
   const bar = doc.createElement('header');
@@ -42,6 +50,15 @@ export function unavailablePage(doc: Document, title: string, onBack: (() => voi
   text.className = 'kit-state kit-state-empty';
   text.textContent = unavailableText;
   body.append(text);
+  if (onRetry) {
+    const retry = doc.createElement('button');
+    retry.id = 'retryPage';
+    retry.className = 'kit-state-retry';
+    retry.setAttribute('type', 'button');
+    retry.textContent = '重试';
+    retry.addEventListener('click', onRetry, { once: true });
+    body.append(retry);
+  }
   page.append(bar, body);
   return page;
 }

@@ -2,7 +2,7 @@
 import '../ui/tokens.css';
 import '../ui/kit.css';
 import './window.css';
-import { type ShellBridge, shellGlobal, spareGlobal } from '../host/bridgeTypes';
+import { type ShellBridge, shellGlobal, shellReadyEvent, spareGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
@@ -14,12 +14,15 @@ function shellOf(): ShellBridge {
   return (window.parent as unknown as Record<string, ShellBridge>)[shellGlobal];
 }
 
+/** `reason` set: the page exists but its files did not load; a retry loads the window afresh (from the cache, once
+ * the service worker holds them). */
 function showUnavailable(root: HTMLElement, host: Host, reason?: string): void {
   console.warn(`page not available: ${host.path}${reason ? `: ${reason}` : ''}`);
   // A tab's sub-window has nowhere to go back to: going back would close its parent.
   const me = JSON.parse(shellOf().windowInfoText(windowId())) as { parentId: string | null } | null;
   const back = me?.parentId ? null : () => shellOf().back(windowId());
-  root.replaceChildren(unavailablePage(document, unavailableTitle(host.params), back));
+  const retry = reason === undefined ? null : () => shellOf().reload(windowId());
+  root.replaceChildren(unavailablePage(document, unavailableTitle(host.params), back, retry));
 }
 
 function windowId(): string {
@@ -48,12 +51,19 @@ function watchGestures(host: Host): void {
       if (startX < 0 || !t) return;
       if (t.clientX - startX > 90 && Math.abs(t.clientY - startY) < 60) {
         const me = host.find(host.id);
-        if (me && !me.parentId && me.swipeBack) host.back();
+        // Like the back key, so the page's own back action runs (answers, events, reloads of the opener).
+        if (me && !me.parentId && me.swipeBack) shellOf().backKey();
       }
       startX = -1;
     },
     { passive: true },
   );
+}
+
+/** Resolves once the shell's bridge is up: at once, except for the first window of a start. */
+function whenShellReady(): Promise<void> {
+  if ((window.parent as unknown as Record<string, unknown>)[shellGlobal]) return Promise.resolve();
+  return new Promise((resolve) => window.parent.addEventListener(shellReadyEvent, () => resolve(), { once: true }));
 }
 
 /** Resolves once the window has its id: at once, or for a spare when the shell hands it a page. */
@@ -69,6 +79,10 @@ function whenGivenId(): Promise<void> {
 
 /** Start this window; `onHost` runs once the host is set, before the page mounts (the app's per-window watches). */
 export async function startWindow(onHost?: (host: Host) => void): Promise<void> {
+  // The first window's page module loads while the shell still reads its settings (importing runs no page code).
+  const early = (window.frameElement as HTMLElement | null)?.dataset.page;
+  if (early) pageLoader(early)?.().catch(() => undefined);
+  await whenShellReady();
   await whenGivenId();
   const root = document.getElementById('page') as HTMLElement;
   const id = windowId();

@@ -25,7 +25,8 @@ export async function showPdf(host: Host): Promise<void> {
   const url = readableAddress(host.params?.url);
   try {
     if (!url) throw new Error('not an http(s) address');
-    const response = await fetch(url, { credentials: 'omit' });
+    // A stored document asks for the login's file ticket (a cookie); no other host is ever sent one.
+    const response = await fetch(url, { credentials: 'same-origin' });
     if (!response.ok) throw new Error(`HTTP ${response.status}`);
     const bytes = new Uint8Array(await response.arrayBuffer());
     if (!isPdf(bytes)) throw new Error('not a PDF file');

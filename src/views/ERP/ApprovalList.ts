@@ -262,7 +262,7 @@ function draw(): void {
   const root = p.host.document.getElementById('listView') as HTMLElement;
   render(
     html`${pageBar(p.shownTitle, () => p.host.back(), { id: 'menu', text: '选择', onClick: openMenu }, { titleId: 'pageTitle' })}
-      <div id="pageDataScope" class="todo-list">${keyed(p.loads, rowsView(p))}</div>
+      <div id="pageDataScope" class="todo-list" @click=${openTapped}>${keyed(p.loads, rowsView(p))}</div>
       ${choiceBar((status) => ApprovalList.ChooseApproveType(status), p.approving)}`,
     root,
   );
@@ -271,16 +271,20 @@ function draw(): void {
 function rowsView(p: ListPage) {
   const { tabs, IsNewWork } = p.view;
   if (tabs === null) return html`<p class="todo-state">${p.failed ? '加载失败' : '加载中...'}</p>`;
-  return tabs.map((row) => {
+  // One card is one template without white space between its elements and one tap handler for the whole list:
+  // long lists are drawn at once, so every node and listener a card saves counts.
+  return tabs.map((row, index) => {
     const [first, second] = IsNewWork ? [row.FFlowTitle, row.FCreateTime] : [row.FRemark, row.FFinishTime];
-    return html`<div class="todo-card">
-      <label class="todo-card-tick"><input type="checkbox" name="FProcessBrifID" id=${textOf(row.FProcessBrifID)} /></label>
-      <div class="todo-card-lines" role="button" @click=${() => ApprovalList.GoToTaskDetail(row)}>
-        <div class="todo-card-title">${textOf(first)}</div>
-        <div class="todo-card-time">${textOf(second)}</div>
-      </div>
-    </div>`;
+    return html`<div class="todo-card" data-index=${index}><label class="todo-card-tick"><input type="checkbox" name="FProcessBrifID" id=${textOf(row.FProcessBrifID)} /></label><div class="todo-card-lines" role="button"><div class="todo-card-title">${textOf(first)}</div><div class="todo-card-time">${textOf(second)}</div></div></div>`;
   });
+}
+
+/** A tap on a card's lines opens its task. */
+function openTapped(event: Event): void {
+  const lines = (event.target as Element | null)?.closest?.('.todo-card-lines');
+  const card = lines?.closest<HTMLElement>('.todo-card');
+  const row = card ? page?.view.tabs?.[Number(card.dataset.index)] : undefined;
+  if (row) ApprovalList.GoToTaskDetail(row);
 }
 
 async function openMenu(): Promise<void> {

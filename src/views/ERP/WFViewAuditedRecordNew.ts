@@ -1,5 +1,6 @@
 // The approval history viewer: the audit records of one bill (by id, bill type and organisation), for the bill
 // lists of the sales screens. It cannot be closed by a swipe; the back control closes it.
+import '../../erp/detail/lines.css';
 import '../../erp/approval/screen.css';
 import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';

@@ -1,5 +1,5 @@
-// The password change: old, new and confirmation checked here, the change made on the ERP web service; only an
-// accepted change restarts the app.
+// The password change: old, new and confirmation checked here, the change made on the ERP web service; every answer
+// of the service is shown and restarts the app, a refused change too.
 import { html, render } from 'lit-html';
 import type { SoapResult } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway';
@@ -10,6 +10,8 @@ import type { Host } from '../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../platform/ui';
 import { onSwipe } from '../../platform/widgets/gestures/swipe';
 
+/** As long as a short toast shows. */
+export const messageShownMs = 2000;
 let current: Host | null = null;
 const host = (): Host => {
   if (!current) throw new Error('the password change is not mounted');
@@ -44,7 +46,8 @@ export const UpdatePassword = {
       parames: { oldPassword: old, newPassword: next, loginName: String(loginRecord()?.FLoginName ?? '') },
       success: (result: SoapResult) => {
         h.dialogs.toast(String(result.Message ?? ''));
-        if (result.IsSuccess === true) h.restart();
+        // The restart reloads the shell and its toast with it: the message is read first.
+        setTimeout(() => h.restart(), messageShownMs);
       },
     });
   },

@@ -115,10 +115,12 @@ export const GetBackPassword = {
       return;
     }
     if (!button || button.hasAttribute('disabled') || !p.SmsIsEnable) return;
+    // From this tap on the code counts as asked for, whatever the SMS server answers: the server checks the code.
+    p.isSend = true;
     await GetBackPassword.SmsSend(button);
   },
 
-  /** Sends the code; only a sent code counts as asked for, and starts the countdown. */
+  /** Sends the code; only a sent code starts the countdown. */
   async SmsSend(button: HTMLElement): Promise<void> {
     const p = state();
     const phone = typed('FMobilePhone');
@@ -137,10 +139,8 @@ export const GetBackPassword = {
         if (!sent) p.host.dialogs.toast('验证码发送失败!');
       },
     });
-    if (sent) {
-      p.isSend = true;
-      GetBackPassword.TimeInterval(button);
-    } else button.toggleAttribute('disabled', false);
+    if (sent) GetBackPassword.TimeInterval(button);
+    else button.toggleAttribute('disabled', false);
   },
 
   TimeInterval(button: HTMLElement): void {
@@ -181,10 +181,9 @@ export const GetBackPassword = {
         FNewPassword: typed('FNewPassword'),
       },
       success: (reply: ApiResult) => {
-        const refusal = refusalOf(reply);
-        longToast(refusal ?? String(reply.message ?? ''));
-        // Only a reset password goes back; a refusal keeps what was typed.
-        if (refusal === null) p.host.back();
+        // The server's word either way, shown above the windows since this one closes.
+        p.host.dialogs.toast(refusalOf(reply) ?? String(reply.message ?? ''), { long: true });
+        p.host.back();
       },
       error: showFailure(p.host),
     });

@@ -134,7 +134,9 @@ export default async function mount(h: Host): Promise<void> {
   ExtendStudyData = [];
   ExtendWorkData = [];
   children?.dispose();
-  children = childWindows(h, () => void Information.Initialization());
+  // Every `refresh` that reaches the page reads the records again, whoever sent it.
+  const reload = () => void Information.Initialization();
+  children = childWindows(h, reload, reload);
   draw();
   await Information.Initialization();
 }

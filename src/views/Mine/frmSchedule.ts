@@ -2,7 +2,6 @@
 // a tapped day attaches the schedule calendar, which marks the days with entries and lists a day's entries.
 import './frmSchedule/frmSchedule.css';
 import { html, render } from 'lit-html';
-import { paddedDay } from '../../framework/calendar/embeddedCalendar';
 import { ScheduleForm } from '../../framework/schedule/scheduleCalendar';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';
@@ -210,8 +209,8 @@ function dayTapped(cell: HTMLElement): void {
   el('lblTime').textContent = `${year}-${month}-${day}`;
   for (const other of el('Container').querySelectorAll('.fs-day')) other.classList.remove('clickItem', 'currentItem');
   cell.classList.add('clickItem');
-  // The entries listed are the tapped day's, so what the label says and what the list shows agree.
-  void ScheduleForm.loadData(paddedDay(year, month, day));
+  // The tapped day goes into the label only: the calendar attached anew lists today.
+  void ScheduleForm.loadData();
 }
 
 /** The year pane opens on the ten years that hold the shown year. */

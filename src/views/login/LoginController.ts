@@ -1,6 +1,7 @@
 // `LoginController`: the login, the way on to the tab window, the server choice and the start-up's local work.
 import type { ChosenServer, LoginRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
+import { requestFailureText } from '../../framework/gateway/failureText';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { KeptPassword, loginNameOf, UserCallService, UserData } from '../../framework/store/userData';
 import { WebSiteDB } from '../../framework/store/webSiteDb';
@@ -31,6 +32,15 @@ function page(): LoginView {
 /** How many login requests this page has sent. */
 export function loginRequestsSent(): number {
   return loginsSent;
+}
+
+/** Shown when a start with no network goes on with the login record kept from the last login. */
+export const offlineStartMessage = '网络不可用，已按上次的登录离线进入';
+
+/** The stored login record, when it is the record of `user`. */
+function recordOf(user: string): LoginRecord | null {
+  const record = UserData.GetUserData()?.[0];
+  return record && loginNameOf(record) === user ? record : null;
 }
 
 /**
@@ -76,7 +86,14 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
     },
     error: async (state) => {
       form.setBusy(false);
-      await host.dialogs.alert(JSON.stringify(state));
+      // An automatic login that reached no server goes on offline with the record of that same user; its token
+      // is checked by the first call once the network is back.
+      if (keptFor !== undefined && state.readyState === 0 && recordOf(keptFor)) {
+        host.dialogs.toast(offlineStartMessage, { long: true });
+        LoginController.GotoIndex();
+        return;
+      }
+      await host.dialogs.alert(requestFailureText(state));
     },
   });
 }

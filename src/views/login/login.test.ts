@@ -38,6 +38,8 @@ const demoRecord = {
   FToken: 'tok-1',
 };
 
+const refusal = `<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><GetAndroidAppVersionForNewOAResponse xmlns="http://tempuri.org/"><GetAndroidAppVersionForNewOAResult>${JSON.stringify({ IsSuccess: false, Data: null, Message: '停用' })}</GetAndroidAppVersionForNewOAResult></GetAndroidAppVersionForNewOAResponse></soap:Body></soap:Envelope>`;
+
 function versionReply(verCode: string): string {
   const result = JSON.stringify({ IsSuccess: true, Data: { verCode, details: '新功能' }, Message: '' });
   return `<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body><GetAndroidAppVersionForNewOAResponse xmlns="http://tempuri.org/"><GetAndroidAppVersionForNewOAResult>${result}</GetAndroidAppVersionForNewOAResult></GetAndroidAppVersionForNewOAResponse></soap:Body></soap:Envelope>`;
@@ -242,20 +244,25 @@ describe('Login', () => {
     },
   );
 
-  it('a transport failure alerts the request state and stores nothing', async () => {
-    routes[loginUrl] = () => new Response('down', { status: 503, statusText: 'Service Unavailable' });
+  it.each<[string, Route | null, string]>([
+    ['no answer', null, '网络不可用，请检查网络连接'],
+    [
+      'an HTTP error',
+      () => new Response('down', { status: 503, statusText: 'Service Unavailable' }),
+      '服务器暂时无法访问（503），请稍后再试',
+    ],
+    ['a reply that is not JSON', () => new Response('<html>'), '服务器的答复无法识别，请稍后再试'],
+  ])('a typed login that gets %s alerts it in words, stores nothing, opens nothing', async (_case, route, words) => {
+    if (route) routes[loginUrl] = route;
+    else delete routes[loginUrl];
     await start();
     input('username').value = 'demo';
     input('password').value = 'demo123';
     await LoginController.Login();
-    const alert = host.recorded.dialogs.find((d) => d.kind === 'alert');
-    expect(JSON.parse(String(alert?.args[0]))).toEqual({
-      readyState: 4,
-      status: 503,
-      statusText: 'Service Unavailable',
-      responseText: 'down',
-    });
+    const alerts = host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);
+    expect(alerts).toEqual([words]);
     expect(stored()).toBeUndefined();
+    expect(host.recorded.opened).toEqual([]);
   });
 
   it('takes no second tap while a login is out', async () => {
@@ -287,9 +294,15 @@ describe('automatic login at start', () => {
     expect(host.recorded.opened.map((o) => o.id)).toEqual(['index']);
   });
 
-  it('Android: the login waits for the update check', async () => {
-    await start({ before: (h) => storeUser(h, true) });
-    expect(calls.map((c) => c.url).filter((u) => u === updateUrl || u === loginUrl)).toEqual([updateUrl, loginUrl]);
+  it('Android: the login goes out at once, while the update check is still out', async () => {
+    let answer: (r: Response) => void = () => {};
+    routes[updateUrl] = () => new Promise<Response>((resolve) => (answer = resolve));
+    const started = start({ before: (h) => storeUser(h, true) });
+    await vi.waitFor(() => expect(host.recorded.opened.map((o) => o.id)).toEqual(['index']));
+    expect(loginCalls()).toHaveLength(1);
+    answer(new Response(versionReply('1.0.9')));
+    await started;
+    expect(loginCalls()).toHaveLength(1);
   });
 
   it.each<[string, (h: MemoryHost) => Promise<void>]>([
@@ -311,27 +324,55 @@ describe('automatic login at start', () => {
     expect(loginCalls()).toEqual([]);
   });
 
-  it('switched off while the update check is out: no login', async () => {
+  // The switch as it stands when the check answers decides the login after it; one login at most per start.
+  it.each<[string, boolean, string, number]>([
+    ['switched on while the check is out, no newer version: a login after it', false, versionReply('1.0.9'), 1],
+    ['switched on while the check is out, a newer version: no login', false, versionReply('1.0.10'), 0],
+    ['switched on while the check is out, a refusal: no login', false, refusal, 0],
+    ['switched off while the check is out: only the login at once', true, versionReply('1.0.9'), 1],
+  ])('%s', async (_name, active, reply, logins) => {
     let answer: (r: Response) => void = () => {};
     routes[updateUrl] = () => new Promise<Response>((resolve) => (answer = resolve));
-    const started = start({ before: (h) => storeUser(h, true) });
+    const started = start({ before: (h) => storeUser(h, active) });
     await vi.waitFor(() => expect(calls.some((c) => c.url === updateUrl)).toBe(true));
     autoSwitch().click();
-    answer(new Response(versionReply('1.0.9')));
+    answer(new Response(reply));
     await started;
-    expect(loginCalls()).toEqual([]);
+    expect(loginCalls()).toHaveLength(logins);
   });
 
-  it('a login by hand while the check is out is not followed by an automatic one', async () => {
+  it('a login by hand, switch on, while the check is out is not followed by an automatic one', async () => {
     let answer: (r: Response) => void = () => {};
     routes[updateUrl] = () => new Promise<Response>((resolve) => (answer = resolve));
-    const started = start({ before: (h) => storeUser(h, true) });
+    const started = start({ before: (h) => storeUser(h, false) });
     await vi.waitFor(() => expect(calls.some((c) => c.url === updateUrl)).toBe(true));
+    autoSwitch().click();
     input('password').value = 'demo123';
     await LoginController.Login();
     answer(new Response(versionReply('1.0.9')));
     await started;
     expect(loginCalls()).toHaveLength(1);
+  });
+
+  it('no network: goes on to the tabs with the stored record and its token, in words, no alert', async () => {
+    delete routes[loginUrl];
+    delete routes[updateUrl];
+    await start({ before: (h) => storeUser(h, true) });
+    expect(loginCalls()).toHaveLength(1);
+    expect(host.recorded.opened.map((o) => o.id)).toEqual(['index']);
+    expect(toasts()).toContain('网络不可用，已按上次的登录离线进入');
+    expect(host.recorded.dialogs.filter((d) => d.kind === 'alert')).toEqual([]);
+    expect(stored()?.[0]?.FLoginName).toBe('demo');
+    expect(await secrets(host, ['demo'])).toMatchObject({ [credentialNames.token('demo')]: 'tok-old' });
+  });
+
+  it('the server answering with an error: stays on the login page and says so', async () => {
+    routes[loginUrl] = () => new Response('down', { status: 502, statusText: 'Bad Gateway' });
+    await start({ before: (h) => storeUser(h, true) });
+    expect(host.recorded.opened).toEqual([]);
+    expect(host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0])).toEqual([
+      '服务器暂时无法访问（502），请稍后再试',
+    ]);
   });
 
   it('update service down: the automatic login still runs, once', async () => {
@@ -352,16 +393,14 @@ describe('automatic login at start', () => {
 });
 
 describe('update at start', () => {
-  it('a newer version is offered before any login; the login follows the download', async () => {
+  it('a newer version is offered over the tabs the login at once opened; no login follows the download', async () => {
     routes[updateUrl] = () => new Response(versionReply('1.0.10'));
     await start({ before: (h) => storeUser(h, true) });
     const kinds = host.recorded.dialogs.map((d) => `${d.kind}:${d.args[0] ?? ''}`);
     expect(kinds).toContain('alert:更新内容新功能');
-    expect(calls.map((c) => c.url).filter((u) => [updateUrl, packageUrl, loginUrl].includes(u))).toEqual([
-      updateUrl,
-      packageUrl,
-      loginUrl,
-    ]);
+    expect(host.recorded.opened.map((o) => o.id)).toEqual(['index']);
+    expect(calls.some((c) => c.url === packageUrl)).toBe(true);
+    expect(loginCalls()).toHaveLength(1);
   });
 
   it.each<[string, Record<string, number>, boolean]>([

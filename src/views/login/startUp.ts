@@ -42,7 +42,7 @@ export async function automaticLogin(view: LoginView): Promise<void> {
 
 let started: Promise<void> = Promise.resolve();
 
-/** Settles once the last start-up has run its update step and automatic login. */
+/** Settles once the last start-up has run its automatic login and its update step. */
 export function whenStarted(): Promise<void> {
   return started;
 }
@@ -54,6 +54,7 @@ export function startUp(host: Host, view: LoginView): Promise<void> {
       const record = UserData.GetUserData()?.[0];
       if (record && record.isActive === false) view.setAutoLogin(false);
       if (record) view.setUserName(String(record.FLoginName ?? ''));
+      const firstLogin = automaticLogin(view);
       view.fixHeight();
       host.document.defaultView?.addEventListener('resize', () => view.fixHeight());
       const counting = LoginController.UpLoadCheckData();
@@ -64,17 +65,18 @@ export function startUp(host: Host, view: LoginView): Promise<void> {
       AutoUpdate.GetCurrentAppVersion();
       const version = host.settings.appVersion;
       // The update decision waits for the count, so rows not uploaded always bring their warning.
-      const settled =
+      const check =
         host.settings.platform === 'android'
           ? AutoUpdate.CheckAtStart(version, {
               unUploadedCount: async () => {
                 await counting;
                 return LoginController.UnUploadDataCount;
               },
-              done: () => automaticLogin(view),
+              noNewerVersion: () => automaticLogin(view),
             })
-          : automaticLogin(view);
-      void settled.then(resolve, resolve);
+          : Promise.resolve();
+      const settled = Promise.allSettled([firstLogin, check]);
+      void settled.then(() => resolve());
     });
   });
   started = sequence.then(() => Promise.all(reads)).then(() => undefined);

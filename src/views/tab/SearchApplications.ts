@@ -33,8 +33,8 @@ export function createSearchApplications(host: Host, root: HTMLElement): SearchA
     search: typeof given === 'string' ? given : '',
     NewGroupMenu: [],
     frmApply: {
-      GetAppLicationForApp: (parentID) =>
-        askMenu(user?.FUserID, parentID, 'ALL', async (reply) => {
+      GetAppLicationForApp: async (parentID) => {
+        await askMenu(user?.FUserID, parentID, 'ALL', async (reply) => {
           if (!reply.IsSuccess) {
             sections = [];
             draw();
@@ -44,7 +44,13 @@ export function createSearchApplications(host: Host, root: HTMLElement): SearchA
           sections = searchSections(menuRows(reply.Data), page.search);
           page.NewGroupMenu = sections.map((s) => s.group);
           draw();
-        }),
+        });
+        // A call that never answered (the gateway has alerted) leaves the page empty, not loading.
+        if (sections === null) {
+          sections = [];
+          draw();
+        }
+      },
       GoToApplyPage: (applicationName, applicationID, applicationText) =>
         void openMenuEntry(host, applicationName, applicationID, applicationText),
     },

@@ -37,6 +37,9 @@ beforeEach(() => {
       row(20, 1, 'GROUP', '销售分析'),
       row(21, 20, 'DETAIL', '销售日报'),
       row(22, 20, 'DETAIL', '客户欠款'),
+      row(30, 1, 'GROUP', '报表'),
+      row(31, 30, 'GROUP', 'ERP报表'),
+      row(32, 31, 'DETAIL', 'ERP日报'),
     ],
   };
   vi.stubGlobal(
@@ -101,6 +104,23 @@ describe('application search', () => {
     ],
     ['欠款', [['销售分析', ['客户欠款']]]],
     ['业务', []],
+    ['erp', []],
+    [
+      'ERP',
+      [
+        ['报表', ['ERP报表']],
+        ['ERP报表', ['ERP日报']],
+      ],
+    ],
+    [
+      '',
+      [
+        ['销售业务', ['发货计划', '销售合同']],
+        ['销售分析', ['销售日报', '客户欠款']],
+        ['报表', ['ERP报表']],
+        ['ERP报表', ['ERP日报']],
+      ],
+    ],
   ])('"%s" shows the matching entries under their groups', async (search, expected) => {
     const page = await run(search);
     expect(shown()).toEqual(expected);
@@ -119,6 +139,21 @@ describe('application search', () => {
     reply = { IsSuccess: false, Data: null, Message: '菜单读取失败' };
     await run('');
     expect(host.recorded.dialogs).toContainEqual({ kind: 'alert', args: ['菜单读取失败', null, null] });
+    expect(shown()).toEqual([]);
+  });
+
+  it('leaves an empty page, not a loading one, when the menu call fails', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('', { status: 500 })),
+    );
+    await run('销售');
+    expect(host.recorded.dialogs).toContainEqual({
+      kind: 'alert',
+      args: ['对不起，您访问的请求不存在哦！', null, null],
+    });
+    expect(document.querySelector('.kit-state-loading')).toBeNull();
+    expect(document.getElementById('pageDataScope')).not.toBeNull();
     expect(shown()).toEqual([]);
   });
 });

@@ -3,7 +3,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ApplyPage, applyEvent, createApplyPage, homeWindowId, limitMessage } from './frmApply';
+import {
+  type ApplyPage,
+  applyEvent,
+  createApplyPage,
+  homeWindowId,
+  keptMenuNote,
+  limitMessage,
+  menuFailedMessage,
+} from './frmApply';
 
 const origin = 'http://sim.test';
 let host: MemoryHost;
@@ -13,6 +21,8 @@ let common: number[];
 /** Replies held back until released, to see what the page shows while a change is on its way. */
 let hold: Promise<void> | null;
 let refuse: string | null;
+/** The server cannot be reached: every call fails in transport. */
+let down: boolean;
 
 const row = (id: number, parent: number, type: 'GROUP' | 'DETAIL', text: string) => ({
   FApplicationID: id,
@@ -68,9 +78,12 @@ beforeEach(async () => {
   common = [11, 12, 13, 14, 15];
   hold = null;
   refuse = null;
+  down = false;
   vi.stubGlobal(
     'fetch',
-    vi.fn((_url: string, init: RequestInit) => server(String(init.body))),
+    vi.fn((_url: string, init: RequestInit) =>
+      down ? Promise.reject(new TypeError('Failed to fetch')) : server(String(init.body)),
+    ),
   );
   page = createApplyPage(host, document.getElementById('page')!);
   await Promise.all([page.frmApply.GetCommonApplicationForUser(), page.frmApply.GetAppLicationForApp(114000000)]);
@@ -120,7 +133,7 @@ describe('application menu', () => {
     expect(host.recorded.fired).toEqual([{ target: homeWindowId, name: applyEvent, detail: {} }]);
   });
 
-  it('turns a mark only once the server has taken the change', async () => {
+  it('turns a mark at once, before the server has answered', async () => {
     await page.Edit();
     let release = () => {};
     hold = new Promise((resolve) => {
@@ -128,10 +141,11 @@ describe('application menu', () => {
     });
     const adding = page.Add(entryOf(16));
     await vi.waitFor(() => expect(changes()).toHaveLength(1));
-    expect(markOf(16)).toBe('add');
+    expect(markOf(16)).toBe('delete');
     release();
     await adding;
     expect(markOf(16)).toBe('delete');
+    expect(page.CommonAppDataList.map((c) => c.id)).toContain(16);
     expect(changes()[0]).toEqual({
       method: 'InsertForApplication',
       params: { userID: '1', applicationID: '16', userName: '周明远' },
@@ -139,16 +153,22 @@ describe('application menu', () => {
   });
 
   it.each([
-    ['Add', 16, 'add'],
-    ['Delete', 11, 'delete'],
-  ] as const)('keeps the mark after a refused %s and shows the message', async (method, id, mark) => {
-    await page.Edit();
-    refuse = '服务器拒绝';
-    await page[method](entryOf(id));
-    expect(alerts()).toEqual(['服务器拒绝']);
-    expect(markOf(id)).toBe(mark);
-    expect(page.CommonAppDataList.map((c) => c.id)).toEqual([11, 12, 13, 14, 15]);
-  });
+    ['Add', 16, 'delete', 'add'],
+    ['Delete', 11, 'add', 'delete'],
+  ] as const)(
+    'after a refused %s: the message, the mark stays turned until edit mode is entered again',
+    async (method, id, turned, again) => {
+      await page.Edit();
+      refuse = '服务器拒绝';
+      await page[method](entryOf(id));
+      expect(alerts()).toEqual(['服务器拒绝']);
+      expect(markOf(id)).toBe(turned);
+      expect(page.CommonAppDataList.map((c) => c.id)).toEqual([11, 12, 13, 14, 15]);
+      await page.Edit();
+      await page.Edit();
+      expect(markOf(id)).toBe(again);
+    },
+  );
 
   it('refuses an eighth application without asking the server', async () => {
     common = [11, 12, 13, 14, 15, 16, 17];
@@ -161,7 +181,7 @@ describe('application menu', () => {
     expect(markOf(18)).toBe('add');
   });
 
-  it('counts additions still on their way: of two quick taps with six loaded, one goes out', async () => {
+  it('counts the list as last loaded: of two quick taps with six loaded, both go out', async () => {
     common = [11, 12, 13, 14, 15, 16];
     await page.frmApply.GetCommonApplicationForUser();
     sent = [];
@@ -171,12 +191,11 @@ describe('application menu', () => {
       release = resolve;
     });
     const first = page.Add(entryOf(17));
-    await page.Add(entryOf(18));
-    expect(alerts()).toEqual([limitMessage]);
+    const second = page.Add(entryOf(18));
+    expect(alerts()).toEqual([]);
     release();
-    await first;
-    expect(changes().map((c) => c.params.applicationID)).toEqual(['17']);
-    expect(page.CommonAppDataList).toHaveLength(7);
+    await Promise.all([first, second]);
+    expect(changes().map((c) => c.params.applicationID)).toEqual(['17', '18']);
   });
 
   it('tells the home page only after the changes on their way are answered', async () => {
@@ -193,5 +212,65 @@ describe('application menu', () => {
     await leaving;
     expect(host.recorded.fired).toHaveLength(1);
     expect(common).toContain(16);
+  });
+});
+
+describe('without a server', () => {
+  const sectionsShown = () => document.querySelectorAll('#pageDataScope [data-section]').length;
+  const commonShown = () => document.querySelectorAll('#CommonApplication .menu-entry').length;
+  const failedState = () => document.querySelector('#pageDataScope .kit-state-error p')?.textContent ?? null;
+  const note = () => document.getElementById('keptMenuNote')?.textContent ?? null;
+
+  /** A new instance of the page for `userID`, its first loads done while the server is down. */
+  async function openOffline(userID: number) {
+    host.kv.set('UserData', [{ FUserID: userID, FUserName: '用户' }]);
+    document.body.innerHTML = '<div id="page"></div>';
+    down = true;
+    const offline = createApplyPage(host, document.getElementById('page')!);
+    await offline.reload();
+    return offline;
+  }
+
+  it.each<[string, number, number, number, string | null, string | null]>([
+    ['the same user: the kept menu and common applications, with a note', 1, 1, 5, keptMenuNote, null],
+    ["another user: nothing of the first user's, the failure with a retry", 2, 0, 0, null, menuFailedMessage],
+  ])('%s', async (_case, userID, sections, common, noteText, failure) => {
+    const offline = await openOffline(userID);
+    expect(sectionsShown()).toBe(sections);
+    expect(commonShown()).toBe(common);
+    expect(note()).toBe(noteText);
+    expect(failedState()).toBe(failure);
+    expect(offline.ApplicationDataList).toHaveLength(sections);
+  });
+
+  it('the retry loads the menu once the server answers, and keeps the new reply', async () => {
+    await openOffline(2);
+    down = false;
+    (document.querySelector('#pageDataScope .kit-state-retry') as HTMLButtonElement).click();
+    await vi.waitFor(() => expect(sectionsShown()).toBe(1));
+    expect(failedState()).toBeNull();
+    expect(host.kv.get('AppMenu.menu:2:114000000')).toEqual(menu);
+  });
+
+  it.each<[string, number]>([
+    ['a failed menu', 2],
+    ['a menu drawn from the kept reply', 1],
+  ])('%s loads by itself when the network comes back', async (_case, userID) => {
+    await openOffline(userID);
+    sent = [];
+    down = false;
+    host.setNetwork(1);
+    expect(sent).toEqual([]);
+    host.setNetwork(3);
+    await vi.waitFor(() => expect([note(), failedState(), sectionsShown(), commonShown()]).toEqual([null, null, 1, 5]));
+    expect(sent.map((c) => c.method).sort()).toEqual(['GetApplicationForAppByUser', 'GetCommonApplicationForUser']);
+  });
+
+  it('a menu loaded from the server is not asked again when the network changes', async () => {
+    sent = [];
+    host.setNetwork(1);
+    host.setNetwork(3);
+    await Promise.resolve();
+    expect(sent).toEqual([]);
   });
 });

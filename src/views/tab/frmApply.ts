@@ -1,6 +1,7 @@
 // The application menu: the user's common applications on top, the server's menu in sections below, and the
 // edit mode in which common applications (at most seven) are added and removed.
 import type { Json, SoapResult } from '../../contracts/wire';
+import { keepMenuReply, keptMenuReply } from '../../framework/menu/keptMenu';
 import type { EntryMark } from '../../framework/menu/menuEntry';
 import { ApplicationMenuRootID, type MenuRow, menuRows, sameKey } from '../../framework/menu/menuRow';
 import { menuSections } from '../../framework/menu/menuSections';
@@ -19,6 +20,7 @@ import { drawApply } from './frmApply/applyView';
 export const homeWindowId = 'views/tab/frmHomePage';
 export const applyEvent = 'RefeashHomePageApply891723';
 export const limitMessage = '首页最多添加7个应用！';
+export { keptMenuNote, menuFailedMessage } from './frmApply/applyView';
 
 interface Item {
   id: Json;
@@ -40,6 +42,8 @@ export interface ApplyPage {
   Delete(row: MenuRow): Promise<void>;
   /** Changes sent and not yet answered. */
   settled(): Promise<void>;
+  /** Loads the common applications and the menu again (the retry, and the return of the network). */
+  reload(): Promise<void>;
 }
 
 export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
@@ -47,13 +51,18 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
   const user = UserData.GetUserData()?.[0];
   let commonRows: MenuRow[] = [];
   let sections: ReturnType<typeof menuSections> | null = null;
+  /** The menu reached no server and none was kept for this user. */
+  let menuFailed = false;
+  /** What is shown came from the replies kept for this user, not from the server. */
+  const kept = { menu: false, common: false };
   const marked = new Set<string>();
-  /** Entries whose add or delete is on its way; adds in flight count towards the limit. */
-  const pending = new Map<string, 'add' | 'delete'>();
+  /** Marks turned by a tap, kept until edit mode is entered or left again, whatever the server answered. */
+  const turned = new Map<string, EntryMark>();
   const inFlight = new Set<Promise<void>>();
 
   const isCommon = (id: Json) => page.CommonAppDataList.some((c) => sameKey(c.id, id));
-  const markOf = (row: MenuRow): EntryMark => (isCommon(row.FApplicationID) ? 'delete' : 'add');
+  const markOf = (row: MenuRow): EntryMark =>
+    turned.get(String(row.FApplicationID)) ?? (isCommon(row.FApplicationID) ? 'delete' : 'add');
 
   // Rendering
   const draw = () =>
@@ -65,13 +74,15 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
         editing: !page.IsEditCommonApplication,
         commonRows,
         sections,
+        menuFailed,
+        kept: kept.menu || kept.common,
         marked,
         markOf,
-        busy: (row) => pending.has(String(row.FApplicationID)),
         limit: commonApplicationLimit,
       },
       {
         back: () => host.back(),
+        retry: () => void page.reload(),
         Edit: () => void page.Edit(),
         open: (row) =>
           page.frmApply.GoToApplyPage(row.FApplicationName, row.FApplicationID, String(row.FApplicationText)),
@@ -79,20 +90,15 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
       },
     );
 
-  /** One change of the common applications; its mark turns only when the server has taken it. */
-  const change = (row: MenuRow, kind: 'add' | 'delete', send: (reply: (r: SoapResult) => unknown) => Promise<void>) => {
-    const key = String(row.FApplicationID);
-    pending.set(key, kind);
-    draw();
+  /** One change of the common applications: sent, and its mark turned at once without waiting for the reply. */
+  const change = (row: MenuRow, turnedTo: EntryMark, send: (reply: (r: SoapResult) => unknown) => Promise<void>) => {
     const work = send(async (reply) => {
       if (reply.IsSuccess) await page.frmApply.GetCommonApplicationForUser();
       else await host.dialogs.alert(reply.Message);
-    }).finally(() => {
-      pending.delete(key);
-      inFlight.delete(work);
-      draw();
-    });
+    }).finally(() => inFlight.delete(work));
     inFlight.add(work);
+    turned.set(String(row.FApplicationID), turnedTo);
+    draw();
     return work;
   };
 
@@ -102,32 +108,47 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
     CommonAppDataList: [],
 
     frmApply: {
-      GetCommonApplicationForUser: () =>
-        askCommonApplications(user?.FUserID, async (reply) => {
+      async GetCommonApplicationForUser() {
+        let answered = false;
+        await askCommonApplications(user?.FUserID, async (reply) => {
+          answered = true;
           if (!reply.IsSuccess) {
             await host.dialogs.alert(reply.Message);
             return;
           }
-          commonRows = menuRows(reply.Data);
-          page.CommonAppDataList = commonRows.map((r) => ({ id: r.FApplicationID, name: String(r.FApplicationText) }));
-          draw();
-        }),
+          keepMenuReply(host.kv, 'common', user?.FUserID, reply.Data);
+          showCommon(reply.Data, false);
+        });
+        // The gateway has told of the failure; the user's last reply stands in for it.
+        const last = answered ? null : keptMenuReply(host.kv, 'common', user?.FUserID);
+        if (last) showCommon(last, true);
+      },
 
-      GetAppLicationForApp: (parentID) =>
-        askMenu(user?.FUserID, parentID, 'ALL', async (reply) => {
+      async GetAppLicationForApp(parentID) {
+        let answered = false;
+        if (menuFailed) {
+          menuFailed = false;
+          draw();
+        }
+        await askMenu(user?.FUserID, parentID, 'ALL', async (reply) => {
+          answered = true;
           if (!reply.IsSuccess) {
             sections = [];
             draw();
             await host.dialogs.alert(reply.Message);
             return;
           }
-          sections = menuSections(menuRows(reply.Data));
-          page.ApplicationDataList = sections.map((s) => ({
-            Key: s.group.FApplicationID,
-            Value: s.entries.map((e) => ({ id: e.FApplicationID, name: String(e.FApplicationText) })),
-          }));
+          keepMenuReply(host.kv, 'menu', user?.FUserID, reply.Data, parentID);
+          showMenu(reply.Data, false);
+        });
+        if (answered) return;
+        const last = keptMenuReply(host.kv, 'menu', user?.FUserID, parentID);
+        if (last) showMenu(last, true);
+        else if (sections === null) {
+          menuFailed = true;
           draw();
-        }),
+        }
+      },
 
       GoToApplyPage(applicationName, applicationID, applicationText) {
         if (!page.IsEditCommonApplication) return;
@@ -137,6 +158,7 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
 
     // Handlers
     async Edit() {
+      turned.clear();
       if (!page.IsEditCommonApplication) {
         page.IsEditCommonApplication = true;
         for (const section of page.ApplicationDataList)
@@ -158,29 +180,51 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
     },
 
     Add(row) {
-      const key = String(row.FApplicationID);
-      if (pending.has(key) || isCommon(row.FApplicationID)) return Promise.resolve();
-      // Counted with the additions not yet answered, so quick taps cannot pass the limit.
-      const counted = new Set(page.CommonAppDataList.map((c) => String(c.id)));
-      for (const [id, kind] of pending) if (kind === 'add') counted.add(id);
-      if (counted.size >= commonApplicationLimit) {
-        return host.dialogs.alert(limitMessage);
-      }
-      return change(row, 'add', (reply) =>
+      // Counted as last loaded; the server refuses what would pass the limit.
+      if (page.CommonAppDataList.length >= commonApplicationLimit) return host.dialogs.alert(limitMessage);
+      return change(row, 'delete', (reply) =>
         addCommonApplication(user?.FUserID, row.FApplicationID, user?.FUserName, reply),
       );
     },
 
     Delete(row) {
-      const key = String(row.FApplicationID);
-      if (pending.has(key) || !isCommon(row.FApplicationID)) return Promise.resolve();
-      return change(row, 'delete', (reply) => removeCommonApplication(user?.FUserID, row.FApplicationID, reply));
+      return change(row, 'add', (reply) => removeCommonApplication(user?.FUserID, row.FApplicationID, reply));
     },
 
     async settled() {
       while (inFlight.size > 0) await Promise.allSettled([...inFlight]);
     },
+
+    async reload() {
+      await Promise.all([
+        page.frmApply.GetCommonApplicationForUser(),
+        page.frmApply.GetAppLicationForApp(ApplicationMenuRootID),
+      ]);
+    },
   };
+
+  function showCommon(data: Json, fromKept: boolean): void {
+    commonRows = menuRows(data);
+    kept.common = fromKept;
+    page.CommonAppDataList = commonRows.map((r) => ({ id: r.FApplicationID, name: String(r.FApplicationText) }));
+    draw();
+  }
+
+  function showMenu(data: Json, fromKept: boolean): void {
+    sections = menuSections(menuRows(data));
+    kept.menu = fromKept;
+    menuFailed = false;
+    page.ApplicationDataList = sections.map((s) => ({
+      Key: s.group.FApplicationID,
+      Value: s.entries.map((e) => ({ id: e.FApplicationID, name: String(e.FApplicationText) })),
+    }));
+    draw();
+  }
+
+  // Back online: what could not be loaded, or was drawn from the kept replies, is asked of the server again.
+  host.onNetworkChange((type) => {
+    if (type >= 2 && (menuFailed || kept.menu || kept.common)) void page.reload();
+  });
 
   draw();
   return page;

@@ -4,8 +4,7 @@ import type { Json } from '../../contracts/wire';
 import { uploadDevices } from '../../framework/upload/zkUpload';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { createMinePage, type MinePage, main } from './frmMine';
-import { cacheClearedMessage, nothingCachedMessage } from './frmMine/appCaches';
+import { cacheClearedMessage, createMinePage, type MinePage, main } from './frmMine';
 
 const origin = 'http://sim.test';
 const record = {
@@ -147,11 +146,18 @@ describe('mine tab', () => {
       ['头像文件不存在'],
     ],
     ['not answered', () => new Response('', { status: 500 }), []],
-  ])('puts the old avatar back when the change is %s, keeping the login record', async (_case, reply, shown) => {
+  ])('keeps showing the new avatar when the change is %s, the login record unchanged', async (_case, reply, shown) => {
     picReply = reply;
-    await changeAvatar('me.png');
-    await vi.waitFor(() => expect(page.avatar()).toBe(`${origin}/files/upload/share/DefaultUser.png`));
+    const url = `${origin}/files/upload/PersonalCenter/me.png`;
+    await page.avatarUploaded({
+      error: 0,
+      url,
+      RelativeUrl: 'upload/PersonalCenter/me.png',
+      filename: 'me.png',
+      oldname: 'me.png',
+    });
     expect(alerts()).toEqual(shown);
+    expect(page.avatar()).toBe(url);
     expect(stored()).toEqual(record);
   });
 
@@ -174,16 +180,21 @@ describe('mine tab', () => {
     expect(host.recorded.dialogs.some((d) => d.kind === 'restart')).toBe(cleared);
   });
 
-  it('clears the cache stores and says whether there was anything to clear', async () => {
-    const names = ['files', 'pictures'];
+  it('清理缓存 says it is done every time and keeps the app files, the store and the secrets', async () => {
+    const names = ['workbox-precache-v2-http://sim.test/', 'settings'];
     const storage = {
       keys: async () => [...names],
       delete: async (name: string) => names.splice(names.indexOf(name), 1).length > 0,
     } as unknown as CacheStorage;
     Object.defineProperty(window, 'caches', { value: storage, configurable: true });
+    await host.credentials.set('login.password', 'demo123');
+    host.kv.set('FCompanyID', '501');
     await main.CacheRemove();
     await main.CacheRemove();
-    expect(names).toEqual([]);
-    expect(alerts()).toEqual([cacheClearedMessage, nothingCachedMessage]);
+    expect(names).toEqual(['workbox-precache-v2-http://sim.test/', 'settings']);
+    expect(host.kv.get('FCompanyID')).toBe('501');
+    expect(host.kv.get('UserData')).toBeDefined();
+    expect(await host.credentials.get('login.password')).toBe('demo123');
+    expect(alerts()).toEqual([cacheClearedMessage, cacheClearedMessage]);
   });
 });

@@ -9,10 +9,10 @@ import { type UploadedFile, zkUpload } from '../../framework/upload/zkUpload';
 import { FileReference } from '../../framework/util/fileReference';
 import { getHost } from '../../platform/host/current';
 import type { Host } from '../../platform/host/types';
-import { cacheClearedMessage, clearAppCaches, nothingCachedMessage } from './frmMine/appCaches';
 import { drawMine, type MineEntry } from './frmMine/mineView';
 
 const defaultPicture = 'upload/share/DefaultUser.png';
+export const cacheClearedMessage = '清理缓存完毕';
 
 const open = (url: string) => zkmui.Open({ url, urldata: {} });
 
@@ -37,17 +37,12 @@ export const main = {
     host.restart();
   },
 
-  /** Removes the app's cache stores and tells honestly whether there was anything to remove. */
+  /**
+   * Removes nothing: the browser's caches hold the app's own files, which windows open from with no network, and
+   * the store and the database hold the user's work. Nothing else is kept that the app would fetch again.
+   */
   async CacheRemove(): Promise<void> {
-    const host = getHost();
-    let removed: number;
-    try {
-      removed = await clearAppCaches(host.document.defaultView?.caches);
-    } catch (err) {
-      console.warn('clearing the caches failed', err);
-      removed = 0;
-    }
-    await host.dialogs.alert(removed > 0 ? cacheClearedMessage : nothingCachedMessage);
+    await getHost().dialogs.alert(cacheClearedMessage);
   },
 };
 
@@ -59,7 +54,7 @@ function pictureAddress(path: string | null | undefined): string {
 export interface MinePage {
   /** The avatar shown now. */
   avatar(): string;
-  /** The avatar change after an upload: shown at once, kept only when the server takes it. */
+  /** The avatar change after an upload: shown at once; the login record changes only when the server takes it. */
   avatarUploaded(file: UploadedFile): Promise<void>;
 }
 
@@ -100,15 +95,9 @@ export function createMinePage(host: Host, root: HTMLElement): MinePage {
         para: { FUserPicture: file.RelativeUrl, FUserID: stored.FUserID },
         async: false,
         success: async (reply: ApiResult) => {
-          if (reply.returnvalue >= 1) {
-            await UserData.SetUserData(changed);
-            return;
-          }
-          // A refused change leaves the picture the server and the login record still hold.
-          show(before);
-          await host.dialogs.alert(reply.message);
+          if (reply.returnvalue >= 1) await UserData.SetUserData(changed);
+          else await host.dialogs.alert(reply.message);
         },
-        error: () => show(before),
       });
     },
   };

@@ -1,4 +1,5 @@
 // One page module for both older criteria pages: the profile decides what differs.
+import '../criteria.css';
 import './legacyCriteria.css';
 import type { Host } from '../../../platform/host/types';
 import { type CheckResult, collectAnswer, type LegacyQueryInfo, goToJump as runChecks } from './legacyAnswer';

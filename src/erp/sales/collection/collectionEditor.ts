@@ -1,10 +1,10 @@
 // The contract collection editor: a new bill from the server's model or an existing one, the salesman, customer,
 // unit, gathering type and account pickers, the collection date with its period, the cheque and draft parts, the
 // check and the save; a posted bill is locked but for its receipt numbers and remark.
+import '../billEditor.css';
 import './collectionEditor.css';
 import { render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
-import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import type { Host, PickerItem } from '../../../platform/host/types';
@@ -13,8 +13,9 @@ import { DateBoxOperation } from '../../format/dateConverters';
 import { Round } from '../../format/numberExtensions';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
+import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
 import { type BillForm, billForm, type FieldFormat, watchKeyboard } from '../billForm';
-import { customerPicker, onPickerAnswer, openSalesPicker, salesmanPicker } from '../salesPickers';
+import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
 import { accountShownId, collectionEditorTemplate, type DateField, type PickedField } from './collectionEditorView';
 import {
   chequeFields,
@@ -144,29 +145,16 @@ export class CollectionEditor {
   }
 
   private async loadBill(): Promise<void> {
-    const where = conditionOrNull(() => sqlEquals('FBillID', Number(sqlInteger(this.billId))));
-    if (where === null) return;
-    await CallService.PostServiceSoap({
-      service: collectionServices.view,
-      method: 'RetrieveList',
-      parames: { where, sort: '' },
-      success: (reply) => {
-        if (!reply.IsSuccess) {
-          void this.h.dialogs.alert(message(reply));
-          return;
-        }
-        const row = replyRows(reply.Data)[0];
-        if (!row) return;
-        this.oldEntityData = row;
-        this.f.fill(row, loadFormats);
-        this.remark().value = text(row.FRemark);
-        this.account().value = `${text(row.FBank)} ${text(row.FAccountNumber)}`.trim();
-        if (text(row.FIsFirst) === '0') this.firstHand?.set(false);
-        // The part that holds the bill's data is shown, so saving it unchanged keeps them.
-        this.ShowContents(partOf(row));
-        if (text(row.FStatus) === '1') this.lock();
-      },
-    });
+    const row = replyRows(await readBill(this.h, collectionServices.view, this.billId))[0];
+    if (!row) return;
+    this.oldEntityData = row;
+    this.f.fill(row, loadFormats);
+    this.remark().value = text(row.FRemark);
+    this.account().value = `${text(row.FBank)} ${text(row.FAccountNumber)}`.trim();
+    if (text(row.FIsFirst) === '0') this.firstHand?.set(false);
+    // The part that holds the bill's data is shown, so saving it unchanged keeps them.
+    this.ShowContents(partOf(row));
+    if (text(row.FStatus) === '1') this.lock();
   }
 
   /** A posted bill: only the receipt numbers and the remark stay editable, no picker opens. */
@@ -186,15 +174,11 @@ export class CollectionEditor {
   // ---- salesman and customer -------------------------------------------------------------------------------------
 
   ShowSaleManByCustomer(customerID: string): void {
-    openSalesPicker(this.h, salesmanPicker, { FCustomerID: customerID.trim() === '' ? '-1' : customerID });
+    pickSalesman(this.h, customerID);
   }
 
   ShowCustomerPage(saleManID: string): void {
-    if (this.f.get('FEmployeeName') === '') {
-      void this.h.dialogs.alert('请先选择销售人员!');
-      return;
-    }
-    openSalesPicker(this.h, customerPicker, { FSaleManID: saleManID.trim() === '' ? '-1' : saleManID });
+    pickCustomer(this.h, this.f, saleManID);
   }
 
   private takeCustomer(answer: JsonRecord): void {
@@ -339,24 +323,12 @@ export class CollectionEditor {
       }
     }
     if (!this.Check()) return;
-    const bill = this.record();
-    const host = this.h;
-    host.dialogs.showWaiting();
-    const parames =
-      this.optionType === 'Add'
-        ? { jsonString: JSON.stringify(bill) }
-        : { initJsonString: JSON.stringify(this.oldEntityData ?? {}), newJsonString: JSON.stringify(bill) };
-    let saved = false;
-    await CallService.PostServiceSoap({
+    const saved = await saveBill(this.h, {
       service: collectionServices.table,
-      method: this.optionType === 'Add' ? 'Insert' : 'Update',
-      parames,
-      success: (reply) => {
-        saved = reply.IsSuccess === true;
-        void host.dialogs.alert(saved ? '保存成功' : message(reply));
-      },
+      option: this.optionType,
+      read: this.oldEntityData,
+      bill: this.record(),
     });
-    host.dialogs.closeWaiting();
     if (saved) this.backAction?.back({});
   }
 }

@@ -2,27 +2,25 @@
 // change first, six to a page; post, unpost, cancel and edit on each card, "新增" and the criteria page.
 import '../pickerPage.css';
 import './collectionList.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
-import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
 import { AddDays } from '../../format/dateExtensions';
 import { MaskOperation } from '../../format/maskOperation';
 import { UnitlService } from '../../lookups/UnitlService';
 import { createQueryPageOpener } from '../../query';
 import type { QueryOptions } from '../../query/queryInfo';
-import { Startfunction } from '../../toolbar/startfunction';
+import { readBill } from '../billCalls';
+import { billCard, cardAction, confirmCancel, mountBillList } from '../billList';
 import { salesListCall } from '../salesListCall';
-import { createSalesPager, type SalesPager } from '../salesPager';
+import type { SalesPager } from '../salesPager';
 import { reloadEvent } from './collectionEditor';
 import { collectionServices, criteriaCondition, defaultCondition, replyRows } from './collectionRecord';
 
-export const noMatchMessage = '没有符合条件的数据!';
-export const cancelQuestion = { message: '是否要作废此数据，确认？', title: '作废数据', buttons: ['是', '否'] };
 const pageSize = 6;
 const methodId = 'ContractCollectionQuery';
 const editor = { address: 'ContractCollectionEdit.html', windowId: 'ContractCollectionEdit' } as const;
@@ -82,52 +80,21 @@ export class CollectionList {
     const today = new Date();
     this.EndDate = DateBoxOperation.Formatter(today);
     this.BeginDate = DateBoxOperation.Formatter(AddDays(new Date(today), -6));
-    const root = host.document.getElementById('page') as HTMLElement;
     const opener = createQueryPageOpener(host, methodId, (info) => {
       this.where = criteriaCondition(info);
       void this.reload();
     });
-    render(
-      html`<div class="kit-page pk-page cl-page">
-        <div class="pk-bar">
-          ${pageBar('合同收款', () => host.back(), {
-            id: 'openQuery',
-            text: '查询',
-            onClick: () => this.toQuery(opener.open),
-          })}
-        </div>
-        <div id="componentScope" class="pk-list"></div>
-      </div>`,
-      root,
-    );
-    this.pager = createSalesPager<JsonRecord>({
-      scroller: host.document.getElementById('componentScope') as HTMLElement,
+    this.pager = mountBillList<JsonRecord>(host, {
+      title: '合同收款',
+      action: { id: 'openQuery', text: '查询', onClick: () => this.toQuery(opener.open) },
       pageSize,
       delay: 1500,
       fetch: (pageNumber) => this.GetContractListData(pageNumber),
-      onEmpty: () => void host.dialogs.alert(noMatchMessage),
-      render: (rows, content) =>
-        render(
-          listArea(
-            this.state,
-            rows.length,
-            { error: '未能加载核算单位' },
-            () => html`${rows.map((row) => this.card(row))}`,
-          ),
-          content,
-        ),
+      state: () => this.state,
+      error: '未能加载核算单位',
+      card: (row) => this.card(row),
+      onAdd: () => this.open('Add', ''),
     });
-    Startfunction.startdata(
-      {
-        toQueryisshow: 'false',
-        backtopisshow: 'true',
-        datalisttishiisshow: 'false',
-        pageTopTotalisshow: 'false',
-        toAddisshow: 'true',
-      },
-      [],
-      { toAdd: () => this.open('Add', '') },
-    );
     host.on(reloadEvent, (_detail, sender) => {
       if (sender === editor.windowId) void this.reload();
     });
@@ -226,30 +193,13 @@ export class CollectionList {
 
   /** The bill read again replaces its card. */
   private async readAgain(row: JsonRecord): Promise<void> {
-    const where = conditionOrNull(() => sqlEquals('FBillID', Number(sqlInteger(row.FBillID))));
-    if (where === null) return;
-    await CallService.PostServiceSoap({
-      service: collectionServices.view,
-      method: 'RetrieveList',
-      parames: { where, sort: '' },
-      success: (reply) => {
-        if (!reply.IsSuccess) {
-          void this.h.dialogs.alert(message(reply));
-          return;
-        }
-        const fresh = replyRows(reply.Data)[0];
-        if (fresh) this.pager?.edit((rows) => rows.map((kept) => (kept === row ? fresh : kept)));
-      },
-    });
+    const fresh = replyRows(await readBill(this.h, collectionServices.view, row.FBillID))[0];
+    if (fresh) this.pager?.edit((rows) => rows.map((kept) => (kept === row ? fresh : kept)));
   }
 
   async Cancellation(row: JsonRecord): Promise<void> {
     const host = this.h;
-    const answer = await host.dialogs.confirm(cancelQuestion.message, {
-      title: cancelQuestion.title,
-      buttons: cancelQuestion.buttons,
-    });
-    if (answer !== 0) return;
+    if (!(await confirmCancel(host))) return;
     host.dialogs.showWaiting();
     let cancelled = false;
     await this.update(row, changedRow(row, { FIsdelete: 1 }), true, (reply) => {
@@ -265,29 +215,26 @@ export class CollectionList {
 
   private card(row: JsonRecord): TemplateResult {
     const posted = text(row.FStatus) === '1';
-    const action = (id: string, label: string, run: () => unknown, kind = '') =>
-      html`<button type="button" class="cl-action ${kind}" data-action=${id} @click=${() => void run()}>${label}</button>`;
-    return html`<article class="kit-card cl-card" data-bill=${text(row.FBillID)}>
-      <div class="pk-head">
-        <span class="pk-title">${text(row.FCustomerName)}</span>
-        <span class="cl-status ${posted ? 'is-posted' : ''}">${posted ? '已记账' : '未记账'}</span>
-      </div>
-      <div class="cl-money"><small>¥</small><span class="cl-amount">${shownMoney(row)}</span></div>
-      ${[
+    return billCard({
+      bill: text(row.FBillID),
+      title: text(row.FCustomerName),
+      status: posted ? '已记账' : '未记账',
+      done: posted,
+      figures: html`<div class="cl-money"><small>¥</small><span class="cl-amount">${shownMoney(row)}</span></div>`,
+      lines: [
         ['收款日期', shownDate(row)],
         ['核算单位', text(row.FAccountCompName)],
         ['销售人员', `${text(row.FEmployeeName)}  ${text(row.FSaleDeptName)}`],
         ['收款类型', text(row.FGatheringType)],
         ['单据编码', text(row.FBillCode)],
-      ].map(
-        ([caption, value]) =>
-          html`<div class="pk-line"><span class="pk-caption">${caption}</span><span class="pk-value">${value}</span></div>`,
-      )}
-      <div class="cl-actions">
-        ${action('edit', '编辑', () => this.GotoEditHtml(row.FBillID))}
-        ${posted ? action('unpost', '反记账', () => this.UnAccounting(row)) : action('post', '记账', () => this.Accounting(row), 'is-primary')}
-        ${posted ? '' : action('cancel', '作废', () => this.Cancellation(row), 'is-danger')}
-      </div>
-    </article>`;
+      ],
+      actions: [
+        cardAction('edit', '编辑', () => this.GotoEditHtml(row.FBillID)),
+        posted
+          ? cardAction('unpost', '反记账', () => this.UnAccounting(row))
+          : cardAction('post', '记账', () => this.Accounting(row), 'is-primary'),
+        posted ? '' : cardAction('cancel', '作废', () => this.Cancellation(row), 'is-danger'),
+      ],
+    });
   }
 }

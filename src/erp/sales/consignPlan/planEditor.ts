@@ -1,6 +1,7 @@
 // The consignment plan editor, written once: load a new or an existing plan, take the contract line and carrier
 // answers, price and read the funds, check and save, go back. A variant (editorVariants) makes it the sales staff's
 // or the salesman's editor.
+import '../billEditor.css';
 import './planEditor.css';
 import { render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';

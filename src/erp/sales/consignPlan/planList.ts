@@ -4,19 +4,20 @@
 import '../pickerPage.css';
 import '../collection/collectionList.css';
 import './planList.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
 import { DateTimeBoxOperation } from '../../format/dateConverters';
 import { SeparateFormat } from '../../format/numberExtensions';
 import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../query';
 import { Startfunction } from '../../toolbar/startfunction';
+import { billCard, cardAction, mountBillList } from '../billList';
 import { salesListCall } from '../salesListCall';
-import { createSalesPager, type SalesPager } from '../salesPager';
+import type { SalesPager } from '../salesPager';
 import { createTopPopover } from '../topPopover';
 import {
   addToTotals,
@@ -57,7 +58,6 @@ export const salesmanList: PlanListVariant = {
   ownPlansOnly: true,
 };
 
-export const noMatchMessage = '没有符合条件的数据!';
 export const cancelQuestion = '是否确认注销此条计划？';
 export const submitQuestion = '是否确认审核此条计划？';
 const pageSize = 5;
@@ -124,7 +124,6 @@ export class PlanList {
     this.PageID = host.id;
     host.document.title = this.variant.title;
     host.setSwipeBack(false);
-    const root = host.document.getElementById('page') as HTMLElement;
     if (this.variant.ownPlansOnly) {
       this.ownTerm = conditionOrNull(() => salesmanTerm(user()?.FEmployeeID as Json));
     }
@@ -135,36 +134,18 @@ export class PlanList {
       { text: '查询', run: () => this.loadData.toQuery() },
       { text: '新增', run: () => this.goto.toAdd() },
     ]);
-    render(
-      html`<div class="kit-page pk-page cl-page pl-page">
-        <div class="pk-bar">${pageBar(this.variant.title, () => host.back(), menu.action)}</div>
-        <div id="componentScope" class="pk-list"></div>
-      </div>`,
-      root,
-    );
-    this.pager = createSalesPager<JsonRecord>({
-      scroller: host.document.getElementById('componentScope') as HTMLElement,
+    this.pager = mountBillList<JsonRecord>(host, {
+      title: this.variant.title,
+      action: menu.action,
+      pageClass: 'pl-page',
       pageSize,
       delay: 1000,
       fetch: (pageNumber) => this.page(pageNumber),
-      onEmpty: () => void host.dialogs.alert(noMatchMessage),
-      render: (rows, content) =>
-        render(
-          listArea(this.state, rows.length, {}, () => html`${rows.map((row) => this.card(row))}`),
-          content,
-        ),
+      state: () => this.state,
+      card: (row) => this.card(row),
+      totals: true,
+      onAdd: () => this.goto.toAdd(),
     });
-    Startfunction.startdata(
-      {
-        toQueryisshow: 'false',
-        backtopisshow: 'true',
-        datalisttishiisshow: 'false',
-        pageTopTotalisshow: 'true',
-        toAddisshow: 'true',
-      },
-      [],
-      { toAdd: () => this.goto.toAdd() },
-    );
     host.on(this.variant.editor.event, (_detail, sender) => {
       if (sender === this.variant.editor.windowId) void this.reload();
     });
@@ -279,16 +260,15 @@ export class PlanList {
   }
 
   private card(row: JsonRecord): TemplateResult {
-    const action = (id: string, label: string, run: () => unknown, kind = '') =>
-      html`<button type="button" class="cl-action ${kind}" data-action=${id} @click=${() => void run()}>${label}</button>`;
     const unsubmitted = Number(row.FAuditingSign) === 0;
     const cancellable = [0, 1].includes(Number(row.FStatus));
-    return html`<article class="kit-card cl-card pl-card" data-bill=${text(row.FBillID)}>
-      <div class="pk-head">
-        <span class="pk-title">${text(row.FCustomerName)}</span>
-        <span class="cl-status ${unsubmitted ? '' : 'is-posted'}">${unsubmitted ? '未审核' : '已审核'}</span>
-      </div>
-      <div class="pl-amounts">
+    return billCard({
+      bill: text(row.FBillID),
+      cardClass: 'pl-card',
+      title: text(row.FCustomerName),
+      status: unsubmitted ? '未审核' : '已审核',
+      done: !unsubmitted,
+      figures: html`<div class="pl-amounts">
         ${[
           ['计划', row.FPlanAmount],
           ['开票', row.FBillAmount],
@@ -297,22 +277,19 @@ export class PlanList {
           ([caption, value]) =>
             html`<div class="pl-amount"><span class="pl-number">${SeparateFormat(value)}</span><small>${caption}</small></div>`,
         )}
-      </div>
-      ${[
+      </div>`,
+      lines: [
         ['单据编码', text(row.FBillCode)],
         ['品种', `${text(row.FMaterielName)}  ${text(row.FPacking)}`],
         ['提货方式', text(row.FDelivery)],
         ['销售员', `${text(row.FEmployeeName)}  ${text(row.FSaleOrgName)}`],
         ['有效期', `${text(row.FBeginDate).slice(0, 10)} 至 ${text(row.FEndDate).slice(0, 10)}`],
-      ].map(
-        ([caption, value]) =>
-          html`<div class="pk-line"><span class="pk-caption">${caption}</span><span class="pk-value">${value}</span></div>`,
-      )}
-      <div class="cl-actions">
-        ${action('edit', unsubmitted ? '编辑' : '查看', () => this.goToEdit(row))}
-        ${unsubmitted ? action('submit', '审核', () => this.submit(row), 'is-primary') : ''}
-        ${cancellable ? action('cancel', '注销', () => this.cancel(row), 'is-danger') : ''}
-      </div>
-    </article>`;
+      ],
+      actions: [
+        cardAction('edit', unsubmitted ? '编辑' : '查看', () => this.goToEdit(row)),
+        unsubmitted ? cardAction('submit', '审核', () => this.submit(row), 'is-primary') : '',
+        cancellable ? cardAction('cancel', '注销', () => this.cancel(row), 'is-danger') : '',
+      ],
+    });
   }
 }

@@ -1,10 +1,10 @@
 // The credit limit application editor, written once: a new application from the server's model or an existing
 // one, the salesman and customer pickers, the customer's balance and credit looked up, the check and the save. A
 // variant (creditRecord) makes it the sales staff's editor or the salesman's own.
+import '../billEditor.css';
 import '../collection/collectionEditor.css';
 import { render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
-import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import type { Host } from '../../../platform/host/types';
@@ -13,8 +13,9 @@ import { DateBoxOperation } from '../../format/dateConverters';
 import { Format } from '../../format/numberExtensions';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
+import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
 import { type BillForm, billForm, type FieldFormat, watchKeyboard } from '../billForm';
-import { customerPicker, onPickerAnswer, openSalesPicker, salesmanPicker } from '../salesPickers';
+import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
 import { watchZeroAmounts } from '../zeroAmounts';
 import { type CreditDateField, creditEditorTemplate } from './creditEditorView';
 import {
@@ -138,38 +139,21 @@ export class CreditEditor {
   }
 
   private async loadBill(): Promise<void> {
-    const where = conditionOrNull(() => sqlEquals('FBillID', Number(sqlInteger(this.billId))));
-    if (where === null) return;
-    await CallService.PostServiceSoap({
-      service: creditServices.view,
-      method: 'RetrieveList',
-      parames: { where, sort: '' },
-      success: (reply) => {
-        if (!reply.IsSuccess) {
-          void this.h.dialogs.alert(message(reply));
-          return;
-        }
-        const row = firstRow(reply.Data);
-        if (!row) return;
-        this.oldEntityData = row;
-        this.f.fill(row, formats);
-        this.endSwitch?.set(text(row.FEndDateStatus) !== '0');
-      },
-    });
+    const row = firstRow(await readBill(this.h, creditServices.view, this.billId));
+    if (!row) return;
+    this.oldEntityData = row;
+    this.f.fill(row, formats);
+    this.endSwitch?.set(text(row.FEndDateStatus) !== '0');
   }
 
   // ---- pickers and lookups ----------------------------------------------------------------------------------------
 
   ShowCustomerPage(saleManID: string): void {
-    if (this.f.get('FEmployeeName') === '') {
-      void this.h.dialogs.alert('请先选择销售人员!');
-      return;
-    }
-    openSalesPicker(this.h, customerPicker, { FSaleManID: saleManID.trim() === '' ? '-1' : saleManID });
+    pickCustomer(this.h, this.f, saleManID);
   }
 
   ShowSaleManByCustomer(customerID: string): void {
-    openSalesPicker(this.h, salesmanPicker, { FCustomerID: customerID.trim() === '' ? '-1' : customerID });
+    pickSalesman(this.h, customerID);
   }
 
   private async takeCustomer(answer: JsonRecord): Promise<void> {
@@ -272,25 +256,13 @@ export class CreditEditor {
 
   async Save(): Promise<void> {
     if (!this.Check()) return;
-    const host = this.h;
-    const bill = this.record();
-    host.dialogs.showWaiting();
-    const parames =
-      this.optionType === 'Add'
-        ? { jsonString: JSON.stringify(bill) }
-        : { initJsonString: JSON.stringify(this.oldEntityData ?? {}), newJsonString: JSON.stringify(bill) };
-    let saved = false;
-    await CallService.PostServiceSoap({
+    const saved = await saveBill(this.h, {
       service: creditServices.table,
-      method: this.optionType === 'Add' ? 'Insert' : 'Update',
-      parames,
-      success: (reply) => {
-        saved = reply.IsSuccess === true;
-        host.dialogs.closeWaiting();
-        void host.dialogs.alert(saved ? '保存成功' : message(reply));
-      },
+      option: this.optionType,
+      read: this.oldEntityData,
+      bill: this.record(),
+      closeFirst: true,
     });
-    host.dialogs.closeWaiting();
     if (saved) this.backAction?.back({});
   }
 }

@@ -3,20 +3,21 @@
 // staff's list or the salesman's own, with the approval record of each application.
 import '../pickerPage.css';
 import '../collection/collectionList.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
-import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
+import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
 import { AddDays } from '../../format/dateExtensions';
 import { Format, SeparateFormat } from '../../format/numberExtensions';
 import { createQueryPageOpener, type QueryInfo } from '../../query';
-import { Startfunction } from '../../toolbar/startfunction';
+import { billCondition } from '../billCalls';
+import { billCard, cardAction, confirmCancel, mountBillList } from '../billList';
 import { salesListCall } from '../salesListCall';
-import { createSalesPager, type SalesPager } from '../salesPager';
+import type { SalesPager } from '../salesPager';
 import {
   type CreditVariant,
   creditMethodId,
@@ -27,8 +28,6 @@ import {
   ownTerm,
 } from './creditRecord';
 
-export const noMatchMessage = '没有符合条件的数据!';
-export const cancelQuestion = { message: '是否要作废此数据，确认？', title: '作废数据', buttons: ['是', '否'] };
 const pageSize = 6;
 
 const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
@@ -84,38 +83,16 @@ export class CreditList {
     if (this.variant.salesmanOwn) this.own = conditionOrNull(() => ownTerm(user()?.FEmployeeID as Json));
     const criteria = createQueryPageOpener(host, creditMethodId, (info) => void this.answer(info));
     this.openCriteria = () => criteria.open(this.variant.criteria);
-    render(
-      html`<div class="kit-page pk-page cl-page">
-        <div class="pk-bar">
-          ${pageBar(this.variant.listTitle, () => host.back(), { id: 'openQuery', text: '查询', onClick: () => this.toQuery() })}
-        </div>
-        <div id="componentScope" class="pk-list"></div>
-      </div>`,
-      host.document.getElementById('page') as HTMLElement,
-    );
-    this.pager = createSalesPager<JsonRecord>({
-      scroller: host.document.getElementById('componentScope') as HTMLElement,
+    this.pager = mountBillList<JsonRecord>(host, {
+      title: this.variant.listTitle,
+      action: { id: 'openQuery', text: '查询', onClick: () => this.toQuery() },
       pageSize,
       delay: 1500,
       fetch: (pageNumber) => this.GetCreditLimitListData(pageNumber),
-      onEmpty: () => void host.dialogs.alert(noMatchMessage),
-      render: (rows, content) =>
-        render(
-          listArea(this.state, rows.length, {}, () => html`${rows.map((row) => this.card(row))}`),
-          content,
-        ),
+      state: () => this.state,
+      card: (row) => this.card(row),
+      onAdd: () => this.open('Add', ''),
     });
-    Startfunction.startdata(
-      {
-        toQueryisshow: 'false',
-        backtopisshow: 'true',
-        datalisttishiisshow: 'false',
-        pageTopTotalisshow: 'false',
-        toAddisshow: 'true',
-      },
-      [],
-      { toAdd: () => this.open('Add', '') },
-    );
     host.on(creditReloadEvent, (_detail, sender) => {
       if (sender === this.variant.editor) void this.reload();
     });
@@ -186,11 +163,7 @@ export class CreditList {
 
   async Delete(row: JsonRecord): Promise<void> {
     const host = this.h;
-    const answer = await host.dialogs.confirm(cancelQuestion.message, {
-      title: cancelQuestion.title,
-      buttons: cancelQuestion.buttons,
-    });
-    if (answer !== 0) return;
+    if (!(await confirmCancel(host))) return;
     const at = DateTimeBoxOperation.Formatter(new Date());
     const name = text(user()?.FUserName);
     const changed = { ...row, FIsDelete: 1, FDeleteName: name, FMender: name, FDeleteTime: at, FModifyTime: at };
@@ -247,7 +220,7 @@ export class CreditList {
   /** The application read again takes the submitted row's place. */
   private async readAgain(row: JsonRecord): Promise<void> {
     const host = this.h;
-    const where = conditionOrNull(() => sqlEquals('FBillID', Number(sqlInteger(row.FBillID))));
+    const where = billCondition(row.FBillID);
     if (where === null) return;
     await CallService.PostServiceSoap({
       service: creditServices.view,
@@ -280,30 +253,28 @@ export class CreditList {
     const open = Number(row.FAuditingSign) === 0;
     const amount = (value: Json | undefined) =>
       this.readAgainRows.has(row) && text(value) !== '' ? Format(text(value), 2) : SeparateFormat(value);
-    const action = (id: string, label: string, run: () => unknown, kind = '') =>
-      html`<button type="button" class="cl-action ${kind}" data-action=${id} @click=${() => void run()}>${label}</button>`;
-    return html`<article class="kit-card cl-card cr-card" data-bill=${text(row.FBillID)}>
-      <div class="pk-head">
-        <span class="pk-title">${text(row.FCustomerName)}</span>
-        <span class="cl-status ${open ? '' : 'is-posted'}">${open ? '未提交' : '已提交'}</span>
-      </div>
-      <div class="cl-money"><small>¥</small><span class="cl-amount">${amount(row.FLimitMonery)}</span></div>
-      ${[
+    return billCard({
+      bill: text(row.FBillID),
+      cardClass: 'cr-card',
+      title: text(row.FCustomerName),
+      status: open ? '未提交' : '已提交',
+      done: !open,
+      figures: html`<div class="cl-money"><small>¥</small><span class="cl-amount">${amount(row.FLimitMonery)}</span></div>`,
+      lines: [
         ['追加额度', amount(row.FAddCreditMoney)],
         ['有效期', `${day(row.FBeginDate)} 至 ${day(row.FEndDate)}`],
         ['销售人员', `${text(row.FEmployeeName)}  ${text(row.FSaleDeptName)}`],
         ['本期余额', row.FBalance === null || row.FBalance === undefined ? '' : Format(text(row.FBalance), 2, true)],
         ['单据编码', text(row.FBillCode)],
-      ].map(
-        ([caption, value]) =>
-          html`<div class="pk-line"><span class="pk-caption">${caption}</span><span class="pk-value">${value}</span></div>`,
-      )}
-      <div class="cl-actions">
-        ${this.variant.salesmanOwn ? action('record', '审批记录', () => this.Querydetail(row.FBillID, row.FBillTypeID, row.FOrganizationID)) : ''}
-        ${action('edit', open ? '编辑' : '查看', () => this.GotoEditHtml(row.FBillID))}
-        ${open ? action('submit', '提交', () => this.AuditingSubmit(row), 'is-primary') : ''}
-        ${open ? action('cancel', '作废', () => this.Delete(row), 'is-danger') : ''}
-      </div>
-    </article>`;
+      ],
+      actions: [
+        this.variant.salesmanOwn
+          ? cardAction('record', '审批记录', () => this.Querydetail(row.FBillID, row.FBillTypeID, row.FOrganizationID))
+          : '',
+        cardAction('edit', open ? '编辑' : '查看', () => this.GotoEditHtml(row.FBillID)),
+        open ? cardAction('submit', '提交', () => this.AuditingSubmit(row), 'is-primary') : '',
+        open ? cardAction('cancel', '作废', () => this.Delete(row), 'is-danger') : '',
+      ],
+    });
   }
 }

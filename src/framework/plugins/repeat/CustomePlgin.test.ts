@@ -110,7 +110,7 @@ describe('CustomePlgin', () => {
   });
 
   it('shows only the latest fill when an earlier reply comes late', async () => {
-    let answerFirst: (r: Response) => void = () => undefined;
+    let answerFirst: ((r: Response) => void) | null = null;
     vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => (answerFirst = resolve)));
     CustomePlgin('#list', {
       htmlFragmentTemp: '<li>{{n}}</li>',
@@ -120,7 +120,9 @@ describe('CustomePlgin', () => {
     });
     const first = CustomePlgin.filled(list());
     CustomePlgin('#list', { htmlFragmentTemp: '<li>{{n}}</li>', columns: [{ filed: 'n' }], Data: [{ n: 'new' }] });
-    answerFirst(new Response(soapReply('{"IsSuccess":true,"Data":[{"n":"old"}],"Message":""}')));
+    // The request leaves once the login token is read: answer it only once it is out.
+    await vi.waitFor(() => expect(answerFirst).not.toBeNull());
+    answerFirst!(new Response(soapReply('{"IsSuccess":true,"Data":[{"n":"old"}],"Message":""}')));
     await first;
     expect(items()).toEqual(['new']);
   });

@@ -1,4 +1,5 @@
 // The criteria page: draws the criteria its opener asks for and answers the chosen values.
+import '../../../erp/query/criteria.css';
 import './queryPage/queryPage.css';
 import type { Json } from '../../../contracts/wire';
 import type { QueryInfo as QueryInfoRecord } from '../../../erp/query/queryInfo';

@@ -12,10 +12,11 @@ describe('the trend texts', () => {
   });
 
   it.each([
-    [12.5, '【2019-03-05 14:00:00】<br/>12.500'],
-    [3, '【2019-03-05 14:00:00】<br/>3.000'],
-  ])('the value %j shows as %j', (value, text) => {
-    expect(tooltipText('2019-03-05 14:00:00', value)).toBe(text);
+    ['2019-03-05 14:00:00', 12.5, '【2019-03-05 14:00:00】<br/>12.500'],
+    ['2019-03-05 14:00:00', 3, '【2019-03-05 14:00:00】<br/>3.000'],
+    ['<img src=x onerror=alert(1)>&', 1, '【&lt;img src=x onerror=alert(1)&gt;&amp;】<br/>1.000'],
+  ])('the point %j of %j shows as %j', (time, value, text) => {
+    expect(tooltipText(time, value)).toBe(text);
   });
 });
 

@@ -4,6 +4,7 @@ import './DCSTagTrend/dcsTagTrend.css';
 import { html, render } from 'lit-html';
 import type { Json, SoapResult } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
+import { escapeXmlText } from '../../../framework/gateway/xmlText';
 import type { ChartOption } from '../../../platform/chart/chartTypes';
 import { loadCharts } from '../../../platform/chart/loadCharts';
 import type { Host } from '../../../platform/host/types';
@@ -31,9 +32,10 @@ export function hourLabel(time: string): string {
   return time.length >= 13 ? `${time.slice(11, 13)}:00` : '';
 }
 
-/** The tooltip: the time between "【" and "】", a line break, the value with three decimals. */
+/** The tooltip (markup): the time between "【" and "】", a line break, the value with three decimals. */
 export function tooltipText(time: string, value: number): string {
-  return `【${time}】<br/>${Number(value).toFixed(3)}`;
+  // The time is the server's text: shown as text, never as markup.
+  return `【${escapeXmlText(time)}】<br/>${Number(value).toFixed(3)}`;
 }
 
 export function trendOption(times: string[], values: number[], name: string): ChartOption {

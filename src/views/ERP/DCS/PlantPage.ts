@@ -99,15 +99,38 @@ export function clampView(view: View, viewport: { width: number; height: number 
   return { scale, x: Math.min(0, Math.max(minX, view.x)), y: Math.min(0, Math.max(minY, view.y)) };
 }
 
+/** Where the scroll indicators stand: each bar shows the viewport's share of the zoomed area; null where all fits. */
+export function scrollIndicators(view: View, viewport: { width: number; height: number }) {
+  const bar = (offset: number, shown: number, whole: number) =>
+    whole > shown + 0.5 ? { start: (-offset / whole) * shown, length: (shown * shown) / whole } : null;
+  return {
+    horizontal: bar(view.x, viewport.width, area.width * view.scale),
+    vertical: bar(view.y, viewport.height, area.height * view.scale),
+  };
+}
+
 /** A stroke from the left edge to the right, as the other windows' swipe back: this many px at least. */
 const edge = { start: 24, distance: 90 };
 
 function watchGestures(viewport: HTMLElement, content: HTMLElement, onSwipeBack: () => void): void {
   let view: View = { scale: 1, x: 0, y: 0 };
+  const doc = viewport.ownerDocument;
+  const bars = { horizontal: doc.createElement('div'), vertical: doc.createElement('div') };
+  bars.horizontal.className = 'plant-indicator is-horizontal';
+  bars.vertical.className = 'plant-indicator is-vertical';
+  viewport.append(bars.horizontal, bars.vertical);
   const apply = () => {
-    view = clampView(view, { width: viewport.clientWidth, height: viewport.clientHeight });
+    const size = { width: viewport.clientWidth, height: viewport.clientHeight };
+    view = clampView(view, size);
     content.style.transform = `translate(${view.x}px, ${view.y}px) scale(${view.scale})`;
     content.dataset.scale = String(view.scale);
+    const at = scrollIndicators(view, size);
+    bars.horizontal.hidden = at.horizontal === null;
+    bars.vertical.hidden = at.vertical === null;
+    if (at.horizontal)
+      Object.assign(bars.horizontal.style, { left: `${at.horizontal.start}px`, width: `${at.horizontal.length}px` });
+    if (at.vertical)
+      Object.assign(bars.vertical.style, { top: `${at.vertical.start}px`, height: `${at.vertical.length}px` });
   };
   let last: { x: number; y: number; distance: number } | null = null;
   const point = (e: TouchEvent) => {

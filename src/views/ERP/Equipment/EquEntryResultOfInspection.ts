@@ -3,7 +3,14 @@
 import './EquEntryResultOfInspection/equEntryResultOfInspection.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { type Read, startedTasks, type TaskFilter, taskCounters } from '../../../erp/equipment';
+import {
+  hasStoredTasks,
+  lastDownloadCompany,
+  type Read,
+  startedTasks,
+  type TaskFilter,
+  taskCounters,
+} from '../../../erp/equipment';
 import { clockOf, filterPanel, type TaskCard, taskCardView } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
@@ -19,6 +26,7 @@ export const texts = {
   noDay: '请选择日期',
   noData: '没有符合条件的数据。',
   noTables: '请先下载任务后查询数据。',
+  nothingDownloaded: '本机还没有下载点检任务，请先到“任务下载”下载。',
 } as const;
 
 // ---- state ---------------------------------------------------------------------------------------------------------
@@ -31,6 +39,8 @@ interface EntryState {
   filter: TaskFilter | null;
   loadState: LoadState;
   cards: TaskCard[];
+  /** The phone holds no downloaded task: said instead of a list that could never fill. */
+  nothingDownloaded: boolean;
 }
 
 let page: EntryState | null = null;
@@ -63,9 +73,12 @@ export const EquEntryResultOfInspection = {
     draw();
   },
 
-  /** The first unit the user manages goes into the company fields. */
+  /**
+   * The first unit the user manages goes into the company fields. With no answer (no network) the company of the
+   * last download stands in, so the tasks stored for offline entry can be listed.
+   */
   async GetUserManageCompanyListData(): Promise<void> {
-    await UnitlService.GetSelectCompany({
+    const answered = await UnitlService.GetSelectCompany({
       callback: (rows) => {
         const first = Array.isArray(rows) ? (rows[0] as JsonRecord | undefined) : undefined;
         if (!first) return;
@@ -73,6 +86,11 @@ export const EquEntryResultOfInspection = {
         write('CompanyID', text(first.FOrganizationID));
       },
     });
+    if (answered) return;
+    const last = lastDownloadCompany(state().host.kv);
+    if (!last) return;
+    write('Company', last.name);
+    write('CompanyID', last.id);
   },
 
   async Sure(): Promise<void> {
@@ -80,6 +98,7 @@ export const EquEntryResultOfInspection = {
     if (read('CompanyID') === '') return s.host.dialogs.alert(texts.noUnit);
     if (read('BeginDate') === '') return s.host.dialogs.alert(texts.noDay);
     s.panel = 'list';
+    s.nothingDownloaded = false;
     s.filter = { companyID: read('CompanyID'), day: read('BeginDate') };
     await EquEntryResultOfInspection.GetEquspotTaskListData();
   },
@@ -152,7 +171,8 @@ function draw(): void {
           ${listArea(
             s.loadState,
             s.cards.length,
-            { empty: texts.noData, error: texts.noTables },
+            // An empty or failed listing is alerted: no second text under it.
+            { empty: s.nothingDownloaded ? texts.nothingDownloaded : undefined },
             () => html`<ul id="taskList" class="etl-cards">${s.cards.map((c) => taskCardView(c, tap))}</ul>`,
           )}
         </div>
@@ -173,8 +193,17 @@ export default function mount(host: Host): void {
     filter: null,
     loadState: 'loading',
     cards: [],
+    nothingDownloaded: false,
   };
+  const s = page;
   draw();
   host.on('refresh', () => void EquEntryResultOfInspection.GetEquspotTaskListData());
   void EquEntryResultOfInspection.GetUserManageCompanyListData();
+  void hasStoredTasks().then((stored) => {
+    if (stored || page !== s || s.filter) return;
+    s.nothingDownloaded = true;
+    s.panel = 'list';
+    s.loadState = 'ready';
+    draw();
+  });
 }

@@ -21,7 +21,6 @@ export const texts = {
   noData: '没有符合条件的数据。',
   noTables: '请先下载任务后查询数据。',
   emptyValue: '项目值不能为空',
-  enterValue: '请输入巡检值!',
   last: '这已经是最后一条巡检项目了！',
 } as const;
 
@@ -83,7 +82,7 @@ async function stop(): Promise<void> {
 // ---- the screen object ---------------------------------------------------------------------------------------------
 
 export const EquEntryResultOfInspectionEdit = {
-  /** The task's entered points; the first with open items is shown, else the walk stops. */
+  /** The task's entered points; the first one's open items are shown, else the walk stops. */
   async GetReadedCardPointData(): Promise<void> {
     const s = state();
     const points =
@@ -91,22 +90,19 @@ export const EquEntryResultOfInspectionEdit = {
     if (!points.ok) return readFailed(points);
     s.points = points.value;
     if (s.points.length === 0) return stop();
-    if (!(await firstOpenPoint(0))) return stop();
+    s.pointIndex = 0;
+    await loadPoint();
   },
 
-  /** The open numeric and text items of a point; shows the first. False when it has none (or the read failed). */
-  async GetEquspotItemData(pointKey: number): Promise<boolean> {
+  /** The open numeric and text items of a point; shows the first, or stops the walk when it has none. */
+  async GetEquspotItemData(pointKey: number | null): Promise<void> {
     const s = state();
-    const items = await openTypedItems(pointKey);
-    if (!items.ok) {
-      await readFailed(items, texts.noTables);
-      return false;
-    }
-    if (items.value.length === 0) return false;
+    const items = pointKey === null ? ({ ok: true, value: [] } as Read<JsonRecord[]>) : await openTypedItems(pointKey);
+    if (!items.ok) return readFailed(items, texts.noTables);
+    if (items.value.length === 0) return stop();
     s.items = items.value;
     s.itemIndex = 0;
     EquEntryResultOfInspectionEdit.CreatePageContent();
-    return true;
   },
 
   /** Shows the current item in the form. */
@@ -123,18 +119,12 @@ export const EquEntryResultOfInspectionEdit = {
   },
 
   /**
-   * Records the shown item with its roll-up, in one transaction. A value the item needs is checked first, as the
-   * item editor does; the form keeps the item and no message is shown. The write itself is not awaited.
+   * Records the shown item with its roll-up, in one transaction, unchecked: an empty value is recorded as empty
+   * text. The form keeps the item and no message is shown; the write itself is not awaited.
    */
-  async SaveData(): Promise<boolean> {
+  SaveData(): void {
     const s = state();
-    if (s.stopped) return false;
-    const item = s.items[s.itemIndex];
-    if (!item) return false;
-    if (Number(item.FIsStop) === 1 && s.form.input_FValue === '') {
-      await s.host.dialogs.alert(texts.enterValue);
-      return false;
-    }
+    if (s.stopped || !s.items[s.itemIndex]) return;
     void RecordEntryResult(
       { item: s.form.input_FTaskItemID, object: s.form.input_FTaskObjectID, task: s.FTaskID },
       {
@@ -143,7 +133,6 @@ export const EquEntryResultOfInspectionEdit = {
         remark: s.form.input_FRemark ?? '',
       },
     );
-    return true;
   },
 
   /** The point and task levels of the result-entry roll-up alone (every save runs them with the item). */
@@ -156,33 +145,29 @@ export const EquEntryResultOfInspectionEdit = {
     return RollUpEntry(state().form.input_FTaskObjectID, state().FTaskID, 'task');
   },
 
-  /** Next: a value is required; the save, then the next open item, here or at the next entered point that has one. */
+  /**
+   * Next: a value is required; the save, then the next open item here, else the next entered point's first one
+   * (a point without one stops the walk). Past the last point the form keeps its item.
+   */
   async LoadNextData(): Promise<void> {
     const s = state();
     if (s.stopped) return;
     if ((s.form.input_FValue ?? '') === '') return s.host.dialogs.alert(texts.emptyValue);
-    if (!(await EquEntryResultOfInspectionEdit.SaveData())) return;
+    EquEntryResultOfInspectionEdit.SaveData();
     if (s.itemIndex < s.items.length - 1) {
       s.itemIndex += 1;
       EquEntryResultOfInspectionEdit.CreatePageContent();
       return;
     }
-    if (!(await firstOpenPoint(s.pointIndex + 1))) await s.host.dialogs.alert(texts.last);
+    s.pointIndex += 1;
+    if (s.pointIndex >= s.points.length) return s.host.dialogs.alert(texts.last);
+    await loadPoint();
   },
 };
 
-/** From `from` on, the first entered point with open items becomes the current one; false when none is left. */
-async function firstOpenPoint(from: number): Promise<boolean> {
+function loadPoint(): Promise<void> {
   const s = state();
-  for (let at = from; at < s.points.length; at++) {
-    const key = wholeKey(s.points[at]?.FTaskPointID);
-    if (key === null) continue;
-    if (await EquEntryResultOfInspectionEdit.GetEquspotItemData(key)) {
-      s.pointIndex = at;
-      return true;
-    }
-  }
-  return false;
+  return EquEntryResultOfInspectionEdit.GetEquspotItemData(wholeKey(s.points[s.pointIndex]?.FTaskPointID));
 }
 
 // ---- rendering -----------------------------------------------------------------------------------------------------
@@ -230,7 +215,7 @@ function draw(): void {
         {
           id: 'saveData',
           text: '保存',
-          onClick: () => void EquEntryResultOfInspectionEdit.SaveData(),
+          onClick: () => EquEntryResultOfInspectionEdit.SaveData(),
           secondary: true,
         },
         { id: 'loadNextData', text: '下一项', onClick: () => void EquEntryResultOfInspectionEdit.LoadNextData() },

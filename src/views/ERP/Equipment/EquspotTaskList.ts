@@ -81,10 +81,9 @@ const tablesMissing = (message: string) => /V_EquRouteTask/.test(message);
 export const EquspotTaskList = {
   pageSize,
 
-  /** The filter button: the filter panel in place of the list, and back again once a filter is confirmed. */
+  /** The filter button: the filter panel in place of the list, until a filter is confirmed. */
   Search(): void {
-    const p = state();
-    p.view.panel = p.view.panel === 'list' || p.filter === null ? 'filter' : 'list';
+    state().view.panel = 'filter';
     draw();
   },
 
@@ -127,10 +126,9 @@ export const EquspotTaskList = {
     if (p.filter !== filter || p.pageNumber !== number) return;
     if (!tasks.ok) {
       p.view.loadState = 'failed';
-      p.view.failure = tablesMissing(tasks.message) ? texts.noTables : tasks.message;
       p.list.endPullUp(true);
       draw();
-      await p.host.dialogs.alert(p.view.failure);
+      await p.host.dialogs.alert(tablesMissing(tasks.message) ? texts.noTables : tasks.message);
       return;
     }
     if (number === 1) {
@@ -172,7 +170,7 @@ export const EquspotTaskList = {
     }
   },
 
-  /** Identification by card: for a tapped task, or (trigger key) among the filter's open points. */
+  /** Identification by card: for a tapped task, or (trigger key) among the open points of every stored task. */
   async ReadCardPoint(card: TaskCard | null = null): Promise<void> {
     const p = state();
     if (p.IsWorking) return;
@@ -200,8 +198,7 @@ export const EquspotTaskList = {
       await p.host.dialogs.alert(`${texts.noCard}${reply.message}`);
       return;
     }
-    const filter = p.filter ?? { companyID: '', day: '' };
-    await found(await pointByCard(reply.epc, filter, card?.FTaskID ?? null));
+    await found(await pointByCard(reply.epc, card?.FTaskID ?? null));
   },
 
   /** Starts the point found, then opens its objects screen. */
@@ -257,15 +254,15 @@ function openQRPage(): void {
   p.host.open(`${qrWindow}.html`, qrWindow, { PageID: p.host.id });
 }
 
-/** The QR page's answer: the filter's first stored point of that code. */
+/** The QR page's answer: the first stored point of that code, in any task. */
 async function codeRead(detail: Json, sender: string | null): Promise<void> {
   const p = state();
   if (sender !== qrWindow || p.host.find(qrWindow)?.openerId !== p.host.id) return;
   const data = (detail as JsonRecord | null)?.data as JsonRecord | undefined;
   const code = typeof data?.Code === 'string' ? data.Code : null;
-  if (code === null || !p.filter || p.IsWorking) return;
+  if (code === null || p.IsWorking) return;
   p.IsWorking = true;
-  const lookup = await pointByCode(code, p.filter);
+  const lookup = await pointByCode(code);
   p.host.dialogs.closeWaiting();
   await found(lookup);
 }
@@ -312,7 +309,6 @@ export default function mount(host: Host): void {
       day: storedDay,
       loadState: 'loading',
       cards: [],
-      failure: '',
     },
     filter: first ? null : { companyID: storedCompany, day: storedDay },
     pageNumber: 1,

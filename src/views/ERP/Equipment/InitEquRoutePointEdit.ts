@@ -133,6 +133,9 @@ async function bindCard(): Promise<void> {
     dialogs.closeWaiting();
     return dialogs.alert(`${texts.noCard}${outcome.answer}`);
   }
+  // The read card shows at once, refused or not: the inspector sees which card the reader gave.
+  s.form.input_FCheckPointIdentity1 = card.epc;
+  draw();
   const where = heldElsewhere(card.epc, s.form.input_FCheckPointID);
   if (where === null) {
     dialogs.closeWaiting();
@@ -154,7 +157,7 @@ async function bindCard(): Promise<void> {
     dialogs.closeWaiting();
     return dialogs.alert(refusal);
   }
-  const next = { ...formRecord(), FCheckPointIdentity1: card.epc };
+  const next = formRecord();
   await CallService.PostServiceSoap({
     service: tableService,
     method: 'Update',
@@ -162,8 +165,6 @@ async function bindCard(): Promise<void> {
     success: async (reply: SoapResult) => {
       dialogs.closeWaiting();
       if (reply.IsSuccess) {
-        s.form.input_FCheckPointIdentity1 = card.epc;
-        draw();
         await dialogs.alert(texts.saved);
         s.host.back();
         return;

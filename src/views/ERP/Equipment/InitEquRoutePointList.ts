@@ -63,10 +63,9 @@ export const InitEquRoutePointList = {
     });
   },
 
-  /** The criteria in place of the list, and back. */
+  /** The criteria in place of the list, until they are confirmed. */
   Search(): void {
-    const s = state();
-    s.panel = s.panel === 'list' ? 'criteria' : 'list';
+    state().panel = 'criteria';
     draw();
   },
 

@@ -102,7 +102,12 @@ function draw(): void {
 }
 
 export default function mount(host: Host): void {
-  const children = childWindows(host, () => void load());
+  // Any `refresh` reloads the list, whoever sent it.
+  const children = childWindows(
+    host,
+    () => void load(),
+    () => void load(),
+  );
   page = { host, rid: host.params?.rid ?? null, rows: [], state: 'loading', children };
   draw();
   void load();

@@ -16,7 +16,7 @@ import { ascending, plainWhere } from '../../../framework/mail/conditions';
 import { mailBody, quotedBlock } from '../../../framework/mail/quote';
 import { addChips, type Chip, chipOf, receiverFields, removeChip } from '../../../framework/mail/receivers';
 import { lookUpUsers } from '../../../framework/mail/userLookup';
-import { closeToOpener, mailWindows } from '../../../framework/mail/windows';
+import { mailWindows } from '../../../framework/mail/windows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { createRichTextEditor, type RichTextEditor } from '../../../framework/richtext';
 import { attachmentItems, fillItemTemplate, zkUpload } from '../../../framework/upload';
@@ -50,6 +50,10 @@ interface ComposeState {
 }
 
 let page: ComposeState | null = null;
+export const notReadyToSend = '邮件未能打开，无法发送';
+export const notReadyToSave = '邮件未能打开，无法保存';
+/** Going back stores nothing and answers the opener with the empty record. */
+const backWithEmptyRecord = () => zkmui.Close({});
 const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 const titles: Record<EditFlag, string> = { Add: '写邮件', Edit: '编辑草稿', Check: '回复邮件', Forward: '转发邮件' };
 
@@ -126,7 +130,8 @@ async function opening(p: ComposeState): Promise<void> {
     if (p.flag === 'Forward') void listAttachments(p, mailId);
     const source = await sourceMail(mailId);
     if (source) {
-      p.subject.value = `${p.flag === 'Check' ? '回复：' : '转发：'}${text(source.FMailTheme)}`;
+      // A forward takes the reply's prefix too.
+      p.subject.value = `回复：${text(source.FMailTheme)}`;
       if (p.flag === 'Check')
         p.to = addChips(
           [],
@@ -178,7 +183,12 @@ export async function Save(code: number): Promise<void> {
     p.host.dialogs.toast('请添加收件人');
     return;
   }
-  if (!p.working) return;
+  const sending = !isDraftAction(code);
+  if (!p.working) {
+    // The record to send was refused at opening: nothing can be stored, and the user is told so.
+    p.host.dialogs.toast(sending ? notReadyToSend : notReadyToSave);
+    return;
+  }
   const cc = receiverFields(p.cc, true);
   const record: JsonRecord = {
     ...p.working,
@@ -202,7 +212,6 @@ export async function Save(code: number): Promise<void> {
       FVer: created.FVer ?? null,
     });
   }
-  const sending = !isDraftAction(code);
   Object.assign(
     record,
     sending
@@ -296,7 +305,7 @@ export default function mount(host: Host): void {
   const root = host.document.getElementById('page') as HTMLElement;
   render(
     html`<div class="kit-page has-action-bar mail-compose">
-      ${pageBar(titles[flag], () => closeToOpener(host))}
+      ${pageBar(titles[flag], backWithEmptyRecord)}
       <div class="kit-card is-flush mail-compose-card">
         <div id="receivers"></div>
         <div class="mail-to-row">
@@ -336,9 +345,7 @@ export default function mount(host: Host): void {
   const p = page;
   windows = mailWindows(host, (jsonData) => onSelector(jsonData));
   p.upload.addEventListener('click', () => void zkUpload(p.upload, 'loadData'));
-  zkmui.PhysicalBack(() => {
-    if (host.openerId) host.fire(host.openerId, 'refresh', { viewsource: '' });
-  });
+  host.onBack(backWithEmptyRecord);
   draw();
   void opening(p);
 }

@@ -12,7 +12,6 @@ import {
   rowsOf,
   text,
 } from '../../../framework/meetings';
-import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
 import type { Host } from '../../../platform/host/types';
@@ -43,7 +42,6 @@ interface Screen {
   current: number;
   tabs: Tab[];
   pull: PullList;
-  children: ReturnType<typeof childWindows>;
 }
 
 let screen: Screen | null = null;
@@ -98,10 +96,12 @@ function rowActions(s: Screen, row: JsonRecord) {
   const meeting = row.FMeetingID ?? null;
   const key = row.FEnrollID ?? null;
   if (s.current === 0)
-    return action('enrol', '报名', () => s.children.open(registration, { EditType: 'add', FMeetingID: meeting }));
+    return action('enrol', '报名', () =>
+      zkmui.Open({ url: registration, urldata: { EditType: 'add', FMeetingID: meeting } }),
+    );
   if (s.current === 1) {
     const open = (EditType: string) =>
-      s.children.open(registration, { EditType, FMeetingID: meeting, FKeyID: key, Fid: key });
+      zkmui.Open({ url: registration, urldata: { EditType, FMeetingID: meeting, FKeyID: key, Fid: key } });
     return html`${row.started ? nothing : action('change', '修改', () => open('edit'))}
     ${action('view', '查看', () => open('Check'))}
     ${row.started ? nothing : action('withdraw', '撤销', () => void Delete(key))}`;
@@ -161,7 +161,7 @@ export async function CheckIn(meetingId: unknown, method: unknown): Promise<void
   const s = screen;
   if (!s) return;
   if (String(method) !== '1') {
-    s.children.open(scanPage, { mid: meetingId as string, type: 'Meeting' });
+    zkmui.Open({ url: scanPage, urldata: { mid: meetingId as string, type: 'Meeting' } });
     return;
   }
   const yes = (await s.host.dialogs.confirm('是否手工签到?', { title: '提示', buttons: ['取消', '确定'] })) === 1;
@@ -195,9 +195,10 @@ export default function mount(host: Host): void {
     current: 0,
     tabs: tabs.map(emptyTab),
     pull: null as unknown as PullList,
-    children: childWindows(host, () => void reset(s, s.current)),
   };
   screen = s;
+  // Any `refresh` that reaches the screen reloads the current tab.
+  host.on('refresh', () => void reset(s, s.current));
   zkmui.PhysicalBack(() => {});
   createSegmented(root.querySelector('#meetingTabs') as HTMLElement, {
     items: tabs.map((t) => t.text),

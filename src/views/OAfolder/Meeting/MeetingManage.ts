@@ -5,7 +5,6 @@ import type { JsonRecord } from '../../../contracts/wire';
 import { GetItemList } from '../../../framework/catalogue';
 import { GetSysDate } from '../../../framework/dates/clock';
 import { ask, firstRow, MeetingController, rowsOf, slotStart, text } from '../../../framework/meetings';
-import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { createDataGrid, type DataGrid } from '../../../platform/grid/dataGrid';
 import type { GridColumn } from '../../../platform/grid/gridTypes';
@@ -43,7 +42,6 @@ interface Screen {
   loads: number;
   gridShown: boolean;
   grid: DataGrid | null;
-  children: ReturnType<typeof childWindows>;
 }
 
 let screen: Screen | null = null;
@@ -128,11 +126,14 @@ export const ClickColumn: CellHandler = (room, cell, time) => {
         ['FModifyTime', 'ASC'],
       );
       if (!found) return;
-      s.children.open(meetingForm, {
-        type: 'Add',
-        FCompanyID: company,
-        FMeetingStartTime: start,
-        FConferenceRoomID: found.FConferenceRoomID ?? null,
+      zkmui.Open({
+        url: meetingForm,
+        urldata: {
+          type: 'Add',
+          FCompanyID: company,
+          FMeetingStartTime: start,
+          FConferenceRoomID: found.FConferenceRoomID ?? null,
+        },
       });
       return;
     }
@@ -147,7 +148,7 @@ export const ClickColumn: CellHandler = (room, cell, time) => {
       ],
       ['FMeetingID', 'ASC'],
     );
-    if (found) s.children.open(meetingForm, { type: 'Edit', FMeetingID: found.FMeetingID ?? null });
+    if (found) zkmui.Open({ url: meetingForm, urldata: { type: 'Edit', FMeetingID: found.FMeetingID ?? null } });
   })();
 };
 
@@ -162,10 +163,10 @@ export default function mount(host: Host): void {
     loads: 0,
     gridShown: false,
     grid: null,
-    // Every return of the meeting form reloads, whatever it answers.
-    children: childWindows(host, () => void loadGrid(s)),
   };
   screen = s;
+  // Every `refresh` that reaches the grid reloads it, whoever sent it and whatever it carries.
+  host.on('refresh', () => void loadGrid(s));
   zkmui.PhysicalBack(() => host.back());
   draw(s);
   void (async () => {

@@ -3,7 +3,7 @@
 import '../../../framework/vehicles/vehicles.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { childWindows } from '../../../framework/navigation/childWindows';
+import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import { applicationFields } from '../../../framework/vehicles/displayFields';
 import {
@@ -30,7 +30,6 @@ const employee = (): string | number => {
 
 let host: Host | null = null;
 let pull: PullList | null = null;
-let children: ReturnType<typeof childWindows> | null = null;
 let rows: JsonRecord[] = [];
 let state: LoadState = 'loading';
 
@@ -117,11 +116,11 @@ export async function Query(): Promise<void> {
 const load = () => (list.searching ? Query() : Initialization());
 
 export function showAdd(): void {
-  children?.open(editor, { Type: 'Add' });
+  zkmui.Open({ url: editor, urldata: { Type: 'Add' } });
 }
 
 export function showEdit(key: Json | undefined): void {
-  children?.open(editor, { FAppBillID: key ?? null, Type: 'Edit' });
+  zkmui.Open({ url: editor, urldata: { FAppBillID: key ?? null, Type: 'Edit' } });
 }
 
 export async function Delete(key: Json | undefined): Promise<void> {
@@ -152,7 +151,8 @@ export async function Delete(key: Json | undefined): Promise<void> {
 export default function mount(h0: Host): void {
   host = h0;
   h0.document.title = '用车申请';
-  children = childWindows(h0, () => void Initialization());
+  // Any `refresh`, whatever it carries, reloads the list (by the list load, also while searching).
+  h0.on('refresh', () => void Initialization());
   render(
     html`<div class="kit-page va-page">
       <div class="va-bar">

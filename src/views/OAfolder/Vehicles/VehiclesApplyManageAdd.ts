@@ -67,16 +67,19 @@ const put = (id: string, value: Json | undefined) => {
   if (input) writeValue(input, value ?? null, 'none');
 };
 
-/** The riders picked: a person already riding (same employee) is not added twice; the count follows. */
+/** The riders picked: a person whose name already rides is not added again (the riders travel as names). */
 export function addRiders(list: readonly Rider[], people: readonly JsonRecord[]): Rider[] {
   const next = [...list];
   for (const person of people) {
-    const id = person.FEmployeeID ?? null;
-    if (next.some((rider) => rider.id !== undefined && String(rider.id) === String(id))) continue;
-    next.push({ id, fuserid: person.FUserID ?? null, name: text(person.FUserName ?? person.FEmployeeName) });
+    const name = text(person.FUserName ?? person.FEmployeeName);
+    if (next.some((rider) => rider.name === name)) continue;
+    next.push({ id: person.FEmployeeID ?? null, fuserid: person.FUserID ?? null, name });
   }
   return next;
 }
+
+/** Every rider of that name leaves the list. */
+export const removeRiders = (list: readonly Rider[], name: string): Rider[] => list.filter((r) => r.name !== name);
 
 function drawRiders(): void {
   const list = h().document.getElementById('riderList');
@@ -85,9 +88,9 @@ function drawRiders(): void {
     riders.length === 0
       ? html`<li class="va-empty">未选择乘坐人</li>`
       : riders.map(
-          (rider, index) => html`<li class="va-rider">
+          (rider) => html`<li class="va-rider">
             <span>${rider.name}</span>
-            <button type="button" class="va-remove" aria-label="移除" @click=${() => Remove(index)}>×</button>
+            <button type="button" class="va-remove" aria-label="移除" @click=${() => Remove(rider.name)}>×</button>
           </li>`,
         ),
     list,
@@ -113,9 +116,8 @@ export function OrgList(org: JsonRecord | null): void {
   put('FPeerNumber', riders.length);
 }
 
-/** Drops the rider at that place of the list. */
-export function Remove(index: number): void {
-  riders = riders.filter((_, i) => i !== index);
+export function Remove(name: string): void {
+  riders = removeRiders(riders, name);
   drawRiders();
 }
 

@@ -7,7 +7,7 @@ import type { ConditionItem } from '../../../framework/conditions';
 import { conditionItem } from '../../../framework/conditions';
 import { GetSysDate } from '../../../framework/dates/clock';
 import { SqlExpression } from '../../../framework/gateway';
-import { childWindows } from '../../../framework/navigation/childWindows';
+import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import { undoDispatch } from '../../../framework/vehicles/dispatchSequences';
 import { timeFields } from '../../../framework/vehicles/displayFields';
@@ -40,7 +40,6 @@ const fresh = (): TabState => ({ rows: [], total: 0, pageSize: 5, state: 'loadin
 
 let host: Host | null = null;
 let pull: PullList | null = null;
-let children: ReturnType<typeof childWindows> | null = null;
 let company: Json | null = null;
 
 export const dispatch = {
@@ -185,7 +184,7 @@ function card(row: JsonRecord): ReturnType<typeof html> {
       ${
         waiting
           ? html`<button type="button" class="va-action" data-action="assign"
-              @click=${() => children?.open('VehiclesDispatchManageAdd.html', { FDispatchBillID: row.FDispatchBillID ?? null })}>派车</button>`
+              @click=${() => zkmui.Open({ url: 'VehiclesDispatchManageAdd.html', urldata: { FDispatchBillID: row.FDispatchBillID ?? null } })}>派车</button>`
           : isHidden
             ? ''
             : html`<button type="button" class="va-action" data-action="finish" @click=${() => void finishCar(row)}>结束用车</button>`
@@ -219,7 +218,8 @@ export default function mount(h0: Host): void {
   dispatch.to = GetSysDate();
   dispatch.current = '#item1';
   dispatch.tabs = { '#item1': fresh(), '#item2': fresh() };
-  children = childWindows(h0, () => {
+  // Any `refresh`, whatever it carries, reloads the not-dispatched tab when it is current.
+  h0.on('refresh', () => {
     if (dispatch.current === '#item1') void restartTab();
   });
   render(
@@ -228,7 +228,7 @@ export default function mount(h0: Host): void {
         ${pageBar('车辆调度', () => h0.back(), {
           id: 'select',
           text: '派车',
-          onClick: () => children?.open('VehiclesDispatchManageSelect.html', {}),
+          onClick: () => zkmui.Open({ url: 'VehiclesDispatchManageSelect.html', urldata: {} }),
         })}
         <div class="va-tabs" role="tablist">
           <button type="button" class="va-tab" data-tab="#item1" id="item1" @click=${() => showTab('#item1')}>待派车</button>

@@ -133,8 +133,9 @@ export default function mount(h0: Host): void {
       h0.dialogs.toast(reply.message);
       return;
     }
+    // The bill as read is the one the form shows, its times to the minute: the update then changes no time.
     const bill = { ...row, FBeginTime: text(row.FBeginTime).slice(0, 16), FEndTime: text(row.FEndTime).slice(0, 16) };
-    initial = row;
+    initial = bill;
     SetFormData(bill);
   })();
 }

@@ -2,7 +2,6 @@
 import '../../../framework/vehicles/vehicles.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import { createDispatch } from '../../../framework/vehicles/dispatchSequences';
@@ -110,7 +109,7 @@ export async function Add(row: JsonRecord): Promise<void> {
 export default function mount(h0: Host): void {
   host = h0;
   h0.document.title = '选择用车申请';
-  childWindows(h0, () => void load());
+  h0.on('refresh', () => void load());
   render(
     html`<div class="kit-page va-page" style="--va-top: 44px">
       <div class="va-bar">${pageBar('选择用车申请', () => h0.back())}</div>

@@ -173,9 +173,10 @@ async function confirmed(s: Screen, yes: boolean): Promise<void> {
   });
   if (!found) return;
   const reply = await ask(workplanPaths.task, 'DeleteBill', { jsonEntitys: JSON.stringify(rowsOf(found)) });
-  if (!reply) return;
+  // A refused delete shows nothing; the task stays listed.
+  if (!reply || reply.returnvalue < 1) return;
   s.host.dialogs.toast(text(reply.message));
-  if (reply.returnvalue >= 1) await pulldownRefresh();
+  await pulldownRefresh();
 }
 
 // ---- filters -------------------------------------------------------------------------------------------------------

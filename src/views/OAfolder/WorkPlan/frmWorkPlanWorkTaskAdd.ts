@@ -31,7 +31,6 @@ import { actionBar, formRow, pageBar } from '../../../platform/ui';
 
 const personSelector = '../Address/Address.html';
 const departmentPicker = '../common/frmCommonDepSelect.html';
-const endBeforeStart = '开始日期不能大于结束日期,请重新选择!';
 const hiddenFields = [
   'FTaskBillID',
   'FBillTypeID',
@@ -189,16 +188,6 @@ export async function Save(): Promise<void> {
   if (!e) return;
   if (VerifyForm()) return;
   const task = GetFormData();
-  if (text(task.FPlanBeginDate) > text(task.FPlanEndDate)) {
-    e.host.dialogs.toast(endBeforeStart);
-    return;
-  }
-  // the principals are looked up first: a department without one stops the save, nothing is stored
-  const assisting = e.departments.length > 0 ? await principals(e.departments) : { missing: null, found: [] };
-  if (assisting.missing !== null) {
-    e.host.dialogs.toast(`${assisting.missing}${noPrincipalText}`);
-    return;
-  }
   const adding = e.mode === 'Add';
   const reply = adding
     ? await ask(workplanPaths.task, 'Insert', { jsonEntity: JSON.stringify(task) })
@@ -216,7 +205,12 @@ export async function Save(): Promise<void> {
   e.mode = 'Edit';
   e.initial = { ...task };
   if (adding || e.hosts.length > 0) await insertEmployee(task);
-  if (e.departments.length > 0) await insertHostOrganization(task, assisting.found);
+  if (e.departments.length > 0) {
+    // A department without a principal keeps the task as saved, but no assisting row is stored.
+    const assisting = await principals(e.departments);
+    if (assisting.missing !== null) e.host.dialogs.toast(`${assisting.missing}${noPrincipalText}`);
+    else await insertHostOrganization(task, assisting.found);
+  }
   e.hosts = [];
   e.departments = [];
   zkmui.Information(text(reply.message), reply.messageType, () => zkmui.Close({}));

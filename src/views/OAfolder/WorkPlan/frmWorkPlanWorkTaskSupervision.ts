@@ -456,7 +456,8 @@ export default function mount(host: Host): void {
       new PagedTab(keyPair, ['FPlanBeginDate', 'FPlanEndDate']),
     ],
     pull: null,
-    children: childWindows(host, answered),
+    // Every `refresh` fired at the list reloads it; only the action page's answer acts.
+    children: childWindows(host, answered, () => void InitQuery()),
     verifying: null,
     weeks: new Map(),
   };

@@ -158,6 +158,15 @@ describe('announcement editor', () => {
     expect(host.recorded.backs).toBe(1);
   });
 
+  it('takes a title of blanks as a title: only an empty box stops the save', async () => {
+    await open(mountAdd, { Type: 'Add', orgID: 621 }, 'AnnunciateAdd');
+    ($('#FTitle') as HTMLInputElement).value = ' ';
+    $('#save').click();
+    await settle();
+    expect(host.recorded.dialogs).not.toContainEqual({ kind: 'toast', args: ['标题不能为空', null] });
+    expect(parsed('api/AnnouncementContent/InsertAnnouncementContent', 'jsonEntity').FTitle).toBe(' ');
+  });
+
   it('sets the level by the star tapped', async () => {
     await open(mountAdd, { Type: 'Add', orgID: 621 }, 'AnnunciateAdd');
     const stars = () => [...document.querySelectorAll('.star')] as HTMLElement[];
@@ -171,7 +180,7 @@ describe('announcement editor', () => {
     expect(parsed('api/AnnouncementContent/InsertAnnouncementContent', 'jsonEntity').FLevel).toBe(1);
   });
 
-  it('saves an unchanged announcement with its content unchanged and its attachments under their own keys', async () => {
+  it('saves an unchanged announcement with its content unchanged and its attachments under new keys', async () => {
     stored = [storedAttachment(31, '表一.pdf'), storedAttachment(30, '表二.pdf')];
     await open(mountEdit, { Type: 'Edit', Data: announcement }, 'AnnunciateEdit');
     expect(($('#FTitle') as HTMLInputElement).value).toBe('停电通知');
@@ -183,13 +192,33 @@ describe('announcement editor', () => {
     sent.length = 0;
     $('#save').click();
     await settle();
-    expect(sent.map((c) => c.path)).toEqual(['api/AnnouncementContent/UpdateAnnouncementContent']);
+    expect(sent.map((c) => c.path)).toEqual([
+      'api/AnnouncementAttachment/CreateEntity',
+      'api/AnnouncementAttachment/CreateEntity',
+      'api/AnnouncementContent/UpdateAnnouncementContent',
+    ]);
     expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'InitialEntity')).toEqual(announcement);
     expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'NewEntity')).toEqual(announcement);
-    expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'detailList')).toEqual(stored);
+    expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'detailList')).toEqual(
+      [
+        [500, '表一.pdf'],
+        [501, '表二.pdf'],
+      ].map(([FAttachedID, name]) => ({
+        FAttachedID,
+        FContentID: 12,
+        FAttachName: name,
+        FAttachedDress: `upload/CementFile/${name}`,
+        FRemark: '',
+        FCreator: 1,
+        FCreateTime: '2026-12-28 10:00:00',
+        FMender: 1,
+        FModifyTime: '2026-12-28 10:00:00',
+        FVer: 1,
+      })),
+    );
   });
 
-  it('sends the kept attachment and a new record for the new one after a removal and an upload', async () => {
+  it('sends new records for the kept and the uploaded attachment after a removal', async () => {
     stored = [storedAttachment(31, '表一.pdf'), storedAttachment(30, '表二.pdf')];
     await open(mountEdit, { Type: 'Edit', Data: announcement }, 'AnnunciateEdit');
     (document.querySelectorAll('.attachment-remove')[0] as HTMLElement).click();
@@ -200,11 +229,12 @@ describe('announcement editor', () => {
     await settle();
     expect(sent.map((c) => c.path)).toEqual([
       'api/AnnouncementAttachment/CreateEntity',
+      'api/AnnouncementAttachment/CreateEntity',
       'api/AnnouncementContent/UpdateAnnouncementContent',
     ]);
     expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'detailList')).toEqual([
-      stored[1],
-      expect.objectContaining({ FAttachedID: 500, FContentID: 12, FAttachName: '表三.pdf' }),
+      expect.objectContaining({ FAttachedID: 500, FContentID: 12, FAttachName: '表二.pdf' }),
+      expect.objectContaining({ FAttachedID: 501, FContentID: 12, FAttachName: '表三.pdf' }),
     ]);
   });
 

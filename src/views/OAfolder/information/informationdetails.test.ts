@@ -88,10 +88,11 @@ describe('message detail', () => {
     expect(host.recorded.fired).toEqual([]);
   });
 
+  const recount = [{ target: 'views/tab/frmHomePage', name: 'RefeashHomePageInformation891723', detail: {} }];
   it.each([
-    ['marked', 1, [{ target: 'views/tab/frmHomePage', name: 'RefeashHomePageInformation891723', detail: {} }]],
-    ['refused', 0, []],
-  ])('marks an unread message read and tells the home page only when %s', async (_label, returnvalue, fired) => {
+    ['marked', 1, recount],
+    ['refused', 0, recount],
+  ])('marks an unread message read and tells the home page when %s', async (_label, returnvalue, fired) => {
     answer = (call) =>
       call.path.startsWith('api/SysMessageInbox/UpdateReadStatus') ? ok(null, returnvalue) : ok([unreadMail]);
     await open({ FID: 8, type: 'mail', num: 3 });

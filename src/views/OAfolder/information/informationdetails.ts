@@ -80,10 +80,8 @@ function markRead(p: DetailState): Promise<void> {
     controller: inboxController,
     method: 'UpdateReadStatus  ',
     para: { FID: p.FID },
-    success: (reply) => {
-      // The home badge is recounted only when the server did mark the message read.
-      if (reply.returnvalue >= 1) p.host.fire(homeWindowId, informationEvent, {});
-    },
+    // Any reply: the home page recounts, so its badge shows what the server holds either way.
+    success: () => p.host.fire(homeWindowId, informationEvent, {}),
     error: showFailure(p.host),
   });
 }

@@ -196,7 +196,7 @@ describe('message centre', () => {
     expect($('#messageNum').textContent).toBe('150');
   });
 
-  it('tells the home page and reloads after read-all only when the server marked the messages', async () => {
+  it('tells the home page and reloads after read-all on any reply', async () => {
     inbox = [message(1, 1, 0)];
     await open({ Type: 'HomePage' });
     sent.length = 0;
@@ -217,9 +217,11 @@ describe('message centre', () => {
     host.answers.push(1);
     $('#readAll').click();
     await settle();
-    expect(host.recorded.fired).toEqual([]);
-    expect(sent).toHaveLength(1);
-    expect(host.recorded.dialogs.at(-1)).toEqual({ kind: 'toast', args: ['没有权限', null] });
+    // A refused mark is followed like any other reply: the home page recounts and every tab reloads.
+    expect(host.recorded.fired).toEqual([
+      { target: 'views/tab/frmHomePage', name: 'RefeashHomePageInformation891723', detail: {} },
+    ]);
+    expect(sent).toHaveLength(9);
   });
 
   it('sends nothing when read-all is cancelled', async () => {

@@ -140,14 +140,10 @@ export async function ReadAll(): Promise<void> {
     controller: inboxController,
     method: 'UpdateReadStatusAll  ',
     para: { FUserID: user, FType: p.currentKind },
-    success: async (reply) => {
-      // Only a mark the server made is told to the home page and reloaded.
-      if (reply.returnvalue >= 1) {
-        p.host.fire(homeWindowId, informationEvent, {});
-        await Query();
-      } else {
-        p.host.dialogs.toast(reply.message || '设置已读失败');
-      }
+    // Any reply, refused or not: the reloaded lists show what the server now holds.
+    success: async () => {
+      p.host.fire(homeWindowId, informationEvent, {});
+      await Query();
     },
     error: showFailure(p.host),
   });

@@ -3,7 +3,6 @@ import '../../../framework/study/study.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { GetSysDatetime } from '../../../framework/dates/clock';
-import { readDateText } from '../../../framework/dates/serverDateText';
 import { UserData } from '../../../framework/store/userData';
 import { type AwardKind, award, loadRuleTypes, type RuleTypes } from '../../../framework/study/awards';
 import {
@@ -93,13 +92,14 @@ async function toggle(kind: AwardKind): Promise<void> {
     p[kind] = 1;
     draw();
     p.host.dialogs.toast(row.on);
-    // Points only for the record's first creation: setting the mark again earns nothing.
     void award(p.host, p.types, kind);
     return;
   }
   const next: 0 | 1 = state === 1 ? 0 : 1;
   p[kind] = next;
   draw();
+  // Setting the mark again earns the kind's points again, every time.
+  if (next === 1) void award(p.host, p.types, kind);
   const reply = await callStudy(p.host, row.controller, row.update, {
     FStudyArticleID: p.article,
     [row.status]: next,
@@ -151,12 +151,6 @@ export async function submit(): Promise<void> {
 
 // ---- leaving ----------------------------------------------------------------------------------------------------------
 
-const minutesSince = (start: string, end: string): number => {
-  const a = readDateText(start).getTime();
-  const b = readDateText(end).getTime();
-  return Number.isFinite(a) && Number.isFinite(b) ? Math.max(0, Math.floor((b - a) / 60_000)) : 0;
-};
-
 /** The reading record, awaited, then the summary: created on a first reading, else updated and totals recounted. */
 async function recordReading(p: ReaderState): Promise<void> {
   const end = GetSysDatetime();
@@ -168,7 +162,7 @@ async function recordReading(p: ReaderState): Promise<void> {
     FCreatorID: employee,
   });
   if (!p.summaryKnown) return;
-  const visit = minutesSince(p.start, end);
+  // The service counts the time read from the reading records; the summary carries 0.
   if (p.summary === null) {
     await insertRecord(
       p.host,
@@ -181,7 +175,7 @@ async function recordReading(p: ReaderState): Promise<void> {
         FIsCreate: 1,
         FStudyArticleTotalTimes: 1,
         FStudyArticleLasttime: end,
-        FStudyArticleTotalTime: visit,
+        FStudyArticleTotalTime: 0,
       },
       true,
     );
@@ -196,7 +190,7 @@ async function recordReading(p: ReaderState): Promise<void> {
         ...p.summary,
         FStudyArticleLasttime: end,
         FStudyArticleTotalTimes: Number(p.summary.FStudyArticleTotalTimes ?? 0) + 1,
-        FStudyArticleTotalTime: Number(p.summary.FStudyArticleTotalTime ?? 0) + visit,
+        FStudyArticleTotalTime: 0,
         FTotalPageCount: p.pages.length,
         FStudyArticleBookmarkLocation: p.shown + 1,
       }),

@@ -285,7 +285,8 @@ async function open(): Promise<void> {
   const p = state();
   if (p.loading) return;
   p.loading = true;
-  p.host.dialogs.showWaiting();
+  // A back key pressed meanwhile runs the screen's back action once the opening is done.
+  p.host.dialogs.showWaiting(undefined, { deferBack: true });
   p.form = null;
   p.buttons = null;
   draw();
@@ -363,7 +364,7 @@ function draw(): void {
     html`<div class=${`kit-page wf-details${showBar ? ' has-action-bar' : ''}`}>
       ${pageBar(title, () => workflowdetails.Back(), undefined, { titleId: 'pageTitle' })}
       <main id="formArea" class="wf-form">
-        ${form ? formView(form, showBar ? (p.buttons?.tools ?? []) : [], handlers) : p.loading ? loadingState() : nothing}
+        ${form ? formView(form, p.buttons?.tools ?? [], handlers) : p.loading ? loadingState() : nothing}
       </main>
       ${showBar && p.buttons ? actionBar(p.buttons.main, handlers) : nothing}
     </div>`,

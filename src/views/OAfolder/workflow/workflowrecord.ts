@@ -37,10 +37,15 @@ export default async function mount(host: Host): Promise<void> {
       </div>`,
       root,
     );
+  const load = async () => {
+    const read = await processSteps(params.FProcessBrifID, 'DESC');
+    if (read.refusal !== null) host.dialogs.toast(read.refusal);
+    rows = read.rows ?? [];
+    state = 'ready';
+    draw();
+  };
   draw();
-  const read = await processSteps(params.FProcessBrifID, 'DESC');
-  if (read.refusal !== null) host.dialogs.toast(read.refusal);
-  rows = read.rows ?? [];
-  state = 'ready';
-  draw();
+  // Every `refresh` that reaches the window reads the steps again.
+  host.on('refresh', () => void load());
+  await load();
 }

@@ -4,7 +4,10 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import { type EntryMark, menuEntry } from '../../../framework/menu/menuEntry';
 import type { MenuRow } from '../../../framework/menu/menuRow';
 import type { MenuSection } from '../../../framework/menu/menuSections';
-import { emptyState, loadingState, pageBar } from '../../../platform/ui';
+import { emptyState, errorState, loadingState, pageBar } from '../../../platform/ui';
+
+export const menuFailedMessage = '应用菜单未能加载，请检查网络后重试';
+export const keptMenuNote = '网络不可用，显示的是上次加载的应用';
 
 export interface ApplyViewState {
   title: string;
@@ -12,22 +15,26 @@ export interface ApplyViewState {
   editing: boolean;
   commonRows: MenuRow[];
   sections: MenuSection[] | null;
+  /** No menu: the server could not be reached and none was kept. */
+  menuFailed: boolean;
+  /** Drawn from the user's last replies while the server cannot be reached. */
+  kept: boolean;
   /** Sections (by key) whose entries carry marks and the edit look. */
   marked: ReadonlySet<string>;
   markOf(row: MenuRow): EntryMark;
-  busy(row: MenuRow): boolean;
   limit: number;
 }
 
 export interface ApplyViewHandlers {
   back(): void;
+  retry(): void;
   Edit(): void;
   open(row: MenuRow): void;
   mark(row: MenuRow, mark: Exclude<EntryMark, null>): void;
 }
 
 function sectionsOf(state: ApplyViewState, h: ApplyViewHandlers): TemplateResult {
-  if (state.sections === null) return loadingState();
+  if (state.sections === null) return state.menuFailed ? errorState(menuFailedMessage, h.retry) : loadingState();
   if (state.sections.length === 0) return emptyState('暂无可用的应用');
   return html`${state.sections.map((section) => {
     const key = String(section.group.FApplicationID);
@@ -40,7 +47,6 @@ function sectionsOf(state: ApplyViewState, h: ApplyViewHandlers): TemplateResult
             onOpen: h.open,
             editing: marked,
             mark: marked ? state.markOf(row) : null,
-            busy: state.busy(row),
             onMark: h.mark,
           }),
         )}
@@ -58,6 +64,7 @@ export function drawApply(root: HTMLElement, state: ApplyViewState, h: ApplyView
         html`<span class="page-bar-action"><button type="button" id="edit" class="apply-edit" @click=${h.Edit}>${state.editing ? '完成' : '编辑'}</button></span>`,
         { plain: true },
       )}
+      ${state.kept ? html`<p id="keptMenuNote" class="apply-kept-note">${keptMenuNote}</p>` : nothing}
       <section class="kit-card apply-card apply-common">
         <h2 class="kit-section-title apply-heading">
           常用应用

@@ -54,7 +54,7 @@ describe('the network rule', () => {
   it.each<[NetworkType, string]>([
     [0, 'refuse'],
     [1, 'refuse'],
-    [2, 'download'],
+    [2, 'refuse'],
     [3, 'download'],
     [4, 'ask'],
     [5, 'ask'],

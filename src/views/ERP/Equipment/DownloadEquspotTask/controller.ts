@@ -4,6 +4,7 @@ import {
   countStoredTasks,
   createInspectionTables,
   inspectionTableCreators,
+  lastCompanyKeys,
   newestSelectValueTime,
   replyRows,
   storeSelectValues,
@@ -21,7 +22,7 @@ export const taskService = 'Equipment/Check/V_EquRouteTask.asmx';
 export const selectValueService = 'Equipment/Route/T_BaseEquCheckItemSelectValue.asmx';
 
 /** The key-value keys of the last company that passed the already-local check. */
-export const lastCompanyKeys = { id: 'FCompanyID', name: 'FCompanyName' } as const;
+export { lastCompanyKeys };
 
 export const texts = {
   starting: '开始下载，请稍等...',
@@ -35,9 +36,9 @@ export const texts = {
   offline: '离线模式和无网络状态不能下载任务！',
 } as const;
 
-/** Wi-Fi and wired download at once, cellular networks ask first, none or an undetermined one refuses. */
+/** Wi-Fi downloads at once, cellular networks ask first; none, wired or an undetermined one refuses. */
 export function networkRule(type: NetworkType): 'download' | 'ask' | 'refuse' {
-  if (type === 2 || type === 3) return 'download';
+  if (type === 3) return 'download';
   if (type === 4 || type === 5 || type === 6) return 'ask';
   return 'refuse';
 }

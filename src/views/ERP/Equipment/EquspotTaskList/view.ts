@@ -11,7 +11,6 @@ export interface ListView {
   day: string;
   loadState: LoadState;
   cards: TaskCard[];
-  failure: string;
 }
 
 export interface ListHandlers {
@@ -48,7 +47,8 @@ export function cardsView(v: ListView, on: ListHandlers): TemplateResult {
   return listArea(
     v.loadState,
     v.cards.length,
-    { empty: '当天没有点检任务', error: v.failure },
+    // A failed load is alerted: no second text under it.
+    { empty: '当天没有点检任务' },
     () => html`<ul id="taskList" class="etl-cards">${v.cards.map((c) => taskCardView(c, on.tapCard))}</ul>`,
   );
 }

@@ -2,7 +2,8 @@
 // asked, searchable through the criteria page; a tap answers the opener with the whole row.
 import type { JsonRecord } from '../../../../contracts/wire';
 import { createQueryPageOpener } from '../../../../erp/query';
-import type { QueryInfo, QueryOptions } from '../../../../erp/query/queryInfo';
+import type { QueryInfo } from '../../../../erp/query/queryInfo';
+import { contractCriteria, contractCriteriaMethod } from '../../../../erp/sales/contractCriteria';
 import { mountPickerPage, type PickerPage } from '../../../../erp/sales/pickerPage';
 import { salesListCall } from '../../../../erp/sales/salesListCall';
 import { Startfunction } from '../../../../erp/toolbar/startfunction';
@@ -13,32 +14,6 @@ import { contractLineCard } from './SaleSelectContractBriefListVelmar/contractLi
 import { contractLineWhere } from './SaleSelectContractBriefListVelmar/contractLineWhere';
 
 const pageSize = 6;
-const methodId = 'salesContractInfo';
-
-const criteria: QueryOptions = {
-  customer: true,
-  customer_title: '客户名称',
-  customerList: false,
-  customerList_title: '客户名称',
-  productionPlant: false,
-  productionPlant_title: '生产厂',
-  accountingUnit: false,
-  accountingUnit_title: '核算单位',
-  specification: true,
-  specification_title: '品种规格',
-  salesDepartment: false,
-  salesDepartment_title: '销售部门',
-  packing: true,
-  packing_title: '包装方式',
-  shipping: true,
-  shipping_title: '运输方式',
-  delivery: true,
-  delivery_title: '提货方式',
-  receiptDate: false,
-  receiptDate_title: '收款日期',
-  yearMonthDate: false,
-  yearMonthDate_title: '记账年月',
-};
 
 interface PickerState {
   host: Host;
@@ -77,7 +52,7 @@ export const goto = {
 export default function mount(host: Host): void {
   state = { host, where: null, isSaleMan: host.params?.IsSaleMan === true, page: null };
   state.where = conditionFor();
-  const opener = createQueryPageOpener(host, methodId, (info) => {
+  const opener = createQueryPageOpener(host, contractCriteriaMethod, (info) => {
     if (!state) return;
     state.where = conditionFor(info);
     void state.page?.reload();
@@ -90,7 +65,7 @@ export default function mount(host: Host): void {
     fetch: (pageNumber) => SaleSelectContractBriefListVelmar.GetContractDataList(pageNumber),
     row: contractLineCard,
     answer: (row) => row,
-    action: { id: 'openQuery', text: '搜索', onClick: () => opener.open(criteria, host.path) },
+    action: { id: 'openQuery', text: '搜索', onClick: () => opener.open(contractCriteria, host.path) },
     beforeLoad: () =>
       Startfunction.startdata({
         toQueryisshow: 'false',

@@ -5,6 +5,7 @@ import '../../../../erp/sales/collection/collectionList.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../../../erp/query';
+import { contractCriteria, contractCriteriaMethod } from '../../../../erp/sales/contractCriteria';
 import { salesListCall } from '../../../../erp/sales/salesListCall';
 import { createSalesPager, type SalesPager } from '../../../../erp/sales/salesPager';
 import { Startfunction } from '../../../../erp/toolbar/startfunction';
@@ -17,36 +18,10 @@ import { contractListCondition } from './SalesContractList/contractListCondition
 
 const service = 'Sales/Query/V_SaleContractGoodsList.asmx';
 const pageSize = 6;
-const methodId = 'salesContractInfo';
 const editors = {
   staff: { address: 'SaleConsignPlanBillEditor.html', windowId: 'SaleConsignPlanBillEditor' },
   salesman: { address: 'SaleManConsignPlanBillVelmarEdit.html', windowId: 'SaleManConsignPlanBillVelmarEdit' },
 } as const;
-
-export const contractCriteria: QueryOptions = {
-  customer: true,
-  customer_title: '客户名称',
-  customerList: false,
-  customerList_title: '客户名称',
-  productionPlant: false,
-  productionPlant_title: '生产厂',
-  accountingUnit: false,
-  accountingUnit_title: '核算单位',
-  specification: true,
-  specification_title: '品种规格',
-  salesDepartment: false,
-  salesDepartment_title: '销售部门',
-  packing: true,
-  packing_title: '包装方式',
-  shipping: true,
-  shipping_title: '运输方式',
-  delivery: true,
-  delivery_title: '提货方式',
-  receiptDate: false,
-  receiptDate_title: '收款日期',
-  yearMonthDate: false,
-  yearMonthDate_title: '记账年月',
-};
 
 const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const user = () => UserData.GetUserData()?.[0];
@@ -127,7 +102,7 @@ export default function mount(h: Host): void {
   h.document.title = '销售合同';
   h.setSwipeBack(false);
   SalesContractList.IsSaleMan = h.params?.IsSaleMan === true || h.params?.IsSaleMan === 'true';
-  const criteria = createQueryPageOpener(h, methodId, (info) => void SalesContractList.answer(info));
+  const criteria = createQueryPageOpener(h, contractCriteriaMethod, (info) => void SalesContractList.answer(info));
   openCriteria = (options) => criteria.open(options, 'views/ERP/Sale/SaleBusiness/SalesContractList');
   render(
     html`<div class="kit-page pk-page cl-page">

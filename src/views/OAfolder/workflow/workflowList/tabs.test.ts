@@ -29,8 +29,8 @@ describe('the work tabs', () => {
         ['FExecutorID', 'FExecutorID', 1, 7, 1],
         ['FErpUrl', 'FErpUrl', 1, '', 1],
         ['FStatus', 'FStatus', 4, 253, 1],
-        // No trailing comma in the list, and no dangling relation after the last item.
-        ['FBrifStatus', 'FBrifStatus', 7, '1,2', null],
+        // No trailing comma in the list; the last item keeps its "and".
+        ['FBrifStatus', 'FBrifStatus', 7, '1,2', 1],
       ],
       'FExecuteTime',
     ],

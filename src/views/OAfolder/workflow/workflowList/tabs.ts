@@ -1,7 +1,7 @@
 // The five work tabs as one table: the request each tab pages through and how its rows open.
 import type { SqlOrderItem } from '../../../../contracts/wire';
 import { type ConditionItem, conditionItem, joinConditions } from '../../../../framework/conditions';
-import { SqlExpression } from '../../../../framework/gateway/sqlCodes';
+import { SqlExpression, SqlRelation } from '../../../../framework/gateway/sqlCodes';
 
 const {
   ExpressionEquals: eq,
@@ -50,15 +50,16 @@ export const fWhereWorking = (user: number): ConditionItem[] =>
     conditionItem('FActorTypeID', ne, 2),
   ]);
 
-// The done filter's last item carried a dangling "and" that servers ignore; it goes without.
-export const fWhereWorked = (user: number): ConditionItem[] =>
-  joinConditions([
+// The done filter's last item carries an "and" although nothing follows; the service reads it so.
+export const fWhereWorked = (user: number): ConditionItem[] => [
+  ...joinConditions([
     conditionItem('FActorTypeID', ne, 2),
     conditionItem('FExecutorID', eq, user),
     conditionItem('FErpUrl', eq, ''),
     conditionItem('FStatus', ge, 253),
-    conditionItem('FBrifStatus', within, '1,2'),
-  ]);
+  ]).map((item) => ({ ...item, Relation: SqlRelation.RelationAnd })),
+  { ...conditionItem('FBrifStatus', within, '1,2'), Relation: SqlRelation.RelationAnd },
+];
 
 export const fWhereWorkMine = (user: number): ConditionItem[] =>
   joinConditions([conditionItem('FExecutorID', eq, user)]);

@@ -60,8 +60,9 @@ const answered = () => host.recorded.fired.filter((f) => f.target === 'workflowL
 
 describe('the answers of the screens the approval screen opened', () => {
   it.each([
-    ['workflowcopy', { result: 1 }, 'stay'],
-    ['imageviewer', undefined, 'stay'],
+    ['workflowcopy', { result: 1 }, 'reload'],
+    ['workflowcopy', undefined, 'reload'],
+    ['imageviewer', undefined, 'reload'],
     ['workflowrecord', undefined, 'reload'],
     ['../common/frmWfProcessActorEmployeeSelect', undefined, 'reload'],
   ])('%s answering %j: %s', (sender, jsonData, outcome) => {

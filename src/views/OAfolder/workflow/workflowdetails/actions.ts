@@ -226,10 +226,7 @@ answerHandlers.handle = (form, senderId, jsonData) => {
     case sidePages.depute:
       if (succeeded(jsonData)) void delegate(asRecord(jsonData));
       return 'stay';
-    // Reloading after these would throw away what the user typed; they change nothing on the screen.
-    case sidePages.copy:
-    case sidePages.images:
-      return 'stay';
+    // The copy-to list and the image viewer answer too: the screen loads afresh, unsaved input with it.
     default:
       return 'reload';
   }

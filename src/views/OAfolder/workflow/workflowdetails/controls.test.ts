@@ -9,6 +9,7 @@ import {
   newControl,
   ownChoices,
   popupPage,
+  presetControl,
 } from './controls';
 
 const item = (over: Partial<FormItem>): FormItem => ({
@@ -137,5 +138,34 @@ describe('editable columns', () => {
     [null, []],
   ])('%j names %j', (given, names) => {
     expect([...editableColumns(given as never)]).toEqual(names);
+  });
+});
+
+describe('presets', () => {
+  const now = new Date(2026, 11, 28, 9, 30);
+  const own = { FFormItemValues: 'A,B,C' };
+  // The binding presets the fields the user may pick; what is left here is a locked field's own preset.
+  it.each([
+    ['a locked drop-down of new work', { FControlTypeID: 4, ...own }, 'FOther', true, 'A', 'A'],
+    ['a locked date of new work', { FControlTypeID: 2 }, 'FOther', true, '2026-12-28', '2026-12-28'],
+    [
+      'a locked date-and-time of new work',
+      { FControlTypeID: 2, FFormFieldType: 'datatime' },
+      'FOther',
+      true,
+      '2026-12-28',
+      '2026-12-28',
+    ],
+    ['a drop-down the user may pick', { FControlTypeID: 4, ...own }, 'FCol', true, '', ''],
+    ['a locked drop-down of an approval', { FControlTypeID: 4, ...own }, 'FOther', false, '', ''],
+    ['a locked date of an approval', { FControlTypeID: 2 }, 'FOther', false, '', ''],
+    ['a locked drop-down without entries', { FControlTypeID: 4 }, 'FOther', true, '', ''],
+    ['an int field', { FControlTypeID: 1, FFormFieldType: 'int' }, 'FOther', false, '0', '0'],
+  ])('%s holds %j', (_case, over, editable, livePickers, value, display) => {
+    const given = item(over);
+    const ruled = { editable: new Set([editable]), livePickers, viewOnly: false };
+    const made = newControl(given, ruled, 'id', ownChoices(given));
+    presetControl(made, ruled, now);
+    expect([made.value, made.display]).toEqual([value, display]);
   });
 });

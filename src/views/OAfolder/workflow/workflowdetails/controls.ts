@@ -134,11 +134,23 @@ export function newControl(item: FormItem, rules: ControlRules, domId: string, c
   };
 }
 
-/** Number fields start at 0; drop-downs and dates get their presets from the form binding. */
-export function presetControl(control: Control): void {
+/**
+ * Number fields start at 0. Where pickers are live every drop-down and date has a preset: the ones the user may
+ * pick get it from the form binding, the locked ones here (first entry; today, date-and-time fields too).
+ */
+export function presetControl(control: Control, rules: ControlRules, now: Date = new Date()): void {
   if (control.kind === 'int' || control.kind === 'numeric') {
     control.value = '0';
     control.display = '0';
+  }
+  if (!rules.livePickers || control.changeable) return;
+  const first = control.choices[0];
+  if (control.kind === 'dropdown' && first) {
+    control.value = first.id;
+    control.display = first.name;
+  } else if (control.kind === 'date' || control.kind === 'datetime') {
+    control.value = Format(now, 'yyyy-MM-dd');
+    control.display = control.value;
   }
 }
 

@@ -125,7 +125,7 @@ export function buildForm(record: JsonRecord, opening: Opening, choices: Choices
   const main = mainItems(first?.[1] ?? []).map((item) =>
     newControl(item, rules, `fm_${safeId(item.FFormColumnName)}`, choices(item)),
   );
-  for (const control of main) presetControl(control);
+  for (const control of main) presetControl(control, rules);
   const model: FormModel = {
     record,
     isNew,
@@ -221,7 +221,7 @@ export function SetChildFormColumnData(
     `${rowDomId(section, row)}_${safeId(item.FFormColumnName)}`,
     choices(item),
   );
-  presetControl(control);
+  presetControl(control, model.rules);
   return control;
 }
 

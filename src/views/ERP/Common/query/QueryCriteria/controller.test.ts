@@ -4,7 +4,7 @@ import type { Json } from '../../../../../contracts/wire';
 import { fakeErp, ok, refused } from '../../../../../erp/lookups/testing/fakeErp';
 import { setHost } from '../../../../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../../../../platform/host/memoryHost';
-import { QueryCriteriaPage, showOpenerAfter } from './controller';
+import { openerSlideMs, QueryCriteriaPage, showOpenerAfter } from './controller';
 
 const erp = 'http://erp.test/erp/';
 const openerId = 'fixtures/erp-query/ConditionList';
@@ -25,7 +25,7 @@ beforeEach(() => {
   host = createMemoryHost({ id: 'QueryCriteria', openerId, settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' } });
   host.kv.set('UserData', [{ FUserID: 1 }]);
   shown = [];
-  host.show = (id) => shown.push(id);
+  host.show = (id, options) => shown.push(`${id} sliding ${options?.slideMs ?? 0} ms`);
   host.find = (id) =>
     id === openerId
       ? { id, path: '', params: null, openerId: null, visible: false, parentId: null, swipeBack: true }
@@ -90,7 +90,8 @@ describe('the condition page', () => {
     vi.advanceTimersByTime(showOpenerAfter - 1);
     expect(shown).toEqual([]);
     vi.advanceTimersByTime(1);
-    expect(shown).toEqual([openerId]);
+    expect(shown).toEqual([`${openerId} sliding ${openerSlideMs} ms`]);
+    expect(openerSlideMs).toBe(300);
     expect(host.recorded.backs).toBe(0);
   });
 

@@ -15,8 +15,9 @@ const isRecord = (value: Json | undefined): value is JsonRecord =>
 
 const textOf = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
-/** Milliseconds before the opener is shown again with the answer. */
+/** Milliseconds before the opener is shown again with the answer, and of its slide-in from the right. */
 export const showOpenerAfter = 150;
+export const openerSlideMs = 300;
 
 export class QueryCriteriaPage {
   readonly state: CriteriaState = emptyState();
@@ -115,7 +116,7 @@ export class QueryCriteriaPage {
     const opener = this.host.openerId;
     if (opener !== null && this.host.find(opener) !== null) {
       this.host.fire(opener, queryAnswerEventName(this.methodId), { queryInfo: text });
-      setTimeout(() => this.host.show(opener), showOpenerAfter);
+      setTimeout(() => this.host.show(opener, { slideMs: openerSlideMs }), showOpenerAfter);
     }
     return text;
   }

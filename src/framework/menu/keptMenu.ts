@@ -1,0 +1,36 @@
+// Each user's last menu replies, kept in the key-value store: the menu is drawn from them when the server cannot
+// be reached (a day in the plant without a network).
+import type { Json } from '../../contracts/wire';
+import type { KeyValueStore } from '../../platform/host/types';
+
+/** `menu`: the rows below a parent; `common`: the user's common applications. */
+export type KeptMenuKind = 'menu' | 'common';
+
+export function keptMenuKey(kind: KeptMenuKind, userID: Json | undefined, parentID?: Json): string | null {
+  if (userID === undefined || userID === null || String(userID) === '') return null;
+  return `AppMenu.${kind}:${String(userID)}${parentID === undefined ? '' : `:${String(parentID)}`}`;
+}
+
+/** Keeps the rows of an accepted reply for that user (and parent). */
+export function keepMenuReply(
+  kv: KeyValueStore,
+  kind: KeptMenuKind,
+  userID: Json | undefined,
+  rows: Json,
+  parentID?: Json,
+): void {
+  const key = keptMenuKey(kind, userID, parentID);
+  if (key) kv.set(key, rows);
+}
+
+/** The rows kept from that user's last accepted reply, or null when none was kept. */
+export function keptMenuReply(
+  kv: KeyValueStore,
+  kind: KeptMenuKind,
+  userID: Json | undefined,
+  parentID?: Json,
+): Json[] | null {
+  const key = keptMenuKey(kind, userID, parentID);
+  const kept = key ? kv.get(key) : undefined;
+  return Array.isArray(kept) ? kept : null;
+}
