@@ -1,6 +1,6 @@
 // The raw-material purchasing and bank-bill approvals of 李四.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
+import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -9,7 +9,6 @@ import {
   openErpTodo,
   openTodoGroup,
   openTodoTask,
-  planTaskRow,
   recordSoap,
   summaryWindow,
   todoGroups,
@@ -85,26 +84,11 @@ const tasks = [
 ] as const;
 
 const seedHistory = (sim: SimHandle) =>
-  sim.control('seed', {
-    dataset: 'T_Wf_ProcessActor',
-    rows: tasks.map(([flow, title, screen, flowID, bill], i) =>
-      planTaskRow({
-        FActorExecID: 39200 + i,
-        FProcessBrifID: 33000 + flowID,
-        FFlowID: flowID,
-        FFlowName: flow,
-        FBillID: bill,
-        FFlowTitle: title,
-        FPackageName: `../ERP/WorkFlow/${screen}`,
-        FExecutorID: 2,
-        FExecutorName: '张三',
-        FStepName: '经办人提交',
-        FStatus: 254,
-        FOpinion: '请审批',
-        FExecuteTime: '2026-12-24 07:00:00',
-      }),
-    ),
-  });
+  seedSteps(
+    sim,
+    tasks.map(([flow, title, screen, flowID, bill]) => ({ flow, title, screen, flowID, bill })),
+    { firstActor: 39200, executor: [2, '张三'], step: '经办人提交', at: '2026-12-24 07:00:00' },
+  );
 
 /** Taps `label` on the screen and checks the window it opens: its id, its page, its parameters. */
 async function opensDetail(app: AppHandle, path: string, label: string, id: string, page: string) {

@@ -1,6 +1,6 @@
 // The chemistry, physical test and tender approvals of 李四.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
+import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -9,7 +9,6 @@ import {
   openErpTodo,
   openTodoGroup,
   openTodoTask,
-  planTaskRow,
   recordSoap,
   summaryWindow,
   todoGroups,
@@ -32,27 +31,14 @@ const materials = [
 ] as const;
 
 const seedHistory = (sim: SimHandle) =>
-  sim.control('seed', {
-    dataset: 'T_Wf_ProcessActor',
-    rows: [
+  seedSteps(
+    sim,
+    [
       ...materials.map(([code, , bill], i) => [`WfQChemistryTestBill_${code}`, bill, 321 + i] as const),
       ['WfQPhysicsRecord', 8521, 332] as const,
-    ].map(([screen, bill, flowID], i) =>
-      planTaskRow({
-        FActorExecID: 39100 + i,
-        FProcessBrifID: 33000 + flowID,
-        FFlowID: flowID,
-        FBillID: bill,
-        FPackageName: `../ERP/WorkFlow/${screen}`,
-        FExecutorID: 2,
-        FExecutorName: '张三',
-        FStepName: '化验员提交',
-        FStatus: 254,
-        FOpinion: '请审核',
-        FExecuteTime: '2026-12-26 07:00:00',
-      }),
-    ),
-  });
+    ].map(([screen, bill, flowID]) => ({ screen, bill, flowID })),
+    { firstActor: 39100, executor: [2, '张三'], step: '化验员提交', opinion: '请审核', at: '2026-12-26 07:00:00' },
+  );
 
 /** Opens the item page of a chemistry screen: from the header menu on 入窑生料, else its button. */
 async function openItems(app: AppHandle, code: string, path: string, bill: number) {

@@ -1,6 +1,6 @@
 // The sales plan, credit, customer, forecast, journal, lease, market research and sample approvals of 李四.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
+import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   listWindow,
@@ -8,7 +8,6 @@ import {
   openErpTodo,
   openTodoGroup,
   openTodoTask,
-  planTaskRow,
   recordSoap,
   summaryWindow,
   todoGroups,
@@ -60,26 +59,11 @@ const tasks = [
 
 /** A step 王建国 has already agreed to, so every bill has a history. */
 const seedHistory = (sim: SimHandle) =>
-  sim.control('seed', {
-    dataset: 'T_Wf_ProcessActor',
-    rows: tasks.map(([flow, title, screen, bill, flowID], i) =>
-      planTaskRow({
-        FActorExecID: 39000 + i,
-        FProcessBrifID: 33000 + flowID,
-        FFlowID: flowID,
-        FFlowName: flow,
-        FBillID: bill,
-        FFlowTitle: title,
-        FPackageName: `../ERP/WorkFlow/${screen}`,
-        FExecutorID: 10,
-        FExecutorName: '王建国',
-        FStepName: '业务员提交',
-        FStatus: 254,
-        FOpinion: '请审批',
-        FExecuteTime: '2026-12-27 08:00:00',
-      }),
-    ),
-  });
+  seedSteps(
+    sim,
+    tasks.map(([flow, title, screen, bill, flowID]) => ({ flow, title, screen, flowID, bill })),
+    { firstActor: 39000, executor: [10, '王建国'], step: '业务员提交', at: '2026-12-27 08:00:00' },
+  );
 
 /** Taps the opener `label` of the screen and waits for the detail window `id`. */
 async function openDetail(app: AppHandle, path: string, label: string, id: string) {

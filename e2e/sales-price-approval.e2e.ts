@@ -1,5 +1,5 @@
 import { expect, type SimHandle, test } from './support/app';
-import { headerValue, openScreen, screens, settled, today } from './support/approvalScreen';
+import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -8,7 +8,6 @@ import {
   openErpTodo,
   openTodoGroup,
   openTodoTask,
-  planTaskRow,
   recordSoap,
   summaryWindow,
   todoGroups,
@@ -39,26 +38,18 @@ const tasks = [
 
 /** A step 张三 has already agreed to, so every bill has a history. */
 const seedHistory = (sim: SimHandle) =>
-  sim.control('seed', {
-    dataset: 'T_Wf_ProcessActor',
-    rows: tasks.map(([flow, title, screen, bill, flowID], i) =>
-      planTaskRow({
-        FActorExecID: 27900 + i,
-        FProcessBrifID: 32700 + bill - 27100,
-        FFlowID: flowID,
-        FFlowName: flow,
-        FBillID: bill,
-        FFlowTitle: title,
-        FPackageName: `../ERP/WorkFlow/${screen}`,
-        FExecutorID: 2,
-        FExecutorName: '张三',
-        FStepName: '业务员提交',
-        FStatus: 254,
-        FOpinion: '请审批',
-        FExecuteTime: '2026-12-26 08:00:00',
-      }),
-    ),
-  });
+  seedSteps(
+    sim,
+    tasks.map(([flow, title, screen, bill, flowID]) => ({
+      flow,
+      title,
+      screen,
+      flowID,
+      bill,
+      processID: 32700 + bill - 27100,
+    })),
+    { firstActor: 27900, executor: [2, '张三'], step: '业务员提交', at: '2026-12-26 08:00:00' },
+  );
 
 test.describe('sales price and invoice approvals', () => {
   test('every task of the family opens its screen with header and history from the to-do list', async ({

@@ -1,6 +1,6 @@
 // The spare-parts approvals of 李四, with the out-note and stock-in dates the approver may change.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, settled } from './support/approvalScreen';
+import { headerValue, openScreen, screens, seedHistory as seedSteps, settled } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
@@ -9,7 +9,6 @@ import {
   openErpTodo,
   openTodoGroup,
   openTodoTask,
-  planTaskRow,
   recordSoap,
   type SoapSent,
   summaryWindow,
@@ -97,26 +96,11 @@ const tasks = [
 ] as const;
 
 const seedHistory = (sim: SimHandle) =>
-  sim.control('seed', {
-    dataset: 'T_Wf_ProcessActor',
-    rows: tasks.map(([flow, title, screen, flowID, bill], i) =>
-      planTaskRow({
-        FActorExecID: 39300 + i,
-        FProcessBrifID: 33000 + flowID,
-        FFlowID: flowID,
-        FFlowName: flow,
-        FBillID: bill,
-        FFlowTitle: title,
-        FPackageName: `../ERP/WorkFlow/${screen}`,
-        FExecutorID: 2,
-        FExecutorName: '张三',
-        FStepName: '经办人提交',
-        FStatus: 254,
-        FOpinion: '请审批',
-        FExecuteTime: '2026-12-23 07:30:00',
-      }),
-    ),
-  });
+  seedSteps(
+    sim,
+    tasks.map(([flow, title, screen, flowID, bill]) => ({ flow, title, screen, flowID, bill })),
+    { firstActor: 39300, executor: [2, '张三'], step: '经办人提交', at: '2026-12-23 07:30:00' },
+  );
 
 const outNote = `${screens}WfOutNoteBill`;
 

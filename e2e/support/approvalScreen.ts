@@ -1,5 +1,6 @@
 // What the approval-screen scenarios share: a screen opened by its bill, its header values, a calm screen.
-import { type AppHandle, expect } from './app';
+import { type AppHandle, expect, type SimHandle } from './app';
+import { planTaskRow } from './erpTodo';
 
 /** The folder of the ERP approval screens. */
 export const screens = 'views/ERP/WorkFlow/';
@@ -33,3 +34,47 @@ export async function settled(app: AppHandle): Promise<void> {
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
 }
+
+/** A pending task of a family whose history is seeded: its screen, bill and flow, with the flow's name and title. */
+export interface HistoryTask {
+  screen: string;
+  bill: number;
+  flowID: number;
+  flow?: string;
+  title?: string;
+  /** The process the step belongs to; 33000 + the flow id unless given. */
+  processID?: number;
+}
+
+/** The earlier step every task of the family went through, agreed by `executor`. */
+export interface HistoryStep {
+  /** The first task's actor record id; the others follow on. */
+  firstActor: number;
+  executor: readonly [number, string];
+  step: string;
+  opinion?: string;
+  at: string;
+}
+
+/** Seeds one agreed earlier step for each task, so every bill of the family has a history. */
+export const seedHistory = (sim: SimHandle, tasks: readonly HistoryTask[], step: HistoryStep) =>
+  sim.control('seed', {
+    dataset: 'T_Wf_ProcessActor',
+    rows: tasks.map((task, i) =>
+      planTaskRow({
+        FActorExecID: step.firstActor + i,
+        FProcessBrifID: task.processID ?? 33000 + task.flowID,
+        FFlowID: task.flowID,
+        ...(task.flow === undefined ? {} : { FFlowName: task.flow }),
+        FBillID: task.bill,
+        ...(task.title === undefined ? {} : { FFlowTitle: task.title }),
+        FPackageName: `../ERP/WorkFlow/${task.screen}`,
+        FExecutorID: step.executor[0],
+        FExecutorName: step.executor[1],
+        FStepName: step.step,
+        FStatus: 254,
+        FOpinion: step.opinion ?? '请审批',
+        FExecuteTime: step.at,
+      }),
+    ),
+  });

@@ -14,7 +14,8 @@ import { Round } from '../../format/numberExtensions';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
 import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
-import { type BillForm, billForm, type FieldFormat, watchKeyboard } from '../billForm';
+import { BillEditorFrame } from '../billEditor';
+import { billForm, type FieldFormat, watchKeyboard } from '../billForm';
 import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
 import { accountShownId, collectionEditorTemplate, type DateField, type PickedField } from './collectionEditorView';
 import {
@@ -45,21 +46,19 @@ const loadFormats: Record<string, FieldFormat> = {
 const itemsOf = (data: Json, id: string, name: (row: JsonRecord) => string): PickerItem[] =>
   replyRows(data).map((row) => ({ value: row[id] ?? null, text: name(row) }));
 
-export class CollectionEditor {
-  optionType: 'Add' | 'Edit' = 'Add';
+export class CollectionEditor extends BillEditorFrame {
   billId = '';
   lastPageID = '';
-  oldEntityData: JsonRecord | null = null;
   accountType: PaymentPart = 'check';
 
-  private host: Host | null = null;
-  private form: BillForm | null = null;
   private firstHand: Switch | null = null;
   private backAction: BackAction | null = null;
   private locked = false;
   private periodAsked = 0;
 
-  constructor(readonly title: string) {}
+  constructor(readonly title: string) {
+    super();
+  }
 
   mount(host: Host): void {
     this.host = host;
@@ -92,16 +91,6 @@ export class CollectionEditor {
     void this.InitializationForm();
   }
 
-  private get f(): BillForm {
-    if (!this.form) throw new Error('editor not mounted');
-    return this.form;
-  }
-
-  private get h(): Host {
-    if (!this.host) throw new Error('editor not mounted');
-    return this.host;
-  }
-
   private remark(): HTMLTextAreaElement {
     return this.h.document.getElementById('FRemark') as HTMLTextAreaElement;
   }
@@ -113,14 +102,7 @@ export class CollectionEditor {
 
   // ---- loading ---------------------------------------------------------------------------------------------------
 
-  async InitializationForm(): Promise<void> {
-    const host = this.h;
-    host.dialogs.showWaiting();
-    await host.blockInput(this.optionType === 'Add' ? this.loadNew() : this.loadBill());
-    host.dialogs.closeWaiting();
-  }
-
-  private async loadNew(): Promise<void> {
+  protected async loadNew(): Promise<void> {
     let keepDate: string | null = null;
     await CallService.PostServiceSoap({
       service: collectionServices.table,
@@ -144,7 +126,7 @@ export class CollectionEditor {
     if (keepDate !== null) await this.GetCurrentYearPeriod(keepDate);
   }
 
-  private async loadBill(): Promise<void> {
+  protected async loadBill(): Promise<void> {
     const row = replyRows(await readBill(this.h, collectionServices.view, this.billId))[0];
     if (!row) return;
     this.oldEntityData = row;

@@ -14,7 +14,8 @@ import { AddDays } from '../../format/dateExtensions';
 import { Round } from '../../format/numberExtensions';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
-import { type BillForm, billForm, type FieldFormat, watchKeyboard } from '../billForm';
+import { BillEditorFrame } from '../billEditor';
+import { billForm, type FieldFormat, watchKeyboard } from '../billForm';
 import type { PlanEditorVariant } from './editorVariants';
 import { checkPlanForm } from './planCheck';
 import { planEditorTemplate } from './planEditorView';
@@ -111,23 +112,21 @@ const firstRow = (data: Json): JsonRecord | null =>
   Array.isArray(data) && isRecord(data[0] ?? null) ? (data[0] as JsonRecord) : null;
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 
-export class PlanEditor {
-  optionType: 'Add' | 'Edit' = 'Add';
+export class PlanEditor extends BillEditorFrame {
   billID = '';
   PageID = '';
   ParentPageID = '';
-  oldEntityData: JsonRecord | null = null;
   canDeliveryMonery: number | null = null;
 
-  private host: Host | null = null;
-  private form: BillForm | null = null;
   private backAction: BackAction | null = null;
   private readOnly = false;
 
   constructor(
     readonly variant: PlanEditorVariant,
     readonly title: string,
-  ) {}
+  ) {
+    super();
+  }
 
   mount(host: Host): void {
     this.host = host;
@@ -165,16 +164,6 @@ export class PlanEditor {
     void this.InitializationForm();
   }
 
-  private get f(): BillForm {
-    if (!this.form) throw new Error('editor not mounted');
-    return this.form;
-  }
-
-  private get h(): Host {
-    if (!this.host) throw new Error('editor not mounted');
-    return this.host;
-  }
-
   private write(changes: FormChanges): void {
     for (const [field, value] of Object.entries(changes)) this.f.set(field, value);
   }
@@ -185,15 +174,7 @@ export class PlanEditor {
 
   // ---- loading ---------------------------------------------------------------------------------------------------
 
-  async InitializationForm(): Promise<void> {
-    const host = this.h;
-    host.dialogs.showWaiting();
-    // A tap before the plan is in the form would be overwritten by it: the window takes no input meanwhile.
-    await host.blockInput(this.optionType === 'Add' ? this.loadNew() : this.loadPlan());
-    host.dialogs.closeWaiting();
-  }
-
-  private async loadNew(): Promise<void> {
+  protected async loadNew(): Promise<void> {
     await CallService.PostServiceSoap({
       service: consignPlanServices.table,
       method: 'InitializationModel',
@@ -228,7 +209,7 @@ export class PlanEditor {
     });
   }
 
-  private async loadPlan(): Promise<void> {
+  protected async loadBill(): Promise<void> {
     const where = conditionOrNull(() => sqlEquals('FBillID', Number(sqlInteger(this.billID))));
     if (where === null) {
       void this.h.dialogs.alert('没有相关数据！');

@@ -14,7 +14,8 @@ import { Format } from '../../format/numberExtensions';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
 import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
-import { type BillForm, billForm, type FieldFormat, watchKeyboard } from '../billForm';
+import { BillEditorFrame } from '../billEditor';
+import { billForm, type FieldFormat, watchKeyboard } from '../billForm';
 import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
 import { watchZeroAmounts } from '../zeroAmounts';
 import { type CreditDateField, creditEditorTemplate } from './creditEditorView';
@@ -47,19 +48,17 @@ const formats: Record<string, FieldFormat> = {
 };
 const user = () => UserData.GetUserData()?.[0];
 
-export class CreditEditor {
-  optionType: 'Add' | 'Edit' = 'Add';
+export class CreditEditor extends BillEditorFrame {
   billId = '';
   lastPageID = '';
-  oldEntityData: JsonRecord | null = null;
   month = '';
 
-  private host: Host | null = null;
-  private form: BillForm | null = null;
   private endSwitch: Switch | null = null;
   private backAction: BackAction | null = null;
 
-  constructor(readonly variant: CreditVariant) {}
+  constructor(readonly variant: CreditVariant) {
+    super();
+  }
 
   mount(host: Host): void {
     this.host = host;
@@ -92,26 +91,9 @@ export class CreditEditor {
     void this.InitializationForm();
   }
 
-  private get f(): BillForm {
-    if (!this.form) throw new Error('editor not mounted');
-    return this.form;
-  }
-
-  private get h(): Host {
-    if (!this.host) throw new Error('editor not mounted');
-    return this.host;
-  }
-
   // ---- loading ---------------------------------------------------------------------------------------------------
 
-  async InitializationForm(): Promise<void> {
-    const host = this.h;
-    host.dialogs.showWaiting();
-    await host.blockInput(this.optionType === 'Add' ? this.loadNew() : this.loadBill());
-    host.dialogs.closeWaiting();
-  }
-
-  private async loadNew(): Promise<void> {
+  protected async loadNew(): Promise<void> {
     await CallService.PostServiceSoap({
       service: creditServices.table,
       method: 'InitializationModel',
@@ -138,7 +120,7 @@ export class CreditEditor {
     });
   }
 
-  private async loadBill(): Promise<void> {
+  protected async loadBill(): Promise<void> {
     const row = firstRow(await readBill(this.h, creditServices.view, this.billId));
     if (!row) return;
     this.oldEntityData = row;
