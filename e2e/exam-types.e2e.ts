@@ -18,6 +18,21 @@ const fill = async (w: FrameLocator, values: string[]) => {
   for (const [i, v] of values.entries()) await boxes.nth(i).fill(v);
 };
 const onQuestion = (w: FrameLocator, text: string) => expect(w.locator('#subject')).toContainText(text);
+/** The refusal is not told: its message is not toasted shortly after the reply. */
+async function untold(app: AppHandle, message: string): Promise<void> {
+  await app.page.waitForTimeout(500);
+  // Read once: a retrying check would wait for a toast to go.
+  expect((await app.page.locator('ion-toast .toast-message').allTextContents()).join()).not.toContain(message);
+}
+/** The bodies of the calls sent to one controller method from now on. */
+function sent(app: AppHandle, path: string): string[] {
+  const bodies: string[] = [];
+  app.page.on('request', (r) => {
+    if (r.url().includes(path)) bodies.push(r.postData() ?? '');
+  });
+  return bodies;
+}
+const questionQuery = 'api/ExamPaperMinorTopics/GetListPars';
 
 async function page(app: AppHandle, id: string, ordinal: string): Promise<FrameLocator> {
   await app.shown(id);
@@ -199,5 +214,111 @@ test.describe('question types', () => {
     await unordered.locator('#Back').click();
     await page(app, pages.radio, '一');
     await expect(radio.locator('.exam-option.is-picked')).toHaveAttribute('data-label', 'A');
+  });
+
+  test('the multiple choice asks quietly whether later types follow: a refusal is not told and the step can be redone', async ({
+    app,
+    sim,
+  }) => {
+    const w = await openList(app);
+    await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
+    const radio = await page(app, pages.radio, '一');
+    await pick(radio, 'C');
+    await radio.locator('#Next').click();
+    await onQuestion(radio, '清库');
+    await pick(radio, 'B');
+    await radio.locator('#Next').click();
+    const more = await page(app, pages.more, '二');
+    await more.locator('#Next').click();
+    await onQuestion(more, '四种主要矿物');
+    await sim.control('fault', {
+      controller: 'api/ExamPaperMinorTopics/',
+      method: 'GetListPars',
+      kind: 'refuse',
+      message: '题库维护中',
+      times: 1,
+    });
+    const refused = app.page.waitForResponse((r) => r.url().includes(questionQuery));
+    await more.locator('#Next').click();
+    await refused;
+    await untold(app, '题库维护中');
+    await expect(more.locator('#Next')).toBeVisible();
+    await more.locator('#Next').click();
+    await page(app, pages.blanks, '三');
+  });
+
+  test('the unordered blanks ask only for true or false after their last question and hide the forward button', async ({
+    app,
+  }) => {
+    const w = await openList(app);
+    await w.locator('.exam-row', { hasText: '单选与不定序填空练习' }).click();
+    const radio = await page(app, pages.radio, '一');
+    await pick(radio, 'A');
+    await radio.locator('#Next').click();
+    const unordered = await page(app, pages.unordered, '二');
+    await fill(unordered, ['篦冷机', '单筒冷却机']);
+    const asked = sent(app, questionQuery);
+    await unordered.locator('#Next').click();
+    await expect(unordered.locator('#Next')).toBeHidden();
+    expect(asked).toHaveLength(1);
+    expect(JSON.parse(asked[0] as string).fWhere).toMatch(/FSubjectType[^}]*"Value":5\}/);
+  });
+
+  test('quiet refusals: the blanks ask for later types, true or false looks for unordered blanks going back, the hand-in sums', async ({
+    app,
+    sim,
+  }) => {
+    const w = await openList(app);
+    await w.locator('.exam-row', { hasText: '填空与判断专项练习' }).click();
+    const blanks = await page(app, pages.blanks, '一');
+    await fill(blanks, ['过渡', '烧成']);
+    await sim.control('fault', {
+      controller: 'api/ExamPaperMinorTopics/',
+      method: 'GetListPars',
+      kind: 'refuse',
+      message: '后续题型暂不可查',
+      times: 1,
+    });
+    const laterRefused = app.page.waitForResponse((r) => r.url().includes(questionQuery));
+    await blanks.locator('#Next').click();
+    await laterRefused;
+    await untold(app, '后续题型暂不可查');
+    await expect(blanks.locator('#Next')).toBeVisible();
+    await blanks.locator('#Next').click();
+    const judge = await page(app, pages.judge, '二');
+    await pick(judge, 'B');
+    await judge.locator('#Next').click();
+    await expect(judge.locator('#Next')).toBeHidden();
+
+    await sim.control('fault', {
+      controller: 'api/ExamStudentrTopicsScoe/',
+      method: 'GetListPars',
+      kind: 'refuse',
+      message: '成绩汇总失败',
+      times: 1,
+    });
+    const totals = sent(app, 'api/ExamStudentrTopicsScoe/GetListPars');
+    const refused = app.page.waitForResponse((r) => r.url().includes('api/ExamStudentrTopicsScoe/GetListPars'));
+    await judge.locator('#submit').click();
+    await app.page.locator('ion-alert').getByRole('button', { name: '确认', exact: true }).click();
+    await refused;
+    await untold(app, '成绩汇总失败');
+    expect(JSON.parse(JSON.parse(totals[0] as string).fOrderBy)).toEqual([{ field: 'FExamStudentID', SqlOder: 'ASC' }]);
+    expect((await records(sim, 707)).examinees![0]).not.toMatchObject({ FStudentExamStatus: 3 });
+
+    await sim.control('fault', {
+      controller: 'api/ExamPaperMinorTopics/',
+      method: 'GetListPars',
+      kind: 'refuse',
+      message: '题库维护中',
+      times: 1,
+    });
+    const noFour = app.page.waitForResponse((r) => r.url().includes(questionQuery));
+    await judge.locator('#Back').click();
+    await noFour;
+    await untold(app, '题库维护中');
+    await expect(judge.locator('#Back')).toBeVisible();
+    await judge.locator('#Back').click();
+    await page(app, pages.blanks, '一');
   });
 });

@@ -66,7 +66,12 @@ export function recordOf(reply: ApiResult | null): JsonRecord | null {
 }
 
 /** The questions of one paper and type, in paper order. */
-export function questionsOf(host: Host, paper: Json | undefined, type: number | string): Promise<JsonRecord[] | null> {
+export function questionsOf(
+  host: Host,
+  paper: Json | undefined,
+  type: number | string,
+  silent = false,
+): Promise<JsonRecord[] | null> {
   const pars =
     typeof type === 'string'
       ? {
@@ -85,5 +90,5 @@ export function questionsOf(host: Host, paper: Json | undefined, type: number | 
           ],
           'FPaperMinorTopicsID',
         );
-  return ask(host, questionController, 'GetListPars', pars).then((r) => (r ? rowsOf(r) : null));
+  return ask(host, questionController, 'GetListPars', pars, silent).then((r) => (r ? rowsOf(r) : null));
 }

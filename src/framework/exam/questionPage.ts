@@ -266,28 +266,41 @@ async function nextType(p: PageState): Promise<void> {
     draw();
     return;
   }
-  const any = await questionsOf(p.host, p.params.FPaperID, `${later.map((t) => t.type).join(',')},`);
-  if (any === null) return;
-  if (any.length === 0) {
+  if (p.rules.laterAtOnce !== 'none') {
+    const codes = `${later.map((t) => t.type).join(',')},`;
+    const any = await questionsOf(p.host, p.params.FPaperID, codes, p.rules.laterAtOnce === 'quiet');
+    if (any === null) return;
+    if (any.length === 0) {
+      p.nextShown = false;
+      draw();
+      return;
+    }
+  }
+  const opened = await openFirstWithQuestions(p, later, 1);
+  // After the query for all later types, an empty last one opens nothing and leaves the button as it is.
+  if (!opened && p.rules.laterAtOnce === 'none') {
     p.nextShown = false;
     draw();
-    return;
   }
-  await openFirstWithQuestions(p, later, 1);
 }
 
 /** Going back on the first question: the nearest earlier type the paper holds, else the back button hides. */
 async function previousType(p: PageState): Promise<void> {
-  if (!(await openFirstWithQuestions(p, earlierTypes(p.t.type), -1))) {
+  if (!(await openFirstWithQuestions(p, earlierTypes(p.t.type), -1, p.rules.nearestEarlierQuiet))) {
     p.backShown = false;
     draw();
   }
 }
 
 /** Opens the page of the first of `types` with questions, its ordinal one step on; false when none has any. */
-async function openFirstWithQuestions(p: PageState, types: QuestionType[], step: 1 | -1): Promise<boolean> {
-  for (const t of types) {
-    const list = await questionsOf(p.host, p.params.FPaperID, t.type);
+async function openFirstWithQuestions(
+  p: PageState,
+  types: QuestionType[],
+  step: 1 | -1,
+  firstQuiet = false,
+): Promise<boolean> {
+  for (const [i, t] of types.entries()) {
+    const list = await questionsOf(p.host, p.params.FPaperID, t.type, firstQuiet && i === 0);
     if (list === null) return true;
     if (list.length === 0) continue;
     const id = `${t.page}.html`;
@@ -364,7 +377,13 @@ export function Back(): void {
 export async function Sumbit(): Promise<void> {
   const p = page;
   if (!p || p.review) return;
-  await submitPaper({ host: p.host, params: p.params, user: p.user, examinee: p.examinee });
+  await submitPaper({
+    host: p.host,
+    params: p.params,
+    user: p.user,
+    examinee: p.examinee,
+    fromSections: p.rules.handInFromSections,
+  });
 }
 
 export function BackFirst(): void {

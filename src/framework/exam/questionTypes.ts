@@ -31,6 +31,12 @@ export interface AnswerRules {
   firstBack: 'hide' | 'previousType';
   /** Going back switches the answer key display off. */
   keyOffOnBack: boolean;
+  /** After the last question: one query for all later types first (its refusal toasted or not), or none. */
+  laterAtOnce: 'told' | 'quiet' | 'none';
+  /** Going back on the first question: a refused or failed query for the nearest earlier type says nothing. */
+  nearestEarlierQuiet: boolean;
+  /** The hand-in needs at least one section record, and its query says nothing when refused. */
+  handInFromSections: boolean;
 }
 
 /** The key up to its last ";"; a key without one matches nothing. */
@@ -73,10 +79,20 @@ const blanks = {
   recall: (answer: string) => answer.split(';'),
   firstBack: 'previousType' as const,
   keyOffOnBack: false,
+  nearestEarlierQuiet: false,
+  handInFromSections: true,
 };
 
 export const answerRules: Readonly<Record<number, AnswerRules>> = {
-  1: { type: 1, ...onePick, firstBack: 'hide', keyOffOnBack: true },
+  1: {
+    type: 1,
+    ...onePick,
+    firstBack: 'hide',
+    keyOffOnBack: true,
+    laterAtOnce: 'told',
+    nearestEarlierQuiet: false,
+    handInFromSections: false,
+  },
   2: {
     type: 2,
     pick: 'multiple',
@@ -87,11 +103,27 @@ export const answerRules: Readonly<Record<number, AnswerRules>> = {
     recall: (answer) => pieces(answer, ','),
     firstBack: 'previousType',
     keyOffOnBack: false,
+    laterAtOnce: 'quiet',
+    nearestEarlierQuiet: false,
+    handInFromSections: true,
   },
-  3: { type: 3, ...blanks, right: (answer, key) => ValidateAnswer(answer, key, 1) },
-  // The blanks of an unordered question match the key's answers in any order.
-  4: { type: 4, ...blanks, right: (answer, key) => answer === key || sameBlankAnswers(answer, key) },
-  5: { type: 5, ...onePick, firstBack: 'previousType', keyOffOnBack: false },
+  3: { type: 3, ...blanks, laterAtOnce: 'quiet', right: (answer, key) => ValidateAnswer(answer, key, 1) },
+  // The blanks of an unordered question match the key's answers in any order; only true or false can follow.
+  4: {
+    type: 4,
+    ...blanks,
+    laterAtOnce: 'none',
+    right: (answer, key) => answer === key || sameBlankAnswers(answer, key),
+  },
+  5: {
+    type: 5,
+    ...onePick,
+    firstBack: 'previousType',
+    keyOffOnBack: false,
+    laterAtOnce: 'none',
+    nearestEarlierQuiet: true,
+    handInFromSections: true,
+  },
 };
 
 export function typeOf(code: number): QuestionType {

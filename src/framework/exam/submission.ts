@@ -23,6 +23,8 @@ export interface Submission {
   params: JsonRecord;
   user: number;
   examinee: JsonRecord | null;
+  /** Hand in only with at least one section record, the refused query untold. */
+  fromSections?: boolean;
 }
 
 /** The sums of the student's section records. */
@@ -31,10 +33,12 @@ async function summedTotals(s: Submission): Promise<{ score: number; right: numb
     s.host,
     sectionController,
     'GetListPars',
-    listPars([['FExamStudentID', Number(s.examinee?.FExamStudentID)]], 'FStudentrTopicsScoeID'),
+    listPars([['FExamStudentID', Number(s.examinee?.FExamStudentID)]], 'FExamStudentID'),
+    s.fromSections === true,
   );
   if (!reply) return null;
   const rows = rowsOf(reply);
+  if (rows.length === 0 && s.fromSections === true) return null;
   const sum = (f: string) => rows.reduce((t, r) => t + (Number(r[f]) || 0), 0);
   return { score: sum('FItemScore'), right: sum('FRightCount'), wrong: sum('FErrorCount') };
 }

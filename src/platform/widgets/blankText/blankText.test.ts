@@ -4,14 +4,17 @@ import { createBlankText } from './blankText';
 
 describe('blank text', () => {
   it.each([
-    ['有()、()和()。', 3, '有[]、[]和[]。'],
-    ['有()和()。', 1, '有[]和()。'],
-    ['填写：', 2, '填写：[][]'],
-    ['（）不是标记()', 1, '（）不是标记[]'],
-  ])('%s with %i blanks reads %s', (body, blanks, shown) => {
+    ['有()、()和()。', 3, '有[]、[]和[]。', ['甲', '甲', '甲']],
+    ['有()和()。', 1, '有[]和()。', ['甲']],
+    ['填写：', 2, '填写：', ['', '']],
+    ['有()和', 2, '有[]和', ['甲', '']],
+    ['（）不是标记()', 1, '（）不是标记[]', ['甲']],
+  ])('%s with %i blanks reads %s and answers %o when every box holds 甲', (body, blanks, shown, answers) => {
     const b = createBlankText(document, body, blanks);
     const text = [...b.element.childNodes].map((n) => (n.nodeName === 'INPUT' ? '[]' : n.textContent)).join('');
     expect(text).toBe(shown);
+    b.fill(['甲', '甲', '甲']);
+    expect(b.values()).toEqual(answers);
   });
 
   it('keeps server text as text and fills and reads the boxes in order', () => {

@@ -5,7 +5,7 @@ export const blankMark = '()';
 
 export interface BlankText {
   element: HTMLElement;
-  /** The texts of the boxes, in blank order, as typed. */
+  /** The texts of the blanks, in blank order, as typed; a blank without a mark in the text reads empty. */
   values(): string[];
   /** Fill the boxes from the first on; boxes beyond the values are left as they are. */
   fill(values: readonly string[]): void;
@@ -13,8 +13,8 @@ export interface BlankText {
 }
 
 /**
- * `body` split at every "()", one box per blank in order between the pieces; boxes beyond the marks follow the
- * text, marks beyond the boxes stay as text.
+ * `body` split at every "()", one box per blank in order between the pieces; blanks beyond the marks get no box,
+ * marks beyond the blanks stay as text.
  */
 export function createBlankText(
   doc: Document,
@@ -41,10 +41,9 @@ export function createBlankText(
     if (i === pieces.length - 1) return;
     element.append(inputs.length < blanks ? box(inputs.length) : doc.createTextNode(blankMark));
   });
-  while (inputs.length < blanks) element.append(box(inputs.length));
   return {
     element,
-    values: () => inputs.map((i) => i.value),
+    values: () => Array.from({ length: Math.max(blanks, 0) }, (_, i) => inputs[i]?.value ?? ''),
     fill(values) {
       values.slice(0, inputs.length).forEach((v, i) => {
         inputs[i]!.value = v;
