@@ -146,6 +146,20 @@ test('a draft opens with the initiator’s buttons and every control filled; a p
   await app.page.screenshot({ path: testInfo.outputPath('draft.png') });
 });
 
+test('the initiator reading own work from 我发起 still adds and deletes child rows', async ({ app }) => {
+  const win = await openList(app);
+  await win.locator('#workMineTab').click();
+  const form = await openRow(app, win, '周明远的费用报销申请', 'tabsWorkMine');
+  await expect(form.locator('#actionBar')).toHaveCount(0);
+  const rows = section(form, '费用明细');
+  await expect(rows.locator('.wf-child-delete')).toHaveCount(2);
+  await rows.locator('.wf-child-add').click();
+  expect(await childKeys(form, '费用明细')).toEqual([3, 7, 8]);
+  await rows.locator('.wf-child-row').first().locator('.wf-child-delete').click();
+  expect(await childKeys(form, '费用明细')).toEqual([7, 8]);
+  await expect(childTitles(form, '费用明细')).toHaveText(['费用明细1', '费用明细2']);
+});
+
 test('new work starts at its presets; added rows count on and are retitled after a delete', async ({
   app,
 }, testInfo) => {
@@ -297,6 +311,10 @@ test('new work presets its locked drop-downs and dates too, and sends them', asy
     reply.data.FCurrentProcessActor.FEditFileds = 'FTitle';
     await route.fulfill({ json: reply });
   });
+  const lists: unknown[] = [];
+  app.page.on('request', (r) => {
+    if (r.url().includes('api/WfDefineControlData/GetControlDataList')) lists.push(r.postDataJSON()?.FControlDataID);
+  });
   const opener = 'fixtures/workflow/NewWork';
   await app.launch(opener);
   await app.shown(opener);
@@ -304,6 +322,8 @@ test('new work presets its locked drop-downs and dates too, and sends them', asy
   await app.win(opener).locator('#expense').click();
   await app.shown(details);
   const form = app.win(details);
+  // Its type and its cost lines' type share one list, asked once per drop-down.
+  await expect.poll(() => lists).toEqual([4, 4]);
   const now = new Date();
   const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   for (const [column, shown] of [

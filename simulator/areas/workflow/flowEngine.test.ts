@@ -71,6 +71,21 @@ describe('executing a step', () => {
     expect((await actors()).find((a) => a.FActorExecID === 1)?.FStatus).toBe(0);
   });
 
+  it('takes a locked date column sent back as its day for the stored day and time', async () => {
+    const record = await load(27);
+    const changed = structuredClone(record);
+    const main = Object.values(changed.FormData as Record<string, Row[]>)[0]?.[0] as Row;
+    const rights = String((record.FCurrentProcessActor as Row).FEditFileds ?? '');
+    const column = Object.keys(main).find(
+      (k) => /^\d{4}-\d{2}-\d{2} 00:00:00$/.test(String(main[k])) && !rights.includes(k),
+    );
+    if (!column) throw new Error('no locked date column');
+    main[column] = String(main[column]).slice(0, 10);
+    main.RowState = 16;
+    const reply = await call('WfProcessFlowBrif/ExecActive', request(acted(changed, { FStatus: 254 }), record));
+    expect(reply.returnvalue).toBe(1);
+  });
+
   it('compares with the stored record, not the old record sent back', async () => {
     const record = await load(26);
     const forged = structuredClone(record);

@@ -11,8 +11,14 @@ const rowsOf = (data: JsonRecord, table: string): JsonRecord[] =>
 const byNumber = (rows: JsonRecord[], row: JsonRecord) =>
   rows.find((r) => norm(r.FDetailKeyID) === norm(row.FDetailKeyID));
 
+// A date column read back by the phone comes as its day: "2020-05-01" is the stored "2020-05-01 00:00:00".
+const sameDay = (sent: unknown, stored: unknown) =>
+  typeof stored === 'string' && /^\d{4}-\d{2}-\d{2}[ T]/.test(stored) && norm(sent) === stored.slice(0, 10);
+
 function changedColumns(sent: JsonRecord, stored: JsonRecord): string[] {
-  return Object.keys(sent).filter((k) => !systemColumns.has(k) && norm(sent[k]) !== norm(stored[k]));
+  return Object.keys(sent).filter(
+    (k) => !systemColumns.has(k) && norm(sent[k]) !== norm(stored[k]) && !sameDay(sent[k], stored[k]),
+  );
 }
 
 /** Null when the rows may be saved; `editable` null means every column (the initiator). */
@@ -51,6 +57,13 @@ const withoutState = (row: JsonRecord): JsonRecord => {
   return copy;
 };
 
+/** A sent row over its stored one; a date column sent back as its own day keeps its stored text. */
+function merged(stored: JsonRecord, sent: JsonRecord): JsonRecord {
+  const row = withoutState(sent);
+  for (const [k, v] of Object.entries(row)) if (sameDay(v, stored[k])) row[k] = stored[k] ?? null;
+  return { ...stored, ...row };
+}
+
 /** The stored rows with the sent edits, added rows and deletions applied. */
 export function applyFormData(items: FormItems, stored: JsonRecord, sent: JsonRecord, mayAddRows: boolean): JsonRecord {
   const result = structuredClone(stored);
@@ -58,7 +71,7 @@ export function applyFormData(items: FormItems, stored: JsonRecord, sent: JsonRe
   if (main) {
     const row = rowsOf(sent, main)[0];
     const before = rowsOf(result, main)[0];
-    if (row) result[main] = [{ ...(before ?? {}), ...withoutState(row) }];
+    if (row) result[main] = [merged(before ?? {}, row)];
   }
   for (const table of children) {
     const rows = rowsOf(result, table);
@@ -70,7 +83,7 @@ export function applyFormData(items: FormItems, stored: JsonRecord, sent: JsonRe
       } else if (state === 4) {
         if (mayAddRows) rows.push({ ...withoutState(row), FDetailKeyID: Number(row.FDetailKeyID) });
       } else if (before) {
-        Object.assign(before, withoutState(row));
+        Object.assign(before, merged(before, row));
       }
     }
     result[table] = rows;

@@ -120,3 +120,43 @@ describe('zkmui.PhysicalBack', () => {
     expect(host.recorded.fired).toEqual([]);
   });
 });
+
+describe('zkmui.netChange', () => {
+  it.each([
+    [1, 'no network', true],
+    [0, 'a type the host cannot tell', true],
+    [2, 'wired', false],
+    [3, 'Wi-Fi', false],
+    [4, '2G', false],
+    [6, '4G', false],
+  ] as const)('type %i (%s): toast and banner shown %s', (type, _name, lost) => {
+    const banner = { style: { display: lost ? 'none' : '' } };
+    const document = { getElementById: (id: string) => (id === 'netdiv' ? banner : null) } as unknown as Document;
+    const host = createMemoryHost({ document });
+    setHost(host);
+    zkmui.netChange();
+    host.setNetwork(type);
+    expect(host.recorded.dialogs.some((d) => d.kind === 'toast' && d.args[0] === '请检查您的网络设置')).toBe(lost);
+    expect(banner.style.display).toBe(lost ? '' : 'none');
+  });
+});
+
+describe('zkmui.Confirm', () => {
+  it.each([
+    ['确认', 0, true],
+    ['取消', 1, false],
+    ['leaving the dialog another way', -1, false],
+  ])('%s calls back with %s', async (_way, index, yes) => {
+    const host = createMemoryHost();
+    host.answers.push(index);
+    setHost(host);
+    const calls: unknown[] = [];
+    zkmui.Confirm({ message: '确定删除?', id: 'q2', callback: (choice, id) => calls.push([choice, id]) });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(host.recorded.dialogs).toContainEqual({
+      kind: 'confirm',
+      args: ['确定删除?', { title: '提示', buttons: ['确认', '取消'] }],
+    });
+    expect(calls).toEqual([[yes, 'q2']]);
+  });
+});

@@ -40,6 +40,7 @@ import {
   GetChildFormDetailData,
   LoadChildForm,
   LoadChildFormItem,
+  mainItems,
   type Opening,
   ResetDetailTile,
   rowDomId,
@@ -103,17 +104,13 @@ async function ask(controller: string, method: string, para: JsonRecord): Promis
   return answer;
 }
 
-/** The entries of every server-listed drop-down of the form. */
+/** The entries of the server-listed drop-downs the form shows: one call per drop-down, main form and child tables. */
 async function loadChoices(record: JsonRecord): Promise<void> {
   const p = state();
   p.served = new Map();
-  const ids = new Set(
-    tablesOf(record)
-      .flatMap(([, items]) => items)
-      .filter(servedChoices)
-      .map((item) => text(item.FControlDataID)),
-  );
-  for (const id of ids) {
+  const [first, ...others] = tablesOf(record);
+  const shown = [...mainItems(first?.[1] ?? []), ...others.flatMap(([, items]) => items)];
+  for (const id of shown.filter(servedChoices).map((item) => text(item.FControlDataID))) {
     let rows: Choice[] = [];
     await CallService.PostSearchService({
       controller: 'api/WfDefineControlData/',

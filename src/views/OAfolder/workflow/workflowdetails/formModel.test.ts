@@ -70,20 +70,26 @@ describe('building the form', () => {
     expect([form.approver.shown, form.approver.live]).toEqual([shown, live]);
   });
 
-  it('gives the initiator add and delete, an approver neither, a reading nothing live', () => {
-    const rows = [{ FDetailKeyID: 1 }, { FDetailKeyID: 2 }];
-    const own = buildForm(record(initiator, rows), edit, choices);
-    const other = buildForm(record({ FActorTypeID: 1, FEditFileds: 'FA,FKind' }, rows), edit, choices);
-    const reading = buildForm(record(initiator, rows), { ...edit, ViewFlag: true }, choices);
-    expect([own.children[0].canAdd, own.children[0].rows.every((r) => r.deletable)]).toEqual([true, true]);
-    expect([other.children[0].canAdd, other.children[0].rows.some((r) => r.deletable)]).toEqual([false, false]);
+  it.each<[string, Opening, Record<string, unknown>, boolean]>([
+    ['the initiator', edit, initiator, true],
+    ['an approver', edit, { FActorTypeID: 1, FEditFileds: 'FA,FKind' }, false],
+    ['the initiator reading', { ...edit, ViewFlag: true }, initiator, true],
+    ['an approver reading', { ...edit, ViewFlag: true }, { FActorTypeID: 1 }, false],
+  ])('%s: add button and delete marks on loaded rows %s', (_who, opening, handler, own) => {
+    const form = buildForm(record(handler, [{ FDetailKeyID: 1 }, { FDetailKeyID: 2 }]), opening, choices);
+    const section = form.children[0];
+    expect([section.canAdd, section.rows.map((r) => r.deletable)]).toEqual([own, [own, own]]);
+  });
+
+  it('locks an approver to the columns of the step, and leaves a reading no live pickers', () => {
+    const other = buildForm(record({ FActorTypeID: 1, FEditFileds: 'FA,FKind' }), edit, choices);
+    const reading = buildForm(record(initiator), { ...edit, ViewFlag: true }, choices);
     expect(other.main.map((c) => [c.column, c.changeable])).toEqual([
       ['FB', false],
       ['FA', true],
       ['FKind', false],
     ]);
     expect(reading.rules.livePickers).toBe(false);
-    expect(reading.children[0].canAdd).toBe(false);
   });
 });
 

@@ -168,12 +168,12 @@ export function fillForm(model: FormModel): void {
 
 /** One child form section; with existing work its loaded rows, the counter at their highest number. */
 export function LoadChildForm(model: FormModel, table: string, items: FormItem[], choices: ChoicesOf): ChildSection {
-  const editing = !model.rules.viewOnly;
   const section: ChildSection = {
     table,
     title: text(items[0]?.FFormName),
     items,
-    canAdd: editing && model.initiator,
+    // The initiator adds and deletes rows in every mode, reading (`ViewFlag`) included.
+    canAdd: model.initiator,
     rows: [],
     counter: 0,
     deleted: [],
@@ -200,7 +200,7 @@ export function LoadChildFormItem(
     state: loaded ? 'loaded' : 'added',
     loaded,
     controls: [],
-    deletable: !model.rules.viewOnly && (!loaded || model.initiator),
+    deletable: !loaded || model.initiator,
   };
   row.controls = section.items.map((item) => SetChildFormColumnData(model, section, row, item, choices));
   section.rows.push(row);

@@ -91,8 +91,15 @@ describe('comparing a held text with a stored value', () => {
 });
 
 describe('the changed record', () => {
-  it('leaves an untouched row without RowState, keeping a stored date with its time of day', () => {
+  it('sends a stored date with a time of day back as its day, which marks an untouched row 16', () => {
     const main = built(loadedForm()).T_WFForm_1?.[0];
+    expect(main).toEqual({ FKeyID: 70, FVer: 3, FA: 'a', FAmount: 12.5, FDay: '2020-05-01', RowState: 16 });
+  });
+
+  it('leaves an untouched row without a date field without RowState', () => {
+    const form = loadedForm();
+    form.main = form.main.filter((c) => c.column !== 'FDay');
+    const main = built(form).T_WFForm_1?.[0];
     expect(main).toEqual({ FKeyID: 70, FVer: 3, FA: 'a', FAmount: 12.5, FDay: '2020-05-01 00:00:00' });
   });
 

@@ -2,7 +2,7 @@
 // advice rules, and where the workflow service's reply sends the screen. The selectors send the same request.
 import type { ApiResult, Json, JsonRecord } from '../../../../contracts/wire';
 import { detailSelectorId, RowState, type SelectorPage } from '../../../../framework/workflow/oaSave';
-import { type Control, heldValues, storedDate, text } from './controls';
+import { type Control, heldValues, text } from './controls';
 import type { FormModel } from './formModel';
 
 export type Action = 'none' | 'submit' | 'agree' | 'disagree' | 'sendBack';
@@ -39,15 +39,14 @@ export function differs(stored: Json | undefined, held: string): boolean {
 }
 
 /**
- * Writes the controls' held values into a row, returning whether any changed. A date control holds the day of a
- * stored text with a time of day: an unchanged day keeps the stored text, so an untouched row stays unchanged.
+ * Writes the controls' held values into a row, returning whether any changed. A date control holds only the day, so
+ * a stored text with a time of day goes back as its day and marks the row changed.
  */
 function applyControls(row: JsonRecord, controls: readonly Control[]): boolean {
   let changed = false;
   for (const control of controls) {
     for (const [column, held] of Object.entries(heldValues(control))) {
       const stored = row[column];
-      if (control.kind === 'date' && typeof stored === 'string' && storedDate(stored) === held) continue;
       if (!differs(stored, held)) continue;
       row[column] = held;
       changed = true;

@@ -93,6 +93,7 @@ describe('conditionText', () => {
     ['dates that are no calendar days', { dates: ['2026-02-30', "2026-03-07' OR 1=1"] }, columns, ''],
     ['the placeholders of the date fields', { dates: ['选择开始日期', '2026-03-07'] }, columns, ''],
     ['a blank typed text', { typed: { customer: '  ' } }, columns, ''],
+    ['a typed text with its blanks', { typed: { salesman: ' 王 ' } }, columns, "AND FSaleManName LIKE '% 王 %'"],
     [
       'ids that are no whole numbers left out',
       { ticked: { packing: ['1', '2 OR 1=1', 2.5, 4] } },

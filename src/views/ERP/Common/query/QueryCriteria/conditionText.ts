@@ -65,7 +65,7 @@ function piece(state: CriteriaState, key: string, columns: ColumnMap): string {
   try {
     sqlField(column);
     if (list) return listPiece(list, column, columns);
-    if (typed) return typed.text.trim() === '' ? '' : sqlLike(column, typed.text.trim());
+    if (typed) return typed.text.trim() === '' ? '' : sqlLike(column, typed.text);
     return dates ? datePiece(dates, column, columns) : '';
   } catch (error) {
     if (error instanceof ConditionValueError) return '';
