@@ -159,22 +159,58 @@ test('销售公司量价: a plant choice replaces the company list', async ({ ap
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
   expect(sent[1]).toMatchObject({ FSaleCompanyIDs: '2101,' });
   expect(await firstCells(frame, '销量')).toEqual(['江城水泥厂', '合计']);
+
+  // the criteria page starts from its presets again: the companies, all ticked, replace the plant
+  await query(app, frame);
+  await submit(app, id);
+  await expect(shownRound(frame)).toHaveAttribute('data-round', '3');
+  expect(sent[2]).toMatchObject({ FSaleCompanyIDs: '2701,2702,', FBeginDate: day(), FMaterielTypeIDs: '3,' });
 });
 
-test('销售部门量价 asks for 销售部门 and sends the ticked departments', async ({ app }) => {
+test('集团量价收入: a refused reload alerts its message and keeps the tables', async ({ app, sim }) => {
+  const id = page('AmountPriceGatheringForJiTuan');
+  const sent = sentParameters(app, 'P_SaleAnalyse_AmountPriceGatheringForJiTuan');
+  const frame = await openReport(app, '集团量价收入', id);
+  await expect(shownRound(frame)).toHaveAttribute('data-round', '1');
+  const before = await firstCells(frame, '销量');
+  const q = await query(app, frame);
+  await expect(q.locator('#beginDate')).toHaveText(day(6));
+  await sim.control('fault', {
+    service: 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx',
+    method: 'P_SaleAnalyse_AmountPriceGatheringForJiTuan',
+    kind: 'refuse',
+    message: '报表服务繁忙',
+    times: 1,
+  });
+  await submit(app, id);
+  await dismissAlert(app, '报表服务繁忙');
+  expect(sent).toHaveLength(2);
+  await expect(shownRound(frame)).toHaveAttribute('data-round', '1');
+  expect(await firstCells(frame, '销量')).toEqual(before);
+});
+
+test('销售部门量价: a plant choice goes out as the departments, a company choice is not taken over', async ({
+  app,
+}) => {
   const id = page('AmountPriceGatheringForSaleDepart');
   const sent = sentParameters(app, 'P_SaleAnalyse_AmountPriceGatheringForSaleDepart');
   const frame = await openReport(app, '销售部门量价', id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '1');
-  expect(sent[0]).toMatchObject({ FSaleDepartIDs: '2801,2802,2803,' });
+  expect(sent[0]).toMatchObject({ FBeginDate: day(), FSaleDepartIDs: '2801,2802,2803,', FMaterielTypeIDs: '3,' });
   expect((await titles(frame, '销量')).map((t) => t.trim())).toEqual(['单位名称', '销量(吨)']);
-  const q = await query(app, frame);
-  await expect(q.locator('.qp-tab')).toHaveText(['销售部门']);
-  await q.locator('[data-panel="salesDepartment"] .qp-rowitem', { hasText: '临港销售部' }).locator('input').uncheck();
+  let q = await query(app, frame);
+  await expect(q.locator('#beginDate')).toHaveText(day());
+  await tab(q, '生产厂').click();
+  await q.locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '江城水泥厂' }).locator('input').check();
   await submit(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
-  expect(sent[1]).toMatchObject({ FSaleDepartIDs: '2801,2803,' });
-  expect(await firstCells(frame, '销量')).toEqual(['江城销售部', '南岸销售部', '合计']);
+  expect(sent[1]).toMatchObject({ FSaleDepartIDs: '2101,' });
+  expect(await firstCells(frame, '销量')).toEqual(['江城水泥厂', '合计']);
+  // the sales companies ticked at first: the plant stays
+  q = await query(app, frame);
+  await submit(app, id);
+  await expect(shownRound(frame)).toHaveAttribute('data-round', '3');
+  expect(sent[2]).toMatchObject({ FSaleDepartIDs: '2101,' });
 });
 
 test('我的客户量价 as 王建国: his customers and 合计, its price revenue over volume', async ({ app }) => {

@@ -72,15 +72,16 @@ function unitRows(
   return spec === null ? rows : applyGrouping(rows, spec, plainModel(Object.keys(rows[0])));
 }
 
-export const saleCompanyRows = (state: SimState, params: Record<string, string>) => {
-  // a plant choice travels in the same list
-  const ids = idListParam(params, 'FSaleCompanyIDs');
-  const plants = askedUnits(state, 'plant', ids).length > 0;
-  return unitRows(state, params, plants ? 'plant' : 'salesCompany', 'FSaleCompanyIDs', false);
-};
+/** A list that names plants stands for the plants: the phone sends a plant choice in the same parameter. */
+function unitsOf(state: SimState, params: Record<string, string>, name: string, kind: UnitKind): UnitKind {
+  return askedUnits(state, 'plant', idListParam(params, name)).length > 0 ? 'plant' : kind;
+}
+
+export const saleCompanyRows = (state: SimState, params: Record<string, string>) =>
+  unitRows(state, params, unitsOf(state, params, 'FSaleCompanyIDs', 'salesCompany'), 'FSaleCompanyIDs', false);
 
 export const saleDepartRows = (state: SimState, params: Record<string, string>) =>
-  unitRows(state, params, 'department', 'FSaleDepartIDs', true);
+  unitRows(state, params, unitsOf(state, params, 'FSaleDepartIDs', 'department'), 'FSaleDepartIDs', true);
 
 /** The daily report: `FOrgName` and three measures of the sales companies or the plants. */
 export function amountPriceMoneyRows(state: SimState, params: Record<string, string>): JsonRecord[] {

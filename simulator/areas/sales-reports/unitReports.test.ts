@@ -71,6 +71,14 @@ describe('volume, price, revenue and receipts by unit', () => {
       GroupParameters: groupParameters({}),
     });
     expect(Number(both.at(-1)?.FDeliveryAmount) / 10_000).toBeCloseTo(Number(companies.at(-1)?.FDeliveryAmount), 3);
+    // a plant choice travels as department ids: the plant's row, still in tonnes
+    const plant = await rowsOf('P_SaleAnalyse_AmountPriceGatheringForSaleDepart', {
+      ...params,
+      FSaleDepartIDs: '2101,',
+      FMaterielTypeIDs: '3,4,',
+    });
+    expect(labels(plant, 'FOrganizationName')).toEqual(['江城水泥厂', '合计']);
+    expect(Number(plant.at(-1)?.FDeliveryAmount)).toBeGreaterThan(100);
   });
 
   it('the group report puts a subtotal after each sales company’s departments and the total last', async () => {

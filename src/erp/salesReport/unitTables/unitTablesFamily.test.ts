@@ -174,6 +174,30 @@ describe('start', () => {
     expect(reportCalls()).toHaveLength(2);
   });
 
+  it.each<[string, () => void, string[], string[]]>([
+    ['offline', () => host.setNetwork(1), [], []],
+    [
+      'a refused material-type lookup',
+      () => {
+        answers.RetrieveList = () => refused('物料分类不可用');
+      },
+      ['F_Sys_GetUserRetrieveOrg', 'RetrieveList'],
+      ['物料分类不可用'],
+    ],
+  ])(
+    'the sales-company report makes no first load %s, yet loads on a criteria answer',
+    async (_, setUp, asked, toasts) => {
+      setUp();
+      const member = await started('AmountPriceGatheringForSale');
+      expect(requests.map((r) => r.method)).toEqual(asked);
+      expect(host.recorded.dialogs.filter((d) => d.kind === 'toast').map((d) => d.args[0])).toEqual(toasts);
+      host.setNetwork(3);
+      await answer(member, 'AmountPriceGatheringForSale', { salesCompanyID: [2701], materielTypeID: [3] });
+      expect(reportCalls()).toHaveLength(1);
+      expect(lastParams()).toMatchObject({ FSaleCompanyIDs: '2701,', FMaterielTypeIDs: '3,' });
+    },
+  );
+
   it('a refused accounting period alerts and loads nothing', async () => {
     answers.GetSysAccountDate = () => refused('会计期间未设置');
     await started('SaleDebitMoneyForApp');
@@ -187,8 +211,13 @@ describe('criteria answers', () => {
     ['AmountPriceGatheringForSale', { productionPlantID: [2101] }, { FSaleCompanyIDs: '2101,' }],
     [
       'AmountPriceGatheringForSaleDepart',
-      { salesDepartmentID: [2803], productionPlantID: [2101] },
-      { FSaleDepartIDs: '2803,' },
+      { salesCompanyID: [2701], productionPlantID: [2101], materielTypeID: [4] },
+      { FSaleDepartIDs: '2101,', FMaterielTypeIDs: '4,' },
+    ],
+    [
+      'AmountPriceGatheringForSaleDepart',
+      { salesCompanyID: [2701], beginDate: '2026-03-01' },
+      { FSaleDepartIDs: '2801,2802,', FBeginDate: today },
     ],
     ['AmountPriceGatheringForJiTuan', { beginDate: '2026-01-01' }, { FBeginDate: daysBefore(new Date(), 6) }],
     [
@@ -306,7 +335,7 @@ describe('tables and replies', () => {
       params: {
         methodId: 'AmountPriceGatheringForSaleDepart',
         pageName: 'views/ERP/Sale/SaleAnalysis/AmountPriceGatheringForSaleDepart',
-        options: { salesDepartment: true, salesDepartment_title: '销售部门', dateScope: true },
+        options: { orgTypeID: true, materielType: true, materielType_title: '物料分类', dateScope: true },
       },
     });
   });

@@ -167,10 +167,10 @@ export const unitTablesMembers = {
     search: 'own',
     criteria: {
       methodId: 'AmountPriceGatheringForSaleDepart',
-      // the departments themselves are asked for, so that department ids travel as department ids
-      options: { salesDepartment: true, salesDepartment_title: '销售部门', ...unitCriteria },
+      // a sales-company choice is not taken over; a plant choice goes out in place of the departments
+      options: { orgTypeID: true, ...unitCriteria },
       takeOver: 'bothDates',
-      keys: [...dates, { answer: 'salesDepartmentID', field: 'SaleDepartIDs', kind: 'ids' }, materielTypes],
+      keys: [...dates, { answer: 'productionPlantID', field: 'SaleDepartIDs', kind: 'ids' }, materielTypes],
     },
     labels: { kind: 'period', when: 'load' },
     tables: measureTables(orgName, centredAmount, unitFields, '销量(吨)'),
