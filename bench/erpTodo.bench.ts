@@ -43,7 +43,9 @@ export default async function run(ctx: BenchContext): Promise<string> {
     const params = { title: '设备维修计划(500个)', FFormID: 42, IsNewWork: true };
     const common = { round: i, params, rows: tasks, service: 'MyWork.asmx' };
     plain.push(await replyToPaint(page, { ...common, path: plainPage, rowSelector: '.plain-row' }));
-    list.push(await replyToPaint(page, { ...common, path: listPage, rowSelector: '.todo-card' }));
+    // a long list draws only the cards near the view: painted once it holds the reply's rows and shows its first cards
+    const drawn = '#pageDataScope:not([data-rows="0"]) .todo-card';
+    list.push(await replyToPaint(page, { ...common, path: listPage, rowSelector: drawn, rows: 1 }));
   }
   await page.context().close();
   const l = median(list);

@@ -3,7 +3,7 @@
 import type { FrameLocator, Request } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
-import { gridRows, openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
+import { gridRows, openQueryGrid, queryGridId, scrollToRow, waitRound } from './support/employeeGrid';
 
 const moneyText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
 /** Today on the server's clock (China time), "yyyy-MM-dd". */
@@ -49,9 +49,10 @@ async function snap(app: AppHandle, name: string) {
 }
 
 const isBold = async (frame: FrameLocator, text: string) => {
+  expect(await scrollToRow(frame, text)).toBe(true);
   const row = bodyRow(frame, text).first();
   const cells = await row.locator('td').count();
-  return (await row.locator('td.column-cell-class-name').count()) === cells;
+  return cells > 0 && (await row.locator('td.column-cell-class-name').count()) === cells;
 };
 
 test("收款查询: today's bills with the bold total, pages numbered from 1, cancelled bills of a range, a customer", async ({

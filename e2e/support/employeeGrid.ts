@@ -18,11 +18,55 @@ export async function waitRound(frame: FrameLocator, round: number): Promise<voi
   await expect(frame.locator('#gridSection')).toHaveAttribute('data-state', 'shown');
 }
 
-/** The body rows as records from column title to cell text. */
+/**
+ * The body rows as records from column title to cell text. A long grid draws only the rows near the view: the page
+ * is scrolled through it, as a user would, and back to the top.
+ */
 export async function gridRows(frame: FrameLocator): Promise<Record<string, string>[]> {
   const titles = (await frame.locator('#gridArea thead th').allTextContents()).map((t) => t.trim());
-  const rows = await frame
-    .locator('#gridArea tbody tr')
-    .evaluateAll((trs) => trs.map((tr) => [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? '')));
+  const rows = await frame.locator('#gridArea tbody').evaluate(async (body) => {
+    const view = body.ownerDocument.defaultView as Window;
+    const painted = () => new Promise((r) => view.requestAnimationFrame(() => view.requestAnimationFrame(r)));
+    const isSpacer = (tr: Element | undefined) => tr?.classList.contains('pg-grid-spacer') === true;
+    // a spacer stands for the rows above or below those drawn, as many as its height holds drawn rows
+    const covered = (tr: Element | undefined, height: number) =>
+      isSpacer(tr) && height > 0 ? Math.round((tr as HTMLElement).offsetHeight / height) : 0;
+    const found = new Map<number, string[]>();
+    let total = 0;
+    for (let y = 0; y <= body.ownerDocument.documentElement.scrollHeight; y += view.innerHeight) {
+      view.scrollTo(0, y);
+      await painted();
+      const trs = [...body.querySelectorAll('tr')];
+      const drawn = trs.filter((tr) => !isSpacer(tr));
+      const height = (drawn[0] as HTMLElement | undefined)?.offsetHeight ?? 0;
+      const above = covered(trs[0], height);
+      for (const [k, tr] of drawn.entries()) {
+        found.set(
+          above + k,
+          [...tr.querySelectorAll('td')].map((td) => td.textContent?.trim() ?? ''),
+        );
+      }
+      total = above + drawn.length + (trs.length > 1 ? covered(trs.at(-1), height) : 0);
+      if (found.size >= total) break;
+    }
+    view.scrollTo(0, 0);
+    await painted();
+    return Array.from({ length: total }, (_, i) => found.get(i) ?? []);
+  });
   return rows.map((cells) => Object.fromEntries(titles.map((t, i) => [t, cells[i] ?? ''])));
+}
+
+/** Scrolls the page until a drawn body row holds `text`; false when none does down to the grid's end. */
+export async function scrollToRow(frame: FrameLocator, text: string): Promise<boolean> {
+  return frame.locator('#gridArea tbody').evaluate(async (body, wanted) => {
+    const view = body.ownerDocument.defaultView as Window;
+    const painted = () => new Promise((r) => view.requestAnimationFrame(() => view.requestAnimationFrame(r)));
+    const holds = () => [...body.querySelectorAll('tr')].some((tr) => tr.textContent?.includes(wanted));
+    for (let y = 0; y <= body.ownerDocument.documentElement.scrollHeight; y += view.innerHeight) {
+      if (holds()) return true;
+      view.scrollTo(0, y);
+      await painted();
+    }
+    return holds();
+  }, text);
 }

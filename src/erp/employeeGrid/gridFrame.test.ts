@@ -3,6 +3,7 @@
 // numbers, zero shown and no reload of an unchanged answer.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
+import { rowHeight } from '../../platform/grid/dataGrid';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
 import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
@@ -191,7 +192,7 @@ describe('the plan grid in the frame', () => {
 });
 
 describe('a one-reply grid with row numbers', () => {
-  function report() {
+  function report(height: 'report' | 'none' = 'report', count = 3) {
     const screen: GridState = { saleManID: '' };
     const definition: EmployeeGridDefinition<GridState> = {
       page: 'views/ERP/Sale/SaleQuery/Demo',
@@ -216,10 +217,11 @@ describe('a one-reply grid with row numbers', () => {
       emptyNumbers: 'shown',
       waiting: false,
       afterAnswer: 'onlyIfChanged',
-      height: 'report',
+      height,
       paged: false,
     };
-    answers.P_Demo = () => ok([0, 1, 2].map((i) => ({ FName: `客户${i}`, FMoney: i === 1 ? 0 : 10 })));
+    answers.P_Demo = () =>
+      ok(Array.from({ length: count }, (_, i) => ({ FName: `客户${i}`, FMoney: i === 1 ? 0 : 10 })));
     return createEmployeeGrid(definition);
   }
 
@@ -244,5 +246,18 @@ describe('a one-reply grid with row numbers', () => {
     host.emit('"Demo"', { queryInfo: {} }, 'queryPage');
     await settle();
     expect(requests).toHaveLength(1);
+  });
+
+  it('draws a long reply of a grid without a height limit only near the view, numbering rows by their place', async () => {
+    report('none', 300).mount(host);
+    await settle();
+    const numbers = bodyRows()
+      .filter((tr) => !tr.classList.contains('pg-grid-spacer'))
+      .map((tr) => tr.querySelector('td')?.textContent);
+    expect(numbers.length).toBeLessThan(100);
+    expect(numbers.slice(0, 2)).toEqual(['1', '2']);
+    expect(host.document.querySelector<HTMLElement>('#gridArea .pg-grid-spacer')?.style.height).toBe(
+      `${(300 - numbers.length) * rowHeight}px`,
+    );
   });
 });

@@ -151,44 +151,47 @@ describe('data grid', () => {
   it.each([
     ['a fixed-height grid scrolled inside', { height: 320 }],
     ['a grid that scrolls with its page', { scrollsWithPage: true }],
-  ] as const)('draws a long list in %s only around the view, keeping its full height and row numbers', async (_what, mode) => {
-    const many = Array.from({ length: 1000 }, (_, i) => ({ FNo: i + 1 }));
-    const host = document.createElement('div');
-    document.body.append(host);
-    const grid = createDataGrid(host, {
-      columns: [{ field: 'FNo', title: '序号', formatter: (_v, _row, i) => String(i + 1) }],
-      rows: many,
-      ...mode,
-    });
-    let top = 0;
-    Object.defineProperty(grid.element, 'scrollTop', {
-      get: () => ('height' in mode ? top : 0),
-      set: (v: number) => {
-        top = v;
-      },
-    });
-    // the page scrolled by `top` moves the grid up by as much
-    grid.element.getBoundingClientRect = () => ({ top: 'height' in mode ? 0 : -top }) as DOMRect;
-    const drawn = () =>
-      [...grid.element.querySelectorAll('tbody tr:not(.pg-grid-spacer)')].map((tr) => Number(tr.textContent));
-    const spacers = () =>
-      [...grid.element.querySelectorAll<HTMLElement>('tbody .pg-grid-spacer')].map((tr) => tr.style.height);
-    expect(drawn().length).toBeLessThan(100);
-    expect(drawn()[0]).toBe(1);
-    expect(spacers()).toEqual([`${(1000 - drawn().length) * rowHeight}px`]);
+  ] as const)(
+    'draws a long list in %s only around the view, keeping its full height and row numbers',
+    async (_what, mode) => {
+      const many = Array.from({ length: 1000 }, (_, i) => ({ FNo: i + 1 }));
+      const host = document.createElement('div');
+      document.body.append(host);
+      const grid = createDataGrid(host, {
+        columns: [{ field: 'FNo', title: '序号', formatter: (_v, _row, i) => String(i + 1) }],
+        rows: many,
+        ...mode,
+      });
+      let top = 0;
+      Object.defineProperty(grid.element, 'scrollTop', {
+        get: () => ('height' in mode ? top : 0),
+        set: (v: number) => {
+          top = v;
+        },
+      });
+      // the page scrolled by `top` moves the grid up by as much
+      grid.element.getBoundingClientRect = () => ({ top: 'height' in mode ? 0 : -top }) as DOMRect;
+      const drawn = () =>
+        [...grid.element.querySelectorAll('tbody tr:not(.pg-grid-spacer)')].map((tr) => Number(tr.textContent));
+      const spacers = () =>
+        [...grid.element.querySelectorAll<HTMLElement>('tbody .pg-grid-spacer')].map((tr) => tr.style.height);
+      expect(drawn().length).toBeLessThan(100);
+      expect(drawn()[0]).toBe(1);
+      expect(spacers()).toEqual([`${(1000 - drawn().length) * rowHeight}px`]);
 
-    top = 500 * rowHeight + headHeight;
-    const scrolled = 'height' in mode ? grid.element : document;
-    scrolled.dispatchEvent(new Event('scroll'));
-    await new Promise((r) => setTimeout(r, 30));
-    const now = drawn();
-    expect(now).toContain(501);
-    expect(now[0]).toBeGreaterThan(400);
-    const [before, after] = spacers();
-    expect(before).toBe(`${(now[0] - 1) * rowHeight}px`);
-    expect(after).toBe(`${(1000 - now[now.length - 1]) * rowHeight}px`);
-    grid.destroy();
-  });
+      top = 500 * rowHeight + headHeight;
+      const scrolled = 'height' in mode ? grid.element : document;
+      scrolled.dispatchEvent(new Event('scroll'));
+      await new Promise((r) => setTimeout(r, 30));
+      const now = drawn();
+      expect(now).toContain(501);
+      expect(now[0]).toBeGreaterThan(400);
+      const [before, after] = spacers();
+      expect(before).toBe(`${(now[0] - 1) * rowHeight}px`);
+      expect(after).toBe(`${(1000 - now[now.length - 1]) * rowHeight}px`);
+      grid.destroy();
+    },
+  );
 
   it.each([
     ['a short list', 200, 320],

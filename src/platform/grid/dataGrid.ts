@@ -12,6 +12,7 @@ import {
   totalWidth,
 } from './gridLayout';
 import type { CellContent, GridOptions } from './gridTypes';
+import { rowWindow, watchScrolls, windowedFrom } from './rowWindow';
 
 export interface DataGrid {
   readonly element: HTMLElement;
@@ -28,9 +29,6 @@ export const minColumnWidth = 40;
 export const rowHeight = 32;
 export const headHeight = 36;
 const headRowHeight = headHeight;
-/** Lists longer than this, in a grid of fixed height, draw only the rows around the view. */
-export const windowedFrom = 200;
-const overscanRows = 30;
 
 /** The text a raw value shows when its column has no formatter. */
 export function cellText(value: Json | undefined): string {
@@ -61,12 +59,12 @@ export function createDataGrid(container: HTMLElement, initial: GridOptions): Da
   element.className = 'pg-grid';
   container.append(element);
   let shown: [number, number] = [0, 0];
-  let scheduled = false;
-  element.addEventListener('scroll', onScroll, { passive: true });
-  // scroll events do not bubble: the capture sees the page's and any scrolling ancestor's
   const doc = element.ownerDocument;
-  const pageScroll = { capture: true, passive: true } as const;
-  if (initial.scrollsWithPage) doc.addEventListener('scroll', onScroll, pageScroll);
+  // the grid's own scrolls, and the page's where the grid scrolls with it
+  const unwatch = watchScrolls(doc, () => {
+    const [start, end] = shownRange();
+    if (start !== shown[0] || end !== shown[1]) draw();
+  });
 
   function headerCell(h: HeaderLayout, columns: ColumnLayout[]): TemplateResult {
     const cell = h.cell;
@@ -120,7 +118,7 @@ export function createDataGrid(container: HTMLElement, initial: GridOptions): Da
       const fixed = typeof options.height === 'number' ? options.height : 600;
       return { scrolled: element.scrollTop, viewport: element.clientHeight || fixed };
     }
-    if (!initial.scrollsWithPage) return null;
+    if (!options.scrollsWithPage) return null;
     const top = element.getBoundingClientRect().top;
     return { scrolled: Math.max(0, -top), viewport: doc.defaultView?.innerHeight || 600 };
   }
@@ -133,26 +131,8 @@ export function createDataGrid(container: HTMLElement, initial: GridOptions): Da
     const count = options.rows.length;
     const seen = count > windowedFrom ? scrollView() : null;
     if (seen === null) return [0, count];
-    const { scrolled, viewport } = seen;
     const headRows = headerRowsOf(options.columns, options.headerRows).length;
-    const top = Math.max(0, scrolled - headRows * headRowHeight);
-    const start = Math.max(0, Math.floor(top / rowHeight) - overscanRows);
-    const end = Math.min(count, Math.ceil((top + viewport) / rowHeight) + overscanRows);
-    return [Math.min(start, end), end];
-  }
-
-  function onScroll(): void {
-    if (scheduled) return;
-    scheduled = true;
-    const view = element.ownerDocument.defaultView;
-    const later = view?.requestAnimationFrame
-      ? (f: () => void) => view.requestAnimationFrame(f)
-      : (f: () => void) => setTimeout(f, 0);
-    later(() => {
-      scheduled = false;
-      const [start, end] = shownRange();
-      if (start !== shown[0] || end !== shown[1]) draw();
-    });
+    return rowWindow(count, seen.scrolled - headRows * headRowHeight, seen.viewport, rowHeight);
   }
 
   function draw(): void {
@@ -217,8 +197,7 @@ export function createDataGrid(container: HTMLElement, initial: GridOptions): Da
       draw();
     },
     destroy() {
-      element.removeEventListener('scroll', onScroll);
-      doc.removeEventListener('scroll', onScroll, pageScroll);
+      unwatch();
       render(nothing, element);
       element.remove();
     },

@@ -47,7 +47,7 @@ export interface GridOptions {
   rows: JsonRecord[];
   /** Fixed height of the grid (pixels, or a CSS length); the grid scrolls inside it. */
   height?: number | string;
-  /** Set when made, without a height: the grid scrolls with its page; a long list draws only rows near the view. */
+  /** Without a height: the grid scrolls with its page, and a long list draws only the rows near the page's view. */
   scrollsWithPage?: boolean;
   /** A style class for every cell of a row. */
   rowClass?: (row: JsonRecord, rowIndex: number) => string | undefined | null;

@@ -135,3 +135,65 @@ describe('to-do list', () => {
     expect(dialogs('toast')).toContain('无法取得空白记录');
   });
 });
+
+describe('a long to-do list', () => {
+  const many = Array.from({ length: 500 }, (_, i) => ({
+    FProcessBrifID: 5000 + i,
+    FFormClassName: 'A/T_X.asmx',
+    FFlowTitle: `任务${i}`,
+    FCreateTime: '2026-12-01',
+    FActorExecID: 11,
+  }));
+  const cards = () => [...document.querySelectorAll<HTMLElement>('.todo-card')];
+  const titles = () => cards().map((c) => c.querySelector('.todo-card-title')!.textContent);
+  const scope = () => document.getElementById('pageDataScope')!;
+  const scrollTo = async (index: number) => {
+    scope().getBoundingClientRect = () => ({ top: -index * 82 }) as DOMRect;
+    document.dispatchEvent(new Event('scroll'));
+    await new Promise((r) => setTimeout(r, 30));
+  };
+  const approvedIDs = () =>
+    sent('RunFlowNew').flatMap((r) =>
+      (JSON.parse(r.params.find(([name]) => name === 'jsonData')![1]) as { FProcessBrifID: number }[]).map(
+        (item) => item.FProcessBrifID,
+      ),
+    );
+
+  beforeEach(async () => {
+    answers.GetMyWorkList = ok(many);
+    start({ title: '计划(500个)', FFormID: 42, IsNewWork: true });
+    await vi.waitFor(() => expect(scope().dataset.rows).toBe('500'));
+  });
+
+  it('draws only the cards near the view, and others as the page scrolls', async () => {
+    expect(cards().length).toBeLessThan(100);
+    expect(titles()[0]).toBe('任务0');
+    await scrollTo(300);
+    expect(titles()).toContain('任务300');
+    expect(titles()).not.toContain('任务0');
+    expect(document.getElementById('pageTitle')!.textContent).toContain('500');
+  });
+
+  it.each([
+    ['ticked all', () => ApprovalList.SelectAllData(), many.map((r) => r.FProcessBrifID)],
+    [
+      'two ticked by hand, one scrolled away',
+      async () => {
+        cards()[1]!.querySelector('input')!.click();
+        await scrollTo(300);
+        cards()
+          .find((c) => c.textContent?.includes('任务300'))!
+          .querySelector('input')!
+          .click();
+      },
+      [5001, 5300],
+    ],
+  ])('approves the tasks %s, drawn or not', async (_what, tick, ids) => {
+    await tick();
+    await scrollTo(0);
+    expect(cards()[1]!.querySelector('input')!.checked).toBe(true);
+    ApprovalList.ChooseApproveType(254);
+    await ApprovalList.Approval('');
+    expect(approvedIDs()).toEqual(ids);
+  });
+});

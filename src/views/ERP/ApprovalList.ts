@@ -1,8 +1,9 @@
 // The ERP to-do list of one group (a flow or a form): ticked tasks are agreed or disagreed in one batch with one
 // remark; a tapped task opens its bill's approval screen.
 import '../../erp/approval/todoPages.css';
-import { html, render } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
+import { live } from 'lit-html/directives/live.js';
 import type { JsonRecord, SoapResult } from '../../contracts/wire';
 import {
   ApproveStatus,
@@ -28,6 +29,7 @@ import {
 } from '../../erp/approval';
 import { UnitlService } from '../../erp/lookups/UnitlService';
 import { CallService } from '../../framework/gateway/CallService';
+import { rowWindow, watchScrolls, windowedFrom } from '../../platform/grid/rowWindow';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 
@@ -48,6 +50,11 @@ interface ListPage {
   view: ViewModel;
   /** Every load draws the rows afresh, unticked. */
   loads: number;
+  /** `FProcessBrifID` of the ticked rows: a long list draws only the cards near the view, ticked or not. */
+  ticked: Set<string>;
+  /** The rows [start, end) drawn, and the distance between two cards' tops as last measured. */
+  shown: [number, number];
+  pitch: number;
   failed: boolean;
   /** A batch is out: the choice buttons wait. */
   approving: boolean;
@@ -55,6 +62,9 @@ interface ListPage {
 }
 
 let page: ListPage | null = null;
+
+/** A card's height and the gap below it, in pixels, until the drawn cards are measured. */
+const cardPitch = 82;
 
 function state(): ListPage {
   if (!page) throw new Error('the ERP to-do list is not mounted');
@@ -103,6 +113,7 @@ export const ApprovalList = {
         ApprovalList.currentTaskListData = rows;
         p.view.tabs = rows;
         p.loads++;
+        p.ticked = new Set();
         if (rows.length === 0) {
           emptied = true;
           return;
@@ -128,19 +139,20 @@ export const ApprovalList = {
   // ---- handlers ----------------------------------------------------------------------------------------------------
 
   SelectAllData(): void {
-    for (const box of tickBoxes()) box.checked = true;
+    const p = state();
+    p.ticked = new Set((p.view.tabs ?? []).map(rowID));
+    draw();
   },
 
   SelectNullData(): void {
-    for (const box of tickBoxes()) box.checked = false;
+    state().ticked = new Set();
+    draw();
   },
 
   ChooseApproveType(status: ApproveStatusValue): void {
     const p = state();
     ApprovalList.selectedStatus = status;
-    ApprovalList.selectData = tickBoxes()
-      .filter((box) => box.checked)
-      .map((box) => box.id);
+    ApprovalList.selectData = (p.view.tabs ?? []).map(rowID).filter((id) => p.ticked.has(id));
     if (ApprovalList.selectData.length === 0) {
       void p.host.dialogs.alert('请选择要审批的数据');
       return;
@@ -250,9 +262,7 @@ async function approveGroup(service: string, rows: ErpTaskRow[], choice: Choice)
   return outcome;
 }
 
-function tickBoxes(): HTMLInputElement[] {
-  return [...state().host.document.querySelectorAll<HTMLInputElement>('#pageDataScope input[name="FProcessBrifID"]')];
-}
+const rowID = (row: ErpTaskRow) => textOf(row.FProcessBrifID);
 
 // ---- rendering -----------------------------------------------------------------------------------------------------
 
@@ -262,7 +272,8 @@ function draw(): void {
   const root = p.host.document.getElementById('listView') as HTMLElement;
   render(
     html`${pageBar(p.shownTitle, () => p.host.back(), { id: 'menu', text: '选择', onClick: openMenu }, { titleId: 'pageTitle' })}
-      <div id="pageDataScope" class="todo-list" @click=${openTapped}>${keyed(p.loads, rowsView(p))}</div>
+      <div id="pageDataScope" class="todo-list" data-rows=${p.view.tabs?.length ?? 0} @click=${openTapped}
+        @change=${tickChanged}>${keyed(p.loads, rowsView(p))}</div>
       ${choiceBar((status) => ApprovalList.ChooseApproveType(status), p.approving)}`,
     root,
   );
@@ -271,12 +282,45 @@ function draw(): void {
 function rowsView(p: ListPage) {
   const { tabs, IsNewWork } = p.view;
   if (tabs === null) return html`<p class="todo-state">${p.failed ? '加载失败' : '加载中...'}</p>`;
+  const [start, end] = shownRange(p);
+  p.shown = [start, end];
   // One card is one template without white space between its elements and one tap handler for the whole list:
-  // long lists are drawn at once, so every node and listener a card saves counts.
-  return tabs.map((row, index) => {
+  // every node and listener a card saves counts.
+  const cards = tabs.slice(start, end).map((row, k) => {
     const [first, second] = IsNewWork ? [row.FFlowTitle, row.FCreateTime] : [row.FRemark, row.FFinishTime];
-    return html`<div class="todo-card" data-index=${index}><label class="todo-card-tick"><input type="checkbox" name="FProcessBrifID" id=${textOf(row.FProcessBrifID)} /></label><div class="todo-card-lines" role="button"><div class="todo-card-title">${textOf(first)}</div><div class="todo-card-time">${textOf(second)}</div></div></div>`;
+    const id = rowID(row);
+    return html`<div class="todo-card" data-index=${start + k}><label class="todo-card-tick"><input type="checkbox" name="FProcessBrifID" id=${id} .checked=${live(p.ticked.has(id))} /></label><div class="todo-card-lines" role="button"><div class="todo-card-title">${textOf(first)}</div><div class="todo-card-time">${textOf(second)}</div></div></div>`;
   });
+  const spacer = (rows: number) => html`<div class="todo-spacer" style=${`height:${rows * p.pitch}px`}></div>`;
+  return [start > 0 ? spacer(start) : nothing, cards, end < tabs.length ? spacer(tabs.length - end) : nothing];
+}
+
+/** The cards to draw: all of a short list; of a long one those near the page's view. */
+function shownRange(p: ListPage): [number, number] {
+  const count = p.view.tabs?.length ?? 0;
+  const scope = p.host.document.getElementById('pageDataScope');
+  const above = scope ? -scope.getBoundingClientRect().top : 0;
+  return rowWindow(count, above, p.host.document.defaultView?.innerHeight || 800, p.pitch);
+}
+
+/** After a scroll: the cards' pitch measured again, and the list drawn again where other cards come into view. */
+function scrolled(): void {
+  const p = page;
+  if (!p?.view.tabs || p.view.tabs.length <= windowedFrom) return;
+  const [a, b] = p.host.document.querySelectorAll('#pageDataScope .todo-card');
+  const pitch = a && b ? b.getBoundingClientRect().top - a.getBoundingClientRect().top : 0;
+  const measured = pitch > 0 && pitch !== p.pitch;
+  if (measured) p.pitch = pitch;
+  const [start, end] = shownRange(p);
+  if (measured || start !== p.shown[0] || end !== p.shown[1]) draw();
+}
+
+function tickChanged(event: Event): void {
+  const box = event.target as HTMLInputElement | null;
+  const p = page;
+  if (!p || box?.name !== 'FProcessBrifID') return;
+  if (box.checked) p.ticked.add(box.id);
+  else p.ticked.delete(box.id);
 }
 
 /** A tap on a card's lines opens its task. */
@@ -318,10 +362,14 @@ export default function mount(host: Host): void {
     shownTitle: '',
     view: { tabs: null, IsNewWork: ApprovalList.IsNewWork },
     loads: 0,
+    ticked: new Set(),
+    shown: [0, 0],
+    pitch: cardPitch,
     failed: false,
     approving: false,
     popup,
   };
   draw();
+  watchScrolls(host.document, scrolled);
   host.ready(() => void ApprovalList.GetTaskList());
 }
