@@ -85,20 +85,20 @@ function list(value: unknown, where: string): unknown[] {
   return value;
 }
 
-function text(value: unknown, where: string): string {
+function requiredText(value: unknown, where: string): string {
   if (typeof value !== 'string') fail(`${where}: expected a text`);
   return value;
 }
 
 function optionalText(value: unknown, where: string): string | null {
-  return value === undefined || value === null || value === '' ? null : text(value, where);
+  return value === undefined || value === null || value === '' ? null : requiredText(value, where);
 }
 
 const identifier = /^[A-Za-z_\u4e00-\u9fff][A-Za-z0-9_\u4e00-\u9fff]*$/;
 
 /** A column name: letters (Chinese ones too), digits and "_" only. */
 function columnName(value: unknown, where: string): string {
-  const name = text(value, where);
+  const name = requiredText(value, where);
   if (!identifier.test(name)) fail(`${where}: not a column name: ${name}`);
   return name;
 }
@@ -114,7 +114,7 @@ function parsed<T>(where: string, run: () => T): T {
 
 function expression(value: unknown, where: string): ExpressionSpec {
   const r = record(value, where, ['ColumnName', 'Expression', 'Condition']);
-  const exprText = text(r.Expression, `${where}.Expression`);
+  const exprText = requiredText(r.Expression, `${where}.Expression`);
   const conditionText = optionalText(r.Condition, `${where}.Condition`);
   return {
     column: columnName(r.ColumnName, `${where}.ColumnName`),
@@ -147,7 +147,7 @@ export function readGroupRecord(value: unknown, where = 'GroupParameters'): Grou
     if (columns.length === 0) fail(`${at}.ColumnNames: at least one column`);
     return {
       name: optionalText(g.Name, `${at}.Name`) ?? `Group${i + 1}`,
-      text: text(g.Text, `${at}.Text`),
+      text: requiredText(g.Text, `${at}.Text`),
       columns,
       expressions: list(g.Expressions, `${at}.Expressions`).map((e, j) => expression(e, `${at}.Expressions[${j}]`)),
     };
@@ -190,7 +190,7 @@ export function readPivotParameters(source: string): PivotSpec {
   const values = list(pivot.Values, 'PivotColumns[0].Values').map((item, i) => {
     const at = `PivotColumns[0].Values[${i}]`;
     const v = record(item, at, ['ColumnName', 'ColumnText', 'Expression']);
-    const exprText = text(v.Expression, `${at}.Expression`);
+    const exprText = requiredText(v.Expression, `${at}.Expression`);
     return {
       column: columnName(v.ColumnName, `${at}.ColumnName`),
       columnText: optionalText(v.ColumnText, `${at}.ColumnText`),
@@ -204,10 +204,10 @@ export function readPivotParameters(source: string): PivotSpec {
   const extend = list(r.ExtendColumns, 'ExtendColumns').map((item, i) => {
     const at = `ExtendColumns[${i}]`;
     const e = record(item, at, ['ColumnName', 'ColumnText', 'Expression']);
-    const exprText = text(e.Expression, `${at}.Expression`);
+    const exprText = requiredText(e.Expression, `${at}.Expression`);
     return {
       column: columnName(e.ColumnName, `${at}.ColumnName`),
-      columnText: text(e.ColumnText, `${at}.ColumnText`),
+      columnText: requiredText(e.ColumnText, `${at}.ColumnText`),
       expr: parsed(`${at}.Expression`, () => parseExpression(exprText)),
     };
   });
@@ -223,12 +223,12 @@ export function readFooterParameters(source: string): FooterParametersSpec | nul
   const groups = list(r.Groups, 'Groups').map((item, i) => {
     const at = `Groups[${i}]`;
     const g = record(item, at, ['Text', 'ComputeFashion', 'Method', 'Columns']);
-    const fashion = text(g.ComputeFashion, `${at}.ComputeFashion`);
+    const fashion = requiredText(g.ComputeFashion, `${at}.ComputeFashion`);
     if (fashion !== 'All') fail(`${at}.ComputeFashion: only All`);
-    const method = text(g.Method, `${at}.Method`).toUpperCase();
+    const method = requiredText(g.Method, `${at}.Method`).toUpperCase();
     if (!footerMethods.has(method)) fail(`${at}.Method: not an aggregate: ${method}`);
     return {
-      text: text(g.Text, `${at}.Text`),
+      text: requiredText(g.Text, `${at}.Text`),
       method: method as FooterGroupSpec['method'],
       columns: list(g.Columns, `${at}.Columns`).map((c, j) => columnName(c, `${at}.Columns[${j}]`)),
     };

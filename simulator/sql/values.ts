@@ -65,7 +65,7 @@ function asMoment(v: SqlValue): number | null {
   return null;
 }
 
-function text(v: SqlValue): string {
+function valueText(v: SqlValue): string {
   if (v instanceof Date) return formatDateText(v);
   return String(v);
 }
@@ -85,8 +85,8 @@ export function compareValues(a: SqlValue, b: SqlValue): number | null {
   const dx = asMoment(a);
   const dy = asMoment(b);
   if (dx !== null && dy !== null) return Math.sign(dx - dy);
-  const sx = text(a).replace(/ +$/, '').toLowerCase();
-  const sy = text(b).replace(/ +$/, '').toLowerCase();
+  const sx = valueText(a).replace(/ +$/, '').toLowerCase();
+  const sy = valueText(b).replace(/ +$/, '').toLowerCase();
   return sx < sy ? -1 : sx > sy ? 1 : 0;
 }
 
@@ -128,8 +128,8 @@ function likeTokens(pattern: string): LikeToken[] {
 /** SQL LIKE: "%" any run, "_" one character, "[…]" a set; without regard to case; linear in both lengths. */
 export function matchesLike(value: SqlValue, pattern: SqlValue): boolean {
   if (value === null || pattern === null) return false;
-  const tokens = likeTokens(text(pattern));
-  const v = Array.from(text(value).toLowerCase());
+  const tokens = likeTokens(valueText(pattern));
+  const v = Array.from(valueText(value).toLowerCase());
   let vi = 0;
   let ti = 0;
   let star = -1;

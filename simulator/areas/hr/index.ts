@@ -2,6 +2,7 @@
 // trips and leave. Rows are the applicant's own; the audit status moves only once the application's flow is handed on.
 import { entityMethod } from '../../engines/entityMethods';
 import { newRecord, recordsParam } from '../../engines/query';
+import { isRecord } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -19,7 +20,6 @@ import {
 
 const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 interface Kind {
   controller: string;

@@ -4,6 +4,7 @@
 
 import { recordsParam } from '../../engines/query';
 import { recordMethod } from '../../engines/recordMethods';
+import { text } from '../../json/values';
 import {
   erpService,
   type JsonRecord,
@@ -63,8 +64,6 @@ function figure(value: unknown, field: string): number {
   if (!/^-?\d+(\.\d+)?$/.test(text)) throw new QueryError(`${field}必须是数字`);
   return Number(text);
 }
-
-const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 
 function journalOf(state: SimState, billID: unknown): SimRecord {
   const key = whole(billID, 'FBillID');

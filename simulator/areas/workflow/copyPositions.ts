@@ -3,6 +3,7 @@
 // who finds the work in the copied tab.
 
 import { ordered } from '../../engines/query';
+import { isRecord } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -21,7 +22,6 @@ import { namedProcesses, takesPart } from './participants';
 
 const entries = 'T_Wf_DefineFlowHistoryCopyPosition';
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 dataset(entries, {
   fixture: new URL('./fixtures/copyPositions.json', import.meta.url),

@@ -1,6 +1,8 @@
 // The OA flow engine: executing a step (`ExecActive`), the saves that finish it (`Save`, `SaveAndUpdateBusiness`),
 // delegating a step and the selectors' candidates. Only the current step's holder acts, and only what the engine
 // proposed is accepted; form edits are compared with the stored process, never with the record the client sent back.
+
+import { isRecord } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -18,7 +20,6 @@ import { candidate, flowHandedOn } from './workflowStart';
 
 const api = { api: 'workflow' } as const;
 const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * What follows a step, from its row's `FNextStep` (default: the initiator picks the next handler, jointly when the

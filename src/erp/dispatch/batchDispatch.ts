@@ -12,6 +12,7 @@ import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { UserData } from '../../framework/store/userData';
+import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';
 import { createClientPager } from '../clientPager';
@@ -22,7 +23,6 @@ const billView = 'MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill
 const billTable = 'MaterialPurchase/EnterFactory/T_SupplyScheduleVan_TransferBill.asmx';
 const vehicleService = 'MaterialPurchase/EnterFactory/T_SupplyProviderTransportInfo.asmx';
 
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 const records = (data: Json | undefined): JsonRecord[] =>
   Array.isArray(data)

@@ -1,9 +1,9 @@
 // What the cards of the two dispatch lists show.
-import type { Json, JsonRecord } from '../../contracts/wire';
+import type { JsonRecord } from '../../contracts/wire';
+import { text } from '../../framework/util/values';
 import { DateTimeBoxOperation } from '../format/dateConverters';
 import type { BillCard } from './dispatchList';
 
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 const time = (row: JsonRecord) =>
   text(row.FCreateTime) === ''
     ? ''

@@ -7,6 +7,7 @@ import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
+import { textOrJson } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
 import { DateTimeBoxOperation } from '../format/dateConverters';
@@ -49,10 +50,8 @@ export interface DispatchEditor {
   Save(): Promise<void>;
 }
 
-const text = (value: Json | undefined): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
 const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
-const userName = () => text(UserData.GetUserData()?.[0]?.FUserName);
+const userName = () => textOrJson(UserData.GetUserData()?.[0]?.FUserName);
 
 export function dispatchEditor(
   definition: DispatchEditorDefinition,
@@ -153,9 +152,9 @@ export function dispatchEditor(
 
   function mount(host: Host): void {
     current = host;
-    editor.lastPageID = text(host.params?.PageID);
-    editor.optionType = text(host.params?.PageOption) || 'Add';
-    editor.billId = text(host.params?.FBillID);
+    editor.lastPageID = textOrJson(host.params?.PageID);
+    editor.optionType = textOrJson(host.params?.PageOption) || 'Add';
+    editor.billId = textOrJson(host.params?.FBillID);
     host.document.title = definition.title;
     back = createBackAction(host, { event: definition.kind.reloadEvent, fires: 'answer' });
     render(

@@ -7,6 +7,7 @@ import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
+import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../format/dateConverters';
@@ -33,7 +34,6 @@ export const listCriteria: QueryOptions = {
   receiptDate_title: '派车日期',
 };
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 const userName = () => text(UserData.GetUserData()?.[0]?.FUserName);
 

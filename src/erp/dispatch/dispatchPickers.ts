@@ -1,9 +1,10 @@
 // The pickers of the van transfer editor: this period's released transfer plans (paged, with their criteria
 // page) and the vehicles the plan's carrier registered (one call). Each answers the editor with a named event.
 import { html } from 'lit-html';
-import type { Json, JsonRecord } from '../../contracts/wire';
+import type { JsonRecord } from '../../contracts/wire';
 import { conditionOrNull } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
+import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { DateBoxOperation } from '../format/dateConverters';
 import { createQueryPageOpener } from '../query';
@@ -13,8 +14,6 @@ import { salesListCall } from '../sales/salesListCall';
 import { planCondition, planCriteriaCondition } from './dispatchConditions';
 import { noMatchMessage } from './dispatchList';
 import { planAnswerEvent, vehicleAnswerEvent } from './vanTransferEditor';
-
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 
 export const planCriteria: QueryOptions = {
   productionPlant: true,

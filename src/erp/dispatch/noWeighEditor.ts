@@ -5,10 +5,10 @@ import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { ZKform } from '../../framework/forms/ZKform';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
+import { text } from '../../framework/util/values';
 import { dispatchBills } from './dispatchBills';
 import { type DispatchEditor, dispatchEditor } from './dispatchEditor';
 
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 const rowsOf = (data: Json | undefined): JsonRecord[] =>
   Array.isArray(data)
     ? (data.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as JsonRecord[])

@@ -1,5 +1,6 @@
 // The van transfer bill editor: the transfer plan and the carrier's vehicle come from their pickers.
-import type { Json, JsonRecord } from '../../contracts/wire';
+import type { JsonRecord } from '../../contracts/wire';
+import { text } from '../../framework/util/values';
 import { dispatchBills } from './dispatchBills';
 import { type DispatchEditor, dispatchEditor } from './dispatchEditor';
 
@@ -22,8 +23,6 @@ export const vehicleFields: readonly [string, string][] = [
   ['FDriverTel', 'FMobilephone'],
   ['FTransportTypeID', 'FTransportTypeID'],
 ];
-
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 
 /** Writes a plan into the form; a plan of another carrier clears the vehicle, which was that carrier's. */
 export function takePlan(editor: DispatchEditor, plan: JsonRecord): void {

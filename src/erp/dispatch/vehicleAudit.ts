@@ -8,11 +8,11 @@ import { conditionOrNull, keyCondition, sqlAnd, sqlEquals, sqlLike, sqlOr } from
 import { ZKform } from '../../framework/forms/ZKform';
 import { CallService } from '../../framework/gateway/CallService';
 import { zkmui } from '../../framework/navigation/zkmui';
+import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
 
 const service = 'Bases/External/EBTraderTransportInfo_WS.asmx';
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 const records = (data: Json | undefined): JsonRecord[] =>
   Array.isArray(data)

@@ -1,6 +1,7 @@
 // Reading and writing the inspection store: the tables' creation, the download's rows, the select values.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { WebSiteDB } from '../../framework/store/webSiteDb';
+import { isRecord } from '../../framework/util/values';
 import { getHost } from '../../platform/host/current';
 import type { SqlStatement } from '../../platform/host/types';
 import { DateTimeBoxOperation } from '../format/dateConverters';
@@ -88,9 +89,6 @@ export function insertStatement(t: InspectionTable): string {
 export function rowValues(t: InspectionTable, row: JsonRecord, now: string): Json[] {
   return stored(t).map((c) => filled(c, row, now));
 }
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The records of a reply array; anything else gives no rows. */
 export function replyRows(value: Json | undefined): JsonRecord[] {

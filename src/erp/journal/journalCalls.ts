@@ -3,13 +3,14 @@ import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, sqlAnd, sqlEquals, sqlInteger } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
+import { textOrJson as text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
+
+export { text };
 
 export const journalService = 'Sales/SalesManage/Buiness/SaleManJournalBrief_WS.asmx';
 export const lineService = 'Sales/Balance/SaleManJournalDetail_WS.asmx';
 
-export const text = (value: Json | undefined): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
 export const messageOf = (reply: SoapResult): string => text(reply.Message);
 
 export const rowsOf = (data: Json): JsonRecord[] =>

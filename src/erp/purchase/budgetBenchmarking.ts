@@ -5,6 +5,7 @@ import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
+import { text } from '../../framework/util/values';
 import { createDataGrid, type DataGrid } from '../../platform/grid/dataGrid';
 import type { CellAlign, GridColumn } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
@@ -117,7 +118,6 @@ export const columns = columnsOf([
 
 const summaryRow = (row: JsonRecord) =>
   row.FOrganizationName === '小计' || row.FOrganizationName === '合计' ? 'pg-grid-subtotal' : null;
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 
 export function benchmarkingPage() {

@@ -1,5 +1,6 @@
 // An answer crosses from another window as JSON: only known keys of the right kinds are taken in.
-import type { Json, JsonRecord } from '../../contracts/wire';
+import type { Json } from '../../contracts/wire';
+import { isRecord } from '../../framework/util/values';
 import type { DateTypeField, QueryInfo } from './queryInfo';
 
 const textKeys = [
@@ -33,9 +34,6 @@ const idListKeys = [
 ] as const;
 
 const dateTypes: readonly string[] = ['FKeepDate', 'FCreateTime', 'FGrossTime', 'FTareTime'];
-
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isIdList = (value: Json | undefined): value is number[] =>
   Array.isArray(value) && value.every((item) => typeof item === 'number' && Number.isSafeInteger(item));

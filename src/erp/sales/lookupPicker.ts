@@ -6,6 +6,7 @@ import './searchPicker.css';
 import './lookupPicker.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
+import { isRecord, text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../platform/ui';
 import { createBackAction } from './backAction';
@@ -37,14 +38,9 @@ export interface LookupPicker {
   rows(): readonly JsonRecord[];
 }
 
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The rows of a lookup's `Data`. */
 export const lookupRows = (data: unknown): JsonRecord[] =>
   Array.isArray(data) ? (data as Json[]).filter(isRecord) : [];
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 export function mountLookupPicker(host: Host, definition: LookupPickerDefinition): LookupPicker {
   const root = host.document.getElementById('page') as HTMLElement;

@@ -1,13 +1,13 @@
 // The single-choice selection pages of the consignment plans over the lookups: what each asks, answers and shows.
 // No screen listens to their answers; they answer fixed windows, whoever opened them.
 import type { Json, JsonRecord } from '../../contracts/wire';
+import { text } from '../../framework/util/values';
 import { UnitlService } from '../lookups/UnitlService';
 import { fieldsOf, type LookupPickerDefinition, lookupRows } from './lookupPicker';
 import { pickerRow } from './searchPicker';
 
 const planEditor = 'SaleConsignPlanBillEditor';
 const noRows = '没有相关数据';
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const param = (params: JsonRecord, name: string): string => text(params[name]).trim();
 
 /** The contract goods answer: the row's fields, both goods prices from the current contract price. */

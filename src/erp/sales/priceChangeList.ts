@@ -12,6 +12,7 @@ import {
   sqlInteger,
 } from '../../framework/conditions';
 import { UserData } from '../../framework/store/userData';
+import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { openAuditRecords } from '../approval/auditRecords';
 import { cardLine, mountPullCardList, type PullCardList } from '../cardList/pullCardList';
@@ -24,8 +25,6 @@ import { salesListCall } from './salesListCall';
 export const priceChangeService = 'Sales/Contract/V_SaleContractPriceChangBill.asmx';
 export const priceChangeBillType = 62;
 const pageSize = 5;
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** The salesman's bills created from the first day to the end of the last (the server adds the day). */
 export function priceChangeCondition(saleManID: Json | undefined, begin?: string, end?: string): string | null {

@@ -3,12 +3,12 @@
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionOrNull, sqlAndRun, sqlLike } from '../../framework/conditions';
 import { UserData } from '../../framework/store/userData';
+import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { pickerRow, type SearchPickerDefinition } from './searchPicker';
 
 const service = 'Sales/Customer/V_SaleCustomerEmp.asmx';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 /** An id parameter as the opener passed it; "-1" for none. */
 const idParam = (value: Json | undefined): string => (text(value).trim() === '' ? '-1' : text(value).trim());
 

@@ -7,6 +7,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
+import { isRecord } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../platform/ui';
 import { createBackAction } from './backAction';
@@ -44,9 +45,6 @@ export interface SearchPicker {
   choose(row: JsonRecord): void;
   rows(): readonly JsonRecord[];
 }
-
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The answer record: exactly the definition's members, in its order. */
 export function pickerAnswer(definition: SearchPickerDefinition, row: JsonRecord): JsonRecord {

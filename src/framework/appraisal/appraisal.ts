@@ -1,6 +1,9 @@
 // What the appraisal pages share: the controllers, the appraisal record and the reload of the list on leaving.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
+import { text } from '../util/values';
+
+export { text } from '../util/values';
 
 export const briefController = 'api/KPIBusinessBrief/';
 export const resultController = 'api/KPIBusinessResultList/';
@@ -9,8 +12,6 @@ export const candidateDetailController = 'api/BusinessCandidateResultDetail/';
 
 /** The window id under which the application menu opens the appraisal list. */
 export const appraisalListId = '../OAfolder/kpi/KPIBusinessBrief';
-
-export const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 /** The appraisal record of the page parameters. */
 export function briefOf(host: Host): JsonRecord {

@@ -1,5 +1,6 @@
 // A month calendar drawn into a page element: day cells with lunar names and marks, titles, a clock.
 import './calendar.css';
+import { isRecord } from '../util/values';
 import { languageData, weekdayLabels } from './languageData';
 import { LunarHelp } from './lunarHelp';
 import { dateKey, type GridDay, gridCells, monthGrid } from './monthGrid';
@@ -20,9 +21,6 @@ export interface CalendarOptions {
 }
 
 type Options = CalendarOptions & Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Merges `given` into `target` key by key, records into records; returns `target` itself. */
 export function optionAssign<T extends Record<string, unknown>>(target: T, given: Record<string, unknown>): T {

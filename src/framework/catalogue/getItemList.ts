@@ -52,10 +52,10 @@ function askColumns(kind: ColumnListKind, pars: JsonRecord): Promise<SelectListR
   });
 }
 
-const text = (value: Json | undefined): Json => value ?? '';
+const orEmpty = (value: Json | undefined): Json => value ?? '';
 
 async function weeklySchedule(pars: JsonRecord): Promise<SelectListRow[] | undefined> {
-  const above = await GetOrgIDByChildOrgID({ para: { FChildOrgID: text(pars.FOrganizationID), FOrgTypeID: 1 } });
+  const above = await GetOrgIDByChildOrgID({ para: { FChildOrgID: orEmpty(pars.FOrganizationID), FOrgTypeID: 1 } });
   const companyId = above[0]?.FOrganizationID;
   // Without a company above the organisation there is nothing to ask for.
   if (typeof companyId !== 'number' && typeof companyId !== 'string') return undefined;
@@ -74,20 +74,20 @@ export async function GetItemList(request: ItemListRequest): Promise<SelectListR
   if (fixed) return fixed;
   if (code === 'Year') return yearList();
   if (code === 'YearPeriod') {
-    return (await GetYearPeriodData()).map((row) => ({ id: text(row.FYearperiod), name: text(row.FYearperiod) }));
+    return (await GetYearPeriodData()).map((row) => ({ id: orEmpty(row.FYearperiod), name: orEmpty(row.FYearperiod) }));
   }
   if (Object.hasOwn(columnListKinds, code)) return askColumns(columnListKinds[code], pars);
   const attribute = attributeKind(code);
   if (attribute) return askColumns(attribute, pars);
   if (Object.hasOwn(conditionTextKinds, code)) {
     const { controller, method } = conditionTextKinds[code];
-    return ask(controller, method, { fWhere: text(pars.where), fOrderBy: text(pars.sort) });
+    return ask(controller, method, { fWhere: orEmpty(pars.where), fOrderBy: orEmpty(pars.sort) });
   }
   if (code === 'WeeklyScheduleByCurrentYearperiod') return weeklySchedule(pars);
   if (code === 'UserManageOrg') {
     return ask('api/SysEmployee/', 'GetSelectList', {
       FEmployeeID: loginRecord()?.FEmployeeID ?? null,
-      FOrgTypeIDs: text(pars.FOrgTypeIDs),
+      FOrgTypeIDs: orEmpty(pars.FOrgTypeIDs),
       FisShowFullPathName: pars.FisShowFullPathName ?? false,
     });
   }

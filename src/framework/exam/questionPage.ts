@@ -9,6 +9,7 @@ import { actionBar, pageBar } from '../../platform/ui';
 import { type BlankText, createBlankText } from '../../platform/widgets/blankText/blankText';
 import { readDateText } from '../dates/serverDateText';
 import { loginRecord } from '../util/loginFields';
+import { text } from '../util/values';
 import { countdownText, timeUpText } from './countdown';
 import {
   answerController,
@@ -69,7 +70,6 @@ interface PageState {
 
 let page: PageState | null = null;
 
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 const shownIndex = (p: PageState) => p.position - 1;
 const shownQuestion = (p: PageState): JsonRecord | undefined => p.list[shownIndex(p)];
 

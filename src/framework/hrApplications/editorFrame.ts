@@ -17,13 +17,12 @@ import { zkmui } from '../navigation/zkmui';
 import { UserData } from '../store/userData';
 import { zkUpload } from '../upload';
 import { openRemoteFile } from '../util/openRemoteFile';
+import { isRecord, text } from '../util/values';
 import { ZKutil } from '../util/ZKutil';
 import { type HrKind, hrKinds, type KindName } from './kinds';
 
 export const datesReversedText = '开始日期不能大于结束日期,请重新选择!';
 export const removedText = '移除附件成功！';
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export interface FileItem {
   /** The stored path. */

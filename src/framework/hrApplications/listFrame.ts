@@ -15,13 +15,12 @@ import { showFailure } from '../information/requestFailure';
 import { type ChildWindows, childWindows } from '../navigation/childWindows';
 import { jointActorSelector, singleActorSelector, zkworkflowutil } from '../paths/zkworkflowutil';
 import { UserData } from '../store/userData';
+import { isRecord, text } from '../util/values';
 import { type HrKind, hrKinds, type KindName } from './kinds';
 
 /** The flow selector as these lists open it (and recognise its answer). */
 export const flowSelector = '../common/frmWfProcessFlowSelect';
 const sizes = { first: 5, step: 5 };
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Submit and delete are offered on open applications not yet submitted (or disagreed). */
 export const openForSubmit = (row: JsonRecord): boolean =>

@@ -5,6 +5,8 @@ import type { Host } from '../../platform/host/types';
 import { CallService, refusalOf } from '../gateway';
 import { showFailure } from '../information/requestFailure';
 
+export { text } from '../util/values';
+
 export const recruitResult = 'api/HrRecruitScoreResult/';
 export const recruitCandidate = 'api/HrRecruitPositionPlanCandidate/';
 export const recruitTemplateItem = 'api/HrRecruitScoreTemplateItem/';
@@ -61,5 +63,3 @@ export function recordOf(reply: ApiResult | null): JsonRecord | null {
   const data = reply?.data;
   return typeof data === 'object' && data !== null && !Array.isArray(data) ? data : null;
 }
-
-export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v));

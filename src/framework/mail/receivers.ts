@@ -1,5 +1,6 @@
 // Receiver chips of the compose screen and the receiver entries and id lists they give.
 import type { Json, JsonRecord } from '../../contracts/wire';
+import { text } from '../util/values';
 import { FIsMailCopy } from './codes';
 import { idList } from './commaIds';
 
@@ -8,8 +9,6 @@ export interface Chip {
   userId: string;
   name: string;
 }
-
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 /** A person record of the selector or the address book as a chip; the name as the caller prefers it. */
 export function chipOf(person: JsonRecord, prefer: 'FUserName' | 'FEmployeeName'): Chip {

@@ -1,6 +1,7 @@
 // Mail list rows: the avatar and the preview prepared as rows arrive, and the row drawn alike by every list.
 import { html, nothing } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
+import { text } from '../util/values';
 import { previewText } from './quote';
 import { receiverNames } from './receivers';
 
@@ -9,8 +10,6 @@ export interface MailRow {
   picture: string | null;
   preview: string;
 }
-
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 export function prepareRow(record: JsonRecord, fileRoot: string, doc: Document): MailRow {
   const picture = text(record.FUserPicture);

@@ -1,7 +1,10 @@
 // The meeting screens' calls to the OA service: the reply, or null when the call failed on the way.
-import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
+import type { ApiResult, JsonRecord } from '../../contracts/wire';
 import { conditionItem, conditionOrNull, joinConditions } from '../conditions';
 import { PostSearchService, SqlExpression } from '../gateway';
+import { isRecord } from '../util/values';
+
+export { isRecord, text } from '../util/values';
 
 export async function ask(
   controller: string,
@@ -22,9 +25,6 @@ export async function ask(
   });
   return reply;
 }
-
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply's rows that are records. */
 export const rowsOf = (reply: ApiResult | null): JsonRecord[] =>
@@ -62,5 +62,3 @@ export async function firstRow(
   if (!para) return null;
   return rowsOf(await ask(controller, 'GetListPars', para))[0] ?? null;
 }
-
-export const text = (value: Json | undefined) => (value === undefined || value === null ? '' : String(value));

@@ -10,6 +10,7 @@ import { PostSearchService } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
 import { InnermailController } from '../paths';
 import { FileReference } from '../util/fileReference';
+import { isRecord } from '../util/values';
 import { createChoices } from './choices';
 import { messageOf, type Reply, rowsOf, succeeded } from './orgQueries';
 import { personActions } from './personActions';
@@ -49,8 +50,6 @@ export type SearchName = keyof typeof searchProfiles;
 export function searchKeyword(typed: string): string {
   return typed.trim().replace(/ /g, '');
 }
-
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The last choice as a list: one stored row is a list of one, a missing or unreadable value an empty list. */
 export function lastChoice(host: Host): JsonRecord[] {

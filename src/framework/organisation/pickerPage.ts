@@ -8,6 +8,7 @@ import { childWindows } from '../navigation/childWindows';
 import { zkmui } from '../navigation/zkmui';
 import { FileReference } from '../util/fileReference';
 import { loginRecord } from '../util/loginFields';
+import { isRecord } from '../util/values';
 import { type Choices, createChoices, keyField, type RowKind, removalKey, type Tick } from './choices';
 import { createDrillDown, type DrillDown } from './drillDown';
 import { messageOf, type OrgQueries, orgQueries, rowsOf, succeeded } from './orgQueries';
@@ -59,7 +60,6 @@ const searchIcon = html`<svg class="org-search-icon" viewBox="0 0 24 24" aria-hi
   <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
   <path d="m16 16 4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
 </svg>`;
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 const unit: Record<RowKind, string> = { person: '人', position: '个岗位', organisation: '个部门' };
 
 /** What a page adds to the picker it mounts (the tab's contact groups). */

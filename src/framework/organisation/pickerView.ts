@@ -3,11 +3,11 @@ import './picker.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { FileReference } from '../util/fileReference';
+import { scalarText as text } from '../util/values';
 import type { Tick } from './choices';
 import { type PersonActions, phoneOf } from './personActions';
 
-export const text = (value: Json | undefined): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? '' : String(value);
+export { text };
 
 export const personName = (row: JsonRecord) => text(row.FEmployeeName) || text(row.FUserName);
 

@@ -4,6 +4,7 @@ import { getHost } from '../../platform/host/current';
 import { serverDateTime } from '../dates/serverDateText';
 import { APIType, PostSearchService } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
+import { isRecord } from '../util/values';
 import { WorkFlowController } from './workFlowController';
 
 /** The body of `StartNewFlow`, as the application screens build it. */
@@ -22,9 +23,6 @@ export const singleActorSelector = '../../../views/OAfolder/common/frmWfProcessC
 export const jointActorSelector = '../../../views/OAfolder/common/frmWfProcessCustomActorEmployeeJointlySelect.html';
 
 const noNextActor = '没有找到下一步审核人信息，请联系管理员！';
-
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The process record to save: a deep copy whose current step is submitted now. */
 export function submittedCopy(flow: JsonRecord, now: Date = new Date()): JsonRecord {

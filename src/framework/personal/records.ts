@@ -1,13 +1,13 @@
 // What the personal record views share: synchronous reads of the OA service, grouping in order of first occurrence,
 // and the detail pages' way back.
-import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
+import type { ApiResult, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { PostSearchService, refusalOf } from '../gateway';
 import { showFailure } from '../information/requestFailure';
 import { zkmui } from '../navigation/zkmui';
+import { isRecord, text } from '../util/values';
 
-export const text = (v: Json | undefined): string => (v === null || v === undefined ? '' : String(v));
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
+export { text } from '../util/values';
 
 /** The reply of a read, or null after a refusal (toasted unless `quiet`) or a failure (a long toast). */
 export async function readRecords(

@@ -10,6 +10,7 @@ import { addDate } from '../dates/dayArithmetic';
 import { zkmui } from '../navigation/zkmui';
 import { elementPlugin } from '../plugins/elementPlugin';
 import { loginRecord } from '../util/loginFields';
+import { text } from '../util/values';
 import { askSchedule } from './scheduleCall';
 import { dayKeyOf, markedDaysRequest, oneDayRequest, recordsOf } from './scheduleRequests';
 
@@ -21,7 +22,6 @@ export interface ScheduleCalendarOptions {
 export const thisClass = 'zk-this';
 export const todayColour = '#19b9aa';
 export const entryPage = '../mine/frmScheduleAdd.html';
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 /** The cell of a "yyyy-MM-dd" day takes `zk-this` in place of the calendar's own selected style. */
 function markThis(calendar: EmbeddedCalendar, day: string): void {

@@ -2,6 +2,7 @@
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { conditionItem, joinConditions, sqlAnd, sqlBetween, sqlEquals } from '../conditions';
 import { SqlExpression } from '../gateway/sqlCodes';
+import { text } from '../util/values';
 
 export const scheduleController = 'api/SysSchedule/';
 export const homeWindowId = 'views/tab/frmHomePage';
@@ -11,8 +12,6 @@ export interface ScheduleRequest {
   method: string;
   para: JsonRecord;
 }
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 export function recordsOf(reply: ApiResult | null | undefined): JsonRecord[] {
   const data = reply?.data;

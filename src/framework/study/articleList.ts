@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';
+import { text } from '../util/values';
 import { openArticle } from './openArticle';
 import { callStudy, employeeId, listWhere, recordsIn, studyControllers, succeeded } from './studyCalls';
 
@@ -26,8 +27,6 @@ export const articleLists: Record<'favourite' | 'like' | 'studied', ArticleListR
     opens: false,
   },
 };
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function mountArticleList(host: Host, row: ArticleListRow): void {
   host.document.title = row.title;

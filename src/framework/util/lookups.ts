@@ -4,11 +4,9 @@ import { getHost } from '../../platform/host/current';
 import { authorizationHeader } from '../gateway/loginToken';
 import { loginRecord } from './loginFields';
 import { oaLookup } from './oaLookup';
+import { isRecord } from './values';
 
 const noReply = '访问服务器失败';
-
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * A new blank record with its server key, or null: a refusal or a failed call shows its message here and

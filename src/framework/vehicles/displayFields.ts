@@ -1,7 +1,7 @@
 // The display fields of listed vehicle applications and dispatch bills, and the length of use the form computes.
 import type { Json, JsonRecord } from '../../contracts/wire';
+import { text } from '../util/values';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A "yyyy-MM-dd HH:mm[:ss]" text as a local moment; null when it is none. */

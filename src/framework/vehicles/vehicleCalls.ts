@@ -4,6 +4,7 @@ import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
 import { type ConditionItem, conditionItem, conditionOrNull, joinConditions, withChildGroup } from '../conditions';
 import { PostSearchService, SqlExpression, SqlRelation } from '../gateway';
+import { isRecord } from '../util/values';
 
 export const VehiclesController = {
   ApplyBill: 'api/VehiclesApplyBill/',
@@ -37,9 +38,6 @@ export async function vehicleCall(
   });
   return reply;
 }
-
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const rowsOf = (reply: ApiResult | null): JsonRecord[] =>
   Array.isArray(reply?.data) ? reply.data.filter(isRecord) : [];

@@ -7,6 +7,7 @@ import { type LoadState, listArea, pageBar } from '../../platform/ui';
 import { conditionItem } from '../conditions';
 import { SqlExpression } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
+import { text } from '../util/values';
 import { listPara, rowsOf, VehiclesController, vehicleCall } from './vehicleCalls';
 
 export interface VehiclePickerDefinition {
@@ -39,8 +40,6 @@ export const vehiclePicker: VehiclePickerDefinition = {
   caption: '车牌号:',
   type: 'car',
 };
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 export interface VehiclePicker {
   /** Answers the opener with the row's key and name and goes back. */

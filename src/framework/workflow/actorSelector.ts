@@ -7,6 +7,7 @@ import type { Host } from '../../platform/host/types';
 import { actionBar, emptyState, loadingState, pageBar } from '../../platform/ui';
 import { APIType, PostSearchService } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
+import { text } from '../util/values';
 import {
   currentUserId,
   homeBadgeEvent,
@@ -55,7 +56,6 @@ export const workListPage = 'views/OAfolder/workflow/workflowList';
 
 const asRecord = (value: unknown): JsonRecord =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonRecord) : {};
-const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
 
 interface SelectorState {
   host: Host;

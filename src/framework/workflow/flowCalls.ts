@@ -2,6 +2,9 @@
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { APIType, PostSearchService, refusalOf } from '../gateway';
 import { UserData } from '../store/userData';
+import { isRecord } from '../util/values';
+
+export { isRecord } from '../util/values';
 
 export type FlowReply = { ok: true; data: Json } | { ok: false; refusal: string | null };
 
@@ -25,9 +28,6 @@ export async function askFlow(
   });
   return result;
 }
-
-export const isRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The records of a reply's data list. */
 export const recordsOf = (data: Json | undefined): JsonRecord[] => (Array.isArray(data) ? data.filter(isRecord) : []);

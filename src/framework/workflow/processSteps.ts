@@ -3,9 +3,8 @@ import { html, nothing, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionItem, conditionOrNull, joinConditions } from '../conditions';
 import { SqlExpression } from '../gateway';
+import { text } from '../util/values';
 import { askFlow, recordsOf } from './flowCalls';
-
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 /**
  * The steps of a process ordered by `FActorExecID`, without the step `except` when given; null after a refusal

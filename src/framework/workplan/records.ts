@@ -1,6 +1,10 @@
 // The work task records as the work task screens exchange them with the OA service: codes, controllers, texts.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { workplanController } from '../paths';
+import { textOrJson as text } from '../util/values';
+
+export { isRecord } from '../util/values';
+export { text };
 
 export const workTaskBillType = 13105;
 export const taskListPageSize = 7;
@@ -24,12 +28,6 @@ export const organisationState = { host: 1, assist: 2 } as const;
 export const executeStatus = { urged: 1, delayed: 2, terminated: 4, verified: 5 } as const;
 
 export const noPrincipalText = '未设置负责人岗位，请维护！';
-
-export const text = (value: Json | undefined): string =>
-  value === undefined || value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-
-export const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "yyyy-MM-dd" of a date text, or "" when it holds none. */
 export const dayOf = (value: Json | undefined): string => {

@@ -16,15 +16,15 @@ export interface CompanySetting {
 /** Path of the file below the update service, read by the server choice. */
 export const companySettingPath = 'Download/AndroidAPP/CompanySetting.json';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const stringOnly = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function entryOf(value: unknown): CompanyEntry | null {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
   const row = value as Record<string, unknown>;
   return {
-    WebServiceURL: text(row.WebServiceURL),
-    FFactoryName: text(row.FFactoryName),
-    WebUpLoadApiIp: text(row.WebUpLoadApiIp),
+    WebServiceURL: stringOnly(row.WebServiceURL),
+    FFactoryName: stringOnly(row.FFactoryName),
+    WebUpLoadApiIp: stringOnly(row.WebUpLoadApiIp),
   };
 }
 

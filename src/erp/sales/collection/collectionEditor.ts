@@ -7,6 +7,7 @@ import { render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import type { Host, PickerItem } from '../../../platform/host/types';
 import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
 import { DateBoxOperation } from '../../format/dateConverters';
@@ -31,7 +32,6 @@ import {
 
 export const reloadEvent = 'ReloadParentPage';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const dayText: FieldFormat = (value) =>
   text(value).trim() === '' ? '' : DateBoxOperation.Formatter(DateBoxOperation.Parser(text(value)));

@@ -6,6 +6,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import type { LoadState } from '../../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
@@ -44,7 +45,6 @@ export const collectionCriteria: QueryOptions = {
   receiptDate_title: '收款日期',
 };
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const userName = () => text(UserData.GetUserData()?.[0]?.FUserName);
 

@@ -2,6 +2,7 @@
 // parts, and the conditions of the collection list.
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { sqlAndRun, sqlBetween, sqlEquals, sqlInNumbers, sqlLike } from '../../../framework/conditions';
+import { isRecord } from '../../../framework/util/values';
 import type { QueryInfo } from '../../query/queryInfo';
 
 export const collectionBillTypeID = 17;
@@ -82,9 +83,6 @@ export function criteriaCondition(info: QueryInfo): string {
     info.customerName !== undefined && sqlLike('FCustomerName', info.customerName),
   );
 }
-
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The rows of a reply's `Data`. */
 export function replyRows(data: Json | undefined): JsonRecord[] {

@@ -8,6 +8,7 @@ import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
+import { isRecord, text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
 import { AddDays } from '../../format/dateExtensions';
@@ -105,9 +106,6 @@ const contractLineFields: readonly [string, string][] = [
 const inspectedFields = ['FSaleOrgName', 'FEmployeeName', 'FCustomerName', 'FConsignName', 'FPlanAmount'];
 /** Labels whose required mark buyer pick-up removes. */
 const carrierMarks = ['FProviderName', 'FTFreightPrice', 'FTFreightMoney'];
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const firstRow = (data: Json): JsonRecord | null =>
   Array.isArray(data) && isRecord(data[0] ?? null) ? (data[0] as JsonRecord) : null;
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');

@@ -9,6 +9,7 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import type { LoadState } from '../../../platform/ui';
 import { DateTimeBoxOperation } from '../../format/dateConverters';
@@ -84,7 +85,6 @@ export const planCriteria: QueryOptions = {
   materielType_title: '物料分类',
 };
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const user = () => UserData.GetUserData()?.[0];
 const now = () => DateTimeBoxOperation.Formatter(new Date());
 

@@ -7,6 +7,7 @@ import { render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
+import { isRecord, text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
 import { DateBoxOperation } from '../../format/dateConverters';
@@ -28,10 +29,7 @@ import {
   creditServices,
 } from './creditRecord';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const firstRow = (data: Json | undefined): JsonRecord | null =>
   Array.isArray(data) && isRecord(data[0]) ? data[0] : null;
 

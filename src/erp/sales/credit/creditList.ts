@@ -8,6 +8,7 @@ import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
+import { isRecord, text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import type { LoadState } from '../../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
@@ -30,11 +31,8 @@ import {
 
 const pageSize = 6;
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const user = () => UserData.GetUserData()?.[0];
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 /** "yyyy-MM-dd" of a server date; an empty date stays empty. */
 const day = (value: Json | undefined): string =>
   text(value).trim() === '' ? '' : DateBoxOperation.Formatter(DateBoxOperation.Parser(text(value)));

@@ -21,7 +21,7 @@ export interface ProfitDetailState extends Record<string, unknown> {
 }
 
 const figureTitles = ['数量', '单价', '金额', '成本'];
-const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const scalarShown = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 export function profitDetailScreen(page: ProfitDetailPage) {
   const kind = profitDetailPages[page];
@@ -60,8 +60,8 @@ export function profitDetailScreen(page: ProfitDetailPage) {
         // judges them
         before: ({ screen: s, host }) => {
           const params = host.params ?? {};
-          s.typeID = text(params.typeID);
-          s.endDate = text(params.endDate);
+          s.typeID = scalarShown(params.typeID);
+          s.endDate = scalarShown(params.endDate);
         },
         parameters: (s) => ({ typeID: s.typeID, endDate: s.endDate }),
         waiting: true,

@@ -3,6 +3,7 @@
 import './completion.css';
 import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { createCollapsible } from '../../../platform/widgets/collapse/collapsible';
 import { progressBar } from '../../../platform/widgets/progress/progressBar';
@@ -38,8 +39,6 @@ export type CompletionScreenName = keyof typeof completionVariants;
 
 const monthColor = '#1677ff';
 const yearColor = '#fa8c16';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 interface Figures {
   actual: string;

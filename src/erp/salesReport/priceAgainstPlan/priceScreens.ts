@@ -3,6 +3,7 @@
 import './priceScreens.css';
 import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
+import { text } from '../../../framework/util/values';
 import type { ChartOption } from '../../../platform/chart/chartTypes';
 import { loadCharts } from '../../../platform/chart/loadCharts';
 import type { Host } from '../../../platform/host/types';
@@ -17,7 +18,6 @@ const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.
 const method = 'P_SaleReport_QH_SalesPriceYearOnYearForApp';
 export const detailPage = 'SalesPriceYearOnYearForAppDetail';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const valueIn = (value: Json | undefined): number | string | null =>
   typeof value === 'number' || typeof value === 'string' ? value : null;
 

@@ -130,14 +130,15 @@ export function createUnitTablesModel(member: UnitTablesMember) {
 
 export type UnitTablesModel = ReturnType<typeof createUnitTablesModel>;
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const stringOnly = (value: unknown) => (typeof value === 'string' ? value : '');
 
 function header(member: UnitTablesMember, vm: UnitTablesModel) {
   const template = () => {
-    if (member.labels.kind === 'heading') return html`<h2 id="title1" class="sr-heading">${text(vm.heading)}</h2>`;
+    if (member.labels.kind === 'heading')
+      return html`<h2 id="title1" class="sr-heading">${stringOnly(vm.heading)}</h2>`;
     // nothing to show before the first period is written
-    const hidden = vm.captionsShown !== true || text(vm.begin) === '';
-    return periodLabel(text(vm.begin), text(vm.end), hidden);
+    const hidden = vm.captionsShown !== true || stringOnly(vm.begin) === '';
+    return periodLabel(stringOnly(vm.begin), stringOnly(vm.end), hidden);
   };
   return { model: vm, fields: ['begin', 'end', 'heading', 'captionsShown'], template };
 }

@@ -1,6 +1,7 @@
 // The method-and-parameters call of the list tools: a JSON method of the OA service named by its whole path.
 import type { Json } from '../../../contracts/wire';
 import { PostSearchService } from '../../gateway/jsonCall';
+import { isRecord } from '../../util/values';
 
 /** "api/<Controller>/<Method>": nothing else may be appended to the service address. */
 const methodPath = /^(api\/[A-Za-z0-9_]+\/)([A-Za-z0-9_]+)$/;
@@ -25,8 +26,6 @@ export async function methodCall(method: string, params: unknown): Promise<Metho
   });
   return outcome;
 }
-
-const isRecord = (v: unknown): v is Record<string, Json> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** The rows of a reply: a list, the JSON text of one, or the `data` list of a service reply. */
 export function rowsOfReply(reply: Json): Record<string, Json>[] {

@@ -7,6 +7,7 @@ import { Format } from '../../dates/format';
 import { isUnsetServerDate, toDate } from '../../dates/serverDateText';
 import { appendRow } from '../../forms/rowTemplate';
 import { PostSearchService } from '../../gateway/jsonCall';
+import { isRecord } from '../../util/values';
 import { elementPlugin } from '../elementPlugin';
 import { fieldText } from '../repeat/fieldText';
 import { wrapTextPlaceholders } from './textPlaceholders';
@@ -23,8 +24,6 @@ export interface DataGridOptions {
 export const pageSize = 10;
 /** How long a pull-up waits before it loads. */
 export const pullUpDelay = 2000;
-
-const isRecord = (v: unknown): v is JsonRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A date column's value as "yyyy/MM/dd"; an unreadable value as it is, an unset server date empty. */
 function dateText(value: Json | undefined): string {

@@ -2,6 +2,7 @@
 import './tree.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
+import { textOrJson } from '../../util/values';
 
 /** What the widget tells the screen: a name tapped, a box ticked, a branch opened or closed. */
 export interface TreeEvents {
@@ -32,9 +33,6 @@ export function sameKey(a: Json | undefined, b: Json | undefined): boolean {
   if (a === null || a === undefined || b === null || b === undefined) return false;
   return String(a) === String(b);
 }
-
-const text = (value: Json | undefined): string =>
-  value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
 
 export class TreeWidget {
   private roots: TreeNode[] = [];
@@ -129,13 +127,13 @@ export class TreeWidget {
     );
     const byKey = new Map<string, TreeNode>();
     for (const node of nodes) {
-      const key = text(node.data.id);
+      const key = textOrJson(node.data.id);
       if (node.data.id !== null && node.data.id !== undefined && !byKey.has(key)) byKey.set(key, node);
     }
     const roots: TreeNode[] = [];
     for (const node of nodes) {
       const pId = node.data.pId;
-      const parent = pId === null || pId === undefined ? undefined : byKey.get(text(pId));
+      const parent = pId === null || pId === undefined ? undefined : byKey.get(textOrJson(pId));
       // A node is never its own ancestor: a loop in the parent keys makes it a top-level node.
       let loop = false;
       for (let p: TreeNode | null | undefined = parent; p; p = p.parent) if (p === node) loop = true;
@@ -148,7 +146,7 @@ export class TreeWidget {
   }
 
   private matches(node: TreeNode): boolean {
-    return text(node.data.name).toLowerCase().includes(this.filter);
+    return textOrJson(node.data.name).toLowerCase().includes(this.filter);
   }
 
   /** A node shows when no filter is typed, when it matches, or when something beneath it matches. */
@@ -189,7 +187,7 @@ export class TreeWidget {
         }
         ${boxes ? html`<input type="checkbox" class="tree-check" .checked=${node.checked} @change=${(e: Event) => this.tick(e, node)} />` : nothing}
         <span class=${icon}></span>
-        <span class="tree-name ${hit ? 'tree-hit' : ''}" @click=${(e: Event) => this.tap(e, node)}>${text(node.data.name)}</span>
+        <span class="tree-name ${hit ? 'tree-hit' : ''}" @click=${(e: Event) => this.tap(e, node)}>${textOrJson(node.data.name)}</span>
       </div>
       ${branch && node.open ? html`<ul class="tree-children" role="group">${node.children.map((c) => this.item(c))}</ul>` : nothing}
     </li>`;

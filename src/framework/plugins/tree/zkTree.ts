@@ -3,6 +3,7 @@ import type { ApiResult, Json, JsonRecord, SqlCondition, SqlOrderItem } from '..
 import { getHost } from '../../../platform/host/current';
 import { APIType } from '../../gateway/apiType';
 import { PostSearchService } from '../../gateway/jsonCall';
+import { isRecord } from '../../util/values';
 import { elementPlugin } from '../elementPlugin';
 import { sameKey, type TreeEvents, type TreeNode, type TreeSettings, TreeWidget } from './treeWidget';
 
@@ -56,8 +57,6 @@ const builtInSettings = (): TreeSettings => ({
   data: { flat: true, idKey: 'id', parentKey: 'pId' },
   view: { selectedMulti: true },
 });
-
-const isRecord = (v: unknown): v is JsonRecord => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 async function requestNodes(call: {
   api?: string;

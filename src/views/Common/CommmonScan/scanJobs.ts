@@ -7,6 +7,7 @@ import { zkmui } from '../../../framework/navigation/zkmui';
 import { MeetingController } from '../../../framework/paths';
 import { type UploadedFile, zkUpload } from '../../../framework/upload';
 import { loginRecord } from '../../../framework/util/loginFields';
+import { isRecord } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { expectedFilePath, isSafeFileName, isSafeFolder, storedFilePath } from './scanPaths';
 
@@ -22,9 +23,6 @@ export interface ScanContext {
   /** The attach icon to carry this code's upload: a fresh one per code, so each code has its own options. */
   attachTarget(): HTMLElement;
 }
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // ---- Meeting -------------------------------------------------------------------------------------------------------
 

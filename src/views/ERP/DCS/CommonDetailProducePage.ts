@@ -2,9 +2,10 @@
 // on that page.
 import './CommonDetailProducePage/commonDetailProducePage.css';
 import { html, render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
+import type { JsonRecord, SoapResult } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
 import { OpcPageParameter, UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
 
@@ -18,8 +19,6 @@ interface MenuState {
 }
 
 let page: MenuState | null = null;
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 export const OpcCommon = {
   async GetOpcPageMenu(): Promise<void> {

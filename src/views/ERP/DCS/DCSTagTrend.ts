@@ -5,6 +5,7 @@ import { html, render } from 'lit-html';
 import type { Json, SoapResult } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
 import { escapeXmlText } from '../../../framework/gateway/xmlText';
+import { text } from '../../../framework/util/values';
 import type { ChartOption } from '../../../platform/chart/chartTypes';
 import { loadCharts } from '../../../platform/chart/loadCharts';
 import type { Host } from '../../../platform/host/types';
@@ -24,8 +25,6 @@ interface TrendState {
 }
 
 let page: TrendState | null = null;
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** "14:00" of "2019-03-05 14:00:00"; an empty text has no label. */
 export function hourLabel(time: string): string {

@@ -2,7 +2,7 @@
 // the entry of its open numeric and text items.
 import './EquEntryResultOfInspection/equEntryResultOfInspection.css';
 import { html, render } from 'lit-html';
-import type { Json, JsonRecord } from '../../../contracts/wire';
+import type { JsonRecord } from '../../../contracts/wire';
 import {
   hasStoredTasks,
   lastDownloadCompany,
@@ -16,6 +16,7 @@ import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { UnitlService } from '../../../erp/lookups';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 
@@ -50,7 +51,6 @@ function state(): EntryState {
   return page;
 }
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const field = (id: string) => state().host.document.getElementById(id) as HTMLInputElement | null;
 const read = (id: string) => field(id)?.value ?? '';
 const write = (id: string, value: string) => {

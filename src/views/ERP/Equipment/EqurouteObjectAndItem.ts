@@ -3,7 +3,7 @@
 // through the roll-up operations of the inspection store.
 import './EqurouteObjectAndItem/equrouteObjectAndItem.css';
 import { render } from 'lit-html';
-import type { Json, JsonRecord } from '../../../contracts/wire';
+import type { JsonRecord } from '../../../contracts/wire';
 import {
   objectCounts,
   objectItemList,
@@ -18,6 +18,7 @@ import {
   wholeKey,
 } from '../../../erp/equipment';
 import { Startfunction } from '../../../erp/toolbar/startfunction';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { onSwipe } from '../../../platform/widgets/gestures/swipe';
 import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
@@ -61,8 +62,6 @@ function state(): ScreenState {
   if (!screen) throw new Error('EqurouteObjectAndItem is not mounted');
   return screen;
 }
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** "未检查", "已检查" or "巡检中" from an object's counts. */
 export function inspectionText(total: number, done: number): string {

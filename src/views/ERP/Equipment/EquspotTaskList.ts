@@ -20,6 +20,7 @@ import { UnitlService } from '../../../erp/lookups';
 import { Startfunction } from '../../../erp/toolbar/startfunction';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import { cardAnswer, hasReaderModel, onTriggerKey, readArguments } from '../../../platform/device/rfidReader';
 import type { Host } from '../../../platform/host/types';
 import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
@@ -66,7 +67,6 @@ function state(): ListState {
   return page;
 }
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const field = (id: string) => state().host.document.getElementById(id) as HTMLInputElement | null;
 const read = (id: string) => field(id)?.value ?? '';
 const write = (id: string, value: string) => {

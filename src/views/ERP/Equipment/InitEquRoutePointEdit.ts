@@ -56,7 +56,7 @@ function state(): EditState {
   return page;
 }
 
-const text = (value: Json | undefined): string =>
+const storedText = (value: Json | undefined): string =>
   value === null || value === undefined || value === 'null' ? '' : String(value);
 
 /** The duplicate check's condition: another check point holding the card. */
@@ -68,7 +68,7 @@ export function heldElsewhere(epc: string, pointID: unknown): string | null {
 
 function fill(record: JsonRecord | null): void {
   const s = state();
-  s.form = Object.fromEntries(formFields.map((f) => [`input_${f}`, text(record?.[f])]));
+  s.form = Object.fromEntries(formFields.map((f) => [`input_${f}`, storedText(record?.[f])]));
   draw();
 }
 
@@ -148,9 +148,9 @@ async function bindCard(): Promise<void> {
     parames: { where, sort: '' },
     async: false,
     success: (reply: SoapResult) => {
-      if (!reply.IsSuccess) refusal = text(reply.Message);
+      if (!reply.IsSuccess) refusal = storedText(reply.Message);
       else if (Array.isArray(reply.Data) && reply.Data.length > 0)
-        refusal = texts.held(text((reply.Data[0] as JsonRecord).FCheckPointName));
+        refusal = texts.held(storedText((reply.Data[0] as JsonRecord).FCheckPointName));
     },
   });
   if (refusal !== null) {
@@ -169,7 +169,7 @@ async function bindCard(): Promise<void> {
         s.host.back();
         return;
       }
-      await dialogs.alert(text(reply.Message));
+      await dialogs.alert(storedText(reply.Message));
     },
   });
 }

@@ -31,7 +31,7 @@ function state(): ListState {
   return page;
 }
 
-const text = (value: Json | undefined): string =>
+const storedText = (value: Json | undefined): string =>
   value === null || value === undefined || value === 'null' ? '' : String(value);
 const field = (id: string) => state().host.document.getElementById(id) as HTMLInputElement | null;
 const read = (id: string) => field(id)?.value ?? '';
@@ -57,8 +57,8 @@ export const InitEquRoutePointList = {
         if (!first) return;
         const company = field('Company');
         const id = field('CompanyID');
-        if (company) company.value = text(first.FOrganizationName);
-        if (id) id.value = text(first.FOrganizationID);
+        if (company) company.value = storedText(first.FOrganizationName);
+        if (id) id.value = storedText(first.FOrganizationID);
       },
     });
   },
@@ -109,13 +109,13 @@ export const InitEquRoutePointList = {
 // ---- rendering -----------------------------------------------------------------------------------------------------
 
 const rowView = (row: JsonRecord) => html`<li>
-  <button type="button" class="kit-row iep-row" data-point=${text(row.FCheckPointID)}
+  <button type="button" class="kit-row iep-row" data-point=${storedText(row.FCheckPointID)}
     @click=${() => InitEquRoutePointList.GotoEquRoutePointEdit(row)}>
     <span class="kit-row-label">
-      <span class="iep-name">${text(row.FCheckPointName)}</span>
-      <span class="iep-card ${text(row.FCheckPointIdentity1) ? '' : 'is-none'}">${text(row.FCheckPointIdentity1) || '未绑卡'}</span>
+      <span class="iep-name">${storedText(row.FCheckPointName)}</span>
+      <span class="iep-card ${storedText(row.FCheckPointIdentity1) ? '' : 'is-none'}">${storedText(row.FCheckPointIdentity1) || '未绑卡'}</span>
     </span>
-    <span class="kit-row-value">${text(row.FCheckPointCode)}</span>
+    <span class="kit-row-value">${storedText(row.FCheckPointCode)}</span>
     <svg class="kit-chevron" viewBox="0 0 24 24" aria-hidden="true"><path d="m9 5 7 7-7 7" /></svg>
   </button>
 </li>`;

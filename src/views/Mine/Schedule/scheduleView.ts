@@ -1,6 +1,7 @@
 // The schedule page's markup: the calendar card and the chosen day's entries.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord } from '../../../contracts/wire';
+import type { JsonRecord } from '../../../contracts/wire';
+import { text } from '../../../framework/util/values';
 import { pageBar } from '../../../platform/ui';
 
 export interface ScheduleView {
@@ -15,7 +16,6 @@ export interface ScheduleView {
 }
 
 const typeNames: Record<string, string> = { '1': '消息', '4': '全部' };
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 /** The calendar's frame; the widget fills the weekday row and the days. */
 export const calendarFrame = (toToday: () => void) => html`<div id="calendar" class="schedule-calendar">

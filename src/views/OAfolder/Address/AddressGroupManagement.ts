@@ -14,13 +14,13 @@ import {
   succeeded,
 } from '../../../framework/organisation';
 import { loginRecord } from '../../../framework/util/loginFields';
+import { isRecord } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import type { LoadState } from '../../../platform/ui';
 import { drawGroupPage } from './AddressGroupManagement/groupView';
 
 const addressTab = 'views/tab/frmAddress';
 const personSelector = 'Address.html';
-const isRecord = (v: unknown): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export interface GroupPage {
   readonly mode: 'manage' | 'addgroup';

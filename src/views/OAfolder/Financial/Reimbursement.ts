@@ -7,6 +7,7 @@ import { conditionItem, conditionOrNull, joinConditions } from '../../../framewo
 import { APIType, SqlExpression } from '../../../framework/gateway';
 import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
 import { jointActorSelector, singleActorSelector, zkworkflowutil } from '../../../framework/paths';
+import { text } from '../../../framework/util/values';
 import { askFlow, billFlows, isRecord, loginUser, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../platform/ui';
@@ -15,7 +16,6 @@ export const billTable = 'T_Expenses_ReimbursementBill';
 export const billType = 13501;
 export const noFlowText = '没有可用的审批流程';
 const invoicePage = 'StickBill';
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 interface ListState {
   host: Host;

@@ -10,6 +10,7 @@ import { ZKform, zkselect } from '../../../framework/forms';
 import { APIType, PostSearchService, refusalOf, SqlExpression } from '../../../framework/gateway';
 import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { text } from '../../../framework/util/values';
 import { ZKutil } from '../../../framework/util/ZKutil';
 import { askFlow, isRecord, loginUser, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host, PickerItem } from '../../../platform/host/types';
@@ -43,7 +44,6 @@ const formFields = [
 ] as const;
 const keyFields = ['FVoucherTypeID', 'FOriginalVoucherTypeID', 'FInvoiceTypeID'] as const;
 const amountFields = new Set(['FMoney', 'FTaxMoney', 'FSumMoney', 'FBillPrice', 'FFueloilPrice', 'FAviationFund']);
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 interface EditorState {
   host: Host;

@@ -6,13 +6,13 @@ import { ConfirmMessage, ToastMessage } from '../../../framework/codes';
 import { conditionItem, conditionOrNull } from '../../../framework/conditions';
 import { APIType, PostSearchService, refusalOf, SqlExpression } from '../../../framework/gateway';
 import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
+import { text } from '../../../framework/util/values';
 import { askFlow, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 
 const controller = 'api/ExpensesStickBillDetail/';
 const editor = 'ScanInvoice';
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 const money = (v: Json | undefined) => (v === null || v === undefined || v === '' ? '' : Number(v).toFixed(2));
 
 interface ListState {

@@ -20,6 +20,7 @@ import { mailWindows } from '../../../framework/mail/windows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { createRichTextEditor, type RichTextEditor } from '../../../framework/richtext';
 import { attachmentItems, fillItemTemplate, zkUpload } from '../../../framework/upload';
+import { text } from '../../../framework/util/values';
 import { ZKutil } from '../../../framework/util/ZKutil';
 import type { Host } from '../../../platform/host/types';
 import { actionBar, pageBar } from '../../../platform/ui';
@@ -54,7 +55,6 @@ export const notReadyToSend = '邮件未能打开，无法发送';
 export const notReadyToSave = '邮件未能打开，无法保存';
 /** Going back stores nothing and answers the opener with the empty record. */
 const backWithEmptyRecord = () => zkmui.Close({});
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 const titles: Record<EditFlag, string> = { Add: '写邮件', Edit: '编辑草稿', Check: '回复邮件', Forward: '转发邮件' };
 
 // ---- loading -------------------------------------------------------------------------------------------------------

@@ -12,6 +12,7 @@ import { needsReceipt, readMail, sendReceipt } from '../../../framework/mail/rec
 import { receiverNames } from '../../../framework/mail/receivers';
 import { closeToOpener } from '../../../framework/mail/windows';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { text } from '../../../framework/util/values';
 import { ZKutil } from '../../../framework/util/ZKutil';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
@@ -31,7 +32,6 @@ interface ReadingState {
 }
 
 let page: ReadingState | null = null;
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 // ---- loading -------------------------------------------------------------------------------------------------------
 

@@ -5,6 +5,7 @@ import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import { applicationFields } from '../../../framework/vehicles/displayFields';
 import {
   equals,
@@ -22,7 +23,6 @@ import { createPullList, type PullList } from '../../../platform/widgets/pullLis
 const editor = 'VehiclesApplyManageAdd.html';
 export const keywordFields = ['FOrganizationName', 'FBusRider', 'FAppEmployee', 'FTermini', 'FCause', 'FTravelLine'];
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const employee = (): string | number => {
   const id = UserData.GetUserData()?.[0]?.FEmployeeID as Json | undefined;
   return typeof id === 'number' || typeof id === 'string' ? id : '';

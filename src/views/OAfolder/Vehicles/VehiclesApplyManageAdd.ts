@@ -10,6 +10,7 @@ import { VerifyForm } from '../../../framework/forms/verifyForm';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
+import { isRecord, text } from '../../../framework/util/values';
 import { lengthOfTime, readMoment } from '../../../framework/vehicles/displayFields';
 import {
   equals,
@@ -47,10 +48,7 @@ export interface Rider {
   name: string;
 }
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const user = () => UserData.GetUserData()?.[0];
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let host: Host | null = null;
 let riders: Rider[] = [];

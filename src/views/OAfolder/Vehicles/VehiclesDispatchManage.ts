@@ -9,6 +9,7 @@ import { GetSysDate } from '../../../framework/dates/clock';
 import { SqlExpression } from '../../../framework/gateway';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import { undoDispatch } from '../../../framework/vehicles/dispatchSequences';
 import { timeFields } from '../../../framework/vehicles/displayFields';
 import {
@@ -35,7 +36,6 @@ interface TabState {
   state: LoadState;
 }
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const fresh = (): TabState => ({ rows: [], total: 0, pageSize: 5, state: 'loading' });
 
 let host: Host | null = null;

@@ -7,6 +7,7 @@ import { GetFormData, SetFormData } from '../../../framework/forms/formData';
 import { VerifyForm } from '../../../framework/forms/verifyForm';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { isRecord, text } from '../../../framework/util/values';
 import {
   equals,
   listPara,
@@ -32,10 +33,6 @@ const hidden = [
   'FDriverID',
   'FPlateNumber',
 ];
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let host: Host | null = null;
 let children: ReturnType<typeof childWindows> | null = null;

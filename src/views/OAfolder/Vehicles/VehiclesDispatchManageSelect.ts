@@ -4,6 +4,7 @@ import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
+import { text } from '../../../framework/util/values';
 import { createDispatch } from '../../../framework/vehicles/dispatchSequences';
 import { applicationFields } from '../../../framework/vehicles/displayFields';
 import {
@@ -19,8 +20,6 @@ import {
 import type { Host } from '../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 let host: Host | null = null;
 let pull: PullList | null = null;

@@ -4,13 +4,12 @@ import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import '../../../framework/businessnews/news.css';
 import { CallService } from '../../../framework/gateway';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
 import { pageBar } from '../../../platform/ui/pageBar';
 
 export const pictureHeight = '200px';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 let shown: { host: Host; root: HTMLElement; record: JsonRecord | null } | null = null;
 

@@ -5,6 +5,7 @@ import '../../../framework/businessnews/news.css';
 import { CallService } from '../../../framework/gateway';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { FileReference } from '../../../framework/util/fileReference';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui/pageBar';
 
@@ -27,8 +28,6 @@ export interface NewsLists {
   headline: JsonRecord | null;
   entries: NewsEntry[];
 }
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** The headline keeps its date as sent; every later row shows the date without the time. */
 export function newsLists(data: Json | undefined): NewsLists {

@@ -3,11 +3,10 @@ import '../../../framework/workflow/flowScreens.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { text } from '../../../framework/util/values';
 import { billFlows, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../platform/ui';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 let rows: JsonRecord[] = [];
 

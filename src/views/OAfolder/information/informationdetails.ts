@@ -15,6 +15,7 @@ import {
 import { showFailure } from '../../../framework/information/requestFailure';
 import { rowsOf, withBodyText } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { sanitizeHtml } from '../../../platform/sanitize/sanitizeHtml';
 import { pageBar } from '../../../platform/ui/pageBar';
@@ -87,8 +88,6 @@ function markRead(p: DetailState): Promise<void> {
 }
 
 // ---- rendering -----------------------------------------------------------------------------------------------------
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 function draw(): void {
   const p = page;

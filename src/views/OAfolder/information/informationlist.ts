@@ -11,6 +11,7 @@ import { acceptedReply, showFailure } from '../../../framework/information/reque
 import { rowsOf, shortDate, unreadCount, withBodyText } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui/pageBar';
 import { loadingState } from '../../../platform/ui/states';
@@ -221,8 +222,6 @@ function rowTemplate(tab: MessageTab, row: JsonRecord) {
     <div class="info-row-body">${text(row.FBody)}</div>
   </li>`;
 }
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 // ---- handlers ------------------------------------------------------------------------------------------------------
 

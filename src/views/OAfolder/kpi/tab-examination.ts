@@ -7,6 +7,7 @@ import { ask, examController, rowsOf } from '../../../framework/exam/examCalls';
 import { answerExam, type EntryContext, reviewExam } from '../../../framework/exam/examEntry';
 import { createGrowingList, type GrowingList, totalOf } from '../../../framework/information/growingList';
 import { loginRecord } from '../../../framework/util/loginFields';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
 import { loadingState } from '../../../platform/ui/states';
@@ -88,8 +89,6 @@ export function Details(row: JsonRecord): Promise<void> {
 }
 
 // ---- drawing -------------------------------------------------------------------------------------------------------
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 function rowOf(name: ListName, row: JsonRecord) {
   const practice = Number(row.FExamType) === 2;

@@ -3,12 +3,11 @@ import '../../../framework/study/study.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { callStudy, listWhere, recordsIn, studyControllers, succeeded } from '../../../framework/study/studyCalls';
+import { text } from '../../../framework/util/values';
 import { getHost } from '../../../platform/host/current';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
 import { emptyState, loadingState } from '../../../platform/ui/states';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export function Detail(row: JsonRecord): void {
   getHost().open('frmArticleSection.html', 'frmArticleSection.html', { keyid: row.FStudyCatagaryID ?? null });

@@ -11,6 +11,7 @@ import {
   studyControllers,
   succeeded,
 } from '../../../framework/study/studyCalls';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
 
@@ -25,8 +26,6 @@ interface Card {
   like: Mark | null;
   favourite: Mark | null;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 /** The whole part of bookmark × 100 / pages; 0 without a summary. */
 export function readPercent(summary: JsonRecord | undefined): number {

@@ -10,6 +10,7 @@ import {
   studyControllers,
   succeeded,
 } from '../../../framework/study/studyCalls';
+import { text } from '../../../framework/util/values';
 import { getHost } from '../../../platform/host/current';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
@@ -24,7 +25,6 @@ interface HomeState {
 }
 let page: HomeState | null = null;
 const covers = ['#2f6fde', '#e07b39', '#2ea043', '#8250df', '#d1242f', '#0a7ea4'];
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const openPage = (address: string, params: JsonRecord | null = null) => getHost().open(address, address, params);
 
 export const StudyList = (book: JsonRecord): void =>

@@ -15,6 +15,7 @@ import {
   succeeded,
 } from '../../../framework/study/studyCalls';
 import { FileReference } from '../../../framework/util/fileReference';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
 import { onSwipe } from '../../../platform/widgets/gestures/swipe';
@@ -40,7 +41,6 @@ interface ReaderState {
 }
 let page: ReaderState | null = null;
 
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 const markOf = (v: Json | undefined): MarkState => (v === 1 || v === '1' ? 1 : v === 0 || v === '0' ? 0 : '');
 
 // ---- pages ----------------------------------------------------------------------------------------------------------

@@ -11,10 +11,9 @@ import {
   studyControllers,
   succeeded,
 } from '../../../framework/study/studyCalls';
+import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 export default function mount(host: Host): void {
   host.document.title = '评论回复';

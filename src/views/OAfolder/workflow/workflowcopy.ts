@@ -6,6 +6,7 @@ import { conditionOrNull } from '../../../framework/conditions';
 import { APIType, PostSearchService, refusalOf } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { text } from '../../../framework/util/values';
 import { askFlow, isRecord, loginUser, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
 import { actionBar, type LoadState, listArea, pageBar } from '../../../platform/ui';
@@ -13,7 +14,6 @@ import { addPeople, addPositions, type CopyUser, copyCondition } from './workflo
 
 export const personSelector = '../Address/Address';
 export const positionSelector = '../Address/DepartmentSelect';
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 
 interface CopyState {
   host: Host;

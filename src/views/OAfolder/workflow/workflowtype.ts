@@ -5,13 +5,13 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { EditType } from '../../../framework/codes/editType';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import { text } from '../../../framework/util/values';
 import { askFlow, isRecord, loginUser } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 import { type FlowGroups, groupsOf, searchGroups } from './workflowtype/search';
 
 const detailsPage = 'workflowdetails';
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 interface PickerState {
   host: Host;

@@ -4,6 +4,7 @@ import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { menuEntry, menuIcon, namedGlyph, plainTile } from '../../../framework/menu';
 import type { MenuRow } from '../../../framework/menu/menuRow';
+import { text } from '../../../framework/util/values';
 import { type LoadState, listArea } from '../../../platform/ui/states';
 import { badgeText, datePart } from './homeTexts';
 
@@ -41,8 +42,6 @@ export interface HomeActions {
   SearchForQuery(): void;
   backToTop(): void;
 }
-
-const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
 
 const tileIcon = (name: Parameters<typeof namedGlyph>[0]) =>
   html`<span class="home-tile-icon">${namedGlyph(name)}</span>`;

@@ -1,6 +1,7 @@
 // The opener's options as the page draws them: flags, titles and the organisation types of two lists.
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { commaList } from '../../../../framework/conditions';
+import { isRecord } from '../../../../framework/util/values';
 
 export interface PageOptions {
   /** Whether a criterion is drawn. */
@@ -13,9 +14,6 @@ export interface PageOptions {
   askOrgType: boolean;
   askCpd: boolean;
 }
-
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Options arrive as a record, or as its JSON text from older openers; anything else draws nothing. */
 export function optionsRecord(raw: Json | undefined): JsonRecord {

@@ -1,5 +1,5 @@
 // The task download: the network rule, then the tables, the select values, the already-local check and the tasks.
-import type { Json, JsonRecord, SoapResult } from '../../../../contracts/wire';
+import type { SoapResult } from '../../../../contracts/wire';
 import {
   countStoredTasks,
   createInspectionTables,
@@ -16,6 +16,7 @@ import { UnitlService } from '../../../../erp/lookups';
 import { conditionOrNull, sqlCompare } from '../../../../framework/conditions';
 import { CallService } from '../../../../framework/gateway';
 import { UserData } from '../../../../framework/store/userData';
+import { isRecord, text } from '../../../../framework/util/values';
 import type { Host, NetworkType } from '../../../../platform/host/types';
 
 export const taskService = 'Equipment/Check/V_EquRouteTask.asmx';
@@ -42,8 +43,6 @@ export function networkRule(type: NetworkType): 'download' | 'ask' | 'refuse' {
   if (type === 4 || type === 5 || type === 6) return 'ask';
   return 'refuse';
 }
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 export function createDownLoadEquspotTask(host: Host) {
   const { dialogs, kv } = host;
@@ -193,8 +192,5 @@ export function createDownLoadEquspotTask(host: Host) {
 
   return page;
 }
-
-const isRecord = (value: unknown): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type DownLoadEquspotTaskObject = ReturnType<typeof createDownLoadEquspotTask>;

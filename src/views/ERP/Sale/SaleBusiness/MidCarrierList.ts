@@ -7,10 +7,9 @@ import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { UnitlService } from '../../../../erp/lookups/UnitlService';
 import { createBackAction, nothingChosenMessage } from '../../../../erp/sales/backAction';
 import { lookupRows } from '../../../../erp/sales/lookupPicker';
+import { text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { actionBar, pageBar } from '../../../../platform/ui';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** The done button's label for n ticked boxes. */
 export const doneLabel = (ticked: number): string => (ticked > 0 ? `完成(${ticked})` : '完成');

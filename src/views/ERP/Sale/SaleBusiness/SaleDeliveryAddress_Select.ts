@@ -5,9 +5,8 @@ import { cardLine, mountPickerPage, type PickerPage } from '../../../../erp/sale
 import { salesListCall } from '../../../../erp/sales/salesListCall';
 import { conditionOrNull, sqlAndRun, sqlEquals, sqlInteger } from '../../../../framework/conditions';
 import { UserData } from '../../../../framework/store/userData';
+import { text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** " AND FStatus = 1 AND FCustomerID = 5001"; null when the customer id is not a whole number. */
 export function addressCondition(customerID: Json | undefined): string | null {

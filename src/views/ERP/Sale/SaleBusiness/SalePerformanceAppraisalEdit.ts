@@ -12,13 +12,11 @@ import {
 } from '../../../../erp/sales/performance/performanceRecord';
 import { conditionOrNull } from '../../../../framework/conditions';
 import { CallService } from '../../../../framework/gateway/CallService';
+import { isRecord, text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let host: Host | null = null;
 let back: BackAction | null = null;

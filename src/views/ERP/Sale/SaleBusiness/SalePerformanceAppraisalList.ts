@@ -20,6 +20,7 @@ import { Startfunction } from '../../../../erp/toolbar/startfunction';
 import { conditionOrNull } from '../../../../framework/conditions';
 import { CallService } from '../../../../framework/gateway/CallService';
 import { UserData } from '../../../../framework/store/userData';
+import { text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
 import { appraisalRow } from './SalePerformanceAppraisalList/appraisalRow';
@@ -35,7 +36,6 @@ export const appraisalCriteria: QueryOptions = {
   receiptDate_title: '开始日期',
 };
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 
 let host: Host | null = null;

@@ -14,14 +14,12 @@ import { watchZeroAmounts } from '../../../../erp/sales/zeroAmounts';
 import { conditionOrNull } from '../../../../framework/conditions';
 import { CallService } from '../../../../framework/gateway/CallService';
 import { UserData } from '../../../../framework/store/userData';
+import { isRecord, text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../../../platform/ui';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const user = () => UserData.GetUserData()?.[0];
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let host: Host | null = null;
 let form: BillForm | null = null;

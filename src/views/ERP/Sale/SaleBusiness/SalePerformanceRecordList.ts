@@ -17,6 +17,7 @@ import { Startfunction } from '../../../../erp/toolbar/startfunction';
 import { conditionOrNull } from '../../../../framework/conditions';
 import { CallService } from '../../../../framework/gateway/CallService';
 import { UserData } from '../../../../framework/store/userData';
+import { isRecord, text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { actionBar, type LoadState, listArea, pageBar } from '../../../../platform/ui';
 import { createPullList, type PullList } from '../../../../platform/widgets/pullList/pullList';
@@ -25,11 +26,8 @@ import { recordRow } from './SalePerformanceRecordList/recordRow';
 const editor = { address: 'SalePerformanceRecordEdit.html', windowId: 'SalePerformanceRecordEdit' } as const;
 export const deleteQuestion = { message: '是否要删除此数据，确认？', title: '删除数据', buttons: ['是', '否'] };
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const user = () => UserData.GetUserData()?.[0];
-const isRecord = (value: Json): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 let host: Host | null = null;
 let pull: PullList | null = null;

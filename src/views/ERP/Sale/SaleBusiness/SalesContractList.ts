@@ -11,6 +11,7 @@ import { createSalesPager, type SalesPager } from '../../../../erp/sales/salesPa
 import { Startfunction } from '../../../../erp/toolbar/startfunction';
 import { conditionOrNull } from '../../../../framework/conditions';
 import { UserData } from '../../../../framework/store/userData';
+import { text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
 import { contractCard } from './SalesContractList/contractCard';
@@ -23,7 +24,6 @@ const editors = {
   salesman: { address: 'SaleManConsignPlanBillVelmarEdit.html', windowId: 'SaleManConsignPlanBillVelmarEdit' },
 } as const;
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const user = () => UserData.GetUserData()?.[0];
 
 let host: Host | null = null;

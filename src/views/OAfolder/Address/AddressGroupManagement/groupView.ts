@@ -4,6 +4,7 @@ import './groups.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { avatar, membersOf, personName } from '../../../../framework/organisation';
+import { scalarText } from '../../../../framework/util/values';
 import { actionBar, type LoadState, listArea, pageBar } from '../../../../platform/ui';
 
 export interface GroupHandlers {
@@ -26,11 +27,11 @@ export interface GroupView {
   handlers: GroupHandlers;
 }
 
-const text = (v: Json | undefined) => (v === null || v === undefined || typeof v === 'object' ? '' : String(v));
-const sub = (row: JsonRecord) => [text(row.FPositionName), text(row.FOrganizationName)].filter(Boolean).join(' · ');
+const sub = (row: JsonRecord) =>
+  [scalarText(row.FPositionName), scalarText(row.FOrganizationName)].filter(Boolean).join(' · ');
 
 function memberRow(member: JsonRecord, h: GroupHandlers): TemplateResult {
-  return html`<li class="group-member" data-id=${text(member.FUserID)}>
+  return html`<li class="group-member" data-id=${scalarText(member.FUserID)}>
     ${avatar(member)}
     <span class="group-member-text">
       <span class="group-member-name">${personName(member)}</span>
@@ -43,9 +44,9 @@ function memberRow(member: JsonRecord, h: GroupHandlers): TemplateResult {
 function groupCard(group: JsonRecord, h: GroupHandlers): TemplateResult {
   const key = group.FContactsGruopID;
   const members = membersOf(group);
-  return html`<section class="kit-card is-flush group-card" data-id=${text(key)}>
+  return html`<section class="kit-card is-flush group-card" data-id=${scalarText(key)}>
     <header class="group-head">
-      <span class="group-name">${text(group.FContactsGruop)}</span>
+      <span class="group-name">${scalarText(group.FContactsGruop)}</span>
       <span class="group-count">${members.length} 人</span>
     </header>
     ${
@@ -103,9 +104,9 @@ function addToGroup(view: GroupView): TemplateResult {
         ${view.groups.map((g) => {
           const key = g.FContactsGruopID;
           return html`<li>
-            <button type="button" class="kit-row group-choice${view.chosen !== undefined && same(key) ? ' is-chosen' : ''}" data-id=${text(key)} @click=${() => h.choose(key)}>
+            <button type="button" class="kit-row group-choice${view.chosen !== undefined && same(key) ? ' is-chosen' : ''}" data-id=${scalarText(key)} @click=${() => h.choose(key)}>
               <input class="group-radio" type="radio" tabindex="-1" aria-hidden="true" .checked=${view.chosen !== undefined && same(key)} />
-              <span class="kit-row-label">${text(g.FContactsGruop)}</span>
+              <span class="kit-row-label">${scalarText(g.FContactsGruop)}</span>
               <span class="kit-row-value">${membersOf(g).length} 人</span>
             </button>
           </li>`;

@@ -1,9 +1,8 @@
 // One row of a work tab: flow title, flow and step, initiator and time, the process's state.
 import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
+import { text } from '../../../../framework/util/values';
 import type { WorkTab } from './tabs';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 /** The state badge of a row: drafts and sent-back work stand out among the approvals. */
 export function stateBadge(row: JsonRecord, tab: WorkTab): { text: string; kind: string } {

@@ -7,13 +7,13 @@ import {
   withChildGroup,
 } from '../../../../framework/conditions';
 import { SqlExpression, SqlRelation } from '../../../../framework/gateway';
+import { text } from '../../../../framework/util/values';
 
 export interface CopyUser {
   FEmployeeID: Json;
   FEmployeeName: Json;
 }
 
-const text = (v: Json | undefined) => (v === null || v === undefined ? '' : String(v));
 const same = (a: Json | undefined, b: Json | undefined) => a !== undefined && a !== null && String(a) === String(b);
 const number = (v: Json | undefined, what: string): number => {
   const n = Number(v);

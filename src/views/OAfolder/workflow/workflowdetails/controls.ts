@@ -2,6 +2,9 @@
 // value fills it and what it holds for the save.
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { Format, readDateText } from '../../../../framework/dates';
+import { text } from '../../../../framework/util/values';
+
+export { text } from '../../../../framework/util/values';
 
 /** One form item of a table of `FlowAppFormItemData`. */
 export interface FormItem {
@@ -65,8 +68,6 @@ const controlTypes: Record<number, { kind: (fieldType: string) => ControlKind; p
   8: { kind: () => 'textarea', prompt: '请输入' },
 };
 const otherType = { kind: (): ControlKind => 'text', prompt: '请输入' as Prompt };
-
-export const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 
 export function controlTypeOf(item: FormItem): { kind: ControlKind; prompt: Prompt } {
   const type = controlTypes[Number(item.FControlTypeID)] ?? otherType;

@@ -1,9 +1,8 @@
 // The search of the new-work flow picker: a group whose name holds the text whole, else its flows that hold it.
 import type { Json, JsonRecord } from '../../../../contracts/wire';
+import { isRecord } from '../../../../framework/util/values';
 
 export type FlowGroups = Record<string, JsonRecord[]>;
-
-const isRecord = (v: Json): v is JsonRecord => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The groups of a reply's data: each key a group name, each value its flow rows. */
 export function groupsOf(data: Json | undefined): FlowGroups {

@@ -1,17 +1,15 @@
 // The condition page at work: building from the opener's options, the replies, the taps and the answer.
-import type { Json, JsonRecord } from '../../../../../contracts/wire';
+import type { Json } from '../../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../../erp/format/dateConverters';
 import { AddDays } from '../../../../../erp/format/dateExtensions';
 import { currentUserID, lookupCall } from '../../../../../erp/lookups/lookupCall';
 import { listSources } from '../../../../../erp/query/listSources';
 import { queryAnswerEventName } from '../../../../../erp/query/queryInfo';
+import { isRecord } from '../../../../../framework/util/values';
 import type { Host } from '../../../../../platform/host/types';
 import { type ColumnMap, conditionText } from './conditionText';
 import { criteria, keepsRow, type TickCriterion } from './criteria';
 import { type CriteriaState, datesReversed, emptyState, type TickList, toggle } from './pageState';
-
-const isRecord = (value: Json | undefined): value is JsonRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 

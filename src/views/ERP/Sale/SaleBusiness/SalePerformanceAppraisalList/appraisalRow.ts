@@ -2,8 +2,7 @@
 import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../../erp/format/dateConverters';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
+import { text } from '../../../../../framework/util/values';
 
 /** The report date as "yyyy-MM-dd"; an empty date stays empty. */
 export const shownDay = (value: Json | undefined): string =>

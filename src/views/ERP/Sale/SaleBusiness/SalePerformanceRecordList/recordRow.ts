@@ -1,8 +1,8 @@
 // One item of the day's work report; an open day's items offer change and delete.
 import { html, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord } from '../../../../../contracts/wire';
+import type { JsonRecord } from '../../../../../contracts/wire';
+import { text } from '../../../../../framework/util/values';
 
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 const signNames: Record<string, string> = { '0': '未提交', '1': '已提交', '254': '已评分' };
 
 export function recordRow(row: JsonRecord, open: boolean, on: { edit(): void; remove(): void }): TemplateResult {

@@ -3,8 +3,7 @@ import { html, type TemplateResult } from 'lit-html';
 import type { JsonRecord } from '../../../../../contracts/wire';
 import { MaskOperation } from '../../../../../erp/format/maskOperation';
 import { cardLine } from '../../../../../erp/sales/pickerPage';
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
+import { text } from '../../../../../framework/util/values';
 
 export function contractLineCard(row: JsonRecord): TemplateResult {
   return html`<div class="pk-head">

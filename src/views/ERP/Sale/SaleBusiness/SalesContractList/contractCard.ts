@@ -1,9 +1,8 @@
 // A contract goods line of the sales contract list, with its control that starts a plan.
 import { html, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord } from '../../../../../contracts/wire';
+import type { JsonRecord } from '../../../../../contracts/wire';
 import { Format } from '../../../../../erp/format/numberExtensions';
-
-const text = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
+import { text } from '../../../../../framework/util/values';
 
 export function contractCard(row: JsonRecord, startPlan: () => void): TemplateResult {
   return html`<article class="kit-card cl-card sc-card" data-line=${text(row.FContractDetailID)}>
