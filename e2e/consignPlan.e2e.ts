@@ -244,7 +244,7 @@ test('saving asks first, checks quantity and phone, then saves and answers the l
   expect((await planRows(app)).length).toBe(before + 1);
 });
 
-test('a short-funded customer and a refused fund check save nothing', async ({ app }) => {
+test('a short-funded customer saves nothing; a refused fund check is told and the save goes on', async ({ app }) => {
   const editor = await openEditor(app);
   await pickContractLine(app, editor, '临港商砼站');
   await expect(editor.locator('#canDeliveryMonery')).toHaveText('可用资金：149.50元');
@@ -263,9 +263,14 @@ test('a short-funded customer and a refused fund check save nothing', async ({ a
     message: '资金服务维护中',
   });
   await save(app, editor);
+  // the refusal is not awaited: the save's own alert stands over it
+  await expect(alertBox(app).locator('.alert-message')).toHaveText(['资金服务维护中', '保存成功']);
+  await alertBox(app).last().getByRole('button').click();
+  await expect(alertBox(app)).toHaveCount(1);
   await dismissAlert(app, '资金服务维护中');
-  await app.shown(editorId);
-  expect((await planRows(app)).length).toBe(before);
+  await expect(app.page.locator(`iframe[data-window-id="${editorId}"]`)).toHaveCount(0);
+  expect((await planRows(app)).at(-1)).toMatchObject({ FCustomerID: 5003, FPlanMoney: 125 });
+  expect((await planRows(app)).length).toBe(before + 1);
 });
 
 test('a pick-up line needs no carrier; a submitted plan opens read-only; going back still answers', async ({ app }) => {
@@ -275,6 +280,10 @@ test('a pick-up line needs no carrier; a submitted plan opens read-only; going b
   await expect(editor.locator('#selectProvider')).toBeHidden();
   await expect(input(editor, 'FProviderName')).toBeDisabled();
   await expect(input(editor, 'FCarrierID')).toHaveValue('-1');
+  // the carrier and its freight price lose their required marks; the freight money keeps its own
+  await expect(editor.locator('[data-mark="FProviderName"]')).toBeHidden();
+  await expect(editor.locator('[data-mark="FTFreightPrice"]')).toBeHidden();
+  await expect(editor.locator('[data-mark="FTFreightMoney"]')).toBeVisible();
   await type(app, editor, 'FPlanAmount', '3');
   await expect(input(editor, 'FPlanMoney')).toHaveValue('1404.00');
   await save(app, editor);

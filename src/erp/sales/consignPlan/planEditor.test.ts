@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { type ErpRequest, fakeErp, ok } from '../../lookups/testing/fakeErp';
+import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
 import { salesStaffEditor } from './editorVariants';
 import { PlanEditor } from './planEditor';
 
@@ -11,6 +11,8 @@ const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 let plan: JsonRecord;
+/** The fund answer to the save's check (the funds read on load always cover). */
+let fundAtSave: ErpAnswer;
 
 /** An entered plan of buyer pick-up, as the view answers it, with members the form holds no input for. */
 const entered: JsonRecord = {
@@ -58,10 +60,14 @@ const input = (field: string) => document.getElementById(`input_${field}`) as HT
 beforeEach(() => {
   const server = fakeErp(erp, (request) => {
     if (request.method === 'RetrieveList') return ok([plan as Json]);
-    if (request.method === 'CheckCustomerFund') return ok([{ FDiffMoney: 90000 }]);
+    if (request.method === 'CheckCustomerFund') {
+      const planMoney = request.params.find(([name]) => name === 'FPlanMoney')?.[1];
+      return planMoney === '0' ? ok([{ FDiffMoney: 90000 }]) : fundAtSave;
+    }
     return ok({ FBillID: plan.FBillID ?? null });
   });
   requests = server.requests;
+  fundAtSave = ok([{ FDiffMoney: 90000 }]);
   vi.stubGlobal('fetch', server.fetch);
 });
 
@@ -99,6 +105,16 @@ describe('the plan editor', () => {
     expect(host.recorded.opened.map((o) => o.id)).toEqual([picker]);
   });
 
+  it('an entered pick-up plan locks the carrier and its freight and drops their required marks', async () => {
+    await openEditor(entered);
+    const mark = (field: string) => document.querySelector<HTMLElement>(`[data-mark="${field}"]`);
+    for (const field of ['FProviderName', 'FTFreightPrice', 'FTFreightMoney']) {
+      expect(mark(field)?.hidden).toBe(true);
+      expect(input(field).disabled).toBe(true);
+    }
+    expect(input('FTFreightMoney').value).toBe('0.00');
+  });
+
   it('a submitted plan invites no choice or typing', async () => {
     await openEditor({ ...entered, FAuditingSign: 254 });
     const fields = [...document.querySelectorAll<HTMLInputElement>('#cpBody input, #cpBody textarea')];
@@ -106,5 +122,26 @@ describe('the plan editor', () => {
     expect(document.querySelectorAll('#cpBody [placeholder]')).toHaveLength(0);
     input('FCustomerName').click();
     expect(host.recorded.opened).toEqual([]);
+  });
+
+  it.each<[string, ErpAnswer, string[], boolean]>([
+    ['a shortfall', ok([{ FDiffMoney: -850.5 }]), ['可用资金为:-850.5元，资金不足！'], false],
+    ['funds that just cover', ok([{ FDiffMoney: 0 }]), ['保存成功'], true],
+    ['a refused fund check', refused('资金服务维护中'), ['资金服务维护中', '保存成功'], true],
+    ['an unanswered fund check', 'fail', ['对不起，您访问的请求不存在哦！', '保存成功'], true],
+  ])('%s at the save: alerts and saves as the funds say', async (_label, answer, alerts, saved) => {
+    const editor = await openEditor(entered);
+    fundAtSave = answer;
+    host.answers.push(1);
+    await editor.Save();
+    const check = requests.filter((r) => r.method === 'CheckCustomerFund').at(-1);
+    expect(check?.params).toEqual([
+      ['FCustomerID', '5007'],
+      ['FSaleManID', '9001'],
+      ['FConsignPlanID', '9204'],
+      ['FPlanMoney', '6000.00'],
+    ]);
+    expect(host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0])).toEqual(alerts);
+    expect(requests.some((r) => r.method === 'Update')).toBe(saved);
   });
 });

@@ -104,8 +104,9 @@ const contractLineFields: readonly [string, string][] = [
 
 /** Labels coloured while their field is empty. */
 const inspectedFields = ['FSaleOrgName', 'FEmployeeName', 'FCustomerName', 'FConsignName', 'FPlanAmount'];
-/** Labels whose required mark buyer pick-up removes. */
-const carrierMarks = ['FProviderName', 'FTFreightPrice', 'FTFreightMoney'];
+/** Labels whose required mark buyer pick-up removes; a loaded plan's also the carrier freight money's. */
+const carrierMarks = ['FProviderName', 'FTFreightPrice'];
+const loadedPickUpMarks = [...carrierMarks, 'FTFreightMoney'];
 const firstRow = (data: Json): JsonRecord | null =>
   Array.isArray(data) && isRecord(data[0] ?? null) ? (data[0] as JsonRecord) : null;
 const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
@@ -251,8 +252,8 @@ export class PlanEditor extends BillEditorFrame {
     return this.h.document;
   }
 
-  private showCarrierParts(on: boolean): void {
-    for (const field of carrierMarks) {
+  private showCarrierParts(on: boolean, marks: readonly string[] = loadedPickUpMarks): void {
+    for (const field of marks) {
       const mark = this.doc().querySelector<HTMLElement>(`[data-mark="${field}"]`);
       if (mark) mark.hidden = !on;
     }
@@ -266,7 +267,7 @@ export class PlanEditor extends BillEditorFrame {
     const values = pickUpValues(from);
     if (from === 'loadedPlan') delete values.FProviderName;
     this.write(values);
-    this.showCarrierParts(false);
+    this.showCarrierParts(false, from === 'loadedPlan' ? loadedPickUpMarks : carrierMarks);
     if (from === 'loadedPlan') this.f.setDisabled('FTFreightMoney', true);
   }
 
@@ -411,24 +412,20 @@ export class PlanEditor extends BillEditorFrame {
       void host.dialogs.alert(failed);
       return false;
     }
-    // A refused or unanswered fund check fails: a plan is never saved unchecked.
-    let covered = false;
+    // Only a shortfall the server reports stops the save; a refused or unanswered check is told and the save goes on.
+    let short = false;
     await this.fundCall(this.f.get('FPlanMoney'), (reply) => {
       if (!reply.IsSuccess) {
-        host.dialogs.closeWaiting();
         void host.dialogs.alert(message(reply));
         return;
       }
       const diff = diffMoneyOf(reply.Data);
-      if (diff === undefined) return;
-      if (Number(diff) < 0) {
-        host.dialogs.closeWaiting();
-        void host.dialogs.alert(shortOfFundsMessage(diff));
-        return;
-      }
-      covered = true;
+      if (diff === undefined || !(Number(diff) < 0)) return;
+      short = true;
+      host.dialogs.closeWaiting();
+      void host.dialogs.alert(shortOfFundsMessage(diff));
     });
-    return covered;
+    return !short;
   }
 
   async Save(): Promise<void> {
