@@ -227,11 +227,11 @@ export default function mount(h: Host): void {
       ${pageBar(title, () => h.back())}
       <section class="kit-card fs-card">
         <div class="fs-head">
-          <button type="button" id="prevMonth" class="fs-arrow" aria-label="上个月" @click=${() => CalendarHandler.CalculateLastMonthDays()}>‹</button>
-          <button type="button" id="yearText" class="fs-title" @click=${() =>
+          <button type="button" id="prevMonth" class="kit-month-arrow" aria-label="上个月" @click=${() => CalendarHandler.CalculateLastMonthDays()}>‹</button>
+          <button type="button" id="yearText" class="kit-month-title fs-title" @click=${() =>
             CalendarHandler.CreateSelectYear(decadeStart(CalendarHandler.currentYear))}></button>
-          <button type="button" id="monthText" class="fs-title" @click=${() => CalendarHandler.CreateSelectMonth()}></button>
-          <button type="button" id="nextMonth" class="fs-arrow" aria-label="下个月" @click=${() => CalendarHandler.CalculateNextMonthDays()}>›</button>
+          <button type="button" id="monthText" class="kit-month-title fs-title" @click=${() => CalendarHandler.CreateSelectMonth()}></button>
+          <button type="button" id="nextMonth" class="kit-month-arrow" aria-label="下个月" @click=${() => CalendarHandler.CalculateNextMonthDays()}>›</button>
           <button type="button" class="currentDay" hidden @click=${() => CalendarHandler.CreateCurrentCalendar()}>今天</button>
         </div>
         <div class="fs-window">

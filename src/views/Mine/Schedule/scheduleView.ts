@@ -20,11 +20,11 @@ const typeNames: Record<string, string> = { '1': '消息', '4': '全部' };
 /** The calendar's frame; the widget fills the weekday row and the days. */
 export const calendarFrame = (toToday: () => void) => html`<div id="calendar" class="schedule-calendar">
   <div class="schedule-calendar-head">
-    <button type="button" class="sc-mleft schedule-arrow" aria-label="上个月">‹</button>
-    <button type="button" id="yearMonthShow" class="schedule-month-title">
+    <button type="button" class="sc-mleft kit-month-arrow" aria-label="上个月">‹</button>
+    <button type="button" id="yearMonthShow" class="kit-month-title schedule-month-title">
       <span class="sc-select-year"></span>年 <span class="sc-select-month"></span>
     </button>
-    <button type="button" class="sc-mright schedule-arrow" aria-label="下个月">›</button>
+    <button type="button" class="sc-mright kit-month-arrow" aria-label="下个月">›</button>
     <button type="button" id="todayDiv" class="schedule-today" hidden @click=${toToday}>今</button>
   </div>
   <div class="sc-week"></div>
