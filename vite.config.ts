@@ -1,8 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { precacheOrder } from './scripts/precacheOrder';
-import { startHints } from './scripts/startHints';
+import { precacheOrder } from './scripts/precacheOrder.ts';
+import { startHints } from './scripts/startHints.ts';
 
 const here = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 // Learns each build's output folder as the build starts (builds of one process run one after another).
