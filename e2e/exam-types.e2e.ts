@@ -1,6 +1,6 @@
 // The five question pages of a paper: forward and back between the types, the hand-in from the last, review.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, type SimHandle, test } from './support/app';
 import { examList as list, openExamList as openList, examRecords as records } from './support/exam';
 
 const pages = {
@@ -33,6 +33,21 @@ function sent(app: AppHandle, path: string): string[] {
   return bodies;
 }
 const questionQuery = 'api/ExamPaperMinorTopics/GetListPars';
+
+/** The next `GetListPars` of `controller` is refused with `message`; `act` sends it, and the refusal is not told. */
+async function quietlyRefused(
+  app: AppHandle,
+  sim: SimHandle,
+  controller: string,
+  message: string,
+  act: () => Promise<void>,
+): Promise<void> {
+  await sim.control('fault', { controller, method: 'GetListPars', kind: 'refuse', message, times: 1 });
+  const answered = app.page.waitForResponse((r) => r.url().includes(`${controller}GetListPars`));
+  await act();
+  await answered;
+  await untold(app, message);
+}
 
 async function page(app: AppHandle, id: string, ordinal: string): Promise<FrameLocator> {
   await app.shown(id);
@@ -231,17 +246,7 @@ test.describe('question types', () => {
     const more = await page(app, pages.more, '二');
     await more.locator('#Next').click();
     await onQuestion(more, '四种主要矿物');
-    await sim.control('fault', {
-      controller: 'api/ExamPaperMinorTopics/',
-      method: 'GetListPars',
-      kind: 'refuse',
-      message: '题库维护中',
-      times: 1,
-    });
-    const refused = app.page.waitForResponse((r) => r.url().includes(questionQuery));
-    await more.locator('#Next').click();
-    await refused;
-    await untold(app, '题库维护中');
+    await quietlyRefused(app, sim, 'api/ExamPaperMinorTopics/', '题库维护中', () => more.locator('#Next').click());
     await expect(more.locator('#Next')).toBeVisible();
     await more.locator('#Next').click();
     await page(app, pages.blanks, '三');
@@ -272,17 +277,9 @@ test.describe('question types', () => {
     await w.locator('.exam-row', { hasText: '填空与判断专项练习' }).click();
     const blanks = await page(app, pages.blanks, '一');
     await fill(blanks, ['过渡', '烧成']);
-    await sim.control('fault', {
-      controller: 'api/ExamPaperMinorTopics/',
-      method: 'GetListPars',
-      kind: 'refuse',
-      message: '后续题型暂不可查',
-      times: 1,
-    });
-    const laterRefused = app.page.waitForResponse((r) => r.url().includes(questionQuery));
-    await blanks.locator('#Next').click();
-    await laterRefused;
-    await untold(app, '后续题型暂不可查');
+    await quietlyRefused(app, sim, 'api/ExamPaperMinorTopics/', '后续题型暂不可查', () =>
+      blanks.locator('#Next').click(),
+    );
     await expect(blanks.locator('#Next')).toBeVisible();
     await blanks.locator('#Next').click();
     const judge = await page(app, pages.judge, '二');
@@ -290,33 +287,15 @@ test.describe('question types', () => {
     await judge.locator('#Next').click();
     await expect(judge.locator('#Next')).toBeHidden();
 
-    await sim.control('fault', {
-      controller: 'api/ExamStudentrTopicsScoe/',
-      method: 'GetListPars',
-      kind: 'refuse',
-      message: '成绩汇总失败',
-      times: 1,
-    });
     const totals = sent(app, 'api/ExamStudentrTopicsScoe/GetListPars');
-    const refused = app.page.waitForResponse((r) => r.url().includes('api/ExamStudentrTopicsScoe/GetListPars'));
-    await judge.locator('#submit').click();
-    await app.page.locator('ion-alert').getByRole('button', { name: '确认', exact: true }).click();
-    await refused;
-    await untold(app, '成绩汇总失败');
+    await quietlyRefused(app, sim, 'api/ExamStudentrTopicsScoe/', '成绩汇总失败', async () => {
+      await judge.locator('#submit').click();
+      await app.page.locator('ion-alert').getByRole('button', { name: '确认', exact: true }).click();
+    });
     expect(JSON.parse(JSON.parse(totals[0] as string).fOrderBy)).toEqual([{ field: 'FExamStudentID', SqlOder: 'ASC' }]);
     expect((await records(sim, 707)).examinees![0]).not.toMatchObject({ FStudentExamStatus: 3 });
 
-    await sim.control('fault', {
-      controller: 'api/ExamPaperMinorTopics/',
-      method: 'GetListPars',
-      kind: 'refuse',
-      message: '题库维护中',
-      times: 1,
-    });
-    const noFour = app.page.waitForResponse((r) => r.url().includes(questionQuery));
-    await judge.locator('#Back').click();
-    await noFour;
-    await untold(app, '题库维护中');
+    await quietlyRefused(app, sim, 'api/ExamPaperMinorTopics/', '题库维护中', () => judge.locator('#Back').click());
     await expect(judge.locator('#Back')).toBeVisible();
     await judge.locator('#Back').click();
     await page(app, pages.blanks, '一');
