@@ -56,21 +56,25 @@ async function page(app: AppHandle, id: string, ordinal: string): Promise<FrameL
   return w;
 }
 
+/** Opens the five-type practice and answers its two single-choice questions: the multiple choice as section 二. */
+async function toMultipleChoice(app: AppHandle): Promise<{ w: FrameLocator; more: FrameLocator }> {
+  const w = await openList(app);
+  await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
+  const radio = await page(app, pages.radio, '一');
+  await pick(radio, 'C');
+  await radio.locator('#Next').click();
+  await onQuestion(radio, '清库');
+  await pick(radio, 'B');
+  await radio.locator('#Next').click();
+  return { w, more: await page(app, pages.more, '二') };
+}
+
 test.describe('question types', () => {
   test('a five-type practice goes through every type, back and forth, hands in the sums and is reviewed', async ({
     app,
     sim,
   }, testInfo) => {
-    const w = await openList(app);
-    await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
-    const radio = await page(app, pages.radio, '一');
-    await pick(radio, 'C');
-    await radio.locator('#Next').click();
-    await onQuestion(radio, '清库');
-    await pick(radio, 'B');
-    await radio.locator('#Next').click();
-
-    const more = await page(app, pages.more, '二');
+    const { w, more } = await toMultipleChoice(app);
     await pick(more, 'C');
     await pick(more, 'A');
     await more.locator('#Next').click();
@@ -176,15 +180,7 @@ test.describe('question types', () => {
   test('a student who finished the single choice and left resumes on the multiple choice as the first section', async ({
     app,
   }) => {
-    const w = await openList(app);
-    await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
-    const radio = await page(app, pages.radio, '一');
-    await pick(radio, 'C');
-    await radio.locator('#Next').click();
-    await onQuestion(radio, '清库');
-    await pick(radio, 'B');
-    await radio.locator('#Next').click();
-    const more = await page(app, pages.more, '二');
+    const { w, more } = await toMultipleChoice(app);
     await more.locator('#backFirst').click();
     await app.shown(list);
     await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
@@ -235,15 +231,7 @@ test.describe('question types', () => {
     app,
     sim,
   }) => {
-    const w = await openList(app);
-    await w.locator('.exam-row', { hasText: '水泥生产安全综合练习' }).click();
-    const radio = await page(app, pages.radio, '一');
-    await pick(radio, 'C');
-    await radio.locator('#Next').click();
-    await onQuestion(radio, '清库');
-    await pick(radio, 'B');
-    await radio.locator('#Next').click();
-    const more = await page(app, pages.more, '二');
+    const { more } = await toMultipleChoice(app);
     await more.locator('#Next').click();
     await onQuestion(more, '四种主要矿物');
     await quietlyRefused(app, sim, 'api/ExamPaperMinorTopics/', '题库维护中', () => more.locator('#Next').click());

@@ -163,15 +163,8 @@ test('the initiator reading own work from 我发起 still adds and deletes child
 test('new work starts at its presets; added rows count on and are retitled after a delete', async ({
   app,
 }, testInfo) => {
-  const opener = 'fixtures/workflow/NewWork';
-  await app.launch(opener);
-  await app.shown(opener);
-  await expect(app.win(opener).locator('#ready')).toBeVisible();
-  await app.win(opener).locator('#expense').click();
-  await app.shown(details);
-  const form = app.win(details);
-  const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const form = await openNewWork(app);
+  const today = todayText();
   await expect(value(form, 'FExpenseType')).toHaveValue('差旅费');
   await expect(value(form, 'FPayMode')).toHaveValue('现金');
   await expect(value(form, 'FApplyDate')).toHaveValue(today);
@@ -213,6 +206,23 @@ test('new work starts at its presets; added rows count on and are retitled after
 });
 
 /** `from` fires `name` at the window `to`, as the shell carries events between windows. */
+/** New work of the expense flow, opened from the fixture page as a bill list would. */
+async function openNewWork(app: AppHandle): Promise<FrameLocator> {
+  const opener = 'fixtures/workflow/NewWork';
+  await app.launch(opener);
+  await app.shown(opener);
+  await expect(app.win(opener).locator('#ready')).toBeVisible();
+  await app.win(opener).locator('#expense').click();
+  await app.shown(details);
+  return app.win(details);
+}
+
+/** The browser's day as "yyyy-MM-dd". */
+function todayText(): string {
+  const now = new Date();
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
 async function fire(app: AppHandle, from: string, to: string, name: string, detail: unknown) {
   const frame = await app.page.locator(`iframe[data-window-id="${from}"]`).elementHandle();
   await (await frame!.contentFrame())!.evaluate(
@@ -315,17 +325,10 @@ test('new work presets its locked drop-downs and dates too, and sends them', asy
   app.page.on('request', (r) => {
     if (r.url().includes('api/WfDefineControlData/GetControlDataList')) lists.push(r.postDataJSON()?.FControlDataID);
   });
-  const opener = 'fixtures/workflow/NewWork';
-  await app.launch(opener);
-  await app.shown(opener);
-  await expect(app.win(opener).locator('#ready')).toBeVisible();
-  await app.win(opener).locator('#expense').click();
-  await app.shown(details);
-  const form = app.win(details);
+  const form = await openNewWork(app);
   // Its type and its cost lines' type share one list, asked once per drop-down.
   await expect.poll(() => lists).toEqual([4, 4]);
-  const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  const today = todayText();
   for (const [column, shown] of [
     ['FExpenseType', '差旅费'],
     ['FPayMode', '现金'],
