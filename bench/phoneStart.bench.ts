@@ -16,16 +16,29 @@ import {
 
 const login = 'iframe[data-window-id="views/login"][data-mounted="true"]';
 
+// Noted in the page itself: Playwright's own waits poll at up to 500 ms apart, which would blur a start of a few
+// hundred milliseconds.
+const notePainted = `if (window.top === window) new MutationObserver((changes, observer) => {
+  const frame = changes.map((c) => c.target).find((t) => t.matches?.('${login}'));
+  if (!frame) return;
+  observer.disconnect();
+  requestAnimationFrame(() => requestAnimationFrame(() => { window.__loginPainted = performance.now(); }));
+}).observe(document, { subtree: true, attributes: true, attributeFilter: ['data-mounted'] });`;
+
 /** Milliseconds from navigation to the login window painted, and what the network carried meanwhile. */
 async function start(ctx: BenchContext, page: Page, profile: NetworkProfile, installed: boolean) {
   const traffic = new Traffic();
+  await page.addInitScript({ content: notePainted });
   await throttle(page, profile, traffic);
   if (installed) await throttleServiceWorker(ctx.browser, profile, traffic);
   const t0 = Date.now();
   await page.goto(`${ctx.url}index.html`);
-  await page.waitForSelector(login);
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-  return { ms: Date.now() - t0, ...traffic.summary('/config.json') };
+  const handle = await page.waitForFunction(() => {
+    const w = window as { __loginPainted?: number };
+    return w.__loginPainted === undefined ? false : performance.timeOrigin + w.__loginPainted;
+  });
+  const paintedAt = (await handle.jsonValue()) as number;
+  return { ms: paintedAt - t0, ...traffic.summary('/config.json') };
 }
 
 async function profileRun(ctx: BenchContext, profile: NetworkProfile): Promise<string> {

@@ -5,9 +5,10 @@ import type { AppConfig, JsonRecord } from '../../contracts/wire';
 import { type CardInRange, createRfidReader, pressTrigger } from '../device/rfidReader';
 import { type OpenRequest, type ShellBridge, shellGlobal, shellReadyEvent } from '../host/bridgeTypes';
 import type { DialogService, NetworkType, OpenOptions, SqlService } from '../host/types';
-import { createOverlays } from '../overlays';
+import type { Overlays } from '../overlays';
 import { cachedCredentials } from './credentialCache';
 import { createCredentialStore } from './credentials';
+import { lazyOverlays } from './lazyOverlays';
 import { createNetworkWatch } from './network';
 import { createNotifier } from './notifications';
 import { registerServiceWorker, takeOverWaitingBuild } from './serviceWorker';
@@ -40,7 +41,7 @@ async function boot(): Promise<void> {
   // The first window opens before the overlays are drawn: it asks for none of them until it has mounted.
   stack.open(null, first, first, startParams, { animation: 'none' });
   // A back key that a busy window's indicator held comes back through the shell's back key once it closes.
-  const overlays = createOverlays(document, () => backKey());
+  const overlays = lazyOverlays(document, () => backKey());
   const dialogs: DialogService = overlays.dialogs;
   const settings = await settingsLoading;
   // Secrets read once stay in the shell's memory (never a window's) until written, removed or cleared.
@@ -65,10 +66,13 @@ async function boot(): Promise<void> {
       setTimeout(() => {
         registerServiceWorker();
         sql();
+        void overlays.load();
       }),
     );
   };
-  const notifier = createNotifier(overlays.drawToast);
+  // Notices are drawn once the overlays are up: `notify` waits for them before it runs.
+  let drawToast: Overlays['drawToast'] | null = null;
+  const notifier = createNotifier((message, options) => (drawToast as Overlays['drawToast'])(message, options));
   const network = createNetworkWatch((type) => stack.broadcast('network', JSON.stringify(type)));
 
   const reader = createRfidReader(settings.deviceModel, settings.rfidReader);
@@ -137,7 +141,12 @@ async function boot(): Promise<void> {
       return JSON.stringify(rect ? { x: rect.left, y: rect.top } : { x: 0, y: 0 });
     },
     restart: () => location.reload(),
-    notify: (title, body, tag) => notifier.notify(title, body, tag),
+    notify(title, body, tag) {
+      void overlays.load().then((o) => {
+        drawToast = o.drawToast;
+        notifier.notify(title, body, tag);
+      });
+    },
     askNotifyPermission: () => notifier.askPermission(),
     openExternal(url) {
       if (/^https?:\/\//i.test(url) || /^tel:/i.test(url)) window.open(url, '_blank', 'noopener');

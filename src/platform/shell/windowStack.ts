@@ -79,7 +79,8 @@ export class WindowStack {
     }
     if (open) this.close(id);
     const spare = this.takeReadySpare();
-    const frame = spare ?? this.newFrame();
+    const early = spare ? undefined : this.takeEarlyFrame(path);
+    const frame = spare ?? early ?? this.newFrame();
     const fresh = !spare;
     frame.dataset.windowId = id;
     frame.dataset.page = path;
@@ -125,8 +126,10 @@ export class WindowStack {
         if (w.mounted || this.windows.get(id) !== w || frame.contentDocument !== null) return;
         void this.showUnavailable(w);
       });
-      frame.src = `window.html?page=${encodeURIComponent(path)}`;
-      this.container.append(frame);
+      if (!early) {
+        frame.src = `window.html?page=${encodeURIComponent(path)}`;
+        this.container.append(frame);
+      } else if (frame.contentDocument === null) void this.showUnavailable(w);
     } else {
       spareStart(frame)?.();
     }
@@ -174,6 +177,16 @@ export class WindowStack {
   private takeReadySpare(): HTMLIFrameElement | undefined {
     const at = this.spares.findIndex((frame) => spareStart(frame) !== undefined);
     return at < 0 ? undefined : this.spares.splice(at, 1)[0];
+  }
+
+  /** The first window, started by the start page before the shell's files ran; another page's is dropped. */
+  private takeEarlyFrame(path: string): HTMLIFrameElement | undefined {
+    const frame = this.container.querySelector<HTMLIFrameElement>(':scope > iframe[data-early]');
+    if (!frame) return undefined;
+    delete frame.dataset.early;
+    if (frame.dataset.page === path) return frame;
+    frame.remove();
+    return undefined;
   }
 
   private newFrame(): HTMLIFrameElement {
