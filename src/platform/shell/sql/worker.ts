@@ -1,5 +1,6 @@
 // The SQL worker: owns the one database of the origin (OPFS SAH pool), or memory where OPFS is missing.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import { withCombinedWrites } from './combinedWrites';
 import { SqlEngine } from './engine';
 import { wrapDatabase } from './sqliteDatabase';
 
@@ -12,7 +13,8 @@ interface Request {
 const ready = (async () => {
   const sqlite3 = await sqlite3InitModule();
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'plantora-pool' });
+    // Its handles hold writes back until the sync each commit makes (synchronous stays FULL, the default).
+    const pool = await withCombinedWrites(() => sqlite3.installOpfsSAHPoolVfs({ name: 'plantora-pool' }));
     const db = new pool.OpfsSAHPoolDb('/Plantora.db');
     // The pool is exclusive to this worker, so the write-ahead log needs no shared memory: a commit appends the
     // changed pages once (and syncs them) instead of copying every original page to a rollback journal first.
