@@ -2,20 +2,21 @@
 // service's definition (main form, child forms, the approver's block), fills it and shows the handler's buttons.
 import './workflowdetails/workflowdetails.css';
 import { html, nothing, render } from 'lit-html';
-import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../contracts/wire';
 import { EditType } from '../../../framework/codes/editType';
 import { uploadCatalog } from '../../../framework/codes/uploadCatalog';
-import { type FormSelectField, SetDivFormInitial, SetFormInitial } from '../../../framework/forms/formInitial';
-import { CallService, refusalOf } from '../../../framework/gateway';
+import { SetDivFormInitial, SetFormInitial } from '../../../framework/forms/formInitial';
+import { CallService } from '../../../framework/gateway';
 import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import { zkUpload } from '../../../framework/upload';
 import { openRemoteFile } from '../../../framework/util/openRemoteFile';
+import { isRecord } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { loadingState, pageBar } from '../../../platform/ui';
-import { createCollapsible } from '../../../platform/widgets/collapse/collapsible';
 import './workflowdetails/actions';
+import { readPresets, selectFields } from './workflowdetails/binding';
 import { type ActionButton, answerHandlers, buttonsOf, detailActions } from './workflowdetails/buttons';
 import {
   type Choice,
@@ -25,7 +26,6 @@ import {
   type FormItem,
   pickedRecord,
   popupPage,
-  servedChoices,
   text,
 } from './workflowdetails/controls';
 import {
@@ -40,19 +40,20 @@ import {
   GetChildFormDetailData,
   LoadChildForm,
   LoadChildFormItem,
-  mainItems,
   type Opening,
+  openingOf,
   ResetDetailTile,
   rowDomId,
   SetChildFormColumnData,
-  tablesOf,
 } from './workflowdetails/formModel';
+import { ask, loadChoices } from './workflowdetails/loading';
 import { actionBar, formView, type ViewHandlers } from './workflowdetails/view';
+
+export { loadFailedText } from './workflowdetails/loading';
 
 const flowBrif = 'api/WfProcessFlowBrif/';
 const processActor = 'api/WfProcessActor/';
 const pickerPages = new Set(['../common/frmCommmonEmployeeSelect', '../common/frmCommmonOrgSelect']);
-export const loadFailedText = '加载失败，请稍后重试';
 export const removedText = '移除附件成功！';
 
 // ---- state ---------------------------------------------------------------------------------------------------------
@@ -78,65 +79,18 @@ function state(): DetailsPage {
 }
 
 const userId = (): Json => UserData.GetUserData()?.[0]?.FUserID ?? null;
-const recordOf = (data: Json | undefined): JsonRecord | null =>
-  data !== null && typeof data === 'object' && !Array.isArray(data) ? data : null;
 const choicesOf = (item: FormItem): Choice[] => choicesFor(item, (id) => state().served.get(text(id)) ?? []);
-
-// ---- loading -------------------------------------------------------------------------------------------------------
-
-/** One synchronous call of the workflow service; null after a refusal (toasted) or a failure. */
-async function ask(controller: string, method: string, para: JsonRecord): Promise<ApiResult | null> {
-  const { host } = state();
-  let answer: ApiResult | null = null;
-  await CallService.PostSearchService({
-    controller,
-    method,
-    para,
-    api: CallService.APIType.WorkFlow,
-    async: false,
-    success: (reply: ApiResult) => {
-      const refusal = refusalOf(reply);
-      if (refusal === null) answer = reply;
-      else host.dialogs.toast(refusal);
-    },
-    error: () => host.dialogs.toast(loadFailedText),
-  });
-  return answer;
-}
-
-/** The entries of the server-listed drop-downs the form shows: one call per drop-down, main form and child tables. */
-async function loadChoices(record: JsonRecord): Promise<void> {
-  const p = state();
-  p.served = new Map();
-  const [first, ...others] = tablesOf(record);
-  const shown = [...mainItems(first?.[1] ?? []), ...others.flatMap(([, items]) => items)];
-  for (const id of shown.filter(servedChoices).map((item) => text(item.FControlDataID))) {
-    let rows: Choice[] = [];
-    await CallService.PostSearchService({
-      controller: 'api/WfDefineControlData/',
-      method: 'GetControlDataList',
-      para: { FControlDataID: Number(id) },
-      api: CallService.APIType.WorkFlow,
-      async: false,
-      success: (reply: ApiResult) => {
-        const data = Array.isArray(reply.data) ? reply.data : [];
-        rows = data
-          .map(recordOf)
-          .filter((r): r is JsonRecord => r !== null)
-          .map((r) => ({ id: text(r.ID), name: text(r.Name) }));
-      },
-    });
-    p.served.set(id, rows);
-  }
-}
 
 export const workflowdetails = {
   /** New work of a flow: the initiator's buttons, the controls at their presets. */
   async InitWorkFlowAdd(): Promise<void> {
     const p = state();
-    const reply = await ask(flowBrif, 'CreateNewWorkForApp', { FFlowID: p.opening.FFlowID ?? null, FUserID: userId() });
-    const record = recordOf(reply?.data);
-    if (!record) return;
+    const reply = await ask(p.host, flowBrif, 'CreateNewWorkForApp', {
+      FFlowID: p.opening.FFlowID ?? null,
+      FUserID: userId(),
+    });
+    const record = reply?.data;
+    if (!isRecord(record)) return;
     await workflowdetails.LoadHtml(record);
   },
 
@@ -154,9 +108,9 @@ export const workflowdetails = {
         async: false,
       });
     }
-    const reply = await ask(flowBrif, 'GetToDoModelForApp', step);
-    const record = recordOf(reply?.data);
-    if (!record) return;
+    const reply = await ask(p.host, flowBrif, 'GetToDoModelForApp', step);
+    const record = reply?.data;
+    if (!isRecord(record)) return;
     await workflowdetails.LoadHtml(record);
     workflowdetails.LoadHtmlData();
   },
@@ -164,7 +118,7 @@ export const workflowdetails = {
   /** Builds the form of a record, binds the live pickers and presets them. */
   async LoadHtml(record: JsonRecord): Promise<void> {
     const p = state();
-    await loadChoices(record);
+    p.served = await loadChoices(record);
     const form = buildForm(record, p.opening, choicesOf);
     p.form = form;
     p.buttons = buttonsOf(form.isNew, form.handler);
@@ -172,7 +126,7 @@ export const workflowdetails = {
     if (form.rules.livePickers) {
       draw();
       SetFormInitial({ fields: selectFields(allControls(form)) });
-      readPresets(allControls(form));
+      readPresets(p.host.document, allControls(form));
     }
   },
 
@@ -214,7 +168,7 @@ export const workflowdetails = {
     const row = LoadChildFormItem(form, section, choicesOf);
     draw();
     SetDivFormInitial(rowDomId(section, row), { fields: selectFields(row.controls) });
-    readPresets(row.controls);
+    readPresets(state().host.document, row.controls);
     draw();
     return row;
   },
@@ -251,32 +205,6 @@ export const workflowdetails = {
     host.back();
   },
 };
-
-/** The drop-downs the user may pick, as the form binding lists them (first entry preset). */
-function selectFields(controls: readonly Control[]): FormSelectField[] {
-  return controls
-    .filter((c) => c.kind === 'dropdown' && c.changeable)
-    .map((c) => ({
-      id: [c.domId],
-      type: 'select',
-      layer: 1,
-      isdefault: true,
-      data: () => c.choices.map((choice) => ({ id: choice.id, name: choice.name })),
-    }));
-}
-
-/** Date fields are preset by the form binding without an input event: take their texts into the model. */
-function readPresets(controls: readonly Control[]): void {
-  const doc = state().host.document;
-  for (const control of controls) {
-    if ((control.kind !== 'date' && control.kind !== 'datetime') || !control.changeable) continue;
-    const input = doc.getElementById(control.domId) as HTMLInputElement | null;
-    if (input) {
-      control.value = input.value;
-      control.display = input.value;
-    }
-  }
-}
 
 async function open(): Promise<void> {
   const p = state();
@@ -340,17 +268,6 @@ const handlers: ViewHandlers = {
   },
 };
 
-const collapsed = new WeakSet<Element>();
-
-/** Child sections fold under their titles; each section element is made collapsible once. */
-function collapseSections(root: HTMLElement): void {
-  for (const section of root.querySelectorAll<HTMLElement>('.wf-child')) {
-    if (collapsed.has(section)) continue;
-    collapsed.add(section);
-    createCollapsible(section, { title: section.dataset.title ?? '' });
-  }
-}
-
 function draw(): void {
   const p = page;
   if (!p) return;
@@ -367,7 +284,6 @@ function draw(): void {
     </div>`,
     p.root,
   );
-  collapseSections(p.root);
 }
 
 // ---- answers -------------------------------------------------------------------------------------------------------
@@ -386,18 +302,6 @@ function answered(jsonData: Json | undefined, senderId: string): void {
   }
   const outcome = answerHandlers.handle?.(p.form, senderId, jsonData) ?? 'reload';
   if (outcome === 'reload') void open();
-}
-
-function openingOf(params: JsonRecord | null): Opening {
-  const given = params ?? {};
-  return {
-    EditType: text(given.EditType),
-    FFlowID: given.FFlowID ?? null,
-    FActorExecID: given.FActorExecID ?? null,
-    AuditingFlag: given.AuditingFlag === true,
-    ResubmitFlag: given.ResubmitFlag === true,
-    ViewFlag: given.ViewFlag === true,
-  };
 }
 
 export default function mount(host: Host): void {

@@ -26,6 +26,19 @@ export interface Opening {
   ViewFlag?: boolean;
 }
 
+/** The opening parameters as the window was given them. */
+export function openingOf(params: JsonRecord | null): Opening {
+  const given = params ?? {};
+  return {
+    EditType: text(given.EditType),
+    FFlowID: given.FFlowID ?? null,
+    FActorExecID: given.FActorExecID ?? null,
+    AuditingFlag: given.AuditingFlag === true,
+    ResubmitFlag: given.ResubmitFlag === true,
+    ViewFlag: given.ViewFlag === true,
+  };
+}
+
 export type RowState = 'added' | 'loaded';
 
 export interface ChildRow {

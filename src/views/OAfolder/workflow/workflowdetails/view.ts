@@ -2,9 +2,11 @@
 // action bar. Server labels and values are text; every handler is bound here.
 import { html, nothing, type TemplateResult } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
+import { ref } from 'lit-html/directives/ref.js';
 import { repeat } from 'lit-html/directives/repeat.js';
 import { dateClass } from '../../../../framework/forms/formClasses';
 import { emptyState, actionBar as kitActionBar } from '../../../../platform/ui';
+import { createCollapsible } from '../../../../platform/widgets/collapse/collapsible';
 import type { ActionButton } from './buttons';
 import { type Control, type FileEntry, popupPage } from './controls';
 import { type ChildRow, type ChildSection, type FormModel, ResetDetailTile, rowDomId } from './formModel';
@@ -54,69 +56,142 @@ function fileList(
   </ul>`;
 }
 
-function field(control: Control, model: FormModel, inRow: boolean, on: ViewHandlers): TemplateResult {
+/**
+ * What a control shows after each draw. A field the user can change keeps the text the element holds in step with
+ * the model (typing and the form binding write it); a locked one is only ever written here.
+ */
+const shownValue = (control: Control, value: string) => (control.changeable ? live(value) : value);
+
+function rowClass(control: Control): string {
+  const kind = control.kind === 'textarea' || control.kind === 'file' ? 'wf-field-block' : 'wf-field-line';
+  return `kit-form-row wf-field ${kind}${control.changeable ? '' : ' wf-locked'}`;
+}
+
+/** A row of a kind seldom seen in numbers: the row around the control's own template. */
+function wrapped(control: Control, field: TemplateResult): TemplateResult {
+  return html`<div class=${rowClass(control)} data-column=${control.column}><label class="kit-caption wf-caption" for=${control.domId}>${control.label}</label><div class="wf-control">${field}</div></div>`;
+}
+
+/**
+ * One form row. The typed and dated kinds, most of a long form, are one template each with the row and its caption,
+ * so such a form builds one template instance per field. Typing reaches the model through its section
+ * (`inputRouter`).
+ */
+function formRow(control: Control, model: FormModel, inRow: boolean, on: ViewHandlers): TemplateResult {
   const locked = !control.changeable;
   const id = control.domId;
+  const css = rowClass(control);
+  const shown = shownValue(control, control.display);
   switch (control.kind) {
-    case 'textarea':
-      return html`<textarea id=${id} class="kit-field" rows="3" placeholder=${control.prompt} ?readonly=${locked}
-        .value=${live(control.display)} @input=${(e: Event) => on.typed(control, (e.target as HTMLTextAreaElement).value)}></textarea>`;
-    case 'int':
-    case 'numeric':
     case 'text':
-      return html`<input id=${id} type=${control.kind === 'numeric' ? 'number' : 'text'}
-        inputmode=${control.kind === 'int' ? 'numeric' : control.kind === 'numeric' ? 'decimal' : 'text'}
-        step=${control.kind === 'numeric' ? 'any' : nothing} placeholder=${control.prompt} ?readonly=${locked}
-        .value=${live(control.display)} @input=${(e: Event) => on.typed(control, (e.target as HTMLInputElement).value)} />`;
+    case 'int':
+      return html`<div class=${css} data-column=${control.column}><label class="kit-caption wf-caption" for=${id}>${control.label}</label><div class="wf-control"><input id=${id} type="text"
+        inputmode=${control.kind === 'int' ? 'numeric' : 'text'} placeholder=${control.prompt} ?readonly=${locked} .value=${shown} /></div></div>`;
+    case 'numeric':
+      // Written as a number field from the start: a text field turned into one rebuilds its inner parts.
+      return html`<div class=${css} data-column=${control.column}><label class="kit-caption wf-caption" for=${id}>${control.label}</label><div class="wf-control"><input id=${id} type="number"
+        inputmode="decimal" step="any" placeholder=${control.prompt} ?readonly=${locked} .value=${shown} /></div></div>`;
     case 'date':
     case 'datetime':
-      return html`<input id=${id} type="text" readonly placeholder=${control.prompt}
-        class=${control.changeable ? dateClass : nothing}
-        data-options=${control.kind === 'datetime' ? '{"type":"datetime"}' : '{"type":"date"}'}
-        .value=${live(control.display)} @input=${(e: Event) => on.dated(control, (e.target as HTMLInputElement).value)} />`;
+      return html`<div class=${css} data-column=${control.column}><label class="kit-caption wf-caption" for=${id}>${control.label}</label><div class="wf-control"><input id=${id} type="text" readonly
+        placeholder=${control.prompt} class=${control.changeable ? dateClass : nothing}
+        data-options=${control.kind === 'datetime' ? '{"type":"datetime"}' : '{"type":"date"}'} .value=${shown} /></div></div>`;
+    case 'textarea':
+      return html`<div class=${css} data-column=${control.column}><label class="kit-caption wf-caption" for=${id}>${control.label}</label><div class="wf-control"><textarea id=${id} class="kit-field" rows="3"
+        placeholder=${control.prompt} ?readonly=${locked} .value=${shown}></textarea></div></div>`;
     case 'dropdown':
-      return html`<input id=${id} name=${`${id}_id`} type="text" readonly placeholder=${control.prompt}
-          .value=${live(control.display)} @input=${(e: Event) => on.shown(control, (e.target as HTMLInputElement).value)} />
-        <input id=${`${id}_id`} type="hidden" .value=${live(control.value)}
-          @input=${(e: Event) => on.held(control, (e.target as HTMLInputElement).value)} />
-        ${control.changeable ? arrow : nothing}`;
+      return wrapped(
+        control,
+        html`<input id=${id} name=${`${id}_id`} type="text" readonly placeholder=${control.prompt} .value=${shown} />
+          <input id=${`${id}_id`} type="hidden" .value=${shownValue(control, control.value)} />
+          ${control.changeable ? arrow : nothing}`,
+      );
     case 'popup':
-      return html`<input id=${id} type="text" readonly placeholder=${control.prompt} .value=${live(control.display)} />
-        ${
-          control.changeable
-            ? html`<button type="button" class="wf-popup" aria-label=${control.prompt}
-                @click=${() => (popupPage(control.item) ? on.search(control) : undefined)}>${arrow}</button>`
-            : nothing
-        }`;
+      return wrapped(
+        control,
+        html`<input id=${id} type="text" readonly placeholder=${control.prompt} .value=${shown} />
+          ${
+            control.changeable
+              ? html`<button type="button" class="wf-popup" aria-label=${control.prompt}
+                  @click=${() => (popupPage(control.item) ? on.search(control) : undefined)}>${arrow}</button>`
+              : nothing
+          }`,
+      );
     case 'file': {
       const removable = (entry: FileEntry): 'delete' | 'x' | null => {
         if (entry.uploaded) return inRow ? 'x' : 'delete';
         return control.changeable && model.initiator ? 'delete' : null;
       };
-      return html`<div class="wf-attach">
-        ${
-          control.changeable
-            ? html`<button type="button" id=${`${id}_upload`} class="wf-upload" aria-label="上传附件"
-                @click=${(e: Event) => on.upload(e.currentTarget as HTMLElement, control.files)}></button>`
-            : nothing
-        }
-        ${fileList(`${id}_files`, control.files, removable, on)}
-      </div>`;
+      return wrapped(
+        control,
+        html`<div class="wf-attach">
+          ${
+            control.changeable
+              ? html`<button type="button" id=${`${id}_upload`} class="wf-upload" aria-label="上传附件"
+                  @click=${(e: Event) => on.upload(e.currentTarget as HTMLElement, control.files)}></button>`
+              : nothing
+          }
+          ${fileList(`${id}_files`, control.files, removable, on)}
+        </div>`,
+      );
     }
   }
 }
 
-function formRow(control: Control, model: FormModel, inRow: boolean, on: ViewHandlers): TemplateResult {
-  const kind = control.kind === 'textarea' || control.kind === 'file' ? 'wf-field-block' : 'wf-field-line';
-  return html`<div class=${`kit-form-row wf-field ${kind}${control.changeable ? '' : ' wf-locked'}`} data-column=${control.column}>
-    <label class="kit-caption wf-caption" for=${control.domId}>${control.label}</label>
-    <div class="wf-control">${field(control, model, inRow, on)}</div>
-  </div>`;
+/** The model write of an input event inside a section, found by the element's id among the section's controls. */
+function inputRouter(controls: () => Iterable<Control>, on: ViewHandlers): (e: Event) => void {
+  return (e: Event) => {
+    const target = e.target as HTMLInputElement | HTMLTextAreaElement;
+    for (const control of controls()) {
+      if (target.id === control.domId) {
+        typedInto(control, target.value, on);
+        return;
+      }
+      if (control.kind === 'dropdown' && target.id === `${control.domId}_id`) {
+        on.held(control, target.value);
+        return;
+      }
+    }
+  };
+}
+
+function typedInto(control: Control, value: string, on: ViewHandlers): void {
+  switch (control.kind) {
+    case 'textarea':
+    case 'text':
+    case 'int':
+    case 'numeric':
+      on.typed(control, value);
+      break;
+    case 'date':
+    case 'datetime':
+      on.dated(control, value);
+      break;
+    case 'dropdown':
+      on.shown(control, value);
+      break;
+  }
+}
+
+const folded = new WeakSet<Element>();
+
+/**
+ * A child section folds under its title. It is made collapsible as its element is made, before its rows go in, so
+ * the rows are built in place instead of being moved into the fold afterwards.
+ */
+function foldSection(element: Element | undefined): void {
+  // Called again with nothing when the section goes.
+  if (!element || folded.has(element)) return;
+  folded.add(element);
+  const section = element as HTMLElement;
+  createCollapsible(section, { title: section.dataset.title ?? '' });
 }
 
 function childSection(section: ChildSection, model: FormModel, on: ViewHandlers): TemplateResult {
   const titles = ResetDetailTile(section);
-  return html`<section class="kit-card is-flush wf-child" data-table=${section.table} data-title=${section.title}>
+  const typed = inputRouter(() => section.rows.flatMap((row) => row.controls), on);
+  return html`<section class="kit-card is-flush wf-child" data-table=${section.table} data-title=${section.title}
+    @input=${typed} ${ref(foldSection)}>
     <div class="wf-child-body">
       ${repeat(
         section.rows,
@@ -180,7 +255,7 @@ export function formView(model: FormModel, tools: readonly ActionButton[], on: V
         </div>`
       : nothing
   }
-    <section class="kit-card is-flush wf-main" id="mainForm">${model.main.map((c) => formRow(c, model, false, on))}</section>
+    <section class="kit-card is-flush wf-main" id="mainForm" @input=${inputRouter(() => model.main, on)}>${model.main.map((c) => formRow(c, model, false, on))}</section>
     ${model.children.map((s) => childSection(s, model, on))}
     ${approverBlock(model, on)}`;
 }
