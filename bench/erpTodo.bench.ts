@@ -1,5 +1,6 @@
 // The ERP to-do list with 500 tasks: from the reply of `GetMyWorkList` to the painted list, against the same lines
 // drawn plainly from the same reply.
+import { planTaskRow } from '../e2e/support/todoRows';
 import { type BenchContext, logIn, median, replyToPaint } from './context';
 
 const tasks = 500;
@@ -7,24 +8,14 @@ const rounds = 7;
 const listPage = 'views/ERP/ApprovalList';
 const plainPage = 'fixtures/erp-todo/PlainList';
 
-const seedRows = Array.from({ length: tasks }, (_, i) => ({
-  FActorID: 4201,
-  FCurrentActorID: 14201,
-  FFlowID: 42,
-  FFlowName: '设备维修计划',
-  FFormID: 2104,
-  FFormName: '维修计划',
-  FExecutorID: 1,
-  FExecutorName: '周明远',
-  FStatus: 0,
-  FActorTypeID: 1,
-  FErpUrl: 'Equipment/Maintain/T_EquMTPlan.asmx',
-  FPackageName: '../ERP/WorkFlow/WfEquMTPlan_List',
-  FProcessBrifID: 50000 + i,
-  FBillID: 90000 + i,
-  FFlowTitle: `检修计划 ${i + 1}`,
-  FCreateTime: `2026-11-${String((i % 28) + 1).padStart(2, '0')} 08:00:00`,
-}));
+const seedRows = Array.from({ length: tasks }, (_, i) =>
+  planTaskRow({
+    FProcessBrifID: 50000 + i,
+    FBillID: 90000 + i,
+    FFlowTitle: `检修计划 ${i + 1}`,
+    FCreateTime: `2026-11-${String((i % 28) + 1).padStart(2, '0')} 08:00:00`,
+  }),
+);
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const control = (op: string, body: unknown) =>

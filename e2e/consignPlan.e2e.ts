@@ -1,6 +1,7 @@
 // Consignment plans: the editor with its contract line and carrier pickers, pricing, fund check and save.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { pullUp } from './support/finger';
 
 const listId = 'fixtures/sales/PlanList';
 const editorId = 'SaleConsignPlanBillEditor';
@@ -62,21 +63,6 @@ async function openEditor(app: AppHandle, billId?: string): Promise<FrameLocator
   }
   await app.shown(editorId);
   return app.win(editorId);
-}
-
-/** A pull-up at the end of a picker's list. */
-async function pullUp(app: AppHandle, frame: FrameLocator): Promise<void> {
-  const list = frame.locator('#componentScope');
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  await app.page.mouse.move(x, box.y + box.height - 60);
-  await app.page.mouse.down();
-  await app.page.mouse.move(x, box.y + box.height - 200, { steps: 6 });
-  await app.page.mouse.up();
 }
 
 async function pickContractLine(app: AppHandle, editor: FrameLocator, text: string): Promise<void> {

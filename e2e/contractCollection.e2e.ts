@@ -3,6 +3,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
+import { pullUp } from './support/finger';
 import { logIn, openMenuEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
@@ -35,21 +36,6 @@ async function openList(app: AppHandle): Promise<FrameLocator> {
   const list = await openMenuEntry(app, '合同收款', listId, '销售业务');
   await expect(cards(list)).toHaveCount(6);
   return list;
-}
-
-/** A pull-up at the end of the list. */
-async function pullUp(app: AppHandle, frame: FrameLocator): Promise<void> {
-  const list = frame.locator('#componentScope');
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  await app.page.mouse.move(x, box.y + box.height - 60);
-  await app.page.mouse.down();
-  await app.page.mouse.move(x, box.y + box.height - 200, { steps: 6 });
-  await app.page.mouse.up();
 }
 
 async function openEditor(app: AppHandle, list: FrameLocator, billId?: number): Promise<FrameLocator> {

@@ -1,8 +1,9 @@
 // 批量派车 and 运输信息审核 as 周明远: the plans of this month and the first company, a plan's bills with search and
 // void, the batch dispatch of chosen vehicles with their trips; the waiting registrations passed and rejected.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
+import { logIn, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
 const planListId = '../ERP/Purchase/MaterialPurchase/SupplyScheduleVanTransferBill';
@@ -11,9 +12,6 @@ const addId = 'SupplyScheduleVanTransferBillDetailAdd';
 const auditId = '../ERP/VehicleInformationAudit/TraderTransportInfo';
 const auditDetailId = 'TraderTransportInfoDetail.html';
 
-type Row = Record<string, unknown>;
-const rowsOf = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
-
 async function openEntry(
   app: AppHandle,
   entry: string,
@@ -21,22 +19,8 @@ async function openEntry(
   user = 'demo',
   password = 'demo123',
 ): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill(user);
-  await login.locator('#password').fill(password);
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '供应运输' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: entry }).click();
-  await app.shown(id);
-  return app.win(id);
+  await logIn(app, user, password);
+  return openSectionEntry(app, '供应运输', entry, id);
 }
 
 test('批量派车: ten plans, the rest by the automatic pull-up; a plan, its bills, three vehicles dispatched', async ({

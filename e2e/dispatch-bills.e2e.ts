@@ -1,8 +1,10 @@
 // 倒运派车 and 免称派车 as 周明远: this week's bills page by page, the criteria page, void and audit, the van
 // transfer editor with its plan and vehicle pickers, the no-weigh editor with its plant and checks.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
+import { pullUp } from './support/finger';
+import { logIn, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
 const vanListId = '../ERP/MaterialPurchase/EnterFactory/SupplyScheduleVanTransferBillList';
@@ -13,7 +15,6 @@ const planPickerId = 'SupplyMaterialTransferPlanSelect';
 const vehiclePickerId = 'TraderTransportInfoSelect';
 
 type Row = Record<string, unknown>;
-const rowsOf = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
 const cards = (list: FrameLocator) => list.locator('.dp-card');
 const input = (frame: FrameLocator, field: string) => frame.locator(`#input_${field}`);
 
@@ -29,36 +30,8 @@ async function openList(app: AppHandle, entry: '倒运派车' | '免称派车'):
   const today = new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
   await app.sim.control('clock', { now: `${today} 23:30:00` });
   await app.page.clock.setFixedTime(new Date(`${today}T23:30:00+08:00`));
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '供应运输' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: entry }).click();
-  const id = entry === '倒运派车' ? vanListId : noWeighListId;
-  await app.shown(id);
-  return app.win(id);
-}
-
-async function pullUp(app: AppHandle, frame: FrameLocator): Promise<void> {
-  const list = frame.locator('#componentScope');
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  const box = (await list.boundingBox())!;
-  const x = box.x + box.width / 2;
-  await app.page.mouse.move(x, box.y + box.height - 60);
-  await app.page.mouse.down();
-  await app.page.mouse.move(x, box.y + box.height - 200, { steps: 6 });
-  await app.page.mouse.up();
+  await logIn(app);
+  return openSectionEntry(app, '供应运输', entry, entry === '倒运派车' ? vanListId : noWeighListId);
 }
 
 const billIds = (list: FrameLocator) =>

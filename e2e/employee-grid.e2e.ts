@@ -1,7 +1,7 @@
 // 发货计划查询 as the salesman 王建国: his effective plans page by page with bold subtotal and total rows, the
 // pager's checks, the creation-date form of the criteria, a refused and an empty reply.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, refuseNext, test } from './support/app';
 import { openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
 
 const gridId = queryGridId('SaleConsignPlanBillForEmp');
@@ -193,13 +193,7 @@ test('a refused reply alerts its message and keeps the rows; an empty one emptie
   const frame = await openGrid(app);
   await waitRound(frame, 1);
   const before = await shownRows(frame);
-  await sim.control('fault', {
-    service: 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx',
-    method: 'RetrieveListByPaging',
-    kind: 'refuse',
-    message: '计划查询服务维护中',
-    times: 1,
-  });
+  await refuseNext(sim, 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx', 'RetrieveListByPaging', '计划查询服务维护中');
   await frame.locator('#pageNext').click();
   await dismissAlert(app, '计划查询服务维护中');
   await expect(app.page.locator('ion-loading')).toHaveCount(0);

@@ -1,9 +1,9 @@
 // 可用资金, 进厂车辆 and 客户日余额 as the salesman 王建国: grouped funds with bold subtotals, the vehicles of his
 // plants with counted subtotals, the day journal of a date range; an empty and a refused reply.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, refuseNext, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
-import { gridRows, openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
+import { askCriteria, gridRows, openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
 import { confirmPicker, pickOption } from './support/picker';
 
 const today = '2027-03-18';
@@ -13,15 +13,6 @@ const bodyRow = (frame: FrameLocator, text: string) => frame.locator('#gridArea 
 async function setClocks(app: AppHandle) {
   await app.sim.control('clock', { now: `${today} 09:00:00` });
   await app.page.clock.setFixedTime(new Date(`${today}T09:00:00+08:00`));
-}
-
-async function ask(app: AppHandle, frame: FrameLocator, id: string, fill: (query: FrameLocator) => Promise<unknown>) {
-  await frame.locator('#gridQuery').click();
-  await app.shown('queryPage');
-  const query = app.win('queryPage');
-  await fill(query);
-  await query.locator('#btnQuery').click();
-  await app.shown(id);
 }
 
 async function snap(app: AppHandle, name: string) {
@@ -68,11 +59,11 @@ test('可用资金: his customers by department, bold subtotal and total, a cust
   await expect(bodyRow(frame, '江城建工集团').locator('td.column-cell-class-name')).toHaveCount(0);
   await snap(app, 'funds-grid');
 
-  await ask(app, frame, id, (q) => q.locator('#customerName').fill("O'Neil"));
+  await askCriteria(app, frame, id, (q) => q.locator('#customerName').fill("O'Neil"));
   await waitRound(frame, 2);
   expect((await gridRows(frame)).map((r) => r.客户名称)).toEqual(["O'Neil建材贸易", '', '']);
   // no name: the filter goes; every department cleared: the departments stay
-  await ask(app, frame, id, async (q) => {
+  await askCriteria(app, frame, id, async (q) => {
     await q.locator('[data-panel=salesDepartment] .qp-all').uncheck();
   });
   await waitRound(frame, 3);
@@ -113,7 +104,7 @@ test('进厂车辆: the vehicles of his plants, other salesmen included, counted
   }
   await snap(app, 'vehicles-grid');
 
-  await ask(app, frame, id, async (q) => {
+  await askCriteria(app, frame, id, async (q) => {
     const panel = q.locator('[data-panel=productionPlant]');
     await panel.locator('.qp-all').uncheck();
     await panel.locator('.qp-rowitem', { hasText: '北山水泥厂' }).locator('input').check();
@@ -146,29 +137,23 @@ test('客户日余额: today at first, one row per day of a range, the same date
   expect(['借', '贷', '平']).toContain(first[0]!.余额方向);
 
   // the criteria page's range is the last seven days; no customer box is offered
-  await ask(app, frame, id, (q) => expect(q.locator('#customerName')).toHaveCount(0));
+  await askCriteria(app, frame, id, (q) => expect(q.locator('#customerName')).toHaveCount(0));
   await waitRound(frame, 2);
   const week = await gridRows(frame);
   expect(week.map((r) => r.日期)).toEqual(['12', '13', '14', '15', '16', '17', '18'].map((d) => `2027-03-${d}`));
   expect(week.at(-1)).toEqual(first[0]);
   await snap(app, 'balance-day-grid');
-  await ask(app, frame, id, async () => {});
+  await askCriteria(app, frame, id, async () => {});
   await waitRound(frame, 3);
 
-  await app.sim.control('fault', {
-    service: 'Sales/Query/SaleBalanceDayQuery.asmx',
-    method: 'P_SaleReport_BalanceDay',
-    kind: 'refuse',
-    message: '报表服务繁忙',
-    times: 1,
-  });
-  await ask(app, frame, id, async () => {});
+  await refuseNext(app.sim, 'Sales/Query/SaleBalanceDayQuery.asmx', 'P_SaleReport_BalanceDay', '报表服务繁忙');
+  await askCriteria(app, frame, id, async () => {});
   await dismissAlert(app, '报表服务繁忙');
   expect(await gridRows(frame)).toHaveLength(7);
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
 
   // a range after its end: the procedure answers no day
-  await ask(app, frame, id, async (q) => {
+  await askCriteria(app, frame, id, async (q) => {
     await q.locator('#endDate').click();
     await pickOption(app.page, 0, '2026');
     await confirmPicker(app.page);

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
 import {
+  agreedApplyRecord,
   dismissAlert,
   homeWindow,
   listWindow,
   logInAs,
   openErpTodo,
+  openTaskFromTodo,
   openTodoGroup,
   openTodoTask,
   planTaskRow,
@@ -65,9 +67,7 @@ test.describe('equipment approval screens', () => {
     ]);
     await logInAs(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '设备维修计划(4个)');
-    await openTodoTask(app, '生料磨减速机检修计划', planScreen);
+    await openTaskFromTodo(app, '设备维修计划(4个)', '生料磨减速机检修计划', planScreen);
 
     const screen = app.win(planScreen);
     await expect(headerValue(app, planScreen, '计划名称')).toHaveText('生料磨减速机检修计划');
@@ -113,9 +113,7 @@ test.describe('equipment approval screens', () => {
   }, testInfo) => {
     await logInAs(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '设备点检任务(1个)');
-    await openTodoTask(app, '回转窑巡检路线日常点检', spotScreen);
+    await openTaskFromTodo(app, '设备点检任务(1个)', '回转窑巡检路线日常点检', spotScreen);
     const screen = app.win(spotScreen);
     await expect(screen.locator('#spotStaffInfo .screen-row')).toHaveCount(2);
     await expect(screen.locator('#spotStaffInfo')).toContainText('赵强');
@@ -176,9 +174,7 @@ test.describe('approval bar', () => {
     await logInAs(app);
     await expect(app.win(homeWindow).locator('#erpWorkFlowNum')).toHaveText('9');
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '设备维修计划(3个)');
-    await openTodoTask(app, '2号水泥磨年度检修计划', planScreen);
+    await openTaskFromTodo(app, '设备维修计划(3个)', '2号水泥磨年度检修计划', planScreen);
     const screen = app.win(planScreen);
     await expect(headerValue(app, planScreen, '预算金额')).toHaveText('186,500.00');
 
@@ -257,15 +253,7 @@ test.describe('approval bar', () => {
     await app.shown(listWindow);
     const [run] = sentOf(older, 'RunFlow');
     expect(run!.service).toBe('Equipment/Maintain/V_EquMTApply.asmx');
-    expect(JSON.parse(run!.params.jsonData!)[0]).toMatchObject({
-      FID: 600033,
-      FActorID: 14501,
-      FProcessBrifID: 3033,
-      FExecutor: '张三',
-      FMender: '张三',
-      FStatus: 254,
-      FRemark: '',
-    });
+    expect(JSON.parse(run!.params.jsonData!)[0]).toMatchObject(agreedApplyRecord);
     await expect(todoCards(app)).toHaveCount(1);
   });
 
@@ -275,9 +263,7 @@ test.describe('approval bar', () => {
     ]);
     await logInAs(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '设备维修计划(4个)');
-    await openTodoTask(app, '已删除的计划', planScreen);
+    await openTaskFromTodo(app, '设备维修计划(4个)', '已删除的计划', planScreen);
     await dismissAlert(app, '没有相关数据！');
     await expect(app.win(planScreen).locator('#Splicingpbmethod')).toBeHidden();
     await expect(app.win(planScreen).locator('.approval-bar')).toBeHidden();

@@ -4,6 +4,8 @@ import { expect, test } from './support/app';
 
 const pageId = 'fixtures/erp-report/Report';
 const numberText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
+/** The report's own columns, before a column per plant. */
+const fixedTitles = ['品种', '包装方式', '运输方式', '本期数量合计', '月累计'];
 
 async function swipe(frame: FrameLocator, fromY: number, toY: number): Promise<void> {
   await frame.locator('body').evaluate(
@@ -32,16 +34,7 @@ test('the report page shows its toolbar, pivoted grid and charts, and replaces t
   // two header rows: the fixed titles over both, then a cell per plant over its two value columns
   const head = frame.locator('#apps thead tr');
   await expect(head).toHaveCount(2);
-  await expect(head.nth(0).locator('th')).toHaveText([
-    '品种',
-    '包装方式',
-    '运输方式',
-    '本期数量合计',
-    '月累计',
-    '江城水泥厂',
-    '北山水泥厂',
-    '临港粉磨站',
-  ]);
+  await expect(head.nth(0).locator('th')).toHaveText([...fixedTitles, '江城水泥厂', '北山水泥厂', '临港粉磨站']);
   await expect(head.nth(0).locator('th').nth(5)).toHaveAttribute('colspan', '2');
   await expect(head.nth(0).locator('th').first()).toHaveAttribute('rowspan', '2');
   await expect(head.nth(1).locator('th')).toHaveText([
@@ -104,15 +97,7 @@ test('the report page shows its toolbar, pivoted grid and charts, and replaces t
   // a second query (two plants, two days) replaces the grid and every chart
   await search.click();
   await expect(frame.locator('#reportState')).toHaveAttribute('data-round', '2');
-  await expect(head.nth(0).locator('th')).toHaveText([
-    '品种',
-    '包装方式',
-    '运输方式',
-    '本期数量合计',
-    '月累计',
-    '江城水泥厂',
-    '北山水泥厂',
-  ]);
+  await expect(head.nth(0).locator('th')).toHaveText([...fixedTitles, '江城水泥厂', '北山水泥厂']);
   await expect(head.nth(1).locator('th')).toHaveCount(4);
   const newTotal = (await body.last().locator('td').allTextContents()).map((t) => t.trim());
   expect(newTotal.slice(3)).not.toEqual(values.slice(0, 6));

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { logInAsApprover } from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
   listWindow,
   logInAs,
-  openErpTodo,
-  openTodoGroup,
-  openTodoTask,
+  openTaskFromTodo,
   recordSoap,
   type SoapSent,
   todoCards,
@@ -43,8 +42,6 @@ async function settled(page: Page) {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
 }
 
-const logInAsLisi = (app: AppHandle) => logInAs(app, 'lisi', '123456');
-
 test.describe('sales contract approval', () => {
   test('new engine: header, goods cards in segments, texts previewed, the goods page, agreed', async ({
     app,
@@ -77,9 +74,7 @@ test.describe('sales contract approval', () => {
     });
     await logInAs(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '销售合同审批(2个)');
-    await openTodoTask(app, '江城建工2027年度供货合同', contractScreen);
+    await openTaskFromTodo(app, '销售合同审批(2个)', '江城建工2027年度供货合同', contractScreen);
     const screen = app.win(contractScreen);
     await expect(headerValue(app, contractScreen, '合同金额')).toHaveText('1,234,567.80');
     await expect(headerValue(app, contractScreen, '签订日期')).toHaveText('2026-12-20');
@@ -157,9 +152,7 @@ test.describe('sales contract approval', () => {
     await sim.control('erp-workflow-engine', { newEngine: false });
     await logInAs(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '销售合同');
-    await openTodoTask(app, '江城建工2027年度供货合同', contractScreen);
+    await openTaskFromTodo(app, '销售合同', '江城建工2027年度供货合同', contractScreen);
     await expect(headerValue(app, contractScreen, '合同金额')).toHaveText('1,234,567.80');
     await expect(app.win(contractScreen).locator('#screenSegments .segment:visible')).toHaveText([
       '基本信息',
@@ -225,11 +218,9 @@ test.describe('price change and rebate strategy approval', () => {
   }, testInfo) => {
     // The bills' dates move with the server's day: on the demo day they read as stored.
     await app.sim.control('clock', { now: '2026-12-28 10:00:00' });
-    await logInAsLisi(app);
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '客户价格调整(2个)');
-    await openTodoTask(app, '江城建工集团5月价格调整', priceScreen);
+    await openTaskFromTodo(app, '客户价格调整(2个)', '江城建工集团5月价格调整', priceScreen);
     const screen = app.win(priceScreen);
     await expect(headerValue(app, priceScreen, '开始时间')).toHaveText('2023-05-01');
     await expect(screen.locator('#goodsContent > .detail-card')).toHaveCount(2);
@@ -265,11 +256,9 @@ test.describe('price change and rebate strategy approval', () => {
     sim,
   }) => {
     await seedPriceTask(sim, 8599, '已删除的调价单');
-    await logInAsLisi(app);
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
-    await openTodoGroup(app, '客户价格调整(3个)');
-    await openTodoTask(app, '已删除的调价单', priceScreen);
+    await openTaskFromTodo(app, '客户价格调整(3个)', '已删除的调价单', priceScreen);
     await dismissAlert(app, '没有相关数据！');
     await expect(app.win(priceScreen).locator('#Splicingpbmethod')).toBeHidden();
     for (const service of ['V_SaleContractPriceChangBillGoods', 'V_SaleContractPriceChangBillFreight'])
@@ -282,10 +271,8 @@ test.describe('price change and rebate strategy approval', () => {
   test('a rebate strategy: ratio with 3 decimals, no history, its pages under the strategy id', async ({
     app,
   }, testInfo) => {
-    await logInAsLisi(app);
-    await openErpTodo(app);
-    await openTodoGroup(app, '返利策略审批(1个)');
-    await openTodoTask(app, '2027年度商砼客户销量返利', discountScreen);
+    await logInAsApprover(app);
+    await openTaskFromTodo(app, '返利策略审批(1个)', '2027年度商砼客户销量返利', discountScreen);
     const screen = app.win(discountScreen);
     await expect(headerValue(app, discountScreen, '返利比例')).toHaveText('0.100');
     await expect(screen.locator('#audit_jiluo')).toBeHidden();

@@ -1,5 +1,6 @@
 import { expect, type SimHandle, test, windowSelector } from './support/app';
 import {
+  agreedApplyRecord,
   alertBox,
   dismissAlert,
   homeWindow,
@@ -292,15 +293,7 @@ test.describe('ERP to-do, older engine', () => {
     const run = sent.find((s) => s.method === 'RunFlow')!;
     expect(run.service).toBe('Equipment/Maintain/V_EquMTApply.asmx');
     const [record] = JSON.parse(run.params.jsonData!) as Record<string, unknown>[];
-    expect(record).toMatchObject({
-      FID: 600033,
-      FActorID: 14501,
-      FProcessBrifID: 3033,
-      FExecutor: '张三',
-      FMender: '张三',
-      FStatus: 254,
-      FRemark: '',
-    });
+    expect(record).toMatchObject(agreedApplyRecord);
     await expect(todoCards(app)).toHaveCount(1);
     await expect(list(app).locator('#pageTitle')).toHaveText('维修申请单');
 

@@ -2,7 +2,8 @@
 // code or by typing, refused duplicates, edits and deletes, and a bill submitted to its first flow.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
-import { logIn } from './support/login';
+import { toast, told } from './support/dialogs';
+import { logIn, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 import { feed } from './support/qr';
 
@@ -13,26 +14,13 @@ const scan = '../../Common/CommmonScan';
 const selector = '../../../views/OAfolder/common/frmWfProcessCustomActorEmployeeSelect.html';
 
 type Row = Record<string, unknown>;
-const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
-async function told(app: AppHandle, text: string): Promise<void> {
-  await expect(toast(app, text)).toBeVisible();
-  await expect(toast(app, text)).toBeHidden();
-}
 const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
 async function openBills(app: AppHandle): Promise<FrameLocator> {
   await logIn(app);
   // A toast at the bottom lies over the tab bar and would take the tap.
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '人事服务' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: '费用报销' }).click();
-  await app.shown(bills);
-  return app.win(bills);
+  return openSectionEntry(app, '人事服务', '费用报销', bills);
 }
 
 async function openInvoices(app: AppHandle, title: string): Promise<FrameLocator> {

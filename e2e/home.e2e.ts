@@ -1,24 +1,19 @@
 import { readFileSync } from 'node:fs';
 import { type AppHandle, expect, type SimHandle, storedSecretNames, test, windowSelector } from './support/app';
-import { dismissAlert } from './support/dialogs';
+import { dismissAlert, toast } from './support/dialogs';
+import { submitLogin } from './support/login';
 
 const home = 'views/tab/frmHomePage';
 const apply = 'views/tab/frmApply';
 const mine = 'views/tab/frmMine';
 
 async function logIn(app: AppHandle) {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
+  await submitLogin(app);
   await app.shown('index');
   await app.shown(home);
 }
 
 const tab = (app: AppHandle, label: string) => app.win('index').locator('[role=tab]', { hasText: label });
-const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
 async function openTab(app: AppHandle, label: string, id: string) {

@@ -2,8 +2,9 @@
 // pickers, dates and attachments, delete, and the submission road through the flow and next-handler selectors.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { toast } from './support/dialogs';
 import { fireEvent } from './support/events';
-import { logIn } from './support/login';
+import { logIn, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 import { choose } from './support/qr';
 
@@ -19,22 +20,13 @@ const labels = { trip: '出差申请', leave: '请假申请', patch: '补卡申�
 
 type Kind = keyof typeof lists;
 type Row = Record<string, unknown>;
-const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 
 async function openList(app: AppHandle, kind: Kind, login = true): Promise<FrameLocator> {
   if (login) await logIn(app);
   // A toast at the bottom lies over the tab bar and would take the tap.
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '人事服务' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: labels[kind] }).click();
-  await app.shown(lists[kind]);
-  return app.win(lists[kind]);
+  return openSectionEntry(app, '人事服务', labels[kind], lists[kind]);
 }
 
 const application = async (app: AppHandle, table: string, key: number) =>

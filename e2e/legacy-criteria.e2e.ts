@@ -1,8 +1,7 @@
 // The older criteria pages as a report uses them, and the customer picker they hand over to.
 import type { Page, TestInfo } from '@playwright/test';
-import { soapHeaderPassword } from '../simulator/config';
-import { envelope } from '../simulator/testing/simClient';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { accountStart } from './support/accounting';
+import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { confirmPicker } from './support/picker';
 import { sentParameters } from './support/salesReports';
@@ -17,19 +16,6 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
-}
-
-/** `FStartDate` of the simulator's accounting calendar for a day or a year. */
-async function accountStart(sim: SimHandle, FDate: string): Promise<string> {
-  const res = await fetch(`${sim.url}erp/Bases/Other/V_Sys_CommonData.asmx`, {
-    method: 'POST',
-    headers: { 'content-type': 'text/xml; charset=utf-8' },
-    body: envelope('GetSysAccountDate', { FDate }, soapHeaderPassword),
-  });
-  const text = await res.text();
-  const json = /<GetSysAccountDateResult>([\s\S]*?)<\/GetSysAccountDateResult>/.exec(text)?.[1] ?? '';
-  const result = JSON.parse(json.replace(/&quot;/g, '"').replace(/&amp;/g, '&')) as { Data: { FStartDate: string }[] };
-  return result.Data[0]!.FStartDate.slice(0, 10);
 }
 
 /** Launches the opener with its parameters, waits for its login and opens the criteria page. */

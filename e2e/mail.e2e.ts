@@ -1,18 +1,15 @@
 // Internal mail as its users work it: writing with receivers and an attachment, reading with receipts, replies,
 // forwards, drafts, the boxes' management and the own folders.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, rowsOf, test } from './support/app';
+import { toast } from './support/dialogs';
+import { logIn } from './support/login';
 
-const home = 'views/tab/frmHomePage';
 const mailHome = 'Internalmailinbox';
 const inbox = 'views/OAfolder/Internalmail/Internalmailinbox';
 const reading = 'Internalmaildetails';
 const compose = 'Internalmailadd';
 const selector = '../Address/Address';
-
-type Row = Record<string, unknown>;
-const rows = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
-const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 
 /** A send the form refuses with `text`; a tap lost while the window still settles is tapped again. */
 async function sendRefused(app: AppHandle, win: FrameLocator, text: string): Promise<void> {
@@ -24,17 +21,6 @@ async function sendRefused(app: AppHandle, win: FrameLocator, text: string): Pro
 const answer = (app: AppHandle, button: string) =>
   app.page.locator('ion-alert').getByRole('button', { name: button, exact: true }).click();
 const mailRow = (win: FrameLocator, subject: string) => win.locator('.mail-row', { hasText: subject });
-
-async function logIn(app: AppHandle, user: string, password: string): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill(user);
-  await login.locator('#password').fill(password);
-  await login.locator('#login').click();
-  await app.shown(home);
-  return app.win(home);
-}
 
 async function openMailHome(app: AppHandle, homeWin: FrameLocator): Promise<FrameLocator> {
   await homeWin.locator('#tile-mailNum').click();
@@ -109,13 +95,13 @@ test.describe('internal mail', () => {
     await win.locator('#send').click();
     await expect(toast(app, '发送成功！')).toBeVisible();
     await app.shown(mailHome);
-    const sent = (await rows(app, 'T_InnerMail_Mail')).find((m) => m.FMailTheme === '设备巡检安排')!;
-    const made = (await rows(app, 'T_InnerMail_FConsignee')).filter((r) => r.FMailID === sent.FMailID);
+    const sent = (await rowsOf(app, 'T_InnerMail_Mail')).find((m) => m.FMailTheme === '设备巡检安排')!;
+    const made = (await rowsOf(app, 'T_InnerMail_FConsignee')).filter((r) => r.FMailID === sent.FMailID);
     expect(made.map((r) => [r.FEmployeeID, r.FIsMailCopy])).toEqual([
       [1, 0],
       [5, 1],
     ]);
-    expect((await rows(app, 'T_InnerMail_Attachment')).filter((a) => a.FMailID === sent.FMailID)).toHaveLength(1);
+    expect((await rowsOf(app, 'T_InnerMail_Attachment')).filter((a) => a.FMailID === sent.FMailID)).toHaveLength(1);
 
     await app.page.evaluate(() => localStorage.clear());
     const demo = await logIn(app, 'demo', 'demo123');
@@ -143,7 +129,7 @@ test.describe('internal mail', () => {
     await snap(app, testInfo.outputPath('reading.png'));
     await expect(demo.locator('#mailNum')).toHaveText('3');
     const receipts = async () =>
-      (await rows(app, 'T_InnerMail_FConsignee')).filter((r) => r.FEmployeeID === 2 && r.FMailTheme === '回执邮件');
+      (await rowsOf(app, 'T_InnerMail_FConsignee')).filter((r) => r.FEmployeeID === 2 && r.FMailTheme === '回执邮件');
     expect((await receipts()).map((r) => r.FMailConntent)).toEqual([
       '<p>发送的邮件标题为：设备巡检安排，我已查阅！</p>',
     ]);
@@ -202,9 +188,11 @@ test.describe('internal mail', () => {
     await pick(app, win, 'toListAdd', '张三');
     await win.locator('#send').click();
     await expect(toast(app, '发送成功！')).toBeVisible();
-    const forwarded = (await rows(app, 'T_InnerMail_Mail')).find((m) => m.FMailTheme === '转发：总结')!;
+    const forwarded = (await rowsOf(app, 'T_InnerMail_Mail')).find((m) => m.FMailTheme === '转发：总结')!;
     expect(forwarded.FSourceMailID).toBe(700);
-    expect((await rows(app, 'T_InnerMail_Attachment')).filter((a) => a.FMailID === forwarded.FMailID)).toHaveLength(1);
+    expect((await rowsOf(app, 'T_InnerMail_Attachment')).filter((a) => a.FMailID === forwarded.FMailID)).toHaveLength(
+      1,
+    );
   });
 
   test('a draft is stored, edited and sent; the address book hears of the new mail only', async ({ app }) => {
@@ -236,9 +224,9 @@ test.describe('internal mail', () => {
     await expect(toast(app, '发送成功！')).toBeVisible();
     await app.shown('InternalmailOther');
     await expect(mailRow(drafts, '季度总结提纲')).toHaveCount(0);
-    const stored = (await rows(app, 'T_InnerMail_Mail')).find((m) => m.FMailTheme === '季度总结提纲')!;
+    const stored = (await rowsOf(app, 'T_InnerMail_Mail')).find((m) => m.FMailTheme === '季度总结提纲')!;
     expect([stored.FMailTypeID, stored.FMailConntent]).toEqual([2, '<p>第一部分：生产</p>']);
-    expect((await rows(app, 'T_InnerMail_FConsignee')).filter((r) => r.FMailID === stored.FMailID)).toHaveLength(1);
+    expect((await rowsOf(app, 'T_InnerMail_FConsignee')).filter((r) => r.FMailID === stored.FMailID)).toHaveLength(1);
     await expect(events).toHaveText('1');
   });
 
@@ -338,7 +326,7 @@ test.describe('internal mail', () => {
     await mailRow(folder, '关于元旦假期值班安排的通知').click();
     await app.shown(reading);
     await expect(app.win(reading).locator('#mailTheme')).toHaveText('关于元旦假期值班安排的通知');
-    const receipt = (await rows(app, 'T_InnerMail_FConsignee')).filter(
+    const receipt = (await rowsOf(app, 'T_InnerMail_FConsignee')).filter(
       (r) => r.FMailTheme === '回执邮件' && r.FEmployeeID === 2,
     );
     expect(receipt).toHaveLength(1);

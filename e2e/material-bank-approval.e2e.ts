@@ -1,14 +1,21 @@
 // The raw-material purchasing and bank-bill approvals of 李四.
-import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
+import { type AppHandle, expect, test, windowSelector } from './support/app';
+import {
+  everyTaskOpens,
+  type HistoryStep,
+  headerValue,
+  logInAsApprover,
+  openScreen,
+  screens,
+  settled,
+  showsTitledBill,
+  today,
+} from './support/approvalScreen';
 import {
   alertBox,
   dismissAlert,
   listWindow,
-  logInAs,
-  openErpTodo,
-  openTodoGroup,
-  openTodoTask,
+  openTaskFromTodo,
   recordSoap,
   summaryWindow,
   todoGroups,
@@ -83,12 +90,7 @@ const tasks = [
   ['银行承兑汇票审批', '临港商砼站承兑汇票', 'WfCNReceBillApply_List', 371, 8014, '银行承兑汇票申请', 'CDHP-2026-0014'],
 ] as const;
 
-const seedHistory = (sim: SimHandle) =>
-  seedSteps(
-    sim,
-    tasks.map(([flow, title, screen, flowID, bill]) => ({ flow, title, screen, flowID, bill })),
-    { firstActor: 39200, executor: [2, '张三'], step: '经办人提交', at: '2026-12-24 07:00:00' },
-  );
+const agreed: HistoryStep = { firstActor: 39200, executor: [2, '张三'], step: '经办人提交', at: '2026-12-24 07:00:00' };
 
 /** Taps `label` on the screen and checks the window it opens: its id, its page, its parameters. */
 async function opensDetail(app: AppHandle, path: string, label: string, id: string, page: string) {
@@ -101,29 +103,21 @@ async function opensDetail(app: AppHandle, path: string, label: string, id: stri
 const cards = (app: AppHandle, id: string) => app.win(id).locator('.detail-card');
 
 test.describe('raw-material purchasing and bank-bill approvals', () => {
-  test('every task of the family opens its screen with header and history from the to-do list', async ({
-    app,
-    sim,
-  }) => {
-    await seedHistory(sim);
-    await logInAs(app, 'lisi', '123456');
-    await openErpTodo(app);
-    for (const [flow, title, screen, , , heading, first] of tasks) {
-      const path = `${screens}${screen}`;
-      await openTodoGroup(app, screen === 'WfCNReceBillApply_List' ? `${flow}(2个)` : `${flow}(1个)`);
-      await openTodoTask(app, title, path);
-      await expect(app.win(path).locator('#pageTitle')).toHaveText(heading);
-      await expect(app.win(path).locator('.screen-header .screen-value').first()).toHaveText(first);
-      await expect(app.win(path).locator('#audit_record .screen-history-row')).toContainText('请审批');
-      await app.win(path).locator('.page-bar-back').click();
-      await app.shown(listWindow);
-      await app.win(listWindow).locator('.page-bar-back').first().click();
-      await app.shown(summaryWindow);
-    }
-  });
+  everyTaskOpens(
+    tasks.map(([flow, title, screen, flowID, bill, heading, first]) => ({
+      flow,
+      title,
+      screen,
+      flowID,
+      bill,
+      group: screen === 'WfCNReceBillApply_List' ? `${flow}(2个)` : `${flow}(1个)`,
+      shows: (app, path) => showsTitledBill(app, path, heading, first),
+    })),
+    agreed,
+  );
 
   test('bills read by their own keys', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
     for (const [screen, service, where] of [
       ['WfFreightContractAdjustBill', 'MaterialPurchase/Contract/V_SupplyContractAdjustBill.asmx', 'FID =123'],
@@ -146,7 +140,7 @@ test.describe('raw-material purchasing and bank-bill approvals', () => {
   });
 
   test('the freight contract and its 28-line cards under the bill id', async ({ app }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfFreightContractList`;
     await openScreen(app, 'WfFreightContractList', 77);
     await expect(headerValue(app, path, '签订日期')).toHaveText('2026-12-02');
@@ -170,7 +164,7 @@ test.describe('raw-material purchasing and bank-bill approvals', () => {
   test('plans and settlement adjustments format by screen; detail windows by the rules of each set', async ({
     app,
   }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const entry = `${screens}WfSupplyMaterialEntryPlanList`;
     await openScreen(app, 'WfSupplyMaterialEntryPlanList', 5801);
     await expect(headerValue(app, entry, '计划数量')).toHaveText('12,345.678');
@@ -240,7 +234,7 @@ test.describe('raw-material purchasing and bank-bill approvals', () => {
   });
 
   test('bank bill: codes, amount and dates; the attachment pages and their previews', async ({ app }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfCNReceBillApply_List`;
     await openScreen(app, 'WfCNReceBillApply_List', 8013);
     await expect(headerValue(app, path, '背书人类型')).toHaveText('供应商');
@@ -282,12 +276,10 @@ test.describe('raw-material purchasing and bank-bill approvals', () => {
   });
 
   test('an empty application alerts, keeps its bar and openers, and is approved', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
     const path = `${screens}WfCNReceBillApply_List`;
-    await openTodoGroup(app, '银行承兑汇票审批(2个)');
-    await openTodoTask(app, '待补录的承兑汇票', path);
+    await openTaskFromTodo(app, '银行承兑汇票审批(2个)', '待补录的承兑汇票', path);
     await dismissAlert(app, '没有相关数据！');
     await expect(app.win(path).locator('#Splicingpbmethod')).toBeVisible();
     await expect(app.win(path).getByRole('button', { name: '票据正面' })).toBeVisible();

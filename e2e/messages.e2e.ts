@@ -2,7 +2,10 @@
 // mark, and business news whose HTML carries code that must not run.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { toast } from './support/dialogs';
 import { logIn, openMenuEntry } from './support/login';
+import { seedNews } from './support/news';
+import { choose } from './support/qr';
 
 const centre = 'informationlist';
 const detail = 'informationdetails.html';
@@ -18,23 +21,8 @@ async function openEntry(app: AppHandle, text: string, windowId: string): Promis
   return openMenuEntry(app, text, windowId);
 }
 
-const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
-
 const confirmWith = (app: AppHandle, button: string) =>
   app.page.locator('ion-alert').getByRole('button', { name: button }).click();
-
-async function choose(
-  app: AppHandle,
-  win: FrameLocator,
-  file: { name: string; mimeType: string; buffer: Buffer },
-  tap: () => Promise<void>,
-) {
-  const chooser = app.page.waitForEvent('filechooser', { timeout: 3000 }).catch(() => null);
-  await tap();
-  const opened = await chooser;
-  if (opened) await opened.setFiles(file);
-  else await win.locator('input[type=file]').last().setInputFiles(file);
-}
 
 type Row = Record<string, unknown>;
 const rows = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
@@ -233,21 +221,11 @@ test.describe('business news', () => {
     app,
     sim,
   }) => {
-    await sim.control('seed', {
-      dataset: 'T_CMSSite_Content',
-      rows: [
-        {
-          FContentID: 990,
-          FSubjectNumber: '0017',
-          FTitle: '集团新闻：安全生产再创佳绩',
-          FMainImage: '',
-          FPublishDate: '2027-01-05 10:30:00',
-          FCreateTime: '2027-01-05 10:30:00',
-          FContent:
-            '<p>全年实现安全生产零事故。</p><img src="missing.png" onerror="window.__newsRan = \'onerror\'"><script>window.__newsRan = \'script\'</script><p>再接再厉。</p>',
-        },
-      ],
-    });
+    await seedNews(
+      sim,
+      990,
+      '<p>全年实现安全生产零事故。</p><img src="missing.png" onerror="window.__newsRan = \'onerror\'"><script>window.__newsRan = \'script\'</script><p>再接再厉。</p>',
+    );
     const homeWin = await logIn(app);
     await toastsGone(app);
     await homeWin.locator('#newsCard .home-more').click();

@@ -1,18 +1,17 @@
 // The chemistry, physical test and tender approvals of 李四.
 import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
 import {
-  alertBox,
-  dismissAlert,
-  listWindow,
-  logInAs,
-  openErpTodo,
-  openTodoGroup,
-  openTodoTask,
-  recordSoap,
-  summaryWindow,
-  todoGroups,
-} from './support/erpTodo';
+  headerValue,
+  logInAsApprover,
+  openEachTask,
+  openScreen,
+  screens,
+  seedHistory as seedSteps,
+  settled,
+  submitLastTask,
+  today,
+} from './support/approvalScreen';
+import { alertBox, dismissAlert, openErpTodo, openTaskFromTodo, openTodoEntry, recordSoap } from './support/erpTodo';
 import { windowParams } from './support/inspection';
 
 /** [material code, material, bill] of the eleven chemistry tasks, flows 321 to 331. */
@@ -65,40 +64,38 @@ test.describe('quality test and tender approvals', () => {
     sim,
   }, testInfo) => {
     await seedHistory(sim);
-    await logInAs(app, 'lisi', '123456');
-    await openErpTodo(app);
-    for (const [code, name, bill] of materials) {
-      const path = `${screens}WfQChemistryTestBill_${code}`;
-      await openTodoGroup(app, `${name}化学分析审批(1个)`);
-      await openTodoTask(app, `${name}检验单`, path);
-      await expect(app.win(path).locator('.page-bar-title')).toHaveText(`${name}化学分析`);
-      await expect(headerValue(app, path, '检验时间')).toHaveText('2019-03-05');
-      await expect(headerValue(app, path, '单据日期')).toHaveText('2019-03-05');
-      await expect(app.win(path).locator('#audit_record .screen-history-row')).toContainText('请审核');
-      if (code === 'ChuChShN') {
-        await settled(app);
-        await app.page.screenshot({ path: testInfo.outputPath('chemistry.png') });
-      }
-      await openItems(app, code, path, bill);
-      await checkItems(app, bill);
-      if (code === 'ChuChShN') await app.page.screenshot({ path: testInfo.outputPath('chemistry-items.png') });
-      await app.win(String(bill)).locator('.page-bar-back').click();
-      await app.shown(path);
-      await app.win(path).locator('.page-bar-back').click();
-      await app.shown(listWindow);
-      await app.win(listWindow).locator('.page-bar-back').first().click();
-      await app.shown(summaryWindow);
-    }
+    await openEachTask(
+      app,
+      materials.map(([code, name, bill]) => ({
+        group: `${name}化学分析审批(1个)`,
+        title: `${name}检验单`,
+        screen: `WfQChemistryTestBill_${code}`,
+        shows: async (_app, path) => {
+          await expect(app.win(path).locator('.page-bar-title')).toHaveText(`${name}化学分析`);
+          await expect(headerValue(app, path, '检验时间')).toHaveText('2019-03-05');
+          await expect(headerValue(app, path, '单据日期')).toHaveText('2019-03-05');
+          await expect(app.win(path).locator('#audit_record .screen-history-row')).toContainText('请审核');
+          if (code === 'ChuChShN') {
+            await settled(app);
+            await app.page.screenshot({ path: testInfo.outputPath('chemistry.png') });
+          }
+          await openItems(app, code, path, bill);
+          await checkItems(app, bill);
+          if (code === 'ChuChShN') await app.page.screenshot({ path: testInfo.outputPath('chemistry-items.png') });
+          await app.win(String(bill)).locator('.page-bar-back').click();
+          await app.shown(path);
+        },
+      })),
+    );
     const physics = `${screens}WfQPhysicsRecord`;
-    await openTodoGroup(app, '水泥物理检验审批(1个)');
-    await openTodoTask(app, '水泥物理检验WL-2026-0311', physics);
+    await openTodoEntry(app, '水泥物理检验审批(1个)', '水泥物理检验WL-2026-0311', physics);
     await expect(app.win(physics).locator('#pageTitle')).toHaveText('水泥物理检验<P.O 42.5>');
     await expect(headerValue(app, physics, '单据日期')).toHaveText('2026-12-27');
     await expect(app.win(physics).locator('#audit_record .screen-history-row')).toContainText('请审核');
   });
 
   test('a bill of one material through another screen, an empty test time, a double tap', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfQChemistryTestBill_ChuChShN`;
     await openScreen(app, 'WfQChemistryTestBill_ChuChShN', 8507);
     await expect(headerValue(app, path, '备注')).toHaveText('进厂原煤');
@@ -121,7 +118,7 @@ test.describe('quality test and tender approvals', () => {
   });
 
   test('a physical test without record keeps the template title, hides the container and alerts', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const physics = `${screens}WfQPhysicsRecord`;
     await app.launch(physics, { FBillID: 8599, FlowID: 332 });
     await dismissAlert(app, '没有相关数据！');
@@ -132,7 +129,7 @@ test.describe('quality test and tender approvals', () => {
   test('tender project: titles by flow, first contact, files downloaded or refused, the bid grid', async ({
     app,
   }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfAuditTenderProjectList`;
     // A refused contact list: no project, no files, the bar still usable.
     await app.sim.control('fault', {
@@ -141,9 +138,7 @@ test.describe('quality test and tender approvals', () => {
       kind: 'refuse',
       message: '联系人服务维护中',
     });
-    await openErpTodo(app);
-    await openTodoGroup(app, '招标立项(1个)');
-    await openTodoTask(app, '2027年耐火材料招标立项', path);
+    await openTaskFromTodo(app, '招标立项(1个)', '2027年耐火材料招标立项', path);
     await dismissAlert(app, '联系人服务维护中');
     await expect(headerValue(app, path, '项目名称')).toHaveCount(0);
     await expect(app.win(path).locator('#att')).toHaveCount(0);
@@ -181,7 +176,7 @@ test.describe('quality test and tender approvals', () => {
   });
 
   test('the award opens its grids for its project, not its bill', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfTenderWinner`;
     await openScreen(app, 'WfTenderWinner', 8041, 342);
     await expect(headerValue(app, path, '中标单位')).toHaveText('江城耐材有限公司');
@@ -200,7 +195,7 @@ test.describe('quality test and tender approvals', () => {
   });
 
   test('a chemistry bill and a tender project approved from the to-do list', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
     await openErpTodo(app);
     for (const [flow, title, screen] of [
@@ -208,14 +203,9 @@ test.describe('quality test and tender approvals', () => {
       ['招标立项', '2027年耐火材料招标立项', 'WfAuditTenderProjectList'],
     ] as const) {
       const path = `${screens}${screen}`;
-      await openTodoGroup(app, `${flow}(1个)`);
-      await openTodoTask(app, title, path);
+      await openTodoEntry(app, `${flow}(1个)`, title, path);
       await expect(app.win(path).locator('.screen-header .screen-value').first()).not.toHaveText('');
-      await app.win(path).getByRole('button', { name: '同意审批' }).click();
-      await app.win(path).getByRole('button', { name: '提交' }).click();
-      await expect(app.page.locator('ion-toast', { hasText: '审核成功' })).toBeVisible();
-      await app.shown(summaryWindow);
-      await expect(todoGroups(app).filter({ hasText: flow })).toHaveCount(0);
+      await submitLastTask(app, path, '同意审批', flow);
       await settled(app);
     }
     expect(sent.filter((s) => s.method === 'RunFlowNew').map((s) => s.service)).toEqual([

@@ -1,31 +1,18 @@
 // The criteria page opened from a list: accounting-month scope, organisation tabs and the answer the list gets.
-import { soapHeaderPassword } from '../simulator/config';
-import { envelope } from '../simulator/testing/simClient';
-import { expect, type SimHandle, test } from './support/app';
+
+import { accountStart } from './support/accounting';
+import { expect, test } from './support/app';
 
 const listId = 'fixtures/erp-query/List';
 
 /** Today on the phone's clock (the browser runs in China time). */
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
-/** The start of today's accounting month as the simulator gives it. */
-async function accountingMonthStart(sim: SimHandle): Promise<string> {
-  const res = await fetch(`${sim.url}erp/Bases/Other/V_Sys_CommonData.asmx`, {
-    method: 'POST',
-    headers: { 'content-type': 'text/xml; charset=utf-8' },
-    body: envelope('GetSysAccountDate', { FDate: today() }, soapHeaderPassword),
-  });
-  const text = await res.text();
-  const json = /<GetSysAccountDateResult>([\s\S]*?)<\/GetSysAccountDateResult>/.exec(text)?.[1] ?? '';
-  const result = JSON.parse(json.replace(/&quot;/g, '"').replace(/&amp;/g, '&')) as { Data: { FStartDate: string }[] };
-  return result.Data[0]!.FStartDate.slice(0, 10);
-}
-
 test('the list gets the criteria it asked for: 本月 from the accounting calendar, plants with orgTypeID 0', async ({
   app,
   sim,
 }) => {
-  const monthStart = await accountingMonthStart(sim);
+  const monthStart = await accountStart(sim, today());
   await app.launch(listId);
   await app.shown(listId);
   const list = app.win(listId);

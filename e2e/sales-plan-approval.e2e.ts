@@ -1,17 +1,18 @@
 // The sales plan, credit, customer, forecast, journal, lease, market research and sample approvals of 李四.
-import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
+import { type AppHandle, expect, test, windowSelector } from './support/app';
 import {
-  alertBox,
-  listWindow,
-  logInAs,
-  openErpTodo,
-  openTodoGroup,
-  openTodoTask,
-  recordSoap,
-  summaryWindow,
-  todoGroups,
-} from './support/erpTodo';
+  everyTaskOpens,
+  type HistoryStep,
+  headerValue,
+  logInAsApprover,
+  openScreen,
+  screens,
+  settled,
+  showsCodedBill,
+  submitLastTask,
+  today,
+} from './support/approvalScreen';
+import { alertBox, openTaskFromTodo, openTodoEntry, recordSoap } from './support/erpTodo';
 
 /** [flow, task, screen, bill, flow id, bill code, history section] of every pending task of the family. */
 const tasks = [
@@ -58,12 +59,12 @@ const tasks = [
 ] as const;
 
 /** A step 王建国 has already agreed to, so every bill has a history. */
-const seedHistory = (sim: SimHandle) =>
-  seedSteps(
-    sim,
-    tasks.map(([flow, title, screen, bill, flowID]) => ({ flow, title, screen, flowID, bill })),
-    { firstActor: 39000, executor: [10, '王建国'], step: '业务员提交', at: '2026-12-27 08:00:00' },
-  );
+const agreed: HistoryStep = {
+  firstActor: 39000,
+  executor: [10, '王建国'],
+  step: '业务员提交',
+  at: '2026-12-27 08:00:00',
+};
 
 /** Taps the opener `label` of the screen and waits for the detail window `id`. */
 async function openDetail(app: AppHandle, path: string, label: string, id: string) {
@@ -81,29 +82,21 @@ const cardValue = (app: AppHandle, id: string, n: number, field: string) =>
   app.win(id).locator('.detail-card').nth(n).locator(`#lbl${field}`);
 
 test.describe('sales plan, journal and research approvals', () => {
-  test('every task of the family opens its screen with header and history from the to-do list', async ({
-    app,
-    sim,
-  }) => {
-    await seedHistory(sim);
-    await logInAs(app, 'lisi', '123456');
-    await openErpTodo(app);
-    for (const [flow, title, screen, , , code, history] of tasks) {
-      const path = `${screens}${screen}`;
-      await openTodoGroup(app, `${flow}(1个)`);
-      await openTodoTask(app, title, path);
-      await expect(headerValue(app, path, '单据编号')).toHaveText(code);
-      await expect(app.win(path).locator(`#${history} .screen-history-row`)).toContainText('请审批');
-      await expect(app.win(path).locator('.approval-bar')).toBeVisible();
-      await app.win(path).locator('.page-bar-back').click();
-      await app.shown(listWindow);
-      await app.win(listWindow).locator('.page-bar-back').first().click();
-      await app.shown(summaryWindow);
-    }
-  });
+  everyTaskOpens(
+    tasks.map(([flow, title, screen, bill, flowID, code, history]) => ({
+      flow,
+      title,
+      screen,
+      flowID,
+      bill,
+      group: `${flow}(1个)`,
+      shows: (app, path) => showsCodedBill(app, path, code, history),
+    })),
+    agreed,
+  );
 
   test('consignment plans: carriers or none, prices by screen, a refused carrier load', async ({ app }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     for (const [screen, section, midWay] of [
       ['WFSaleConsignPlanBillList', 'audit_carriers', '1234.5'],
       ['WFSaleManConsignPlanBillList', 'providersInfo', '1,234.50'],
@@ -143,12 +136,10 @@ test.describe('sales plan, journal and research approvals', () => {
   test('the carrier pay plan amount: cleaned as typed, 1.2.3 stopped, 20000 saved before the approval', async ({
     app,
   }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
-    await openErpTodo(app);
     const path = `${screens}WfSaleCarrierPayPlan_List`;
-    await openTodoGroup(app, '承运商付款计划(1个)');
-    await openTodoTask(app, '江城物流12月付款', path);
+    await openTaskFromTodo(app, '承运商付款计划(1个)', '江城物流12月付款', path);
     const amount = app.win(path).locator('#FMoney');
     await expect(amount).toHaveValue('12,345.60');
     await settled(app);
@@ -165,11 +156,7 @@ test.describe('sales plan, journal and research approvals', () => {
     await settled(app);
 
     await amount.fill('20000');
-    await app.win(path).getByRole('button', { name: '同意审批' }).click();
-    await app.win(path).getByRole('button', { name: '提交' }).click();
-    await expect(app.page.locator('ion-toast', { hasText: '审核成功' })).toBeVisible();
-    await app.shown(summaryWindow);
-    await expect(todoGroups(app).filter({ hasText: '承运商付款计划' })).toHaveCount(0);
+    await submitLastTask(app, path, '同意审批', '承运商付款计划');
     const calls = sent.filter((s) => s.method === 'Update' || s.method === 'RunFlowNew');
     expect(calls.map((s) => `${s.service} ${s.method}`)).toEqual([
       'Sales/Invoice/SaleCarrierPayPlan_WS.asmx Update',
@@ -182,21 +169,15 @@ test.describe('sales plan, journal and research approvals', () => {
     // A second bill of the family, disagreed from the reloaded summary.
     await settled(app);
     const credit = `${screens}WfSaleCreditAdjustBillApply`;
-    await openTodoGroup(app, '信用额度调整(1个)');
-    await openTodoTask(app, '江城建工集团额度调整', credit);
+    await openTodoEntry(app, '信用额度调整(1个)', '江城建工集团额度调整', credit);
     await expect(headerValue(app, credit, '申请额度')).toHaveText('500,000.00');
-    await app.win(credit).getByRole('button', { name: '不同意' }).click();
-    await app.win(credit).locator('#FRemark').fill('回款计划不足');
-    await app.win(credit).getByRole('button', { name: '提交' }).click();
-    await expect(app.page.locator('ion-toast', { hasText: '审核成功' })).toBeVisible();
-    await app.shown(summaryWindow);
-    await expect(todoGroups(app).filter({ hasText: '信用额度调整' })).toHaveCount(0);
+    await submitLastTask(app, credit, '不同意', '信用额度调整', '回款计划不足');
     const runs = sent.filter((s) => s.method === 'RunFlowNew').map((s) => JSON.parse(s.params.jsonData!)[0].FStatus);
     expect(runs).toEqual([254, 255]);
   });
 
   test('journal amounts, sample times and the forecast lines', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const journal = `${screens}WfSaleManJournalBriefList`;
     await openScreen(app, 'WfSaleManJournalBriefList', 9263);
     await expect(headerValue(app, journal, '计划数量')).toHaveText('1,234.5');
@@ -219,7 +200,7 @@ test.describe('sales plan, journal and research approvals', () => {
   test('the lease contract opens its texts under the contract id with bill type 250, then its lease lines', async ({
     app,
   }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
     const path = `${screens}WfSaleHotLeaseContract_List`;
     await openScreen(app, 'WfSaleHotLeaseContract_List', 9301);
@@ -241,7 +222,7 @@ test.describe('sales plan, journal and research approvals', () => {
   test('market research: three pages one after another under the report id; an empty section is empty', async ({
     app,
   }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfSaleMarketResearchWeekReportBrif`;
     await openScreen(app, 'WfSaleMarketResearchWeekReportBrif', 9271);
     await expect(headerValue(app, path, '开始日期')).toHaveText('2026-12-21');

@@ -1,17 +1,17 @@
-import { expect, type SimHandle, test } from './support/app';
-import { headerValue, openScreen, screens, seedHistory as seedSteps, settled, today } from './support/approvalScreen';
+import { expect, test } from './support/app';
 import {
-  alertBox,
-  dismissAlert,
-  listWindow,
-  logInAs,
-  openErpTodo,
-  openTodoGroup,
-  openTodoTask,
-  recordSoap,
-  summaryWindow,
-  todoGroups,
-} from './support/erpTodo';
+  everyTaskOpens,
+  type HistoryStep,
+  headerValue,
+  logInAsApprover,
+  openScreen,
+  screens,
+  settled,
+  showsCodedBill,
+  submitLastTask,
+  today,
+} from './support/approvalScreen';
+import { alertBox, dismissAlert, openErpTodo, openTodoEntry, recordSoap } from './support/erpTodo';
 
 /** [flow, task, screen, bill, flow id, bill code, history section] of every pending task of 李四 in the family. */
 const tasks = [
@@ -37,44 +37,25 @@ const tasks = [
 ] as const;
 
 /** A step 张三 has already agreed to, so every bill has a history. */
-const seedHistory = (sim: SimHandle) =>
-  seedSteps(
-    sim,
-    tasks.map(([flow, title, screen, bill, flowID]) => ({
+const agreed: HistoryStep = { firstActor: 27900, executor: [2, '张三'], step: '业务员提交', at: '2026-12-26 08:00:00' };
+
+test.describe('sales price and invoice approvals', () => {
+  everyTaskOpens(
+    tasks.map(([flow, title, screen, bill, flowID, code, history]) => ({
       flow,
       title,
       screen,
       flowID,
       bill,
       processID: 32700 + bill - 27100,
+      group: `${flow}(1个)`,
+      shows: (app, path) => showsCodedBill(app, path, code, history),
     })),
-    { firstActor: 27900, executor: [2, '张三'], step: '业务员提交', at: '2026-12-26 08:00:00' },
+    agreed,
   );
 
-test.describe('sales price and invoice approvals', () => {
-  test('every task of the family opens its screen with header and history from the to-do list', async ({
-    app,
-    sim,
-  }) => {
-    await seedHistory(sim);
-    await logInAs(app, 'lisi', '123456');
-    await openErpTodo(app);
-    for (const [flow, title, screen, , , code, history] of tasks) {
-      const path = `${screens}${screen}`;
-      await openTodoGroup(app, `${flow}(1个)`);
-      await openTodoTask(app, title, path);
-      await expect(headerValue(app, path, '单据编号')).toHaveText(code);
-      await expect(app.win(path).locator(`#${history} .screen-history-row`)).toContainText('请审批');
-      await expect(app.win(path).locator('.approval-bar')).toBeVisible();
-      await app.win(path).locator('.page-bar-back').click();
-      await app.shown(listWindow);
-      await app.win(listWindow).locator('.page-bar-back').first().click();
-      await app.shown(summaryWindow);
-    }
-  });
-
   test('begin times by screen: with the time on two, the date on four; an empty one is today', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     for (const [screen, bill, caption, shown] of [
       ['WfSaleBMPriceBrief', 27101, '执行时间', '2020-03-01 08:30:00'],
       ['WfSaleTAreaPriceBillList', 27107, '执行时间', '2020-03-01 08:30:00'],
@@ -101,7 +82,7 @@ test.describe('sales price and invoice approvals', () => {
   });
 
   test('the rebate and spread screens format one row their own ways', async ({ app }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     for (const [screen, bill, amount, price, freight] of [
       ['WfSaleRebateBill_List', 27109, '1,234.50', '300.0000', '运费返利'],
       ['WfSaleSpread', 27108, '1,234.5', '300.00', '运费金额'],
@@ -119,7 +100,7 @@ test.describe('sales price and invoice approvals', () => {
   });
 
   test('the goods price screen shows its five lines as cards', async ({ app }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const goods = `${screens}WfSaleGoodsPriceBriefList`;
     await openScreen(app, 'WfSaleGoodsPriceBriefList', 27103);
     const cards = app.win(goods).locator('#detailContent .detail-card');
@@ -132,7 +113,7 @@ test.describe('sales price and invoice approvals', () => {
   });
 
   test('line pages open once under the bill id and show their prices by bill', async ({ app }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     for (const [screen, bill, page, caption, shown] of [
       ['WfSaleBMPriceBrief', 27101, 'WfSaleBMPriceDetail', '基准单价', '300.0000'],
       ['WfSaleTAreaPriceBillList', 27107, 'WfSaleTAreaPriceDetail', '运费单价', '300.0000'],
@@ -166,7 +147,7 @@ test.describe('sales price and invoice approvals', () => {
   });
 
   test('invoice settlements: totals and their lines', async ({ app }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     for (const [screen, bill] of [
       ['WfSaleFreightInvoiceManage', 27110],
       ['WfSaleGoodsInvoiceManage', 27111],
@@ -189,7 +170,7 @@ test.describe('sales price and invoice approvals', () => {
   });
 
   test('an empty bill hides the container and alerts; lines and history are still asked', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
     await app.launch(`${screens}WfSaleGoodsPriceBriefList`, { FBillID: 27999, FlowID: 280 });
     await dismissAlert(app, '没有相关数据！');
@@ -207,7 +188,7 @@ test.describe('sales price and invoice approvals', () => {
   });
 
   test('a price bill agreed and an invoice settlement disagreed, each "审核成功"', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const sent = recordSoap(app.page);
     await openErpTodo(app);
     for (const [flow, title, screen, choice] of [
@@ -215,16 +196,10 @@ test.describe('sales price and invoice approvals', () => {
       ['运费发票结算', '12月运费结算', 'WfSaleFreightInvoiceManage', '不同意'],
     ] as const) {
       const path = `${screens}${screen}`;
-      await openTodoGroup(app, `${flow}(1个)`);
-      await openTodoTask(app, title, path);
+      await openTodoEntry(app, `${flow}(1个)`, title, path);
       await expect(headerValue(app, path, '单据编号')).not.toHaveText('');
-      await app.win(path).getByRole('button', { name: choice }).click();
-      if (choice === '不同意') await app.win(path).locator('#FRemark').fill('运价有误');
-      await app.win(path).getByRole('button', { name: '提交' }).click();
-      await expect(app.page.locator('ion-toast', { hasText: '审核成功' })).toBeVisible();
       // Its list held this task alone: the list goes and the summary no longer names the flow.
-      await app.shown(summaryWindow);
-      await expect(todoGroups(app).filter({ hasText: flow })).toHaveCount(0);
+      await submitLastTask(app, path, choice, flow, choice === '不同意' ? '运价有误' : undefined);
       await settled(app);
     }
     const runs = sent.filter((s) => s.method === 'RunFlowNew');

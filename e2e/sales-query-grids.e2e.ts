@@ -1,9 +1,9 @@
 // 收款查询, 客户余额 and 发货单查询 as the salesman 王建国: their start lists, totals and emphasis, the criteria page's
 // answers, an empty and a refused reply.
 import type { FrameLocator, Request } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, refuseNext, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
-import { gridRows, openQueryGrid, queryGridId, scrollToRow, waitRound } from './support/employeeGrid';
+import { askCriteria, gridRows, openQueryGrid, queryGridId, scrollToRow, waitRound } from './support/employeeGrid';
 
 const moneyText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
 /** Today on the server's clock (China time), "yyyy-MM-dd". */
@@ -12,16 +12,6 @@ const pageShow = (frame: FrameLocator) => frame.locator('#pageNumberDataShow');
 const money = (text: string) => Number(text.replaceAll(',', ''));
 const sum = (values: string[]) => values.reduce((a, v) => a + money(v), 0);
 const bodyRow = (frame: FrameLocator, text: string) => frame.locator('#gridArea tbody tr').filter({ hasText: text });
-
-/** The criteria page: opened from the grid, answered with what `fill` chose. */
-async function ask(app: AppHandle, frame: FrameLocator, id: string, fill: (query: FrameLocator) => Promise<unknown>) {
-  await frame.locator('#gridQuery').click();
-  await app.shown('queryPage');
-  const query = app.win('queryPage');
-  await fill(query);
-  await query.locator('#btnQuery').click();
-  await app.shown(id);
-}
 
 /** Counts the calls to one ERP service. */
 function countCalls(app: AppHandle, service: string): () => number {
@@ -93,7 +83,7 @@ test("收款查询: today's bills with the bold total, pages numbered from 1, ca
     await expect(query.locator('.qp-dates .qp-label')).toHaveText(['收款日期']);
     await query.locator('[data-group="deleteStatus"] .qp-item', { hasText: '已注销' }).click();
   };
-  await ask(app, frame, id, cancelled);
+  await askCriteria(app, frame, id, cancelled);
   await waitRound(frame, 3);
   await expect(pageShow(frame)).toHaveText('1/1');
   const gone = (await gridRows(frame)).filter((r) => r.状态 !== '合计');
@@ -102,12 +92,12 @@ test("收款查询: today's bills with the bold total, pages numbered from 1, ca
 
   // the same answer again sends nothing
   const before = calls();
-  await ask(app, frame, id, cancelled);
+  await askCriteria(app, frame, id, cancelled);
   await app.page.waitForTimeout(600);
   expect(calls()).toBe(before);
   await expect(frame.locator('#gridSection')).toHaveAttribute('data-round', '3');
 
-  await ask(app, frame, id, (query) => query.locator('#customerName').fill("O'Neil"));
+  await askCriteria(app, frame, id, (query) => query.locator('#customerName').fill("O'Neil"));
   await waitRound(frame, 4);
   const oneil = (await gridRows(frame)).filter((r) => r.状态 !== '合计');
   expect(oneil.length).toBeGreaterThan(0);
@@ -204,7 +194,7 @@ test("发货单查询: 200 of today's leaving bills with bold subtotals, bills o
   await centreCell(frame, '品种小计', '实发数量');
   await snap(app, 'consign-bill-grid-subtotal');
 
-  await ask(app, frame, id, async (query) => {
+  await askCriteria(app, frame, id, async (query) => {
     await expect(query.locator('[data-group="dateType"]')).toContainText('时间类型');
     await query.locator('[data-group="dateType"] .qp-item', { hasText: '制单时间' }).click();
   });
@@ -223,20 +213,14 @@ test('an empty reply empties the grid with its alert; a refused one alerts and k
   const frame = await openQueryGrid(app, '客户余额', 'SaleBalanceQueryForEmp');
   await waitRound(frame, 1);
   const before = await gridRows(frame);
-  await sim.control('fault', {
-    service: 'Sales/Query/V_SaleBalanceSum.asmx',
-    method: 'RetrieveListByPagingHaveFooter',
-    kind: 'refuse',
-    message: '余额服务维护中',
-    times: 1,
-  });
+  await refuseNext(sim, 'Sales/Query/V_SaleBalanceSum.asmx', 'RetrieveListByPagingHaveFooter', '余额服务维护中');
   await frame.locator('#pageNext').click();
   await dismissAlert(app, '余额服务维护中');
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
   await expect(pageShow(frame)).toHaveText('1/2');
   expect(await gridRows(frame)).toEqual(before);
 
-  await ask(app, frame, id, (query) => query.locator('#customerName').fill('没有这个客户'));
+  await askCriteria(app, frame, id, (query) => query.locator('#customerName').fill('没有这个客户'));
   await dismissAlert(app, '没有相关数据！');
   await expect(frame.locator('#gridSection')).toHaveAttribute('data-state', 'empty');
   await expect(frame.locator('#gridArea')).toBeHidden();

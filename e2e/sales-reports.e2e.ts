@@ -1,9 +1,8 @@
 // The plant volume reports opened from the menu: pivot table, the four charts and their criteria, faults, and
 // the newest query winning over a slow earlier reply.
 import type { FrameLocator } from '@playwright/test';
-import { soapHeaderPassword } from '../simulator/config';
-import { envelope } from '../simulator/testing/simClient';
-import { expect, type SimHandle, test } from './support/app';
+import { accountStart } from './support/accounting';
+import { expect, refuseNext, test } from './support/app';
 import { dismissAlert, openReport, screenshot } from './support/salesReports';
 
 const factoryVolume = '../ERP/Sale/SaleAnalysis/FactoryVolumeList';
@@ -15,17 +14,6 @@ const chartIds = ['SalesMap', 'ProportionMap', 'RoseMap', 'priorRateMap'];
 /** Today on the phone's clock (the browser runs in China time). */
 const today = () => new Date().toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
 
-async function accountingMonthStart(sim: SimHandle): Promise<string> {
-  const res = await fetch(`${sim.url}erp/Bases/Other/V_Sys_CommonData.asmx`, {
-    method: 'POST',
-    headers: { 'content-type': 'text/xml; charset=utf-8' },
-    body: envelope('GetSysAccountDate', { FDate: today() }, soapHeaderPassword),
-  });
-  const json = /<GetSysAccountDateResult>([\s\S]*?)<\/GetSysAccountDateResult>/.exec(await res.text())?.[1] ?? '';
-  const result = JSON.parse(json.replace(/&quot;/g, '"').replace(/&amp;/g, '&')) as { Data: { FStartDate: string }[] };
-  return result.Data[0]!.FStartDate.slice(0, 10);
-}
-
 const table = (frame: FrameLocator) => frame.locator('section[data-report^="Get"].sr-table');
 const charts = (frame: FrameLocator) => frame.locator('section.sr-charts');
 const head = (frame: FrameLocator) => frame.locator('#apps thead tr');
@@ -36,7 +24,7 @@ async function plantGroups(frame: FrameLocator): Promise<string[]> {
 }
 
 test('工厂发货日报: pivot table, four charts, and each part reloaded by its own criteria', async ({ app, sim }) => {
-  const monthStart = await accountingMonthStart(sim);
+  const monthStart = await accountStart(sim, today());
   const frame = await openReport(app, '工厂发货日报', factoryVolume);
   await expect(table(frame)).toHaveAttribute('data-round', '1');
   await expect(charts(frame)).toHaveAttribute('data-round', '1');
@@ -128,13 +116,12 @@ test('工厂发货日报 faults: a refused report alerts its message, empty repl
   app,
   sim,
 }) => {
-  await sim.control('fault', {
-    service: 'Sales/Report/Factory/SaleReportFactoryDay.asmx',
-    method: 'P_SaleReportAPP_FactoryDays',
-    kind: 'refuse',
-    message: '报表服务暂停使用',
-    times: 1,
-  });
+  await refuseNext(
+    sim,
+    'Sales/Report/Factory/SaleReportFactoryDay.asmx',
+    'P_SaleReportAPP_FactoryDays',
+    '报表服务暂停使用',
+  );
   const frame = await openReport(app, '工厂发货日报', factoryVolume);
   await dismissAlert(app, '报表服务暂停使用');
   await expect(table(frame)).toHaveAttribute('data-state', 'idle');
@@ -180,13 +167,7 @@ test('工厂发货日报 faults: a refused report alerts its message, empty repl
 });
 
 test('a refused plant lookup leaves the table empty while the charts load', async ({ app, sim }) => {
-  await sim.control('fault', {
-    service: 'Shares/Framework.asmx',
-    method: 'GetUserManageFactory',
-    kind: 'refuse',
-    message: '没有生产厂的管理权限',
-    times: 1,
-  });
+  await refuseNext(sim, 'Shares/Framework.asmx', 'GetUserManageFactory', '没有生产厂的管理权限');
   const frame = await openReport(app, '工厂发货日报', factoryVolume);
   await expect(app.page.locator('ion-toast .toast-message', { hasText: '没有生产厂的管理权限' })).toBeVisible();
   await expect(charts(frame)).toHaveAttribute('data-round', '1');

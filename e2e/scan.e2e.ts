@@ -2,6 +2,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
 import { type AppHandle, expect, test } from './support/app';
+import { logIn } from './support/login';
 import { choose, feed } from './support/qr';
 
 const opener = 'fixtures/messages/ScanOpener';
@@ -63,14 +64,8 @@ test.describe('QR scan page', () => {
   });
 
   test('uploads a file for the scanned attachment record and inserts the record', async ({ app, sim }) => {
-    await app.launch();
-    await app.shown('views/login');
-    const login = app.win('views/login');
-    await login.locator('#username').fill('demo');
-    await login.locator('#password').fill('demo123');
-    await login.locator('#login').click();
-    await app.shown('views/tab/frmHomePage');
-    await app.win('views/tab/frmHomePage').locator('#scan').click();
+    const home = await logIn(app);
+    await home.locator('#scan').click();
     await app.shown(scanFromHome);
     const scan = app.win(scanFromHome);
     const record = { FPhotoDetailID: 71, FBillID: 5, FBillTypeID: 12, FFileName: 'scan-71.jpg', FFilePath: 'e2e/' };

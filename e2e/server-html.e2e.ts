@@ -2,20 +2,16 @@
 // from a tap anywhere but on itself.
 import type { Page } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { logIn } from './support/login';
+import { seedNews } from './support/news';
 
 const coveringLink =
   '<p>全年实现安全生产零事故。</p><a href="https://example.invalid/prize" style="position:fixed;top:0;left:0;width:100vw;height:100vh;z-index:2147483647;display:block">领奖</a><p>再接再厉。</p>';
 
 async function openArticle(app: AppHandle) {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
+  const home = await logIn(app);
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
-  await app.win('views/tab/frmHomePage').locator('#newsCard .home-more').click();
+  await home.locator('#newsCard .home-more').click();
   await app.shown('businessnewslist');
   await app.win('businessnewslist').locator('#headline').click();
   await app.shown('businessnewsdetails.html');
@@ -32,20 +28,7 @@ test('a link styled over the whole window stays in the text and opens only from 
   app,
   sim,
 }) => {
-  await sim.control('seed', {
-    dataset: 'T_CMSSite_Content',
-    rows: [
-      {
-        FContentID: 991,
-        FSubjectNumber: '0017',
-        FTitle: '集团新闻：安全生产再创佳绩',
-        FMainImage: '',
-        FPublishDate: '2027-01-05 10:30:00',
-        FCreateTime: '2027-01-05 10:30:00',
-        FContent: coveringLink,
-      },
-    ],
-  });
+  await seedNews(sim, 991, coveringLink);
   const popups: string[] = [];
   app.page.context().on('page', (opened) => popups.push(opened.url()));
 

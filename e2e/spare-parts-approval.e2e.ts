@@ -1,18 +1,18 @@
 // The spare-parts approvals of 李四, with the out-note and stock-in dates the approver may change.
-import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
-import { headerValue, openScreen, screens, seedHistory as seedSteps, settled } from './support/approvalScreen';
+import { type AppHandle, expect, refuseNext, test, windowSelector } from './support/app';
 import {
-  alertBox,
-  dismissAlert,
-  listWindow,
-  logInAs,
-  openErpTodo,
-  openTodoGroup,
-  openTodoTask,
-  recordSoap,
-  type SoapSent,
-  summaryWindow,
-} from './support/erpTodo';
+  everyTaskOpens,
+  type FamilyTask,
+  type HistoryStep,
+  headerValue,
+  logInAsApprover,
+  openScreen,
+  screens,
+  seedHistory,
+  settled,
+  showsTitledBill,
+} from './support/approvalScreen';
+import { alertBox, dismissAlert, openTaskFromTodo, recordSoap, type SoapSent } from './support/erpTodo';
 import { windowParams } from './support/inspection';
 import { confirmPicker, pickOption } from './support/picker';
 
@@ -95,22 +95,25 @@ const tasks = [
   ],
 ] as const;
 
-const seedHistory = (sim: SimHandle) =>
-  seedSteps(
-    sim,
-    tasks.map(([flow, title, screen, flowID, bill]) => ({ flow, title, screen, flowID, bill })),
-    { firstActor: 39300, executor: [2, '张三'], step: '经办人提交', at: '2026-12-23 07:30:00' },
-  );
+/** Every task of the family, with the step 张三 has already agreed to. */
+const family: readonly FamilyTask[] = tasks.map(([flow, title, screen, flowID, bill, heading, first, history]) => ({
+  flow,
+  title,
+  screen,
+  flowID,
+  bill,
+  group: `${flow}(1个)`,
+  shows: (app, path) => showsTitledBill(app, path, heading, first, history),
+}));
+const agreed: HistoryStep = { firstActor: 39300, executor: [2, '张三'], step: '经办人提交', at: '2026-12-23 07:30:00' };
 
 const outNote = `${screens}WfOutNoteBill`;
 
 /** 李四 opens the out-note task from the to-do list. */
 async function openOutNote(app: AppHandle): Promise<SoapSent[]> {
-  await logInAs(app, 'lisi', '123456');
+  await logInAsApprover(app);
   const sent = recordSoap(app.page);
-  await openErpTodo(app);
-  await openTodoGroup(app, '备件出库审批(1个)');
-  await openTodoTask(app, '二号磨检修领用', outNote);
+  await openTaskFromTodo(app, '备件出库审批(1个)', '二号磨检修领用', outNote);
   await expect(app.win(outNote).locator('#FOutNoteTime')).toHaveText('2020-04-28');
   await settled(app);
   return sent;
@@ -136,33 +139,12 @@ async function submit(app: AppHandle, choice: '同意审批' | '不同意') {
 const calls = (sent: SoapSent[]) => sent.filter((s) => s.method === 'Update' || s.method === 'RunFlowNew');
 
 test.describe('spare-parts approvals', () => {
-  test('every task of the family opens its screen with header and history from the to-do list', async ({
-    app,
-    sim,
-  }) => {
-    await seedHistory(sim);
-    await logInAs(app, 'lisi', '123456');
-    await openErpTodo(app);
-    for (const [flow, title, screen, , , heading, first, history] of tasks) {
-      const path = `${screens}${screen}`;
-      await openTodoGroup(app, `${flow}(1个)`);
-      await openTodoTask(app, title, path);
-      await expect(app.win(path).locator('#pageTitle')).toHaveText(heading);
-      await expect(app.win(path).locator('.screen-header .screen-value').first()).toHaveText(first);
-      await expect(app.win(path).locator(`#${history} .screen-history-row`)).toContainText('请审批');
-      await app.win(path).locator('.page-bar-back').click();
-      await app.shown(listWindow);
-      await app.win(listWindow).locator('.page-bar-back').first().click();
-      await app.shown(summaryWindow);
-    }
-  });
+  everyTaskOpens(family, agreed);
 
   test('the requirement plan task leads to its line with the approved quantity to correct', async ({ app }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfSupplySparePartsBriefAndDetail`;
-    await openErpTodo(app);
-    await openTodoGroup(app, '备件需求审批(1个)');
-    await openTodoTask(app, '一月备件需求计划', path);
+    await openTaskFromTodo(app, '备件需求审批(1个)', '一月备件需求计划', path);
     await expect(headerValue(app, path, '物料名称')).toHaveText('深沟球轴承 6312');
     await app.win(path).getByRole('button', { name: '需求明细' }).click();
     await app.shown('5811');
@@ -227,13 +209,7 @@ test.describe('spare-parts approvals', () => {
     app,
   }) => {
     const sent = await openOutNote(app);
-    await app.sim.control('fault', {
-      service: 'Shares/Framework.asmx',
-      method: 'GetCurrentYearPeriodByDate',
-      kind: 'refuse',
-      message: '会计期间未设置',
-      times: 1,
-    });
+    await refuseNext(app.sim, 'Shares/Framework.asmx', 'GetCurrentYearPeriodByDate', '会计期间未设置');
     await pickDay(app, '05月', '06日');
     await dismissAlert(app, '会计期间未设置');
     await expect(app.win(outNote).locator('#FOutNoteTime')).toHaveText('2020-05-06');
@@ -265,7 +241,7 @@ test.describe('spare-parts approvals', () => {
   test('stock-in: typed title, lines under the bill id with its title; an empty reply keeps the template', async ({
     app,
   }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const path = `${screens}WfStockInBill`;
     await openScreen(app, 'WfStockInBill', 8256);
     await expect(app.win(path).locator('#pageTitle')).toHaveText('无计划入库单摘要');
@@ -285,7 +261,7 @@ test.describe('spare-parts approvals', () => {
   });
 
   test('enquiry, stock-in adjustment history and purchase plan by their own rules', async ({ app, sim }) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     const enquiry = `${screens}WfSupplySpareEnquiryBillBrief_List`;
     await app.launch(enquiry, { FBillID: 5699, FlowID: 0 });
     await dismissAlert(app, '没有相关数据！');
@@ -307,7 +283,7 @@ test.describe('spare-parts approvals', () => {
     await openScreen(app, 'WfStockInAdjustBill', 8257, 375);
     await expect(app.win(adjust).locator('.screen-header')).toBeVisible();
     await expect(app.win(adjust).locator('#resume')).toBeHidden();
-    await seedHistory(sim);
+    await seedHistory(sim, family, agreed);
     await openScreen(app, 'WfStockInAdjustBill', 8257, 375);
     await expect(app.win(adjust).locator('#resume .screen-history-row')).toContainText('2026-12-23');
     await expect(app.win(adjust).locator('#resume .screen-history-row')).not.toContainText('07:30');
@@ -321,7 +297,7 @@ test.describe('spare-parts approvals', () => {
   test('out-note lines: 24 lines a card, formats, one window for two taps from the header menu', async ({
     app,
   }, testInfo) => {
-    await logInAs(app, 'lisi', '123456');
+    await logInAsApprover(app);
     await openScreen(app, 'WfOutNoteBill', 8301, 373);
     await app.win(outNote).locator('#topPopover').click();
     const entry = app.page.locator('.app-popover-item', { hasText: '出库明细' });

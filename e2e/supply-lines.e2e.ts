@@ -1,7 +1,7 @@
 // The line pages of supply bills, opened as their approval screens open them: cards, headings, and the approver's
 // correction of approved plan quantities.
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, refuseNext, test } from './support/app';
 import { alertBox, dismissAlert, logInAs, recordSoap, type SoapSent } from './support/erpTodo';
 
 const openers = 'fixtures/erp-detail/Openers';
@@ -225,13 +225,7 @@ test.describe('approved quantities', () => {
     await expect(boxes.nth(2)).toHaveValue('750');
     await app.win('571').locator('#back').click();
 
-    await sim.control('fault', {
-      service: 'SparePartsPurchase/Plan/V_SupplySpareDetail.asmx',
-      method: 'RetrieveList',
-      kind: 'refuse',
-      message: '计划明细不存在',
-      times: 1,
-    });
+    await refuseNext(sim, 'SparePartsPurchase/Plan/V_SupplySpareDetail.asmx', 'RetrieveList', '计划明细不存在');
     await openLines(app, 'sparePlan', '5811');
     await dismissAlert(app, '计划明细不存在');
     await expect(app.win('5811').locator('.detail-state')).toHaveCount(0);

@@ -1,8 +1,9 @@
 // The trend and period comparison reports opened from the menu: the volume, price and receipts trend with its
 // plant drill-down, and the manufacturing and sales analyses with their three tables.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
-import { dismissAlert, openReport, screenshot, sentParameters } from './support/salesReports';
+import { expect, type SimHandle, test } from './support/app';
+import { dismissAlert } from './support/dialogs';
+import { openCriteria, openReport, screenshot, sentParameters, submitCriteria } from './support/salesReports';
 
 const page = (name: string) => `../ERP/Sale/SaleAnalysis/${name}`;
 const trend = page('AmountPriceGatheringForAreaTrend');
@@ -27,17 +28,6 @@ const firstCells = (frame: FrameLocator, grid: string) =>
 /** The server's clock set `back` days before today: nothing has been delivered in the range the phone asks. */
 const serverDaysBack = (sim: SimHandle, back: number) =>
   sim.control('clock', { now: new Date(Date.now() - back * 86_400_000).toISOString() });
-
-async function query(app: AppHandle, frame: FrameLocator, opener: string) {
-  await frame.locator(opener).click();
-  await app.shown('queryPage');
-  return app.win('queryPage');
-}
-
-async function submit(app: AppHandle, id: string) {
-  await app.win('queryPage').locator('#btnQuery').click();
-  await app.shown(id);
-}
 
 test('区域量价趋势: three line charts and the table over eight days, the plants of an organisation, criteria', async ({
   app,
@@ -93,11 +83,11 @@ test('区域量价趋势: three line charts and the table over eight days, the p
   await expect(section(frame, 'InitializationList')).toHaveAttribute('data-round', '1');
 
   // 开始日期 alone, six days back preset; the drill-down then covers the chosen range
-  const criteria = await query(app, frame, '#toQuery');
+  const criteria = await openCriteria(app, frame, '#toQuery');
   await expect(criteria.locator('.qp-dates .qp-label')).toHaveText(['开始日期']);
   await expect(criteria.locator('.qp-tab')).toHaveCount(0);
   await expect(criteria.locator('#beginDate')).toHaveText(day(6));
-  await submit(app, trend);
+  await submitCriteria(app, trend);
   await expect(section(frame, 'InitializationList')).toHaveAttribute('data-round', '2');
   expect(await firstCells(frame, 'apps')).toEqual([...days(6), '合计']);
   await frame.locator('#apps thead .pg-grid-link', { hasText: '北山水泥有限公司' }).click();
@@ -114,8 +104,8 @@ test('区域量价趋势 empty replies: the charts stay empty and the table as i
   const frame = await openReport(app, '区域量价趋势', trend);
   await expect(section(frame, 'InitializationList')).toHaveAttribute('data-round', '1');
   await serverDaysBack(sim, 30);
-  await query(app, frame, '#toQuery');
-  await submit(app, trend);
+  await openCriteria(app, frame, '#toQuery');
+  await submitCriteria(app, trend);
   await dismissAlert(app, '没有符合条件的数据。');
   for (const id of chartIds) await expect(frame.locator(`#${id} svg`)).toHaveCount(0);
   await expect(section(frame, 'GetSalePriceTrendData')).toHaveAttribute('data-state', 'empty');
@@ -200,30 +190,30 @@ for (const a of analyses) {
     if (a.name === 'MakeAnalysis') await screenshot(app, 'make-analysis');
 
     // 查询: its criteria; unticking one organisation reloads all three without it
-    const criteria = await query(app, frame, '#query');
+    const criteria = await openCriteria(app, frame, '#query');
     await expect(criteria.locator('.qp-tab')).toContainText([a.tab]);
     await expect(criteria.locator('.qp-dates .qp-label')).toHaveText(['开始日期-结束时间']);
     await expect(criteria.locator('#beginDate')).toHaveText(monthStart);
     await criteria.locator('.qp-tab', { hasText: a.tab }).click();
     await criteria.locator(`[data-panel="${a.panel}"] .qp-rowitem`, { hasText: a.untick }).locator('input').uncheck();
-    await submit(app, page(a.name));
+    await submitCriteria(app, page(a.name));
     for (const t of a.tables) await expect(section(frame, t)).toHaveAttribute('data-round', '2');
     expect(await headRow(frame, trendTable, 0)).not.toContain(a.untick);
     expect(sent.at(-1)?.[a.parameter]).not.toBe(a.first);
 
     // unticking every organisation keeps the previous list
     const kept = sent.at(-1)?.[a.parameter];
-    await query(app, frame, '#query');
+    await openCriteria(app, frame, '#query');
     await criteria.locator('.qp-tab', { hasText: a.tab }).click();
     await criteria.locator(`[data-panel="${a.panel}"] .qp-all`).uncheck();
-    await submit(app, page(a.name));
+    await submitCriteria(app, page(a.name));
     for (const t of a.tables) await expect(section(frame, t)).toHaveAttribute('data-round', '3');
     expect(sent.at(-1)?.[a.parameter]).toBe(kept);
 
     // an empty reply empties each table with its alert
     await serverDaysBack(sim, 40);
-    await query(app, frame, '#query');
-    await submit(app, page(a.name));
+    await openCriteria(app, frame, '#query');
+    await submitCriteria(app, page(a.name));
     const alerts = app.page.locator('ion-alert');
     await expect(alerts.locator('.alert-message')).toHaveText(Array(3).fill('没有符合条件的数据'));
     for (let i = 0; i < 3; i++) await alerts.last().getByRole('button').first().click();

@@ -1,10 +1,10 @@
 // The unit table reports opened from the menu: small tables over one row list under period labels or a heading,
 // their criteria, total rows, empty replies and refusals.
 import type { FrameLocator } from '@playwright/test';
-import { soapHeaderPassword } from '../simulator/config';
-import { envelope } from '../simulator/testing/simClient';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
-import { dismissAlert, openReport, screenshot, sentParameters } from './support/salesReports';
+import { accountingDate } from './support/accounting';
+import { expect, refuseNext, test } from './support/app';
+import { dismissAlert } from './support/dialogs';
+import { openCriteria, openReport, screenshot, sentParameters, submitCriteria } from './support/salesReports';
 
 const page = (name: string) => `../ERP/Sale/SaleAnalysis/${name}`;
 const numberText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
@@ -12,17 +12,6 @@ const numberText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
 /** A day on the phone's clock (the browser runs in China time), `back` days before today. */
 const day = (back = 0) =>
   new Date(Date.now() - back * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Asia/Shanghai' });
-
-async function accountingPeriod(sim: SimHandle): Promise<string> {
-  const res = await fetch(`${sim.url}erp/Bases/Other/V_Sys_CommonData.asmx`, {
-    method: 'POST',
-    headers: { 'content-type': 'text/xml; charset=utf-8' },
-    body: envelope('GetSysAccountDate', { FDate: day() }, soapHeaderPassword),
-  });
-  const json = /<GetSysAccountDateResult>([\s\S]*?)<\/GetSysAccountDateResult>/.exec(await res.text())?.[1] ?? '';
-  const result = JSON.parse(json.replace(/&quot;/g, '"').replace(/&amp;/g, '&')) as { Data: { FYearperiod: string }[] };
-  return result.Data[0]!.FYearperiod;
-}
 
 /** Matches exactly this text, blanks around it allowed. */
 const exactly = (text: string) => new RegExp(`^\\s*${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`);
@@ -43,17 +32,6 @@ async function totalRows(frame: FrameLocator, caption: string): Promise<string[]
   return out;
 }
 const shownRound = (frame: FrameLocator) => frame.locator('section.sr-table').first();
-
-async function query(app: AppHandle, frame: FrameLocator, opener = '#query') {
-  await frame.locator(opener).click();
-  await app.shown('queryPage');
-  return app.win('queryPage');
-}
-
-async function submit(app: AppHandle, id: string) {
-  await app.win('queryPage').locator('#btnQuery').click();
-  await app.shown(id);
-}
 
 const tab = (q: FrameLocator, label: string) => q.locator('.qp-tab', { hasText: label });
 const panelAll = (q: FrameLocator, panel: string) => q.locator(`[data-panel="${panel}"] .qp-all`);
@@ -91,34 +69,34 @@ test('销售日报: today for the sales companies, then plants, companies, none 
   await screenshot(app, 'unit-sales-daily');
 
   // 生产厂 ticked: the plants with kind "0"
-  let q = await query(app, frame);
+  let q = await openCriteria(app, frame);
   await tab(q, '生产厂').click();
   await panelAll(q, 'productionPlant').check();
-  await submit(app, id);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
   expect(sent[1]).toMatchObject({ FOrgTypeID: '0', FOrgID: '2101,2102,2103,2104,' });
   expect(await firstCells(frame, '销量')).toEqual(['江城水泥厂', '北山水泥厂', '临港粉磨站', '合计']);
 
   // 销售公司 ticked: kind "1" again
-  q = await query(app, frame);
-  await submit(app, id);
+  q = await openCriteria(app, frame);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '3');
   expect(sent[2]).toMatchObject({ FOrgTypeID: '1', FOrgID: '2701,2702,' });
 
   // none ticked keeps kind and list
-  q = await query(app, frame);
+  q = await openCriteria(app, frame);
   await panelAll(q, 'salesCompany').uncheck();
-  await submit(app, id);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '4');
   expect(sent[3]).toMatchObject({ FOrgTypeID: '1', FOrgID: '2701,2702,' });
 
   // 本月 and only 矿粉: nothing sold; the tables stay while the labels show the new dates
-  q = await query(app, frame);
+  q = await openCriteria(app, frame);
   await choice(q, 'dateScope', '本月').click();
   const begin = (await q.locator('#beginDate').textContent())?.trim() ?? '';
   await choice(q, 'materielType', '矿粉').click();
   await choice(q, 'materielType', '水泥').click();
-  await submit(app, id);
+  await submitCriteria(app, id);
   await dismissAlert(app, '没有符合条件的数据。');
   expect(sent[4]).toMatchObject({ FBeginDate: begin, FMaterielTypeIDs: '5,' });
   await expect(frame.locator('#begin')).toHaveText(begin);
@@ -152,17 +130,17 @@ test('销售公司量价: a plant choice replaces the company list', async ({ ap
   expect(await totalRows(frame, '均价')).toEqual(['合计']);
   await screenshot(app, 'unit-sale-companies');
 
-  const q = await query(app, frame);
+  const q = await openCriteria(app, frame);
   await tab(q, '生产厂').click();
   await q.locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '江城水泥厂' }).locator('input').check();
-  await submit(app, id);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
   expect(sent[1]).toMatchObject({ FSaleCompanyIDs: '2101,' });
   expect(await firstCells(frame, '销量')).toEqual(['江城水泥厂', '合计']);
 
   // the criteria page starts from its presets again: the companies, all ticked, replace the plant
-  await query(app, frame);
-  await submit(app, id);
+  await openCriteria(app, frame);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '3');
   expect(sent[2]).toMatchObject({ FSaleCompanyIDs: '2701,2702,', FBeginDate: day(), FMaterielTypeIDs: '3,' });
 });
@@ -173,16 +151,15 @@ test('集团量价收入: a refused reload alerts its message and keeps the tabl
   const frame = await openReport(app, '集团量价收入', id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '1');
   const before = await firstCells(frame, '销量');
-  const q = await query(app, frame);
+  const q = await openCriteria(app, frame);
   await expect(q.locator('#beginDate')).toHaveText(day(6));
-  await sim.control('fault', {
-    service: 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx',
-    method: 'P_SaleAnalyse_AmountPriceGatheringForJiTuan',
-    kind: 'refuse',
-    message: '报表服务繁忙',
-    times: 1,
-  });
-  await submit(app, id);
+  await refuseNext(
+    sim,
+    'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx',
+    'P_SaleAnalyse_AmountPriceGatheringForJiTuan',
+    '报表服务繁忙',
+  );
+  await submitCriteria(app, id);
   await dismissAlert(app, '报表服务繁忙');
   expect(sent).toHaveLength(2);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '1');
@@ -198,17 +175,17 @@ test('销售部门量价: a plant choice goes out as the departments, a company 
   await expect(shownRound(frame)).toHaveAttribute('data-round', '1');
   expect(sent[0]).toMatchObject({ FBeginDate: day(), FSaleDepartIDs: '2801,2802,2803,', FMaterielTypeIDs: '3,' });
   expect((await titles(frame, '销量')).map((t) => t.trim())).toEqual(['单位名称', '销量(吨)']);
-  let q = await query(app, frame);
+  let q = await openCriteria(app, frame);
   await expect(q.locator('#beginDate')).toHaveText(day());
   await tab(q, '生产厂').click();
   await q.locator('[data-panel="productionPlant"] .qp-rowitem', { hasText: '江城水泥厂' }).locator('input').check();
-  await submit(app, id);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
   expect(sent[1]).toMatchObject({ FSaleDepartIDs: '2101,' });
   expect(await firstCells(frame, '销量')).toEqual(['江城水泥厂', '合计']);
   // the sales companies ticked at first: the plant stays
-  q = await query(app, frame);
-  await submit(app, id);
+  q = await openCriteria(app, frame);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '3');
   expect(sent[2]).toMatchObject({ FSaleDepartIDs: '2101,' });
 });
@@ -264,10 +241,10 @@ test('销量同比: today against the same day last year; an empty reply hides t
   await expect(frame.locator('#begin')).toHaveText(day());
   expect(await totalRows(frame, '单位销量同比')).toEqual([]);
 
-  const q = await query(app, frame, '#toQuery');
+  const q = await openCriteria(app, frame, '#toQuery');
   await choice(q, 'materielType', '矿粉').click();
   await choice(q, 'materielType', '水泥').click();
-  await submit(app, id);
+  await submitCriteria(app, id);
   await dismissAlert(app, '没有符合条件的数据');
   await expect(frame.locator('.sr-period')).toBeHidden();
   expect(await firstCells(frame, '单位销量同比')).toEqual(['朗帆水泥销售有限公司', '朗帆江北销售有限公司', '合计']);
@@ -309,15 +286,15 @@ test('每日模拟利润: day and month tables, subtotal and total rows bold, �
   }
   await screenshot(app, 'unit-day-virtual-cost');
 
-  const q = await query(app, frame);
+  const q = await openCriteria(app, frame);
   await expect(choice(q, 'type', '计划')).toHaveAttribute('aria-pressed', 'true');
-  await submit(app, id);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
   expect(sent[1]).toMatchObject({ FTypeID: '0', FOrgTypeID: '0' });
 });
 
 test('客户欠款: the period heading, three tables with 合计 bold, 客户分类 narrows', async ({ app, sim }) => {
-  const period = await accountingPeriod(sim);
+  const period = (await accountingDate(sim, day())).FYearperiod;
   const id = page('SaleDebitMoneyForApp');
   const sent = sentParameters(app, 'P_SaleReport_QH_SaleDebitMoneyForApp');
   const frame = await openReport(app, '客户欠款', id);
@@ -347,24 +324,18 @@ test('客户欠款: the period heading, three tables with 合计 bold, 客户分
   const before = await totalOf();
   await screenshot(app, 'unit-debit');
 
-  const q = await query(app, frame);
+  const q = await openCriteria(app, frame);
   await expect(q.locator('[data-group="clientType"] .qp-label')).toHaveText('客户分类');
   await choice(q, 'clientType', '搅拌站').click();
   await choice(q, 'clientType', '直供工程').click();
-  await submit(app, id);
+  await submitCriteria(app, id);
   await expect(shownRound(frame)).toHaveAttribute('data-round', '2');
   expect(sent[1]).toMatchObject({ FCustomerCategoryIDs: '1,5,', FYearPeriod: period });
   expect(await totalOf()).toBeLessThan(before);
 });
 
 test('客户欠款: a refused accounting period alerts and loads nothing', async ({ app, sim }) => {
-  await sim.control('fault', {
-    service: 'Bases/Other/V_Sys_CommonData.asmx',
-    method: 'GetSysAccountDate',
-    kind: 'refuse',
-    message: '会计期间未设置',
-    times: 1,
-  });
+  await refuseNext(sim, 'Bases/Other/V_Sys_CommonData.asmx', 'GetSysAccountDate', '会计期间未设置');
   const sent = sentParameters(app, 'P_SaleReport_QH_SaleDebitMoneyForApp');
   const frame = await openReport(app, '客户欠款', page('SaleDebitMoneyForApp'));
   await dismissAlert(app, '会计期间未设置');

@@ -1,7 +1,7 @@
 // 用车申请 as zhangsan and 车辆调度 as the company's dispatcher 赵强: applications with riders, department and times;
 // dispatch bills made from them, assigned a vehicle and a driver, finished and undone.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, rowsOf, test } from './support/app';
 import { fireEvent } from './support/events';
 import { logIn } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
@@ -13,8 +13,6 @@ const selectId = 'VehiclesDispatchManageSelect.html';
 const assignId = 'VehiclesDispatchManageAdd.html';
 const shots = 'test-results/vehicles';
 
-type Row = Record<string, unknown>;
-const rowsOf = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
 const exactly = (text: string) => new RegExp(`^${text}$`);
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast', { hasText: text });
 const personRow = (w: FrameLocator, name: string) =>

@@ -1,6 +1,6 @@
 // 工作日报 as the salesman 王建国 and 业绩考评 as the manager 周明远.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { confirmPicker, pickOption } from './support/picker';
 import { confirmWith, openSalesEntry, salesShot } from './support/salesMenu';
@@ -13,8 +13,6 @@ const chooserId = 'SalePerformanceAppraisalEdit';
 const shots = 'test-results/work-reports';
 const salesman: [string, string] = ['wangjianguo', '123456'];
 
-type Row = Record<string, unknown>;
-const rowsOf = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
 const items = (list: FrameLocator) => list.locator('.rl-card');
 const shot = (app: AppHandle, name: string) => salesShot(app, `${shots}/${name}.png`);
 

@@ -2,6 +2,8 @@
 // and the form's pictures, as the demo user does it from the home tile.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { told } from './support/dialogs';
+import { openWorkList, openWorkRow, workRows } from './support/workflow';
 
 const home = 'views/tab/frmHomePage';
 const list = 'workflowList';
@@ -12,35 +14,7 @@ const approverSelect = '../common/frmWfProcessActorEmployeeSelect';
 
 type Row = Record<string, unknown>;
 
-async function openList(app: AppHandle): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown(home);
-  await app.win(home).locator('#tile-oaWorkFlowNum').click();
-  await app.shown(list);
-  return app.win(list);
-}
-
-const rows = (win: FrameLocator, id = 'tabsWorking') => win.locator(`#${id} .wf-row`);
-const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
-/** A toast was shown and has gone: while it shows it covers the buttons at the bottom of the screen. */
-async function told(app: AppHandle, text: string): Promise<void> {
-  await expect(toast(app, text)).toBeVisible();
-  await expect(toast(app, text)).toBeHidden();
-}
 const section = (win: FrameLocator, title: string) => win.locator(`.wf-child[data-title="${title}"]`);
-
-async function openRow(app: AppHandle, title: string, tab = 'tabsWorking'): Promise<FrameLocator> {
-  await rows(app.win(list), tab).filter({ hasText: title }).first().click();
-  await app.shown(details);
-  const form = app.win(details);
-  await expect(form.locator('#mainForm')).toBeVisible();
-  return form;
-}
 
 const actors = async (app: AppHandle) => (await app.sim.control('rows', { dataset: 'T_Wf_ProcessActor' })) as Row[];
 const processes = async (app: AppHandle) =>
@@ -50,10 +24,10 @@ const step = async (app: AppHandle, id: number) => (await actors(app)).find((a) 
 test('a draft is submitted: the candidates with their positions, a tap saves, the list reloads and the badge drops', async ({
   app,
 }) => {
-  await openList(app);
+  await openWorkList(app);
   const badge = app.win(home).locator('#oaWorkFlowNum');
   const before = Number(await badge.textContent());
-  const form = await openRow(app, '周明远的费用报销申请');
+  const form = await openWorkRow(app, '周明远的费用报销申请');
   // A loaded row deleted before submitting must not come back.
   await section(form, '费用明细').locator('.wf-child-delete').first().click();
   await form.locator('#btnSubmit').click();
@@ -64,7 +38,7 @@ test('a draft is submitted: the candidates with their positions, a tap saves, th
   await selector.locator('#candidates .sel-candidate').filter({ hasText: '李四' }).click();
   await app.shown(list);
   await expect(app.page.locator(`[data-window-id="${details}"]`)).toHaveCount(0);
-  await expect(rows(app.win(list)).filter({ hasText: '周明远的费用报销申请' })).toHaveCount(0);
+  await expect(workRows(app.win(list)).filter({ hasText: '周明远的费用报销申请' })).toHaveCount(0);
   await expect(badge).toHaveText(String(before - 1));
 
   expect(await step(app, 23)).toMatchObject({ FStatus: 254 });
@@ -77,8 +51,8 @@ test('a draft is submitted: the candidates with their positions, a tap saves, th
 });
 
 test('an approver’s advice is checked; the single selector hands the step on to the picked person', async ({ app }) => {
-  await openList(app);
-  const form = await openRow(app, '张三的用车申请');
+  await openWorkList(app);
+  const form = await openWorkRow(app, '张三的用车申请');
   await form.locator('#txtAdvice').fill('一二三四五六七八九');
   await form.locator('#btnAgree').click();
   await told(app, '请填写不少于10个字的审批意见！');
@@ -101,8 +75,8 @@ test('an approver’s advice is checked; the single selector hands the step on t
 test('a back key pressed while the screen reloads after the selector closes goes back once the load is done', async ({
   app,
 }) => {
-  await openList(app);
-  const form = await openRow(app, '张三的用车申请');
+  await openWorkList(app);
+  const form = await openWorkRow(app, '张三的用车申请');
   await form.locator('#txtAdvice').fill('一二三四五六七八九十');
   await form.locator('#btnAgree').click();
   await app.shown(approverSelect);
@@ -157,28 +131,28 @@ test('the last agree ends the flow into the finished tab; a draft save leaves th
   await app.sim.control('workflow-force-advice', { FActorExecID: 1, FIsForceAdvice: 1 });
   await app.sim.control('seed', { dataset: 'T_Wf_ProcessFlowBrif', rows: [blankClaim] });
   await app.sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows: [blankClaimStep] });
-  await openList(app);
-  const last = await openRow(app, '王芳的请假申请');
+  await openWorkList(app);
+  const last = await openWorkRow(app, '王芳的请假申请');
   await last.locator('#txtAdvice').fill('同意，请注意按时返岗。');
   await last.locator('#btnAgree').click();
   await app.shown(list);
   expect(await step(app, 1)).toMatchObject({ FStatus: 254, FRemark: '同意，请注意按时返岗。', FBrifStatus: 2 });
   await app.win(list).locator('#workedEnd').click();
-  await expect(rows(app.win(list), 'tabsWorkEnd').filter({ hasText: '王芳的请假申请' })).not.toHaveCount(0);
+  await expect(workRows(app.win(list), 'tabsWorkEnd').filter({ hasText: '王芳的请假申请' })).not.toHaveCount(0);
   await app.win(list).locator('#workingTab').click();
 
-  const none = await openRow(app, '张三的出差申请');
+  const none = await openWorkRow(app, '张三的出差申请');
   await none.locator('#btnAgree').click();
   await told(app, '没有找到下一步审核人信息，请联系管理员！');
   await none.locator('#back').click();
   await app.shown(list);
 
-  const draft = await openRow(app, '周明远的空白报销');
+  const draft = await openWorkRow(app, '周明远的空白报销');
   await draft.locator('#btnSubmit').click();
   await told(app, '【费用明细】必须添加至少一行数据');
   await draft.locator('#back').click();
   await app.shown(list);
-  const again = await openRow(app, '周明远的费用报销申请');
+  const again = await openWorkRow(app, '周明远的费用报销申请');
   await again.locator('#btnSave').click();
   await app.shown(list);
   expect(await step(app, 23)).toMatchObject({ FStatus: 0 });
@@ -187,8 +161,8 @@ test('the last agree ends the flow into the finished tab; a draft save leaves th
 test('a joint next step needs a 主办人 and 经办人; a joint step others still sign finishes by the follow-up save', async ({
   app,
 }, testInfo) => {
-  await openList(app);
-  const form = await openRow(app, '周明远的用车申请');
+  await openWorkList(app);
+  const form = await openWorkRow(app, '周明远的用车申请');
   await app.page.screenshot({ path: testInfo.outputPath('initiator-buttons.png') });
   await form.locator('#btnSubmit').click();
   await app.shown(initiatorJoint);
@@ -219,7 +193,7 @@ test('a joint next step needs a 主办人 and 经办人; a joint step others sti
   const handed = (await actors(app)).filter((a) => a.FProcessBrifID === 3024 && a.FStatus === 0);
   expect(handed.map((a) => a.FExecutorID).sort()).toEqual([2, 3]);
 
-  const signing = await openRow(app, '赵强的请假申请');
+  const signing = await openWorkRow(app, '赵强的请假申请');
   await app.page.screenshot({ path: testInfo.outputPath('joint-buttons.png') });
   await signing.locator('#btnAgree').click();
   await app.shown(list);
@@ -229,8 +203,8 @@ test('a joint next step needs a 主办人 and 经办人; a joint step others sti
 test('the pictures of a form: one shown and tapped full screen; back from them the screen loads afresh; none are told', async ({
   app,
 }, testInfo) => {
-  await openList(app);
-  const form = await openRow(app, '张三的用车申请');
+  await openWorkList(app);
+  const form = await openWorkRow(app, '张三的用车申请');
   await form.locator('#txtAdvice').fill('看过照片');
   await app.page.screenshot({ path: testInfo.outputPath('approver-buttons.png') });
   await form.locator('#btnImages').click();
@@ -249,7 +223,7 @@ test('the pictures of a form: one shown and tapped full screen; back from them t
   await form.locator('#back').click();
   await app.shown(list);
 
-  const plain = await openRow(app, '赵强的请假申请');
+  const plain = await openWorkRow(app, '赵强的请假申请');
   await plain.locator('#btnImages').click();
   await told(app, '当前表单没有图片或者图片格式不正确');
 });

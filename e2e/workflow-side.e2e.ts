@@ -1,7 +1,7 @@
 // The OA flow selectors and the approval screen's side screens: new work from the flow picker, a bill's flow
 // chosen for a leave application, copy-to, delegate, send back and the approval history.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, rowsOf, test } from './support/app';
 import { logIn } from './support/login';
 
 const list = 'workflowList';
@@ -13,8 +13,6 @@ const rebut = 'workflowrebut';
 const record = 'workflowrecord';
 const initiatorSelect = '../common/frmWfProcessCustomActorEmployeeSelect';
 
-type Row = Record<string, unknown>;
-const rows = async (app: AppHandle, dataset: string) => (await app.sim.control('rows', { dataset })) as Row[];
 const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 const alertBox = (app: AppHandle) => app.page.locator('ion-alert');
 const shot = (app: AppHandle, path: string) => app.page.screenshot({ path });
@@ -89,7 +87,7 @@ test('new work: the flow picker searches its groups, a flow is submitted and the
   await expect(work.locator('#tabsWorked .wf-row').filter({ hasText: title })).toHaveCount(1);
   await work.locator('#workMineTab').click();
   await expect(work.locator('#tabsWorkMine .wf-row').filter({ hasText: title })).toHaveCount(1);
-  const started = (await rows(app, 'T_Wf_ProcessActor')).filter((a) => a.FFlowTitle === title);
+  const started = (await rowsOf(app, 'T_Wf_ProcessActor')).filter((a) => a.FFlowTitle === title);
   expect(started.map((a) => [a.FExecutorID, a.FStatus])).toEqual([
     [1, 254],
     [3, 0],
@@ -121,7 +119,7 @@ test('a leave application chooses its flow in the bill flow selector; a bill typ
     (await bills.locator('#answers li').first().textContent())?.replace(`${selectorId} `, '') ?? '',
   );
   expect(answer).toMatchObject({ result: { FFlowID: 1, FFlowName: '请假审批' } });
-  const process = (await rows(app, 'T_Wf_ProcessFlowBrif')).find((p) => p.FBillID === 51);
+  const process = (await rowsOf(app, 'T_Wf_ProcessFlowBrif')).find((p) => p.FBillID === 51);
   expect(process).toMatchObject({ FFlowID: 1, FTableName: 'T_HrAttendance_LeaveApply', FStatus: 0 });
   await app.win(singleSelector).locator('#back').click();
   await app.shown(leaves);
@@ -175,13 +173,13 @@ test('copy-to lists the stored entries, adds people and positions once, and save
   await expect(toast(app, '抄送设置成功')).toBeVisible();
   await app.shown(details);
   const stored = async () =>
-    (await rows(app, 'T_Wf_DefineFlowHistoryCopyPosition')).filter((e) => e.FProcessBrifID === 3026);
+    (await rowsOf(app, 'T_Wf_DefineFlowHistoryCopyPosition')).filter((e) => e.FProcessBrifID === 3026);
   expect((await stored()).map((e) => [e.FPositionID, e.FEmployeeID])).toEqual([
     [701, -1],
     [706, 1008],
     [703, -1],
   ]);
-  const copied = async () => (await rows(app, 'T_Wf_ProcessCopy')).filter((c) => c.FActorExecID === 26);
+  const copied = async () => (await rowsOf(app, 'T_Wf_ProcessCopy')).filter((c) => c.FActorExecID === 26);
   expect((await copied()).map((c) => c.FExecutorID).sort()).toEqual([4, 6, 8]);
 
   await expect(toast(app, '抄送设置成功')).toBeHidden();
@@ -220,7 +218,7 @@ test('delegate browses from the user’s positions to a person and hands the ste
   await alertBox(app).getByRole('button', { name: '是' }).click();
   await app.shown(list);
   await expect(app.page.locator(`[data-window-id="${depute}"]`)).toHaveCount(0);
-  expect((await rows(app, 'T_Wf_ProcessActor')).find((a) => a.FActorExecID === 26)).toMatchObject({
+  expect((await rowsOf(app, 'T_Wf_ProcessActor')).find((a) => a.FActorExecID === 26)).toMatchObject({
     FExecutorID: 7,
     FStatus: 0,
   });
@@ -257,7 +255,7 @@ test('send back offers the other steps oldest first and returns the work to its 
   expect(await steps.evaluateAll((els) => els.map((e) => e.getAttribute('data-step')))).toEqual(['44', '45']);
   await steps.first().click();
   await app.shown(list);
-  const actors = await rows(app, 'T_Wf_ProcessActor');
+  const actors = await rowsOf(app, 'T_Wf_ProcessActor');
   expect(actors.find((a) => a.FActorExecID === 26)).toMatchObject({ FStatus: 253 });
   const back = actors.filter((a) => a.FProcessBrifID === 3026 && a.FStatus === 0);
   expect(back.map((a) => [a.FExecutorID, a.FActorTypeID, a.FBrifStatus])).toEqual([[2, 4, 253]]);

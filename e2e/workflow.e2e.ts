@@ -1,42 +1,21 @@
 // The OA work lists and the approval screen's form, as the demo user meets them from the home tile.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
+import { toast } from './support/dialogs';
+import { openWorkList, openWorkRow, workRows } from './support/workflow';
 
 const home = 'views/tab/frmHomePage';
 const list = 'workflowList';
 const details = 'workflowdetails';
 
-async function openList(app: AppHandle): Promise<FrameLocator> {
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill('demo');
-  await login.locator('#password').fill('demo123');
-  await login.locator('#login').click();
-  await app.shown(home);
-  await app.win(home).locator('#tile-oaWorkFlowNum').click();
-  await app.shown(list);
-  return app.win(list);
-}
-
-const rows = (win: FrameLocator, id = 'tabsWorking') => win.locator(`#${id} .wf-row`);
-const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 const field = (win: FrameLocator, column: string) => win.locator(`#mainForm [data-column="${column}"]`);
-
-async function openRow(app: AppHandle, win: FrameLocator, title: string, tab = 'tabsWorking'): Promise<FrameLocator> {
-  await rows(win, tab).filter({ hasText: title }).first().click();
-  await app.shown(details);
-  const form = app.win(details);
-  await expect(form.locator('#mainForm')).toBeVisible();
-  return form;
-}
 
 test('the to-do tab pages ten rows at a time, the done tab loads once, a business form refuses to open', async ({
   app,
 }, testInfo) => {
-  const win = await openList(app);
-  await expect(rows(win)).toHaveCount(10);
-  const titles = await rows(win).locator('.wf-row-sub').allTextContents();
+  const win = await openWorkList(app);
+  await expect(workRows(win)).toHaveCount(10);
+  const titles = await workRows(win).locator('.wf-row-sub').allTextContents();
   expect(titles.some((t) => /公文发文|会议纪要|督办事项|公文收文/.test(t))).toBe(false);
   expect(titles.some((t) => t.includes('结束'))).toBe(false);
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
@@ -48,20 +27,20 @@ test('the to-do tab pages ten rows at a time, the done tab loads once, a busines
   });
   await win.locator('#pullrefresh').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(win.locator('.pull-up')).toContainText('正在加载...');
-  await expect(rows(win)).toHaveCount(14);
+  await expect(workRows(win)).toHaveCount(14);
   await expect(win.locator('.pull-up')).toContainText('没有更多数据了');
 
   await win.locator('#workedTab').click();
-  await expect(rows(win, 'tabsWorked')).toHaveCount(10);
+  await expect(workRows(win, 'tabsWorked')).toHaveCount(10);
   await win.locator('#workingTab').click();
-  await expect(rows(win)).toHaveCount(14);
+  await expect(workRows(win)).toHaveCount(14);
   await win.locator('#workedTab').click();
-  await expect(rows(win, 'tabsWorked')).toHaveCount(10);
+  await expect(workRows(win, 'tabsWorked')).toHaveCount(10);
   expect(asked.filter((m) => m === 'GetCompletedWorkPageList')).toHaveLength(1);
   expect(asked.filter((m) => m === 'GetToDoPageList')).toHaveLength(1);
 
   await win.locator('#workingTab').click();
-  await rows(win).filter({ hasText: '周明远的用印申请' }).click();
+  await workRows(win).filter({ hasText: '周明远的用印申请' }).click();
   await expect(toast(app, '业务功能相关工作流程请在对应的单据进行提交审批！')).toBeVisible();
   await expect(app.page.locator('iframe[data-window-id="workflowdetails"]')).toHaveCount(0);
 });
@@ -78,8 +57,8 @@ const childKeys = async (win: FrameLocator, title: string) =>
 test('a draft opens with the initiator’s buttons and every control filled; a popup pick fills its field', async ({
   app,
 }, testInfo) => {
-  const win = await openList(app);
-  const form = await openRow(app, win, '周明远的费用报销申请');
+  await openWorkList(app);
+  const form = await openWorkRow(app, '周明远的费用报销申请');
   await expect(form.locator('#btnSubmit')).toHaveText('提交');
   await expect(form.locator('#btnSave')).toHaveText('保存');
   await expect(form.locator('#btnAgree')).toHaveCount(0);
@@ -147,9 +126,9 @@ test('a draft opens with the initiator’s buttons and every control filled; a p
 });
 
 test('the initiator reading own work from 我发起 still adds and deletes child rows', async ({ app }) => {
-  const win = await openList(app);
+  const win = await openWorkList(app);
   await win.locator('#workMineTab').click();
-  const form = await openRow(app, win, '周明远的费用报销申请', 'tabsWorkMine');
+  const form = await openWorkRow(app, '周明远的费用报销申请', 'tabsWorkMine');
   await expect(form.locator('#actionBar')).toHaveCount(0);
   const rows = section(form, '费用明细');
   await expect(rows.locator('.wf-child-delete')).toHaveCount(2);
@@ -237,12 +216,12 @@ async function fire(app: AppHandle, from: string, to: string, name: string, deta
 test('the list reloads to-do then done on an answer of the screen it opened, and nobody else’s; ListFlush starts it again', async ({
   app,
 }) => {
-  const win = await openList(app);
-  await expect(rows(win)).toHaveCount(10);
+  const win = await openWorkList(app);
+  await expect(workRows(win)).toHaveCount(10);
   await win.locator('#workedTab').click();
-  await expect(rows(win, 'tabsWorked')).toHaveCount(10);
+  await expect(workRows(win, 'tabsWorked')).toHaveCount(10);
   await win.locator('#workingTab').click();
-  await openRow(app, win, '张三的用车申请');
+  await openWorkRow(app, '张三的用车申请');
   const asked: string[] = [];
   app.page.on('request', (r) => {
     if (r.url().includes('/workflow/api/WfProcessActor/')) asked.push(r.url().split('/').pop() as string);
@@ -259,15 +238,15 @@ test('the list reloads to-do then done on an answer of the screen it opened, and
   expect(await marked()).toBe(true);
   await fire(app, home, list, 'ListFlush', null);
   await expect.poll(marked).toBe(false);
-  await expect(rows(win)).toHaveCount(10);
+  await expect(workRows(win)).toHaveCount(10);
   await expect(win.locator('#workingTab')).toHaveAttribute('aria-selected', 'true');
 });
 
 test('an approval shows the approver’s block and buttons; a joint step of order 999 too; a done row only reads', async ({
   app,
 }, testInfo) => {
-  const win = await openList(app);
-  const form = await openRow(app, win, '张三的用车申请');
+  await openWorkList(app);
+  const form = await openWorkRow(app, '张三的用车申请');
   await expect(form.locator('#txtAdvice')).toHaveAttribute('placeholder', '填写审批意见...');
   await expect(form.locator('.wf-approver')).toContainText('审批意见');
   await expect(form.locator('.wf-approver')).toContainText('审批附件');
@@ -291,12 +270,12 @@ test('an approval shows the approver’s block and buttons; a joint step of orde
 
   await form.locator('#back').click();
   await app.shown(list);
-  const joint = await openRow(app, app.win(list), '王芳的费用报销申请');
+  const joint = await openWorkRow(app, '王芳的费用报销申请');
   await expect(joint.locator('#btnAgree')).toBeVisible();
   await expect(joint.locator('#btnRebut')).toBeVisible();
   await joint.locator('#back').click();
   await app.shown(list);
-  const signing = await openRow(app, app.win(list), '赵强的请假申请');
+  const signing = await openWorkRow(app, '赵强的请假申请');
   await expect(signing.locator('#btnAgree')).toBeVisible();
   await expect(signing.locator('#btnRebut')).toHaveCount(0);
   await expect(signing.locator('#btnHistory')).toBeVisible();
@@ -304,7 +283,7 @@ test('an approval shows the approver’s block and buttons; a joint step of orde
   await app.shown(list);
 
   await app.win(list).locator('#workedTab').click();
-  const done = await openRow(app, app.win(list), '孙丽的用车申请', 'tabsWorked');
+  const done = await openWorkRow(app, '孙丽的用车申请', 'tabsWorked');
   await expect(field(done, 'FCarFile').locator('.wf-file-name')).toHaveText('送检清单.pdf');
   await expect(done.locator('#actionBar')).toHaveCount(0);
   await expect(done.getByText('删除', { exact: true })).toHaveCount(0);
@@ -363,8 +342,8 @@ for (const [kind, told] of [
   ['refuse', '模拟的服务器拒绝'],
 ] as const) {
   test(`a page that fails (${kind}) is told, and the pull-up asks it again`, async ({ app, sim }) => {
-    const win = await openList(app);
-    await expect(rows(win)).toHaveCount(10);
+    const win = await openWorkList(app);
+    await expect(workRows(win)).toHaveCount(10);
     await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10000 });
     await sim.control('fault', {
       controller: 'api/WfProcessActor/',
@@ -376,12 +355,12 @@ for (const [kind, told] of [
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(toast(app, told)).toBeVisible();
     await expect(win.locator('.pull-up')).not.toContainText('没有更多数据了');
-    await expect(rows(win)).toHaveCount(10);
+    await expect(workRows(win)).toHaveCount(10);
 
     await sim.control('clearFaults');
     await scroller.evaluate((el) => el.scrollTo(0, 0));
     await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect(rows(win)).toHaveCount(14);
+    await expect(workRows(win)).toHaveCount(14);
     await expect(win.locator('.pull-up')).toContainText('没有更多数据了');
   });
 }

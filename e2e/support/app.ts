@@ -73,6 +73,14 @@ export const test = base.extend<{ sim: SimHandle; app: AppHandle }>({
   },
 });
 
+/** The rows the simulator holds in `dataset`. */
+export const rowsOf = async (app: AppHandle, dataset: string) =>
+  (await app.sim.control('rows', { dataset })) as Record<string, unknown>[];
+
+/** The simulator refuses the next call of `method` of `service` with `message`. */
+export const refuseNext = (sim: SimHandle, service: string, method: string, message: string) =>
+  sim.control('fault', { service, method, kind: 'refuse', message, times: 1 });
+
 export function windowSelector(id: string): string {
   return `iframe[data-window-id=${JSON.stringify(id)}]`;
 }

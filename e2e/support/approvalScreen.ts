@@ -1,6 +1,7 @@
-// What the approval-screen scenarios share: a screen opened by its bill, its header values, a calm screen.
-import { type AppHandle, expect, type SimHandle } from './app';
-import { planTaskRow } from './erpTodo';
+// What the approval-screen scenarios share: a screen opened by its bill, its header values, a calm screen, and the
+// families' road through the to-do list: 李四 opening each task, looking at its screen, deciding its last task.
+import { type AppHandle, expect, type SimHandle, test } from './app';
+import { backToSummary, logInAs, openErpTodo, openTodoEntry, planTaskRow, summaryWindow, todoGroups } from './erpTodo';
 
 /** The folder of the ERP approval screens. */
 export const screens = 'views/ERP/WorkFlow/';
@@ -27,6 +28,68 @@ export async function openScreen(app: AppHandle, screen: string, bill: number, f
   await app.launch(`${screens}${screen}`, { FBillID: bill, FlowID: flowID });
   await app.shown(`${screens}${screen}`);
   await expect(app.win(`${screens}${screen}`).locator('.screen-state', { hasText: '加载中...' })).toHaveCount(0);
+}
+
+/** 李四, who holds the pending tasks of the seeded approval families; waits for the home tab. */
+export const logInAsApprover = (app: AppHandle) => logInAs(app, 'lisi', '123456');
+
+/** A family's task as the to-do list offers it, and what its screen (window `path`) must show. */
+export interface TodoEntry {
+  group: string;
+  title: string;
+  screen: string;
+  shows(app: AppHandle, path: string): Promise<void>;
+}
+
+/** 李四 opens every entry from the to-do list in turn, looks at its screen and goes back to the summary. */
+export async function openEachTask(app: AppHandle, entries: readonly TodoEntry[]): Promise<void> {
+  await logInAsApprover(app);
+  await openErpTodo(app);
+  for (const entry of entries) {
+    const path = `${screens}${entry.screen}`;
+    await openTodoEntry(app, entry.group, entry.title, path);
+    await entry.shows(app, path);
+    await backToSummary(app, path);
+  }
+}
+
+/** The screen shows the bill's `code` under 单据编号, the earlier step in `history` and the approval bar. */
+export async function showsCodedBill(app: AppHandle, path: string, code: string, history: string): Promise<void> {
+  await expect(headerValue(app, path, '单据编号')).toHaveText(code);
+  await expect(app.win(path).locator(`#${history} .screen-history-row`)).toContainText('请审批');
+  await expect(app.win(path).locator('.approval-bar')).toBeVisible();
+}
+
+/** The screen shows the title `heading`, `first` as its first header value and the earlier step in `history`. */
+export async function showsTitledBill(
+  app: AppHandle,
+  path: string,
+  heading: string,
+  first: string,
+  history = 'audit_record',
+): Promise<void> {
+  await expect(app.win(path).locator('#pageTitle')).toHaveText(heading);
+  await expect(app.win(path).locator('.screen-header .screen-value').first()).toHaveText(first);
+  await expect(app.win(path).locator(`#${history} .screen-history-row`)).toContainText('请审批');
+}
+
+/**
+ * Submits `choice` on the screen, with `remark` when given, and waits for "审核成功" and the summary, which no
+ * longer names `flow`: the task was its list's last.
+ */
+export async function submitLastTask(
+  app: AppHandle,
+  path: string,
+  choice: '同意审批' | '不同意',
+  flow: string,
+  remark?: string,
+): Promise<void> {
+  await app.win(path).getByRole('button', { name: choice }).click();
+  if (remark !== undefined) await app.win(path).locator('#FRemark').fill(remark);
+  await app.win(path).getByRole('button', { name: '提交' }).click();
+  await expect(app.page.locator('ion-toast', { hasText: '审核成功' })).toBeVisible();
+  await app.shown(summaryWindow);
+  await expect(todoGroups(app).filter({ hasText: flow })).toHaveCount(0);
 }
 
 /** No waiting indicator and no toast over the windows. */
@@ -78,3 +141,17 @@ export const seedHistory = (sim: SimHandle, tasks: readonly HistoryTask[], step:
       }),
     ),
   });
+
+/** A pending task of a family: seeded with an earlier step, offered by the to-do list, looked at on its screen. */
+export type FamilyTask = HistoryTask & TodoEntry;
+
+/** The family's first scenario: every task, its earlier `step` seeded, opens its screen from the to-do list. */
+export function everyTaskOpens(tasks: readonly FamilyTask[], step: HistoryStep): void {
+  test('every task of the family opens its screen with header and history from the to-do list', async ({
+    app,
+    sim,
+  }) => {
+    await seedHistory(sim, tasks, step);
+    await openEachTask(app, tasks);
+  });
+}

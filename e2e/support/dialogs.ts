@@ -9,3 +9,12 @@ export async function dismissAlert(app: AppHandle, text: string): Promise<void> 
   await alert.getByRole('button').first().click();
   await expect(alert).toHaveCount(0);
 }
+
+/** The toast message holding `text`. */
+export const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
+
+/** A toast was shown and has gone: while it shows it covers the buttons at the bottom of the screen. */
+export async function told(app: AppHandle, text: string): Promise<void> {
+  await expect(toast(app, text)).toBeVisible();
+  await expect(toast(app, text)).toBeHidden();
+}

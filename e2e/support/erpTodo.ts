@@ -16,23 +16,7 @@ export async function logInAs(app: AppHandle, user = 'demo', password = 'demo123
   await app.shown(homeWindow);
 }
 
-/** A handler row of the workflow service: a pending maintenance-plan task of 周明远 unless `over` says otherwise. */
-export const planTaskRow = (over: Record<string, unknown>): Record<string, unknown> => ({
-  FActorID: 4201,
-  FCurrentActorID: 14201,
-  FFlowID: 42,
-  FFlowName: '设备维修计划',
-  FFormID: 2104,
-  FFormName: '维修计划',
-  FExecutorID: 1,
-  FExecutorName: '周明远',
-  FStatus: 0,
-  FActorTypeID: 1,
-  FErpUrl: 'Equipment/Maintain/T_EquMTPlan.asmx',
-  FPackageName: '../ERP/WorkFlow/WfEquMTPlan_List',
-  FCreateTime: '2026-12-27 16:00:00',
-  ...over,
-});
+export { planTaskRow } from './todoRows';
 
 /** Taps "ERP待办" on the home tab and waits for the summary's groups. */
 export async function openErpTodo(app: AppHandle): Promise<void> {
@@ -68,13 +52,50 @@ export async function openTodoTask(app: AppHandle, title: string, screenPath: st
   await app.shown(screenPath);
 }
 
+/** "ERP待办" on the home tab, then the summary entry `group` and the task `title`; waits for its screen. */
+export async function openTaskFromTodo(
+  app: AppHandle,
+  group: string,
+  title: string,
+  screenPath: string,
+): Promise<void> {
+  await openErpTodo(app);
+  await openTodoEntry(app, group, title, screenPath);
+}
+
+/** On the summary: the entry `group`, then the task `title` of its list; waits for the task's screen. */
+export async function openTodoEntry(app: AppHandle, group: string, title: string, screenPath: string): Promise<void> {
+  await openTodoGroup(app, group);
+  await openTodoTask(app, title, screenPath);
+}
+
+/** From a task's screen back to its list, and from the list back to the summary. */
+export async function backToSummary(app: AppHandle, screenPath: string): Promise<void> {
+  await app.win(screenPath).locator('.page-bar-back').click();
+  await app.shown(listWindow);
+  await app.win(listWindow).locator('.page-bar-back').first().click();
+  await app.shown(summaryWindow);
+}
+
+/** The record the older engine's `RunFlow` carries when 张三 agrees to his seeded repair application. */
+export const agreedApplyRecord = {
+  FID: 600033,
+  FActorID: 14501,
+  FProcessBrifID: 3033,
+  FExecutor: '张三',
+  FMender: '张三',
+  FStatus: 254,
+  FRemark: '',
+};
+
 export interface SoapSent {
   service: string;
   method: string;
   params: Record<string, string>;
 }
 
-const xmlUnescape = (text: string) =>
+/** The text an XML element holds, its entities read back. */
+export const xmlUnescape = (text: string) =>
   text
     .replace(/&lt;/g, '<')
     .replace(/&gt;/g, '>')

@@ -1,5 +1,6 @@
-// A finger on a touch screen, driven through the browser's input events.
-import type { CDPSession, Page } from '@playwright/test';
+// A finger on a touch screen driven through the browser's input events, and a mouse pull-up at a list's end.
+import type { CDPSession, FrameLocator, Page } from '@playwright/test';
+import type { AppHandle } from './app';
 
 /** A finger on the screen, moved in steps, lifted only when asked. */
 export class Finger {
@@ -30,4 +31,19 @@ export class Finger {
     await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await this.cdp.detach();
   }
+}
+
+/** A pull-up at the end of the list `#componentScope`. */
+export async function pullUp(app: AppHandle, frame: FrameLocator): Promise<void> {
+  const list = frame.locator('#componentScope');
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  const box = await list.boundingBox();
+  if (!box) throw new Error('no list');
+  const x = box.x + box.width / 2;
+  await app.page.mouse.move(x, box.y + box.height - 60);
+  await app.page.mouse.down();
+  await app.page.mouse.move(x, box.y + box.height - 200, { steps: 6 });
+  await app.page.mouse.up();
 }

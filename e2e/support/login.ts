@@ -50,6 +50,26 @@ export async function openMenuEntry(
 }
 
 /**
+ * 应用 → the section headed `section` → the entry whose text matches `entry`, for the user logged in. Answers the
+ * entry's window once shown.
+ */
+export async function openSectionEntry(
+  app: AppHandle,
+  section: string,
+  entry: string | RegExp,
+  id: string,
+): Promise<FrameLocator> {
+  const menu = await openApplyMenu(app);
+  const scope = menu.locator('#pageDataScope section', { has: menu.locator('.apply-heading', { hasText: section }) });
+  await scope.locator('.menu-entry-open', { hasText: entry }).click();
+  await app.shown(id);
+  return app.win(id);
+}
+
+/** The pattern of an entry whose whole text is `label`. */
+export const wholeEntry = (label: string) => new RegExp(`^\\s*${label}\\s*$`);
+
+/**
  * For a test page opened without the login page: log in over HTTP from the browser's own context, which keeps the
  * file ticket the login hands out, so pictures and documents of the file server load as after a real login.
  */

@@ -2,6 +2,9 @@
 // the yes/no confirmations of the sales lists.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect } from './app';
+import { logIn, openSectionEntry, wholeEntry } from './login';
+
+export { pullUp } from './finger';
 
 /** 应用 → 销售业务 → the entry on 2026-12-28 11:00, logged in as `user` (周明远 unless told). */
 export async function openSalesEntry(
@@ -12,37 +15,8 @@ export async function openSalesEntry(
 ): Promise<FrameLocator> {
   await app.sim.control('clock', { now: '2026-12-28 11:00:00' });
   await app.page.clock.setFixedTime(new Date('2026-12-28T11:00:00+08:00'));
-  await app.launch();
-  await app.shown('views/login');
-  const login = app.win('views/login');
-  await login.locator('#username').fill(user[0]);
-  await login.locator('#password').fill(user[1]);
-  await login.locator('#login').click();
-  await app.shown('views/tab/frmHomePage');
-  await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();
-  await app.shown('views/tab/frmApply');
-  const menu = app.win('views/tab/frmApply');
-  const section = menu.locator('#pageDataScope section', {
-    has: menu.locator('.apply-heading', { hasText: '销售业务' }),
-  });
-  await section.locator('.menu-entry-open', { hasText: new RegExp(`^\\s*${label}\\s*$`) }).click();
-  await app.shown(id);
-  return app.win(id);
-}
-
-/** A pull-up at the end of the list `#componentScope`. */
-export async function pullUp(app: AppHandle, frame: FrameLocator): Promise<void> {
-  const list = frame.locator('#componentScope');
-  await list.evaluate((el) => {
-    el.scrollTop = el.scrollHeight;
-  });
-  const box = await list.boundingBox();
-  if (!box) throw new Error('no list');
-  const x = box.x + box.width / 2;
-  await app.page.mouse.move(x, box.y + box.height - 60);
-  await app.page.mouse.down();
-  await app.page.mouse.move(x, box.y + box.height - 200, { steps: 6 });
-  await app.page.mouse.up();
+  await logIn(app, ...user);
+  return openSectionEntry(app, '销售业务', wholeEntry(label), id);
 }
 
 /** Answers the confirmation asking `message` (buttons "是" then "否") with one of them. */
