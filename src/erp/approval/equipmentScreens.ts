@@ -3,6 +3,15 @@ import type { ApprovalScreenDefinition } from './screenDefinition';
 
 const organisation = ['组织', 'FOrganizationName'] as const;
 
+/** The head of a bill about one piece of equipment at its place. */
+const equipmentBill = [
+  ['单据编号', 'FBillCode'],
+  organisation,
+  ['设备编码', 'FEquipmentNumber'],
+  ['设备名称', 'FEquipmentName'],
+  ['功能位置', 'FLocationName'],
+] as const;
+
 export const equipmentScreens = {
   WfDepotMaterielChange: {
     name: 'WfDepotMaterielChange',
@@ -30,11 +39,7 @@ export const equipmentScreens = {
     key: 'FBillID',
     load: 'GetEquFaultRecordData',
     header: [
-      ['单据编号', 'FBillCode'],
-      organisation,
-      ['设备编码', 'FEquipmentNumber'],
-      ['设备名称', 'FEquipmentName'],
-      ['功能位置', 'FLocationName'],
+      ...equipmentBill,
       ['故障类型', 'FFaultTypeName'],
       ['故障时间', 'FFaultTime'],
       ['故障描述', 'FFaultDescription'],
@@ -51,11 +56,7 @@ export const equipmentScreens = {
     key: 'FBillID',
     load: 'GetEquMTApplyData',
     header: [
-      ['单据编号', 'FBillCode'],
-      organisation,
-      ['设备编码', 'FEquipmentNumber'],
-      ['设备名称', 'FEquipmentName'],
-      ['功能位置', 'FLocationName'],
+      ...equipmentBill,
       ['申请部门', 'FApplyDeptName'],
       ['申请人', 'FApplicant'],
       ['申请时间', 'FApplyTime'],

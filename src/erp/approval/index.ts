@@ -11,9 +11,9 @@
 // - remarkPopup and choiceBar: the remark pop-up with its mask and the "不同意"/"同意审批" bar, drawn once.
 // - approvalItems: what `RunFlowNew` and `RunFlow` send, rows split by bill service, the counted title.
 // - todoWindows: the windows to reload and the home event after a successful approval.
-// - screenFrame, screenDefinition, approvalBar, editableFields: the one frame of every approval screen, the shape
-//   of its definitions (with an example), the bar `ApprovalBtnMethod` and the fields it saves; equipmentScreens
-//   is the first family's table. auditRecords opens the approval history viewer for a bill list.
+// - screenFrame, screenDefinition, approvalBar, editableFields: the one frame of every approval screen (its loads
+//   in screenLoads, its drawing in screenViews, what they share in screenParts), the shape of its definitions (with
+//   an example), the bar `ApprovalBtnMethod` and the fields it saves; equipmentScreens is the first family's table. auditRecords opens the approval history viewer for a bill list.
 
 export { type Choice, countedTitle, newEngineItems, olderEngineItems, rowsByService } from './approvalItems';
 export {

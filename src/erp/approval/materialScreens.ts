@@ -1,16 +1,16 @@
 // The raw-material purchasing approval screens: settlements and their price adjustments, contracts and their
 // price adjustments, plans and master-data bills (see screenDefinition.ts). Only some format their records;
 // the others show dates with their time and numbers as sent.
+
+import { contractCaptions, contractDates } from './contractCaptions';
 import {
   type ApprovalScreenDefinition,
   type Caption,
+  each,
   type FieldFormat,
   handedFormID,
   type ScreenOpener,
 } from './screenDefinition';
-
-const each = (fields: readonly string[], format: FieldFormat) =>
-  Object.fromEntries(fields.map((field) => [field, format])) as Record<string, FieldFormat>;
 
 const settlement = 'MaterialPurchase/Settlement/';
 const contract = 'MaterialPurchase/Contract/';
@@ -27,6 +27,10 @@ interface Row {
 }
 
 const screen = (row: Row): ApprovalScreenDefinition => ({ key: 'FBillID', history: 'audit_record', ...row });
+
+/** One screen per row of bills on one view, named by the row's first entry. */
+const screensOf = <R extends readonly [string, ...string[]]>(rows: readonly R[], row: (r: R) => Omit<Row, 'name'>) =>
+  Object.fromEntries(rows.map((r) => [r[0], screen({ name: r[0], ...row(r) })]));
 
 const adjustHeader: Caption[] = [
   ['单据编号', 'FBillCode'],
@@ -52,18 +56,7 @@ const settlementHeader: Caption[] = [
   ['备注', 'FRemark'],
 ];
 
-const contractHeader: Caption[] = [
-  ['合同编号', 'FBillCode'],
-  ['合同名称', 'FContractName'],
-  ['供应商', 'FProviderName'],
-  ['签订日期', 'FSignDate'],
-  ['开始日期', 'FStartDate'],
-  ['结束日期', 'FEndDate'],
-  ['合同金额', 'FMoneyTax'],
-  ['备注', 'FRemark'],
-];
-
-const contractDates = each(['FSignDate', 'FStartDate', 'FEndDate'], 'date');
+const contractHeader: Caption[] = [...contractCaptions, ['备注', 'FRemark']];
 
 const contractAdjustHeader: Caption[] = [
   ['单据编号', 'FBillCode'],
@@ -90,142 +83,115 @@ const opener = (op: string, page: string, label: string, window: ScreenOpener['w
 const materialPage = (op: string, page: string, label: string) => opener(op, page, label, 'page');
 
 export const materialScreens: Record<string, ApprovalScreenDefinition> = {
-  ...Object.fromEntries(
-    (
-      [
-        ['WfSettlementAdjustPriceBillForFreight', '运费调价单'],
-        ['WfSettlementAdjustPriceBillForMaterial', '货款调价单'],
-        ['WfSettlementAdjustPriceBillForTransfer', '倒料调价单'],
-      ] as const
-    ).map(([name, title]) => [
-      name,
-      screen({
-        name,
-        title,
-        service: `${settlement}V_SupplySettlementAdjustPriceBillBrief.asmx`,
-        load: 'GetMaterialSettlementBillData',
-        header: adjustHeader,
-        openers: [opener('ShowSupplyMaterialSettlementDetail', `${name}Detail`, '调价明细', 'page')],
-      }),
-    ]),
+  ...screensOf(
+    [
+      ['WfSettlementAdjustPriceBillForFreight', '运费调价单'],
+      ['WfSettlementAdjustPriceBillForMaterial', '货款调价单'],
+      ['WfSettlementAdjustPriceBillForTransfer', '倒料调价单'],
+    ] as const,
+    ([name, title]) => ({
+      title,
+      service: `${settlement}V_SupplySettlementAdjustPriceBillBrief.asmx`,
+      load: 'GetMaterialSettlementBillData',
+      header: adjustHeader,
+      openers: [opener('ShowSupplyMaterialSettlementDetail', `${name}Detail`, '调价明细', 'page')],
+    }),
   ),
-  ...Object.fromEntries(
-    (
-      [
-        ['WfSupplyFreightSettlementAdjustPriceBill', '运费结算调价单', 'GetSupplyFreightSettlementAdjustPriceBillData'],
-        [
-          'WfSupplyMaterialSettlementAdjustPriceBill',
-          '货款结算调价单',
-          'GetSupplyMaterialSettlementAdjustPriceBillData',
-        ],
-      ] as const
-    ).map(([name, title, load]) => [
-      name,
-      screen({
-        name,
-        title,
-        service: `${settlement}V_SupplySettlementAdjustPriceBillBrief.asmx`,
-        load,
-        header: adjustHeader,
-        formats: { ...each(adjustPrices, 'MoneyTaxFormatter'), FAccountDate: 'date' },
-        // The opener keeps the name it has always had.
-        openers: [opener('ShowStockInDetail', name.replace(/Bill$/, 'BillDetail'), '调价明细', { fixed: name })],
-      }),
-    ]),
+  ...screensOf(
+    [
+      ['WfSupplyFreightSettlementAdjustPriceBill', '运费结算调价单', 'GetSupplyFreightSettlementAdjustPriceBillData'],
+      ['WfSupplyMaterialSettlementAdjustPriceBill', '货款结算调价单', 'GetSupplyMaterialSettlementAdjustPriceBillData'],
+    ] as const,
+    ([name, title, load]) => ({
+      title,
+      service: `${settlement}V_SupplySettlementAdjustPriceBillBrief.asmx`,
+      load,
+      header: adjustHeader,
+      formats: { ...each(adjustPrices, 'MoneyTaxFormatter'), FAccountDate: 'date' },
+      // The opener keeps the name it has always had.
+      openers: [opener('ShowStockInDetail', name.replace(/Bill$/, 'BillDetail'), '调价明细', { fixed: name })],
+    }),
   ),
-  ...Object.fromEntries(
-    (
+  ...screensOf(
+    [
       [
-        [
-          'WfSupplyFreightSettlementBill',
-          '运费结算单',
-          'GetFreightSettlementBillData',
-          'ShowSupplyFreightSettlementDetail',
-          'WfSupplyFreightSettlementDetail',
-        ],
-        [
-          'WfSupplyMaterialSettlementBill',
-          '货款结算单',
-          'GetMaterialSettlementBillData',
-          'ShowSupplyMaterialSettlementDetail',
-          'WfSupplyMaterialSettlementDetail',
-        ],
-        [
-          'WfSupplyTransferSettlementBill',
-          '倒料结算单',
-          'GetTransferSettlementBillData',
-          'ShowSupplyTransferSettlementDetail',
-          'WfSupplyTransferSettlementDetail',
-        ],
-      ] as const
-    ).map(([name, title, load, op, page]) => [
-      name,
-      screen({
-        name,
-        title,
-        service: `${settlement}V_SupplySettlementBillBrief.asmx`,
-        load,
-        header: settlementHeader,
-        openers: [opener(op, page, '结算明细', 'bill')],
-      }),
-    ]),
-  ),
-  ...Object.fromEntries(
-    (
+        'WfSupplyFreightSettlementBill',
+        '运费结算单',
+        'GetFreightSettlementBillData',
+        'ShowSupplyFreightSettlementDetail',
+        'WfSupplyFreightSettlementDetail',
+      ],
       [
-        [
-          'WFTransferContractList',
-          '原料倒料合同',
-          'GetTransferContractData',
-          'ShowTransferContractDetail',
-          'WfTransferContractDetail',
-        ],
-        [
-          'WfFreightContractList',
-          '承运合同',
-          'GetFreightContractData',
-          'ShowFreightContractDetail',
-          'WfFreightContractDetail',
-        ],
-        [
-          'WfMaterialContractList',
-          '原料采购合同',
-          'GetMaterialContractData',
-          'ShowMaterialContractDetail',
-          'WfMaterialContractDetail',
-        ],
-      ] as const
-    ).map(([name, title, load, op, page]) => [
-      name,
-      screen({
-        name,
-        title,
-        service: `${contract}V_SupplyContractBrief.asmx`,
-        load,
-        header: contractHeader,
-        formats: contractDates,
-        openers: [opener(op, page, '合同明细', 'bill')],
-      }),
-    ]),
+        'WfSupplyMaterialSettlementBill',
+        '货款结算单',
+        'GetMaterialSettlementBillData',
+        'ShowSupplyMaterialSettlementDetail',
+        'WfSupplyMaterialSettlementDetail',
+      ],
+      [
+        'WfSupplyTransferSettlementBill',
+        '倒料结算单',
+        'GetTransferSettlementBillData',
+        'ShowSupplyTransferSettlementDetail',
+        'WfSupplyTransferSettlementDetail',
+      ],
+    ] as const,
+    ([, title, load, op, page]) => ({
+      title,
+      service: `${settlement}V_SupplySettlementBillBrief.asmx`,
+      load,
+      header: settlementHeader,
+      openers: [opener(op, page, '结算明细', 'bill')],
+    }),
   ),
-  WfFreightContractAdjustBill: screen({
-    name: 'WfFreightContractAdjustBill',
-    title: '承运合同调价单',
-    service: `${contract}V_SupplyContractAdjustBill.asmx`,
-    key: 'FID',
-    load: 'GetFreightContractAdjustBillData',
-    header: contractAdjustHeader,
-    formats: { ...each(adjustPrices, 'MoneyFormatter'), FStartDate: 'date', FEndDate: 'date' },
-  }),
-  WfSupplyContractAdjustBill: screen({
-    name: 'WfSupplyContractAdjustBill',
-    title: '采购合同调价单',
-    service: `${contract}V_SupplyContractAdjustBill.asmx`,
-    key: 'FID',
-    load: 'GetSupplyContractAdjustBillData',
-    header: contractAdjustHeader,
-    formats: { ...each(adjustPrices, 'MoneyTaxFormatter'), FStartDate: 'date', FEndDate: 'date' },
-  }),
+  ...screensOf(
+    [
+      [
+        'WFTransferContractList',
+        '原料倒料合同',
+        'GetTransferContractData',
+        'ShowTransferContractDetail',
+        'WfTransferContractDetail',
+      ],
+      [
+        'WfFreightContractList',
+        '承运合同',
+        'GetFreightContractData',
+        'ShowFreightContractDetail',
+        'WfFreightContractDetail',
+      ],
+      [
+        'WfMaterialContractList',
+        '原料采购合同',
+        'GetMaterialContractData',
+        'ShowMaterialContractDetail',
+        'WfMaterialContractDetail',
+      ],
+    ] as const,
+    ([, title, load, op, page]) => ({
+      title,
+      service: `${contract}V_SupplyContractBrief.asmx`,
+      load,
+      header: contractHeader,
+      formats: contractDates,
+      openers: [opener(op, page, '合同明细', 'bill')],
+    }),
+  ),
+  // One adjustment view for both contracts; the freight one shows its prices without tax.
+  ...screensOf(
+    [
+      ['WfFreightContractAdjustBill', '承运合同调价单', 'GetFreightContractAdjustBillData', 'MoneyFormatter'],
+      ['WfSupplyContractAdjustBill', '采购合同调价单', 'GetSupplyContractAdjustBillData', 'MoneyTaxFormatter'],
+    ] as const,
+    ([, title, load, prices]) => ({
+      title,
+      service: `${contract}V_SupplyContractAdjustBill.asmx`,
+      key: 'FID',
+      load,
+      header: contractAdjustHeader,
+      formats: { ...each(adjustPrices, prices), FStartDate: 'date', FEndDate: 'date' },
+    }),
+  ),
   WfSupplyMaterialEntryPlanList: screen({
     name: 'WfSupplyMaterialEntryPlanList',
     title: '原料进厂计划',

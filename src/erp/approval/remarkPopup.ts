@@ -29,7 +29,7 @@ export function createRemarkPopup(container: HTMLElement, onSubmit: (remark: str
 
   const draw = () =>
     render(
-      html`<div class="approval-mask" ?hidden=${!shown} @click=${() => popup.close()}></div>
+      html`<div class="kit-mask approval-mask" ?hidden=${!shown} @click=${() => popup.close()}></div>
         <section class="remark-popup" role="dialog" aria-labelledby="remarkHeading" ?hidden=${!shown}>
           <h2 id="remarkHeading" class="remark-heading">填写审批意见</h2>
           <textarea

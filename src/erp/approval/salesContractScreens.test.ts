@@ -1,26 +1,22 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
 import { detailPage } from '../detail/detailFrame';
 import { salesContractPages } from '../detail/salesContractPages';
-import { type ErpAnswer, type ErpRequest, type FakeErp, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import { erpPage, mountedOn, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, type FakeErp, ok, refused } from '../lookups/testing/fakeErp';
 import { salesContractScreens } from './salesContractScreens';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { approvalScreen } from './screenFrame';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let server: FakeErp;
 
 function mountWith(params: JsonRecord, answer: (r: ErpRequest) => ErpAnswer, newEngine?: boolean) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
-  if (newEngine !== undefined) host.kv.set('IsNewWork', newEngine);
-  setHost(host);
-  server = fakeErp(erp, answer);
-  vi.stubGlobal('fetch', server.fetch);
+  ({ host, server } = erpPage(params, answer, (h) => {
+    if (newEngine !== undefined) h.kv.set('IsNewWork', newEngine);
+  }));
 }
 
 function mountScreen(
@@ -29,15 +25,10 @@ function mountScreen(
   { params = { FBillID: 8010, FlowID: 40 } as JsonRecord, newEngine = true } = {},
 ) {
   mountWith(params, answer, newEngine);
-  const screen = approvalScreen(definition);
-  screen.mount(host);
-  return screen.object;
+  return mountedOn(host, approvalScreen(definition));
 }
 
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settle = () => vi.waitFor(() => expect(document.querySelector('.screen-state')).toBeNull());
 const asked = () => server.requests.map((r) => `${r.service} ${r.method}`);

@@ -1,34 +1,25 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { erpPage, mountedOn, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import { shownValues, unsavedReason } from './editableFields';
 import { digitsAndPoints, salesPlanScreens } from './salesPlanScreens';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { approvalScreen } from './screenFrame';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 
 function openScreen(definition: ApprovalScreenDefinition, answer: (r: ErpRequest) => ErpAnswer) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params: { FBillID: 9211 } });
-  setHost(host);
-  const server = fakeErp(erp, answer);
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
-  const screen = approvalScreen(definition);
-  screen.mount(host);
-  return screen.object;
+  const page = erpPage({ FBillID: 9211 }, answer);
+  ({ host } = page);
+  requests = page.server.requests;
+  return mountedOn(host, approvalScreen(definition));
 }
 
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settled = () => vi.waitFor(() => expect(document.querySelector('.screen-state')).toBeNull());
 const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);

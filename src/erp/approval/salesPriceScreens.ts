@@ -2,7 +2,7 @@
 // screens show the begin time with its time of day, the other price screens its date; the retail screen shows its
 // row as sent. The spread and rebate screens read one view and format its shared fields each their own way.
 import { salesPricePages } from '../detail/sales/salesPricePages';
-import type { ApprovalScreenDefinition, Caption, FieldFormat, ScreenOpener } from './screenDefinition';
+import { type ApprovalScreenDefinition, type Caption, each, type ScreenOpener } from './screenDefinition';
 
 const priceBill = (beginTime: string): Caption[] => [
   ['单据编号', 'FBillCode'],
@@ -18,13 +18,22 @@ const opener = (op: string, page: string): ScreenOpener => ({ op, page, label: '
 
 const view = (name: string) => `Sales/PriceManage/${name}.asmx`;
 
-const spreadHeader: Caption[] = [
+// The spread and rebate bills read one view: the same bill, customer and goods fields around their own amounts.
+const spreadBill: Caption[] = [
   ['单据编号', 'FBillCode'],
   ['客户', 'FCustomerName'],
   ['品种', 'FMaterielName'],
   ['包装方式', 'FPacking'],
   ['数量', 'FAmount'],
   ['货款单价', 'FGoodsPrice'],
+];
+const spreadBillEnd: Caption[] = [
+  ['单据日期', 'FKeepDate'],
+  ['备注', 'FRemark'],
+];
+
+const spreadHeader: Caption[] = [
+  ...spreadBill,
   ['运费单价', 'FTFreightPrice'],
   ['短倒单价', 'FMidWayPrice'],
   ['装卸单价', 'FUnloadPrice'],
@@ -35,17 +44,11 @@ const spreadHeader: Caption[] = [
   ['差价货款单价', 'FCGoodsPrice'],
   ['差价运费单价', 'FCFreightPrice'],
   ['差价运费金额', 'FCFreightMoney'],
-  ['单据日期', 'FKeepDate'],
-  ['备注', 'FRemark'],
+  ...spreadBillEnd,
 ];
 
 const rebateHeader: Caption[] = [
-  ['单据编号', 'FBillCode'],
-  ['客户', 'FCustomerName'],
-  ['品种', 'FMaterielName'],
-  ['包装方式', 'FPacking'],
-  ['数量', 'FAmount'],
-  ['货款单价', 'FGoodsPrice'],
+  ...spreadBill,
   ['运费单价', 'FCFreightPrice'],
   ['短倒单价', 'FMidWayPrice'],
   ['装卸单价', 'FUnloadPrice'],
@@ -53,100 +56,106 @@ const rebateHeader: Caption[] = [
   ['运费返利', 'FCFreightMoney'],
   ['短倒返利', 'FMidWayMoney'],
   ['装卸返利', 'FUnloadMoney'],
-  ['单据日期', 'FKeepDate'],
-  ['备注', 'FRemark'],
+  ...spreadBillEnd,
 ];
 
-const each = (fields: readonly string[], format: FieldFormat) =>
-  Object.fromEntries(fields.map((field) => [field, format])) as Record<string, FieldFormat>;
+/** A price bill screen: its begin time shown with its time of day, as a date, or as sent. */
+const priceScreen = (
+  name: string,
+  title: string,
+  service: string,
+  load: string,
+  begin: 'dateTime' | 'date' | 'as sent',
+  history: ApprovalScreenDefinition['history'],
+  more: Pick<ApprovalScreenDefinition, 'openers' | 'cards' | 'waiting'>,
+): ApprovalScreenDefinition => ({
+  name,
+  title,
+  service: view(service),
+  key: 'FBillID',
+  load,
+  header: priceBill(begin === 'date' ? '执行日期' : '执行时间'),
+  ...(begin === 'as sent' ? {} : { formats: { FBeginTime: begin } }),
+  history,
+  ...more,
+});
 
 export const salesPriceScreens = {
-  WfSaleBMPriceBrief: {
-    name: 'WfSaleBMPriceBrief',
-    title: '基准价格单',
-    service: view('V_SaleBMPriceBrief'),
-    key: 'FBillID',
-    load: 'GetSaleBMPriceBriefData',
-    header: priceBill('执行时间'),
-    formats: { FBeginTime: 'dateTime' },
-    history: 'audit_record',
-    openers: [opener('ShowSaleBMPriceDetail', 'WfSaleBMPriceDetail')],
-  },
-  WfSaleCarrierMidWayPriceBriefList: {
-    name: 'WfSaleCarrierMidWayPriceBriefList',
-    title: '承运商短倒价格调整单',
-    service: view('V_SaleCarrierMidWayPriceBrief'),
-    key: 'FBillID',
-    load: 'GetSaleCarrierMidWayPriceBriefData',
-    header: priceBill('执行日期'),
-    formats: { FBeginTime: 'date' },
-    history: 'audit_record',
-    openers: [opener('ShowSaleCarrierMidWayPriceDetail', 'WfSaleCarrierMidWayPriceDetail')],
-  },
-  WfSaleGoodsPriceBriefList: {
-    name: 'WfSaleGoodsPriceBriefList',
-    title: '销售价格调整单',
-    service: view('V_SaleGoodsPriceBrief'),
-    key: 'FBillID',
-    load: 'GetSaleGoodsPriceBriefData',
-    header: priceBill('执行日期'),
-    formats: { FBeginTime: 'date' },
-    history: 'audit_jiluo',
-    waiting: true,
-    cards: [
-      {
-        op: 'GetSaleGoodsPriceDetail',
-        page: salesPricePages.WfSaleGoodsPriceDetail,
-        container: 'detailContent',
-        heading: '调价明细',
-        waiting: true,
-      },
-    ],
-  },
-  WfSaleLoadingSitePriceBillList: {
-    name: 'WfSaleLoadingSitePriceBillList',
-    title: '码头装卸费调整单',
-    service: view('V_SaleLoadingSitePriceBillBrief'),
-    key: 'FBillID',
-    load: 'GetSaleLoadingSitePriceBillData',
-    header: priceBill('执行日期'),
-    formats: { FBeginTime: 'date' },
-    history: 'audit_jiluo',
-    openers: [opener('ShowSaleLoadingSitePriceDetail', 'WfSaleLoadingSitePriceDetail')],
-  },
-  WfSaleMidWayPriceBillList: {
-    name: 'WfSaleMidWayPriceBillList',
-    title: '短倒价格调整单',
-    service: view('V_SaleMidWayPriceBillBrief'),
-    key: 'FBillID',
-    load: 'GetSaleMidWayPriceBillData',
-    header: priceBill('执行日期'),
-    formats: { FBeginTime: 'date' },
-    history: 'audit_jiluo',
-    openers: [opener('ShowSaleMidWayPriceDetail', 'WfSaleMidWayPriceDetail')],
-  },
-  WfSaleRetailPriceBill: {
-    name: 'WfSaleRetailPriceBill',
-    title: '零售价格调整单',
-    service: view('V_SaleRetailPriceBillBrief'),
-    key: 'FBillID',
-    load: 'GetSaleRetailPriceBillData',
-    header: priceBill('执行时间'),
-    history: 'audit_jiluo',
-    // The opener keeps the name it has always had.
-    openers: [opener('ShowSaleFreightInvoiceManageDetail', 'WfSaleRetailPriceBillDetail')],
-  },
-  WfSaleTAreaPriceBillList: {
-    name: 'WfSaleTAreaPriceBillList',
-    title: '运输区域运价调整单',
-    service: view('V_SaleTAreaPriceBillBrief'),
-    key: 'FBillID',
-    load: 'GetSaleTAreaPriceBillData',
-    header: priceBill('执行时间'),
-    formats: { FBeginTime: 'dateTime' },
-    history: 'audit_jiluo',
-    openers: [opener('ShowSaleTAreaPriceDetail', 'WfSaleTAreaPriceDetail')],
-  },
+  WfSaleBMPriceBrief: priceScreen(
+    'WfSaleBMPriceBrief',
+    '基准价格单',
+    'V_SaleBMPriceBrief',
+    'GetSaleBMPriceBriefData',
+    'dateTime',
+    'audit_record',
+    { openers: [opener('ShowSaleBMPriceDetail', 'WfSaleBMPriceDetail')] },
+  ),
+  WfSaleCarrierMidWayPriceBriefList: priceScreen(
+    'WfSaleCarrierMidWayPriceBriefList',
+    '承运商短倒价格调整单',
+    'V_SaleCarrierMidWayPriceBrief',
+    'GetSaleCarrierMidWayPriceBriefData',
+    'date',
+    'audit_record',
+    { openers: [opener('ShowSaleCarrierMidWayPriceDetail', 'WfSaleCarrierMidWayPriceDetail')] },
+  ),
+  WfSaleGoodsPriceBriefList: priceScreen(
+    'WfSaleGoodsPriceBriefList',
+    '销售价格调整单',
+    'V_SaleGoodsPriceBrief',
+    'GetSaleGoodsPriceBriefData',
+    'date',
+    'audit_jiluo',
+    {
+      waiting: true,
+      cards: [
+        {
+          op: 'GetSaleGoodsPriceDetail',
+          page: salesPricePages.WfSaleGoodsPriceDetail,
+          container: 'detailContent',
+          heading: '调价明细',
+          waiting: true,
+        },
+      ],
+    },
+  ),
+  WfSaleLoadingSitePriceBillList: priceScreen(
+    'WfSaleLoadingSitePriceBillList',
+    '码头装卸费调整单',
+    'V_SaleLoadingSitePriceBillBrief',
+    'GetSaleLoadingSitePriceBillData',
+    'date',
+    'audit_jiluo',
+    { openers: [opener('ShowSaleLoadingSitePriceDetail', 'WfSaleLoadingSitePriceDetail')] },
+  ),
+  WfSaleMidWayPriceBillList: priceScreen(
+    'WfSaleMidWayPriceBillList',
+    '短倒价格调整单',
+    'V_SaleMidWayPriceBillBrief',
+    'GetSaleMidWayPriceBillData',
+    'date',
+    'audit_jiluo',
+    { openers: [opener('ShowSaleMidWayPriceDetail', 'WfSaleMidWayPriceDetail')] },
+  ),
+  // The opener keeps the name it has always had.
+  WfSaleRetailPriceBill: priceScreen(
+    'WfSaleRetailPriceBill',
+    '零售价格调整单',
+    'V_SaleRetailPriceBillBrief',
+    'GetSaleRetailPriceBillData',
+    'as sent',
+    'audit_jiluo',
+    { openers: [opener('ShowSaleFreightInvoiceManageDetail', 'WfSaleRetailPriceBillDetail')] },
+  ),
+  WfSaleTAreaPriceBillList: priceScreen(
+    'WfSaleTAreaPriceBillList',
+    '运输区域运价调整单',
+    'V_SaleTAreaPriceBillBrief',
+    'GetSaleTAreaPriceBillData',
+    'dateTime',
+    'audit_jiluo',
+    { openers: [opener('ShowSaleTAreaPriceDetail', 'WfSaleTAreaPriceDetail')] },
+  ),
   WfSaleSpread: {
     name: 'WfSaleSpread',
     title: '价差调整单',

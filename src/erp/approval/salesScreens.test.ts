@@ -1,28 +1,24 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
 import { detailPage } from '../detail/detailFrame';
 import { salesInvoicePages } from '../detail/sales/salesInvoicePages';
 import { salesPricePages } from '../detail/sales/salesPricePages';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import { erpPage, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import { salesInvoiceScreens } from './salesInvoiceScreens';
 import { salesPriceScreens } from './salesPriceScreens';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { approvalScreen } from './screenFrame';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 
 function start(mount: (h: MemoryHost) => void, answer: (r: ErpRequest) => ErpAnswer, params: JsonRecord) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
-  setHost(host);
-  const server = fakeErp(erp, answer);
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
+  const page = erpPage(params, answer);
+  ({ host } = page);
+  requests = page.server.requests;
   mount(host);
 }
 
@@ -41,10 +37,7 @@ function openScreen(definition: ApprovalScreenDefinition, bill: JsonRecord | nul
   return screen.object;
 }
 
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settled = () => vi.waitFor(() => expect(document.querySelector('.screen-state')).toBeNull());
 const value = (caption: string) =>

@@ -70,6 +70,10 @@ import type { FieldFormat } from '../format/fieldFormat';
 
 export type { FieldFormat };
 
+/** One format for each of `fields`, for a definition's `formats`. */
+export const each = (fields: readonly string[], format: FieldFormat) =>
+  Object.fromEntries(fields.map((field) => [field, format])) as Record<string, FieldFormat>;
+
 /** A caption and the field shown under it. */
 export type Caption = readonly [caption: string, field: string];
 

@@ -1,14 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, type FakeErp, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { erpPage, mountedOn, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, type FakeErp, ok, refused } from '../lookups/testing/fakeErp';
 import { equipmentScreens } from './equipmentScreens';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { approvalScreen } from './screenFrame';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let server: FakeErp;
 let answer: (r: ErpRequest) => ErpAnswer;
@@ -18,15 +17,8 @@ function mountScreen(
   params: JsonRecord = { FBillID: 88, FlowID: 42 },
   prepare: (h: MemoryHost) => void = () => {},
 ) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
-  prepare(host);
-  setHost(host);
-  server = fakeErp(erp, (r) => answer(r));
-  vi.stubGlobal('fetch', server.fetch);
-  const screen = approvalScreen(definition);
-  screen.mount(host);
-  return screen.object;
+  ({ host, server } = erpPage(params, (r) => answer(r), prepare));
+  return mountedOn(host, approvalScreen(definition));
 }
 
 const settle = () => vi.waitFor(() => expect(document.querySelector('.screen-state')).toBeNull());
@@ -39,10 +31,7 @@ const param = (r: ErpRequest | undefined) => Object.fromEntries(r?.params ?? [])
 beforeEach(() => {
   answer = (r) => (r.method === 'GetHistoryList' ? ok([]) : ok([{ FBillID: 88, FPlanID: 88, FTaskID: 88 }]));
 });
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 describe('approval screen frame over the equipment screens', () => {
   it.each(Object.values(equipmentScreens).map((d) => [d.name, d] as const))(

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { erpPage, mountedOn, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import { shownValues, unsavedReason } from './editableFields';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { approvalScreen } from './screenFrame';
 import { sparePartsScreens } from './sparePartsScreens';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 
 function openScreen(
@@ -17,20 +16,11 @@ function openScreen(
   answer: (r: ErpRequest) => ErpAnswer,
   params: JsonRecord = { FBillID: 8301 },
 ) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
-  setHost(host);
-  const server = fakeErp(erp, answer);
-  vi.stubGlobal('fetch', server.fetch);
-  const screen = approvalScreen(definition);
-  screen.mount(host);
-  return screen.object;
+  ({ host } = erpPage(params, answer));
+  return mountedOn(host, approvalScreen(definition));
 }
 
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const outNote = { FBillID: 8301, FOutNoteTime: '2020-04-28 14:35:00', FPeriod: '2020-04' };
 const text = (id: string) => document.getElementById(id)?.textContent;

@@ -1,18 +1,16 @@
 // The spare-parts approval screens (see screenDefinition.ts). The out-note and stock-in screens let the approver
 // change the bill's date, picked with its accounting period and saved with the agreement.
 import type { JsonRecord } from '../../contracts/wire';
+import { contractCaptions, contractDates } from './contractCaptions';
 import {
   type ApprovalScreenDefinition,
   type Caption,
   type EditableField,
-  type FieldFormat,
+  each,
   handedFormID,
   type ScreenOpener,
 } from './screenDefinition';
 import { textOf } from './taskRow';
-
-const each = (fields: readonly string[], format: FieldFormat) =>
-  Object.fromEntries(fields.map((field) => [field, format])) as Record<string, FieldFormat>;
 
 const bill = (op: string, page: string, label: string): ScreenOpener => ({ op, page, label, window: 'bill' });
 const period = { period: 'FPeriod', periodCaption: '会计期间' } as const;
@@ -215,16 +213,8 @@ export const sparePartsScreens = {
     key: 'FBillID',
     load: 'GetSparePartsContractBriefAndDetailData',
     names: { record: 'item', history: 'SparePartsContractBriefAndResume' },
-    header: [
-      ['合同编号', 'FBillCode'],
-      ['合同名称', 'FContractName'],
-      ['供应商', 'FProviderName'],
-      ['签订日期', 'FSignDate'],
-      ['开始日期', 'FStartDate'],
-      ['结束日期', 'FEndDate'],
-      ['合同金额', 'FMoneyTax'],
-    ],
-    formats: each(['FSignDate', 'FStartDate', 'FEndDate'], 'date'),
+    header: contractCaptions,
+    formats: contractDates,
     history: 'resume',
     swipeBack: false,
     openers: [withTypeTitle('SupplySparePartsContractDetail', 'WfSupplySparePartsContractDetail', '合同明细')],

@@ -1,34 +1,25 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { erpPage, mountedOn, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import { qualityScreens } from './qualityScreens';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { approvalScreen } from './screenFrame';
 import { tenderScreens } from './tenderScreens';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 
 function openScreen(definition: ApprovalScreenDefinition, params: JsonRecord, answer: (r: ErpRequest) => ErpAnswer) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
-  setHost(host);
-  const server = fakeErp(erp, (r) => (r.method === 'GetHistoryList' ? ok([]) : answer(r)));
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
-  const screen = approvalScreen(definition);
-  screen.mount(host);
-  return screen.object;
+  const page = erpPage(params, (r) => (r.method === 'GetHistoryList' ? ok([]) : answer(r)));
+  ({ host } = page);
+  requests = page.server.requests;
+  return mountedOn(host, approvalScreen(definition));
 }
 
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);
 const title = () => document.getElementById('pageTitle')?.textContent;

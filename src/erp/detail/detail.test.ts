@@ -1,31 +1,24 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
 import { isPdf, readableAddress } from '../../platform/pdf/pdfChecks';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import { erpPage, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import { appendCards } from './cards';
 import { detailPage } from './detailFrame';
 import { equipmentPages } from './equipmentPages';
 import { documentAddress, ShowTemplate } from './showTemplate';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 
 function useErp(answer: (r: ErpRequest) => ErpAnswer, params = { FBillID: 8241 }) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
-  setHost(host);
-  const server = fakeErp(erp, answer);
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
+  const page = erpPage(params, answer);
+  ({ host } = page);
+  requests = page.server.requests;
 }
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 describe('cards', () => {
   it('one card per row in order, "caption:" lines, values as text, missing ones empty, ids by choice', () => {

@@ -110,3 +110,11 @@ export interface DetailPageDefinition {
   save?: SavedLines;
   files?: (files: StoredFiles) => readonly CardLine[];
 }
+
+/** A page of a bill's lines: `service` read by the bill id as "FBillID", each line one card of `lines`. */
+export const billLinesPage = (
+  name: string,
+  title: string,
+  service: string,
+  lines: readonly CardLine[],
+): DetailPageDefinition => ({ name, title, service, key: 'FBillID', lines });

@@ -3,16 +3,11 @@
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { type CardLine, cardLines } from './cards';
 import type { DetailPageDefinition, StoredFiles } from './detailDefinition';
+import { builtAndChanged } from './lineRuns';
 
 const folder = 'Bases/Materiel/';
 
-const madeAndChanged = cardLines([
-  ['备注', 'FRemark'],
-  ['建立人', 'FCreator'],
-  ['建立时间', 'FCreateTime'],
-  ['修改人', 'FMender'],
-  ['修改时间', 'FModifyTime'],
-]);
+const madeAndChanged = cardLines([['备注', 'FRemark'], ...builtAndChanged]);
 
 /** The type of a stored file: what follows the last dot of its last path segment, in lower case. */
 export function storedFileType(path: Json | undefined): string {

@@ -1,6 +1,7 @@
 // The test items of a chemistry analysis bill, one page per tested material, all alike: every value as sent.
 import { cardLines } from './cards';
 import type { DetailPageDefinition } from './detailDefinition';
+import { builtAndChanged } from './lineRuns';
 
 /** The tested materials by the code in their page names. */
 export const testedMaterials = {
@@ -19,14 +20,7 @@ export const testedMaterials = {
 
 export type TestedMaterial = keyof typeof testedMaterials;
 
-const itemLines = cardLines([
-  ['检验项目', 'FProjectName'],
-  ['结果', 'FValue'],
-  ['建立人', 'FCreator'],
-  ['建立时间', 'FCreateTime'],
-  ['修改人', 'FMender'],
-  ['修改时间', 'FModifyTime'],
-]);
+const itemLines = cardLines([['检验项目', 'FProjectName'], ['结果', 'FValue'], ...builtAndChanged]);
 
 export const itemPageName = (material: TestedMaterial) => `WfQChemistryTestBill_${material}Detail`;
 

@@ -4,7 +4,7 @@
 import '../sales/pickerPage.css';
 import './dispatch.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import type { Json, JsonRecord } from '../../contracts/wire';
 import { GetItemList } from '../../framework/catalogue';
 import { UserManageOrgType } from '../../framework/codes';
 import { conditionOrNull, sqlAnd, sqlCompare, sqlEquals, sqlInteger, sqlLike, sqlOr } from '../../framework/conditions';
@@ -16,6 +16,7 @@ import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';
 import { createClientPager } from '../clientPager';
+import { replyMessage } from '../format/replyMessage';
 
 export const noCompanyMessage = '没有所属公司信息，请联系管理员';
 const plansService = 'MaterialPurchase/Plan/V_SupplyMaterialTransferPlan.asmx';
@@ -23,7 +24,6 @@ const billView = 'MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill
 const billTable = 'MaterialPurchase/EnterFactory/T_SupplyScheduleVan_TransferBill.asmx';
 const vehicleService = 'MaterialPurchase/EnterFactory/T_SupplyProviderTransportInfo.asmx';
 
-const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 const records = (data: Json | undefined): JsonRecord[] =>
   Array.isArray(data)
     ? (data.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as JsonRecord[])
@@ -47,7 +47,7 @@ async function rowsOf(
     parames: params,
     success: (reply) => {
       if (reply.IsSuccess) rows = records(reply.Data);
-      else void host.dialogs.alert(message(reply));
+      else void host.dialogs.alert(replyMessage(reply));
     },
   });
   return rows;
@@ -234,7 +234,7 @@ export function planBillsPage() {
         parames: { initJsonString: JSON.stringify(row), newJsonString: JSON.stringify(changed) },
         success: (reply) => {
           done = reply.IsSuccess === true;
-          if (!done) void h.dialogs.alert(message(reply));
+          if (!done) void h.dialogs.alert(replyMessage(reply));
         },
       });
       if (done) await object.Query();
@@ -336,7 +336,7 @@ export function batchAddPage() {
         parames: { length: chosen.length },
         success: (reply) => {
           if (reply.IsSuccess) models = records(reply.Data);
-          else void h.dialogs.alert(message(reply));
+          else void h.dialogs.alert(replyMessage(reply));
         },
       });
       if (models === null) {
@@ -369,7 +369,7 @@ export function batchAddPage() {
         parames: { data: JSON.stringify(bills) },
         success: (reply) => {
           done = reply.IsSuccess === true;
-          if (!done) void h.dialogs.alert(message(reply));
+          if (!done) void h.dialogs.alert(replyMessage(reply));
         },
       });
       h.dialogs.closeWaiting();

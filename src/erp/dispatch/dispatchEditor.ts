@@ -3,7 +3,7 @@
 // tells the list to reload only after a save.
 import './dispatch.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import type { JsonRecord } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
@@ -12,6 +12,7 @@ import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
 import { DateTimeBoxOperation } from '../format/dateConverters';
 import { type BackAction, createBackAction } from '../sales/backAction';
+import { storeBillOrAlert } from '../sales/billCalls';
 import { type BillForm, billForm } from '../sales/billForm';
 import type { DispatchBillKind } from './dispatchBills';
 
@@ -26,6 +27,12 @@ export interface EditorRow {
   pick?: string;
   required?: boolean;
 }
+
+/** The state and stamp fields every dispatch bill's form holds last, hidden. */
+export const stampFields = ['FStatus', 'FIsDelete', 'FCreator', 'FMender', 'FCreateTime', 'FModifyTime'] as const;
+
+/** A new bill's open state, its creator and mender. */
+export const newBillStamps = (user: string) => ({ FStatus: '0', FIsDelete: '0', FCreator: user, FMender: user });
 
 export interface DispatchEditorDefinition {
   kind: DispatchBillKind;
@@ -50,7 +57,6 @@ export interface DispatchEditor {
   Save(): Promise<void>;
 }
 
-const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 const userName = () => textOrJson(UserData.GetUserData()?.[0]?.FUserName);
 
 export function dispatchEditor(
@@ -117,24 +123,13 @@ export function dispatchEditor(
         record.FModifyTime = DateTimeBoxOperation.Formatter(new Date());
       }
       if (adding) host.dialogs.showWaiting();
-      let saved = false;
-      await CallService.PostServiceSoap({
+      const save = {
         service: definition.kind.tableService,
-        method: adding ? 'Insert' : 'Update',
-        parames: adding
-          ? { jsonString: JSON.stringify(record) }
-          : { initJsonString: JSON.stringify(editor.oldEntityData), newJsonString: JSON.stringify(record) },
-        success: (reply) => {
-          host.dialogs.closeWaiting();
-          if (!reply.IsSuccess) {
-            void host.dialogs.alert(message(reply));
-            return;
-          }
-          saved = true;
-        },
-      });
-      host.dialogs.closeWaiting();
-      if (!saved) return;
+        option: adding ? ('Add' as const) : ('Edit' as const),
+        read: editor.oldEntityData,
+        bill: record,
+      };
+      if (!(await storeBillOrAlert(host, save))) return;
       await host.dialogs.alert(savedMessage);
       back?.back({});
     },

@@ -3,7 +3,7 @@
 import '../sales/pickerPage.css';
 import './dispatch.css';
 import { html, render, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionOrNull } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
@@ -12,6 +12,7 @@ import type { Host } from '../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../format/dateConverters';
 import { AddDays } from '../format/dateExtensions';
+import { replyMessage } from '../format/replyMessage';
 import { createQueryPageOpener } from '../query';
 import type { QueryOptions } from '../query/queryInfo';
 import { salesListCall } from '../sales/salesListCall';
@@ -34,7 +35,6 @@ export const listCriteria: QueryOptions = {
   receiptDate_title: '派车日期',
 };
 
-const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 const userName = () => text(UserData.GetUserData()?.[0]?.FUserName);
 
 /** What a card shows of a bill: its title, a state text and caption/value lines. */
@@ -92,7 +92,7 @@ export function dispatchList(kind: DispatchBillKind, card: BillCard) {
       },
       success: (reply) => {
         done = reply.IsSuccess === true;
-        void h().dialogs.alert(message(reply));
+        void h().dialogs.alert(replyMessage(reply));
       },
     });
     h().dialogs.closeWaiting();

@@ -3,10 +3,9 @@
 import { html } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { conditionOrNull } from '../../framework/conditions';
-import { CallService } from '../../framework/gateway/CallService';
 import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
-import { DateBoxOperation } from '../format/dateConverters';
+import { accountingPeriod } from '../format/accountingPeriod';
 import { createQueryPageOpener } from '../query';
 import type { QueryOptions } from '../query/queryInfo';
 import { cardLine, mountPickerPage, type PickerPage } from '../sales/pickerPage';
@@ -21,26 +20,6 @@ export const planCriteria: QueryOptions = {
   yearMonthDate: true,
   yearMonthDate_title: '记账年月',
 };
-
-/** The accounting period of the phone's date, asked synchronously; a refusal is alerted and gives null. */
-async function accountingPeriod(host: Host): Promise<string | null> {
-  let period: string | null = null;
-  await CallService.PostServiceSoap({
-    service: 'Bases/Other/V_Sys_CommonData.asmx',
-    method: 'GetSysAccountDate',
-    parames: { FDate: DateBoxOperation.Formatter(new Date()) },
-    async: false,
-    success: (reply) => {
-      if (!reply.IsSuccess) {
-        void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
-        return;
-      }
-      const row = Array.isArray(reply.Data) ? (reply.Data[0] as JsonRecord | undefined) : undefined;
-      period = text(row?.FYearperiod);
-    },
-  });
-  return period;
-}
 
 export function transferPlanPicker() {
   let page: PickerPage | null = null;

@@ -7,7 +7,7 @@ import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
 import { text } from '../../framework/util/values';
 import { dispatchBills } from './dispatchBills';
-import { type DispatchEditor, dispatchEditor } from './dispatchEditor';
+import { type DispatchEditor, dispatchEditor, newBillStamps, stampFields } from './dispatchEditor';
 
 const rowsOf = (data: Json | undefined): JsonRecord[] =>
   Array.isArray(data)
@@ -40,25 +40,8 @@ export function noWeighEditorPage() {
         { field: 'FCustomerOrgName', caption: '单位名称', kind: 'typed', required: true },
         { field: 'FTransportation', caption: '车号', kind: 'typed', required: true },
       ],
-      hidden: [
-        'FScheduleVanBillID',
-        'FFactoryID',
-        'FCompanyID',
-        'FBillTypeID',
-        'FStatus',
-        'FIsDelete',
-        'FCreator',
-        'FMender',
-        'FCreateTime',
-        'FModifyTime',
-      ],
-      newBill: (user) => ({
-        FBillTypeID: String(dispatchBills.noWeigh.billType),
-        FStatus: '0',
-        FIsDelete: '0',
-        FCreator: user,
-        FMender: user,
-      }),
+      hidden: ['FScheduleVanBillID', 'FFactoryID', 'FCompanyID', 'FBillTypeID', ...stampFields],
+      newBill: (user) => ({ FBillTypeID: String(dispatchBills.noWeigh.billType), ...newBillStamps(user) }),
       checks: [
         [(form) => form.get('FFactoryID').trim() === '-1' || form.get('FFactoryID') === '', '请选择生产厂'],
         [(form) => form.get('FCustomerOrgName') === '', '请输入单位名称'],

@@ -2,7 +2,7 @@
 import type { JsonRecord } from '../../contracts/wire';
 import { text } from '../../framework/util/values';
 import { dispatchBills } from './dispatchBills';
-import { type DispatchEditor, dispatchEditor } from './dispatchEditor';
+import { type DispatchEditor, dispatchEditor, newBillStamps, stampFields } from './dispatchEditor';
 
 export const planAnswerEvent = 'SupplyMaterialTransferPlanSelectClose';
 export const vehicleAnswerEvent = 'TraderTransportInfoSelectClose';
@@ -64,20 +64,12 @@ export function vanTransferEditorPage() {
         'FTransportTypeID',
         'FBillTypeID',
         'FOverTime',
-        'FStatus',
-        'FIsDelete',
-        'FCreator',
-        'FMender',
-        'FCreateTime',
-        'FModifyTime',
+        ...stampFields,
       ],
       newBill: (user) => ({
         FBillTypeID: String(dispatchBills.vanTransfer.billType),
         FOverTime: '0',
-        FStatus: '0',
-        FIsDelete: '0',
-        FCreator: user,
-        FMender: user,
+        ...newBillStamps(user),
       }),
     },
     {

@@ -3,7 +3,7 @@
 import '../sales/pickerPage.css';
 import './dispatch.css';
 import { html, render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionOrNull, keyCondition, sqlAnd, sqlEquals, sqlLike, sqlOr } from '../../framework/conditions';
 import { ZKform } from '../../framework/forms/ZKform';
 import { CallService } from '../../framework/gateway/CallService';
@@ -11,9 +11,9 @@ import { zkmui } from '../../framework/navigation/zkmui';
 import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
+import { replyMessage } from '../format/replyMessage';
 
 const service = 'Bases/External/EBTraderTransportInfo_WS.asmx';
-const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 const records = (data: Json | undefined): JsonRecord[] =>
   Array.isArray(data)
     ? (data.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as JsonRecord[])
@@ -45,7 +45,7 @@ async function audit(host: Host, row: JsonRecord, verdict: Verdict, opinion: str
     parames: { initJsonString: JSON.stringify(row), newJsonString: JSON.stringify(changed) },
     success: (reply) => {
       done = reply.IsSuccess === true;
-      host.dialogs.toast(done ? verdict.done : message(reply));
+      host.dialogs.toast(done ? verdict.done : replyMessage(reply));
     },
   });
   return done;

@@ -1,21 +1,21 @@
 // @vitest-environment jsdom
 // The frame over two definitions: the paged plan grid with its start lookups, and a one-reply grid with row
 // numbers, zero shown and no reload of an unchanged answer.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { rowHeight } from '../../platform/grid/dataGrid';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import type { EmployeeGridDefinition, GridState } from './definition';
 import { createEmployeeGrid, emptyReplyText } from './gridFrame';
 import { emphasisClass } from './gridRows';
 import { consignPlanGrid, consignPlanGrouping } from './grids/consignPlanGrid';
+import { type Answers, salesmanGridPage } from './support';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
-let answers: Record<string, (request: ErpRequest) => ErpAnswer>;
+let answers: Answers;
 
 const plan = (code: string, status = '提交', amount: Json = 100) => ({
   FStatusName: status,
@@ -26,13 +26,7 @@ const plan = (code: string, status = '提交', amount: Json = 100) => ({
 });
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({
-    path: 'views/ERP/Sale/SaleQuery/SaleConsignPlanBillForEmp',
-    settings: { ERPWebApiIP: erp },
-  });
-  host.kv.set('UserData', [{ FUserID: 10, FEmployeeID: 9001, pageSizeNum: 50 }]);
-  setHost(host);
+  ({ host, requests } = salesmanGridPage('views/ERP/Sale/SaleQuery/SaleConsignPlanBillForEmp', () => answers));
   answers = {
     RetrieveList: (r) =>
       ok(
@@ -42,15 +36,8 @@ beforeEach(() => {
       ),
     RetrieveListByPaging: () => ({ ...ok([plan('FH1'), plan('', '品种小计'), plan('', '合计')]), Total: 120 }),
   };
-  const server = fakeErp(erp, (request) => answers[request.method]?.(request) ?? refused('unknown'));
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
 });
-
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settle = () => new Promise((done) => setTimeout(done, 20));
 const gridCalls = () => requests.filter((r) => r.method === 'RetrieveListByPaging');

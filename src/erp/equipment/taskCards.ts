@@ -1,7 +1,7 @@
 // What the inspection lists draw alike: the unit-and-day filter panel and a task card with its nine counters.
 import './taskCards.css';
 import { html, type TemplateResult } from 'lit-html';
-import { actionBar, formRow } from '../../platform/ui';
+import { actionBar, chevronIcon, formRow } from '../../platform/ui';
 import type { TaskCounters } from './taskQueries';
 
 /** A task as its card shows it. */
@@ -19,9 +19,7 @@ export interface FilterHandlers {
   sure(): void;
 }
 
-const chevron = html`<svg class="etl-chevron" viewBox="0 0 24 24" aria-hidden="true">
-  <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
-</svg>`;
+const chevron = chevronIcon('etl-chevron');
 
 /** The filter: unit (`Company`, `CompanyID`) and day (`BeginDate`), a note and the bar with "确定" (`Sure`). */
 export function filterPanel(shown: boolean, today: string, note: string, on: FilterHandlers): TemplateResult {

@@ -29,6 +29,25 @@ export interface NumberBoxPreset {
 
 const preset = (prompt: string, min: number | null, precision: number): NumberBoxPreset => ({ prompt, min, precision });
 
+type PriceConversion = (
+  price: NumberInput,
+  invoiceClassID: NumberInput,
+  taxRate: NumberInput,
+  isFormat: boolean,
+) => string;
+
+/** The money of an amount at the unformatted price `conversion` gives (looked up at the call). */
+const moneyAt =
+  (conversion: () => PriceConversion) =>
+  (
+    price: NumberInput,
+    invoiceClassID: NumberInput,
+    taxRate: NumberInput,
+    amount: NumberInput,
+    isFormat: boolean,
+  ): string =>
+    MaskOperation.GetMoney(conversion()(price, invoiceClassID, taxRate, false), amount, isFormat);
+
 export const MaskOperation = {
   AmountFormatter: displayAt(MaskDefine.AmountPrecision_Format),
   PriceTaxFormatter: displayAt(MaskDefine.PriceTaxPrecision_Format),
@@ -73,34 +92,10 @@ export const MaskOperation = {
   },
 
   /** Money without tax: the unformatted price without tax (10 decimals) times the amount. */
-  GetMoneyByPriceTax(
-    priceTax: NumberInput,
-    invoiceClassID: NumberInput,
-    taxRate: NumberInput,
-    amount: NumberInput,
-    isFormat: boolean,
-  ): string {
-    return MaskOperation.GetMoney(
-      MaskOperation.GetPriceByPriceTax(priceTax, invoiceClassID, taxRate, false),
-      amount,
-      isFormat,
-    );
-  },
+  GetMoneyByPriceTax: moneyAt((): PriceConversion => MaskOperation.GetPriceByPriceTax),
 
   /** Money with tax: the unformatted price with tax (already at 2 decimals) times the amount. */
-  GetMoneyTaxByPrice(
-    price: NumberInput,
-    invoiceClassID: NumberInput,
-    taxRate: NumberInput,
-    amount: NumberInput,
-    isFormat: boolean,
-  ): string {
-    return MaskOperation.GetMoney(
-      MaskOperation.GetPriceTaxByPrice(price, invoiceClassID, taxRate, false),
-      amount,
-      isFormat,
-    );
-  },
+  GetMoneyTaxByPrice: moneyAt((): PriceConversion => MaskOperation.GetPriceTaxByPrice),
 
   /** Presets of a numeric editor: prompt, lowest value and precision. */
   NumberBoxPresets: {

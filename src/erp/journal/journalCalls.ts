@@ -71,3 +71,18 @@ export async function acceptedCall(
   });
   return accepted;
 }
+
+/** Closes the window and tells its opener, where that is still open, `event`. */
+export function backTelling(host: Host, event: string): void {
+  const opener = host.openerId;
+  host.back();
+  if (opener && host.find(opener)) host.fire(opener, event);
+}
+
+/** The end of a save: the waiting closed; once accepted, "保存成功" and back, telling the opener `event`. */
+export function afterSave(host: Host, saved: boolean, event: string): void {
+  host.dialogs.closeWaiting();
+  if (!saved) return;
+  void host.dialogs.alert('保存成功');
+  backTelling(host, event);
+}

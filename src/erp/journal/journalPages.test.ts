@@ -1,34 +1,29 @@
 // @vitest-environment jsdom
 // The journal calendar and the visit-line list against a fake journal server: empty days and lists, reload
 // events, and a submission whose reader rows the server refuses.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { erpPage, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import { JournalCalendar, journalCalendarVariants } from './journalCalendar';
 import { format } from './journalDays';
 import { VisitLineList } from './visitLines';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 let answer: (request: ErpRequest) => ErpAnswer;
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp }, params: { FBillID: 5, FStatus: 0 } });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 9001, FUserName: 'wangjianguo' }]);
-  setHost(host);
-  const server = fakeErp(erp, (request) => answer(request));
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
+  const page = erpPage(
+    { FBillID: 5, FStatus: 0 },
+    (request) => answer(request),
+    (h) => h.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 9001, FUserName: 'wangjianguo' }]),
+  );
+  host = page.host;
+  requests = page.server.requests;
 });
-
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settle = () => new Promise((done) => setTimeout(done, 30));
 const said = (kind: string) => host.recorded.dialogs.filter((d) => d.kind === kind).map((d) => d.args[0]);

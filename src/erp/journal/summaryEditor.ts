@@ -7,8 +7,17 @@ import { serverDateTime } from '../../framework/dates/serverDateText';
 import { UserData } from '../../framework/store/userData';
 import type { Host } from '../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../platform/ui';
-import { type BillForm, billForm, watchKeyboard } from '../sales/billForm';
-import { acceptedCall, journalService, loadDayRow, rowsOf, text, wholeId } from './journalCalls';
+import { billForm, FormPage, watchKeyboard } from '../sales/billForm';
+import {
+  acceptedCall,
+  afterSave,
+  backTelling,
+  journalService,
+  loadDayRow,
+  rowsOf,
+  text,
+  wholeId,
+} from './journalCalls';
 import { inEditWindow, journalDays } from './journalDays';
 
 export type EditorMode = 'Add' | 'Edit' | undefined;
@@ -39,29 +48,17 @@ export function summaryCheck(record: Readonly<Record<string, string>>): string |
   return null;
 }
 
-export class SummaryEditor {
+export class SummaryEditor extends FormPage {
   InitData: JsonRecord | null = null;
   Condition: EditorMode = undefined;
   Choose = '';
 
-  private host: Host | null = null;
-  private form: BillForm | null = null;
   private button: { text: string; disabled: boolean; hidden: boolean } = {
     text: '保存',
     disabled: false,
     hidden: false,
   };
   private locked = false;
-
-  private get h(): Host {
-    if (!this.host) throw new Error('editor not mounted');
-    return this.host;
-  }
-
-  private get f(): BillForm {
-    if (!this.form) throw new Error('editor not mounted');
-    return this.form;
-  }
 
   private problem(): HTMLTextAreaElement {
     return this.h.document.getElementById('FProblem') as HTMLTextAreaElement;
@@ -247,16 +244,10 @@ export class SummaryEditor {
     } else {
       saved = await acceptedCall(host, journalService, 'Insert', { jsonString: JSON.stringify(changed) });
     }
-    host.dialogs.closeWaiting();
-    if (!saved) return;
-    void host.dialogs.alert('保存成功');
-    this.back();
+    afterSave(host, saved, 'refresh');
   }
 
   private back(): void {
-    const host = this.h;
-    const opener = host.openerId;
-    host.back();
-    if (opener && host.find(opener)) host.fire(opener, 'refresh');
+    backTelling(this.h, 'refresh');
   }
 }

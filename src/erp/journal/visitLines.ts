@@ -7,8 +7,8 @@ import { conditionOrNull, sqlEquals, sqlInteger } from '../../framework/conditio
 import { CallService } from '../../framework/gateway/CallService';
 import type { Host } from '../../platform/host/types';
 import { actionBar, formRow, loadingState, pageBar } from '../../platform/ui';
-import { type BillForm, billForm, watchKeyboard } from '../sales/billForm';
-import { acceptedCall, lineService, messageOf, rowsOf, text, wholeId } from './journalCalls';
+import { billForm, FormPage, watchKeyboard } from '../sales/billForm';
+import { acceptedCall, afterSave, backTelling, lineService, messageOf, rowsOf, text, wholeId } from './journalCalls';
 
 export const linesReloadEvent = 'SalesLogDetailReload';
 export const lineEditorWindow = 'SalesLogDetail';
@@ -136,23 +136,10 @@ export class VisitLineList {
   }
 }
 
-export class VisitLineEditor {
+export class VisitLineEditor extends FormPage {
   FBillID: number | null = null;
   InitData: JsonRecord | null = null;
   mode: 'add' | 'edit' | null = null;
-
-  private host: Host | null = null;
-  private form: BillForm | null = null;
-
-  private get h(): Host {
-    if (!this.host) throw new Error('editor not mounted');
-    return this.host;
-  }
-
-  private get f(): BillForm {
-    if (!this.form) throw new Error('editor not mounted');
-    return this.form;
-  }
 
   mount(host: Host): void {
     this.host = host;
@@ -223,18 +210,11 @@ export class VisitLineEditor {
   }
 
   private answered(saved: boolean): void {
-    const host = this.h;
-    host.dialogs.closeWaiting();
-    if (!saved) return;
-    void host.dialogs.alert('保存成功');
-    this.back();
+    afterSave(this.h, saved, linesReloadEvent);
   }
 
   private back(): void {
-    const host = this.h;
-    const opener = host.openerId;
-    host.back();
-    if (opener && host.find(opener)) host.fire(opener, linesReloadEvent);
+    backTelling(this.h, linesReloadEvent);
   }
 
   private draw(): void {

@@ -2,7 +2,7 @@
 // budget, grouped by accounting unit on the server, in a tax-inclusive and a tax-exclusive grid.
 import './budgetBenchmarking.css';
 import { html, render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
+import type { Json, JsonRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
 import { text } from '../../framework/util/values';
@@ -10,8 +10,9 @@ import { createDataGrid, type DataGrid } from '../../platform/grid/dataGrid';
 import type { CellAlign, GridColumn } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';
-import { DateBoxOperation } from '../format/dateConverters';
+import { accountingPeriod } from '../format/accountingPeriod';
 import { MaskOperation } from '../format/maskOperation';
+import { replyMessage } from '../format/replyMessage';
 import { UnitlService } from '../lookups/UnitlService';
 import { createQueryPageOpener } from '../query';
 import { Startfunction } from '../toolbar/startfunction';
@@ -79,6 +80,18 @@ const leading: ColumnRow[] = [
   ['FMaterialProviderName', '供应商', 120, 'left'],
 ];
 
+/** The budget and the factory-gate price and money of the goods and of the freight, with tax or without. */
+const budgetAgainstGate = (tax: 'Tax' | ''): ColumnRow[] =>
+  [
+    ['Material', '货款'],
+    ['Freight', '运费'],
+  ].flatMap(([part, caption]): ColumnRow[] => [
+    [`F${part}Price${tax}_Budget`, `${caption}预算单价`, 100, 'right', 'money'],
+    [`F${part}Money${tax}_Budget`, `${caption}预算金额`, 120, 'right', 'money'],
+    [`F${part}Price${tax}`, `${caption}进厂单价`, 100, 'right', 'money'],
+    [`F${part}Money${tax}`, `${caption}进厂金额`, 120, 'right', 'money'],
+  ]);
+
 export const taxColumns = columnsOf([
   ...leading,
   ['FMateriaBalanceTax', '货款金额偏差', 120, 'right'],
@@ -88,14 +101,7 @@ export const taxColumns = columnsOf([
   ['FBudgetTotalTax', '进厂预算总金额', 120, 'right'],
   ['FTotalTax', '进厂总额', 120, 'right'],
   ['FBalanceTax', '偏差总额', 120, 'right'],
-  ['FMaterialPriceTax_Budget', '货款预算单价', 100, 'right', 'money'],
-  ['FMaterialMoneyTax_Budget', '货款预算金额', 120, 'right', 'money'],
-  ['FMaterialPriceTax', '货款进厂单价', 100, 'right', 'money'],
-  ['FMaterialMoneyTax', '货款进厂金额', 120, 'right', 'money'],
-  ['FFreightPriceTax_Budget', '运费预算单价', 100, 'right', 'money'],
-  ['FFreightMoneyTax_Budget', '运费预算金额', 120, 'right', 'money'],
-  ['FFreightPriceTax', '运费进厂单价', 100, 'right', 'money'],
-  ['FFreightMoneyTax', '运费进厂金额', 120, 'right', 'money'],
+  ...budgetAgainstGate('Tax'),
 ]);
 
 export const columns = columnsOf([
@@ -106,19 +112,11 @@ export const columns = columnsOf([
   ['FBudgetTotal', '预算总金额', 120, 'right'],
   ['FTotal', '进厂总额', 120, 'right'],
   ['FBalance', '偏差总额', 120, 'right'],
-  ['FMaterialPrice_Budget', '货款预算单价', 100, 'right', 'money'],
-  ['FMaterialMoney_Budget', '货款预算金额', 120, 'right', 'money'],
-  ['FMaterialPrice', '货款进厂单价', 100, 'right', 'money'],
-  ['FMaterialMoney', '货款进厂金额', 120, 'right', 'money'],
-  ['FFreightPrice_Budget', '运费预算单价', 100, 'right', 'money'],
-  ['FFreightMoney_Budget', '运费预算金额', 120, 'right', 'money'],
-  ['FFreightPrice', '运费进厂单价', 100, 'right', 'money'],
-  ['FFreightMoney', '运费进厂金额', 120, 'right', 'money'],
+  ...budgetAgainstGate(''),
 ]);
 
 const summaryRow = (row: JsonRecord) =>
   row.FOrganizationName === '小计' || row.FOrganizationName === '合计' ? 'pg-grid-subtotal' : null;
-const message = (reply: SoapResult) => (typeof reply.Message === 'string' ? reply.Message : '');
 
 export function benchmarkingPage() {
   let host: Host | null = null;
@@ -156,7 +154,7 @@ export function benchmarkingPage() {
           h.dialogs.closeWaiting();
           // A refused report says why, rather than leaving the grids as if nothing had been asked.
           if (!reply.IsSuccess) {
-            void h.dialogs.alert(message(reply));
+            void h.dialogs.alert(replyMessage(reply));
             return;
           }
           const rows = Array.isArray(reply.Data) ? (reply.Data as JsonRecord[]) : [];
@@ -224,21 +222,7 @@ export function benchmarkingPage() {
       },
       [],
     );
-    let period: string | null = null;
-    await CallService.PostServiceSoap({
-      service: 'Bases/Other/V_Sys_CommonData.asmx',
-      method: 'GetSysAccountDate',
-      parames: { FDate: DateBoxOperation.Formatter(new Date()) },
-      async: false,
-      success: (reply) => {
-        if (!reply.IsSuccess) {
-          void h.dialogs.alert(message(reply));
-          return;
-        }
-        const row = Array.isArray(reply.Data) ? (reply.Data[0] as JsonRecord | undefined) : undefined;
-        period = text(row?.FYearperiod);
-      },
-    });
+    const period = await accountingPeriod(h);
     if (period === null) return;
     object.BeginMonth = period;
     object.EndMonth = period;

@@ -15,108 +15,81 @@ export interface ListSource {
 }
 
 const framework = 'Shares/Framework.asmx';
-const retrieveList = (where: string, sort: string) => () => ({ where, sort });
+const sales = 'Sales/Query/SaleCustomerEnableUseFundQuery.asmx';
+
+/** A code table read by `RetrieveList` with a fixed where and sort, drawn without waiting. */
+const codeTable = (service: string, where: string, sort: string, textField: string, valueField: string) => ({
+  service,
+  method: 'RetrieveList',
+  params: () => ({ where, sort }),
+  wait: false,
+  textField,
+  valueField,
+});
+
+/** Organisations the user may see, by their name and id. */
+const organisations = (service: string, method: string, params: ListSource['params'], wait: boolean) => ({
+  service,
+  method,
+  params,
+  wait,
+  textField: 'FOrganizationName',
+  valueField: 'FOrganizationID',
+});
+
+const userRetrieveOrg = organisations(
+  framework,
+  'F_Sys_GetUserRetrieveOrg',
+  ({ userID, typeIDs }) => ({ userID, typeIDs }),
+  true,
+);
 
 export const listSources: Record<SourceName, ListSource> = {
-  M: {
-    service: 'Bases/Materiel/V_Sys_MaterielTypeForSystem.asmx',
-    method: 'RetrieveList',
-    params: retrieveList('FAppID=2', 'FMaterielTypeID ASC'),
-    wait: false,
-    textField: 'FMaterielName',
-    valueField: 'FMaterielTypeID',
-  },
-  P: {
-    service: 'Bases/PackingType/T_Sys_PackingType.asmx',
-    method: 'RetrieveList',
-    params: retrieveList('FPackingID != -1', ''),
-    wait: false,
-    textField: 'FPacking',
-    valueField: 'FPackingID',
-  },
-  T: {
-    service: 'Sales/Code/Consignment/T_SaleTransportType.asmx',
-    method: 'RetrieveList',
-    params: retrieveList('FTransportID != -1', ''),
-    wait: false,
-    textField: 'FTransport',
-    valueField: 'FTransportID',
-  },
-  D: {
-    service: 'Bases/Deliver/T_SaleDeliveryMode.asmx',
-    method: 'RetrieveList',
-    params: retrieveList('FDeliveryID != -1 AND FStatus = 1', ''),
-    wait: false,
-    textField: 'FDelivery',
-    valueField: 'FDeliveryID',
-  },
-  C: {
-    service: 'Bases/Customer/T_SaleCustomerCategory.asmx',
-    method: 'RetrieveList',
-    params: retrieveList('FCustomerCategoryID != -1 AND FStatus=1', 'FCustomerCategoryCode'),
-    wait: false,
-    textField: 'FCustomerCategory',
-    valueField: 'FCustomerCategoryID',
-  },
+  M: codeTable(
+    'Bases/Materiel/V_Sys_MaterielTypeForSystem.asmx',
+    'FAppID=2',
+    'FMaterielTypeID ASC',
+    'FMaterielName',
+    'FMaterielTypeID',
+  ),
+  P: codeTable('Bases/PackingType/T_Sys_PackingType.asmx', 'FPackingID != -1', '', 'FPacking', 'FPackingID'),
+  T: codeTable(
+    'Sales/Code/Consignment/T_SaleTransportType.asmx',
+    'FTransportID != -1',
+    '',
+    'FTransport',
+    'FTransportID',
+  ),
+  D: codeTable(
+    'Bases/Deliver/T_SaleDeliveryMode.asmx',
+    'FDeliveryID != -1 AND FStatus = 1',
+    '',
+    'FDelivery',
+    'FDeliveryID',
+  ),
+  C: codeTable(
+    'Bases/Customer/T_SaleCustomerCategory.asmx',
+    'FCustomerCategoryID != -1 AND FStatus=1',
+    'FCustomerCategoryCode',
+    'FCustomerCategory',
+    'FCustomerCategoryID',
+  ),
   /** The customer categories in use, as the older criteria page asks them. */
-  CS: {
-    service: 'Bases/Customer/T_SaleCustomerCategory.asmx',
-    method: 'RetrieveList',
-    params: retrieveList('FStatus=1', 'FCustomerCategoryCode'),
-    wait: false,
-    textField: 'FCustomerCategory',
-    valueField: 'FCustomerCategoryID',
-  },
-  O1: {
-    service: framework,
-    method: 'F_Sys_GetUserRetrieveOrg',
-    params: ({ userID, typeIDs }) => ({ userID, typeIDs }),
-    wait: true,
-    textField: 'FOrganizationName',
-    valueField: 'FOrganizationID',
-  },
-  O2: {
-    service: framework,
-    method: 'GetUserManageCompany',
-    params: ({ userID }) => ({ userID, operationType: 1 }),
-    wait: true,
-    textField: 'FOrganizationName',
-    valueField: 'FOrganizationID',
-  },
-  O3: {
-    service: 'Sales/Query/SaleCustomerEnableUseFundQuery.asmx',
-    method: 'GetUserRetrieveOrg',
-    params: ({ userID }) => ({ userID, typeIDs: '28,' }),
-    wait: true,
-    textField: 'FOrganizationName',
-    valueField: 'FOrganizationID',
-  },
-  O4: {
-    service: framework,
-    method: 'F_Sys_GetUserRetrieveOrg',
-    params: ({ userID, typeIDs }) => ({ userID, typeIDs }),
-    wait: true,
-    textField: 'FOrganizationName',
-    valueField: 'FOrganizationID',
-  },
+  CS: codeTable(
+    'Bases/Customer/T_SaleCustomerCategory.asmx',
+    'FStatus=1',
+    'FCustomerCategoryCode',
+    'FCustomerCategory',
+    'FCustomerCategoryID',
+  ),
+  O1: userRetrieveOrg,
+  O2: organisations(framework, 'GetUserManageCompany', ({ userID }) => ({ userID, operationType: 1 }), true),
+  O3: organisations(sales, 'GetUserRetrieveOrg', ({ userID }) => ({ userID, typeIDs: '28,' }), true),
+  O4: userRetrieveOrg,
   /** The sales companies, asked as the sales departments of `O3` are. */
-  O5: {
-    service: 'Sales/Query/SaleCustomerEnableUseFundQuery.asmx',
-    method: 'GetUserRetrieveOrg',
-    params: ({ userID }) => ({ userID, typeIDs: '27,' }),
-    wait: false,
-    textField: 'FOrganizationName',
-    valueField: 'FOrganizationID',
-  },
+  O5: organisations(sales, 'GetUserRetrieveOrg', ({ userID }) => ({ userID, typeIDs: '27,' }), false),
   /** The plants the user manages. */
-  F: {
-    service: framework,
-    method: 'GetUserManageFactory',
-    params: ({ userID }) => ({ userID, operationType: 1 }),
-    wait: false,
-    textField: 'FOrganizationName',
-    valueField: 'FOrganizationID',
-  },
+  F: organisations(framework, 'GetUserManageFactory', ({ userID }) => ({ userID, operationType: 1 }), false),
   S: {
     service: 'Bases/Materiel/V_Sys_Materiel.asmx',
     method: 'GetMaterielSale',
@@ -125,14 +98,7 @@ export const listSources: Record<SourceName, ListSource> = {
     textField: 'FMaterielName',
     valueField: 'FMaterielID',
   },
-  A: {
-    service: 'Bases/Area/SysArea_WS.asmx',
-    method: 'RetrieveList',
-    params: retrieveList('', ''),
-    wait: false,
-    textField: 'FAreaName',
-    valueField: 'FAreaID',
-  },
+  A: codeTable('Bases/Area/SysArea_WS.asmx', '', '', 'FAreaName', 'FAreaID'),
 };
 
 /** The accounting calendar: the period and month start of a day, or the year start of "yyyy". */

@@ -1,25 +1,23 @@
 // The frame of the sales bill editors (collections, credit limits, consignment plans): the window and the form an
 // editor mounts, whether it adds a bill or edits one, and the first load of either.
+import { render, type TemplateResult } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import type { BillForm } from './billForm';
+import { billForm, FormPage } from './billForm';
 
-export abstract class BillEditorFrame {
+export abstract class BillEditorFrame extends FormPage {
   optionType: 'Add' | 'Edit' = 'Add';
   /** The bill as read, sent back as the update's old record. */
   oldEntityData: JsonRecord | null = null;
 
-  protected host: Host | null = null;
-  protected form: BillForm | null = null;
-
-  protected get f(): BillForm {
-    if (!this.form) throw new Error('editor not mounted');
-    return this.form;
-  }
-
-  protected get h(): Host {
-    if (!this.host) throw new Error('editor not mounted');
-    return this.host;
+  /** Draws the editor's page under its title into the window's `#page` and binds its form; gives the page root. */
+  protected attach(host: Host, title: string, page: TemplateResult): HTMLElement {
+    this.host = host;
+    const root = host.document.getElementById('page') as HTMLElement;
+    host.document.title = title;
+    render(page, root);
+    this.form = billForm(root);
+    return root;
   }
 
   /** The server's model of a new bill, or the bill edited, under the waiting. */

@@ -1,6 +1,7 @@
 // The form of a sales bill editor: one input per field, its id "input_" and the field name. The inputs hold the
 // state; a bill is collected from every input (disabled ones too) as texts, the way the bill services take it.
 import type { Json } from '../../contracts/wire';
+import type { Host } from '../../platform/host/types';
 
 export const inputPrefix = 'input_';
 
@@ -71,4 +72,20 @@ export function watchKeyboard(view: Window): () => void {
   };
   view.addEventListener('resize', resized);
   return () => view.removeEventListener('resize', resized);
+}
+
+/** A page over such a form: its window and its form, once mounted. */
+export abstract class FormPage {
+  protected host: Host | null = null;
+  protected form: BillForm | null = null;
+
+  protected get h(): Host {
+    if (!this.host) throw new Error('editor not mounted');
+    return this.host;
+  }
+
+  protected get f(): BillForm {
+    if (!this.form) throw new Error('editor not mounted');
+    return this.form;
+  }
 }

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
 import type { LoadState } from '../../platform/ui';
-import { billCard, cardAction, confirmCancel, mountBillList } from './billList';
+import { billCard, billListCriteria, cardAction, confirmCancel, lastSevenDays, mountBillList } from './billList';
 
 let host: MemoryHost;
 
@@ -98,6 +98,34 @@ describe('the list page', () => {
   });
 });
 
+describe('the list toolbar and empty page', () => {
+  it.each([
+    ['a bill list: "新增", no prompt, the list frame\'s empty text', true, false, undefined, '没有符合条件的数据!'],
+    ['a list without "新增", with the prompt and its own empty text', false, true, '没有相关数据！', '没有相关数据！'],
+  ])('%s', async (_case, adds, prompt, empty, alerted) => {
+    let added = 0;
+    const pager = mountBillList<string>(host, {
+      title: '销售合同',
+      action: { id: 'openQuery', text: '查询', onClick: () => 0 },
+      pageSize: 6,
+      delay: 0,
+      fetch: async () => [],
+      state: () => 'ready',
+      card: (row) => html`<article>${row}</article>`,
+      prompt,
+      ...(empty === undefined ? {} : { empty }),
+      ...(adds ? { onAdd: () => added++ } : {}),
+    });
+    await pager.restart();
+    expect(host.recorded.dialogs.map((d) => [d.kind, d.args[0]])).toEqual([['alert', alerted]]);
+    expect(document.getElementById('datalisttishi') !== null).toBe(prompt);
+    const add = document.getElementById('toAdd');
+    expect(add !== null).toBe(adds);
+    add?.click();
+    expect(added).toBe(adds ? 1 : 0);
+  });
+});
+
 describe('cancelling a bill', () => {
   it.each([
     ['是', 0, true],
@@ -107,6 +135,35 @@ describe('cancelling a bill', () => {
     expect(await confirmCancel(host)).toBe(cancelled);
     expect(host.recorded.dialogs).toEqual([
       { kind: 'confirm', args: ['是否要作废此数据，确认？', { title: '作废数据', buttons: ['是', '否'] }] },
+    ]);
+  });
+});
+
+describe('what the lists open with', () => {
+  it('ranges over the last seven days to today', () => {
+    expect(lastSevenDays(new Date(2026, 0, 3))).toEqual({ BeginDate: '2025-12-28', EndDate: '2026-01-03' });
+  });
+
+  it.each([
+    [true, '品种规格'],
+    [false, '物料分类'],
+  ])('names the hidden goods criteria in order (accounting unit %s, "%s")', (accountingUnit, specification) => {
+    const criteria = billListCriteria(accountingUnit, specification);
+    expect(Object.entries(criteria)).toEqual([
+      ['customer', true],
+      ['customer_title', '客户名称'],
+      ['productionPlant', false],
+      ['productionPlant_title', '生产厂'],
+      ['accountingUnit', accountingUnit],
+      ['accountingUnit_title', '核算单位'],
+      ['specification', false],
+      ['specification_title', specification],
+      ['packing', false],
+      ['packing_title', '包装方式'],
+      ['shipping', false],
+      ['shipping_title', '运输方式'],
+      ['delivery', false],
+      ['delivery_title', '提货方式'],
     ]);
   });
 });

@@ -4,6 +4,7 @@ import type { JsonRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import { getHost } from '../../platform/host/current';
+import { replyMessage } from '../format/replyMessage';
 import type { PageReply } from './salesPager';
 
 export const noDataMessage = '没有相关数据！';
@@ -24,7 +25,7 @@ export async function salesListCall(
     success: (reply) => {
       if (!reply.IsSuccess) {
         host.dialogs.closeWaiting();
-        if (refusal === 'alert') void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
+        if (refusal === 'alert') void host.dialogs.alert(replyMessage(reply));
         return;
       }
       page = Array.isArray(reply.Data)

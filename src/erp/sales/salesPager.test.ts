@@ -12,13 +12,16 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function pagerOver(replies: PageReply<number>[]) {
+type Ending = 'shortPage' | 'nextPull';
+
+function pagerOver(replies: PageReply<number>[], ending: Ending = 'shortPage') {
   const asked: number[] = [];
   const empty: number[] = [];
   const pager = createSalesPager<number>({
     scroller,
     pageSize: 6,
     delay: 1500,
+    ending,
     fetch: async (page) => {
       asked.push(page);
       return replies.length > 0 ? (replies.shift() as PageReply<number>) : [];
@@ -36,14 +39,18 @@ function pagerOver(replies: PageReply<number>[]) {
 }
 
 describe('the sales pager', () => {
-  it.each<[string, PageReply<number>[], number, number[], number, string, number[]]>([
-    ['full pages then a short one', [rowsOf(6), rowsOf(6, 6), [12]], 2, [1, 2, 3], 13, 'end', []],
-    ['a short first page turns pull-up off', [rowsOf(3)], 2, [1], 3, 'idle', []],
-    ['an empty later page ends the list', [rowsOf(6), []], 2, [1, 2], 6, 'end', [2]],
-    ['an empty first page', [[]], 1, [1], 0, 'idle', [1]],
-    ['a refused page is asked again', [rowsOf(6), null, rowsOf(2, 6)], 2, [1, 2, 2], 8, 'end', []],
-  ])('%s', async (_label, replies, pulls, asked, shown, state, empty) => {
-    const run = pagerOver(replies);
+  it.each<[string, Ending, PageReply<number>[], number, number[], number, string, number[]]>([
+    ['full pages then a short one', 'shortPage', [rowsOf(6), rowsOf(6, 6), [12]], 2, [1, 2, 3], 13, 'end', []],
+    ['a short first page turns pull-up off', 'shortPage', [rowsOf(3)], 2, [1], 3, 'idle', []],
+    ['an empty later page ends the list', 'shortPage', [rowsOf(6), []], 2, [1, 2], 6, 'end', [2]],
+    ['an empty first page', 'shortPage', [[]], 1, [1], 0, 'idle', [1]],
+    ['a refused page is asked again', 'shortPage', [rowsOf(6), null, rowsOf(2, 6)], 2, [1, 2, 2], 8, 'end', []],
+    ['a short first page still lets one pull ask', 'nextPull', [rowsOf(4)], 1, [1, 2], 4, 'end', [2]],
+    ['a page of five ends at the next pull', 'nextPull', [rowsOf(6), rowsOf(5, 6)], 3, [1, 2, 3], 11, 'end', [3]],
+    ['a full last page leaves pulls on', 'nextPull', [rowsOf(6)], 2, [1, 2, 2], 6, 'idle', [2, 2]],
+    ['an empty first page, ending at the next pull', 'nextPull', [[]], 0, [1], 0, 'idle', [1]],
+  ])('%s (%s)', async (_label, ending, replies, pulls, asked, shown, state, empty) => {
+    const run = pagerOver(replies, ending);
     await run.pager.restart();
     for (let i = 0; i < pulls; i++) await run.pull();
     expect(run.asked).toEqual(asked);
@@ -67,30 +74,6 @@ describe('the sales pager', () => {
     expect(run.pager.pageNumber()).toBe(3);
   });
 
-  it('ignores a pull while a page is loading', async () => {
-    let release: (rows: number[]) => void = () => {};
-    const asked: number[] = [];
-    const pager = createSalesPager<number>({
-      scroller,
-      pageSize: 6,
-      delay: 0,
-      fetch: (page) => {
-        asked.push(page);
-        return page === 1 ? Promise.resolve(rowsOf(6)) : new Promise((resolve) => (release = resolve));
-      },
-      render: () => {},
-    });
-    await pager.restart();
-    pager.list.pullUp();
-    await vi.advanceTimersByTimeAsync(0);
-    pager.list.pullUp();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(asked).toEqual([1, 2]);
-    release(rowsOf(6, 6));
-    await vi.advanceTimersByTimeAsync(0);
-    expect(pager.rows()).toHaveLength(12);
-  });
-
   it('starts again from page 1 with the rows dropped', async () => {
     const run = pagerOver([rowsOf(6), rowsOf(6, 6), rowsOf(2, 100)]);
     await run.pager.restart();
@@ -103,44 +86,7 @@ describe('the sales pager', () => {
 });
 
 describe('the sales pager that ends at the pull after a short page', () => {
-  function flagged(replies: PageReply<number>[]) {
-    const asked: number[] = [];
-    const empty: number[] = [];
-    const pager = createSalesPager<number>({
-      scroller,
-      pageSize: 6,
-      delay: 1500,
-      ending: 'nextPull',
-      fetch: async (page) => {
-        asked.push(page);
-        return replies.length > 0 ? (replies.shift() as PageReply<number>) : [];
-      },
-      render: (rows, content) => {
-        content.textContent = rows.join(',');
-      },
-      onEmpty: (page) => empty.push(page),
-    });
-    const pull = async () => {
-      pager.list.pullUp();
-      await vi.advanceTimersByTimeAsync(1500);
-    };
-    return { pager, asked, empty, pull };
-  }
-
-  it.each<[string, PageReply<number>[], number, number[], number, string, number[]]>([
-    ['a short first page still lets one pull ask', [rowsOf(4)], 1, [1, 2], 4, 'end', [2]],
-    ['a page of five ends the rows at the next pull', [rowsOf(6), rowsOf(5, 6)], 3, [1, 2, 3], 11, 'end', [3]],
-    ['a full last page leaves pulls on', [rowsOf(6)], 2, [1, 2, 2], 6, 'idle', [2, 2]],
-    ['an empty first page', [[]], 0, [1], 0, 'idle', [1]],
-  ])('%s', async (_label, replies, pulls, asked, shown, state, empty) => {
-    const run = flagged(replies);
-    await run.pager.restart();
-    for (let i = 0; i < pulls; i++) await run.pull();
-    expect(run.asked).toEqual(asked);
-    expect(run.pager.rows()).toHaveLength(shown);
-    expect(run.pager.list.upState()).toBe(state);
-    expect(run.empty).toEqual(empty);
-  });
+  const flagged = (replies: PageReply<number>[]) => pagerOver(replies, 'nextPull');
 
   it('appends the next page when asked for more with the rows kept', async () => {
     const run = flagged([rowsOf(6), rowsOf(2, 6)]);
@@ -150,15 +96,20 @@ describe('the sales pager that ends at the pull after a short page', () => {
     expect(run.pager.rows()).toHaveLength(8);
     expect(run.pager.flag()).toBe(true);
   });
+});
 
-  it('ignores a pull while a page is loading', async () => {
+describe('a pull while a page is loading', () => {
+  it.each([
+    ['shortPage', 0],
+    ['nextPull', 1500],
+  ] as const)('is ignored by the %s pager (delay %i ms)', async (ending, delay) => {
     let release: (rows: number[]) => void = () => {};
     const asked: number[] = [];
     const pager = createSalesPager<number>({
       scroller,
       pageSize: 6,
-      delay: 1500,
-      ending: 'nextPull',
+      delay,
+      ending,
       fetch: (page) => {
         asked.push(page);
         return page === 1 ? Promise.resolve(rowsOf(6)) : new Promise((done) => (release = done));
@@ -167,9 +118,10 @@ describe('the sales pager that ends at the pull after a short page', () => {
     });
     await pager.restart();
     pager.list.pullUp();
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(delay);
     pager.list.pullUp();
-    await vi.advanceTimersByTimeAsync(1500);
+    await vi.advanceTimersByTimeAsync(delay);
+    expect(asked).toEqual([1, 2]);
     release(rowsOf(6, 6));
     await vi.advanceTimersByTimeAsync(0);
     expect(asked).toEqual([1, 2]);

@@ -1,29 +1,33 @@
 // @vitest-environment jsdom
 // The frame over a definition unlike the plant volume family: own search control on the older criteria page,
 // days-back and accounting-month defaults, a synchronous silent-refusal report, row style and drill-down links.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import type { GridColumn } from '../../platform/grid/gridTypes';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
 import { DateBoxOperation } from '../format/dateConverters';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import { erpPage, resetErpPages } from '../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import type { ReportState, SalesReportDefinition } from './definition';
 import { gridColumns, groupRowClass } from './reportColumns';
 import { createSalesReport } from './reportFrame';
 import { daysBefore } from './startDefaults';
+import { dateRangeKeys } from './takeOver';
 import { createViewModel } from './viewModel';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 let answers: Record<string, () => ErpAnswer>;
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ path: 'views/ERP/Sale/SaleAnalysis/Demo', settings: { ERPWebApiIP: erp } });
-  host.kv.set('UserData', [{ FUserID: 1 }]);
-  setHost(host);
+  const page = erpPage(
+    {},
+    (request) => answers[request.method](),
+    (h) => h.kv.set('UserData', [{ FUserID: 1 }]),
+    'views/ERP/Sale/SaleAnalysis/Demo',
+  );
+  host = page.host;
+  requests = page.server.requests;
   answers = {
     GetSysAccountDate: () => ok([{ FStartDate: '2026-02-26 00:00:00', FYearperiod: '2026-03' }]),
     P_Demo: () =>
@@ -32,15 +36,8 @@ beforeEach(() => {
         { FName: '合计', FValue: 1 },
       ]),
   };
-  const server = fakeErp(erp, (request) => answers[request.method]());
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
 });
-
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settle = () => new Promise((done) => setTimeout(done, 20));
 
@@ -90,10 +87,7 @@ function demo(begin: SalesReportDefinition<ReportState>['dates']) {
         page: 'SalesPlatform',
         options: { receiptDate: true },
         takeOver: 'bothDates',
-        keys: [
-          { answer: 'beginDate', field: 'beginDate', kind: 'date' },
-          { answer: 'endDate', field: 'endDate', kind: 'date' },
-        ],
+        keys: dateRangeKeys(),
         reload: ['GetDemo'],
       },
     ],

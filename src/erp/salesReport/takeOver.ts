@@ -4,6 +4,12 @@ import { legacyIdList } from '../query/legacy/legacyOpener';
 import type { QueryInfo } from '../query/queryInfo';
 import type { CriteriaEntry, ReportState, TakeOverKey } from './definition';
 
+/** The criteria page's date range taken over as the state's begin and end dates. */
+export const dateRangeKeys = <S extends { beginDate?: unknown; endDate?: unknown }>(): TakeOverKey<S>[] => [
+  { answer: 'beginDate', field: 'beginDate', kind: 'date' },
+  { answer: 'endDate', field: 'endDate', kind: 'date' },
+];
+
 const present = (value: unknown) =>
   value !== undefined && value !== null && value !== '' && !(Array.isArray(value) && value.length === 0);
 

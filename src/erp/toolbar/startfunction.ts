@@ -14,6 +14,15 @@ export interface ToolbarFlags {
   pageTopTotalisshow: string;
 }
 
+/** The toolbar of a list that offers only the back-to-top button. */
+export const backTopOnly: Readonly<ToolbarFlags> = {
+  toQueryisshow: 'false',
+  backtopisshow: 'true',
+  toAddisshow: 'false',
+  datalisttishiisshow: 'false',
+  pageTopTotalisshow: 'false',
+};
+
 export interface TotalsItem {
   name: string;
   number: string | number;

@@ -1,6 +1,6 @@
 // The lines of the freight and goods invoice settlements: one card of ten lines for both.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
 
 const M = 'MoneyFormatter';
 
@@ -17,13 +17,8 @@ const settlementCard = cardLines([
   ['总金额', 'FTotalMoney', M],
 ]);
 
-const page = (name: string, title: string, view: string): DetailPageDefinition => ({
-  name,
-  title,
-  service: `Sales/Invoice/${view}.asmx`,
-  key: 'FBillID',
-  lines: settlementCard,
-});
+const page = (name: string, title: string, view: string) =>
+  billLinesPage(name, title, `Sales/Invoice/${view}.asmx`, settlementCard);
 
 export const salesInvoicePages = {
   WfSaleFreightInvoiceManageDetail: page(

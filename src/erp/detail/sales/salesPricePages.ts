@@ -1,18 +1,13 @@
 // The lines of the sales price bills, one card per line. Unit prices differ by bill: the benchmark and freight
 // prices show 4 decimals, the fees and the goods price 2, the retail price as sent.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
 
 const P = 'PriceFormatter';
 const M = 'MoneyFormatter';
 
-const page = (name: string, title: string, view: string, lines: DetailPageDefinition['lines']) => ({
-  name,
-  title,
-  service: `Sales/PriceManage/${view}.asmx`,
-  key: 'FBillID',
-  lines,
-});
+const page = (name: string, title: string, view: string, lines: DetailPageDefinition['lines']) =>
+  billLinesPage(name, title, `Sales/PriceManage/${view}.asmx`, lines);
 
 // The goods price screen shows these cards itself; no screen opens the page.
 const goodsPriceLines = cardLines([

@@ -1,7 +1,8 @@
 // The adjusted lines of settlement price adjustments: one service and key, two cards. The freight, goods-payment
 // and transfer adjustments share the formatted card; the freight settlement adjustment shows every value as sent.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import { builtAndChanged, createdAndChanged } from '../lineRuns';
 
 const service = 'MaterialPurchase/Settlement/SupplySettlementAdjustPriceBillDetail_WS.asmx';
 const M = 'MoneyFormatter';
@@ -39,10 +40,7 @@ const formattedCard = cardLines([
   ['物料编码', 'FMaterielNumber'],
   ['制造商', 'FProducerName'],
   ['附件张数', 'FCount'],
-  ['建立人', 'FCreator'],
-  ['建立时间', 'FCreateTime'],
-  ['修改人', 'FMender'],
-  ['修改时间', 'FModifyTime'],
+  ...builtAndChanged,
 ]);
 
 const plainCard = cardLines([
@@ -77,19 +75,10 @@ const plainCard = cardLines([
   ['数量辅助', 'FAmount_Auxiliary'],
   ['矿点', 'FProducerName'],
   ['物料编码', 'FMaterielNumber'],
-  ['创建人', 'FCreator'],
-  ['创建时间', 'FCreateTime'],
-  ['修改人', 'FMender'],
-  ['修改时间', 'FModifyTime'],
+  ...createdAndChanged,
 ]);
 
-const page = (name: string, title: string, lines = formattedCard): DetailPageDefinition => ({
-  name,
-  title,
-  service,
-  key: 'FBillID',
-  lines,
-});
+const page = (name: string, title: string, lines = formattedCard) => billLinesPage(name, title, service, lines);
 
 export const adjustPricePages = {
   WfSettlementAdjustPriceBillForFreightDetail: page('WfSettlementAdjustPriceBillForFreightDetail', '运费调价明细'),

@@ -1,7 +1,8 @@
 // The lines of raw-material supply contracts, 28 per card, one definition for the transfer, freight and material
 // purchase contracts: quantities keep their decimals, prices and money show 2, rates as sent.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import { createdAndChanged } from '../lineRuns';
 
 const S = 'SeparateFormat';
 
@@ -32,19 +33,16 @@ export const supplyContractLines = (money: 'MoneyFormatter' | 'MoneyTaxFormatter
     ['结算比率', 'FSettlementRate'],
     ['注销人', 'FCancelPersonnel'],
     ['备注', 'FRemark'],
-    ['创建人', 'FCreator'],
-    ['创建时间', 'FCreateTime'],
-    ['修改人', 'FMender'],
-    ['修改时间', 'FModifyTime'],
+    ...createdAndChanged,
   ]);
 
-const contractPage = (name: string, title: string): DetailPageDefinition => ({
-  name,
-  title,
-  service: 'MaterialPurchase/Contract/V_SupplyContractDetail.asmx',
-  key: 'FBillID',
-  lines: supplyContractLines('MoneyFormatter'),
-});
+const contractPage = (name: string, title: string) =>
+  billLinesPage(
+    name,
+    title,
+    'MaterialPurchase/Contract/V_SupplyContractDetail.asmx',
+    supplyContractLines('MoneyFormatter'),
+  );
 
 export const contractPages = {
   WfFreightContractDetail: contractPage('WfFreightContractDetail', '承运合同明细'),

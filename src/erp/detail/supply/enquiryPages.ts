@@ -1,6 +1,7 @@
 // The quotation rows of a spare-parts enquiry, one card per supplier's quotation of a material.
 import { cardLines } from '../cards';
 import type { DetailPageDefinition } from '../detailDefinition';
+import { builtAndChanged } from '../lineRuns';
 
 export const enquiryPages = {
   WfSupplySpareEnquiryResult: {
@@ -37,10 +38,7 @@ export const enquiryPages = {
       ['采购组织路径', 'FSupplyOrgPath'],
       ['单据类型', 'FBillTypeName'],
       ['备注', 'FRemark'],
-      ['建立人', 'FCreator'],
-      ['建立时间', 'FCreateTime'],
-      ['修改人', 'FMender'],
-      ['修改时间', 'FModifyTime'],
+      ...builtAndChanged,
     ]),
   },
 } satisfies Record<string, DetailPageDefinition>;

@@ -1,6 +1,7 @@
 // The lines of spare-parts out-notes and their adjustments: one 24-line card on one line view.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import { builtAndChanged } from '../lineRuns';
 
 const M = 'MoneyFormatter';
 const S = 'SeparateFormat';
@@ -26,19 +27,11 @@ const outNoteCard = cardLines([
   ['物料编码', 'FMaterielNumber'],
   ['助记码', 'FHelpCode'],
   ['备注', 'FRemark'],
-  ['建立人', 'FCreator'],
-  ['建立时间', 'FCreateTime'],
-  ['修改人', 'FMender'],
-  ['修改时间', 'FModifyTime'],
+  ...builtAndChanged,
 ]);
 
-const outNotePage = (name: string, title: string): DetailPageDefinition => ({
-  name,
-  title,
-  service: 'SparePartsPurchase/OutNote/V_SupplyOutNoteBillDetail.asmx',
-  key: 'FBillID',
-  lines: outNoteCard,
-});
+const outNotePage = (name: string, title: string) =>
+  billLinesPage(name, title, 'SparePartsPurchase/OutNote/V_SupplyOutNoteBillDetail.asmx', outNoteCard);
 
 export const outNotePages = {
   WfOutNoteDetail: outNotePage('WfOutNoteDetail', '出库明细'),

@@ -5,6 +5,7 @@ import { shownText } from '../../format/fieldFormat';
 import { Format } from '../../format/numberExtensions';
 import { type CardLine, cardLines } from '../cards';
 import type { DetailPageDefinition } from '../detailDefinition';
+import { builtAndChanged } from '../lineRuns';
 
 const A = 'AmountFormatter';
 const MT = 'MoneyTaxFormatter';
@@ -89,10 +90,7 @@ export const requirementPlanPages = {
         ['计划状态', 'FPurchasePlanningStatusName'],
         ['质量要求', 'FQuality'],
         ['备注', 'FRemark'],
-        ['建立人', 'FCreator'],
-        ['建立时间', 'FCreateTime'],
-        ['修改人', 'FMender'],
-        ['修改时间', 'FModifyTime'],
+        ...builtAndChanged,
       ]),
     ],
   },

@@ -1,7 +1,8 @@
 // The lines of settlement bills: spare parts from their own line view, and freight, goods payment and transfer
 // from the raw-material line view (the first two share one card; transfer formats its monies and sheet count).
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import { builtAndChanged, taxedPrices } from '../lineRuns';
 
 const M = 'MoneyFormatter';
 const MT = 'MoneyTaxFormatter';
@@ -24,17 +25,9 @@ const spareCard = cardLines([
   ['转换系数', 'FUnitCoefficient'],
   ['数量', 'FAmount', S],
   ['辅助数量', 'FAmount_Auxiliary', S],
-  ['含税单价', 'FPriceTax', M],
-  ['含税金额', 'FMoneyTax', M],
-  ['发票类型', 'FInvoiceTypeName'],
-  ['税率', 'FTaxRate'],
-  ['不含税单价', 'FPrice', M],
-  ['不含税金额', 'FMoney', M],
+  ...taxedPrices(M),
   ['备注', 'FRemark'],
-  ['建立人', 'FCreator'],
-  ['建立时间', 'FCreateTime'],
-  ['修改人', 'FMender'],
-  ['修改时间', 'FModifyTime'],
+  ...builtAndChanged,
 ]);
 
 /** The raw-material card; `money` formats the prices and monies, `count` the attached sheets. */
@@ -51,55 +44,39 @@ const materialCard = (money: typeof M | typeof MT, count?: typeof S) =>
     ['特性值', 'FValue'],
     ['数量', 'FAmount', S],
     ['数量辅助', 'FAmount_Auxiliary', S],
-    ['含税单价', 'FPriceTax', money],
-    ['含税金额', 'FMoneyTax', money],
-    ['发票类型', 'FInvoiceTypeName'],
-    ['税率', 'FTaxRate'],
-    ['不含税单价', 'FPrice', money],
-    ['不含税金额', 'FMoney', money],
+    ...taxedPrices(money),
     ['物料编码', 'FMaterielNumber'],
     ['助记码', 'FHelpCode'],
     ['车船号', 'FVehicle'],
     ['制造商', 'FProducerName'],
     ['附件张数', 'FCount', count],
     ['是否浮动', 'FUnitIsFloat'],
-    ['建立人', 'FCreator'],
-    ['建立时间', 'FCreateTime'],
-    ['修改人', 'FMender'],
-    ['修改时间', 'FModifyTime'],
+    ...builtAndChanged,
   ]);
 
 const paymentCard = materialCard(M);
 const materialService = 'MaterialPurchase/Settlement/V_SupplySettlementBillDetail.asmx';
 
-const page = (name: string, title: string, service: string, lines: DetailPageDefinition['lines']) => ({
-  name,
-  title,
-  service,
-  key: 'FBillID',
-  lines,
-});
-
 export const settlementPages = {
-  WfSettlementDetail: page(
+  WfSettlementDetail: billLinesPage(
     'WfSettlementDetail',
     '备件结算明细',
     'SparePartsPurchase/Settlement/V_SupplySettlementBillDetail.asmx',
     spareCard,
   ),
-  WfSupplyFreightSettlementDetail: page(
+  WfSupplyFreightSettlementDetail: billLinesPage(
     'WfSupplyFreightSettlementDetail',
     '运费结算明细',
     materialService,
     paymentCard,
   ),
-  WfSupplyMaterialSettlementDetail: page(
+  WfSupplyMaterialSettlementDetail: billLinesPage(
     'WfSupplyMaterialSettlementDetail',
     '货款结算明细',
     materialService,
     paymentCard,
   ),
-  WfSupplyTransferSettlementDetail: page(
+  WfSupplyTransferSettlementDetail: billLinesPage(
     'WfSupplyTransferSettlementDetail',
     '倒运结算明细',
     materialService,

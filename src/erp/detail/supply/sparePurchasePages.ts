@@ -1,6 +1,7 @@
 // The lines of spare-parts purchase orders and contracts; the contract page is headed by its bill type name.
 import { cardLines } from '../cards';
 import type { DetailPageDefinition } from '../detailDefinition';
+import { createdAndChanged, taxedPrices } from '../lineRuns';
 
 const M = 'MoneyFormatter';
 const MT = 'MoneyTaxFormatter';
@@ -27,22 +28,14 @@ export const sparePurchasePages = {
       ['交货日期', 'FDeliveryDate'],
       ['订单数量', 'FAmount', S],
       ['订单数量辅助', 'FAmount_Auxiliary', S],
-      ['含税单价', 'FPriceTax', M],
-      ['含税金额', 'FMoneyTax', M],
-      ['发票类型', 'FInvoiceTypeName'],
-      ['税率', 'FTaxRate'],
-      ['不含税单价', 'FPrice', M],
-      ['不含税金额', 'FMoney', M],
+      ...taxedPrices(M),
       ['到货数量', 'FArriveAmount', S],
       ['到货数量辅助', 'FArriveAmount_Auxiliary', S],
       ['入库数量', 'FDeoptAmount', S],
       ['入库数量辅助', 'FDeoptAmount_Auxiliary', S],
       ['质量要求', 'FQuality'],
       ['备注', 'FRemark'],
-      ['创建人', 'FCreator'],
-      ['创建时间', 'FCreateTime'],
-      ['修改人', 'FMender'],
-      ['修改时间', 'FModifyTime'],
+      ...createdAndChanged,
     ]),
   },
   WfSupplySparePartsContractDetail: {

@@ -2,6 +2,7 @@
 // from one line view on one card) and of raw-material transfer contracts.
 import { cardLines } from '../cards';
 import type { DetailPageDefinition } from '../detailDefinition';
+import { builtAndChanged, taxedPrices } from '../lineRuns';
 import { supplyContractLines } from './contractPages';
 
 const M = 'MoneyFormatter';
@@ -16,12 +17,7 @@ const stockInCard = cardLines([
   ['主计量单位', 'FUnitName'],
   ['仓库', 'FDepotName'],
   ['数量', 'FReciveAmount', S],
-  ['含税单价', 'FPriceTax', M],
-  ['含税金额', 'FMoneyTax', M],
-  ['发票类型', 'FInvoiceTypeName'],
-  ['税率', 'FTaxRate'],
-  ['不含税单价', 'FPrice', M],
-  ['不含税金额', 'FMoney', M],
+  ...taxedPrices(M),
   ['辅助计量单位', 'FUnitName_Auxiliary'],
   ['是否浮动', 'FUnitIsFloatName'],
   ['转换系数', 'FUnitCoefficient'],
@@ -32,10 +28,7 @@ const stockInCard = cardLines([
   ['助记码', 'FHelpCode'],
   ['物料编码', 'FMaterielNumber'],
   ['备注', 'FRemark'],
-  ['建立人', 'FCreator'],
-  ['建立时间', 'FCreateTime'],
-  ['修改人', 'FMender'],
-  ['修改时间', 'FModifyTime'],
+  ...builtAndChanged,
 ]);
 
 export const stockInPages = {

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { erpPage, mountedOn, resetErpPages } from '../../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../../lookups/testing/fakeErp';
 import type { DetailPageDefinition } from '../detailDefinition';
 import { detailPage } from '../detailFrame';
 import { adjustPricePages } from './adjustPricePages';
@@ -13,25 +13,16 @@ import { settlementPages } from './settlementPages';
 import { sparePurchasePages } from './sparePurchasePages';
 import { stockInPages } from './stockInPages';
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
 
 function open(definition: DetailPageDefinition, params: JsonRecord, answer: (r: ErpRequest) => ErpAnswer) {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: 'pw' }, params });
-  setHost(host);
-  const server = fakeErp(erp, answer);
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
-  const page = detailPage(definition);
-  page.mount(host);
-  return page.object;
+  const page = erpPage(params, answer);
+  ({ host } = page);
+  requests = page.server.requests;
+  return mountedOn(host, detailPage(definition));
 }
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settled = () => vi.waitFor(() => expect(document.querySelector('.detail-state')).toBeNull());
 const cards = () => [...document.querySelectorAll('#detailContent > .detail-card')];

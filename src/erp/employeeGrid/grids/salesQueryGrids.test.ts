@@ -1,13 +1,14 @@
 // @vitest-environment jsdom
 // The gathering bill, customer balance and consignment bill grids: their conditions, and their start and answers
 // in the frame.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json } from '../../../contracts/wire';
-import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { resetErpPages } from '../../lookups/testing/erpPage';
+import { type ErpRequest, ok } from '../../lookups/testing/fakeErp';
 import type { QueryInfo } from '../../query/queryInfo';
 import { createEmployeeGrid } from '../gridFrame';
+import { type Answers, salesmanGridPage } from '../support';
 import { answeredBalanceCondition, balanceFooter, balanceGrid, startBalanceCondition } from './balanceGrid';
 import {
   answeredConsignBillCondition,
@@ -122,16 +123,12 @@ describe('the conditions', () => {
   });
 });
 
-const erp = 'http://erp.test/erp/';
 let host: MemoryHost;
 let requests: ErpRequest[];
-let answers: Record<string, (request: ErpRequest) => ErpAnswer>;
+let answers: Answers;
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ path: 'views/ERP/Sale/SaleQuery/X', settings: { ERPWebApiIP: erp } });
-  host.kv.set('UserData', [{ FUserID: 10, FEmployeeID: 9001, pageSizeNum: 50 }]);
-  setHost(host);
+  ({ host, requests } = salesmanGridPage('views/ERP/Sale/SaleQuery/X', () => answers));
   const row = { FStatusName: '已出厂', FCustomerCode: 'KH1', FBalance: 0, FMoney: 0 };
   answers = {
     GetHistoryYearPeriod: () => ok([{ FYearPeriod: '2027-01' }, { FYearPeriod: '2026-12' }]),
@@ -141,15 +138,8 @@ beforeEach(() => {
     RetrieveListByPagingHaveFooter: () => ({ ...ok([row, { ...row, FCustomerCode: '合计' }]), Total: 1 }),
     GetSaleConsignBill: () => ok([row]),
   };
-  const server = fakeErp(erp, (request) => answers[request.method]?.(request) ?? refused('unknown'));
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
 });
-
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settle = () => new Promise((done) => setTimeout(done, 20));
 const calls = (method: string) => requests.filter((r) => r.method === method);

@@ -59,12 +59,57 @@ export interface BlockDef {
 const all: Preselect = { kind: 'all' };
 const orgList = (source: SourceName, skip: RowSkip = 'emptyNameOrMinusOne'): ListOf => ({ source, skip });
 
+/** Tick boxes over a list's rows, all ticked at start unless `more.preselect` says otherwise. */
+const ticks = (
+  key: string,
+  title: string,
+  list: ListOf,
+  answer: string,
+  more: Pick<BlockDef, 'preselect' | 'required'> = {},
+): BlockDef => ({ key, kind: 'ticks', title, list, preselect: all, answer, ...more });
+
+/** One of the `choices` (text, code), the first chosen at start. */
+const chooseOne = (
+  key: string,
+  kind: 'choice' | 'switch',
+  title: string,
+  choices: readonly (readonly [string, string | number])[],
+  answer: string,
+  more: Pick<BlockDef, 'required'> = {},
+): BlockDef => ({
+  key,
+  kind,
+  title,
+  choices: choices.map(([text, value]) => ({ text, value })),
+  chosen: 0,
+  answer,
+  ...more,
+});
+
 export const dateKinds: readonly Choice[] = [
   { text: '发货日期', value: 'FKeepDate' },
   { text: '制单时间', value: 'FCreateTime' },
   { text: '毛重时间', value: 'FGrossTime' },
   { text: '皮重时间', value: 'FTareTime' },
 ];
+
+const companyOrPlant = [
+  ['销售分公司', 1],
+  ['生产厂', 0],
+] as const;
+
+/** The blocks a switch choice draws at the end of the page, by the choice's code. */
+export const switchBlocks: Record<number, BlockDef> = {
+  0: ticks('productionPlant', '生产厂:', orgList('F'), 'productionPlantID'),
+  1: ticks('saleCompany', '销售公司:', orgList('O5'), 'saleCompanyID'),
+  2: ticks('salesDepartment', '销售部门:', orgList('O3', 'emptyName'), 'salesDepartmentNumID'),
+};
+
+const meterileTypes = (otherwise: 'all' | { name: string }) =>
+  ticks('meterileType', '物料分类:', orgList('M', 'none'), 'meterileTypeID', {
+    preselect: { kind: 'option', option: 'meterileTypeSelectDataS', otherwise },
+    required: '请选择物料分类',
+  });
 
 /** The blocks of the sales criteria page, in its drawing order. */
 export const salesBlocks: readonly BlockDef[] = [
@@ -73,146 +118,54 @@ export const salesBlocks: readonly BlockDef[] = [
   { key: 'receiptSingleDate', kind: 'singleDate', title: '日期:' },
   { key: 'dateScope', kind: 'scope', title: '日期范围' },
   { key: 'clientType', kind: 'titleOnly', title: '客户类型:', answer: 'clientType' },
-  {
-    key: 'dataSource',
-    kind: 'choice',
-    title: '推进和计划:',
-    choices: [
-      { text: '实际销量', value: 1 },
-      { text: '虚拟预测', value: 0 },
+  chooseOne(
+    'dataSource',
+    'choice',
+    '推进和计划:',
+    [
+      ['实际销量', 1],
+      ['虚拟预测', 0],
     ],
-    chosen: 0,
-    answer: 'dataSources',
-  },
-  {
-    key: 'type',
-    kind: 'choice',
-    title: '计划累计和计划:',
-    choices: [
-      { text: '计划', value: 0 },
-      { text: '累计计划', value: 1 },
+    'dataSources',
+  ),
+  chooseOne(
+    'type',
+    'choice',
+    '计划累计和计划:',
+    [
+      ['计划', 0],
+      ['累计计划', 1],
     ],
-    chosen: 0,
-    answer: 'typeID',
-  },
-  {
-    key: 'orgTypeID',
-    kind: 'switch',
-    title: '销售公司和生产厂:',
-    choices: [
-      { text: '销售分公司', value: 1 },
-      { text: '生产厂', value: 0 },
-    ],
-    chosen: 0,
-    answer: 'OrgTypeID',
-  },
-  {
-    key: 'cpdID',
-    kind: 'switch',
-    title: '销售公司和生产厂以及销售部门:',
-    choices: [
-      { text: '销售分公司', value: 1 },
-      { text: '生产厂', value: 0 },
-      { text: '销售部门', value: 2 },
-    ],
-    chosen: 0,
-    answer: 'cpdResult',
-  },
+    'typeID',
+  ),
+  chooseOne('orgTypeID', 'switch', '销售公司和生产厂:', companyOrPlant, 'OrgTypeID'),
+  chooseOne('cpdID', 'switch', '销售公司和生产厂以及销售部门:', [...companyOrPlant, ['销售部门', 2]], 'cpdResult'),
   { key: 'customer', kind: 'text', title: '客户名称:' },
   { key: 'customerList', kind: 'customerList', title: '客户名称:', required: '您没有选择客户' },
-  {
-    key: 'productionPlant',
-    kind: 'ticks',
-    title: '生产厂:',
-    list: orgList('F'),
-    preselect: all,
-    answer: 'productionPlantID',
-    required: '请选择生产厂',
-  },
-  {
-    key: 'accountingUnit',
-    kind: 'ticks',
-    title: '核算单位:',
-    list: orgList('O2'),
+  { ...switchBlocks[0]!, required: '请选择生产厂' },
+  ticks('accountingUnit', '核算单位:', orgList('O2'), 'accountingUnitID', {
     preselect: { kind: 'option', option: 'accountingUnitSelectDataS', otherwise: 'all' },
-    answer: 'accountingUnitID',
     required: '请选择核算单位',
-  },
-  {
-    key: 'saleCompany',
-    kind: 'ticks',
-    title: '销售公司:',
-    list: orgList('O5'),
-    preselect: all,
-    answer: 'saleCompanyID',
-  },
-  {
-    key: 'specification',
-    kind: 'ticks',
-    title: '品种规格:',
-    list: orgList('S', 'emptyName'),
-    preselect: all,
-    answer: 'specificationID',
-    required: '请选择品种规格',
-  },
-  {
-    key: 'salesDepartment',
-    kind: 'ticks',
-    title: '销售部门:',
-    list: orgList('O3', 'emptyName'),
-    preselect: all,
-    answer: 'salesDepartmentNumID',
-    required: '请选择销售部门',
-  },
-  {
-    key: 'packing',
-    kind: 'ticks',
-    title: '包装方式:',
-    list: orgList('P'),
-    preselect: all,
-    answer: 'packingID',
-    required: '请选择包装方式',
-  },
-  {
-    key: 'shipping',
-    kind: 'ticks',
-    title: '运输方式:',
-    list: orgList('T'),
-    preselect: all,
-    answer: 'shippingID',
-    required: '请选择运输方式',
-  },
-  {
-    key: 'delivery',
-    kind: 'ticks',
-    title: '提货方式:',
-    list: orgList('D'),
-    preselect: all,
-    answer: 'deliveryID',
-    required: '请选择提货方式',
-  },
-  {
-    key: 'deleteStatus',
-    kind: 'choice',
-    title: '注销状态:',
-    choices: [
-      { text: '未注销', value: 0 },
-      { text: '已注销', value: 1 },
+  }),
+  switchBlocks[1]!,
+  ticks('specification', '品种规格:', orgList('S', 'emptyName'), 'specificationID', { required: '请选择品种规格' }),
+  { ...switchBlocks[2]!, required: '请选择销售部门' },
+  ticks('packing', '包装方式:', orgList('P'), 'packingID', { required: '请选择包装方式' }),
+  ticks('shipping', '运输方式:', orgList('T'), 'shippingID', { required: '请选择运输方式' }),
+  ticks('delivery', '提货方式:', orgList('D'), 'deliveryID', { required: '请选择提货方式' }),
+  chooseOne(
+    'deleteStatus',
+    'choice',
+    '注销状态:',
+    [
+      ['未注销', 0],
+      ['已注销', 1],
     ],
-    chosen: 0,
-    answer: 'deleteStatusID',
-    required: '请选择注销状态',
-  },
+    'deleteStatusID',
+    { required: '请选择注销状态' },
+  ),
   { key: 'yearMonthDate', kind: 'yearMonth', title: '记账年月:', required: '请选择记账年月' },
-  {
-    key: 'meterileType',
-    kind: 'ticks',
-    title: '物料分类:',
-    list: orgList('M', 'none'),
-    preselect: { kind: 'option', option: 'meterileTypeSelectDataS', otherwise: 'all' },
-    answer: 'meterileTypeID',
-    required: '请选择物料分类',
-  },
+  meterileTypes('all'),
   {
     key: 'effectivePlan',
     kind: 'tickOne',
@@ -222,79 +175,26 @@ export const salesBlocks: readonly BlockDef[] = [
   },
 ];
 
-/** The blocks a switch choice draws at the end of the page, by the choice's code. */
-export const switchBlocks: Record<number, BlockDef> = {
-  0: {
-    key: 'productionPlant',
-    kind: 'ticks',
-    title: '生产厂:',
-    list: orgList('F'),
-    preselect: all,
-    answer: 'productionPlantID',
-  },
-  1: {
-    key: 'saleCompany',
-    kind: 'ticks',
-    title: '销售公司:',
-    list: orgList('O5'),
-    preselect: all,
-    answer: 'saleCompanyID',
-  },
-  2: {
-    key: 'salesDepartment',
-    kind: 'ticks',
-    title: '销售部门:',
-    list: orgList('O3', 'emptyName'),
-    preselect: all,
-    answer: 'salesDepartmentNumID',
-  },
-};
-
 /** What the accounting-calendar page draws besides, or otherwise. */
 export const accountingBlocks: readonly BlockDef[] = [
   { key: 'receiptMonth', kind: 'monthRange', title: '年月区间:', required: '请选择年月' },
-  {
-    key: 'productionPlantAll',
-    kind: 'ticks',
-    title: '生产厂:',
-    list: { source: 'O1', typeIDs: '21,2,', skip: 'emptyNameOrMinusOne' },
-    preselect: all,
-    answer: 'productionPlantAllID',
-    required: '请选择生产厂',
-  },
-  {
-    key: 'saleCompanyAll',
-    kind: 'ticks',
-    title: '销售公司:',
-    list: { source: 'O4', typeIDs: '4,27,', skip: 'emptyNameOrMinusOne' },
-    preselect: all,
-    answer: 'saleCompanyAllID',
-  },
-  {
-    key: 'supplyArea',
-    kind: 'ticks',
-    title: '采购区域:',
-    list: orgList('A', 'emptyName'),
-    preselect: all,
-    answer: 'supplyAreaNumID',
-    required: '请选择采购区域',
-  },
-  {
-    key: 'clientType',
-    kind: 'ticks',
-    title: '客户类型:',
-    list: orgList('CS', 'emptyName'),
+  ticks(
+    'productionPlantAll',
+    '生产厂:',
+    { source: 'O1', typeIDs: '21,2,', skip: 'emptyNameOrMinusOne' },
+    'productionPlantAllID',
+    { required: '请选择生产厂' },
+  ),
+  ticks(
+    'saleCompanyAll',
+    '销售公司:',
+    { source: 'O4', typeIDs: '4,27,', skip: 'emptyNameOrMinusOne' },
+    'saleCompanyAllID',
+  ),
+  ticks('supplyArea', '采购区域:', orgList('A', 'emptyName'), 'supplyAreaNumID', { required: '请选择采购区域' }),
+  ticks('clientType', '客户类型:', orgList('CS', 'emptyName'), 'clientType', {
     preselect: { kind: 'allBut', name: '内部客户' },
-    answer: 'clientType',
     required: '请选择客户类型',
-  },
-  {
-    key: 'meterileType',
-    kind: 'ticks',
-    title: '物料分类:',
-    list: orgList('M', 'none'),
-    preselect: { kind: 'option', option: 'meterileTypeSelectDataS', otherwise: { name: '水泥' } },
-    answer: 'meterileTypeID',
-    required: '请选择物料分类',
-  },
+  }),
+  meterileTypes({ name: '水泥' }),
 ];

@@ -27,6 +27,17 @@ const field = (id: DateField, value: string, h: LegacyHandlers) =>
 const range = (ids: [DateField, DateField], values: [string, string], h: LegacyHandlers) =>
   html`<div class="lq-range">${field(ids[0], values[0], h)}<span class="lq-to">至</span>${field(ids[1], values[1], h)}</div>`;
 
+/** The customer name box of the `customer` or the `customerList` block. */
+const customerField = (id: string, block: 'customer' | 'customerList', value: string, h: LegacyHandlers) =>
+  html`<input
+    id=${id}
+    class="lq-input"
+    type="search"
+    placeholder="请输入客户名称"
+    .value=${value}
+    @input=${(e: Event) => h.typed(block, (e.target as HTMLInputElement).value)}
+  />`;
+
 function content(section: Section, state: LegacyState, h: LegacyHandlers): TemplateResult | typeof nothing {
   const def = section.def;
   switch (def.kind) {
@@ -54,24 +65,10 @@ function content(section: Section, state: LegacyState, h: LegacyHandlers): Templ
     case 'yearMonth':
       return html`<div class="lq-range">${field('yearMonth', state.yearMonth, h)}</div>`;
     case 'text':
-      return html`<input
-        id="customerText"
-        class="lq-input"
-        type="search"
-        placeholder="请输入客户名称"
-        .value=${state.customerText}
-        @input=${(e: Event) => h.typed('customer', (e.target as HTMLInputElement).value)}
-      />`;
+      return customerField('customerText', 'customer', state.customerText, h);
     case 'customerList':
       return html`<div class="lq-customer">
-        <input
-          id="customerListText"
-          class="lq-input"
-          type="search"
-          placeholder="请输入客户名称"
-          .value=${state.customerListText}
-          @input=${(e: Event) => h.typed('customerList', (e.target as HTMLInputElement).value)}
-        />
+        ${customerField('customerListText', 'customerList', state.customerListText, h)}
         <button type="button" id="showCustomer" class="lq-search" @click=${() => h.showCustomer()}>查询</button>
       </div>`;
     default:

@@ -114,65 +114,32 @@ const insertAfter = (list: readonly string[], after: string, ...keys: string[]) 
   return [...list.slice(0, at), ...keys, ...list.slice(at)];
 };
 
+/** `list` with each insertion's keys after its first entry, which the list holds. */
+const inserted = (list: readonly string[], ...insertions: [after: string, ...keys: string[]][]) =>
+  insertions.reduce<readonly string[]>((done, [after, ...keys]) => insertAfter(done, after, ...keys), list);
+
 export const accountingPlatformProfile: LegacyProfile = {
   name: 'SalesPlatformForNewDate',
   blocks: byKey(salesBlocks, accountingBlocks),
-  order: [
-    'dateType',
-    'receiptDate',
-    'receiptMonth',
-    'yearMonthDate',
-    'receiptSingleDate',
-    'dateScope',
-    'clientType',
-    'dataSource',
-    'type',
-    'orgTypeID',
-    'cpdID',
-    'customer',
-    'customerList',
-    'productionPlant',
-    'productionPlantAll',
-    'accountingUnit',
-    'saleCompany',
-    'saleCompanyAll',
-    'specification',
-    'salesDepartment',
-    'supplyArea',
-    'packing',
-    'shipping',
-    'delivery',
-    'deleteStatus',
-    'meterileType',
-    'effectivePlan',
-  ],
-  checks: [
-    'customerList',
-    'productionPlant',
-    'productionPlantAll',
-    'clientType',
-    'accountingUnit',
-    'specification',
-    'salesDepartment',
-    'supplyArea',
-    'packing',
-    'shipping',
-    'delivery',
-    'deleteStatus',
-    'meterileType',
-    'yearMonthDate',
-    'receiptDate',
-    'receiptMonth',
-  ],
+  // The sales page's blocks with the accounting page's own ones beside their sales kin, the month fields first.
+  order: inserted(
+    salesOrder.filter((key) => key !== 'yearMonthDate'),
+    ['receiptDate', 'receiptMonth', 'yearMonthDate'],
+    ['productionPlant', 'productionPlantAll'],
+    ['saleCompany', 'saleCompanyAll'],
+    ['salesDepartment', 'supplyArea'],
+  ),
+  checks: inserted(
+    salesChecks,
+    ['productionPlant', 'productionPlantAll', 'clientType'],
+    ['salesDepartment', 'supplyArea'],
+    ['receiptDate', 'receiptMonth'],
+  ),
   answerKeys: [
     'supplyAreaNumID',
     'beginMonth',
     'endMonth',
-    ...insertAfter(
-      insertAfter(salesAnswer, 'productionPlantID', 'productionPlantAllID'),
-      'saleCompanyID',
-      'saleCompanyAllID',
-    ),
+    ...inserted(salesAnswer, ['productionPlantID', 'productionPlantAllID'], ['saleCompanyID', 'saleCompanyAllID']),
   ],
   scopes: [
     { scope: 'day', text: '本日' },

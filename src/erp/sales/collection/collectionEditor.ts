@@ -3,8 +3,7 @@
 // check and the save; a posted bill is locked but for its receipt numbers and remark.
 import '../billEditor.css';
 import './collectionEditor.css';
-import { render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { text } from '../../../framework/util/values';
@@ -12,11 +11,12 @@ import type { Host, PickerItem } from '../../../platform/host/types';
 import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
 import { DateBoxOperation } from '../../format/dateConverters';
 import { Round } from '../../format/numberExtensions';
+import { replyMessage } from '../../format/replyMessage';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
 import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
 import { BillEditorFrame } from '../billEditor';
-import { billForm, type FieldFormat, watchKeyboard } from '../billForm';
+import { type FieldFormat, watchKeyboard } from '../billForm';
 import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
 import { accountShownId, collectionEditorTemplate, type DateField, type PickedField } from './collectionEditorView';
 import {
@@ -32,7 +32,6 @@ import {
 
 export const reloadEvent = 'ReloadParentPage';
 
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const dayText: FieldFormat = (value) =>
   text(value).trim() === '' ? '' : DateBoxOperation.Formatter(DateBoxOperation.Parser(text(value)));
 const loadFormats: Record<string, FieldFormat> = {
@@ -61,10 +60,9 @@ export class CollectionEditor extends BillEditorFrame {
   }
 
   mount(host: Host): void {
-    this.host = host;
-    const root = host.document.getElementById('page') as HTMLElement;
-    host.document.title = this.title;
-    render(
+    this.attach(
+      host,
+      this.title,
       collectionEditorTemplate(this.title, {
         back: () => this.backAction?.back(),
         pick: (field) => void this.pick(field),
@@ -72,9 +70,7 @@ export class CollectionEditor extends BillEditorFrame {
         showPart: (part) => this.ShowContents(part),
         save: () => void this.Save(),
       }),
-      root,
     );
-    this.form = billForm(root);
     this.firstHand = createSwitch(host.document.getElementById('FIsFirstSwitch') as HTMLElement, {
       checked: true,
       label: '一手票据',
@@ -110,7 +106,7 @@ export class CollectionEditor extends BillEditorFrame {
       parames: {},
       success: (reply) => {
         if (!reply.IsSuccess || typeof reply.Data !== 'object' || reply.Data === null || Array.isArray(reply.Data)) {
-          if (!reply.IsSuccess) void this.h.dialogs.alert(message(reply));
+          if (!reply.IsSuccess) void this.h.dialogs.alert(replyMessage(reply));
           return;
         }
         const user = UserData.GetUserData()?.[0];
@@ -264,7 +260,7 @@ export class CollectionEditor extends BillEditorFrame {
       success: (reply) => {
         if (asked !== this.periodAsked) return;
         if (reply.IsSuccess) this.f.set('FYearPeriod', text(reply.Data));
-        else void host.dialogs.alert(message(reply));
+        else void host.dialogs.alert(replyMessage(reply));
       },
     });
     host.dialogs.closeWaiting();

@@ -4,21 +4,27 @@ import '../pickerPage.css';
 import './collectionList.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
-import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
-import type { LoadState } from '../../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
-import { AddDays } from '../../format/dateExtensions';
 import { MaskOperation } from '../../format/maskOperation';
+import { replyMessage } from '../../format/replyMessage';
 import { UnitlService } from '../../lookups/UnitlService';
 import { createQueryPageOpener } from '../../query';
 import type { QueryOptions } from '../../query/queryInfo';
-import { readBill } from '../billCalls';
-import { billCard, cardAction, confirmCancel, mountBillList } from '../billList';
-import { salesListCall } from '../salesListCall';
-import type { SalesPager } from '../salesPager';
+import { readBill, updateBill } from '../billCalls';
+import {
+  BillListFrame,
+  billCard,
+  billListCriteria,
+  cardAction,
+  confirmCancel,
+  customerBill,
+  enabledBills,
+  lastSevenDays,
+  mountBillList,
+} from '../billList';
 import { reloadEvent } from './collectionEditor';
 import { collectionServices, criteriaCondition, defaultCondition, replyRows } from './collectionRecord';
 
@@ -27,25 +33,11 @@ const methodId = 'ContractCollectionQuery';
 const editor = { address: 'ContractCollectionEdit.html', windowId: 'ContractCollectionEdit' } as const;
 
 export const collectionCriteria: QueryOptions = {
-  customer: true,
-  customer_title: '客户名称',
-  productionPlant: false,
-  productionPlant_title: '生产厂',
-  accountingUnit: true,
-  accountingUnit_title: '核算单位',
-  specification: false,
-  specification_title: '品种规格',
-  packing: false,
-  packing_title: '包装方式',
-  shipping: false,
-  shipping_title: '运输方式',
-  delivery: false,
-  delivery_title: '提货方式',
+  ...billListCriteria(true, '品种规格'),
   receiptDate: true,
   receiptDate_title: '收款日期',
 };
 
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const userName = () => text(UserData.GetUserData()?.[0]?.FUserName);
 
 /** The display texts of a row; the row itself is kept and sent as read. */
@@ -61,25 +53,16 @@ export function changedRow(row: JsonRecord, change: JsonRecord): JsonRecord {
   return { ...row, ...change, FMender: userName(), FModifyTime: DateTimeBoxOperation.Formatter(new Date()) };
 }
 
-export class CollectionList {
+export class CollectionList extends BillListFrame {
   BeginDate = '';
   EndDate = '';
   /** The condition in force; null while there is none (no managed unit). */
   where: string | null = null;
-  PageID = '';
-
-  private host: Host | null = null;
-  private pager: SalesPager<JsonRecord> | null = null;
-  private state: LoadState = 'loading';
 
   mount(host: Host): void {
-    this.host = host;
-    this.PageID = host.id;
-    host.document.title = '合同收款';
+    this.attach(host, '合同收款');
     host.setSwipeBack(false);
-    const today = new Date();
-    this.EndDate = DateBoxOperation.Formatter(today);
-    this.BeginDate = DateBoxOperation.Formatter(AddDays(new Date(today), -6));
+    ({ BeginDate: this.BeginDate, EndDate: this.EndDate } = lastSevenDays());
     const opener = createQueryPageOpener(host, methodId, (info) => {
       this.where = criteriaCondition(info);
       void this.reload();
@@ -93,17 +76,12 @@ export class CollectionList {
       state: () => this.state,
       error: '未能加载核算单位',
       card: (row) => this.card(row),
-      onAdd: () => this.open('Add', ''),
+      onAdd: () => this.openEditor(editor, 'Add', ''),
     });
     host.on(reloadEvent, (_detail, sender) => {
       if (sender === editor.windowId) void this.reload();
     });
     void this.start();
-  }
-
-  private get h(): Host {
-    if (!this.host) throw new Error('list not mounted');
-    return this.host;
   }
 
   /** The default condition over the managed units, then page 1. */
@@ -127,48 +105,27 @@ export class CollectionList {
   }
 
   reload(): Promise<void> {
-    this.state = 'loading';
-    return this.pager?.restart() ?? Promise.resolve();
+    return this.restart();
   }
 
   /** One page under the condition in force; without a condition nothing is asked and nothing matches. */
-  async GetContractListData(pageNumber: number): Promise<JsonRecord[] | null> {
-    if (this.where === null) {
-      this.state = 'ready';
-      return [];
-    }
-    const page = await salesListCall(collectionServices.view, 'GetEnableUseList', {
-      pageNumber,
-      pageSize,
-      where: this.where,
-      fuserid: text(UserData.GetUserData()?.[0]?.FUserID as Json),
-      sort: ' FModifyTime DESC ',
-    });
-    // a first page that did not come leaves no wait turning (the failed state is the units' lookup's)
-    if (pageNumber === 1) this.state = 'ready';
-    return page;
+  GetContractListData(pageNumber: number): Promise<JsonRecord[] | null> {
+    const ask = (where: string) =>
+      enabledBills(collectionServices.view, pageNumber, pageSize, where, ' FModifyTime DESC ');
+    // the failed state is the units' lookup's
+    return this.fetchPage(this.where, pageNumber, ask, 'ready');
   }
 
   toQuery(open: (options: QueryOptions) => void): void {
     open(collectionCriteria);
   }
 
-  private open(option: 'Add' | 'Edit', billID: string): void {
-    this.h.open(editor.address, editor.windowId, { FBillID: billID, PageID: this.PageID, PageOption: option });
-  }
-
   GotoEditHtml(billID: Json | undefined): void {
-    this.open('Edit', text(billID));
+    this.openEditor(editor, 'Edit', text(billID));
   }
 
   private update(row: JsonRecord, changed: JsonRecord, async: boolean, success: (reply: SoapResult) => void) {
-    return CallService.PostServiceSoap({
-      service: collectionServices.table,
-      method: 'Update',
-      parames: { initJsonString: JSON.stringify(row), newJsonString: JSON.stringify(changed) },
-      async,
-      success,
-    });
+    return updateBill(collectionServices.table, row, changed, success, async);
   }
 
   Accounting(row: JsonRecord): Promise<void> {
@@ -185,7 +142,7 @@ export class CollectionList {
     let posted = false;
     await this.update(row, changedRow(row, { FStatus: status }), false, (reply) => {
       posted = reply.IsSuccess === true;
-      void host.dialogs.alert(message(reply));
+      void host.dialogs.alert(replyMessage(reply));
     });
     if (posted) await this.readAgain(row);
     host.dialogs.closeWaiting();
@@ -204,7 +161,7 @@ export class CollectionList {
     let cancelled = false;
     await this.update(row, changedRow(row, { FIsdelete: 1 }), true, (reply) => {
       cancelled = reply.IsSuccess === true;
-      void host.dialogs.alert(message(reply));
+      void host.dialogs.alert(replyMessage(reply));
     });
     host.dialogs.closeWaiting();
     if (!cancelled) return;
@@ -216,8 +173,7 @@ export class CollectionList {
   private card(row: JsonRecord): TemplateResult {
     const posted = text(row.FStatus) === '1';
     return billCard({
-      bill: text(row.FBillID),
-      title: text(row.FCustomerName),
+      ...customerBill(row),
       status: posted ? '已记账' : '未记账',
       done: posted,
       figures: html`<div class="cl-money"><small>¥</small><span class="cl-amount">${shownMoney(row)}</span></div>`,

@@ -3,7 +3,6 @@
 // or the salesman's editor.
 import '../billEditor.css';
 import './planEditor.css';
-import { render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
@@ -13,10 +12,12 @@ import type { Host } from '../../../platform/host/types';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
 import { AddDays } from '../../format/dateExtensions';
 import { Round } from '../../format/numberExtensions';
+import { replyMessage } from '../../format/replyMessage';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
+import { storeBillOrAlert } from '../billCalls';
 import { BillEditorFrame } from '../billEditor';
-import { billForm, type FieldFormat, watchKeyboard } from '../billForm';
+import { type FieldFormat, watchKeyboard } from '../billForm';
 import type { PlanEditorVariant } from './editorVariants';
 import { checkPlanForm } from './planCheck';
 import { planEditorTemplate } from './planEditorView';
@@ -109,7 +110,6 @@ const carrierMarks = ['FProviderName', 'FTFreightPrice'];
 const loadedPickUpMarks = [...carrierMarks, 'FTFreightMoney'];
 const firstRow = (data: Json): JsonRecord | null =>
   Array.isArray(data) && isRecord(data[0] ?? null) ? (data[0] as JsonRecord) : null;
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 
 export class PlanEditor extends BillEditorFrame {
   billID = '';
@@ -128,10 +128,9 @@ export class PlanEditor extends BillEditorFrame {
   }
 
   mount(host: Host): void {
-    this.host = host;
-    const root = host.document.getElementById('page') as HTMLElement;
-    host.document.title = this.title;
-    render(
+    this.attach(
+      host,
+      this.title,
       planEditorTemplate(this.title, {
         back: () => this.goBack(),
         pickContractLine: () => this.ShowSaleContractPage(),
@@ -141,9 +140,7 @@ export class PlanEditor extends BillEditorFrame {
         shrinkage: () => this.Shrinkage(),
         save: () => void this.Save(),
       }),
-      root,
     );
-    this.form = billForm(root);
     this.backAction = createBackAction(host, { event: this.variant.event, fires: 'always' });
     const params = host.params ?? {};
     this.PageID = host.id;
@@ -181,7 +178,7 @@ export class PlanEditor extends BillEditorFrame {
       success: async (reply) => {
         if (!reply.IsSuccess || !isRecord(reply.Data)) {
           this.h.dialogs.closeWaiting();
-          void this.h.dialogs.alert(message(reply));
+          void this.h.dialogs.alert(replyMessage(reply));
           return;
         }
         const user = UserData.GetUserData()?.[0];
@@ -222,7 +219,7 @@ export class PlanEditor extends BillEditorFrame {
         const row = reply.IsSuccess ? firstRow(reply.Data) : null;
         if (!row) {
           this.h.dialogs.closeWaiting();
-          void this.h.dialogs.alert(reply.IsSuccess ? '没有相关数据！' : message(reply));
+          void this.h.dialogs.alert(reply.IsSuccess ? '没有相关数据！' : replyMessage(reply));
           return;
         }
         const plan: JsonRecord = { ...row };
@@ -340,7 +337,7 @@ export class PlanEditor extends BillEditorFrame {
       success: async (reply) => {
         if (!reply.IsSuccess) {
           host.dialogs.closeWaiting();
-          void host.dialogs.alert(message(reply));
+          void host.dialogs.alert(replyMessage(reply));
           return;
         }
         this.write(recomputePrices(this.f.collect(), priceFlagsOf(reply.Data)));
@@ -372,7 +369,7 @@ export class PlanEditor extends BillEditorFrame {
     await this.fundCall('0', (reply) => {
       const diff = reply.IsSuccess ? diffMoneyOf(reply.Data) : undefined;
       if (!reply.IsSuccess) {
-        void host.dialogs.alert(message(reply));
+        void host.dialogs.alert(replyMessage(reply));
         return;
       }
       if (diff === undefined) return;
@@ -416,7 +413,7 @@ export class PlanEditor extends BillEditorFrame {
     let short = false;
     await this.fundCall(this.f.get('FPlanMoney'), (reply) => {
       if (!reply.IsSuccess) {
-        void host.dialogs.alert(message(reply));
+        void host.dialogs.alert(replyMessage(reply));
         return;
       }
       const diff = diffMoneyOf(reply.Data);
@@ -445,26 +442,8 @@ export class PlanEditor extends BillEditorFrame {
     };
     if (this.optionType === 'Edit' && this.variant.savedPlanAmount && this.oldEntityData)
       bill.FPlanAmount = this.variant.savedPlanAmount(text(bill.FPlanAmount), this.oldEntityData);
-    const params =
-      this.optionType === 'Add'
-        ? { jsonString: JSON.stringify(bill) }
-        : { initJsonString: JSON.stringify(this.oldEntityData ?? {}), newJsonString: JSON.stringify(bill) };
-    let saved = false;
-    await CallService.PostServiceSoap({
-      service: consignPlanServices.table,
-      method: this.optionType === 'Add' ? 'Insert' : 'Update',
-      parames: params,
-      async: false,
-      success: (reply) => {
-        host.dialogs.closeWaiting();
-        if (!reply.IsSuccess) {
-          void host.dialogs.alert(message(reply));
-          return;
-        }
-        saved = true;
-      },
-    });
-    host.dialogs.closeWaiting();
+    const save = { service: consignPlanServices.table, option: this.optionType, read: this.oldEntityData, bill };
+    const saved = await storeBillOrAlert(host, save, false);
     if (saved) {
       void host.dialogs.alert('保存成功');
       this.goBack();

@@ -7,18 +7,16 @@ import './planList.css';
 import { html, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
-import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
-import type { LoadState } from '../../../platform/ui';
 import { DateTimeBoxOperation } from '../../format/dateConverters';
 import { SeparateFormat } from '../../format/numberExtensions';
 import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../query';
 import { Startfunction } from '../../toolbar/startfunction';
-import { billCard, cardAction, mountBillList } from '../billList';
+import { updateBill } from '../billCalls';
+import { BillListFrame, billCard, billListCriteria, cardAction, customerBill, mountBillList } from '../billList';
 import { salesListCall } from '../salesListCall';
-import type { SalesPager } from '../salesPager';
 import { createTopPopover } from '../topPopover';
 import {
   addToTotals,
@@ -65,20 +63,7 @@ const pageSize = 5;
 const methodId = 'ShipmentPlanQuery';
 
 export const planCriteria: QueryOptions = {
-  customer: true,
-  customer_title: '客户名称',
-  productionPlant: false,
-  productionPlant_title: '生产厂',
-  accountingUnit: true,
-  accountingUnit_title: '核算单位',
-  specification: false,
-  specification_title: '物料分类',
-  packing: false,
-  packing_title: '包装方式',
-  shipping: false,
-  shipping_title: '运输方式',
-  delivery: false,
-  delivery_title: '提货方式',
+  ...billListCriteria(true, '物料分类'),
   receiptDate: true,
   receiptDate_title: '开始日期',
   materielType: true,
@@ -88,7 +73,7 @@ export const planCriteria: QueryOptions = {
 const user = () => UserData.GetUserData()?.[0];
 const now = () => DateTimeBoxOperation.Formatter(new Date());
 
-export class PlanList {
+export class PlanList extends BillListFrame {
   /** The list state: next page, condition, rows and totals (`pageScopeDataList` is the pager's rows). */
   readonly loadData = {
     pageNumber: 1,
@@ -101,28 +86,24 @@ export class PlanList {
     /** The pull-up: the next page after the delay. */
     Pullfresh: (): void => this.pager?.list.pullUp(),
   };
-  readonly goto = { toAdd: (): void => this.open('Add', '') };
+  readonly goto = { toAdd: (): void => this.openEditor(this.variant.editor, 'Add', '') };
   readonly ShowDeleteBtn = {
     Delete: (row: JsonRecord): Promise<void> => this.cancel(row),
     AuditingSubmit: (row: JsonRecord): Promise<void> => this.submit(row),
   };
   readonly ShowTransformData = { getTransformData };
-  PageID = '';
 
-  private host: Host | null = null;
-  private pager: SalesPager<JsonRecord> | null = null;
   private opener: ((options: QueryOptions) => void) | null = null;
   private totals: PlanTotals = zeroTotals();
-  private state: LoadState = 'loading';
   /** The salesman's term, fixed for the life of the page; null on the sales staff's list. */
   private ownTerm: string | null = null;
 
-  constructor(readonly variant: PlanListVariant) {}
+  constructor(readonly variant: PlanListVariant) {
+    super();
+  }
 
   mount(host: Host): void {
-    this.host = host;
-    this.PageID = host.id;
-    host.document.title = this.variant.title;
+    this.attach(host, this.variant.title);
     host.setSwipeBack(false);
     if (this.variant.ownPlansOnly) {
       this.ownTerm = conditionOrNull(() => salesmanTerm(user()?.FEmployeeID as Json));
@@ -152,11 +133,6 @@ export class PlanList {
     void this.reload();
   }
 
-  private get h(): Host {
-    if (!this.host) throw new Error('list not mounted');
-    return this.host;
-  }
-
   /** The list's condition; null when the salesman's own term cannot be made (no employee in the login). */
   private condition(info: QueryInfo | null): string | null {
     if (this.variant.ownPlansOnly && this.ownTerm === null) return null;
@@ -177,25 +153,16 @@ export class PlanList {
   }
 
   private async page(pageNumber: number): Promise<JsonRecord[] | null> {
+    const ask = (where: string) =>
+      salesListCall(
+        consignPlanServices.view,
+        'GetEnableUseListForVelmar',
+        { pageNumber, pageSize, fuserid: text(user()?.FUserID as Json), where, sort: ' FBillCode DESC ' },
+        'silent',
+      );
     const where = this.loadData.whereString;
-    if (where === null) {
-      this.state = 'ready';
-      return [];
-    }
-    const rows = await salesListCall(
-      consignPlanServices.view,
-      'GetEnableUseListForVelmar',
-      {
-        pageNumber,
-        pageSize,
-        fuserid: text(user()?.FUserID as Json),
-        where,
-        sort: ' FBillCode DESC ',
-      },
-      'silent',
-    );
-    if (pageNumber === 1) this.state = rows === null ? 'failed' : 'ready';
-    if (rows === null) return null;
+    const rows = await this.fetchPage(where, pageNumber, ask);
+    if (where === null || rows === null) return rows;
     this.setTotals(addToTotals(this.totals, rows));
     this.loadData.pageNumber = rows.length < pageSize ? pageNumber : pageNumber + 1;
     return rows;
@@ -206,13 +173,8 @@ export class PlanList {
     return this.reload();
   }
 
-  private open(option: 'Add' | 'Edit', billID: string): void {
-    const { address, windowId } = this.variant.editor;
-    this.h.open(address, windowId, { FBillID: billID, PageID: this.PageID, PageOption: option });
-  }
-
   goToEdit(row: JsonRecord): void {
-    this.open('Edit', text(row.FBillID));
+    this.openEditor(this.variant.editor, 'Edit', text(row.FBillID));
   }
 
   /** Sends the row as read and as changed; true when the server took it. */
@@ -221,14 +183,9 @@ export class PlanList {
     const read = getTransformData(row);
     host.dialogs.showWaiting();
     let done = false;
-    await CallService.PostServiceSoap({
-      service: consignPlanServices.table,
-      method: 'Update',
-      parames: { initJsonString: JSON.stringify(read), newJsonString: JSON.stringify({ ...read, ...change }) },
-      // a refused cancel or submit shows nothing: the card stays as it was
-      success: (reply) => {
-        done = reply.IsSuccess === true;
-      },
+    // a refused cancel or submit shows nothing: the card stays as it was
+    await updateBill(consignPlanServices.table, read, { ...read, ...change }, (reply) => {
+      done = reply.IsSuccess === true;
     });
     host.dialogs.closeWaiting();
     return done;
@@ -263,9 +220,8 @@ export class PlanList {
     const unsubmitted = Number(row.FAuditingSign) === 0;
     const cancellable = [0, 1].includes(Number(row.FStatus));
     return billCard({
-      bill: text(row.FBillID),
+      ...customerBill(row),
       cardClass: 'pl-card',
-      title: text(row.FCustomerName),
       status: unsubmitted ? '未审核' : '已审核',
       done: !unsubmitted,
       figures: html`<div class="pl-amounts">

@@ -18,7 +18,22 @@ describe('the consignment plan record', () => {
   it('gives the editor form every table field but the plan password, and the names it fills', () => {
     expect(planFormFields).not.toContain('FPassword');
     expect(planFormFields).toHaveLength(67 + 14);
-    expect(planFormFields.slice(-2)).toEqual(['FProviderName', 'FAccountCustID']);
+    expect(planFormFields.slice(67)).toEqual([
+      'FCompanyName',
+      'FAccountCompName',
+      'FFactoryName',
+      'FCustomerName',
+      'FMaterielName',
+      'FSaleOrgName',
+      'FEmployeeName',
+      'FTransport',
+      'FDelivery',
+      'FPacking',
+      'FPriceMode',
+      'FInvoiceMode',
+      'FProviderName',
+      'FAccountCustID',
+    ]);
   });
 
   it.each([

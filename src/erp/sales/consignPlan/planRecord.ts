@@ -95,8 +95,8 @@ export const planTableFields: readonly PlanField[] = [
   f('FScheVanAmount', 'amount'),
 ];
 
-/** Names the view adds to the table record. */
-export const planViewFields: readonly PlanField[] = [
+/** The names the view adds that an editor form holds too. */
+const formViewFields: readonly PlanField[] = [
   f('FCompanyName', 'text', '供货单位'),
   f('FAccountCompName', 'text', '核算单位'),
   f('FFactoryName', 'text', '生产厂'),
@@ -110,6 +110,11 @@ export const planViewFields: readonly PlanField[] = [
   f('FPriceMode', 'text'),
   f('FInvoiceMode', 'text'),
   f('FProviderName', 'text', '承运商'),
+];
+
+/** Names the view adds to the table record. */
+export const planViewFields: readonly PlanField[] = [
+  ...formViewFields,
   f('FLoadingSite', 'text', '码头'),
   f('FStatusName', 'text', '状态'),
   f('FAuditingSignName', 'text', '审核状态'),
@@ -121,22 +126,7 @@ export const planViewFields: readonly PlanField[] = [
 export const planSecretFields: readonly string[] = ['FPassword'];
 
 /** The view names an editor form holds beside the table fields, and the accounted customer. */
-export const planFormNames: readonly string[] = [
-  'FCompanyName',
-  'FAccountCompName',
-  'FFactoryName',
-  'FCustomerName',
-  'FMaterielName',
-  'FSaleOrgName',
-  'FEmployeeName',
-  'FTransport',
-  'FDelivery',
-  'FPacking',
-  'FPriceMode',
-  'FInvoiceMode',
-  'FProviderName',
-  'FAccountCustID',
-];
+export const planFormNames: readonly string[] = [...formViewFields.map((x) => x.field), 'FAccountCustID'];
 
 /** Every field of the editor form: the table fields but the secret ones, then the names. */
 export const planFormFields: readonly string[] = [

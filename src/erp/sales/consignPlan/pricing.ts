@@ -37,11 +37,21 @@ export function priceFlagsOf(data: Json): PriceFlags | null {
   return { freight: Number(r.FInculdeFreight), midWay: Number(r.FInculdeMidWay), unload: Number(r.FInculdeUnload) };
 }
 
-type Formula = (v: { q: number; P: number; T: number; C: number; M: number; U: number; Ptext: string }) => FormChanges;
+type Inputs = { q: number; P: number; T: number; C: number; M: number; U: number; Ptext: string };
+type Formula = (v: Inputs) => FormChanges;
 
 const freightMonies = (q: number, T: number, C: number): FormChanges => ({
   FTFreightMoney: R2(T * q),
   FCFreightMoney: R2(C * q),
+});
+
+/** The monies of goods price G where the price includes the mid-way and unloading fees. */
+const midWayMonies = (G: string, { q, T, C, M, U }: Inputs): FormChanges => ({
+  FGoodsPrice: G,
+  FGoodsMoney: R2(Number(G) * q),
+  FMidWayMoney: R2(M * q),
+  FUnloadMoney: R2(U * q),
+  ...freightMonies(q, T, C),
 });
 
 const sumOf = (...texts: string[]): string => R2(texts.reduce((total, t) => total + Number(t), 0));
@@ -59,27 +69,13 @@ const formulas: Record<string, Formula> = {
     out.FMoney = sumOf(out.FGoodsMoney, out.FTFreightMoney);
     return out;
   },
-  '0,1,1': ({ q, P, T, C, M, U }) => {
-    const G = plainPrice(P - M - U);
-    const out: FormChanges = {
-      FGoodsPrice: G,
-      FGoodsMoney: R2(Number(G) * q),
-      FMidWayMoney: R2(M * q),
-      FUnloadMoney: R2(U * q),
-      ...freightMonies(q, T, C),
-    };
+  '0,1,1': (v) => {
+    const out = midWayMonies(plainPrice(v.P - v.M - v.U), v);
     out.FMoney = sumOf(out.FGoodsMoney, out.FMidWayMoney, out.FUnloadMoney, out.FTFreightMoney);
     return out;
   },
-  '1,1,1': ({ q, P, T, C, M, U }) => {
-    const G = R2(P - M - U - T);
-    const out: FormChanges = {
-      FGoodsPrice: G,
-      FGoodsMoney: R2(Number(G) * q),
-      FMidWayMoney: R2(M * q),
-      FUnloadMoney: R2(U * q),
-      ...freightMonies(q, T, C),
-    };
+  '1,1,1': (v) => {
+    const out = midWayMonies(R2(v.P - v.M - v.U - v.T), v);
     out.FMoney = sumOf(out.FGoodsMoney, out.FTFreightMoney, out.FMidWayMoney, out.FUnloadMoney);
     return out;
   },

@@ -3,8 +3,7 @@
 // variant (creditRecord) makes it the sales staff's editor or the salesman's own.
 import '../billEditor.css';
 import '../collection/collectionEditor.css';
-import { render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../contracts/wire';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { isRecord, text } from '../../../framework/util/values';
@@ -12,11 +11,12 @@ import type { Host } from '../../../platform/host/types';
 import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
 import { DateBoxOperation } from '../../format/dateConverters';
 import { Format } from '../../format/numberExtensions';
+import { replyMessage } from '../../format/replyMessage';
 import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
 import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
 import { BillEditorFrame } from '../billEditor';
-import { billForm, type FieldFormat, watchKeyboard } from '../billForm';
+import { type FieldFormat, watchKeyboard } from '../billForm';
 import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
 import { watchZeroAmounts } from '../zeroAmounts';
 import { type CreditDateField, creditEditorTemplate } from './creditEditorView';
@@ -29,7 +29,6 @@ import {
   creditServices,
 } from './creditRecord';
 
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const firstRow = (data: Json | undefined): JsonRecord | null =>
   Array.isArray(data) && isRecord(data[0]) ? data[0] : null;
 
@@ -59,10 +58,9 @@ export class CreditEditor extends BillEditorFrame {
   }
 
   mount(host: Host): void {
-    this.host = host;
-    const root = host.document.getElementById('page') as HTMLElement;
-    host.document.title = this.variant.editorTitle;
-    render(
+    const root = this.attach(
+      host,
+      this.variant.editorTitle,
       creditEditorTemplate(this.variant.editorTitle, {
         back: () => this.backAction?.back(),
         pickSalesman: () => this.ShowSaleManByCustomer(this.f.get('FCustomerID')),
@@ -70,9 +68,7 @@ export class CreditEditor extends BillEditorFrame {
         pickDate: (field) => void this.pickDate(field),
         save: () => void this.Save(),
       }),
-      root,
     );
-    this.form = billForm(root);
     this.endSwitch = createSwitch(host.document.getElementById('input_FEndDateStatus') as HTMLElement, {
       checked: true,
       label: '结束日期生效',
@@ -98,7 +94,7 @@ export class CreditEditor extends BillEditorFrame {
       parames: {},
       success: (reply) => {
         if (!reply.IsSuccess || !isRecord(reply.Data)) {
-          if (!reply.IsSuccess) void this.h.dialogs.alert(message(reply));
+          if (!reply.IsSuccess) void this.h.dialogs.alert(replyMessage(reply));
           return;
         }
         const login = user();
@@ -167,7 +163,7 @@ export class CreditEditor extends BillEditorFrame {
       async: false,
       success: (reply) => {
         if (reply.IsSuccess) this.month = text(reply.Data);
-        else void host.dialogs.alert(message(reply));
+        else void host.dialogs.alert(replyMessage(reply));
       },
     });
     host.dialogs.closeWaiting();
@@ -184,7 +180,7 @@ export class CreditEditor extends BillEditorFrame {
       success: (reply) => {
         if (!reply.IsSuccess) {
           host.dialogs.closeWaiting();
-          void host.dialogs.alert(message(reply));
+          void host.dialogs.alert(replyMessage(reply));
           return;
         }
         balanced = true;
@@ -200,7 +196,7 @@ export class CreditEditor extends BillEditorFrame {
         success: (reply) => {
           if (!reply.IsSuccess) {
             host.dialogs.closeWaiting();
-            void host.dialogs.alert(message(reply));
+            void host.dialogs.alert(replyMessage(reply));
             return;
           }
           const row = firstRow(reply.Data);

@@ -4,21 +4,27 @@
 import '../pickerPage.css';
 import '../collection/collectionList.css';
 import { html, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { isRecord, text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
-import type { LoadState } from '../../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
-import { AddDays } from '../../format/dateExtensions';
 import { Format, SeparateFormat } from '../../format/numberExtensions';
+import { replyMessage } from '../../format/replyMessage';
 import { createQueryPageOpener, type QueryInfo } from '../../query';
-import { billCondition } from '../billCalls';
-import { billCard, cardAction, confirmCancel, mountBillList } from '../billList';
-import { salesListCall } from '../salesListCall';
-import type { SalesPager } from '../salesPager';
+import { billCondition, updateBill } from '../billCalls';
+import {
+  BillListFrame,
+  billCard,
+  cardAction,
+  confirmCancel,
+  customerBill,
+  enabledBills,
+  lastSevenDays,
+  mountBillList,
+} from '../billList';
 import {
   type CreditVariant,
   creditMethodId,
@@ -31,22 +37,16 @@ import {
 
 const pageSize = 6;
 
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const user = () => UserData.GetUserData()?.[0];
 /** "yyyy-MM-dd" of a server date; an empty date stays empty. */
 const day = (value: Json | undefined): string =>
   text(value).trim() === '' ? '' : DateBoxOperation.Formatter(DateBoxOperation.Parser(text(value)));
 
-export class CreditList {
+export class CreditList extends BillListFrame {
   BeginDate = '';
   EndDate = '';
   /** The condition in force; null when none can be made (a salesman's login without an employee id). */
   where: string | null = null;
-  PageID = '';
-
-  private host: Host | null = null;
-  private pager: SalesPager<JsonRecord> | null = null;
-  private state: LoadState = 'loading';
   /** The default condition never counts as the same as a criteria answer. */
   private byDefault = true;
   private own: string | null = null;
@@ -54,7 +54,9 @@ export class CreditList {
   /** Rows read again after a submission: their amounts show with two decimals. */
   private readAgainRows = new WeakSet<JsonRecord>();
 
-  constructor(readonly variant: CreditVariant) {}
+  constructor(readonly variant: CreditVariant) {
+    super();
+  }
 
   /** The next page to ask for, from 1. */
   get pageNumber(): number {
@@ -72,12 +74,8 @@ export class CreditList {
   }
 
   mount(host: Host): void {
-    this.host = host;
-    this.PageID = host.id;
-    host.document.title = this.variant.listTitle;
-    const today = new Date();
-    this.EndDate = DateBoxOperation.Formatter(today);
-    this.BeginDate = DateBoxOperation.Formatter(AddDays(new Date(today), -6));
+    this.attach(host, this.variant.listTitle);
+    ({ BeginDate: this.BeginDate, EndDate: this.EndDate } = lastSevenDays());
     if (this.variant.salesmanOwn) this.own = conditionOrNull(() => ownTerm(user()?.FEmployeeID as Json));
     const criteria = createQueryPageOpener(host, creditMethodId, (info) => void this.answer(info));
     this.openCriteria = () => criteria.open(this.variant.criteria);
@@ -89,7 +87,7 @@ export class CreditList {
       fetch: (pageNumber) => this.GetCreditLimitListData(pageNumber),
       state: () => this.state,
       card: (row) => this.card(row),
-      onAdd: () => this.open('Add', ''),
+      onAdd: () => this.openEditor(this.editorPage, 'Add', ''),
     });
     host.on(creditReloadEvent, (_detail, sender) => {
       if (sender === this.variant.editor) void this.reload();
@@ -97,9 +95,8 @@ export class CreditList {
     void this.reload();
   }
 
-  private get h(): Host {
-    if (!this.host) throw new Error('list not mounted');
-    return this.host;
+  private get editorPage() {
+    return { address: `${this.variant.editor}.html`, windowId: this.variant.editor };
   }
 
   private ownMissing(): boolean {
@@ -115,11 +112,6 @@ export class CreditList {
     return this.restart();
   }
 
-  private restart(): Promise<void> {
-    this.state = 'loading';
-    return this.pager?.restart() ?? Promise.resolve();
-  }
-
   /** A criteria answer loads page 1 only when it changes the condition in force. */
   answer(info: QueryInfo): Promise<void> {
     const where = this.ownMissing() ? null : conditionOrNull(() => criteriaCreditCondition(info, this.own));
@@ -129,34 +121,17 @@ export class CreditList {
     return this.restart();
   }
 
-  async GetCreditLimitListData(pageNumber: number): Promise<JsonRecord[] | null> {
-    if (this.where === null) {
-      this.state = 'ready';
-      return [];
-    }
-    const page = await salesListCall(creditServices.view, 'GetEnableUseList', {
-      pageNumber,
-      pageSize,
-      where: this.where,
-      fuserid: text(user()?.FUserID as Json),
-      sort: this.variant.sort,
-    });
-    // a first page that did not come leaves no wait turning
-    if (pageNumber === 1) this.state = page === null ? 'failed' : 'ready';
-    return page;
+  GetCreditLimitListData(pageNumber: number): Promise<JsonRecord[] | null> {
+    const ask = (where: string) => enabledBills(creditServices.view, pageNumber, pageSize, where, this.variant.sort);
+    return this.fetchPage(this.where, pageNumber, ask);
   }
 
   toQuery(): void {
     this.openCriteria?.();
   }
 
-  private open(option: 'Add' | 'Edit', billID: string): void {
-    const editor = this.variant.editor;
-    this.h.open(`${editor}.html`, editor, { FBillID: billID, PageID: this.PageID, PageOption: option });
-  }
-
   GotoEditHtml(billID: Json | undefined): void {
-    this.open('Edit', text(billID));
+    this.openEditor(this.editorPage, 'Edit', text(billID));
   }
 
   async Delete(row: JsonRecord): Promise<void> {
@@ -167,15 +142,10 @@ export class CreditList {
     const changed = { ...row, FIsDelete: 1, FDeleteName: name, FMender: name, FDeleteTime: at, FModifyTime: at };
     host.dialogs.showWaiting();
     let cancelled = false;
-    await CallService.PostServiceSoap({
-      service: creditServices.table,
-      method: 'Update',
-      parames: { initJsonString: JSON.stringify(row), newJsonString: JSON.stringify(changed) },
-      success: (reply) => {
-        cancelled = reply.IsSuccess === true;
-        host.dialogs.closeWaiting();
-        void host.dialogs.alert(message(reply));
-      },
+    await updateBill(creditServices.table, row, changed, (reply) => {
+      cancelled = reply.IsSuccess === true;
+      host.dialogs.closeWaiting();
+      void host.dialogs.alert(replyMessage(reply));
     });
     host.dialogs.closeWaiting();
     // The pages behind move up by one: read them again from the first.
@@ -207,7 +177,7 @@ export class CreditList {
         submitted = reply.IsSuccess === true;
         if (!submitted) {
           host.dialogs.closeWaiting();
-          void host.dialogs.alert(message(reply));
+          void host.dialogs.alert(replyMessage(reply));
         }
       },
     });
@@ -252,9 +222,8 @@ export class CreditList {
     const amount = (value: Json | undefined) =>
       this.readAgainRows.has(row) && text(value) !== '' ? Format(text(value), 2) : SeparateFormat(value);
     return billCard({
-      bill: text(row.FBillID),
+      ...customerBill(row),
       cardClass: 'cr-card',
-      title: text(row.FCustomerName),
       status: open ? '未提交' : '已提交',
       done: !open,
       figures: html`<div class="cl-money"><small>¥</small><span class="cl-amount">${amount(row.FLimitMonery)}</span></div>`,

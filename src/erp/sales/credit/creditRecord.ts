@@ -11,6 +11,7 @@ import {
   sqlLike,
 } from '../../../framework/conditions';
 import type { QueryInfo, QueryOptions } from '../../query';
+import { billListCriteria } from '../billList';
 
 export const creditServices = {
   table: 'Sales/Credit/T_SaleCreditAdjustBill.asmx',
@@ -68,20 +69,7 @@ export const salesmanCredit: CreditVariant = {
   salesmanOwn: true,
   liquidateRequired: false,
   criteria: {
-    customer: true,
-    customer_title: '客户名称',
-    productionPlant: false,
-    productionPlant_title: '生产厂',
-    accountingUnit: false,
-    accountingUnit_title: '核算单位',
-    specification: false,
-    specification_title: '品种规格',
-    packing: false,
-    packing_title: '包装方式',
-    shipping: false,
-    shipping_title: '运输方式',
-    delivery: false,
-    delivery_title: '提货方式',
+    ...billListCriteria(false, '品种规格'),
     salesman: false,
     salesman_title: '营销员',
     receiptDate: true,

@@ -10,6 +10,7 @@ import { type PivotParameters as PivotRequest, pivotParametersText } from '../..
 import type { DrillDown, SalesReportDefinition } from '../definition';
 import { periodLabel } from '../periodLabel';
 import { createSalesReport } from '../reportFrame';
+import { dateRangeKeys } from '../takeOver';
 import { createViewModel } from '../viewModel';
 import { trendChartOption, trendCharts } from './trendCharts';
 import { type OrganisationPlants, type TrendData, type TrendSeries, trendData, trendTable } from './trendData';
@@ -193,10 +194,7 @@ export function areaTrendScreen() {
         opener: 'goto',
         options: { receiptDate: true, receiptDate_title: '开始日期' },
         takeOver: 'bothDates',
-        keys: [
-          { answer: 'beginDate', field: 'beginDate', kind: 'date' },
-          { answer: 'endDate', field: 'endDate', kind: 'date' },
-        ],
+        keys: dateRangeKeys(),
         reload: ['GetSalePriceTrendData'],
       },
     ],

@@ -40,21 +40,23 @@ const unitName = (width: number): ReportColumn => ({
   columnAlign: 'left',
   isFrozen: true,
 });
-const quantity = (field: string, title: string, width: number): ReportColumn => ({
+/** A figure of the chart tables: right-aligned under a centred title. */
+export const figureColumn = (
+  field: string,
+  title: string,
+  width: number,
+  formatter?: ReportColumn['formatter'],
+): ReportColumn => ({
   field,
   title,
   width,
   titleAlign: 'center',
   columnAlign: 'right',
-  formatter: (row) => amountText(row[field]),
+  ...(formatter ? { formatter } : {}),
 });
-const rate = (field: string, title: string, width: number): ReportColumn => ({
-  field,
-  title,
-  width,
-  titleAlign: 'center',
-  columnAlign: 'right',
-});
+const quantity = (field: string, title: string, width: number) =>
+  figureColumn(field, title, width, (row) => amountText(row[field]));
+const rate = figureColumn;
 
 export function chartTableColumns(salesMapThirdTitle: string) {
   return {
@@ -87,29 +89,35 @@ const sums = [
   { ColumnName: 'FDeliveryAmountSum_SUM', Expression: 'SUM(FDeliveryAmountSum_SUM)' },
 ];
 
-export const PivotParameters: PivotRequest = {
-  RowColumnNames: ['FMaterielName', 'FPacking', 'FTransport'],
-  PivotColumns: [
-    {
-      ColumnName: 'FFactoryName',
-      Values: [
-        { ColumnName: 'FDeliveryAmount', ColumnText: '本期数量', Expression: 'SUM(FDeliveryAmount)' },
-        { ColumnName: 'FDeliveryAmountSum', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
-      ],
-    },
-  ],
-  ExtendColumns: [
-    { ColumnName: 'FDeliveryAmount_SUM', ColumnText: '本期数量合计', Expression: 'SUM(FDeliveryAmount)' },
-    { ColumnName: 'FDeliveryAmountSum_SUM', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
-  ],
-  GroupParameter: {
-    Sort: [
-      { ColumnName: 'FMaterielName', Direction: 'ASC' },
-      { ColumnName: 'FPacking', Direction: 'ASC' },
-      { ColumnName: 'FTransport', Direction: 'ASC' },
+/**
+ * The volume of the rows by plant, this period and this month so far, with their totals; sorted by `sort`,
+ * subtotalled by the first row column (`subtotal` the subtotal row's text).
+ */
+export function deliveryPivot(rows: string[], sort: string[], subtotal: string): PivotRequest {
+  const [first = ''] = rows;
+  return {
+    RowColumnNames: rows,
+    PivotColumns: [
+      {
+        ColumnName: 'FFactoryName',
+        Values: [
+          { ColumnName: 'FDeliveryAmount', ColumnText: '本期数量', Expression: 'SUM(FDeliveryAmount)' },
+          { ColumnName: 'FDeliveryAmountSum', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
+        ],
+      },
     ],
-    TextColumn: 'FMaterielName',
-    Groups: [{ Name: 'Group1', Text: '品种小计', ColumnNames: ['FMaterielName'], Expressions: sums }],
-    Footer: { Text: '合计', Expressions: sums },
-  },
-};
+    ExtendColumns: [
+      { ColumnName: 'FDeliveryAmount_SUM', ColumnText: '本期数量合计', Expression: 'SUM(FDeliveryAmount)' },
+      { ColumnName: 'FDeliveryAmountSum_SUM', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
+    ],
+    GroupParameter: {
+      Sort: sort.map((ColumnName) => ({ ColumnName, Direction: 'ASC' })),
+      TextColumn: first,
+      Groups: [{ Name: 'Group1', Text: subtotal, ColumnNames: [first], Expressions: sums }],
+      Footer: { Text: '合计', Expressions: sums },
+    },
+  };
+}
+
+const goods = ['FMaterielName', 'FPacking', 'FTransport'];
+export const PivotParameters: PivotRequest = deliveryPivot(goods, goods, '品种小计');

@@ -11,6 +11,7 @@ import { labelText, rateText, toWanTon } from '../chartData';
 import type { SalesReportDefinition } from '../definition';
 import { fixedTitleCells, gridColumns } from '../reportColumns';
 import { createSalesReport, type SalesReport } from '../reportFrame';
+import { dateRangeKeys } from '../takeOver';
 import { createViewModel } from '../viewModel';
 import { chartTableColumns, PivotParameters, tableColumns } from './factoryVolumeColumns';
 import type { FactoryVolumeVariant } from './factoryVolumeVariants';
@@ -212,8 +213,7 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
         },
         takeOver: variant.takeOver,
         keys: [
-          { answer: 'beginDate', field: 'beginDate', kind: 'date' },
-          { answer: 'endDate', field: 'endDate', kind: 'date' },
+          ...dateRangeKeys(),
           { answer: 'productionPlantID', field: 'factoryIDS', kind: ids },
           { answer: 'shippingID', field: 'shippingID', kind: ids },
           ...(byShift ? [{ answer: 'meterileTypeID', field: 'meterileTypeID', kind: ids } as const] : []),
@@ -232,11 +232,7 @@ export function factoryVolumeMember<V extends FactoryVolumeVariant>(variant: V):
           dateScope_title: '',
         },
         takeOver: variant.takeOver,
-        keys: [
-          { answer: 'accountingUnitID', field: 'accountingUnit', kind: 'ids' },
-          { answer: 'beginDate', field: 'beginDate', kind: 'date' },
-          { answer: 'endDate', field: 'endDate', kind: 'date' },
-        ],
+        keys: [{ answer: 'accountingUnitID', field: 'accountingUnit', kind: 'ids' }, ...dateRangeKeys()],
         reload: [variant.chartMethod],
       },
     ],

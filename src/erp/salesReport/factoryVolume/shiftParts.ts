@@ -4,6 +4,7 @@ import type { JsonRecord } from '../../../contracts/wire';
 import type { PivotParameters as PivotRequest } from '../../report/reportParameters';
 import { labelText, rateText, toWanTon } from '../chartData';
 import { amountText, boldOn, groupRowTest, plainText, type ReportColumn } from '../reportColumns';
+import { deliveryPivot, figureColumn } from './factoryVolumeColumns';
 
 export const shiftNames = ['晚班', '早班', '中班'] as const;
 
@@ -12,39 +13,11 @@ const isShiftTotal = groupRowTest('FRegularClassName', ['班次小计', '合计'
 /** Unit subtotal and total rows of the chart tables. */
 const isUnitTotal = groupRowTest('ForgName', ['小计', '合计']);
 
-const sums = [
-  { ColumnName: 'FDeliveryAmount', Expression: 'SUM(FDeliveryAmount)' },
-  { ColumnName: 'FDeliveryAmountSum', Expression: 'SUM(FDeliveryAmountSum)' },
-  { ColumnName: 'FDeliveryAmount_SUM', Expression: 'SUM(FDeliveryAmount_SUM)' },
-  { ColumnName: 'FDeliveryAmountSum_SUM', Expression: 'SUM(FDeliveryAmountSum_SUM)' },
-];
-
-export const shiftPivotParameters: PivotRequest = {
-  RowColumnNames: ['FRegularClassName', 'FMaterielName', 'FPacking', 'FTransport'],
-  PivotColumns: [
-    {
-      ColumnName: 'FFactoryName',
-      Values: [
-        { ColumnName: 'FDeliveryAmount', ColumnText: '本期数量', Expression: 'SUM(FDeliveryAmount)' },
-        { ColumnName: 'FDeliveryAmountSum', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
-      ],
-    },
-  ],
-  ExtendColumns: [
-    { ColumnName: 'FDeliveryAmount_SUM', ColumnText: '本期数量合计', Expression: 'SUM(FDeliveryAmount)' },
-    { ColumnName: 'FDeliveryAmountSum_SUM', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
-  ],
-  GroupParameter: {
-    Sort: [
-      { ColumnName: 'FRegularClassName', Direction: 'ASC' },
-      { ColumnName: 'FMaterielName', Direction: 'ASC' },
-      { ColumnName: 'FPacking', Direction: 'ASC' },
-    ],
-    TextColumn: 'FRegularClassName',
-    Groups: [{ Name: 'Group1', Text: '班次小计', ColumnNames: ['FRegularClassName'], Expressions: sums }],
-    Footer: { Text: '合计', Expressions: sums },
-  },
-};
+export const shiftPivotParameters: PivotRequest = deliveryPivot(
+  ['FRegularClassName', 'FMaterielName', 'FPacking', 'FTransport'],
+  ['FRegularClassName', 'FMaterielName', 'FPacking'],
+  '班次小计',
+);
 
 export function shiftTableColumns(): ReportColumn[] {
   const sum = (field: string): ReportColumn => ({
@@ -81,21 +54,9 @@ const unitName: ReportColumn = {
   formatter: boldOn(isUnitTotal, plainText),
 };
 const shift: ReportColumn = { field: 'FRegularClassName', title: '班次', width: 110, titleAlign: 'center' };
-const quantity = (field: string, title: string, width: number): ReportColumn => ({
-  field,
-  title,
-  width,
-  titleAlign: 'center',
-  columnAlign: 'right',
-  formatter: boldOn(isUnitTotal, amountText),
-});
-const rate = (field: string, title: string): ReportColumn => ({
-  field,
-  title,
-  width: 110,
-  titleAlign: 'center',
-  columnAlign: 'right',
-});
+const quantity = (field: string, title: string, width: number) =>
+  figureColumn(field, title, width, boldOn(isUnitTotal, amountText));
+const rate = (field: string, title: string) => figureColumn(field, title, 110);
 
 /** The grid's default width, where a column names none. */
 const defaultWidth = 100;

@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
 // The period comparison family over its two members: start chain and parameters, the request constants as sent,
 // criteria take-over, the 合计 row style, and an empty reply emptying its own table only.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json } from '../../../contracts/wire';
-import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import { DateBoxOperation } from '../../format/dateConverters';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok } from '../../lookups/testing/fakeErp';
+import { erpPage, resetErpPages } from '../../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok } from '../../lookups/testing/fakeErp';
 import { type ComparisonReport, comparisonMember } from './comparisonFamily';
 import { comparisonMembers } from './comparisonMembers';
 
 type Name = keyof typeof comparisonMembers;
 
-const erp = 'http://erp.test/erp/';
 const today = DateBoxOperation.Formatter(new Date());
 let host: MemoryHost;
 let requests: ErpRequest[];
@@ -24,10 +23,6 @@ const trendRow = { fWeek: '2026-03-01', 江城: 10 };
 const comparisonRow = { fweek: '2026-03-01', '江城@销量（吨）': 10, '江城@环比增长率（％）': 5 };
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp } });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001 }]);
-  setHost(host);
   accounting = [{ FStartDate: '2026-02-26 00:00:00', FYearperiod: '2026-03' }];
   report = (r) =>
     ok(
@@ -35,20 +30,20 @@ beforeEach(() => {
         ? [trendRow, { fWeek: '合计', 江城: 10 }]
         : [comparisonRow, { fweek: '合计' }]) as Json,
     );
-  const server = fakeErp(erp, (request) => {
-    if (request.method.startsWith('P_')) return report(request);
-    if (request.method === 'GetSysAccountDate') return ok(accounting);
-    if (request.method === 'RetrieveList') return ok([{ FMaterielTypeID: 3 }, { FMaterielTypeID: 4 }]);
-    return request.params.some(([, v]) => v === '21,2,') ? orgs(201, 2101) : orgs(401, 2701);
-  });
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
+  const page = erpPage(
+    {},
+    (request) => {
+      if (request.method.startsWith('P_')) return report(request);
+      if (request.method === 'GetSysAccountDate') return ok(accounting);
+      if (request.method === 'RetrieveList') return ok([{ FMaterielTypeID: 3 }, { FMaterielTypeID: 4 }]);
+      return request.params.some(([, v]) => v === '21,2,') ? orgs(201, 2101) : orgs(401, 2701);
+    },
+    (h) => h.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001 }]),
+  );
+  host = page.host;
+  requests = page.server.requests;
 });
-
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settle = () => new Promise((done) => setTimeout(done, 30));
 const reportCalls = () => requests.filter((r) => r.method.startsWith('P_'));

@@ -10,6 +10,7 @@ import type { ReportDefinition, ReportState, SalesReportDefinition, TableSection
 import { periodLabel } from '../periodLabel';
 import { fixedTitleCells, gridColumns, groupRowClass, plainText } from '../reportColumns';
 import { createSalesReport, type SalesReport } from '../reportFrame';
+import { dateRangeKeys } from '../takeOver';
 import { createViewModel } from '../viewModel';
 import type { ComparisonMember } from './comparisonMembers';
 
@@ -202,8 +203,7 @@ export function comparisonMember(member: ComparisonMember): ComparisonReport {
         },
         takeOver: 'bothDates',
         keys: [
-          { answer: 'beginDate', field: 'beginDate', kind: 'date' },
-          { answer: 'endDate', field: 'endDate', kind: 'date' },
+          ...dateRangeKeys(),
           { answer, field: org, kind: 'ids' },
           { answer: 'materielTypeID', field: 'MaterielTypeID', kind: 'ids' },
           { answer: 'clientTypeID', field: 'FClientType', kind: 'ids' },

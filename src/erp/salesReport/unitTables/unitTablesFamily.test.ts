@@ -1,19 +1,18 @@
 // @vitest-environment jsdom
 // The unit table family over its member table: start chains and parameters, criteria take-over, total rows,
 // empty replies, labels, and the checks that keep a call from going out.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import { DateBoxOperation } from '../../format/dateConverters';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
+import { erpPage, resetErpPages } from '../../lookups/testing/erpPage';
+import { type ErpAnswer, type ErpRequest, ok, refused } from '../../lookups/testing/fakeErp';
 import { daysBefore } from '../startDefaults';
 import { type UnitTablesReport, unitTablesMember } from './unitTablesFamily';
 import { unitTablesMembers } from './unitTablesMembers';
 
 type Name = keyof typeof unitTablesMembers;
 
-const erp = 'http://erp.test/erp/';
 const today = DateBoxOperation.Formatter(new Date());
 let host: MemoryHost;
 let requests: ErpRequest[];
@@ -23,10 +22,6 @@ let reportRows: JsonRecord[];
 const orgs = (...ids: number[]) => ok(ids.map((id) => ({ FOrganizationID: id, FOrganizationName: `组织${id}` })));
 
 beforeEach(() => {
-  document.body.innerHTML = '<div id="page"></div>';
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp } });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 9001 }]);
-  setHost(host);
   reportRows = [
     { FOrgName: 'A', FOrganizationName: 'A', FCustomerName: 'A', FAmount: 1, FDeliveryAmount: 1234.5 },
     { FOrgName: '合计', FOrganizationName: '合计', FCustomerName: '合计', FAmount: 1, FDeliveryAmount: 1234.5 },
@@ -37,17 +32,15 @@ beforeEach(() => {
     RetrieveList: () => ok([{ FMaterielTypeID: 3 }, { FMaterielTypeID: 4 }]),
     GetSysAccountDate: () => ok([{ FStartDate: '2026-04-26 00:00:00', FYearperiod: '2026-05' }]),
   };
-  const server = fakeErp(erp, (request) =>
-    request.method.startsWith('P_') ? ok(reportRows as Json) : answers[request.method](request),
+  const page = erpPage(
+    {},
+    (request) => (request.method.startsWith('P_') ? ok(reportRows as Json) : answers[request.method](request)),
+    (h) => h.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 9001 }]),
   );
-  requests = server.requests;
-  vi.stubGlobal('fetch', server.fetch);
+  host = page.host;
+  requests = page.server.requests;
 });
-
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-});
+resetErpPages();
 
 const settle = () => new Promise((done) => setTimeout(done, 30));
 const reportCalls = () => requests.filter((r) => r.method.startsWith('P_'));

@@ -4,6 +4,7 @@ import { UserData } from '../../../framework/store/userData';
 import { type GroupParameters, groupParametersText } from '../../report/reportParameters';
 import type { ChainStep, ReportState, TakeOverKey } from '../definition';
 import { plainText } from '../reportColumns';
+import { dateRangeKeys } from '../takeOver';
 import { pairTables, type UnitColumn, type UnitTable, type UnitTablesMember } from './unitTablesFamily';
 
 const pagePath = (name: string) => `views/ERP/Sale/SaleAnalysis/${name}`;
@@ -19,10 +20,7 @@ const firstMaterielType: ChainStep<ReportState> = {
   firstOnly: true,
 };
 
-const dates: TakeOverKey<ReportState>[] = [
-  { answer: 'beginDate', field: 'beginDate', kind: 'date' },
-  { answer: 'endDate', field: 'endDate', kind: 'date' },
-];
+const dates = dateRangeKeys<ReportState>();
 const materielTypes: TakeOverKey<ReportState> = { answer: 'materielTypeID', field: 'MaterielTypeID', kind: 'ids' };
 
 const unitCriteria = {
@@ -86,6 +84,13 @@ export const saleManGroupParameters: GroupParameters = {
 };
 
 /** The members of the family, by screen object. */
+/** Most members: an empty reply keeps their tables, which fill the screen. */
+const keptOnEmpty = {
+  emptyText: '没有符合条件的数据。',
+  empty: 'keep',
+  size: { heightLess: 0, widthLess: 0 },
+} as const;
+
 export const unitTablesMembers = {
   AmountPriceGatheringForJiTuan: {
     page: pagePath('AmountPriceGatheringForJiTuan'),
@@ -111,9 +116,7 @@ export const unitTablesMembers = {
     ),
     totalRow: labelIs('FOrgName', (label) => label === '合计' || label.includes('小计')),
     formatOnArrival: [...unitFields],
-    emptyText: '没有符合条件的数据。',
-    empty: 'keep',
-    size: { heightLess: 0, widthLess: 0 },
+    ...keptOnEmpty,
   },
   AmountPriceGatheringForSale: {
     page: pagePath('AmountPriceGatheringForSale'),
@@ -175,9 +178,7 @@ export const unitTablesMembers = {
     labels: { kind: 'period', when: 'load' },
     tables: measureTables(orgName, centredAmount, unitFields, '销量(吨)'),
     totalRow: labelIs('FOrganizationName', isTotal),
-    emptyText: '没有符合条件的数据。',
-    empty: 'keep',
-    size: { heightLess: 0, widthLess: 0 },
+    ...keptOnEmpty,
   },
   AmountPriceGatheringForSaleMan: {
     page: pagePath('AmountPriceGatheringForSaleMan'),
@@ -210,9 +211,7 @@ export const unitTablesMembers = {
       ['FAmount', 'FPrice', 'FMoney', 'FGatherMoney'],
     ),
     totalRow: labelIs('FCustomerName', isTotal),
-    emptyText: '没有符合条件的数据。',
-    empty: 'keep',
-    size: { heightLess: 0, widthLess: 0 },
+    ...keptOnEmpty,
   },
   SaleAnalyseAmountPriceMoneyForFactory: {
     page: pagePath('SaleAnalyseAmountPriceMoneyForFactory'),
@@ -252,9 +251,7 @@ export const unitTablesMembers = {
       false,
     ),
     totalRow: labelIs('FOrgName', isTotal),
-    emptyText: '没有符合条件的数据。',
-    empty: 'keep',
-    size: { heightLess: 0, widthLess: 0 },
+    ...keptOnEmpty,
   },
   SalesAmountYearOnYearForApp: {
     page: pagePath('SalesAmountYearOnYearForApp'),

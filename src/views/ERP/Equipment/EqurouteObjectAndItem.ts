@@ -17,7 +17,7 @@ import {
   UpdateEquRouteTaskAndPoint as startPoint,
   wholeKey,
 } from '../../../erp/equipment';
-import { Startfunction } from '../../../erp/toolbar/startfunction';
+import { backTopOnly, Startfunction } from '../../../erp/toolbar/startfunction';
 import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { onSwipe } from '../../../platform/widgets/gestures/swipe';
@@ -323,13 +323,7 @@ export default function mount(host: Host): void {
   };
   host.dialogs.showWaiting();
   draw();
-  Startfunction.startdata({
-    toQueryisshow: 'false',
-    backtopisshow: 'true',
-    datalisttishiisshow: 'false',
-    pageTopTotalisshow: 'false',
-    toAddisshow: 'false',
-  });
+  Startfunction.startdata(backTopOnly);
   host.setSwipeBack(false);
   host.onBack(() => Back());
   onSwipe(host.document.body, { right: () => Back() });

@@ -16,8 +16,9 @@ import {
 import { clockOf } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
+import { readField, writeField } from '../../../erp/legacyPickers/fields';
 import { UnitlService } from '../../../erp/lookups';
-import { Startfunction } from '../../../erp/toolbar/startfunction';
+import { backTopOnly, Startfunction } from '../../../erp/toolbar/startfunction';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import { text } from '../../../framework/util/values';
@@ -67,12 +68,8 @@ function state(): ListState {
   return page;
 }
 
-const field = (id: string) => state().host.document.getElementById(id) as HTMLInputElement | null;
-const read = (id: string) => field(id)?.value ?? '';
-const write = (id: string, value: string) => {
-  const el = field(id);
-  if (el) el.value = value;
-};
+const read = (id: string) => readField(state().host.document, id);
+const write = (id: string, value: string) => writeField(state().host.document, id, value);
 
 const tablesMissing = (message: string) => /V_EquRouteTask/.test(message);
 
@@ -132,14 +129,7 @@ export const EquspotTaskList = {
       return;
     }
     if (number === 1) {
-      if (!p.host.document.getElementById('backtop'))
-        Startfunction.startdata({
-          toQueryisshow: 'false',
-          backtopisshow: 'true',
-          toAddisshow: 'false',
-          datalisttishiisshow: 'false',
-          pageTopTotalisshow: 'false',
-        });
+      if (!p.host.document.getElementById('backtop')) Startfunction.startdata(backTopOnly);
       p.view.cards = [];
     }
     await EquspotTaskList.pagingPage(tasks.value);

@@ -86,7 +86,7 @@ export default function mount(host: Host): void {
         <p id="qrProblem" class="rq-problem" role="alert" hidden></p>
       </div>
       <div class="rq-bottom">
-        <button id="gallery" type="button" class="rq-gallery" @click=${() => void fromGallery()}>从相册选择二维码</button>
+        <button id="gallery" type="button" class="kit-wide-button rq-gallery" @click=${() => void fromGallery()}>从相册选择二维码</button>
       </div>
     </div>`,
     root,

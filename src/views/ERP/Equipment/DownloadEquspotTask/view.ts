@@ -1,5 +1,6 @@
 // The download screen: company and day fields and the download button.
 import { html, render } from 'lit-html';
+import { chevronIcon } from '../../../../platform/ui/icons';
 import { pageBar } from '../../../../platform/ui/pageBar';
 
 export interface DownloadHandlers {
@@ -9,9 +10,7 @@ export interface DownloadHandlers {
   download(): void;
 }
 
-const chevron = html`<svg class="edt-chevron" viewBox="0 0 24 24" aria-hidden="true">
-  <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
-</svg>`;
+const chevron = chevronIcon('edt-chevron');
 
 const downloadIcon = html`<svg viewBox="0 0 24 24" aria-hidden="true">
   <path d="M12 4v11m0 0-4.5-4.5M12 15l4.5-4.5M5 19h14" fill="none" stroke="currentColor" stroke-width="2"

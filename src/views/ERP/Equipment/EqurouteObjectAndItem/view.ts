@@ -1,7 +1,7 @@
 // The objects screen's markup: the point band, one card per object with its counts, state, two switches and its
 // item rows, the toolbar action that sets the whole point normal.
 import { html, nothing, type TemplateResult } from 'lit-html';
-import { pageBar } from '../../../../platform/ui';
+import { chevronIcon, pageBar } from '../../../../platform/ui';
 
 export interface ItemLine {
   id: number;
@@ -47,9 +47,7 @@ const arrow = (open: boolean) =>
     <path d="m6 9 6 6 6-6" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
   </svg>`;
 
-const forward = html`<svg class="eoi-forward" viewBox="0 0 24 24" aria-hidden="true">
-  <path d="m9 5 7 7-7 7" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round" />
-</svg>`;
+const forward = chevronIcon('eoi-forward');
 
 const stateTone = (state: string) => (state === '已检查' ? 'is-done' : state === '未检查' ? '' : 'is-busy');
 
@@ -72,15 +70,15 @@ function cardView(card: ObjectCard, on: ObjectsHandlers): TemplateResult {
       <span class="eoi-count is-done" data-count="done">完成${card.doneText}</span>
       <span class="eoi-count ${card.abnormal > 0 ? 'is-bad' : ''}" data-count="abnormal">异常${card.abnormal}个</span>
     </div>
-    <div class="eoi-line">
+    <div class="kit-split-line eoi-line">
       <span>巡检状态</span>
       <span class="eoi-state ${stateTone(card.state)}" data-state>${card.state}</span>
     </div>
-    <div class="eoi-line">
+    <div class="kit-split-line eoi-line">
       <span>设备运行状态</span>
       <span class="eoi-switch" data-switch="running"></span>
     </div>
-    <div class="eoi-line">
+    <div class="kit-split-line eoi-line">
       <span>全部设为正常</span>
       <span class="eoi-switch" data-switch="normal"></span>
     </div>

@@ -85,7 +85,7 @@ export function pageView(f: EditorForm, cards: ShownCard[], on: EditorHandlers):
         html`<textarea id="FRemark" class="kit-field eie-remark" rows="2" placeholder="备注" .value=${live(f.remark)}
           @input=${(e: Event) => on.input('remark', (e.target as HTMLTextAreaElement).value)}></textarea>`,
       )}
-      <div class="eie-switch-row"><span>是否异常</span><span id="FIsAbnormal"></span></div>
+      <div class="kit-split-line eie-switch-row"><span>是否异常</span><span id="FIsAbnormal"></span></div>
     </div>
     <div class="kit-card eie-photo-card">${photoArea(cards, on)}</div>
     ${actionBar([

@@ -2,7 +2,8 @@
 // standard and its score on the report item and the list reloads.
 import '../../../../erp/sales/pickerPage.css';
 import { html, render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../../contracts/wire';
+import { replyMessage } from '../../../../erp/format/replyMessage';
 import { type BackAction, createBackAction } from '../../../../erp/sales/backAction';
 import {
   appraisalReloadEvent,
@@ -15,8 +16,6 @@ import { CallService } from '../../../../framework/gateway/CallService';
 import { isRecord, text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
-
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 
 let host: Host | null = null;
 let back: BackAction | null = null;
@@ -70,7 +69,7 @@ export const SalePerformanceAppraisalEdit = {
       success: (reply) => {
         page.dialogs.closeWaiting();
         if (!reply.IsSuccess) {
-          void page.dialogs.alert(message(reply));
+          void page.dialogs.alert(replyMessage(reply));
           return;
         }
         standards = Array.isArray(reply.Data) ? reply.Data.filter(isRecord) : [];
@@ -99,7 +98,7 @@ export const SalePerformanceAppraisalEdit = {
         stored = reply.IsSuccess === true;
         if (!stored) {
           page.dialogs.closeWaiting();
-          void page.dialogs.alert(message(reply));
+          void page.dialogs.alert(replyMessage(reply));
         }
       },
     });

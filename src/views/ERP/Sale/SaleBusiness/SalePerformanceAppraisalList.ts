@@ -2,11 +2,12 @@
 // the criteria say otherwise, six to a page; a standard is chosen on the chooser, then the item confirmed.
 import '../../../../erp/sales/pickerPage.css';
 import '../../../../erp/sales/collection/collectionList.css';
-import { html, render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../erp/format/dateConverters';
 import { AddDays } from '../../../../erp/format/dateExtensions';
+import { replyMessage } from '../../../../erp/format/replyMessage';
 import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../../../erp/query';
+import { mountBillList } from '../../../../erp/sales/billList';
 import {
   appraisalCondition,
   appraisalReloadEvent,
@@ -15,14 +16,13 @@ import {
   scoredSign,
 } from '../../../../erp/sales/performance/performanceRecord';
 import { salesListCall } from '../../../../erp/sales/salesListCall';
-import { createSalesPager, type SalesPager } from '../../../../erp/sales/salesPager';
-import { Startfunction } from '../../../../erp/toolbar/startfunction';
+import type { SalesPager } from '../../../../erp/sales/salesPager';
 import { conditionOrNull } from '../../../../framework/conditions';
 import { CallService } from '../../../../framework/gateway/CallService';
 import { UserData } from '../../../../framework/store/userData';
 import { text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
+import type { LoadState } from '../../../../platform/ui';
 import { appraisalRow } from './SalePerformanceAppraisalList/appraisalRow';
 
 const chooser = { address: 'SalePerformanceAppraisalEdit.html', windowId: 'SalePerformanceAppraisalEdit' } as const;
@@ -35,8 +35,6 @@ export const appraisalCriteria: QueryOptions = {
   receiptDate: true,
   receiptDate_title: '开始日期',
 };
-
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 
 let host: Host | null = null;
 let pager: SalesPager<JsonRecord> | null = null;
@@ -115,7 +113,7 @@ export const SalePerformanceAppraisalList = {
         confirmed = reply.IsSuccess === true;
         if (!confirmed) {
           page.dialogs.closeWaiting();
-          void page.dialogs.alert(message(reply));
+          void page.dialogs.alert(replyMessage(reply));
         }
       },
     });
@@ -136,48 +134,19 @@ export default function mount(h0: Host): void {
   h0.setSwipeBack(false);
   const criteria = createQueryPageOpener(h0, methodId, answered);
   openCriteria = (options) => criteria.open(options, 'views/ERP/Sale/SaleBusiness/SalePerformanceAppraisalList');
-  render(
-    html`<div class="kit-page pk-page cl-page">
-      <div class="pk-bar">
-        ${pageBar('业绩考评', () => h0.back(), {
-          id: 'openQuery',
-          text: '查询',
-          onClick: () => SalePerformanceAppraisalList.toQuery(),
-        })}
-      </div>
-      <div id="componentScope" class="pk-list"></div>
-    </div>`,
-    h0.document.getElementById('page') as HTMLElement,
-  );
-  pager = createSalesPager<JsonRecord>({
-    scroller: h0.document.getElementById('componentScope') as HTMLElement,
+  pager = mountBillList<JsonRecord>(h0, {
+    title: '业绩考评',
+    action: { id: 'openQuery', text: '查询', onClick: () => SalePerformanceAppraisalList.toQuery() },
     pageSize,
     delay: 1000,
     fetch: (pageNumber) => SalePerformanceAppraisalList.GetPerformanceRecordData(pageNumber),
-    onEmpty: () => void h0.dialogs.alert(noMatchMessage),
-    render: (rows, content) =>
-      render(
-        listArea(
-          state,
-          rows.length,
-          {},
-          () =>
-            html`${rows.map((row) =>
-              appraisalRow(row, {
-                choose: () => SalePerformanceAppraisalList.GotoEditHtml(row.FDetailID, row.FItemID, row.FAuditingSign),
-                confirm: () => void SalePerformanceAppraisalList.Auditing(row.FDetailID, row.FRecordID),
-              }),
-            )}`,
-        ),
-        content,
-      ),
-  });
-  Startfunction.startdata({
-    toQueryisshow: 'false',
-    backtopisshow: 'true',
-    datalisttishiisshow: 'false',
-    pageTopTotalisshow: 'false',
-    toAddisshow: 'false',
+    empty: noMatchMessage,
+    state: () => state,
+    card: (row) =>
+      appraisalRow(row, {
+        choose: () => SalePerformanceAppraisalList.GotoEditHtml(row.FDetailID, row.FItemID, row.FAuditingSign),
+        confirm: () => void SalePerformanceAppraisalList.Auditing(row.FDetailID, row.FRecordID),
+      }),
   });
   h0.on(appraisalReloadEvent, (_detail, sender) => {
     if (sender === chooser.windowId) void SalePerformanceAppraisalList.reload();

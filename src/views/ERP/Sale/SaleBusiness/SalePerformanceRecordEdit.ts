@@ -2,6 +2,7 @@
 // makes the day's report) or beside the others; the list reloads after a save.
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../../contracts/wire';
+import { replyMessage } from '../../../../erp/format/replyMessage';
 import { type BackAction, createBackAction } from '../../../../erp/sales/backAction';
 import { type BillForm, billForm, inputPrefix } from '../../../../erp/sales/billForm';
 import {
@@ -18,7 +19,6 @@ import { isRecord, text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../../../platform/ui';
 
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const user = () => UserData.GetUserData()?.[0];
 
 let host: Host | null = null;
@@ -77,7 +77,7 @@ export const SalePerformanceRecordEdit = {
         const record = edit ? (Array.isArray(reply.Data) ? reply.Data[0] : undefined) : reply.Data;
         if (!reply.IsSuccess || record === undefined || !isRecord(record)) {
           page.dialogs.closeWaiting();
-          if (!reply.IsSuccess) void page.dialogs.alert(message(reply));
+          if (!reply.IsSuccess) void page.dialogs.alert(replyMessage(reply));
           return;
         }
         if (edit) {
@@ -137,7 +137,7 @@ export const SalePerformanceRecordEdit = {
 function stored(reply: SoapResult): boolean {
   if (reply.IsSuccess) return true;
   h().dialogs.closeWaiting();
-  void h().dialogs.alert(message(reply));
+  void h().dialogs.alert(replyMessage(reply));
   return false;
 }
 

@@ -4,8 +4,9 @@ import '../../../../erp/sales/pickerPage.css';
 import '../../../../erp/sales/collection/collectionList.css';
 import './SalePerformanceRecordList/recordList.css';
 import { html, render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../../../contracts/wire';
+import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../erp/format/dateConverters';
+import { replyMessage } from '../../../../erp/format/replyMessage';
 import { UnitlService } from '../../../../erp/lookups/UnitlService';
 import {
   dayCondition,
@@ -26,7 +27,6 @@ import { recordRow } from './SalePerformanceRecordList/recordRow';
 const editor = { address: 'SalePerformanceRecordEdit.html', windowId: 'SalePerformanceRecordEdit' } as const;
 export const deleteQuestion = { message: '是否要删除此数据，确认？', title: '删除数据', buttons: ['是', '否'] };
 
-const message = (reply: SoapResult): string => (typeof reply.Message === 'string' ? reply.Message : '');
 const user = () => UserData.GetUserData()?.[0];
 
 let host: Host | null = null;
@@ -87,7 +87,7 @@ export const SalePerformanceRecordList = {
       success: (reply) => {
         if (!reply.IsSuccess) {
           page.dialogs.closeWaiting();
-          void page.dialogs.alert(message(reply));
+          void page.dialogs.alert(replyMessage(reply));
           return;
         }
         const found = Array.isArray(reply.Data) ? reply.Data.filter(isRecord) : [];
@@ -156,7 +156,7 @@ export const SalePerformanceRecordList = {
       success: (reply) => {
         deleted = reply.IsSuccess === true;
         page.dialogs.closeWaiting();
-        void page.dialogs.alert(message(reply));
+        void page.dialogs.alert(replyMessage(reply));
       },
     });
     page.dialogs.closeWaiting();
@@ -182,7 +182,7 @@ export const SalePerformanceRecordList = {
       success: (reply) => {
         submitted = reply.IsSuccess === true;
         page.dialogs.closeWaiting();
-        void page.dialogs.alert(submitted ? '提交成功!' : message(reply));
+        void page.dialogs.alert(submitted ? '提交成功!' : replyMessage(reply));
       },
     });
     page.dialogs.closeWaiting();

@@ -2,18 +2,17 @@
 // page; a line starts a new consignment plan in the editor (the salesman's when the list serves a salesman).
 import '../../../../erp/sales/pickerPage.css';
 import '../../../../erp/sales/collection/collectionList.css';
-import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../../../erp/query';
+import { mountBillList } from '../../../../erp/sales/billList';
 import { contractCriteria, contractCriteriaMethod } from '../../../../erp/sales/contractCriteria';
 import { salesListCall } from '../../../../erp/sales/salesListCall';
-import { createSalesPager, type SalesPager } from '../../../../erp/sales/salesPager';
-import { Startfunction } from '../../../../erp/toolbar/startfunction';
+import type { SalesPager } from '../../../../erp/sales/salesPager';
 import { conditionOrNull } from '../../../../framework/conditions';
 import { UserData } from '../../../../framework/store/userData';
 import { text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
+import type { LoadState } from '../../../../platform/ui';
 import { contractCard } from './SalesContractList/contractCard';
 import { contractListCondition } from './SalesContractList/contractListCondition';
 
@@ -104,38 +103,18 @@ export default function mount(h: Host): void {
   SalesContractList.IsSaleMan = h.params?.IsSaleMan === true || h.params?.IsSaleMan === 'true';
   const criteria = createQueryPageOpener(h, contractCriteriaMethod, (info) => void SalesContractList.answer(info));
   openCriteria = (options) => criteria.open(options, 'views/ERP/Sale/SaleBusiness/SalesContractList');
-  render(
-    html`<div class="kit-page pk-page cl-page">
-      <div class="pk-bar">
-        ${pageBar('销售合同', () => h.back(), { id: 'openQuery', text: '查询', onClick: () => SalesContractList.toQuery() })}
-      </div>
-      <div id="componentScope" class="pk-list"></div>
-    </div>`,
-    h.document.getElementById('page') as HTMLElement,
-  );
-  pager = createSalesPager<JsonRecord>({
-    scroller: h.document.getElementById('componentScope') as HTMLElement,
+  pager = mountBillList<JsonRecord>(h, {
+    title: '销售合同',
+    action: { id: 'openQuery', text: '查询', onClick: () => SalesContractList.toQuery() },
     pageSize,
     delay: 1500,
     ending: 'nextPull',
     fetch: (pageNumber) => SalesContractList.GetContractDataList(pageNumber),
-    onEmpty: () => void h.dialogs.alert('没有相关数据！'),
-    render: (rows, content) =>
-      render(
-        listArea(state, rows.length, {}, () => html`${rows.map((row) => contractCard(row, () => goto.toAdd(row)))}`),
-        content,
-      ),
+    empty: '没有相关数据！',
+    state: () => state,
+    card: (row) => contractCard(row, () => goto.toAdd(row)),
+    prompt: true,
   });
-  Startfunction.startdata(
-    {
-      toQueryisshow: 'false',
-      backtopisshow: 'true',
-      datalisttishiisshow: 'true',
-      pageTopTotalisshow: 'false',
-      toAddisshow: 'false',
-    },
-    [],
-  );
   SalesContractList.where = condition(null);
   void pager.restart();
 }
