@@ -4,7 +4,7 @@ import type { Json, JsonRecord } from '../../src/contracts/wire';
 import { type DatasetAccess, notReachable, type Reach, registry, type SimRecord, type SimState } from '../registry';
 import type { RowTest } from '../sql/condition';
 import { QueryError } from '../sql/queryError';
-import { fieldValue, valuesEqual } from '../sql/values';
+import { sameField } from '../sql/values';
 
 export type Action = 'read' | 'insert' | 'update' | 'delete';
 
@@ -36,10 +36,6 @@ function declared(name: string): DatasetAccess {
 
 const reachOf = (access: DatasetAccess, action: Action): Reach => access[action] ?? 'nobody';
 
-function same(a: unknown, b: unknown): boolean {
-  return valuesEqual(fieldValue(a as Json), fieldValue(b as Json));
-}
-
 function ownerValue(access: DatasetAccess, user: SimRecord): Json | undefined {
   return access.owner ? user[access.owner.is] : undefined;
 }
@@ -53,12 +49,12 @@ function reaches(state: SimState, access: DatasetAccess, reach: Reach, user: Sim
       return false;
     case 'owner': {
       const owner = user ? ownerValue(access, user) : undefined;
-      return owner !== undefined && owner !== null && same(row[access.owner!.field], owner);
+      return owner !== undefined && owner !== null && sameField(row[access.owner!.field], owner);
     }
     case 'organisation': {
       if (!user || !access.organisation) return false;
       const value = row[access.organisation.field];
-      return access.organisation.of(user, state).some((o) => same(value, o));
+      return access.organisation.of(user, state).some((o) => sameField(value, o));
     }
   }
 }
@@ -132,7 +128,7 @@ export function claimedInserts(
   return records.map((record) => {
     const given = access.owner ? record[access.owner.field] : undefined;
     const named = given !== undefined && given !== null && given !== '';
-    if (named && user && !same(given, ownerValue(access, user))) throw new QueryError(notOwnRow);
+    if (named && user && !sameField(given, ownerValue(access, user))) throw new QueryError(notOwnRow);
     const row = { ...record, ...template, ...tokenFields(access, user) };
     if (!reaches(state, access, reach, user, row)) throw new QueryError(notOwnRow);
     return row;

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { ApiResult } from '../../src/contracts/wire';
 import { dataset, entityController } from '../registry';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { useTestSim } from '../testing/simClient';
+import { useLogins } from '../testing/support';
 
 dataset('T_Ent_Notice', {
   keyField: 'FContentID',
@@ -38,21 +39,11 @@ dataset('T_Ent_Notice', {
 entityController('api/EntNotice/', { dataset: 'T_Ent_Notice' });
 entityController('api/EntFlowOnly/', { dataset: 'T_Ent_Notice', api: 'workflow' });
 
-let sim: TestSim;
-let token: string;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
-beforeEach(async () => {
-  await sim.control('reset');
-  token = await sim.login('demo', 'demo123');
-});
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo']);
 
 const call = async (method: string, body: unknown, controller = 'api/EntNotice/', api = 'oa') =>
-  (await sim.json(`${api}/${controller}${method}`, body, token)).body as ApiResult;
+  (await sim.json(`${api}/${controller}${method}`, body, tokens.demo)).body as ApiResult;
 const ids = (r: ApiResult) => (r.data as { FContentID: number }[]).map((row) => row.FContentID);
 
 const keyword = (text: string) => [
@@ -136,7 +127,7 @@ describe('lists', () => {
   });
 
   it('a controller of the workflow service is not on the OA service', async () => {
-    expect((await sim.json('oa/api/EntFlowOnly/GetListPars', {}, token)).status).toBe(404);
+    expect((await sim.json('oa/api/EntFlowOnly/GetListPars', {}, tokens.demo)).status).toBe(404);
     expect((await call('GetListPars', {}, 'api/EntFlowOnly/', 'workflow')).returnvalue).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 // The JSON entity methods every entity controller of the OA and workflow services answers.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
+import { bodyOf } from '../json/callBody';
 import {
   type ApiResult,
   apiOk,
@@ -34,13 +35,6 @@ import {
   updateRecords,
 } from './query';
 
-function body(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  if (b === null || b === undefined) return {};
-  if (typeof b !== 'object' || Array.isArray(b)) throw new QueryError('请求体必须是记录');
-  return b as Record<string, unknown>;
-}
-
 const listText = (v: unknown) => Array.isArray(v) || (typeof v === 'string' && v.trim().startsWith('['));
 
 /** `fWhere`: a `SqlCondition` list, or for the text methods a condition text. */
@@ -67,7 +61,7 @@ function ordering(call: JsonCall, dataset: string, raw: unknown, fromWhere: Orde
 }
 
 function list(call: JsonCall, dataset: string, paging: boolean): ApiResult {
-  const b = body(call);
+  const b = bodyOf(call);
   const rows = selected(call, dataset, b);
   if (!paging) return apiOk(shownRows(call.state, dataset, call.user, rows), '', rows.length);
   const page = paged(rows, b.fPageIndex, b.fPageSize);
@@ -78,7 +72,7 @@ function created(call: JsonCall, dataset: string): ApiResult {
   checkDeclared(dataset);
   const record = newRecord(call.state, dataset, call.user);
   const spec = call.state.spec(dataset);
-  for (const [field, value] of Object.entries(body(call))) {
+  for (const [field, value] of Object.entries(bodyOf(call))) {
     if (field !== spec.keyField && spec.allowed.has(field)) record[field] = value as Json;
   }
   return apiOk(record);
@@ -97,12 +91,12 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
   CreateNewEntity: created,
   CreateEntityApp: created,
   Insert: (call, dataset) => {
-    const records = claimedInserts(call.state, dataset, call.user, recordsParam(body(call).jsonEntity, 'jsonEntity'));
+    const records = claimedInserts(call.state, dataset, call.user, recordsParam(bodyOf(call).jsonEntity, 'jsonEntity'));
     const rows = shownRows(call.state, dataset, call.user, insertRecords(call.state, dataset, records, call.user));
     return apiOk(rows.length === 1 ? rows[0]! : rows, '保存成功');
   },
   Update: (call, dataset) => {
-    const b = body(call);
+    const b = bodyOf(call);
     const [row] = updateRecords(
       call.state,
       dataset,
@@ -114,7 +108,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
     return apiOk(shownRow(call.state, dataset, call.user, row!), '保存成功');
   },
   UpdateList: (call, dataset) => {
-    const b = body(call);
+    const b = bodyOf(call);
     const rows = updateRecords(
       call.state,
       dataset,
@@ -126,7 +120,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
     return apiOk(shownRows(call.state, dataset, call.user, rows), '保存成功');
   },
   GetModel: (call, dataset) => {
-    const key = body(call).FKeyID as Json | undefined;
+    const key = bodyOf(call).FKeyID as Json | undefined;
     const stored = findByKey(call.state, dataset, key);
     if (!stored || !mayRead(call.state, dataset, call.user, stored)) return apiRefused('记录不存在');
     const keyField = call.state.spec(dataset).keyField;
@@ -138,7 +132,7 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
   GetList: (call, dataset) => list(call, dataset, false),
   GetListPages: (call, dataset) => list(call, dataset, true),
   DeleteByEntity: (call, dataset) => {
-    const records = recordsParam(body(call).jsonEntity, 'jsonEntity');
+    const records = recordsParam(bodyOf(call).jsonEntity, 'jsonEntity');
     const keyField = call.state.spec(dataset).keyField;
     const removed = deleteRecords(
       call.state,
@@ -149,13 +143,13 @@ const methods: Record<string, (call: JsonCall, dataset: string) => ApiResult> = 
     return records.length > 0 && removed === 0 ? apiRefused('记录不存在') : apiOk(removed, '删除成功');
   },
   DeleteByKeyID: (call, dataset) => {
-    const removed = deleteRecords(call.state, dataset, [body(call).FKeyID as Json | undefined], (rows) =>
+    const removed = deleteRecords(call.state, dataset, [bodyOf(call).FKeyID as Json | undefined], (rows) =>
       checkChange(call.state, dataset, 'delete', call.user, rows),
     );
     return removed === 0 ? apiRefused('记录不存在') : apiOk(removed, '删除成功');
   },
   GetSelectListPars: (call, dataset) => {
-    const b = body(call);
+    const b = bodyOf(call);
     const allowed = call.state.spec(dataset).allowed;
     const id = checkedField(b.id, allowed);
     const name = checkedField(b.name, allowed);

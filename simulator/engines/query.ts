@@ -1,7 +1,7 @@
 // Selecting, ordering and paging dataset rows, and the record edits both generic engines share.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
 import type { ResolvedDataset, SimRecord, SimState } from '../registry';
-import type { OrderKey, RowTest } from '../sql/condition';
+import { type OrderKey, parsedParam, type RowTest } from '../sql/condition';
 import { QueryError } from '../sql/queryError';
 import { compareValues, fieldValue, formatDateText, valuesEqual } from '../sql/values';
 import { checkInsertLimits } from './insertLimits';
@@ -54,19 +54,26 @@ export function select(state: SimState, dataset: string, test: RowTest, order: O
 
 /** A record or a list given as JSON text or parsed. */
 export function recordsParam(value: unknown, what: string): JsonRecord[] {
-  let v = value;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      throw new QueryError(`${what}不是有效的JSON`);
-    }
-  }
+  const v = parsedParam(value, what);
   const list = Array.isArray(v) ? v : [v];
   for (const r of list) {
     if (typeof r !== 'object' || r === null || Array.isArray(r)) throw new QueryError(`${what}必须是记录`);
   }
   return list as JsonRecord[];
+}
+
+/** The one record a parameter holds; none or several are refused. */
+export function oneRecord(value: unknown, what: string): JsonRecord {
+  const records = recordsParam(value, what);
+  if (records.length !== 1) throw new QueryError(`${what}必须是一条记录`);
+  return records[0]!;
+}
+
+/** The first record a parameter holds; none is refused with `refusal`. */
+export function firstRecord(value: unknown, what: string, refusal = `缺少${what}`): JsonRecord {
+  const [record] = recordsParam(value, what);
+  if (!record) throw new QueryError(refusal);
+  return record;
 }
 
 const writableField = /^[A-Za-z_][A-Za-z0-9_]*$/;

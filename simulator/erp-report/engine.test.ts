@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../src/contracts/wire';
+import { ascending, plantVolumes, sums, valueColumn } from '../testing/reportRequests';
 import { ReportParameterError } from './aggregate';
 import { footerRows } from './footer';
 import { applyGrouping, plainModel } from './grouping';
@@ -7,50 +8,18 @@ import { pivotRows } from './pivot';
 import { readFooterParameters, readGroupParameters, readPivotParameters } from './reportRequest';
 
 // the factory volume request as the report screen sends it
+const volumes = ['FDeliveryAmount', 'FDeliveryAmountSum', 'FDeliveryAmount_SUM', 'FDeliveryAmountSum_SUM'];
 const factoryVolume = JSON.stringify({
-  RowColumnNames: ['FMaterielName', 'FPacking', 'FTransport'],
-  PivotColumns: [
-    {
-      ColumnName: 'FFactoryName',
-      Values: [
-        { ColumnName: 'FDeliveryAmount', ColumnText: '本期数量', Expression: 'SUM(FDeliveryAmount)' },
-        { ColumnName: 'FDeliveryAmountSum', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
-      ],
-    },
-  ],
+  ...plantVolumes,
   ExtendColumns: [
-    { ColumnName: 'FDeliveryAmount_SUM', ColumnText: '本期数量合计', Expression: 'SUM(FDeliveryAmount)' },
-    { ColumnName: 'FDeliveryAmountSum_SUM', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
+    valueColumn('FDeliveryAmount_SUM', '本期数量合计', 'SUM(FDeliveryAmount)'),
+    valueColumn('FDeliveryAmountSum_SUM', '月累计', 'SUM(FDeliveryAmountSum)'),
   ],
   GroupParameter: {
-    Sort: [
-      { ColumnName: 'FMaterielName', Direction: 'ASC' },
-      { ColumnName: 'FPacking', Direction: 'ASC' },
-      { ColumnName: 'FTransport', Direction: 'ASC' },
-    ],
+    Sort: ascending('FMaterielName', 'FPacking', 'FTransport'),
     TextColumn: 'FMaterielName',
-    Groups: [
-      {
-        Name: 'Group1',
-        Text: '品种小计',
-        ColumnNames: ['FMaterielName'],
-        Expressions: [
-          { ColumnName: 'FDeliveryAmount', Expression: 'SUM(FDeliveryAmount)' },
-          { ColumnName: 'FDeliveryAmountSum', Expression: 'SUM(FDeliveryAmountSum)' },
-          { ColumnName: 'FDeliveryAmount_SUM', Expression: 'SUM(FDeliveryAmount_SUM)' },
-          { ColumnName: 'FDeliveryAmountSum_SUM', Expression: 'SUM(FDeliveryAmountSum_SUM)' },
-        ],
-      },
-    ],
-    Footer: {
-      Text: '合计',
-      Expressions: [
-        { ColumnName: 'FDeliveryAmount', Expression: 'SUM(FDeliveryAmount)' },
-        { ColumnName: 'FDeliveryAmountSum', Expression: 'SUM(FDeliveryAmountSum)' },
-        { ColumnName: 'FDeliveryAmount_SUM', Expression: 'SUM(FDeliveryAmount_SUM)' },
-        { ColumnName: 'FDeliveryAmountSum_SUM', Expression: 'SUM(FDeliveryAmountSum_SUM)' },
-      ],
-    },
+    Groups: [{ Name: 'Group1', Text: '品种小计', ColumnNames: ['FMaterielName'], Expressions: sums(...volumes) }],
+    Footer: { Text: '合计', Expressions: sums(...volumes) },
   },
 });
 
@@ -274,7 +243,7 @@ describe('group engine', () => {
   // the vehicle entry report's request
   const vehicleRequest = JSON.stringify({
     TextColumn: 'FFactoryName',
-    Sort: ['FFactoryName', 'FMaterielName', 'FPacking'].map((c) => ({ ColumnName: c, Direction: 'ASC' })),
+    Sort: ascending('FFactoryName', 'FMaterielName', 'FPacking'),
     Groups: [
       { Name: 'Group1', Text: '品种小计', ColumnNames: ['FFactoryName', 'FMaterielName'], Expressions: sums },
       { Name: 'Group2', Text: '生产厂小计', ColumnNames: ['FFactoryName'], Expressions: sums },
@@ -345,7 +314,7 @@ describe('group engine', () => {
     const spec = readGroupParameters(
       JSON.stringify({
         TextColumn: 'FOrg',
-        Sort: [{ ColumnName: 'FOrg', Direction: 'ASC' }],
+        Sort: ascending('FOrg'),
         Groups: [{ Name: 'Group1', Text: '小计', ColumnNames: ['FOrg'], Expressions: [price] }],
         Footer: { Text: '合计', Expressions: [price, { ColumnName: 'FAmount', Expression: 'SUM(FAmount)' }] },
       }),
@@ -375,7 +344,7 @@ describe('group engine', () => {
   });
 
   it('refuses a sort on a column the rows do not have', () => {
-    const spec = readGroupParameters(JSON.stringify({ Sort: [{ ColumnName: 'FPassword', Direction: 'ASC' }] }));
+    const spec = readGroupParameters(JSON.stringify({ Sort: ascending('FPassword') }));
     if (!spec) throw new Error('expected a grouping');
     expect(() => applyGrouping(vehicles, spec, plainModel(Object.keys(vehicles[0])))).toThrow(
       /unknown column FPassword/,

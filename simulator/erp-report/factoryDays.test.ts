@@ -1,33 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../src/contracts/wire';
+import { ascending, plantVolumes, sums, valueColumn } from '../testing/reportRequests';
 import { factoryDayRows, factoryDaysReport } from './factoryDays';
 import { dayOf, factsOfDay, plants } from './salesFacts';
 
 const request = JSON.stringify({
-  RowColumnNames: ['FMaterielName', 'FPacking', 'FTransport'],
-  PivotColumns: [
-    {
-      ColumnName: 'FFactoryName',
-      Values: [
-        { ColumnName: 'FDeliveryAmount', ColumnText: '本期数量', Expression: 'SUM(FDeliveryAmount)' },
-        { ColumnName: 'FDeliveryAmountSum', ColumnText: '月累计', Expression: 'SUM(FDeliveryAmountSum)' },
-      ],
-    },
-  ],
-  ExtendColumns: [
-    { ColumnName: 'FDeliveryAmount_SUM', ColumnText: '本期数量合计', Expression: 'SUM(FDeliveryAmount)' },
-  ],
+  ...plantVolumes,
+  ExtendColumns: [valueColumn('FDeliveryAmount_SUM', '本期数量合计', 'SUM(FDeliveryAmount)')],
   GroupParameter: {
     TextColumn: 'FMaterielName',
-    Sort: [{ ColumnName: 'FMaterielName', Direction: 'ASC' }],
+    Sort: ascending('FMaterielName'),
     Groups: [],
-    Footer: {
-      Text: '合计',
-      Expressions: [
-        { ColumnName: 'FDeliveryAmount', Expression: 'SUM(FDeliveryAmount)' },
-        { ColumnName: 'FDeliveryAmount_SUM', Expression: 'SUM(FDeliveryAmount_SUM)' },
-      ],
-    },
+    Footer: { Text: '合计', Expressions: sums('FDeliveryAmount', 'FDeliveryAmount_SUM') },
   },
 });
 

@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonRecord, SoapResult } from '../../src/contracts/wire';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { useTestSim } from '../testing/simClient';
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
+const sim = useTestSim({ resetEach: false });
 
 const pivot = (condition: string) =>
   JSON.stringify({

@@ -1,19 +1,13 @@
 import { request } from 'node:http';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { UploadReply } from '../../src/contracts/wire';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { useTestSim } from '../testing/simClient';
+import { loginAs } from '../testing/support';
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
+const sim = useTestSim();
 beforeEach(async () => {
-  await sim.control('reset');
   await sim.control('clock', { now: '2026-03-08 09:05:07', frozen: true });
-  token = await sim.login('zhangsan', '123456');
+  token = await loginAs(sim, 'zhangsan');
 });
 
 let token = '';
@@ -164,7 +158,7 @@ describe('stored files', () => {
     const reply = await upload(query('PersonalCenter', 'mine.png'), 'mine.png');
     expect((await fetch(reply.url, { headers: auth() })).status).toBe(200);
     await sim.control('reset');
-    token = await sim.login('zhangsan', '123456');
+    token = await loginAs(sim, 'zhangsan');
     expect((await fetch(reply.url, { headers: auth() })).status).toBe(404);
     expect((await fetch(`${sim.url}files/upload/share/DefaultUser.png`, { headers: auth() })).status).toBe(200);
   });

@@ -1,9 +1,5 @@
 // The value guards of JSON bodies and records, written once for the simulator.
-import type { JsonRecord } from '../../src/contracts/wire';
+export { isRecord, text } from '../../src/contracts/values';
 
-/** A JSON object: not null, not a list. */
-export const isRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** A value as text: null and a missing value give empty. */
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+/** Whether two values name the same thing as text (ids of either type); a missing value matches nothing. */
+export const sameText = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);

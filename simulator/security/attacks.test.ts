@@ -262,6 +262,8 @@ describe('ERP calls without their user', () => {
   });
 
   it('stores none of 20,000 anonymous dispatch bills, and a user only his minute’s quota', async () => {
+    // The quota counts by the clock's minute, which a slow run would otherwise cross between two inserts.
+    await sim.control('clock', { now: '2026-03-02 10:00:00', frozen: true });
     const service = 'Produce/OtherBusiness/T_Other_NOWeighScheduleVan.asmx';
     const before = (await rows('T_Other_NOWeighScheduleVan')).length;
     const batch = text(Array.from({ length: 500 }, (_, i) => ({ FRemark: `flood ${i}` })));

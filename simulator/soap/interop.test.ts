@@ -1,9 +1,9 @@
 import * as soap from 'soap';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { soapHeaderPassword } from '../config';
 import { erpService } from '../registry';
 import { fixtureRows } from '../state/fixtures';
-import { startTestSim, type TestSim } from '../testing/simClient';
+import { useTestSim } from '../testing/simClient';
 
 // An independent SOAP 1.1 client, made from the simulator's service description, calls a staff service.
 const service = 'Bases/Organization/V_Sys_Employee.asmx';
@@ -13,13 +13,7 @@ const header = (password: string) =>
 
 type Call = (args: Record<string, string>) => Promise<[Record<string, string>, string]>;
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
+const sim = useTestSim({ resetEach: false });
 
 async function client(password: string): Promise<Record<string, Call>> {
   const c = await soap.createClientAsync(`${sim.url}erp/${service}?wsdl`);

@@ -10,17 +10,20 @@ const fieldName = /^(?:[A-Za-z_][A-Za-z0-9_]*\.)?([A-Za-z_][A-Za-z0-9_]*)$/;
 const maxItems = 500;
 const maxDepth = 8;
 
+/** A parameter given as JSON text, parsed, or as it came when it is no text. */
+export function parsedParam(value: unknown, what: string): unknown {
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new QueryError(`${what}不是有效的JSON`);
+  }
+}
+
 /** A list given as JSON text or already parsed; empty text is an empty list. */
 export function listParam(value: unknown, what: string): unknown[] {
   if (value === undefined || value === null || value === '') return [];
-  let v = value;
-  if (typeof v === 'string') {
-    try {
-      v = JSON.parse(v);
-    } catch {
-      throw new QueryError(`${what}不是有效的JSON`);
-    }
-  }
+  const v = parsedParam(value, what);
   if (!Array.isArray(v)) throw new QueryError(`${what}必须是列表`);
   return v;
 }

@@ -94,6 +94,9 @@ export function valuesEqual(a: SqlValue, b: SqlValue): boolean {
   return compareValues(a, b) === 0;
 }
 
+/** Whether two field values are equal as the database compares them. */
+export const sameField = (a: unknown, b: unknown): boolean => valuesEqual(fieldValue(a as Json), fieldValue(b as Json));
+
 type LikeToken = 'any' | ((c: string) => boolean);
 
 function likeTokens(pattern: string): LikeToken[] {

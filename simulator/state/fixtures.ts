@@ -11,6 +11,12 @@ export function fixtureUrl(name: string): URL {
   return new URL(name, fixturesFolder);
 }
 
+/** The fixture files of an area: `areaFixtures(import.meta.url)('bills.json')` is ./fixtures/bills.json beside it. */
+export const areaFixtures =
+  (moduleUrl: string) =>
+  (name: string): URL =>
+    new URL(`./fixtures/${name}`, moduleUrl);
+
 export function loadFixture(source: string | URL | readonly JsonRecord[]): JsonRecord[] {
   return structuredClone(fixtureRows(source) as JsonRecord[]);
 }

@@ -142,10 +142,11 @@ export async function startTestSim(testMode = true): Promise<TestSim> {
 }
 
 /**
- * One simulator for the test file, reset to its fixtures before each test. The handle stands for the simulator
- * started in `beforeAll`, so it can be taken at the top of the file.
+ * One simulator for the test file, reset to its fixtures before each test (unless `resetEach` is false, for files
+ * that only read). The handle stands for the simulator started in `beforeAll`, so it can be taken at the top of the
+ * file.
  */
-export function useTestSim(): TestSim {
+export function useTestSim({ resetEach = true } = {}): TestSim {
   let current: TestSim | null = null;
   beforeAll(async () => {
     current = await startTestSim();
@@ -154,7 +155,7 @@ export function useTestSim(): TestSim {
     await current?.close();
   });
   beforeEach(async () => {
-    await current?.control('reset');
+    if (resetEach) await current?.control('reset');
   });
   return new Proxy({} as TestSim, {
     get(_target, key) {

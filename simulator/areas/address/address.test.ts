@@ -1,17 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, loginAs, type Row, useLogins } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo']);
 
-interface Reply {
-  returnvalue: number;
-  data: Record<string, unknown>[];
-  message: string;
-}
-
-const call = async (path: string, body: unknown, token?: string) =>
-  (await sim.json(`oa/${encodeURI(path)}`, body, token ?? (await sim.login('demo', 'demo123')))).body as Reply;
-const ids = (rows: Record<string, unknown>[], field: string) => rows.map((r) => r[field]);
+const call = apiCalls<Row[]>(sim, 'oa/', tokens);
+const ids = (rows: Row[], field: string) => rows.map((r) => r[field]);
 
 describe('address lists', () => {
   it('lists an organisation’s positions with their path, and a position’s people', async () => {
@@ -64,7 +59,7 @@ describe('recent contacts', () => {
   });
 
   it('counts mail the user sent through the mail records too', async () => {
-    const zhangsan = await sim.login('zhangsan', '123456');
+    const zhangsan = await loginAs(sim, 'zhangsan');
     await sim.control('seed', { dataset: 'T_InnerMail_Mail', rows: [{ FMailID: 900, FSenderID: 2, FStatus: 1 }] });
     await sim.control('seed', {
       dataset: 'T_InnerMail_FConsignee',
@@ -76,7 +71,7 @@ describe('recent contacts', () => {
   });
 
   it('refuses to list another user’s contacts', async () => {
-    const zhangsan = await sim.login('zhangsan', '123456');
+    const zhangsan = await loginAs(sim, 'zhangsan');
     const reply = await call('api/InnerMailMail/GetMailRecentContactsList ', { FUserID: 1 }, zhangsan);
     expect(reply.returnvalue).toBe(0);
     expect(reply.data).toBeNull();
@@ -92,13 +87,11 @@ describe('contact groups', () => {
   it('lists the owner’s groups with their members as person rows carrying the contact key', async () => {
     const rows = await listed();
     expect(rows.map((g) => g.FContactsGruop)).toEqual(['项目组', '销售群']);
-    expect(
-      (rows[0]!.Detail as Record<string, unknown>[]).map((m) => [m.FContactsID, m.FUserID, m.FEmployeeName]),
-    ).toEqual([
+    expect((rows[0]!.Detail as Row[]).map((m) => [m.FContactsID, m.FUserID, m.FEmployeeName])).toEqual([
       [1, 2, '张三'],
       [2, 5, '赵强'],
     ]);
-    expect((rows[0]!.Detail as Record<string, unknown>[])[0]).toMatchObject({ FMobilephone: '13800000002' });
+    expect((rows[0]!.Detail as Row[])[0]).toMatchObject({ FMobilephone: '13800000002' });
   });
 
   it('creates a group for the token’s employee only, and the owner cannot be changed', async () => {
@@ -149,7 +142,7 @@ describe('contact groups', () => {
     ],
   ])('refuses %s', async (_what, path, body) => {
     expect((await call(path, body)).returnvalue).toBe(0);
-    const zhangsan = await sim.login('zhangsan', '123456');
+    const zhangsan = await loginAs(sim, 'zhangsan');
     expect((await listed(zhangsan, 1002))[0]!.Detail).toHaveLength(1);
     expect((await listed())[0]!.Detail).toHaveLength(2);
   });
@@ -162,9 +155,9 @@ describe('contact groups', () => {
     });
     expect(added.returnvalue).toBe(1);
     let [project] = await listed();
-    const detail = () => project!.Detail as Record<string, unknown>[];
+    const detail = () => project!.Detail as Row[];
     expect(detail().map((m) => m.FUserID)).toEqual([2, 5, 3, 10]);
-    const rows = (await sim.control('rows', { dataset: 'T_InnerMail_Contacts' })).body as Record<string, unknown>[];
+    const rows = (await sim.control('rows', { dataset: 'T_InnerMail_Contacts' })).body as Row[];
     expect(rows.filter((r) => r.FUserID === 10).map((r) => r.FCreator)).toEqual(['周明远']);
     expect((await call(`${contacts}DeleteByKeyID`, { FKeyID: detail()[0]!.FContactsID })).returnvalue).toBe(1);
     [project] = await listed();

@@ -2,9 +2,9 @@
 // and the sub-organisations of an organisation.
 
 import { ordered } from '../../engines/query';
+import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
 import { apiOk, jsonMethod, QueryError } from '../../registry';
 import { fieldValue, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
 import { peopleOf, positionRow } from './people';
 
 jsonMethod(

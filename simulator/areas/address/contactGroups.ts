@@ -2,20 +2,19 @@
 // entity methods (Insert, Update, GetModel, DeleteByEntity, DeleteByKeyID) keep to the datasets' access.
 
 import { newRecord } from '../../engines/query';
+import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
 import { apiOk, apiRefused, type JsonCall, jsonMethod, type SimRecord, type SimState } from '../../registry';
-import { fieldValue, formatDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
+import { formatDateText, sameField } from '../../sql/values';
 import { contactGroups, contacts, ownGroupIds } from './datasets';
 import { personRow } from './people';
 
-const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
 const groupController = 'api/InnerMailContactsGruop/';
 const contactController = 'api/InnerMailContacts/';
 
 /** The token's user when the body's employee id is the token's: a user lists and makes only groups of their own. */
 function ownEmployee(call: JsonCall, field: string): SimRecord | null {
   const user = tokenUser(call);
-  return same(bodyOf(call)[field], user.FEmployeeID) ? user : null;
+  return sameField(bodyOf(call)[field], user.FEmployeeID) ? user : null;
 }
 
 const notOwn = () => apiRefused('只能操作本人的群组');
@@ -24,10 +23,10 @@ const notOwn = () => apiRefused('只能操作本人的群组');
 function members(state: SimState, groupId: unknown): SimRecord[] {
   return state
     .table(contacts)
-    .filter((c) => same(c.FContactsGruopID, groupId))
+    .filter((c) => sameField(c.FContactsGruopID, groupId))
     .sort((a, b) => Number(a.FContactsID) - Number(b.FContactsID))
     .flatMap((contact) => {
-      const user = state.table('T_Sys_User').find((u) => same(u.FUserID, contact.FUserID));
+      const user = state.table('T_Sys_User').find((u) => sameField(u.FUserID, contact.FUserID));
       return user
         ? [{ ...personRow(state, user), FContactsID: contact.FContactsID ?? null, FContactsGruopID: groupId as never }]
         : [];
@@ -42,7 +41,7 @@ jsonMethod(
     if (!user) return notOwn();
     const groups = call.state
       .table(contactGroups)
-      .filter((g) => same(g.FContactsGruopEmployeeID, user.FEmployeeID))
+      .filter((g) => sameField(g.FContactsGruopEmployeeID, user.FEmployeeID))
       .sort((a, b) => Number(a.FContactsGruopID) - Number(b.FContactsGruopID));
     return apiOk(groups.map((g) => ({ ...g, Detail: members(call.state, g.FContactsGruopID) })));
   },
@@ -77,7 +76,8 @@ jsonMethod(
     const user = tokenUser(call);
     const b = bodyOf(call);
     const groupId = wholeNumber(b.FContactsGruopID, '群组');
-    if (!ownGroupIds(user, call.state).some((id) => same(id, groupId))) return apiRefused('只能向本人的群组添加联系人');
+    if (!ownGroupIds(user, call.state).some((id) => sameField(id, groupId)))
+      return apiRefused('只能向本人的群组添加联系人');
     let ids: number[];
     try {
       ids = userIds(b.FUserIDStr);
@@ -85,14 +85,14 @@ jsonMethod(
       return apiRefused('无效的联系人');
     }
     if (ids.length === 0) return apiRefused('没有要添加的联系人');
-    const known = (id: number) => call.state.table('T_Sys_User').some((u) => same(u.FUserID, id));
+    const known = (id: number) => call.state.table('T_Sys_User').some((u) => sameField(u.FUserID, id));
     if (!ids.every(known)) return apiRefused('联系人不存在');
     const rows = call.state.table(contacts);
     const stamp = formatDateText(call.now());
     let added = 0;
     for (const id of new Set(ids)) {
       // Someone already in the group stays there once.
-      if (rows.some((c) => same(c.FContactsGruopID, groupId) && same(c.FUserID, id))) continue;
+      if (rows.some((c) => sameField(c.FContactsGruopID, groupId) && sameField(c.FUserID, id))) continue;
       rows.push({
         FContactsID: call.state.nextKey(contacts),
         FContactsGruopID: groupId,

@@ -1,6 +1,7 @@
 // Contact search: the keyword is a value matched as plain text against name, login name and phone, never a condition.
+
+import { bodyOf, tokenUser } from '../../json/callBody';
 import { apiOk, jsonMethod, type SimRecord } from '../../registry';
-import { bodyOf, tokenUser } from '../messages/requestBody';
 import { personRow } from './people';
 
 const mostFound = 50;

@@ -1,11 +1,9 @@
 // Person and position rows as the address lists serve them, joined from users, employees, positions and organisations.
 import type { SimRecord, SimState } from '../../registry';
-import { fieldValue, valuesEqual } from '../../sql/values';
-
-const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
+import { sameField } from '../../sql/values';
 
 export function organisation(state: SimState, id: unknown): SimRecord | undefined {
-  return state.table('T_Sys_Organization').find((o) => same(o.FOrganizationID, id));
+  return state.table('T_Sys_Organization').find((o) => sameField(o.FOrganizationID, id));
 }
 
 /** The names from the group down to the organisation, joined by "/". */
@@ -32,8 +30,8 @@ export function positionRow(state: SimState, position: SimRecord): SimRecord {
 
 /** A user as a person row: the employee's name, position and department, the stored picture path as kept. */
 export function personRow(state: SimState, user: SimRecord): SimRecord {
-  const employee = state.table('T_Sys_Employee').find((e) => same(e.FEmployeeID, user.FEmployeeID));
-  const position = state.table('T_Sys_Position').find((p) => same(p.FPositionID, employee?.FPositionID));
+  const employee = state.table('T_Sys_Employee').find((e) => sameField(e.FEmployeeID, user.FEmployeeID));
+  const position = state.table('T_Sys_Position').find((p) => sameField(p.FPositionID, employee?.FPositionID));
   return {
     FUserID: user.FUserID ?? null,
     FEmployeeID: user.FEmployeeID ?? null,
@@ -49,9 +47,11 @@ export function personRow(state: SimState, user: SimRecord): SimRecord {
 
 /** The users whose employee holds the position as master position. */
 export function peopleOf(state: SimState, positionId: unknown): SimRecord[] {
-  const employees = state.table('T_Sys_Employee').filter((e) => same(e.FPositionID, positionId) && e.FStatus === 1);
+  const employees = state
+    .table('T_Sys_Employee')
+    .filter((e) => sameField(e.FPositionID, positionId) && e.FStatus === 1);
   return employees.flatMap((e) => {
-    const user = state.table('T_Sys_User').find((u) => same(u.FEmployeeID, e.FEmployeeID));
+    const user = state.table('T_Sys_User').find((u) => sameField(u.FEmployeeID, e.FEmployeeID));
     return user ? [personRow(state, user)] : [];
   });
 }

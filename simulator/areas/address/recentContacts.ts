@@ -1,23 +1,23 @@
 // The people the user last wrote to: the receivers of the user's sent mail, newest first, each once.
+
+import { bodyOf, tokenUser } from '../../json/callBody';
 import { apiOk, apiRefused, jsonMethod, type SimRecord, type SimState } from '../../registry';
-import { fieldValue, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser } from '../messages/requestBody';
+import { sameField } from '../../sql/values';
 import { personRow } from './people';
 
 const mostContacts = 20;
-const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
 
 /** Receiver rows of mail the user sent: the row names its sender, or the mail record does. */
 function sentTo(state: SimState, userId: unknown): SimRecord[] {
   const sentMails = new Set(
     state
       .table('T_InnerMail_Mail')
-      .filter((m) => same(m.FSenderID, userId))
+      .filter((m) => sameField(m.FSenderID, userId))
       .map((m) => m.FMailID),
   );
   return state
     .table('T_InnerMail_FConsignee')
-    .filter((c) => same(c.FSenderID, userId) || sentMails.has(c.FMailID))
+    .filter((c) => sameField(c.FSenderID, userId) || sentMails.has(c.FMailID))
     .sort((a, b) => String(b.FSendTime ?? '').localeCompare(String(a.FSendTime ?? '')));
 }
 
@@ -27,9 +27,9 @@ export function recentContacts(state: SimState, userId: unknown): SimRecord[] {
   for (const receiver of sentTo(state, userId)) {
     // Receiver rows name the receiving user in FEmployeeID.
     const key = String(receiver.FEmployeeID);
-    if (seen.has(key) || same(receiver.FEmployeeID, userId)) continue;
+    if (seen.has(key) || sameField(receiver.FEmployeeID, userId)) continue;
     seen.add(key);
-    const user = state.table('T_Sys_User').find((u) => same(u.FUserID, receiver.FEmployeeID));
+    const user = state.table('T_Sys_User').find((u) => sameField(u.FUserID, receiver.FEmployeeID));
     if (user) people.push(personRow(state, user));
     if (people.length === mostContacts) break;
   }
@@ -43,7 +43,7 @@ jsonMethod(
   (call) => {
     const user = tokenUser(call);
     const asked = bodyOf(call).FUserID;
-    if (asked !== undefined && asked !== null && !same(asked, user.FUserID))
+    if (asked !== undefined && asked !== null && !sameField(asked, user.FUserID))
       return apiRefused('只能查询本人的最近联系人');
     return apiOk(recentContacts(call.state, user.FUserID));
   },

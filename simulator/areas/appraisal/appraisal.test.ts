@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { apiCallsAs } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  total?: number;
-}
-type Who = 'demo' | 'zhangsan';
-const call = async (path: string, body: unknown, who: Who = 'demo') => {
-  const token = await sim.login(who, who === 'demo' ? 'demo123' : '123456');
-  return (await sim.json(`oa/api/${path}`, body, token)).body as Reply;
-};
+const call = apiCallsAs(sim);
 const save = (object: number, scores: [number, number][], entry = 401) =>
   call('KPIBusinessResultList/Insert', {
     jsonOldList: '{}',

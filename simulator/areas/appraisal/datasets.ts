@@ -1,9 +1,12 @@
 // Appraisals: the appraisals with their rater entries, the appraised objects in four groups with their items and
 // candidates (master data), and the raters' results and recommendations, read by their own rater only.
-import { dataset, entityController, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
-import { fieldValue, valuesEqual } from '../../sql/values';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+import { ownedView } from '../../engines/ownedView';
+import { dataset, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
+import { sameField } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
+
+const fixture = areaFixtures(import.meta.url);
 
 export const briefs = 'T_KPI_Brief';
 export const raters = 'T_KPI_RefereeList';
@@ -15,9 +18,8 @@ export const resultDetails = 'T_KPI_ResultDetail';
 export const candidateResults = 'T_KPI_CandidateResult';
 export const candidateDetails = 'T_KPI_CandidateResultDetail';
 
-export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
 export const raterOf = (state: SimState, key: unknown) =>
-  state.table(raters).find((r) => same(r.FKPIRefereeListID, key));
+  state.table(raters).find((r) => sameField(r.FKPIRefereeListID, key));
 const raterUser = (state: SimState, key: unknown) => raterOf(state, key)?.FUserID ?? null;
 
 dataset(briefs, { fixture: fixture('briefs.json'), keyField: 'FKPIBriefID', access: masterData });
@@ -51,35 +53,29 @@ dataset(resultDetails, {
 });
 
 // The rater's recommendations, read through the entity methods by their rater only.
-dataset(candidateResults, {
+ownedView({
+  table: candidateResults,
+  view: 'V_KPI_CandidateResult',
+  keyField: 'FCandidateResultID',
   fixture: fixture('candidateResults.json'),
-  keyField: 'FCandidateResultID',
-  allowedFields: ['FKPIRefereeListID', 'FKPIObjectListID', 'FKPIRefereeStatus', 'FKPIRefereedUserName'],
-  access: { read: 'nobody' },
-});
-dataset('V_KPI_CandidateResult', {
-  viewOf: candidateResults,
-  keyField: 'FCandidateResultID',
-  allowedFields: ['FUserID'],
+  fields: ['FKPIRefereeListID', 'FKPIObjectListID', 'FKPIRefereeStatus', 'FKPIRefereedUserName'],
+  viewFields: ['FUserID'],
   derive: (row, state) => ({ ...row, FUserID: raterUser(state, row.FKPIRefereeListID) }),
-  access: ownRows('FUserID', 'FUserID'),
+  owner: ['FUserID', 'FUserID'],
+  controller: 'api/BusinessCandidateResult/',
 });
-entityController('api/BusinessCandidateResult/', { dataset: 'V_KPI_CandidateResult' });
 
-dataset(candidateDetails, {
+ownedView({
+  table: candidateDetails,
+  view: 'V_KPI_CandidateResultDetail',
+  keyField: 'FCandidateResultDetailID',
   fixture: fixture('candidateDetails.json'),
-  keyField: 'FCandidateResultDetailID',
-  allowedFields: ['FCandidateResultID', 'FCandidateID', 'FUserName', 'FCandidateResult'],
-  access: { read: 'nobody' },
-});
-dataset('V_KPI_CandidateResultDetail', {
-  viewOf: candidateDetails,
-  keyField: 'FCandidateResultDetailID',
-  allowedFields: ['FUserID'],
+  fields: ['FCandidateResultID', 'FCandidateID', 'FUserName', 'FCandidateResult'],
+  viewFields: ['FUserID'],
   derive: (row: SimRecord, state) => {
-    const result = state.table(candidateResults).find((r) => same(r.FCandidateResultID, row.FCandidateResultID));
+    const result = state.table(candidateResults).find((r) => sameField(r.FCandidateResultID, row.FCandidateResultID));
     return { ...row, FUserID: result ? raterUser(state, result.FKPIRefereeListID) : null };
   },
-  access: ownRows('FUserID', 'FUserID'),
+  owner: ['FUserID', 'FUserID'],
+  controller: 'api/BusinessCandidateResultDetail/',
 });
-entityController('api/BusinessCandidateResultDetail/', { dataset: 'V_KPI_CandidateResultDetail' });

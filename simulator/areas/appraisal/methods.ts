@@ -2,6 +2,7 @@
 // submission. The rater is the token's user; a submitted entry takes no more writes.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
 import { paged, recordsParam } from '../../engines/query';
+import { bodyOrEmpty } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -11,7 +12,7 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { formatDateText } from '../../sql/values';
+import { formatDateText, sameField } from '../../sql/values';
 import {
   briefs,
   candidateDetails,
@@ -23,21 +24,15 @@ import {
   raters,
   resultDetails,
   results,
-  same,
 } from './datasets';
 
 const submitted = 2;
 const groups = { orgList: 1, perList: 2, hbList: 3, tjList: 4 } as const;
 
-function body(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-
 /** The user's own rater entry; refused for another user's. */
 function ownEntry(call: JsonCall, key: unknown, open = false): SimRecord {
   const entry = raterOf(call.state, key);
-  if (!call.user || !entry || !same(entry.FUserID, call.user.FUserID)) throw new QueryError('无权访问该测评');
+  if (!call.user || !entry || !sameField(entry.FUserID, call.user.FUserID)) throw new QueryError('无权访问该测评');
   if (open && Number(entry.FKPIRefereeStatus) === submitted) throw new QueryError('测评已提交，不能修改');
   return entry;
 }
@@ -45,16 +40,16 @@ function ownEntry(call: JsonCall, key: unknown, open = false): SimRecord {
 // ---- lists ------------------------------------------------------------------------------------------------------
 
 function briefList(call: JsonCall, done: boolean) {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const user = call.user;
   if (!user) return apiRefused('未登录');
   // The list names its user by the login record's user id: only the token's own.
-  if (b.FEmployeeID !== undefined && !same(b.FEmployeeID, user.FUserID)) return apiRefused('无权查看他人的测评');
+  if (b.FEmployeeID !== undefined && !sameField(b.FEmployeeID, user.FUserID)) return apiRefused('无权查看他人的测评');
   const rows: JsonRecord[] = [];
   for (const entry of call.state.table(raters)) {
-    if (!same(entry.FUserID, user.FUserID)) continue;
+    if (!sameField(entry.FUserID, user.FUserID)) continue;
     if ((Number(entry.FKPIRefereeStatus) === submitted) !== done) continue;
-    const brief = call.state.table(briefs).find((x) => same(x.FKPIBriefID, entry.FKPIBriefID));
+    const brief = call.state.table(briefs).find((x) => sameField(x.FKPIBriefID, entry.FKPIBriefID));
     if (brief) rows.push({ ...brief, FKPIRefereeListID: entry.FKPIRefereeListID as Json });
   }
   const page = paged(rows as SimRecord[], b.fPageIndex, b.fPageSize);
@@ -67,22 +62,22 @@ jsonMethod('api/KPIBusinessBrief/', 'GetKpiBriefListPageAPP', (call) => briefLis
 // ---- objects and results ---------------------------------------------------------------------------------------------
 
 const resultsOf = (state: SimState, entry: unknown, object: unknown) =>
-  state.table(results).filter((r) => same(r.FKPIRefereeListID, entry) && same(r.FKPIObjectListID, object));
+  state.table(results).filter((r) => sameField(r.FKPIRefereeListID, entry) && sameField(r.FKPIObjectListID, object));
 
 jsonMethod('api/KPIBusinessResultList/', 'GetKPIRefereedList', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const entry = ownEntry(call, b.FKPIRefereeListID);
-  if (!same(entry.FKPIBriefID, b.FKPIBriefID)) return apiRefused('测评不存在');
+  if (!sameField(entry.FKPIBriefID, b.FKPIBriefID)) return apiRefused('测评不存在');
   const data: Record<string, JsonRecord[]> = { orgList: [], perList: [], hbList: [], tjList: [] };
   for (const o of call.state.table(objects)) {
-    if (!same(o.FKPIBriefID, entry.FKPIBriefID)) continue;
+    if (!sameField(o.FKPIBriefID, entry.FKPIBriefID)) continue;
     const group = (Object.keys(groups) as (keyof typeof groups)[]).find((g) => groups[g] === Number(o.FGroup));
     if (!group) continue;
     const row: JsonRecord = { ...o, resultList: resultsOf(call.state, entry.FKPIRefereeListID, o.FKPIObjectListID) };
     if (group === 'tjList')
       row.CandidateList = call.state
         .table(candidates)
-        .filter((c) => same(c.FKPIObjectListID, o.FKPIObjectListID))
+        .filter((c) => sameField(c.FKPIObjectListID, o.FKPIObjectListID))
         .map((c) => ({ FCandidateID: c.FCandidateID as Json, FUserName: c.FUserName as Json, FCandidateResult: 0 }));
     data[group]!.push(row);
   }
@@ -90,10 +85,10 @@ jsonMethod('api/KPIBusinessResultList/', 'GetKPIRefereedList', (call) => {
 });
 
 jsonMethod('api/KPIBusinessResultList/', 'GetKPIItemDetail', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const rows = call.state
     .table(items)
-    .filter((i) => same(i.FKPIBriefID, b.FKPIBriefID) && same(i.FKPICatagaryID, b.FKPICatagaryID));
+    .filter((i) => sameField(i.FKPIBriefID, b.FKPIBriefID) && sameField(i.FKPICatagaryID, b.FKPICatagaryID));
   const names = [...new Set(rows.map((r) => String(r.FItemGroupName ?? '')))];
   return apiOk(
     names.map((name) => ({
@@ -104,22 +99,24 @@ jsonMethod('api/KPIBusinessResultList/', 'GetKPIItemDetail', (call) => {
 });
 
 jsonMethod('api/KPIBusinessResultList/', 'GetKPIResultDetailScore', (call) => {
-  const given = recordsParam(body(call).KPIResultList ?? '[]', 'KPIResultList');
+  const given = recordsParam(bodyOrEmpty(call).KPIResultList ?? '[]', 'KPIResultList');
   const out: JsonRecord[] = [];
   for (const g of given) {
-    const stored = call.state.table(results).find((r) => same(r.FKPIResultListID, g.FKPIResultListID));
+    const stored = call.state.table(results).find((r) => sameField(r.FKPIResultListID, g.FKPIResultListID));
     if (!stored) continue;
     ownEntry(call, stored.FKPIRefereeListID);
     out.push({
       ...stored,
-      ResultDetail: call.state.table(resultDetails).filter((d) => same(d.FKPIResultListID, stored.FKPIResultListID)),
+      ResultDetail: call.state
+        .table(resultDetails)
+        .filter((d) => sameField(d.FKPIResultListID, stored.FKPIResultListID)),
     });
   }
   return apiOk(out);
 });
 
 jsonMethod('api/KPIBusinessResultList/', 'CreateEntityApp', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   ownEntry(call, b.FKPIRefereeListID, true);
   return apiOk({
     FKPIResultListID: call.state.nextKey(results),
@@ -142,16 +139,16 @@ function score(value: unknown): number {
 
 // One object's result replaces the stored one; its total is the sum of its details.
 jsonMethod('api/KPIBusinessResultList/', 'Insert', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const [result] = recordsParam(b.jsonList, 'jsonList');
   if (!result) return apiRefused('缺少测评结果');
   const entry = ownEntry(call, result.FKPIRefereeListID, true);
-  const object = call.state.table(objects).find((o) => same(o.FKPIObjectListID, result.FKPIObjectListID));
-  if (!object || !same(object.FKPIBriefID, entry.FKPIBriefID)) return apiRefused('测评对象不存在');
+  const object = call.state.table(objects).find((o) => sameField(o.FKPIObjectListID, result.FKPIObjectListID));
+  if (!object || !sameField(object.FKPIBriefID, entry.FKPIBriefID)) return apiRefused('测评对象不存在');
   const valid = new Set(
     call.state
       .table(items)
-      .filter((i) => same(i.FKPIBriefID, object.FKPIBriefID) && same(i.FKPICatagaryID, object.FKPICatagaryID))
+      .filter((i) => sameField(i.FKPIBriefID, object.FKPIBriefID) && sameField(i.FKPICatagaryID, object.FKPICatagaryID))
       .map((i) => String(i.FKPIItemBuisID)),
   );
   const details = recordsParam(b.jsonDetailList ?? '[]', 'jsonDetailList');
@@ -168,11 +165,11 @@ jsonMethod('api/KPIBusinessResultList/', 'Insert', (call) => {
     rows.length = 0;
     rows.push(...kept);
   };
-  keep(state.table(resultDetails), (d) => old.some((k) => same(k, d.FKPIResultListID)));
-  keep(state.table(results), (r) => old.some((k) => same(k, r.FKPIResultListID)));
+  keep(state.table(resultDetails), (d) => old.some((k) => sameField(k, d.FKPIResultListID)));
+  keep(state.table(results), (r) => old.some((k) => sameField(k, r.FKPIResultListID)));
   const given = Number(result.FKPIResultListID);
   const free =
-    Number.isSafeInteger(given) && given > 0 && !state.table(results).some((r) => same(r.FKPIResultListID, given));
+    Number.isSafeInteger(given) && given > 0 && !state.table(results).some((r) => sameField(r.FKPIResultListID, given));
   const key = free ? given : state.nextKey(results);
   state.table(results).push({
     FKPIResultListID: key,
@@ -198,7 +195,7 @@ jsonMethod('api/KPIBusinessResultList/', 'Insert', (call) => {
 
 // The submission: every object scored and a recommendation stored, then the entry and its results are final.
 jsonMethod('api/KPIBusinessResultList/', 'Update', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const given = [
     ...recordsParam(b.jsonkpiResultList ?? '[]', 'jsonkpiResultList'),
     ...recordsParam(b.jsonCandidateResultList ?? '[]', 'jsonCandidateResultList'),
@@ -206,18 +203,20 @@ jsonMethod('api/KPIBusinessResultList/', 'Update', (call) => {
   const entryKey = given[0]?.FKPIRefereeListID;
   const entry = ownEntry(call, entryKey, true);
   const state = call.state;
-  const own = (o: SimRecord) => same(o.FKPIBriefID, entry.FKPIBriefID);
+  const own = (o: SimRecord) => sameField(o.FKPIBriefID, entry.FKPIBriefID);
   const unscored = state
     .table(objects)
     .filter((o) => own(o) && Number(o.FGroup) !== groups.tjList)
     .some((o) => resultsOf(state, entry.FKPIRefereeListID, o.FKPIObjectListID).length === 0);
   if (unscored) return apiRefused('请选择测评评分');
-  const recommended = state.table(candidateResults).filter((r) => same(r.FKPIRefereeListID, entry.FKPIRefereeListID));
+  const recommended = state
+    .table(candidateResults)
+    .filter((r) => sameField(r.FKPIRefereeListID, entry.FKPIRefereeListID));
   if (recommended.length === 0) return apiRefused('请选择岗位推荐职员');
   const now = formatDateText(call.now());
   const minutes = Number.isInteger(Number(b.minutes)) ? Number(b.minutes) : 0;
   for (const r of state.table(results)) {
-    if (!same(r.FKPIRefereeListID, entry.FKPIRefereeListID)) continue;
+    if (!sameField(r.FKPIRefereeListID, entry.FKPIRefereeListID)) continue;
     Object.assign(r, { FKPIRefereeStatus: submitted, FSubmitDatetime: now, FFinishTime: minutes });
   }
   for (const r of recommended) r.FKPIRefereeStatus = submitted;
@@ -228,7 +227,7 @@ jsonMethod('api/KPIBusinessResultList/', 'Update', (call) => {
 // ---- recommendations ---------------------------------------------------------------------------------------------
 
 jsonMethod('api/BusinessCandidateResult/', 'CreateEntityApp', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const entry = ownEntry(call, b.FKPIRefereeListID, true);
   const positions = recordsParam(b.FKPIBriefList ?? '[]', 'FKPIBriefList');
   let next = call.state.nextKey(candidateResults);
@@ -245,26 +244,28 @@ jsonMethod('api/BusinessCandidateResult/', 'CreateEntityApp', (call) => {
 
 // A recommendation replaces the rater's stored one position by position.
 jsonMethod('api/BusinessCandidateResult/', 'Insert', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const list = recordsParam(b.jsonList ?? '[]', 'jsonList');
   const entry = ownEntry(call, list[0]?.FKPIRefereeListID, true);
   const state = call.state;
   const details = recordsParam(b.jsonDetailList ?? '[]', 'jsonDetailList');
   const stored = state.table(candidateResults);
   const dropped = stored
-    .filter((r) => same(r.FKPIRefereeListID, entry.FKPIRefereeListID))
+    .filter((r) => sameField(r.FKPIRefereeListID, entry.FKPIRefereeListID))
     .map((r) => r.FCandidateResultID);
   const keepOnly = (rows: SimRecord[], drop: (r: SimRecord) => boolean) => {
     const kept = rows.filter((r) => !drop(r));
     rows.length = 0;
     rows.push(...kept);
   };
-  keepOnly(state.table(candidateDetails), (d) => dropped.some((k) => same(k, d.FCandidateResultID)));
-  keepOnly(stored, (r) => dropped.some((k) => same(k, r.FCandidateResultID)));
+  keepOnly(state.table(candidateDetails), (d) => dropped.some((k) => sameField(k, d.FCandidateResultID)));
+  keepOnly(stored, (r) => dropped.some((k) => sameField(k, r.FCandidateResultID)));
   for (const given of list) {
     const position = state
       .table(objects)
-      .find((o) => same(o.FKPIObjectListID, given.FKPIObjectListID) && same(o.FKPIBriefID, entry.FKPIBriefID));
+      .find(
+        (o) => sameField(o.FKPIObjectListID, given.FKPIObjectListID) && sameField(o.FKPIBriefID, entry.FKPIBriefID),
+      );
     if (!position) throw new QueryError('推荐岗位不存在');
     const key = state.nextKey(candidateResults);
     stored.push({
@@ -274,10 +275,12 @@ jsonMethod('api/BusinessCandidateResult/', 'Insert', (call) => {
       FKPIRefereeStatus: 1,
       FKPIRefereedUserName: position.FKPICatagaryName as Json,
     });
-    for (const d of details.filter((x) => same(x.FCandidateResultID, given.FCandidateResultID))) {
+    for (const d of details.filter((x) => sameField(x.FCandidateResultID, given.FCandidateResultID))) {
       const person = state
         .table(candidates)
-        .find((c) => same(c.FKPIObjectListID, position.FKPIObjectListID) && same(c.FCandidateID, d.FCandidateID));
+        .find(
+          (c) => sameField(c.FKPIObjectListID, position.FKPIObjectListID) && sameField(c.FCandidateID, d.FCandidateID),
+        );
       if (!person) throw new QueryError('候选人不存在');
       state.table(candidateDetails).push({
         FCandidateResultDetailID: state.nextKey(candidateDetails),

@@ -2,8 +2,9 @@
 // the issued tasks with their points, objects and items. Only the select values are read through the generic
 // record methods; the task rows leave the server only through the task download.
 import { dataset, erpService, masterData, notReachable } from '../../registry';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 export const tables = {
   checkPoints: 'T_BaseEquCheckPoint',

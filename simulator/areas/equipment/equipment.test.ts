@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-}
 type Rows = Record<string, unknown>[];
 type Download = Record<string, Rows>;
 
 const taskService = 'Equipment/Check/V_EquRouteTask.asmx';
 const valueService = 'Equipment/Route/T_BaseEquCheckItemSelectValue.asmx';
 
-const soap = async (service: string, method: string, params: Record<string, string>) =>
-  (await sim.soap(service, method, params)).result as Result;
+const { ask: soap } = erpCalls(sim);
 
 /** The server's today, as the download's day: the demo's tasks are issued relative to the server clock. */
 async function today(): Promise<string> {

@@ -1,42 +1,33 @@
 // The line views the detail pages of supply bills read, and the two requirement plan line tables whose approved
 // quantities the approver corrects. Every line view is read-only master data; the plan tables are written only
 // by the area's own UpdateList (plans.ts).
+import { readOnlyViews } from '../../engines/erpBills';
 import { dataset, erpService, masterData, notReachable } from '../../registry';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
-/** [service, dataset, fixture]: the read-only line views. Two services share a file name, not their rows. */
-const views: [string, string, string][] = [
-  [
-    'MaterialPurchase/Settlement/SupplySettlementAdjustPriceBillDetail_WS.asmx',
-    'SupplySettlementAdjustPriceBillDetail_WS',
-    'adjustPriceLines.json',
-  ],
+// the read-only line views; two services share a file name, not their rows
+readOnlyViews(fixture, [
+  ['MaterialPurchase/Settlement/SupplySettlementAdjustPriceBillDetail_WS.asmx', 'FID', 'adjustPriceLines.json'],
   [
     'SparePartsPurchase/Settlement/V_SupplySettlementBillDetail.asmx',
-    'V_SupplySpareSettlementBillDetail',
+    'FID',
     'spareSettlementLines.json',
+    'V_SupplySpareSettlementBillDetail',
   ],
   [
     'MaterialPurchase/Settlement/V_SupplySettlementBillDetail.asmx',
-    'V_SupplyMaterialSettlementBillDetail',
+    'FID',
     'materialSettlementLines.json',
+    'V_SupplyMaterialSettlementBillDetail',
   ],
-  ['SparePartsPurchase/Plan/V_SupplySpareOrderDetail.asmx', 'V_SupplySpareOrderDetail', 'spareOrderLines.json'],
-  [
-    'SparePartsPurchase/Contract/V_SupplySparePartsContractDetail.asmx',
-    'V_SupplySparePartsContractDetail',
-    'spareContractLines.json',
-  ],
-  ['SparePartsPurchase/Settlement/V_SupplyInvoiceDetail.asmx', 'V_SupplyInvoiceDetail', 'invoiceLines.json'],
-  ['SparePartsPurchase/StockIn/V_SupplyStockInBillDetail.asmx', 'V_SupplyStockInBillDetail', 'stockInLines.json'],
-  ['MaterialPurchase/Contract/V_SupplyContractDetail.asmx', 'V_SupplyContractDetail', 'contractLines.json'],
-];
-
-for (const [service, name, file] of views) {
-  dataset(name, { fixture: fixture(file), keyField: 'FID', access: masterData });
-  erpService(service, { dataset: name });
-}
+  ['SparePartsPurchase/Plan/V_SupplySpareOrderDetail.asmx', 'FID', 'spareOrderLines.json'],
+  ['SparePartsPurchase/Contract/V_SupplySparePartsContractDetail.asmx', 'FID', 'spareContractLines.json'],
+  ['SparePartsPurchase/Settlement/V_SupplyInvoiceDetail.asmx', 'FID', 'invoiceLines.json'],
+  ['SparePartsPurchase/StockIn/V_SupplyStockInBillDetail.asmx', 'FID', 'stockInLines.json'],
+  ['MaterialPurchase/Contract/V_SupplyContractDetail.asmx', 'FID', 'contractLines.json'],
+]);
 
 /** A requirement plan's lines: table (saved by UpdateList only), view (read), their services. */
 export interface PlanLines {

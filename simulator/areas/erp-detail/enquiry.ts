@@ -8,8 +8,9 @@ import { pivotRows } from '../../erp-report/pivot';
 import { readPivotParameters } from '../../erp-report/reportRequest';
 import { dataset, erpService, soapMethod, soapOk, soapRefused } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 const results = 'V_SupplySpareEnquiryResult';
 const service = 'SparePartsPurchase/Plan/SupplySpareEnquiryResult_WS.asmx';
 

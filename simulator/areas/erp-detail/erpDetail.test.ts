@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { ascending } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, type Row } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-}
-type Row = Record<string, unknown>;
-
-const ask = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
+const { ask } = erpCalls(sim);
 const linesOf = async (service: string, where: string) =>
   (await ask(service, 'RetrieveList', { where, sort: '' })).Data as Row[];
 
@@ -134,7 +128,7 @@ describe('enquiry results', () => {
     ],
     ExtendColumns: [],
     GroupParameter: {
-      Sort: [{ ColumnName: 'FMaterielName', Direction: 'ASC' }],
+      Sort: ascending('FMaterielName'),
       TextColumn: 'FPurchase',
       Footer: {
         TextColumn: 'FPurchase',

@@ -1,17 +1,11 @@
 // The sub-lists of a material master record under approval: drawing numbers, drawings, photos and producers.
 // The drawings and photos name files below upload/Plantora/ of the file server's storage.
-import { dataset, erpService, masterData } from '../../registry';
+import { readOnlyViews } from '../../engines/erpBills';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
-
-const lists: [string, string][] = [
-  ['T_Sys_MaterielDrawNo', 'materielDrawNos.json'],
-  ['T_Sys_MaterielDrawing', 'materielDrawings.json'],
-  ['T_Sys_MaterielPhoto', 'materielPhotos.json'],
-  ['V_Sys_MaterielProducer', 'materielProducers.json'],
-];
-
-for (const [name, file] of lists) {
-  dataset(name, { fixture: fixture(file), keyField: 'FID', access: masterData });
-  erpService(`Bases/Materiel/${name}.asmx`);
-}
+readOnlyViews(areaFixtures(import.meta.url), [
+  ['Bases/Materiel/T_Sys_MaterielDrawNo.asmx', 'FID', 'materielDrawNos.json'],
+  ['Bases/Materiel/T_Sys_MaterielDrawing.asmx', 'FID', 'materielDrawings.json'],
+  ['Bases/Materiel/T_Sys_MaterielPhoto.asmx', 'FID', 'materielPhotos.json'],
+  ['Bases/Materiel/V_Sys_MaterielProducer.asmx', 'FID', 'materielProducers.json'],
+]);

@@ -1,7 +1,8 @@
 // The tender grids: the winner details of an award, the tender group and the bid items of a project's packages.
 import { dataset, erpService, masterData, QueryError, soapMethod, soapOk } from '../../registry';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 dataset('V_Tender_WinnerDetail', { fixture: fixture('tenderWinnerDetails.json'), keyField: 'FID', access: masterData });
 dataset('V_Tender_Group', { fixture: fixture('tenderGroups.json'), keyField: 'FID', access: masterData });

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-}
-type Row = Record<string, unknown>;
-
-const ask = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (r: Result) => r.Data as Row[];
+const { ask } = erpCalls(sim);
 
 describe('equipment bills and lines', () => {
   it.each([
@@ -22,22 +14,22 @@ describe('equipment bills and lines', () => {
     ['Equipment/Maintain/V_EquMTPlan.asmx', 'FPlanID =88', '生料磨减速机检修计划'],
     ['Equipment/Route/V_EquSpotTask.asmx', 'FTaskID =8241', '回转窑巡检路线日常点检'],
   ])('%s answers %s', async (service, where, text) => {
-    const found = rows(await ask(service, 'RetrieveList', { where, sort: '' }));
+    const found = rowsOf(await ask(service, 'RetrieveList', { where, sort: '' }));
     expect(found).toHaveLength(1);
     expect(JSON.stringify(found[0])).toContain(text);
   });
 
   it('the table twin answers RetrieveList by FBillID alone with the row of that key', async () => {
-    const [plan] = rows(await ask('Equipment/Maintain/T_EquMTPlan.asmx', 'RetrieveList', { FBillID: '88' }));
+    const [plan] = rowsOf(await ask('Equipment/Maintain/T_EquMTPlan.asmx', 'RetrieveList', { FBillID: '88' }));
     expect(plan).toMatchObject({ FPlanID: 88, FBudgetMoney: null });
-    expect(rows(await ask('Equipment/Maintain/V_EquMTPlan.asmx', 'RetrieveList', { FBillID: '77' }))).toEqual([]);
+    expect(rowsOf(await ask('Equipment/Maintain/V_EquMTPlan.asmx', 'RetrieveList', { FBillID: '77' }))).toEqual([]);
     expect((await ask('Equipment/Maintain/V_EquMTPlan.asmx', 'RetrieveList', { FBillID: '1 OR 1=1' })).IsSuccess).toBe(
       false,
     );
   });
 
   it('plan items sort by item code; spot items by object; staff by task', async () => {
-    const items = rows(
+    const items = rowsOf(
       await ask('Equipment/Maintain/V_EquMTPlanItem.asmx', 'RetrieveList', {
         where: 'FPlanID =88',
         sort: 'FItemCode DESC',
@@ -46,14 +38,14 @@ describe('equipment bills and lines', () => {
     expect(items.map((r) => r.FItemCode)).toEqual(['A03', 'A02', 'A01']);
     const spot = (service: string, where: string) =>
       ask(`Equipment/Route/${service}`, 'RetrieveList', { where, sort: '' });
-    expect(rows(await spot('V_EquSpotItem.asmx', 'FObjectID =13'))).toEqual([]);
-    expect(rows(await spot('V_EquSpotItem.asmx', 'FObjectID =12'))).toHaveLength(2);
-    expect(rows(await spot('V_EquSpotStaff.asmx', 'FTaskID =8244'))).toEqual([]);
-    expect(rows(await spot('V_EquSpotStaff.asmx', 'FTaskID =8241'))).toHaveLength(2);
+    expect(rowsOf(await spot('V_EquSpotItem.asmx', 'FObjectID =13'))).toEqual([]);
+    expect(rowsOf(await spot('V_EquSpotItem.asmx', 'FObjectID =12'))).toHaveLength(2);
+    expect(rowsOf(await spot('V_EquSpotStaff.asmx', 'FTaskID =8244'))).toEqual([]);
+    expect(rowsOf(await spot('V_EquSpotStaff.asmx', 'FTaskID =8241'))).toHaveLength(2);
   });
 
   it('no client writes the bills', async () => {
-    const [plan] = rows(await ask('Equipment/Maintain/T_EquMTPlan.asmx', 'RetrieveList', { FBillID: '88' }));
+    const [plan] = rowsOf(await ask('Equipment/Maintain/T_EquMTPlan.asmx', 'RetrieveList', { FBillID: '88' }));
     const reply = await ask('Equipment/Maintain/T_EquMTPlan.asmx', 'Update', {
       initJsonString: JSON.stringify(plan),
       newJsonString: JSON.stringify({ ...plan, FBudgetMoney: 1 }),
@@ -69,46 +61,12 @@ describe('audit records and the file server address', () => {
     [{ FBillID: '7101', FBillTypeID: '69', FOrganizationID: '504' }, []],
     [{ FBillID: '7201', FBillTypeID: '69', FOrganizationID: '504' }, ['业务员提交', '财务审核']],
   ])('%j gives %j', async (params, steps) => {
-    expect(rows(await ask(myWork, 'ViewAuditedRecord', params)).map((r) => r.FStepName)).toEqual(steps);
+    expect(rowsOf(await ask(myWork, 'ViewAuditedRecord', params)).map((r) => r.FStepName)).toEqual(steps);
   });
 
   it('refuses an id that is not a whole number, and names its own file server', async () => {
     const bad = await ask(myWork, 'ViewAuditedRecord', { FBillID: "1'", FBillTypeID: '62', FOrganizationID: '504' });
     expect(bad.IsSuccess).toBe(false);
     expect((await ask(myWork, 'GetFileServerUrl')).Data).toBe(`${sim.url.replace(/\/$/, '')}/files/`);
-  });
-});
-
-describe('stock-in bill save during its approval', () => {
-  const service = 'SparePartsPurchase/StockIn/T_SupplyStockInBillBrief.asmx';
-  const pending = {
-    FActorExecID: 255,
-    FProcessActorID: 600255,
-    FProcessBrifID: 3255,
-    FActorID: 5501,
-    FCurrentActorID: 15501,
-    FFlowID: 55,
-    FExecutorID: 1,
-    FStatus: 0,
-    FActorTypeID: 1,
-    FErpUrl: 'SparePartsPurchase/StockIn/V_SupplyStockInBillBrief.asmx',
-    FPackageName: '../ERP/WorkFlow/WfStockInBill',
-    FBillID: 8255,
-  };
-  const save = async (change: Row) => {
-    const [bill] = rows(await ask(service, 'RetrieveList', { FBillID: '8255' }));
-    return ask(service, 'Update', {
-      initJsonString: JSON.stringify(bill),
-      newJsonString: JSON.stringify({ ...bill, ...change }),
-    });
-  };
-
-  it('changes the date and period of a bill awaiting approval, nothing else, never after', async () => {
-    expect((await save({ FStockInTime: '2020-05-06 00:00:00' })).Message).toBe('单据不在审批中，不能修改');
-    await sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows: [pending] });
-    expect((await save({ FMoney: 1 })).IsSuccess).toBe(false);
-    expect((await save({ FStockInTime: '2020-05-06 00:00:00', FPeriod: '2020-05' })).IsSuccess).toBe(true);
-    const [bill] = rows(await ask(service, 'RetrieveList', { FBillID: '8255' }));
-    expect(bill).toMatchObject({ FStockInTime: '2020-05-06 00:00:00', FPeriod: '2020-05', FMoney: 36820.5 });
   });
 });

@@ -1,7 +1,7 @@
 // The contract goods lines and freight lines as the plan pickers list them: each goods line with its contract's
 // customer, accounting unit and salesman; each freight line with its carrier and packing.
 import { dataset, erpService, listVariant, type SimRecord, type SimState, type SoapCall } from '../../registry';
-import { wholeParam } from './organisations';
+import { salesmanOf, wholeParam } from './organisations';
 
 const byKey = (state: SimState, table: string, key: string, id: unknown): SimRecord | undefined =>
   state.table(table).find((row) => row[key] === id);
@@ -11,8 +11,7 @@ dataset('V_SaleContractGoodsList', {
   keyField: 'FContractDetailID',
   derive: (row, state) => {
     const brief = byKey(state, 'V_SaleContractBrief', 'FBillID', row.FBillID);
-    const salesman = byKey(state, 'T_SaleSalesman', 'FEmployeeID', brief?.FSaleID);
-    const department = byKey(state, 'T_Sys_ErpOrganization', 'FOrganizationID', salesman?.FSaleOrgID);
+    const { salesman, department } = salesmanOf(state, brief?.FSaleID);
     return {
       ...row,
       FCustomerID: brief?.FCustomerID ?? -1,

@@ -1,25 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { type ErpResult, erpCalls, type Row } from '../../testing/support';
 
-let sim: TestSim;
+const sim = useTestSim({ resetEach: false });
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-}
-
-const soap = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const column = (result: Result, field: string) => (result.Data as Record<string, unknown>[]).map((row) => row[field]);
+const { ask: soap } = erpCalls(sim);
+const column = (result: ErpResult, field: string) => (result.Data as Row[]).map((row) => row[field]);
 const framework = 'Shares/Framework.asmx';
 
 describe('organisation rights', () => {
@@ -39,7 +25,7 @@ describe('organisation rights', () => {
     const result = await soap(framework, method, params);
     expect(result.IsSuccess).toBe(true);
     expect(column(result, 'FOrganizationID')).toEqual(ids);
-    expect((result.Data as Record<string, unknown>[]).every((r) => typeof r.FOrganizationName === 'string')).toBe(true);
+    expect((result.Data as Row[]).every((r) => typeof r.FOrganizationName === 'string')).toBe(true);
   });
 
   it('the sales departments of the fund query service are the user’s too', async () => {

@@ -2,8 +2,9 @@
 // departments, plants and packing shops; the sales departments, salesmen and customers below them.
 import { dataset, type SimRecord, type SimState, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { QueryError } from '../../sql/queryError';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 dataset('T_Sys_ErpOrganization', {
   fixture: fixture('organizations.json'),
@@ -30,6 +31,13 @@ export const orgType = {
   department: 28,
   packingShop: 41,
 };
+
+/** A salesman's record and the sales department it names, either missing when not found. */
+export function salesmanOf(state: SimState, employeeID: unknown): { salesman?: SimRecord; department?: SimRecord } {
+  const salesman = state.table('T_SaleSalesman').find((row) => row.FEmployeeID === employeeID);
+  const department = state.table('T_Sys_ErpOrganization').find((row) => row.FOrganizationID === salesman?.FSaleOrgID);
+  return { salesman, department };
+}
 
 /** A whole-number parameter; anything else is refused with the parameter's name. */
 export function wholeParam(call: SoapCall, name: string): number {

@@ -1,50 +1,39 @@
 // Sales master data the bill editors pick from: contracts and their goods and freight, carriers and ships,
 // wharves and loading positions, mid-way carriers, appraisal standards and system parameters.
 import { readableWhere } from '../../engines/access';
+import { readOnlyViews } from '../../engines/erpBills';
 import { select } from '../../engines/query';
 import { dataset, erpService, masterData, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
+import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from './organisations';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
-dataset('V_SaleContractBrief', { fixture: fixture('contractBriefs.json'), keyField: 'FBillID', access: masterData });
-dataset('V_SaleContractGoods', {
-  fixture: fixture('contractGoods.json'),
-  keyField: 'FContractDetailID',
-  access: masterData,
-});
-dataset('T_SaleContractFreight', {
-  fixture: fixture('contractFreights.json'),
-  keyField: 'FTContractDetailID',
-  access: masterData,
-});
+readOnlyViews(fixture, [
+  ['Sales/Contract/V_SaleContractBrief.asmx', 'FBillID', 'contractBriefs.json'],
+  ['Sales/Contract/V_SaleContractGoods.asmx', 'FContractDetailID', 'contractGoods.json'],
+  ['Sales/Contract/T_SaleContractFreight.asmx', 'FTContractDetailID', 'contractFreights.json'],
+  ['Sales/Code/Consignment/T_SaleTransportation.asmx', 'FID', 'ships.json'],
+  ['Sales/Code/Settlement/T_SaleLoadingSitePos.asmx', 'FPosID', 'loadingPositions.json'],
+  ['Sales/ConsignManage/V_SaleConsignPlanMidCarrier.asmx', 'FID', 'midCarriers.json'],
+  [
+    'Sales/Performance/SalePerformanceItemStandard_WS.asmx',
+    'FStandardID',
+    'performanceStandards.json',
+    'T_SalePerformanceItemStandard',
+  ],
+]);
 dataset('T_SupplyProvider', {
   fixture: fixture('providers.json'),
   keyField: 'FProviderID',
   access: { read: 'anyone', subSelects: ['T_SupplyProviderForType'] },
 });
-dataset('T_SupplyProviderForType', { fixture: fixture('providerTypes.json'), keyField: 'FID', access: masterData });
-dataset('T_SaleTransportation', { fixture: fixture('ships.json'), keyField: 'FID', access: masterData });
-dataset('T_SaleLoadingSite', { fixture: fixture('loadingSites.json'), keyField: 'FLoadingSiteID', access: masterData });
-dataset('T_SaleLoadingSitePos', { fixture: fixture('loadingPositions.json'), keyField: 'FPosID', access: masterData });
-dataset('V_SaleConsignPlanMidCarrier', { fixture: fixture('midCarriers.json'), keyField: 'FID', access: masterData });
-dataset('T_SalePerformanceItemStandard', {
-  fixture: fixture('performanceStandards.json'),
-  keyField: 'FStandardID',
-  access: masterData,
-});
-dataset('T_Sys_ParaSet', { fixture: fixture('parameters.json'), keyField: 'FParaSetID', internal: true });
-
-erpService('Sales/Contract/V_SaleContractBrief.asmx');
-erpService('Sales/Contract/V_SaleContractGoods.asmx');
-erpService('Sales/Contract/T_SaleContractFreight.asmx');
 erpService('Bases/Provider/T_SupplyProvider.asmx');
-erpService('Sales/Code/Consignment/T_SaleTransportation.asmx');
-erpService('Sales/Code/Settlement/T_SaleLoadingSitePos.asmx');
-erpService('Sales/ConsignManage/V_SaleConsignPlanMidCarrier.asmx');
-erpService('Sales/Performance/SalePerformanceItemStandard_WS.asmx', { dataset: 'T_SalePerformanceItemStandard' });
+dataset('T_SupplyProviderForType', { fixture: fixture('providerTypes.json'), keyField: 'FID', access: masterData });
+dataset('T_SaleLoadingSite', { fixture: fixture('loadingSites.json'), keyField: 'FLoadingSiteID', access: masterData });
+dataset('T_Sys_ParaSet', { fixture: fixture('parameters.json'), keyField: 'FParaSetID', internal: true });
 
 /** A list over a dataset by the client's where and sort, as `RetrieveList` gives it, for the named variants. */
 function listBy(dataset: string) {

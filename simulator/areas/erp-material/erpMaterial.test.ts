@@ -1,15 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-}
-
-const count = async (service: string, where: string) =>
-  ((await sim.soap(service, 'RetrieveList', { where, sort: '' })).result as Result).Data as unknown[];
+const { list: count } = erpCalls(sim);
 
 describe('raw-material and bank-bill views', () => {
   it.each([

@@ -2,12 +2,11 @@
 // and their price adjustments, plans and master-data bills. Their lines are the detail pages' (erp-detail); the
 // transfer plans are the transport area's.
 // No client writes here.
-import { dataset, erpService, masterData } from '../../registry';
+import { readOnlyViews } from '../../engines/erpBills';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
-
-/** [service, key field, fixture]: the views of the bills, each its own dataset named like its service. */
-const views: [string, string, string][] = [
+// the views of the bills, each its own dataset named like its service
+readOnlyViews(areaFixtures(import.meta.url), [
   ['MaterialPurchase/Settlement/V_SupplySettlementAdjustPriceBillBrief.asmx', 'FBillID', 'adjustPriceBriefs.json'],
   ['MaterialPurchase/Settlement/V_SupplySettlementBillBrief.asmx', 'FBillID', 'settlementBriefs.json'],
   ['MaterialPurchase/Contract/V_SupplyContractBrief.asmx', 'FBillID', 'contractBriefs.json'],
@@ -19,13 +18,4 @@ const views: [string, string, string][] = [
   ['MaterialPurchase/Code/V_Sys_ProducerAdjustBill.asmx', 'FBillID', 'producerAdjustBills.json'],
   ['MaterialPurchase/Code/V_Sys_ProducerInputBill.asmx', 'FProducerID', 'producerInputBills.json'],
   ['Bases/Materiel/V_Sys_MaterielInputBill.asmx', 'FMaterielID', 'materielInputBills.json'],
-];
-
-for (const [service, keyField, file] of views) {
-  const name = service
-    .split('/')
-    .pop()!
-    .replace(/\.asmx$/, '');
-  dataset(name, { fixture: fixture(file), keyField, access: masterData });
-  erpService(service);
-}
+]);

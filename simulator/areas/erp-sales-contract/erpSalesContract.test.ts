@@ -1,19 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { type ErpResult, erpCalls, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-}
-type Row = Record<string, unknown>;
-
-const ask = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (r: Result) => r.Data as Row[];
-const list = async (service: string, where: string) => rows(await ask(service, 'RetrieveList', { where, sort: '' }));
+const { ask } = erpCalls(sim);
+const list = async (service: string, where: string) => rowsOf(await ask(service, 'RetrieveList', { where, sort: '' }));
 
 describe('sales contract approval data', () => {
   it.each([
@@ -48,7 +40,7 @@ describe('sales contract approval data', () => {
   });
 
   it('texts by business id and bill type; both must be whole numbers', async () => {
-    const texts = rows(
+    const texts = rowsOf(
       await ask('Sales/Contract/ContDocuments_WS.asmx', 'GetContDocuments', {
         FBusinessID: '8010',
         FBillTypeID: '140',
@@ -60,7 +52,7 @@ describe('sales contract approval data', () => {
       FBusinessID: '8010',
       FBillTypeID: '250',
     });
-    expect(rows(lease)).toEqual([]);
+    expect(rowsOf(lease)).toEqual([]);
     const bad = await ask('Sales/Contract/ContDocuments_WS.asmx', 'GetContDocuments', {
       FBusinessID: '8010 OR 1=1',
       FBillTypeID: '140',
@@ -70,7 +62,7 @@ describe('sales contract approval data', () => {
 
   it('the texts are reached only by their method, and no client writes the bills', async () => {
     const generic = await sim.soap('Sales/Contract/ContDocuments_WS.asmx', 'RetrieveList', { where: '1=1', sort: '' });
-    expect((generic.result as Result | undefined)?.IsSuccess).not.toBe(true);
+    expect((generic.result as ErpResult | undefined)?.IsSuccess).not.toBe(true);
     const [bill] = await list('Sales/Contract/T_SaleContractPriceChangBill.asmx', 'FPriceBillID =8510');
     const update = await ask('Sales/Contract/T_SaleContractPriceChangBill.asmx', 'Update', {
       initJsonString: JSON.stringify(bill),

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, type Row, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Message: string;
-  Data: unknown;
-}
-type Row = Record<string, unknown>;
-
-const ask = async (service: string, method: string, params: Record<string, string>) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (r: Result) => r.Data as Row[];
+const { ask } = erpCalls(sim);
 
 describe('sales plan, journal and research bills', () => {
   it.each([
@@ -23,14 +15,14 @@ describe('sales plan, journal and research bills', () => {
     ['Sales/ConsignManage/V_SaleConsignPlanMidCarrier.asmx', 'FBillID =9211', 2],
     ['Sales/ConsignManage/V_SaleConsignPlanBill.asmx', 'FBillID =9212', 1],
   ])('%s with %s gives %i rows', async (service, where, count) => {
-    expect(rows(await ask(service, 'RetrieveList', { where, sort: '' }))).toHaveLength(count);
+    expect(rowsOf(await ask(service, 'RetrieveList', { where, sort: '' }))).toHaveLength(count);
   });
 });
 
 describe('carrier payment plan amount', () => {
   const service = 'Sales/Invoice/SaleCarrierPayPlan_WS.asmx';
   const save = async (change: Row) => {
-    const [plan] = rows(await ask(service, 'RetrieveList', { FBillID: '9221' }));
+    const [plan] = rowsOf(await ask(service, 'RetrieveList', { FBillID: '9221' }));
     return ask(service, 'Update', {
       initJsonString: JSON.stringify(plan),
       newJsonString: JSON.stringify({ ...plan, ...change }),
@@ -41,7 +33,7 @@ describe('carrier payment plan amount', () => {
     expect((await save({ FMoney: '1.2.3' })).Message).toBe('付款金额必须是数字：1.2.3');
     expect((await save({ FPayMoney: 1 })).IsSuccess).toBe(false);
     expect((await save({ FMoney: 20000 })).IsSuccess).toBe(true);
-    expect(rows(await ask(service, 'RetrieveList', { FBillID: '9221' }))[0]).toMatchObject({ FMoney: 20000 });
+    expect(rowsOf(await ask(service, 'RetrieveList', { FBillID: '9221' }))[0]).toMatchObject({ FMoney: 20000 });
   });
 
   it('refuses once the approval is done', async () => {

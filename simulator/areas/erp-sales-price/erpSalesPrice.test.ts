@@ -1,17 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-}
-type Row = Record<string, unknown>;
-
-const ask = async (service: string, params: Record<string, string>) =>
-  (await sim.soap(service, 'RetrieveList', params)).result as Result;
-const rows = (r: Result) => r.Data as Row[];
+const { ask: erpAsk } = erpCalls(sim);
+const ask = (service: string, params: Record<string, string>) => erpAsk(service, 'RetrieveList', params);
 
 describe('sales price bills and invoice settlements', () => {
   it.each([
@@ -24,8 +18,10 @@ describe('sales price bills and invoice settlements', () => {
     ['Sales/Invoice/V_SaleGoodsSettlementBrief.asmx', 27111, 'Sales/Invoice/V_SaleGoodsSettlementDetail.asmx', 2],
   ])('%s answers bill %i; its lines %s hold %i rows', async (brief, bill, lineService, count) => {
     const where = `FBillID =${bill}`;
-    expect(rows(await ask(brief, { where, sort: '' }))).toMatchObject([{ FBillID: bill }]);
-    expect(rows(await ask(brief.replace('/V_', '/T_'), { FBillID: String(bill) }))).toMatchObject([{ FBillID: bill }]);
-    if (lineService) expect(rows(await ask(lineService, { where, sort: '' }))).toHaveLength(count);
+    expect(rowsOf(await ask(brief, { where, sort: '' }))).toMatchObject([{ FBillID: bill }]);
+    expect(rowsOf(await ask(brief.replace('/V_', '/T_'), { FBillID: String(bill) }))).toMatchObject([
+      { FBillID: bill },
+    ]);
+    if (lineService) expect(rowsOf(await ask(lineService, { where, sort: '' }))).toHaveLength(count);
   });
 });

@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-}
-type Row = Record<string, unknown>;
-
-const ask = async (service: string, method: string, params: Record<string, string>) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (r: Result) => r.Data as Row[];
+const { ask } = erpCalls(sim);
 
 describe('tender projects, awards and their files', () => {
   it.each([
@@ -32,7 +25,7 @@ describe('tender projects, awards and their files', () => {
       3,
     ],
   ])('%s %s gives %j rows', async (service, method, params, count) => {
-    expect(rows(await ask(service, method, params))).toHaveLength(count);
+    expect(rowsOf(await ask(service, method, params))).toHaveLength(count);
   });
 
   it('asks files only by whole numbers, and serves the stored files below upload/plantora/', async () => {

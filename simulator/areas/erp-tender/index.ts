@@ -4,9 +4,10 @@ import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
 import { dataset, erpService, masterData, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
+import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from '../erp-master/organisations';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 dataset('V_Tender_Project', { fixture: fixture('projects.json'), keyField: 'FProjectID', access: masterData });
 dataset('V_Tender_ContactWay', { fixture: fixture('contacts.json'), keyField: 'FID', access: masterData });

@@ -1,28 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { type ErpResult, erpCalls, loginAs, type Row, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const myWork = 'WorkFlow/MyWork.asmx';
 const plan = 'Equipment/Maintain/T_EquMTPlan.asmx';
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-}
-type Row = Record<string, unknown>;
-
-const ask = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (r: Result) => r.Data as Row[];
+const { ask } = erpCalls(sim);
 const olderEngine = () => sim.control('erp-workflow-engine', { newEngine: false });
-const summary = async (user: number) => rows(await ask(myWork, 'GetMyWorkSumList', { FUserID: String(user) }));
+const summary = async (user: number) => rowsOf(await ask(myWork, 'GetMyWorkSumList', { FUserID: String(user) }));
 const tasks = async (user: number, group: number) =>
-  rows(await ask(myWork, 'GetMyWorkList', { FUserID: String(user), FFormID: String(group) }));
+  rowsOf(await ask(myWork, 'GetMyWorkList', { FUserID: String(user), FFormID: String(group) }));
 /** Run as the phone of the first item's executor is logged in (demo when it names none). */
 const runNew = async (service: string, items: Row[]) => {
   const token = await sim.tokenOf(String(items[0]?.FExecutorID ?? 'demo'));
-  return (await sim.soap(service, 'RunFlowNew', { jsonData: JSON.stringify(items) }, { token })).result as Result;
+  return (await sim.soap(service, 'RunFlowNew', { jsonData: JSON.stringify(items) }, { token })).result as ErpResult;
 };
 const erpBadge = async (token: string, user: number) => {
   const item = (Field: string, Expression: number, Value: unknown) => ({ Field, Fieldalias: Field, Expression, Value });
@@ -125,8 +117,8 @@ describe('to-do list rows', () => {
 
 describe('approvals', () => {
   it('254 closes the task, writes history and opens the next step for its handler; the badge follows', async () => {
-    const token = await sim.login('demo', 'demo123');
-    const zhang = await sim.login('zhangsan', '123456');
+    const token = await loginAs(sim, 'demo');
+    const zhang = await loginAs(sim, 'zhangsan');
     expect(await erpBadge(token, 1)).toBe(9);
     const [row] = await tasks(1, 42);
     const reply = await runNew(plan.replace('/T_', '/V_'), [agreeAs(row!, demo, 254, '同意检修')]);
@@ -136,7 +128,7 @@ describe('approvals', () => {
     expect(await erpBadge(zhang, 2)).toBe(4);
     const [next] = await tasks(2, 42);
     expect(next).toMatchObject({ FBillID: row!.FBillID, FStepName: '设备部复核', FProcessBrifID: row!.FProcessBrifID });
-    const history = rows(await ask(myWork, 'GetHistoryList', { FBillID: String(row!.FBillID), FFlowID: '42' }));
+    const history = rowsOf(await ask(myWork, 'GetHistoryList', { FBillID: String(row!.FBillID), FFlowID: '42' }));
     expect(history).toEqual([
       expect.objectContaining({
         FStepName: '分管领导审批',
@@ -155,7 +147,7 @@ describe('approvals', () => {
     const [row] = await tasks(1, 42);
     expect((await runNew(plan, [agreeAs(row!, demo, 255, '价格偏高')])).IsSuccess).toBe(true);
     expect(await tasks(2, 42)).toEqual([]);
-    const history = rows(await ask(myWork, 'GetHistoryList', { FBillID: String(row!.FBillID), FFlowID: '42' }));
+    const history = rowsOf(await ask(myWork, 'GetHistoryList', { FBillID: String(row!.FBillID), FFlowID: '42' }));
     expect(history[0]).toMatchObject({ FStatusName: '不同意', FRemark: '价格偏高' });
   });
 
@@ -188,7 +180,7 @@ describe('approvals', () => {
 
   it('older engine: a filled blank actor record names the task by FID and the node by FActorID', async () => {
     await olderEngine();
-    const blanks = rows(await ask('WorkFlow/T_WfProcessActor.asmx', 'InitializationModelList', { length: '2' }));
+    const blanks = rowsOf(await ask('WorkFlow/T_WfProcessActor.asmx', 'InitializationModelList', { length: '2' }));
     expect(blanks).toHaveLength(2);
     expect(blanks[0]).toMatchObject({ FExecutor: '', FStatus: 0, FRemark: '' });
     const [row] = await tasks(2, 2103);
@@ -205,7 +197,7 @@ describe('approvals', () => {
     const service = 'Equipment/Maintain/V_EquMTApply.asmx';
     const asZhangsan = { token: await sim.tokenOf('zhangsan') };
     const runFlow = async (items: Row[]) =>
-      (await sim.soap(service, 'RunFlow', { jsonData: JSON.stringify(items) }, asZhangsan)).result as Result;
+      (await sim.soap(service, 'RunFlow', { jsonData: JSON.stringify(items) }, asZhangsan)).result as ErpResult;
     const wrongNode = await runFlow([{ ...record, FActorID: row!.FActorID }]);
     expect(wrongNode).toMatchObject({ IsSuccess: false, Message: '流程节点与待办不符' });
     expect((await runFlow([record])).IsSuccess).toBe(true);

@@ -1,4 +1,6 @@
 // Reading the ERP tasks out of the workflow service's handler rows.
+
+import { sameText } from '../../json/values';
 import { QueryError, type SimRecord, type SimState } from '../../registry';
 import { actorRows } from './datasets';
 
@@ -10,7 +12,6 @@ export function wholeNumber(value: string | undefined, name: string): number {
 }
 
 const filled = (v: unknown) => typeof v === 'string' && v.trim() !== '';
-const same = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
 
 /** An ERP row: one that names the bill's service and its approval screen. */
 export const isErpRow = (row: SimRecord): boolean => filled(row.FErpUrl) && filled(row.FPackageName);
@@ -18,11 +19,22 @@ export const isErpRow = (row: SimRecord): boolean => filled(row.FErpUrl) && fill
 export const isPending = (row: SimRecord): boolean =>
   Number(row.FStatus) === 0 && Number(row.FActorTypeID) !== 2 && isErpRow(row);
 
+/** Whether the bill waits for approval: a pending task names it and the service its approval screen reads. */
+export const awaitsApproval = (state: SimState, service: string, billID: unknown): boolean =>
+  state
+    .table(actorRows)
+    .some(
+      (row) =>
+        Number(row.FStatus) === 0 &&
+        String(row.FBillID) === String(billID) &&
+        String(row.FErpUrl ?? '').toLowerCase() === service.toLowerCase(),
+    );
+
 /** The user's pending ERP tasks, newest first (the same rows the home badge counts). */
 export function pendingOf(state: SimState, userId: number): SimRecord[] {
   return state
     .table(actorRows)
-    .filter((row) => isPending(row) && same(row.FExecutorID, userId))
+    .filter((row) => isPending(row) && sameText(row.FExecutorID, userId))
     .sort((a, b) => String(b.FCreateTime ?? '').localeCompare(String(a.FCreateTime ?? '')));
 }
 
@@ -30,7 +42,7 @@ export function pendingOf(state: SimState, userId: number): SimRecord[] {
 export function doneBy(state: SimState, userId: number): SimRecord[] {
   return state
     .table(actorRows)
-    .filter((row) => isErpRow(row) && [254, 255].includes(Number(row.FStatus)) && same(row.FExecutorID, userId));
+    .filter((row) => isErpRow(row) && [254, 255].includes(Number(row.FStatus)) && sameText(row.FExecutorID, userId));
 }
 
 /** A task row as `GetMyWorkList` answers it: both engines' ids and both pairs of list lines. */

@@ -2,7 +2,8 @@
 // Every figure is computed here from the stored keys, records and clock; what the client sends as totals,
 // rights or counts is ignored, and the student is always the token's user.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
-import { paged, recordsParam } from '../../engines/query';
+import { firstRecord, paged } from '../../engines/query';
+import { bodyOrEmpty, tokenUser } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -12,7 +13,7 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { formatDateText, parseDateText } from '../../sql/values';
+import { formatDateText, parseDateText, sameField } from '../../sql/values';
 import {
   answers,
   examineeOf,
@@ -22,29 +23,16 @@ import {
   mineOf,
   practiceSummaries,
   questions,
-  same,
   sectionOf,
   sections,
 } from './datasets';
 import { isRight } from './grading';
 
-function body(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
+/** The key the client chose when it is a number no row holds yet, else the table's next one. */
+const keyOf = (state: SimState, table: string, given: unknown, held: (state: SimState, key: number) => unknown) =>
+  typeof given === 'number' && !held(state, given) ? given : state.nextKey(table);
 
-function userOf(call: JsonCall): SimRecord {
-  if (!call.user) throw new QueryError('未登录');
-  return call.user;
-}
-
-const one = (value: unknown, what: string): JsonRecord => {
-  const [record] = recordsParam(value, what);
-  if (!record) throw new QueryError(`缺少${what}`);
-  return record;
-};
-
-const examOf = (state: SimState, id: unknown) => state.table(exams).find((e) => same(e.FExamID, id));
+const examOf = (state: SimState, id: unknown) => state.table(exams).find((e) => sameField(e.FExamID, id));
 
 /** The moment the user's answering ends: the planned end, or the first join plus the limit; null while open-ended. */
 export function endOf(exam: SimRecord, examinee: SimRecord): number | null {
@@ -58,10 +46,10 @@ export function endOf(exam: SimRecord, examinee: SimRecord): number | null {
 
 /** The user's own examinee record behind a section, still answering; refusals otherwise. */
 function openSection(call: JsonCall, key: unknown): { section: SimRecord; examinee: SimRecord; exam: SimRecord } {
-  const user = userOf(call);
+  const user = tokenUser(call);
   const section = sectionOf(call.state, key);
   const examinee = section ? examineeOf(call.state, section.FExamStudentID) : undefined;
-  if (!section || !examinee || !same(examinee.FStudentID, user.FUserID)) throw new QueryError('答题记录不存在');
+  if (!section || !examinee || !sameField(examinee.FStudentID, user.FUserID)) throw new QueryError('答题记录不存在');
   const exam = examOf(call.state, examinee.FExamID);
   if (!exam) throw new QueryError('考试不存在');
   if (Number(examinee.FStudentExamStatus) === handedIn) throw new QueryError('试卷已提交');
@@ -74,7 +62,7 @@ function totals(state: SimState, sectionKeys: Json[]) {
   let right = 0;
   let wrong = 0;
   for (const a of state.table(answers)) {
-    if (!sectionKeys.some((k) => same(k, a.FStudentrTopicsScoeID))) continue;
+    if (!sectionKeys.some((k) => sameField(k, a.FStudentrTopicsScoeID))) continue;
     score += Number(a.FItemScore ?? 0);
     if (Number(a.FIsRight) === 1) right++;
     else wrong++;
@@ -96,8 +84,8 @@ function listRow(exam: SimRecord, examinee: SimRecord | undefined): JsonRecord {
 }
 
 function examList(call: JsonCall, ended: boolean) {
-  const user = userOf(call);
-  const b = body(call);
+  const user = tokenUser(call);
+  const b = bodyOrEmpty(call);
   const rows: JsonRecord[] = [];
   for (const exam of call.state.table(exams)) {
     const mine = mineOf(call.state, exam.FExamID, user);
@@ -114,18 +102,18 @@ jsonMethod('api/ExamExam/', 'QueryWillExam', (call) => examList(call, false));
 jsonMethod('api/ExamExam/', 'QueryExamScore', (call) => examList(call, true));
 
 jsonMethod('api/ExamExam/', 'UpdateExamStudentCount', (call) => {
-  const exam = examOf(call.state, body(call).FExamID);
+  const exam = examOf(call.state, bodyOrEmpty(call).FExamID);
   if (!exam) return apiRefused('考试不存在');
-  exam.FStudentCount = call.state.table(examinees).filter((e) => same(e.FExamID, exam.FExamID)).length;
+  exam.FStudentCount = call.state.table(examinees).filter((e) => sameField(e.FExamID, exam.FExamID)).length;
   return apiOk(exam, '保存成功');
 });
 
 jsonMethod('api/ExamExam/', 'UpdateExam', (call) => {
-  const exam = examOf(call.state, body(call).FExamID);
+  const exam = examOf(call.state, bodyOrEmpty(call).FExamID);
   if (!exam) return apiRefused('考试不存在');
   const done = call.state
     .table(examinees)
-    .filter((e) => same(e.FExamID, exam.FExamID) && Number(e.FStudentExamStatus) === handedIn);
+    .filter((e) => sameField(e.FExamID, exam.FExamID) && Number(e.FStudentExamStatus) === handedIn);
   exam.FRealJoinStudentCount = done.length;
   const sum = done.reduce((s, e) => s + Number(e.FScore ?? 0), 0);
   exam.FAvarageScore = done.length === 0 ? 0 : Math.round((sum / done.length) * 100) / 100;
@@ -136,15 +124,12 @@ jsonMethod('api/ExamExam/', 'UpdateExam', (call) => {
 
 // Enrolment: only into a public practice, once per user.
 jsonMethod('api/ExamExamStudent/', 'Insert', (call) => {
-  const user = userOf(call);
-  const given = one(body(call).jsonEntity, 'jsonEntity');
+  const user = tokenUser(call);
+  const given = firstRecord(bodyOrEmpty(call).jsonEntity, 'jsonEntity');
   const exam = examOf(call.state, given.FExamID);
   if (!exam || Number(exam.FIsPublic) !== 1 || Number(exam.FExamType) !== 2) return apiRefused('不能报名该考试');
   if (mineOf(call.state, exam.FExamID, user)) return apiRefused('已报名该练习');
-  const key =
-    typeof given.FExamStudentID === 'number' && !examineeOf(call.state, given.FExamStudentID)
-      ? given.FExamStudentID
-      : call.state.nextKey(examinees);
+  const key = keyOf(call.state, examinees, given.FExamStudentID, examineeOf);
   const row: SimRecord = {
     FExamStudentID: key,
     FExamID: exam.FExamID as Json,
@@ -164,7 +149,7 @@ jsonMethod('api/ExamExamStudent/', 'Insert', (call) => {
 
 // The join time is set once: a later entry keeps the first, so a free-start limit never starts afresh.
 jsonMethod('api/ExamExamStudent/', 'UpdateJoinTime', (call) => {
-  const mine = mineOf(call.state, body(call).FExamID, userOf(call));
+  const mine = mineOf(call.state, bodyOrEmpty(call).FExamID, tokenUser(call));
   if (!mine) return apiRefused('未报名该考试');
   if (!mine.FJoinInDatetime) mine.FJoinInDatetime = formatDateText(call.now());
   if (Number(mine.FStudentExamStatus ?? 1) === 1) mine.FStudentExamStatus = 2;
@@ -173,14 +158,14 @@ jsonMethod('api/ExamExamStudent/', 'UpdateJoinTime', (call) => {
 
 // The hand-in: totals from the answer records, times from the clock; once only.
 jsonMethod('api/ExamExamStudent/', 'update', (call) => {
-  const user = userOf(call);
-  const initial = one(body(call).InitialEntity, 'InitialEntity');
+  const user = tokenUser(call);
+  const initial = firstRecord(bodyOrEmpty(call).InitialEntity, 'InitialEntity');
   const mine = examineeOf(call.state, initial.FExamStudentID);
-  if (!mine || !same(mine.FStudentID, user.FUserID)) return apiRefused('考生记录不存在');
+  if (!mine || !sameField(mine.FStudentID, user.FUserID)) return apiRefused('考生记录不存在');
   if (Number(mine.FStudentExamStatus) === handedIn) return apiRefused('试卷已提交，不能重复交卷');
   const keys = call.state
     .table(sections)
-    .filter((s) => same(s.FExamStudentID, mine.FExamStudentID))
+    .filter((s) => sameField(s.FExamStudentID, mine.FExamStudentID))
     .map((s) => s.FStudentrTopicsScoeID as Json);
   const sum = totals(call.state, keys);
   const now = call.now();
@@ -200,12 +185,12 @@ jsonMethod('api/ExamExamStudent/', 'update', (call) => {
 
 /** Counts a hand-in of the user's practice once: submissions and last score come from the examinee record. */
 function countPractice(call: JsonCall, exam: unknown): SimRecord | string {
-  const user = userOf(call);
+  const user = tokenUser(call);
   const mine = mineOf(call.state, exam, user);
   if (!mine || Number(mine.FStudentExamStatus) !== handedIn) return '尚未交卷';
   const counted = call.state.bag('exam.countedHandIns', () => new Set<Json>());
   const rows = call.state.table(practiceSummaries);
-  let summary = rows.find((r) => same(r.FExamID, exam) && same(r.FStudentID, user.FUserID));
+  let summary = rows.find((r) => sameField(r.FExamID, exam) && sameField(r.FStudentID, user.FUserID));
   if (!summary) {
     summary = {
       FExamStudentTestID: call.state.nextKey(practiceSummaries),
@@ -228,8 +213,8 @@ function countPractice(call: JsonCall, exam: unknown): SimRecord | string {
 
 for (const method of ['Insert', 'Update']) {
   jsonMethod('api/ExamExamStudentTest/', method, (call) => {
-    const b = body(call);
-    const given = one(
+    const b = bodyOrEmpty(call);
+    const given = firstRecord(
       method === 'Insert' ? b.jsonEntity : b.NewEntity,
       method === 'Insert' ? 'jsonEntity' : 'NewEntity',
     );
@@ -242,18 +227,19 @@ for (const method of ['Insert', 'Update']) {
 
 // A new section of the user's own examinee record: one per section, empty totals.
 jsonMethod('api/ExamStudentrTopicsScoe/', 'Insert', (call) => {
-  const user = userOf(call);
-  const given = one(body(call).jsonEntity, 'jsonEntity');
+  const user = tokenUser(call);
+  const given = firstRecord(bodyOrEmpty(call).jsonEntity, 'jsonEntity');
   const examinee = examineeOf(call.state, given.FExamStudentID);
-  if (!examinee || !same(examinee.FStudentID, user.FUserID)) return apiRefused('考生记录不存在');
+  if (!examinee || !sameField(examinee.FStudentID, user.FUserID)) return apiRefused('考生记录不存在');
   if (Number(examinee.FStudentExamStatus) === handedIn) return apiRefused('试卷已提交');
   const rows = call.state.table(sections);
-  if (rows.some((s) => same(s.FExamStudentID, examinee.FExamStudentID) && same(s.FPaperTopicsID, given.FPaperTopicsID)))
+  if (
+    rows.some(
+      (s) => sameField(s.FExamStudentID, examinee.FExamStudentID) && sameField(s.FPaperTopicsID, given.FPaperTopicsID),
+    )
+  )
     return apiRefused('该题型已开始答题');
-  const key =
-    typeof given.FStudentrTopicsScoeID === 'number' && !sectionOf(call.state, given.FStudentrTopicsScoeID)
-      ? given.FStudentrTopicsScoeID
-      : call.state.nextKey(sections);
+  const key = keyOf(call.state, sections, given.FStudentrTopicsScoeID, sectionOf);
   const row: SimRecord = {
     FStudentrTopicsScoeID: key,
     FExamStudentID: examinee.FExamStudentID as Json,
@@ -268,7 +254,7 @@ jsonMethod('api/ExamStudentrTopicsScoe/', 'Insert', (call) => {
 
 // The section's totals from its answer records.
 jsonMethod('api/ExamStudentrTopicsScoe/', 'UpdateTopicsScoe', (call) => {
-  const { section } = openSection(call, body(call).FStudentrTopicsScoeID);
+  const { section } = openSection(call, bodyOrEmpty(call).FStudentrTopicsScoeID);
   const sum = totals(call.state, [section.FStudentrTopicsScoeID as Json]);
   Object.assign(section, { FItemScore: sum.score, FRightCount: sum.right, FErrorCount: sum.wrong });
   return apiOk(section, '保存成功');
@@ -276,18 +262,18 @@ jsonMethod('api/ExamStudentrTopicsScoe/', 'UpdateTopicsScoe', (call) => {
 
 // One answer per section and question, judged by the stored key, refused after the user's end.
 jsonMethod('api/ExamStudentrMinorTopicsScoe/', 'Insert', (call) => {
-  const given = one(body(call).jsonEntity, 'jsonEntity');
+  const given = firstRecord(bodyOrEmpty(call).jsonEntity, 'jsonEntity');
   const { section, examinee, exam } = openSection(call, given.FStudentrTopicsScoeID);
   const end = endOf(exam, examinee);
   if (end !== null && call.now().getTime() > end) return apiRefused('考试时间已到，不能再答题');
-  const question = call.state.table(questions).find((q) => same(q.FPaperMinorTopicsID, given.FPaperMinorTopicsID));
-  if (!question || !same(question.FPaperTopicsID, section.FPaperTopicsID)) return apiRefused('试题不存在');
+  const question = call.state.table(questions).find((q) => sameField(q.FPaperMinorTopicsID, given.FPaperMinorTopicsID));
+  if (!question || !sameField(question.FPaperTopicsID, section.FPaperTopicsID)) return apiRefused('试题不存在');
   const rows = call.state.table(answers);
   if (
     rows.some(
       (a) =>
-        same(a.FStudentrTopicsScoeID, section.FStudentrTopicsScoeID) &&
-        same(a.FPaperMinorTopicsID, question.FPaperMinorTopicsID),
+        sameField(a.FStudentrTopicsScoeID, section.FStudentrTopicsScoeID) &&
+        sameField(a.FPaperMinorTopicsID, question.FPaperMinorTopicsID),
     )
   )
     return apiRefused('该题已作答');

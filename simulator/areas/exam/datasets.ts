@@ -1,9 +1,12 @@
 // Exams: exams and papers (master data), examinees, practice summaries, section scores and answers. The student's
 // own rows are read through the entity methods; every write goes through the area's checked methods.
-import { dataset, entityController, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
-import { fieldValue, valuesEqual } from '../../sql/values';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+import { ownedView } from '../../engines/ownedView';
+import { dataset, entityController, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
+import { sameField } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
+
+const fixture = areaFixtures(import.meta.url);
 
 export const exams = 'T_Exam_Exam';
 export const examinees = 'T_Exam_ExamStudent';
@@ -15,10 +18,8 @@ export const sectionView = 'V_Exam_StudentrTopicsScoe';
 export const answers = 'T_Exam_StudentrMinorTopicsScoe';
 export const answerView = 'V_Exam_StudentrMinorTopicsScoe';
 
-export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
-
 export function examineeOf(state: SimState, key: unknown): SimRecord | undefined {
-  return state.table(examinees).find((e) => same(e.FExamStudentID, key));
+  return state.table(examinees).find((e) => sameField(e.FExamStudentID, key));
 }
 
 /** The examinee's state once the paper is handed in. */
@@ -26,23 +27,23 @@ export const handedIn = 3;
 
 /** The user's examinee record of an exam. */
 export const mineOf = (state: SimState, exam: unknown, user: SimRecord) =>
-  state.table(examinees).find((e) => same(e.FExamID, exam) && same(e.FStudentID, user.FUserID));
+  state.table(examinees).find((e) => sameField(e.FExamID, exam) && sameField(e.FStudentID, user.FUserID));
 
 /** A question's key is shown unless an exam proper (not a practice) on its paper is not yet handed in by the user. */
 function keyShown(question: SimRecord, user: SimRecord | null, state: SimState): boolean {
   return !state.table(exams).some((exam) => {
-    if (!same(exam.FPaperID, question.FPaperID) || Number(exam.FExamType) !== 1) return false;
+    if (!sameField(exam.FPaperID, question.FPaperID) || Number(exam.FExamType) !== 1) return false;
     return !user || Number(mineOf(state, exam.FExamID, user)?.FStudentExamStatus) !== handedIn;
   });
 }
 
 export function sectionOf(state: SimState, key: unknown): SimRecord | undefined {
-  return state.table(sections).find((s) => same(s.FStudentrTopicsScoeID, key));
+  return state.table(sections).find((s) => sameField(s.FStudentrTopicsScoeID, key));
 }
 
 /** The question type of a paper section: that of its questions. */
 export function sectionType(state: SimState, paperTopicsId: unknown): number | null {
-  const q = state.table(questions).find((r) => same(r.FPaperTopicsID, paperTopicsId));
+  const q = state.table(questions).find((r) => sameField(r.FPaperTopicsID, paperTopicsId));
   return q ? Number(q.FSubjectType) : null;
 }
 
@@ -80,40 +81,34 @@ entityController('api/ExamPaperMinorTopics/', { dataset: questions });
 dataset(options, { fixture: fixture('options.json'), keyField: 'FSubjectOptionID', access: masterData });
 entityController('api/ExamSubjectOptions/', { dataset: options });
 
-dataset(sections, {
-  fixture: fixture('sections.json'),
-  keyField: 'FStudentrTopicsScoeID',
-  allowedFields: ['FExamStudentID', 'FPaperTopicsID', 'FItemScore', 'FRightCount', 'FErrorCount'],
-  access: { read: 'nobody' },
-});
 // The student owning a section and its question type come from its examinee record and its questions.
-dataset(sectionView, {
-  viewOf: sections,
+ownedView({
+  table: sections,
+  view: sectionView,
   keyField: 'FStudentrTopicsScoeID',
-  allowedFields: ['FSubjectType', 'FStudentID'],
+  fixture: fixture('sections.json'),
+  fields: ['FExamStudentID', 'FPaperTopicsID', 'FItemScore', 'FRightCount', 'FErrorCount'],
+  viewFields: ['FSubjectType', 'FStudentID'],
   derive: (row, state) => ({
     ...row,
     FSubjectType: sectionType(state, row.FPaperTopicsID),
     FStudentID: examineeOf(state, row.FExamStudentID)?.FStudentID ?? null,
   }),
-  access: ownRows('FStudentID', 'FUserID'),
+  owner: ['FStudentID', 'FUserID'],
+  controller: 'api/ExamStudentrTopicsScoe/',
 });
-entityController('api/ExamStudentrTopicsScoe/', { dataset: sectionView });
 
-dataset(answers, {
+ownedView({
+  table: answers,
+  view: answerView,
+  keyField: 'FStudentrMinorTopicsScoeID',
   fixture: fixture('answers.json'),
-  keyField: 'FStudentrMinorTopicsScoeID',
-  allowedFields: ['FStudentrTopicsScoeID', 'FPaperMinorTopicsID', 'FMySubjectAnswer', 'FIsRight', 'FItemScore'],
-  access: { read: 'nobody' },
-});
-dataset(answerView, {
-  viewOf: answers,
-  keyField: 'FStudentrMinorTopicsScoeID',
-  allowedFields: ['FStudentID'],
+  fields: ['FStudentrTopicsScoeID', 'FPaperMinorTopicsID', 'FMySubjectAnswer', 'FIsRight', 'FItemScore'],
+  viewFields: ['FStudentID'],
   derive: (row, state) => {
     const section = sectionOf(state, row.FStudentrTopicsScoeID);
     return { ...row, FStudentID: section ? (examineeOf(state, section.FExamStudentID)?.FStudentID ?? null) : null };
   },
-  access: ownRows('FStudentID', 'FUserID'),
+  owner: ['FStudentID', 'FUserID'],
+  controller: 'api/ExamStudentrMinorTopicsScoe/',
 });
-entityController('api/ExamStudentrMinorTopicsScoe/', { dataset: answerView });

@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { type ApiReply, apiCallsAs, type Row } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  total?: number;
-}
-type Row = Record<string, unknown>;
 type Who = 'demo' | 'zhangsan';
 
-const call = async (path: string, body: unknown, who: Who = 'demo') => {
-  const token = await sim.login(who, who === 'demo' ? 'demo123' : '123456');
-  return (await sim.json(`oa/api/${path}`, body, token)).body as Reply;
-};
+const call = apiCallsAs(sim);
 const records = async (exam: number, student = 1) =>
   (await sim.control('exam-records', { FExamID: exam, FStudentID: student })).body as Record<string, Row[]>;
 const eq = (Field: string, Value: unknown, last = false) => ({
@@ -41,7 +32,7 @@ async function answer(examinee: number, paperTopics: number, picks: [number, str
       jsonEntity: JSON.stringify({ FExamStudentID: examinee, FPaperTopicsID: paperTopics, FItemScore: 0 }),
     })
   ).data as Row;
-  const replies: Reply[] = [];
+  const replies: ApiReply[] = [];
   for (const [question, pick, forged] of picks) {
     replies.push(
       await call('ExamStudentrMinorTopicsScoe/Insert', {

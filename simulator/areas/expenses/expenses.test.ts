@@ -1,32 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, type Row, useLogins } from '../../testing/support';
 
-let sim: TestSim;
-let demo: string;
-let zhangsan: string;
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'zhangsan']);
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-  demo = await sim.login('demo', 'demo123');
-  zhangsan = await sim.login('zhangsan', '123456');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-type Row = Record<string, unknown>;
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-}
-const call = async (method: string, body: unknown, token = demo) =>
-  (await sim.json(`oa/api/ExpensesStickBillDetail/${method}`, body, token)).body as Reply;
+const call = apiCalls(sim, 'oa/api/ExpensesStickBillDetail/', tokens);
 const invoice = (extra: Row = {}): Row => ({
   FMainReimburBillID: 3,
   FInvoiceCode: '044031900777',
@@ -55,7 +34,7 @@ describe('the invoices of reimbursement bills', () => {
     const all = JSON.stringify([{ Field: 'FStickBillDetailID', Expression: 3, Value: 0 }]);
     const mine = (await call('GetListPars', { fWhere: all })).data as Row[];
     expect(mine.map((r) => r.FMainReimburBillID).sort()).toEqual([1, 1, 2]);
-    const his = (await call('GetListPars', { fWhere: all }, zhangsan)).data as Row[];
+    const his = (await call('GetListPars', { fWhere: all }, tokens.zhangsan)).data as Row[];
     expect(his.map((r) => r.FStickBillDetailID)).toEqual([4]);
   });
 

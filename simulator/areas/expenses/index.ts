@@ -1,6 +1,7 @@
 // Expense reimbursement: the claimant's bills, the invoices stuck to them, the voucher types of each expense class.
 import { entityMethod } from '../../engines/entityMethods';
 import { recordsParam } from '../../engines/query';
+import { sameText } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -17,10 +18,10 @@ import {
   type SimState,
 } from '../../registry';
 import { formatDateText } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 import { whenFlowHandedOn } from '../workflow/workflowStart';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const fixture = areaFixtures(import.meta.url);
 const bills = 'T_Expenses_ReimbursementBill';
 const invoices = 'T_Expenses_StickBillDetail';
 const invoiceController = 'api/ExpensesStickBillDetail/';
@@ -34,7 +35,7 @@ dataset(bills, {
 entityController('api/ExpensesReimbursementBill/', { dataset: bills, api: 'oa' });
 
 whenFlowHandedOn(bills, (state, billId) => {
-  const bill = state.table(bills).find((b) => same(b.FReimburBillID, billId));
+  const bill = state.table(bills).find((b) => sameText(b.FReimburBillID, billId));
   if (bill && Number(bill.FAuditStatus) === 0) bill.FAuditStatus = 1;
 });
 
@@ -42,7 +43,7 @@ whenFlowHandedOn(bills, (state, billId) => {
 function openBills(user: SimRecord, state: SimState): number[] {
   return state
     .table(bills)
-    .filter((b) => same(b.FEmployeeID, user.FEmployeeID) && Number(b.FAuditStatus) === 0)
+    .filter((b) => sameText(b.FEmployeeID, user.FEmployeeID) && Number(b.FAuditStatus) === 0)
     .map((b) => Number(b.FReimburBillID));
 }
 
@@ -85,9 +86,9 @@ function duplicateOf(state: SimState, record: JsonRecord, own?: unknown): SimRec
     .table(invoices)
     .find(
       (row) =>
-        same(row.FInvoiceCode, record.FInvoiceCode) &&
-        same(row.FInvoiceNumber, record.FInvoiceNumber) &&
-        !same(row.FStickBillDetailID, own),
+        sameText(row.FInvoiceCode, record.FInvoiceCode) &&
+        sameText(row.FInvoiceNumber, record.FInvoiceNumber) &&
+        !sameText(row.FStickBillDetailID, own),
     );
 }
 
@@ -165,5 +166,5 @@ jsonMethod(
 /** Tests read a bill's invoices: {"FReimburBillID": 1}. */
 controlOp('bill-invoices', (body, state) => {
   const id = (body as Record<string, unknown> | null)?.FReimburBillID;
-  return state.table(invoices).filter((row) => same(row.FMainReimburBillID, id));
+  return state.table(invoices).filter((row) => sameText(row.FMainReimburBillID, id));
 });

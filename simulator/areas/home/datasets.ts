@@ -2,9 +2,9 @@
 // The message centre, announcement, notice and news screens read these same datasets.
 import { dataset, type JsonRecord, masterData, ownRows } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
-import { fixtureRows } from '../../state/fixtures';
+import { areaFixtures, fixtureRows } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 /**
  * Schedule rows carry a day offset from today (`FDayOffset`) or a day of this year (`FMonth`, this month when absent,

@@ -1,33 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, type Row, useLogins } from '../../testing/support';
 import { storedPicturePath } from './userPicture';
 
-let sim: TestSim;
-let demo: string;
-let zhangsan: string;
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'zhangsan']);
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-  demo = await sim.login('demo', 'demo123');
-  zhangsan = await sim.login('zhangsan', '123456');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-interface Reply {
-  returnvalue: number;
-  data: Record<string, unknown>[];
-  message: string;
-  total?: number;
-}
-
-const call = async (path: string, body: unknown, token = demo) => (await sim.json(path, body, token)).body as Reply;
+const call = apiCalls<Row[]>(sim, '', tokens);
 const item = (Field: string, Expression: number, Value: unknown, Relation?: number) =>
   Relation === undefined
     ? { Field, Fieldalias: Field, Expression, Value }
@@ -60,7 +39,7 @@ describe('to-do rows of the workflow service', () => {
     const reply = await call(
       `workflow/api/WfProcessActor/${method}`,
       { fPageIndex: 1, fPageSize: 100, fWhere: condition(user), fOrderBy: order('FCreateTime', 'DESC') },
-      who === 'demo' ? demo : zhangsan,
+      who === 'demo' ? tokens.demo : tokens.zhangsan,
     );
     expect(reply.returnvalue).toBe(1);
     expect(reply.data).toHaveLength(rows);
@@ -98,7 +77,7 @@ describe('inbox and mail counts', () => {
     const reply = await call(
       'oa/api/SysMessageInbox/GetListPars',
       { fWhere: unread(user), fOrderBy: order('FReceiveTime', 'DESC') },
-      who === 'demo' ? demo : zhangsan,
+      who === 'demo' ? tokens.demo : tokens.zhangsan,
     );
     expect(reply.data).toHaveLength(count);
   });
@@ -123,7 +102,7 @@ describe('inbox and mail counts', () => {
   });
 
   it("does not open another user's message by key", async () => {
-    expect((await call('oa/api/SysMessageInbox/GetModel', { FKeyID: 1 }, zhangsan)).returnvalue).toBe(0);
+    expect((await call('oa/api/SysMessageInbox/GetModel', { FKeyID: 1 }, tokens.zhangsan)).returnvalue).toBe(0);
     expect((await call('oa/api/SysMessageInbox/GetModel', { FKeyID: 1 })).data).toMatchObject({ FID: 1 });
   });
 
@@ -176,7 +155,7 @@ describe('schedule entries', () => {
     const reply = await call(
       'oa/api/SysSchedule/GetList',
       { fWhere: "FEmployeeID = '1002' OR FEmployeeID = '1001'", fOrderBy: ' FDate ASC' },
-      zhangsan,
+      tokens.zhangsan,
     );
     expect(reply.data.every((r) => r.FEmployeeID === 1002)).toBe(true);
     expect(reply.data).toHaveLength(2);
@@ -185,13 +164,13 @@ describe('schedule entries', () => {
 
 describe('schedule year marks and new entries', () => {
   const year = new Date().getFullYear();
-  const ofYear = async (Year: unknown, FEmployeeID: unknown, token = demo) =>
+  const ofYear = async (Year: unknown, FEmployeeID: unknown, token = tokens.demo) =>
     call('oa/api/SysSchedule/GetScheduleByYear', { Year, FEmployeeID }, token);
 
   it("gives the token user's entries of the year, whoever the body names", async () => {
     for (const [token, asked, owner] of [
-      [demo, 1002, 1001],
-      [zhangsan, 1001, 1002],
+      [tokens.demo, 1002, 1001],
+      [tokens.zhangsan, 1001, 1002],
     ] as const) {
       const reply = await ofYear(String(year), asked, token);
       expect(reply.returnvalue).toBe(1);
@@ -217,7 +196,7 @@ describe('schedule year marks and new entries', () => {
       fOrderBy: ' FDate ASC',
     });
     expect(found.data.map((r) => r.FBody)).toEqual(["班组'交底"]);
-    const theirs = (await call('oa/api/SysSchedule/GetListPars', { fWhere: '[]' }, zhangsan)).data[0]!;
+    const theirs = (await call('oa/api/SysSchedule/GetListPars', { fWhere: '[]' }, tokens.zhangsan)).data[0]!;
     const changed = await call('oa/api/SysSchedule/Update', {
       InitialEntity: JSON.stringify(theirs),
       NewEntity: JSON.stringify({ ...theirs, FBody: '改' }),
@@ -341,7 +320,7 @@ describe('avatar', () => {
   });
 
   it('changes only the own avatar, to a stored picture', async () => {
-    const update = (body: unknown, token = demo) => call('oa/api/SysUser/UpdateUserPic', body, token);
+    const update = (body: unknown, token = tokens.demo) => call('oa/api/SysUser/UpdateUserPic', body, token);
     expect((await update({ FUserID: 2, FUserPicture: 'upload/PersonalCenter/zhangsan.png' })).returnvalue).toBe(0);
     expect((await update({ FUserID: 1, FUserPicture: 'upload/PersonalCenter/missing.png' })).returnvalue).toBe(0);
     expect((await update({ FUserID: 1, FUserPicture: 'upload/PersonalCenter/zhangsan.png' })).returnvalue).toBe(1);

@@ -1,18 +1,12 @@
 // Lists over the rows the caller may read (the datasets' declared rights), reading JSON dates as server dates.
 import { readableWhere } from '../../engines/access';
 import { paged, select } from '../../engines/query';
+import { bodyOf } from '../../json/callBody';
 import { apiOk, entityController, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
 import { compileConditions, compileOrderList, type OrderKey, type RowTest } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
-
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  if (b === null || b === undefined) return {};
-  if (typeof b !== 'object' || Array.isArray(b)) throw new QueryError('请求体必须是记录');
-  return b as Record<string, unknown>;
-}
 
 const listGiven = (v: unknown) =>
   Array.isArray(v) || (typeof v === 'string' && v.trim().startsWith('[')) || (typeof v === 'object' && v !== null);

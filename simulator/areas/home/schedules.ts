@@ -2,16 +2,12 @@
 // Both name the owner in their body; the owner is the token's employee whatever the body says.
 import { readableWhere } from '../../engines/access';
 import { newRecord, select } from '../../engines/query';
-import { apiOk, apiRefused, controlOp, type JsonCall, jsonMethod } from '../../registry';
+import { bodyOrEmpty } from '../../json/callBody';
+import { apiOk, apiRefused, controlOp, jsonMethod } from '../../registry';
 import { parseDateText, serverWallClock } from '../../sql/values';
 
 const controller = 'api/SysSchedule/';
 const schedules = 'T_Sys_Schedule';
-
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
 
 /** The year an entry's `FDate` falls in on the server clock, however the date was written. */
 function yearOf(value: unknown): number | null {
@@ -23,7 +19,7 @@ jsonMethod(
   controller,
   'GetScheduleByYear',
   (call) => {
-    const raw = bodyOf(call).Year;
+    const raw = bodyOrEmpty(call).Year;
     const year =
       typeof raw === 'number' ? raw : typeof raw === 'string' && /^\s*\d{4}\s*$/.test(raw) ? Number(raw) : NaN;
     if (!Number.isInteger(year)) return apiRefused('年份无效');

@@ -1,38 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, type Row, useLogins } from '../../testing/support';
 import { safeUploadPath } from '.';
 
-let sim: TestSim;
-let demo: string;
-let zhangsan: string;
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'zhangsan']);
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-  demo = await sim.login('demo', 'demo123');
-  zhangsan = await sim.login('zhangsan', '123456');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-type Row = Record<string, unknown>;
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-}
-const oa = async (path: string, body: unknown, token = demo) =>
-  (await sim.json(`oa/api/${path}`, body, token)).body as Reply;
-const flow = async (path: string, body: unknown, token = demo) =>
-  (await sim.json(`workflow/api/${path}`, body, token)).body as Reply;
+const oa = apiCalls(sim, 'oa/api/', tokens);
+const flow = apiCalls(sim, 'workflow/api/', tokens);
 const leave = async (key: number) =>
   ((await sim.control('hr-application', { table: 'T_HrAttendance_LeaveApply', key })).body as { row: Row }).row;
-const audit = async (key: number, token = demo) => {
+const audit = async (key: number, token = tokens.demo) => {
   const row = await leave(key);
   return oa(
     'HrAttendanceLeaveApply/Auditing',
@@ -73,7 +51,7 @@ describe('HR applications', () => {
       FUserID: 1,
     });
     expect(saved.returnvalue).toBe(1);
-    expect((await audit(2, zhangsan)).returnvalue).toBe(0);
+    expect((await audit(2, tokens.zhangsan)).returnvalue).toBe(0);
     expect((await audit(2)).returnvalue).toBe(1);
     expect(await leave(2)).toMatchObject({ FAuditStatus: 1, FLeaveReson: '回家探亲' });
     expect((await audit(2)).returnvalue).toBe(0);
@@ -82,12 +60,13 @@ describe('HR applications', () => {
   it('read only the applicant’s own rows and attachments', async () => {
     const all = JSON.stringify([{ Field: 'FLeaveApplyID', Expression: 3, Value: 0 }]);
     const his = (
-      await oa('HrAttendanceLeaveApply/GetListPagePars', { fWhere: all, fPageIndex: 1, fPageSize: 50 }, zhangsan)
+      await oa('HrAttendanceLeaveApply/GetListPagePars', { fWhere: all, fPageIndex: 1, fPageSize: 50 }, tokens.zhangsan)
     ).data as Row[];
     expect(new Set(his.map((r) => r.FEmployeeID))).toEqual(new Set([1002]));
     const files = JSON.stringify([{ Field: 'FLeaveApplyID', Expression: 1, Value: 2 }]);
     expect(
-      ((await oa('HrAttendanceLeaveApplyAttachment/GetListPars', { fWhere: files }, zhangsan)).data as Row[]).length,
+      ((await oa('HrAttendanceLeaveApplyAttachment/GetListPars', { fWhere: files }, tokens.zhangsan)).data as Row[])
+        .length,
     ).toBe(0);
     expect(((await oa('HrAttendanceLeaveApplyAttachment/GetListPars', { fWhere: files })).data as Row[]).length).toBe(
       1,

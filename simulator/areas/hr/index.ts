@@ -2,7 +2,7 @@
 // trips and leave. Rows are the applicant's own; the audit status moves only once the application's flow is handed on.
 import { entityMethod } from '../../engines/entityMethods';
 import { newRecord, recordsParam } from '../../engines/query';
-import { isRecord } from '../../json/values';
+import { isRecord, sameText } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -17,9 +17,9 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const fixture = areaFixtures(import.meta.url);
 
 interface Kind {
   controller: string;
@@ -79,7 +79,7 @@ async function generic(kind: Kind, method: string, call: JsonCall) {
 const ownKeys = (state: SimState, kind: Kind, user: SimRecord) =>
   state
     .table(kind.table)
-    .filter((row) => same(row.FEmployeeID, user.FEmployeeID))
+    .filter((row) => sameText(row.FEmployeeID, user.FEmployeeID))
     .map((row) => row[kind.key] ?? null);
 
 /** The attachment records of a save, checked and linked to the application. */
@@ -103,7 +103,7 @@ function attachmentsOf(kind: Kind, raw: unknown, key: unknown): JsonRecord[] | s
 function replaceAttachments(state: SimState, kind: Kind, key: unknown, rows: JsonRecord[]): void {
   const files = kind.attachments!;
   const table = state.table(files.table);
-  const kept = table.filter((row) => !same(row[kind.key], key));
+  const kept = table.filter((row) => !sameText(row[kind.key], key));
   table.length = 0;
   table.push(...kept);
   for (const row of rows) table.push({ ...row, [files.key]: state.nextKey(files.table) });
@@ -113,19 +113,19 @@ function replaceAttachments(state: SimState, kind: Kind, key: unknown, rows: Jso
 function handedOn(state: SimState, kind: Kind, key: unknown): boolean {
   const process = state
     .table('T_Wf_ProcessFlowBrif')
-    .filter((p) => p.FTableName === kind.table && same(p.FBillID, key))
+    .filter((p) => p.FTableName === kind.table && sameText(p.FBillID, key))
     .at(-1);
   return (
     process !== undefined &&
-    state.table('T_Wf_ProcessActor').some((a) => same(a.FProcessBrifID, process.FProcessBrifID))
+    state.table('T_Wf_ProcessActor').some((a) => sameText(a.FProcessBrifID, process.FProcessBrifID))
   );
 }
 
 /** Moves an own open application to submitted; nothing else of the row changes. */
 function submitted(call: JsonCall, kind: Kind, initial: JsonRecord | undefined, next: JsonRecord | undefined) {
   const user = call.user as SimRecord;
-  const row = call.state.table(kind.table).find((r) => same(r[kind.key], next?.[kind.key] ?? initial?.[kind.key]));
-  if (!row || !same(row.FEmployeeID, user.FEmployeeID)) return '只能提交本人的申请';
+  const row = call.state.table(kind.table).find((r) => sameText(r[kind.key], next?.[kind.key] ?? initial?.[kind.key]));
+  if (!row || !sameText(row.FEmployeeID, user.FEmployeeID)) return '只能提交本人的申请';
   if (Number(next?.FAuditStatus) !== 1) return '无效的审核状态';
   if (Number(row.FStatus) !== 0 || ![0, 255].includes(Number(row.FAuditStatus))) return '该申请已提交或已关闭';
   if (!handedOn(call.state, kind, row[kind.key])) return '该申请的审批流程尚未发起';
@@ -167,8 +167,8 @@ for (const kind of kinds) {
       const user = call.user as SimRecord;
       const body = bodyOf(call);
       const asked = body.EmployeeID ?? body.FEmployeeID;
-      if (!same(asked, user.FEmployeeID)) return apiRefused('只能为本人新建申请');
-      const employee = call.state.table('T_Sys_Employee').find((e) => same(e.FEmployeeID, user.FEmployeeID));
+      if (!sameText(asked, user.FEmployeeID)) return apiRefused('只能为本人新建申请');
+      const employee = call.state.table('T_Sys_Employee').find((e) => sameText(e.FEmployeeID, user.FEmployeeID));
       const record = newRecord(call.state, kind.table, user);
       return apiOk({
         ...record,
@@ -253,7 +253,9 @@ controlOp('hr-application', (body, state) => {
   const given = isRecord(body) ? body : {};
   const kind = kinds.find((k) => k.table === given.table);
   if (!kind) throw new QueryError('hr-application: no such table');
-  const row = state.table(kind.table).find((r) => same(r[kind.key], given.key));
-  const files = kind.attachments ? state.table(kind.attachments.table).filter((a) => same(a[kind.key], given.key)) : [];
+  const row = state.table(kind.table).find((r) => sameText(r[kind.key], given.key));
+  const files = kind.attachments
+    ? state.table(kind.attachments.table).filter((a) => sameText(a[kind.key], given.key))
+    : [];
   return { row: row ?? null, attachments: files };
 });

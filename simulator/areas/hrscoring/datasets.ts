@@ -1,9 +1,9 @@
 // Interview and training scoring. Candidates are read by their interviewer only; templates, plans, courses and the
 // stored scores are reached through the area's own methods, which take the user from the token.
 import { dataset, entityController, notReachable, ownRows } from '../../registry';
-import { fieldValue, valuesEqual } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 export const candidates = 'T_Hr_RecruitPositionPlanCandidate';
 export const templateItems = 'T_Hr_RecruitScoreTemplateItem';
@@ -17,8 +17,6 @@ export const teacherItems = 'T_Hr_TrainTeacherItem';
 export const evaluations = 'T_Hr_TrainTeacherKPI';
 export const evaluationDetails = 'T_Hr_TrainTeacherKPIResult';
 
-export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
-
 dataset(candidates, {
   fixture: fixture('candidates.json'),
   keyField: 'FPositionPlanCandidateID',
@@ -26,27 +24,20 @@ dataset(candidates, {
 });
 entityController('api/HrRecruitPositionPlanCandidate/', { dataset: candidates });
 
-dataset(templateItems, {
-  fixture: fixture('scoreTemplateItems.json'),
-  keyField: 'FScoreTemplateItemID',
-  access: notReachable,
-});
-dataset(scoreResults, { fixture: fixture('scoreResults.json'), keyField: 'FScoreResultID', access: notReachable });
-dataset(scoreDetails, {
-  fixture: fixture('scoreResultDetails.json'),
-  keyField: 'FScoreResultDetailID',
-  access: notReachable,
-});
+/** [dataset, fixture, key field]: the rows only the area's own methods read. */
+const serverRows: [string, string, string][] = [
+  [templateItems, 'scoreTemplateItems.json', 'FScoreTemplateItemID'],
+  [scoreResults, 'scoreResults.json', 'FScoreResultID'],
+  [scoreDetails, 'scoreResultDetails.json', 'FScoreResultDetailID'],
+  [trainPlans, 'trainPlans.json', 'FTrainPlanID'],
+  [trainees, 'trainees.json', 'FTrainPlanTraineeID'],
+  [courses, 'trainCourses.json', 'FTrainCourseID'],
+  [teacherTemplates, 'teacherTemplates.json', 'FTrainTeacherScoreTemplateID'],
+  [teacherItems, 'teacherItems.json', 'FTrainTeacherItemID'],
+];
+for (const [name, file, keyField] of serverRows)
+  dataset(name, { fixture: fixture(file), keyField, access: notReachable });
 
-dataset(trainPlans, { fixture: fixture('trainPlans.json'), keyField: 'FTrainPlanID', access: notReachable });
-dataset(trainees, { fixture: fixture('trainees.json'), keyField: 'FTrainPlanTraineeID', access: notReachable });
-dataset(courses, { fixture: fixture('trainCourses.json'), keyField: 'FTrainCourseID', access: notReachable });
-dataset(teacherTemplates, {
-  fixture: fixture('teacherTemplates.json'),
-  keyField: 'FTrainTeacherScoreTemplateID',
-  access: notReachable,
-});
-dataset(teacherItems, { fixture: fixture('teacherItems.json'), keyField: 'FTrainTeacherItemID', access: notReachable });
 dataset(evaluations, {
   keyField: 'FTrainTeacherKPIID',
   allowedFields: [

@@ -1,20 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { type ApiReply, apiCallsAs } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  total?: number;
-}
 type Who = 'demo' | 'lisi' | 'zhangsan';
-const call = async (path: string, body: unknown, who: Who = 'demo') => {
-  const token = await sim.login(who, who === 'demo' ? 'demo123' : '123456');
-  return (await sim.json(`oa/api/${path}`, body, token)).body as Reply;
-};
-const rows = (r: Reply) => r.data as Record<string, unknown>[];
+const call = apiCallsAs(sim);
+const rows = (r: ApiReply) => r.data as Record<string, unknown>[];
 const items = [801, 802, 803, 804, 805, 806, 807, 808, 809];
 const interview = (scores: unknown[], application = 3001, who: Who = 'demo') =>
   call(

@@ -2,20 +2,23 @@
 // details. The interviewer is the token's employee; a result replaces that interviewer's earlier one.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
 import { paged, recordsParam } from '../../engines/query';
+import { bodyOrEmpty } from '../../json/callBody';
 import { apiOk, apiRefused, jsonMethod, QueryError, type SimRecord, type SimState } from '../../registry';
-import { formatDateText } from '../../sql/values';
-import { candidates, same, scoreDetails, scoreResults, templateItems } from './datasets';
-import { body, employeeOf, keyFor, removeRows } from './shared';
+import { formatDateText, sameField } from '../../sql/values';
+import { candidates, scoreDetails, scoreResults, templateItems } from './datasets';
+import { employeeOf, keyFor, removeRows } from './shared';
 
 const resultController = 'api/HrRecruitScoreResult/';
 
 const assigned = (state: SimState, employee: number) =>
-  state.table(candidates).filter((c) => same(c.FInterviewerID, employee));
+  state.table(candidates).filter((c) => sameField(c.FInterviewerID, employee));
 const resultOf = (state: SimState, employee: number, application: unknown) =>
-  state.table(scoreResults).find((r) => same(r.FEmployeeID, employee) && same(r.FPositionPlanCandidateID, application));
+  state
+    .table(scoreResults)
+    .find((r) => sameField(r.FEmployeeID, employee) && sameField(r.FPositionPlanCandidateID, application));
 
 jsonMethod(resultController, 'QueryScore', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const employee = employeeOf(call);
   const rows = assigned(call.state, employee).map((c) => ({
     FPositionPlanCandidateID: c.FPositionPlanCandidateID as Json,
@@ -32,7 +35,7 @@ jsonMethod(resultController, 'QueryScore', (call) => {
 const itemsOf = (state: SimState, template?: unknown) =>
   state
     .table(templateItems)
-    .filter((i) => template === undefined || same(i.FScoreTemplateID, template))
+    .filter((i) => template === undefined || sameField(i.FScoreTemplateID, template))
     .sort((a, b) => Number(a.FSortIndex) - Number(b.FSortIndex));
 
 jsonMethod('api/HrRecruitScoreTemplateItem/', 'QueryTemplateItem', (call) => {
@@ -82,14 +85,14 @@ function score(value: unknown, item: SimRecord): number {
 }
 
 jsonMethod(resultController, 'Insert', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const employee = employeeOf(call);
   const [result] = recordsParam(b.jsonEntity, 'jsonEntity');
   if (!result) return apiRefused('缺少评分结果');
   const application = call.state
     .table(candidates)
-    .find((c) => same(c.FPositionPlanCandidateID, result.FPositionPlanCandidateID));
-  if (!application || !same(application.FInterviewerID, employee)) return apiRefused('无权为该应聘者评分');
+    .find((c) => sameField(c.FPositionPlanCandidateID, result.FPositionPlanCandidateID));
+  if (!application || !sameField(application.FInterviewerID, employee)) return apiRefused('无权为该应聘者评分');
   const items = itemsOf(call.state, result.FScoreTemplateID);
   if (items.length === 0) return apiRefused('评分模板不存在');
   const details = recordsParam(b.jsonEntityDetail ?? '[]', 'jsonEntityDetail');
@@ -102,14 +105,16 @@ jsonMethod(resultController, 'Insert', (call) => {
   const old = state
     .table(scoreResults)
     .filter(
-      (r) => same(r.FEmployeeID, employee) && same(r.FPositionPlanCandidateID, application.FPositionPlanCandidateID),
+      (r) =>
+        sameField(r.FEmployeeID, employee) &&
+        sameField(r.FPositionPlanCandidateID, application.FPositionPlanCandidateID),
     )
     .map((r) => r.FScoreResultID);
-  removeRows(state.table(scoreDetails), (d) => old.some((k) => same(k, d.FScoreResultID)));
-  removeRows(state.table(scoreResults), (r) => old.some((k) => same(k, r.FScoreResultID)));
+  removeRows(state.table(scoreDetails), (d) => old.some((k) => sameField(k, d.FScoreResultID)));
+  removeRows(state.table(scoreResults), (r) => old.some((k) => sameField(k, r.FScoreResultID)));
   const key = keyFor(
     result.FScoreResultID,
-    (k) => state.table(scoreResults).some((r) => same(r.FScoreResultID, k)),
+    (k) => state.table(scoreResults).some((r) => sameField(r.FScoreResultID, k)),
     () => state.nextKey(scoreResults),
   );
   // The stored total is the sum of the details, whatever total the entity names.
@@ -137,11 +142,11 @@ jsonMethod(resultController, 'Insert', (call) => {
 
 // The interviewer's own score details of the candidate, item by item.
 jsonMethod('api/HrRecruitScoreResultDetail/', 'QueryScoreDetail', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const employee = employeeOf(call);
   const state = call.state;
-  const mine = assigned(state, employee).filter((c) => same(c.FCandidateID, b.FCandidateID));
-  const interviewer = state.table('T_Sys_Employee').find((e) => same(e.FEmployeeID, employee));
+  const mine = assigned(state, employee).filter((c) => sameField(c.FCandidateID, b.FCandidateID));
+  const interviewer = state.table('T_Sys_Employee').find((e) => sameField(e.FEmployeeID, employee));
   const rows: JsonRecord[] = [];
   for (const application of mine) {
     const result = resultOf(state, employee, application.FPositionPlanCandidateID);
@@ -151,7 +156,8 @@ jsonMethod('api/HrRecruitScoreResultDetail/', 'QueryScoreDetail', (call) => {
         .table(scoreDetails)
         .find(
           (d) =>
-            same(d.FScoreResultID, result.FScoreResultID) && same(d.FScoreTemplateItemID, item.FScoreTemplateItemID),
+            sameField(d.FScoreResultID, result.FScoreResultID) &&
+            sameField(d.FScoreTemplateItemID, item.FScoreTemplateItemID),
         );
       if (!detail) continue;
       rows.push({

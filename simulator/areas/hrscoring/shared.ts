@@ -1,10 +1,5 @@
-// What both scoring methods need: the call's body and the token's employee.
+// What both scoring methods need: the token's employee, new keys and the removal of rows.
 import { type JsonCall, QueryError } from '../../registry';
-
-export function body(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
 
 /** The token user's employee key; whatever employee the request names is not used. */
 export function employeeOf(call: JsonCall): number {

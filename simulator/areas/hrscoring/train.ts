@@ -2,6 +2,7 @@
 // teacher template and the evaluations. The trainee is the token's employee and scores only plans attended.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
 import { paged, recordsParam } from '../../engines/query';
+import { bodyOrEmpty } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -11,29 +12,32 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { formatDateText } from '../../sql/values';
+import { formatDateText, sameField } from '../../sql/values';
 import {
   courses,
   evaluationDetails,
   evaluations,
-  same,
   teacherItems,
   teacherTemplates,
   trainees,
   trainPlans,
 } from './datasets';
-import { body, employeeOf, keyFor, removeRows } from './shared';
+import { employeeOf, keyFor, removeRows } from './shared';
 
 const planController = 'api/HrTrainTrainPlan/';
 const evaluationController = 'api/HrTrainTrainTeacherKPI/';
 
 const attended = (state: SimState, employee: number, plan: unknown) =>
-  state.table(trainees).some((t) => same(t.FEmployeeID, employee) && same(t.FTrainPlanID, plan));
+  state.table(trainees).some((t) => sameField(t.FEmployeeID, employee) && sameField(t.FTrainPlanID, plan));
 
 /** A course of a plan the trainee attended, with the given teacher. */
 function ownCourse(call: JsonCall, course: unknown, teacher: unknown): SimRecord {
-  const found = call.state.table(courses).find((c) => same(c.FTrainCourseID, course));
-  if (!found || !same(found.FTrainTeacherID, teacher) || !attended(call.state, employeeOf(call), found.FTrainPlanID))
+  const found = call.state.table(courses).find((c) => sameField(c.FTrainCourseID, course));
+  if (
+    !found ||
+    !sameField(found.FTrainTeacherID, teacher) ||
+    !attended(call.state, employeeOf(call), found.FTrainPlanID)
+  )
     throw new QueryError('无权评价该课程');
   return found;
 }
@@ -43,13 +47,13 @@ const evaluationOf = (state: SimState, employee: number, course: SimRecord) =>
     .table(evaluations)
     .find(
       (e) =>
-        same(e.FEmployeeID, employee) &&
-        same(e.FTrainCourseID, course.FTrainCourseID) &&
-        same(e.FTrainTeacherID, course.FTrainTeacherID),
+        sameField(e.FEmployeeID, employee) &&
+        sameField(e.FTrainCourseID, course.FTrainCourseID) &&
+        sameField(e.FTrainTeacherID, course.FTrainTeacherID),
     );
 
 jsonMethod(planController, 'GetListParsAPP', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const employee = employeeOf(call);
   const rows = call.state.table(trainPlans).filter((p) => attended(call.state, employee, p.FTrainPlanID));
   const page = paged(rows, b.fPageIndex, b.fPageSize);
@@ -57,12 +61,12 @@ jsonMethod(planController, 'GetListParsAPP', (call) => {
 });
 
 jsonMethod(planController, 'GetListParsAPPDetail', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const employee = employeeOf(call);
   if (!attended(call.state, employee, b.FTrainPlanID)) return apiRefused('无权查看该培训计划');
   const rows = call.state
     .table(courses)
-    .filter((c) => same(c.FTrainPlanID, b.FTrainPlanID))
+    .filter((c) => sameField(c.FTrainPlanID, b.FTrainPlanID))
     .map((c) => {
       const done = evaluationOf(call.state, employee, c);
       return {
@@ -79,7 +83,7 @@ const defaultItems = (state: SimState) => {
   return template
     ? state
         .table(teacherItems)
-        .filter((i) => same(i.FTrainTeacherScoreTemplateID, template.FTrainTeacherScoreTemplateID))
+        .filter((i) => sameField(i.FTrainTeacherScoreTemplateID, template.FTrainTeacherScoreTemplateID))
         .sort((a, b) => Number(a.FSortIndex) - Number(b.FSortIndex))
     : [];
 };
@@ -88,15 +92,15 @@ const defaultItems = (state: SimState) => {
 jsonMethod('api/HrTrainTrainTeacherItem/', 'GetTrainItemListAPP', (call) => apiOk(defaultItems(call.state)));
 
 jsonMethod('api/HrTrainTrainTeacherKPIResult/', 'GetTrainTeacherKPIResultAPP', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const employee = employeeOf(call);
-  const evaluation = call.state.table(evaluations).find((e) => same(e.FTrainTeacherKPIID, b.FTrainTeacherKPIID));
-  if (!evaluation || !same(evaluation.FEmployeeID, employee)) return apiRefused('评价不存在');
+  const evaluation = call.state.table(evaluations).find((e) => sameField(e.FTrainTeacherKPIID, b.FTrainTeacherKPIID));
+  if (!evaluation || !sameField(evaluation.FEmployeeID, employee)) return apiRefused('评价不存在');
   const rows: JsonRecord[] = call.state
     .table(evaluationDetails)
-    .filter((d) => same(d.FTrainTeacherKPIID, evaluation.FTrainTeacherKPIID))
+    .filter((d) => sameField(d.FTrainTeacherKPIID, evaluation.FTrainTeacherKPIID))
     .map((d) => {
-      const item = call.state.table(teacherItems).find((i) => same(i.FTrainTeacherItemID, d.FTrainTeacherItemID));
+      const item = call.state.table(teacherItems).find((i) => sameField(i.FTrainTeacherItemID, d.FTrainTeacherItemID));
       return {
         ...d,
         FTrainTeacherItemName: (item?.FTrainTeacherItemName ?? null) as Json,
@@ -109,7 +113,7 @@ jsonMethod('api/HrTrainTrainTeacherKPIResult/', 'GetTrainTeacherKPIResultAPP', (
 });
 
 jsonMethod(evaluationController, 'CreateEntityApp', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const course = ownCourse(call, b.FTrainCourseID, b.FTrainTeacherID);
   return apiOk({
     FTrainTeacherKPIID: call.state.nextKey(evaluations),
@@ -131,7 +135,7 @@ function score(value: unknown): number {
 
 // One evaluation of a course's teacher; it replaces the trainee's earlier one, its total is the sum of its details.
 jsonMethod(evaluationController, 'Insert', (call) => {
-  const b = body(call);
+  const b = bodyOrEmpty(call);
   const employee = employeeOf(call);
   const [entity] = recordsParam(b.jsonEntity, 'jsonEntity');
   if (!entity) return apiRefused('缺少评价记录');
@@ -147,16 +151,16 @@ jsonMethod(evaluationController, 'Insert', (call) => {
     .table(evaluations)
     .filter(
       (e) =>
-        same(e.FEmployeeID, employee) &&
-        same(e.FTrainCourseID, course.FTrainCourseID) &&
-        same(e.FTrainTeacherID, course.FTrainTeacherID),
+        sameField(e.FEmployeeID, employee) &&
+        sameField(e.FTrainCourseID, course.FTrainCourseID) &&
+        sameField(e.FTrainTeacherID, course.FTrainTeacherID),
     )
     .map((e) => e.FTrainTeacherKPIID);
-  removeRows(state.table(evaluationDetails), (d) => old.some((k) => same(k, d.FTrainTeacherKPIID)));
-  removeRows(state.table(evaluations), (e) => old.some((k) => same(k, e.FTrainTeacherKPIID)));
+  removeRows(state.table(evaluationDetails), (d) => old.some((k) => sameField(k, d.FTrainTeacherKPIID)));
+  removeRows(state.table(evaluations), (e) => old.some((k) => sameField(k, e.FTrainTeacherKPIID)));
   const key = keyFor(
     entity.FTrainTeacherKPIID,
-    (k) => state.table(evaluations).some((e) => same(e.FTrainTeacherKPIID, k)),
+    (k) => state.table(evaluations).some((e) => sameField(e.FTrainTeacherKPIID, k)),
     () => state.nextKey(evaluations),
   );
   state.table(evaluations).push({

@@ -2,9 +2,10 @@
 // A mail and its attachments are read by its sender and its receivers; receiver rows by their receiver;
 // folders by their owner. Everything that changes mail goes through the area's own checked methods.
 import { dataset, type JsonRecord, masterData, type SimRecord, type SimState } from '../../registry';
-import { fieldValue, valuesEqual } from '../../sql/values';
+import { sameField } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 export const mails = 'T_InnerMail_Mail';
 export const receivers = 'T_InnerMail_FConsignee';
@@ -16,13 +17,11 @@ export const mailUsers = 'V_InnerMail_User';
 /** The folder type of a draft: the only mails the generic updates may change. */
 export const draftType = 3;
 
-export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
-
 /** The mails a user may read: those the user wrote and those the user received. */
 export function readableMails(user: SimRecord, state: SimState): JsonRecord['FMailID'][] {
   const ids = new Set<unknown>();
-  for (const m of state.table(mails)) if (same(m.FSenderID, user.FUserID)) ids.add(m.FMailID);
-  for (const r of state.table(receivers)) if (same(r.FEmployeeID, user.FUserID)) ids.add(r.FMailID);
+  for (const m of state.table(mails)) if (sameField(m.FSenderID, user.FUserID)) ids.add(m.FMailID);
+  for (const r of state.table(receivers)) if (sameField(r.FEmployeeID, user.FUserID)) ids.add(r.FMailID);
   return [...ids] as JsonRecord['FMailID'][];
 }
 

@@ -1,25 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, controlRows, type DemoUser, loginAs, type Row } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
+const oa = apiCalls(sim, 'oa/api/');
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  messageType?: unknown;
-}
-type Row = Record<string, unknown>;
-
-const tokens: Record<string, string> = {};
-const who = async (name: 'demo' | 'zhangsan' | 'lisi') => sim.login(name, name === 'demo' ? 'demo123' : '123456');
-const call = async (path: string, body: unknown, name: 'demo' | 'zhangsan' | 'lisi' = 'demo') => {
-  tokens[name] = await who(name);
-  return (await sim.json(`oa/api/${path}`, body, tokens[name])).body as Reply;
+const tokens: Partial<Record<DemoUser, string>> = {};
+const call = async (path: string, body: unknown, name: DemoUser = 'demo') => {
+  tokens[name] = await loginAs(sim, name);
+  return oa(path, body, tokens[name]);
 };
-const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Row[];
 const inboxOf = async (user: number) =>
-  (await rows('T_InnerMail_FConsignee')).filter(
+  (await controlRows(sim, 'T_InnerMail_FConsignee')).filter(
     (r) => r.FEmployeeID === user && r.FMailTypeID === 1 && r.FStatus === 1,
   );
 
@@ -48,14 +40,16 @@ describe('sending mail', () => {
       'zhangsan',
     );
     expect(reply.returnvalue).toBe(1);
-    const made = (await rows('T_InnerMail_FConsignee')).filter((r) => r.FMailID === mail.FMailID);
+    const made = (await controlRows(sim, 'T_InnerMail_FConsignee')).filter((r) => r.FMailID === mail.FMailID);
     expect(made.map((r) => [r.FEmployeeID, r.FIsMailCopy, r.FIsRead, r.FSenderID])).toEqual([
       [1, 0, 0, 2],
       [3, 1, 0, 2],
     ]);
-    const stored = (await rows('T_InnerMail_Mail')).find((m) => m.FMailID === mail.FMailID);
+    const stored = (await controlRows(sim, 'T_InnerMail_Mail')).find((m) => m.FMailID === mail.FMailID);
     expect(stored).toMatchObject({ FSenderID: 2, FSenderName: '张三', FMailTypeID: 2, FConsigneeIds: '1,' });
-    expect((await rows('T_InnerMail_Attachment')).filter((a) => a.FMailID === mail.FMailID)).toHaveLength(1);
+    expect((await controlRows(sim, 'T_InnerMail_Attachment')).filter((a) => a.FMailID === mail.FMailID)).toHaveLength(
+      1,
+    );
   });
 
   it('keeps a draft without receiver rows, and stores the feedback sender’s code 0 as it is', async () => {
@@ -71,8 +65,8 @@ describe('sending mail', () => {
         AttachFileList: '[]',
       });
       expect(reply.returnvalue).toBe(1);
-      expect((await rows('T_InnerMail_FConsignee')).some((r) => r.FMailID === mail.FMailID)).toBe(false);
-      const stored = (await rows('T_InnerMail_Mail')).find((m) => m.FMailID === mail.FMailID);
+      expect((await controlRows(sim, 'T_InnerMail_FConsignee')).some((r) => r.FMailID === mail.FMailID)).toBe(false);
+      const stored = (await controlRows(sim, 'T_InnerMail_Mail')).find((m) => m.FMailID === mail.FMailID);
       expect([stored?.FStatus, stored?.FMailTypeID]).toEqual([code, box]);
     }
   });
@@ -96,7 +90,9 @@ describe('sending mail', () => {
     });
     expect(sent.returnvalue).toBe(1);
     expect((await call('InnerMailMail/GetMailDraftBoxOut', { FMailID: '820' })).returnvalue).toBe(1);
-    expect((await rows('T_InnerMail_Mail')).find((m) => m.FMailID === 820)).toMatchObject({ FMailTypeID: 2 });
+    expect((await controlRows(sim, 'T_InnerMail_Mail')).find((m) => m.FMailID === 820)).toMatchObject({
+      FMailTypeID: 2,
+    });
     expect((await inboxOf(2)).filter((r) => r.FMailID === 820)).toHaveLength(1);
   });
 });
@@ -141,9 +137,9 @@ describe('reading and receipts', () => {
     expect(start[0]).toMatchObject({ FConsigneeID: mine!.FConsigneeID, FIsRead: 1 });
     const key = mine!.FConsigneeID;
     await call('InnerMailFConsignee/MailDelete', { FConsigneeID: key, FCreator: '"周明远"' });
-    expect((await rows('T_InnerMail_FConsignee')).find((r) => r.FConsigneeID === key)?.FMailTypeID).toBe(4);
+    expect((await controlRows(sim, 'T_InnerMail_FConsignee')).find((r) => r.FConsigneeID === key)?.FMailTypeID).toBe(4);
     expect((await call('InnerMailFConsignee/MailDeleteRecover', { FConsigneeID: key })).message).toBe('撤销成功!');
-    expect((await rows('T_InnerMail_FConsignee')).find((r) => r.FConsigneeID === key)?.FMailTypeID).toBe(1);
+    expect((await controlRows(sim, 'T_InnerMail_FConsignee')).find((r) => r.FConsigneeID === key)?.FMailTypeID).toBe(1);
   });
 });
 

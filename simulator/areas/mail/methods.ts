@@ -1,5 +1,6 @@
 // The mail methods of the OA service. The user is always the token's: a body naming another user is refused.
-import { recordsParam } from '../../engines/query';
+import { firstRecord, recordsParam } from '../../engines/query';
+import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -11,10 +12,13 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
+import { sameField } from '../../sql/values';
 import { dateListController } from '../home/ownRows';
-import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
-import { attachments, folderRefs, folders, mails, receivers, same } from './datasets';
+import { attachments, folderRefs, folders, mails, receivers } from './datasets';
 import { actionOf, idsOf, insertMail, returnMail, updateDraft } from './sending';
+
+/** The record a parameter holds (the first of several); none is refused. */
+const recordOf = (value: unknown, what: string): JsonRecord => firstRecord(value, what, `${what}不能为空`);
 
 const oa = { api: 'oa' } as const;
 
@@ -27,7 +31,12 @@ dateListController('api/InnerMailFConsignee/', receivers, 'oa');
 function caller(call: JsonCall): { user: SimRecord; body: Record<string, unknown> } {
   const user = tokenUser(call);
   const body = bodyOf(call);
-  if (body.FUserID !== undefined && body.FUserID !== null && body.FUserID !== '' && !same(body.FUserID, user.FUserID))
+  if (
+    body.FUserID !== undefined &&
+    body.FUserID !== null &&
+    body.FUserID !== '' &&
+    !sameField(body.FUserID, user.FUserID)
+  )
     throw new QueryError('只能以本人身份操作邮件');
   if (body.FCreator !== undefined) {
     const raw = String(body.FCreator);
@@ -42,24 +51,18 @@ function caller(call: JsonCall): { user: SimRecord; body: Record<string, unknown
   return { user, body };
 }
 
-function oneRecord(value: unknown, what: string): JsonRecord {
-  const [record] = recordsParam(value, what);
-  if (!record) throw new QueryError(`${what}不能为空`);
-  return record;
-}
-
 /** The user's own receiver rows of the given keys; a key of someone else's row is refused. */
 function ownReceiverRows(state: SimState, user: SimRecord, keys: unknown[]): SimRecord[] {
   return keys.map((key) => {
-    const row = state.table(receivers).find((r) => same(r.FConsigneeID, key));
-    if (!row || !same(row.FEmployeeID, user.FUserID)) throw new QueryError('邮件不存在');
+    const row = state.table(receivers).find((r) => sameField(r.FConsigneeID, key));
+    if (!row || !sameField(row.FEmployeeID, user.FUserID)) throw new QueryError('邮件不存在');
     return row;
   });
 }
 
 function ownFolder(state: SimState, user: SimRecord, key: unknown): SimRecord {
-  const folder = state.table(folders).find((f) => same(f.FMailTypeID, key));
-  if (!folder || !same(folder.FPersonalID, user.FEmployeeID)) throw new QueryError('文件夹不存在');
+  const folder = state.table(folders).find((f) => sameField(f.FMailTypeID, key));
+  if (!folder || !sameField(folder.FPersonalID, user.FEmployeeID)) throw new QueryError('文件夹不存在');
   return folder;
 }
 
@@ -73,7 +76,7 @@ method('api/InnerMailMail/', 'InsertMail', (call) => {
   const mail = insertMail(
     call.state,
     user,
-    oneRecord(body.jsonEntity, 'jsonEntity'),
+    recordOf(body.jsonEntity, 'jsonEntity'),
     body.FStatus,
     body.AttachFileList,
     call.origin,
@@ -84,15 +87,15 @@ method('api/InnerMailMail/', 'InsertMail', (call) => {
 
 method('api/InnerMailMail/', 'UpdateMail', (call) => {
   const { user, body } = caller(call);
-  const initial = oneRecord(body.InitialEntity, 'InitialEntity');
-  const changed = oneRecord(body.NewEntity, 'NewEntity');
+  const initial = recordOf(body.InitialEntity, 'InitialEntity');
+  const changed = recordOf(body.NewEntity, 'NewEntity');
   const mail = updateDraft(call.state, user, initial, changed, body.FStatus, body.AttachFileList, call.origin);
   return apiOk(mail.FMailID ?? null, Number(body.FStatus) === 1 ? '发送成功' : '保存成功');
 });
 
 method('api/InnerMailMail/', 'ReturnMail', (call) => {
   const { user, body } = caller(call);
-  const receipt = returnMail(call.state, user, oneRecord(body.jsonEntity, 'jsonEntity'));
+  const receipt = returnMail(call.state, user, recordOf(body.jsonEntity, 'jsonEntity'));
   return apiOk(receipt.FMailID ?? null, '发送成功');
 });
 
@@ -101,8 +104,8 @@ method('api/InnerMailMail/', 'OutboxMailDelete', (call) => {
   const { user, body } = caller(call);
   const keys = idsOf(body.FMailID);
   if (keys.length === 0) return apiRefused('请选择邮件');
-  const rows = keys.map((key) => call.state.table(mails).find((m) => same(m.FMailID, key)));
-  if (rows.some((m) => !m || !same(m.FSenderID, user.FUserID) || Number(m.FMailTypeID) !== 2))
+  const rows = keys.map((key) => call.state.table(mails).find((m) => sameField(m.FMailID, key)));
+  if (rows.some((m) => !m || !sameField(m.FSenderID, user.FUserID) || Number(m.FMailTypeID) !== 2))
     return apiRefused('邮件不存在');
   for (const m of rows) Object.assign(m!, { FMailTypeID: 0, FDeleteState: 1 });
   return apiOk(rows.length, '删除成功');
@@ -112,8 +115,8 @@ method('api/InnerMailMail/', 'OutboxMailDelete', (call) => {
 method('api/InnerMailMail/', 'GetMailDraftBoxOut', (call) => {
   const { user, body } = caller(call);
   const key = typeof body.FMailID === 'string' ? JSON.parse(body.FMailID || 'null') : body.FMailID;
-  const mail = call.state.table(mails).find((m) => same(m.FMailID, key));
-  if (!mail || !same(mail.FSenderID, user.FUserID)) return apiRefused('邮件不存在');
+  const mail = call.state.table(mails).find((m) => sameField(m.FMailID, key));
+  if (!mail || !sameField(mail.FSenderID, user.FUserID)) return apiRefused('邮件不存在');
   if (Number(mail.FMailTypeID) === 3) Object.assign(mail, { FMailTypeID: 0, FDeleteState: 1 });
   return apiOk(1, '删除成功');
 });
@@ -176,7 +179,9 @@ method('api/InnerMailFConsignee/', 'GetMailStart', (call) => {
   const { user, body } = caller(call);
   const rows = call.state
     .table(receivers)
-    .filter((r) => same(r.FMailID, body.FMailID) && same(r.FEmployeeID, user.FUserID) && Number(r.FStatus) === 1);
+    .filter(
+      (r) => sameField(r.FMailID, body.FMailID) && sameField(r.FEmployeeID, user.FUserID) && Number(r.FStatus) === 1,
+    );
   return apiOk(rows, '', rows.length);
 });
 
@@ -195,13 +200,16 @@ method('api/InnerMailFConsignee/', 'GetMailGroup_ForCustomMailList', (call) => {
   const folder = ownFolder(call.state, user, body.FMailTypeID);
   const refs = call.state
     .table(folderRefs)
-    .filter((r) => same(r.FMailTypeID, folder.FMailTypeID) && same(r.FEmployeeID, user.FUserID));
+    .filter((r) => sameField(r.FMailTypeID, folder.FMailTypeID) && sameField(r.FEmployeeID, user.FUserID));
   const rows = call.state
     .table(receivers)
     .filter(
-      (r) => same(r.FEmployeeID, user.FUserID) && same(r.FMailTypeID, folder.FMailTypeID) && Number(r.FStatus) === 1,
+      (r) =>
+        sameField(r.FEmployeeID, user.FUserID) &&
+        sameField(r.FMailTypeID, folder.FMailTypeID) &&
+        Number(r.FStatus) === 1,
     )
-    .map((r): SimRecord => ({ ...r, FRefID: refs.find((ref) => same(ref.FMailID, r.FMailID))?.FRefID ?? null }))
+    .map((r): SimRecord => ({ ...r, FRefID: refs.find((ref) => sameField(ref.FMailID, r.FMailID))?.FRefID ?? null }))
     .sort((a, b) => String(b.FSendTime ?? '').localeCompare(String(a.FSendTime ?? '')));
   return apiOk(rows, '', rows.length);
 });
@@ -216,7 +224,7 @@ method('api/InnerMailFConsignee/', 'MailMobility', (call) => {
   const refs = call.state.table(folderRefs);
   for (const row of rows) {
     row.FMailTypeID = folder.FMailTypeID ?? null;
-    const ref = refs.find((r) => same(r.FMailID, row.FMailID) && same(r.FEmployeeID, user.FUserID));
+    const ref = refs.find((r) => sameField(r.FMailID, row.FMailID) && sameField(r.FEmployeeID, user.FUserID));
     if (ref) ref.FMailTypeID = folder.FMailTypeID ?? null;
     else
       refs.push({
@@ -238,14 +246,14 @@ method('api/InnerMailMailTypeMailRef/', 'MailDelete', (call) => {
   const keys = idsOf(bodyOf(call).FRefID);
   if (keys.length === 0) return apiRefused('请选择邮件');
   const refs = call.state.table(folderRefs);
-  const chosen = keys.map((key) => refs.find((r) => same(r.FRefID, key)));
-  if (chosen.some((r) => !r || !same(r.FEmployeeID, user.FUserID))) return apiRefused('邮件不存在');
+  const chosen = keys.map((key) => refs.find((r) => sameField(r.FRefID, key)));
+  if (chosen.some((r) => !r || !sameField(r.FEmployeeID, user.FUserID))) return apiRefused('邮件不存在');
   for (const ref of chosen) {
     for (const row of call.state.table(receivers))
       if (
-        same(row.FMailID, ref!.FMailID) &&
-        same(row.FEmployeeID, user.FUserID) &&
-        same(row.FMailTypeID, ref!.FMailTypeID)
+        sameField(row.FMailID, ref!.FMailID) &&
+        sameField(row.FEmployeeID, user.FUserID) &&
+        sameField(row.FMailTypeID, ref!.FMailTypeID)
       )
         row.FMailTypeID = 1;
     refs.splice(refs.indexOf(ref!), 1);

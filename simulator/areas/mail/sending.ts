@@ -3,8 +3,8 @@ import { insertRecords, recordsParam } from '../../engines/query';
 import { filesPrefix } from '../../files/fileServer';
 import { uploadedBy } from '../../files/uploads';
 import { type JsonRecord, QueryError, type SimRecord, type SimState } from '../../registry';
-import { formatDateText } from '../../sql/values';
-import { attachments, draftType, mails, readableMails, receivers, same } from './datasets';
+import { formatDateText, sameField } from '../../sql/values';
+import { attachments, draftType, mails, readableMails, receivers } from './datasets';
 
 /** The action codes of the mail methods: 1 sends, 2 and 3 keep a draft, anything else stores the record as it is. */
 export type Action = 'send' | 'draft' | 'store';
@@ -66,7 +66,7 @@ function deliver(state: SimState, mail: SimRecord): void {
     [copy, 1],
   ] as const) {
     for (const id of ids) {
-      if (seen.has(id) || !state.table('T_Sys_User').some((u) => same(u.FUserID, id))) continue;
+      if (seen.has(id) || !state.table('T_Sys_User').some((u) => sameField(u.FUserID, id))) continue;
       seen.add(id);
       rows.push({
         FMailID: mail.FMailID ?? null,
@@ -137,14 +137,14 @@ function checkedFiles(state: SimState, user: SimRecord, list: unknown, origin: s
 /** The attachments of a mail, replaced by the checked list given; their mail is always this one. */
 function storeAttachments(state: SimState, mailId: JsonRecord['FMailID'], files: JsonRecord[], user: SimRecord): void {
   const rows = state.table(attachments);
-  for (let i = rows.length - 1; i >= 0; i--) if (same(rows[i]!.FMailID, mailId)) rows.splice(i, 1);
+  for (let i = rows.length - 1; i >= 0; i--) if (sameField(rows[i]!.FMailID, mailId)) rows.splice(i, 1);
   insertRecords(
     state,
     attachments,
     // Keys from CreateEntity are kept; one already stored elsewhere is given a new one.
     files.map(({ FAttachmentID, ...f }) => ({
       ...f,
-      FAttachmentID: rows.some((r) => same(r.FAttachmentID, FAttachmentID)) ? null : (FAttachmentID ?? null),
+      FAttachmentID: rows.some((r) => sameField(r.FAttachmentID, FAttachmentID)) ? null : (FAttachmentID ?? null),
       FMailID: mailId ?? null,
     })),
     user,
@@ -168,7 +168,7 @@ export function insertMail(
     ...senderFields(state, user),
     FStatus: Number(code),
   };
-  if (state.table(mails).some((m) => same(m.FMailID, mail.FMailID))) delete mail.FMailID;
+  if (state.table(mails).some((m) => sameField(m.FMailID, mail.FMailID))) delete mail.FMailID;
   const checked = checkedFiles(state, user, files, origin);
   const [stored] = insertRecords(state, mails, [mail], user);
   storeAttachments(state, stored!.FMailID ?? null, checked, user);
@@ -186,8 +186,8 @@ export function updateDraft(
   files: unknown,
   origin?: string,
 ) {
-  const draft = state.table(mails).find((m) => same(m.FMailID, initial.FMailID));
-  if (!draft || !same(draft.FSenderID, user.FUserID)) throw new QueryError('草稿不存在');
+  const draft = state.table(mails).find((m) => sameField(m.FMailID, initial.FMailID));
+  if (!draft || !sameField(draft.FSenderID, user.FUserID)) throw new QueryError('草稿不存在');
   if (Number(draft.FMailTypeID) !== draftType) throw new QueryError('该邮件不是草稿');
   const action = actionOf(code);
   const checked = checkedFiles(state, user, files, origin);
@@ -213,7 +213,7 @@ export function returnMail(state: SimState, user: SimRecord, record: JsonRecord)
   if (to.length !== 1) throw new QueryError('回执只能发给一个收件人');
   receipt.FConsigneeIds = `${to[0]},`;
   receipt.FConsigneeCopyIds = '';
-  if (state.table(mails).some((m) => same(m.FMailID, receipt.FMailID))) delete receipt.FMailID;
+  if (state.table(mails).some((m) => sameField(m.FMailID, receipt.FMailID))) delete receipt.FMailID;
   const [stored] = insertRecords(state, mails, [receipt], user);
   deliver(state, stored!);
   return stored!;

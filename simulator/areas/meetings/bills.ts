@@ -1,9 +1,9 @@
 // Booking, changing and deleting a meeting with its notice persons and attachments; the creator is the token's.
-import { deleteRecords, findByKey, insertRecords, newRecord, recordsParam } from '../../engines/query';
+import { deleteRecords, findByKey, firstRecord, insertRecords, newRecord, recordsParam } from '../../engines/query';
+import { bodyOf, tokenUser } from '../../json/callBody';
 import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, parseDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser } from '../messages/requestBody';
 
 const meetings = 'T_Meeting_Meetings';
 const persons = 'T_Meeting_MeetingNoticePerson';
@@ -14,12 +14,6 @@ function dateTime(value: unknown, what: string): string {
   const text = String(value ?? '').replaceAll('/', '-');
   if (!parseDateText(text)) throw new QueryError(`无效的${what}`);
   return text;
-}
-
-function oneRecord(value: unknown, what: string): JsonRecord {
-  const [first] = recordsParam(value, what);
-  if (!first) throw new QueryError(`缺少${what}`);
-  return first;
 }
 
 /** Only the fields the dataset knows; the key, creator and audit fields are the server's. */
@@ -102,7 +96,7 @@ jsonMethod(
   (call) => {
     const user = tokenUser(call);
     const body = bodyOf(call);
-    const record = oneRecord(body.jsonEntity, 'jsonEntity');
+    const record = firstRecord(body.jsonEntity, 'jsonEntity');
     const [start, end] = times(record);
     const row = { ...newRecord(call.state, meetings, user), ...meetingFields(call.state, record, start, end) };
     if (record.FMeetingID !== undefined && record.FMeetingID !== null && record.FMeetingID !== '')
@@ -123,8 +117,8 @@ jsonMethod(
   (call) => {
     const user = tokenUser(call);
     const body = bodyOf(call);
-    const initial = oneRecord(body.InitialEntity, 'InitialEntity');
-    const next = oneRecord(body.NewEntity, 'NewEntity');
+    const initial = firstRecord(body.InitialEntity, 'InitialEntity');
+    const next = firstRecord(body.NewEntity, 'NewEntity');
     const row = stored(call.state, initial.FMeetingID);
     mustBeCreator(row, user);
     const [start, end] = times(next);

@@ -1,8 +1,9 @@
 // The user's meetings and the check-in by QR code or by hand; the employee is the token's.
+
+import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
 import { apiOk, type JsonRecord, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, parseDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser, wholeNumber } from '../messages/requestBody';
 
 /** The employee of the request must be the token's own. */
 export function ownEmployee(body: Record<string, unknown>, user: JsonRecord): number {

@@ -2,8 +2,9 @@
 // attachments (read by everyone, written only by the bill methods), and the attendees (the employee's own rows).
 import { dataset, entityController, type JsonRecord, masterData, ownRows, type SimState } from '../../registry';
 import { formatDateText } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 const hour = 3_600_000;
 
 /** The day `offset` days from today on the server clock, at `time`. */

@@ -2,29 +2,27 @@
 // enrolment deadline and once; an enrolment never moves to another meeting.
 import { entityMethod } from '../../engines/entityMethods';
 import { recordsParam } from '../../engines/query';
-import { type JsonCall, type JsonHandler, jsonMethod, QueryError, type SimRecord } from '../../registry';
-import { fieldValue, formatDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser } from '../messages/requestBody';
+import { bodyOf, tokenUser } from '../../json/callBody';
+import { type JsonCall, type JsonHandler, jsonMethod, QueryError } from '../../registry';
+import { formatDateText, sameField } from '../../sql/values';
 
 const controller = 'api/MeetingMeetingAttendee/';
-const same = (a: unknown, b: unknown) =>
-  valuesEqual(fieldValue(a as SimRecord[string]), fieldValue(b as SimRecord[string]));
 
 export const notInvited = '非会议通知人员,无法报名!';
 
 /** Refuses an enrolment of the token's employee in `meetingId` unless the meeting is open to him. */
 function checkOpen(call: JsonCall, meetingId: unknown): void {
   const employee = tokenUser(call).FEmployeeID;
-  const meeting = call.state.table('T_Meeting_Meetings').find((m) => same(m.FMeetingID, meetingId));
+  const meeting = call.state.table('T_Meeting_Meetings').find((m) => sameField(m.FMeetingID, meetingId));
   const invited = call.state
     .table('T_Meeting_MeetingNoticePerson')
-    .some((p) => same(p.FMeetingID, meetingId) && same(p.FEmployeeID, employee));
+    .some((p) => sameField(p.FMeetingID, meetingId) && sameField(p.FEmployeeID, employee));
   if (!meeting || !invited) throw new QueryError(notInvited);
   if (String(meeting.FEndEnrollTime ?? '').slice(0, 10) < formatDateText(call.now()).slice(0, 10))
     throw new QueryError('报名已截止');
   const enrolled = call.state
     .table('T_Meeting_MeetingAttendee')
-    .some((a) => same(a.FMeetingID, meetingId) && same(a.FEmployeeID, employee));
+    .some((a) => sameField(a.FMeetingID, meetingId) && sameField(a.FEmployeeID, employee));
   if (enrolled) throw new QueryError('已经报名该会议');
 }
 
@@ -60,8 +58,8 @@ for (const [method, before, after] of [
       const initial = recordsParam(bodyOf(call)[before], before);
       for (const [i, next] of recordsParam(bodyOf(call)[after], after).entries()) {
         const key = next.FID ?? initial[i]?.FID;
-        const stored = call.state.table('T_Meeting_MeetingAttendee').find((a) => same(a.FID, key));
-        if (stored && next.FMeetingID !== undefined && !same(next.FMeetingID, stored.FMeetingID))
+        const stored = call.state.table('T_Meeting_MeetingAttendee').find((a) => sameField(a.FID, key));
+        if (stored && next.FMeetingID !== undefined && !sameField(next.FMeetingID, stored.FMeetingID))
           throw new QueryError('报名不能改到其他会议');
       }
       return update(call);

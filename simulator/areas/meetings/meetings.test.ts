@@ -1,21 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, controlRows, useLogins } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'zhangsan']);
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-}
-
-const call = async (path: string, body: unknown, token: string) =>
-  (await sim.json(`oa/${encodeURI(path)}`, body, token)).body as Reply;
-const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Record<string, unknown>[];
-const logins = async () => ({
-  demo: await sim.login('demo', 'demo123'),
-  zhangsan: await sim.login('zhangsan', '123456'),
-});
+const call = apiCalls(sim, 'oa/', tokens);
 
 describe('meetings', () => {
   const seedMeeting = async (start: string, end: string) => {
@@ -41,7 +31,7 @@ describe('meetings', () => {
   };
 
   it('lists the employee’s own meetings with the sign state, and no one else’s', async () => {
-    const { demo } = await logins();
+    const { demo } = tokens;
     await seedMeeting('2026-05-06 09:00:00', '2026-05-06 11:00:00');
     const own = await call('api/MeetingMeetings/GetEmployeeMeetingList ', { FEmployeeID: 1001 }, demo);
     expect(own.data).toEqual([expect.objectContaining({ FMeetingID: 77, FSignStatus: 0 })]);
@@ -55,7 +45,7 @@ describe('meetings', () => {
     ['at the end second', '2026-05-06 11:00:00', 1, '签到成功'],
     ['after the end', '2026-05-06 11:00:01', 0, '会议未开始,或者已结束!'],
   ])('checks in %s', async (_when, now, returnvalue, message) => {
-    const { demo } = await logins();
+    const { demo } = tokens;
     await seedMeeting('2026-05-06 09:00:00', '2026-05-06 11:00:00');
     await sim.control('clock', { now, frozen: true });
     expect(await call('api/MeetingMeetingAttendee/CheckIn', { FEmployeeID: 1001, FMeetingID: 77 }, demo)).toMatchObject(
@@ -67,7 +57,7 @@ describe('meetings', () => {
   });
 
   it('refuses a second check-in, a non-attendee and another employee', async () => {
-    const { demo, zhangsan } = await logins();
+    const { demo, zhangsan } = tokens;
     await seedMeeting('2026-05-06 09:00:00', '2026-05-06 11:00:00');
     await sim.control('clock', { now: '2026-05-06 10:00:00', frozen: true });
     const checkIn = (token: string, FEmployeeID: number) =>
@@ -85,7 +75,7 @@ describe('room grid', () => {
       .data as Record<string, unknown>[];
 
   it('gives half-hour slots with the holding department per room, and nothing for a company without rooms', async () => {
-    const { demo } = await logins();
+    const { demo } = tokens;
     await sim.control('seed', {
       dataset: 'T_Meeting_Meetings',
       replace: true,
@@ -123,7 +113,7 @@ describe('meeting bills', () => {
   };
 
   it('books with notice persons, the creator from the token; only the creator changes or deletes', async () => {
-    const { demo, zhangsan } = await logins();
+    const { demo, zhangsan } = tokens;
     const booked = await call(
       'api/MeetingMeetings/InsertBill',
       {
@@ -136,9 +126,9 @@ describe('meeting bills', () => {
     expect(booked.returnvalue).toBe(1);
     const row = booked.data as Record<string, unknown>;
     expect(row).toMatchObject({ FCreatorID: 1, FCreator: '周明远', FMeetingStartTime: '2026-05-06 14:00:00' });
-    expect((await rows('T_Meeting_MeetingNoticePerson')).filter((p) => p.FMeetingID === row.FMeetingID)).toHaveLength(
-      1,
-    );
+    expect(
+      (await controlRows(sim, 'T_Meeting_MeetingNoticePerson')).filter((p) => p.FMeetingID === row.FMeetingID),
+    ).toHaveLength(1);
 
     const forged = { ...row, FCreator: '张三', FMeetingTitle: '改' };
     const update = (token: string) =>
@@ -152,19 +142,23 @@ describe('meeting bills', () => {
       (await call('api/MeetingMeetings/DeleteBill', { jsonEntitys: JSON.stringify([row]) }, zhangsan)).returnvalue,
     ).toBe(0);
     expect((await update(demo)).returnvalue).toBe(1);
-    expect((await rows('T_Meeting_Meetings')).find((m) => m.FMeetingID === row.FMeetingID)?.FMeetingTitle).toBe('改');
+    expect(
+      (await controlRows(sim, 'T_Meeting_Meetings')).find((m) => m.FMeetingID === row.FMeetingID)?.FMeetingTitle,
+    ).toBe('改');
     expect(
       (await call('api/MeetingMeetings/DeleteBill', { jsonEntitys: JSON.stringify([row]) }, demo)).returnvalue,
     ).toBe(1);
-    expect((await rows('T_Meeting_Meetings')).some((m) => m.FMeetingID === row.FMeetingID)).toBe(false);
-    expect((await rows('T_Meeting_MeetingNoticePerson')).some((p) => p.FMeetingID === row.FMeetingID)).toBe(false);
+    expect((await controlRows(sim, 'T_Meeting_Meetings')).some((m) => m.FMeetingID === row.FMeetingID)).toBe(false);
+    expect((await controlRows(sim, 'T_Meeting_MeetingNoticePerson')).some((p) => p.FMeetingID === row.FMeetingID)).toBe(
+      false,
+    );
   });
 
   it.each([
     ['an unreadable start', { FMeetingStartTime: 'tomorrow' }],
     ['an end before the start', { FMeetingEndTime: '2026/05/06 13:00:00' }],
   ])('refuses %s', async (_what, change) => {
-    const { demo } = await logins();
+    const { demo } = tokens;
     const reply = await call(
       'api/MeetingMeetings/InsertBill',
       { jsonEntity: JSON.stringify({ ...meeting, ...change }) },

@@ -1,19 +1,17 @@
 // "我的会议": meetings to enrol in (a notice person, not enrolled, deadline not passed), enrolled, and to check in.
 import { paged } from '../../engines/query';
+import { bodyOf, tokenUser } from '../../json/callBody';
 import { apiOk, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
-import { fieldValue, formatDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser } from '../messages/requestBody';
+import { formatDateText, sameField } from '../../sql/values';
 import { ownEmployee } from './checkIn';
 
-const same = (a: unknown, b: unknown) =>
-  valuesEqual(fieldValue(a as SimRecord[string]), fieldValue(b as SimRecord[string]));
 const byStart = (a: SimRecord, b: SimRecord) =>
   String(a.FMeetingStartTime ?? '').localeCompare(String(b.FMeetingStartTime ?? ''));
 
 type Lister = (call: JsonCall, employee: number) => SimRecord[];
 
 function attendance(call: JsonCall, employee: number): SimRecord[] {
-  return call.state.table('T_Meeting_MeetingAttendee').filter((a) => same(a.FEmployeeID, employee));
+  return call.state.table('T_Meeting_MeetingAttendee').filter((a) => sameField(a.FEmployeeID, employee));
 }
 
 const lists: [method: string, list: Lister][] = [
@@ -21,14 +19,16 @@ const lists: [method: string, list: Lister][] = [
     'GetEmployeeMeetingEnrollPageList',
     (call, employee) => {
       const today = formatDateText(call.now()).slice(0, 10);
-      const noticed = call.state.table('T_Meeting_MeetingNoticePerson').filter((p) => same(p.FEmployeeID, employee));
+      const noticed = call.state
+        .table('T_Meeting_MeetingNoticePerson')
+        .filter((p) => sameField(p.FEmployeeID, employee));
       const enrolled = attendance(call, employee);
       return call.state
         .table('T_Meeting_Meetings')
         .filter(
           (m) =>
-            noticed.some((p) => same(p.FMeetingID, m.FMeetingID)) &&
-            !enrolled.some((a) => same(a.FMeetingID, m.FMeetingID)) &&
+            noticed.some((p) => sameField(p.FMeetingID, m.FMeetingID)) &&
+            !enrolled.some((a) => sameField(a.FMeetingID, m.FMeetingID)) &&
             String(m.FEndEnrollTime ?? '').slice(0, 10) >= today,
         );
     },
@@ -37,7 +37,7 @@ const lists: [method: string, list: Lister][] = [
     'GetEmployeeMeetingEnrolledPageList',
     (call, employee) =>
       attendance(call, employee).flatMap((a) => {
-        const m = call.state.table('T_Meeting_Meetings').find((row) => same(row.FMeetingID, a.FMeetingID));
+        const m = call.state.table('T_Meeting_Meetings').find((row) => sameField(row.FMeetingID, a.FMeetingID));
         return m ? [{ ...m, FEnrollID: a.FID ?? null }] : [];
       }),
   ],
@@ -45,7 +45,7 @@ const lists: [method: string, list: Lister][] = [
     'GetEmployeeMeetingPageList',
     (call, employee) =>
       attendance(call, employee).flatMap((a) => {
-        const m = call.state.table('T_Meeting_Meetings').find((row) => same(row.FMeetingID, a.FMeetingID));
+        const m = call.state.table('T_Meeting_Meetings').find((row) => sameField(row.FMeetingID, a.FMeetingID));
         return m ? [{ ...m, FEnrollID: a.FID ?? null, FSignStatus: a.FSignStatus ?? 0 }] : [];
       }),
   ],

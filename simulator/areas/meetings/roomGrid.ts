@@ -1,9 +1,10 @@
 // The booking grid of one company and day: half-hour slots from 08:00 to 18:00, a column per room, each cell the
 // department of the meeting that holds the room then.
+
+import { bodyOf, tokenUser } from '../../json/callBody';
 import { apiOk, jsonMethod, type SimRecord } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser } from '../messages/requestBody';
 import { textSelectList } from '../tools/catalogueSources';
 
 /** "08:00", "08:30" … "17:30". */

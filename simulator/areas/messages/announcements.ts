@@ -1,10 +1,10 @@
 // Saving and deleting announcements: only for the user's own organisation, which the token's user decides.
 import { recordsParam } from '../../engines/query';
+import { bodyOf, tokenUser } from '../../json/callBody';
 import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
 import { QueryError } from '../../sql/queryError';
-import { fieldValue, formatDateText, valuesEqual } from '../../sql/values';
+import { formatDateText, sameField } from '../../sql/values';
 import { userOrganization } from './organisation';
-import { bodyOf, tokenUser } from './requestBody';
 
 const controller = 'api/AnnouncementContent/';
 const contents = 'T_Announcement_Content';
@@ -14,9 +14,6 @@ const follows = 'T_Announcement_Focus';
 /** The fields an editor may change on a stored announcement. */
 const editable = ['FTitle', 'FContent', 'FLevel'] as const;
 
-const same = (a: unknown, b: unknown) =>
-  valuesEqual(fieldValue(a as JsonRecord[string]), fieldValue(b as JsonRecord[string]));
-
 function organizationOf(call: JsonCall): number | string {
   const organization = userOrganization(call.state, tokenUser(call));
   if (organization === null) throw new QueryError('当前用户没有主岗位，无法维护公告');
@@ -24,14 +21,14 @@ function organizationOf(call: JsonCall): number | string {
 }
 
 function stored(state: SimState, key: unknown): SimRecord | undefined {
-  return state.table(contents).find((row) => same(row.FContentID, key));
+  return state.table(contents).find((row) => sameField(row.FContentID, key));
 }
 
 /** An organisation's announcement of the user's own organisation, or a refusal. */
 function ownAnnouncement(call: JsonCall, key: unknown, action: string): SimRecord {
   const row = stored(call.state, key);
   if (!row) throw new QueryError('公告不存在');
-  if (!same(row.FType, 1) || !same(row.FOrganizationID, organizationOf(call)))
+  if (!sameField(row.FType, 1) || !sameField(row.FOrganizationID, organizationOf(call)))
     throw new QueryError(`没有${action}该公告的权限`);
   return row;
 }
@@ -58,7 +55,7 @@ function storedPath(value: unknown): string {
 function newAttachment(call: JsonCall, record: JsonRecord, key: unknown): SimRecord {
   const table = call.state.table(attachments);
   const id = record.FAttachedID;
-  if (id !== undefined && id !== null && table.some((r) => same(r.FAttachedID, id)))
+  if (id !== undefined && id !== null && table.some((r) => sameField(r.FAttachedID, id)))
     throw new QueryError(`插入重复：FAttachedID ${String(id)} 已存在`);
   const now = formatDateText(call.now());
   const user = tokenUser(call);
@@ -91,8 +88,8 @@ jsonMethod(
     const [record] = recordsParam(body.jsonEntity, 'jsonEntity');
     if (!record) throw new QueryError('没有要保存的公告');
     const organization = organizationOf(call);
-    if (!same(record.FOrganizationID, organization)) throw new QueryError('只能为本单位发布公告');
-    if (!same(record.FType, 1)) throw new QueryError('只能发布本单位公告');
+    if (!sameField(record.FOrganizationID, organization)) throw new QueryError('只能为本单位发布公告');
+    if (!sameField(record.FType, 1)) throw new QueryError('只能发布本单位公告');
     const table = call.state.table(contents);
     const key = record.FContentID;
     if (key !== undefined && key !== null && stored(call.state, key))
@@ -106,7 +103,7 @@ jsonMethod(
       FContent: typeof record.FContent === 'string' ? record.FContent : '',
       FLevel: level(record.FLevel ?? 1),
       FType: 1,
-      FStatus: same(record.FStatus, 0) ? 0 : 1,
+      FStatus: sameField(record.FStatus, 0) ? 0 : 1,
       FOrganizationID: organization,
       FCreator: user.FUserID ?? null,
       FCreatorName: user.FEmployeeName ?? null,
@@ -135,7 +132,7 @@ jsonMethod(
     const [before] = recordsParam(body.InitialEntity, 'InitialEntity');
     const [after] = recordsParam(body.NewEntity, 'NewEntity');
     if (!before || !after) throw new QueryError('没有要保存的公告');
-    if (!same(before.FContentID, after.FContentID)) throw new QueryError('不能修改记录的主键');
+    if (!sameField(before.FContentID, after.FContentID)) throw new QueryError('不能修改记录的主键');
     const row = ownAnnouncement(call, before.FContentID, '修改');
     const changes = {
       FTitle: title(after.FTitle),
@@ -146,13 +143,13 @@ jsonMethod(
     const listed =
       body.detailList === undefined || body.detailList === null ? null : recordsParam(body.detailList, 'detailList');
     const table = call.state.table(attachments);
-    const own = table.filter((r) => same(r.FContentID, row.FContentID));
+    const own = table.filter((r) => sameField(r.FContentID, row.FContentID));
     const kept: SimRecord[] = [];
     const added: SimRecord[] = [];
     for (const record of listed ?? own) {
-      const existing = table.find((r) => same(r.FAttachedID, record.FAttachedID));
+      const existing = table.find((r) => sameField(r.FAttachedID, record.FAttachedID));
       if (existing) {
-        if (!same(existing.FContentID, row.FContentID)) throw new QueryError('附件不属于该公告');
+        if (!sameField(existing.FContentID, row.FContentID)) throw new QueryError('附件不属于该公告');
         kept.push(existing);
       } else added.push(newAttachment(call, record, row.FContentID));
     }
@@ -181,7 +178,7 @@ jsonMethod(
       const key = row.FContentID;
       for (const name of [attachments, follows]) {
         const table = state.table(name);
-        for (let i = table.length - 1; i >= 0; i--) if (same(table[i]!.FContentID, key)) table.splice(i, 1);
+        for (let i = table.length - 1; i >= 0; i--) if (sameField(table[i]!.FContentID, key)) table.splice(i, 1);
       }
       const table = state.table(contents);
       table.splice(table.indexOf(row), 1);

@@ -1,8 +1,9 @@
 // Follow marks of published announcements, one per user and announcement; the user is the token's.
+
+import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
 import { type ApiResult, apiOk, dataset, type JsonCall, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser, wholeNumber } from './requestBody';
 
 dataset('T_Announcement_Focus', {
   keyField: 'FFocusID',

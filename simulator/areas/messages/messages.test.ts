@@ -1,42 +1,34 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, controlRows, loginAs, useLogins } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'zhangsan']);
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-}
-
-const call = async (path: string, body: unknown, token: string) =>
-  (await sim.json(`oa/${encodeURI(path)}`, body, token)).body as Reply;
-const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Record<string, unknown>[];
-const logins = async () => ({
-  demo: await sim.login('demo', 'demo123'),
-  zhangsan: await sim.login('zhangsan', '123456'),
-});
+const call = apiCalls(sim, 'oa/', tokens);
 
 describe('read marks', () => {
   it('marks the receiver’s own message read and refuses another user’s', async () => {
-    const { demo, zhangsan } = await logins();
-    const unread = (await rows('T_Sys_MessageInbox')).find((m) => m.FReceiverID === 1 && m.FReadStatus === 0);
+    const { demo, zhangsan } = tokens;
+    const unread = (await controlRows(sim, 'T_Sys_MessageInbox')).find(
+      (m) => m.FReceiverID === 1 && m.FReadStatus === 0,
+    );
     expect(unread).toBeDefined();
     const refused = await call('api/SysMessageInbox/UpdateReadStatus  ', { FID: unread?.FID }, zhangsan);
     expect(refused.returnvalue).toBe(0);
-    expect((await rows('T_Sys_MessageInbox')).find((m) => m.FID === unread?.FID)?.FReadStatus).toBe(0);
+    expect((await controlRows(sim, 'T_Sys_MessageInbox')).find((m) => m.FID === unread?.FID)?.FReadStatus).toBe(0);
     const marked = await call('api/SysMessageInbox/UpdateReadStatus  ', { FID: unread?.FID }, demo);
     expect(marked.returnvalue).toBe(1);
-    expect((await rows('T_Sys_MessageInbox')).find((m) => m.FID === unread?.FID)?.FReadStatus).toBe(1);
+    expect((await controlRows(sim, 'T_Sys_MessageInbox')).find((m) => m.FID === unread?.FID)?.FReadStatus).toBe(1);
   });
 
   it('marks every unread message of one kind of the caller, and no other user’s', async () => {
-    const { demo } = await logins();
-    const before = await rows('T_Sys_MessageInbox');
+    const { demo } = tokens;
+    const before = await controlRows(sim, 'T_Sys_MessageInbox');
     const reply = await call('api/SysMessageInbox/UpdateReadStatusAll  ', { FUserID: 1, FType: 5 }, demo);
     expect(reply.returnvalue).toBe(1);
     expect(reply.data).toBe(before.filter((m) => m.FReceiverID === 1 && m.FType === 5 && m.FReadStatus === 0).length);
-    const after = await rows('T_Sys_MessageInbox');
+    const after = await controlRows(sim, 'T_Sys_MessageInbox');
     expect(after.filter((m) => m.FReceiverID === 1 && m.FType === 5 && m.FReadStatus === 0)).toEqual([]);
     expect(after.filter((m) => m.FReceiverID === 1 && m.FType === 1 && m.FReadStatus === 0).length).toBeGreaterThan(0);
     expect(after.filter((m) => m.FReceiverID === 2 && m.FReadStatus === 0).length).toBe(
@@ -50,7 +42,7 @@ describe('read marks', () => {
 
 describe('follow marks', () => {
   it('follows a published notice for the token’s user only', async () => {
-    const { demo, zhangsan } = await logins();
+    const { demo, zhangsan } = tokens;
     const ask = (token: string, FUserID: number) =>
       call('api/AnnouncementContent/IsAboutFoucs', { FContentID: 6, FUserID }, token);
     expect((await ask(demo, 1)).returnvalue).toBe(0);
@@ -83,7 +75,7 @@ describe('announcements', () => {
   });
 
   it('inserts only for the organisation of the user’s master position', async () => {
-    const { demo } = await logins();
+    const { demo } = tokens;
     const foreign = await call(
       'api/AnnouncementContent/InsertAnnouncementContent',
       { jsonEntity: JSON.stringify(record(601)), AttachFileList: '[]' },
@@ -96,21 +88,23 @@ describe('announcements', () => {
       demo,
     );
     expect(saved.returnvalue).toBe(1);
-    const stored = (await rows('T_Announcement_Content')).find((r) => r.FContentID === 900);
+    const stored = (await controlRows(sim, 'T_Announcement_Content')).find((r) => r.FContentID === 900);
     expect(stored).toMatchObject({ FType: 1, FStatus: 1, FOrganizationID: 621, FLevel: 2, FCreator: 1 });
     expect(
-      (await rows('T_Announcement_Attachment')).filter((r) => r.FContentID === 900).map((r) => r.FAttachedID),
+      (await controlRows(sim, 'T_Announcement_Attachment'))
+        .filter((r) => r.FContentID === 900)
+        .map((r) => r.FAttachedID),
     ).toEqual([801, 802]);
   });
 
   it('edits and deletes only the announcements of the user’s organisation', async () => {
-    const { demo, zhangsan } = await logins();
+    const { demo, zhangsan } = tokens;
     await call(
       'api/AnnouncementContent/InsertAnnouncementContent',
       { jsonEntity: JSON.stringify(record(621)), AttachFileList: JSON.stringify([attachment(801), attachment(802)]) },
       demo,
     );
-    const initial = (await rows('T_Announcement_Content')).find((r) => r.FContentID === 900);
+    const initial = (await controlRows(sim, 'T_Announcement_Content')).find((r) => r.FContentID === 900);
     const changed = { ...initial, FTitle: '信息中心停电通知（更正）', FLevel: 3, FOrganizationID: 631 };
     const update = (token: string, detailList: unknown[]) =>
       call(
@@ -123,32 +117,36 @@ describe('announcements', () => {
         token,
       );
     expect(await update(zhangsan, [])).toMatchObject({ returnvalue: 0, message: '没有修改该公告的权限' });
-    const kept = (await rows('T_Announcement_Attachment')).find((r) => r.FAttachedID === 802);
+    const kept = (await controlRows(sim, 'T_Announcement_Attachment')).find((r) => r.FAttachedID === 802);
     expect((await update(demo, [kept, attachment(803)])).returnvalue).toBe(1);
-    const stored = (await rows('T_Announcement_Content')).find((r) => r.FContentID === 900);
+    const stored = (await controlRows(sim, 'T_Announcement_Content')).find((r) => r.FContentID === 900);
     expect(stored).toMatchObject({ FTitle: '信息中心停电通知（更正）', FLevel: 3, FOrganizationID: 621 });
     expect(
-      (await rows('T_Announcement_Attachment')).filter((r) => r.FContentID === 900).map((r) => r.FAttachedID),
+      (await controlRows(sim, 'T_Announcement_Attachment'))
+        .filter((r) => r.FContentID === 900)
+        .map((r) => r.FAttachedID),
     ).toEqual([802, 803]);
 
     const remove = (token: string) =>
       call('api/AnnouncementContent/DeleteAnnouncementContent', { jsonEntity: JSON.stringify([stored]) }, token);
     expect(await remove(zhangsan)).toMatchObject({ returnvalue: 0, message: '没有删除该公告的权限' });
     expect((await remove(demo)).returnvalue).toBe(1);
-    expect((await rows('T_Announcement_Content')).some((r) => r.FContentID === 900)).toBe(false);
-    expect((await rows('T_Announcement_Attachment')).some((r) => r.FContentID === 900)).toBe(false);
+    expect((await controlRows(sim, 'T_Announcement_Content')).some((r) => r.FContentID === 900)).toBe(false);
+    expect((await controlRows(sim, 'T_Announcement_Attachment')).some((r) => r.FContentID === 900)).toBe(false);
   });
 
   it('refuses a group notice and another unit’s announcement to every editor', async () => {
-    const { demo } = await logins();
-    const group = (await rows('T_Announcement_Content')).find((r) => r.FType === 0);
+    const { demo } = tokens;
+    const group = (await controlRows(sim, 'T_Announcement_Content')).find((r) => r.FType === 0);
     const reply = await call(
       'api/AnnouncementContent/DeleteAnnouncementContent',
       { jsonEntity: JSON.stringify([group]) },
       demo,
     );
     expect(reply.returnvalue).toBe(0);
-    expect((await rows('T_Announcement_Content')).some((r) => r.FContentID === group?.FContentID)).toBe(true);
+    expect((await controlRows(sim, 'T_Announcement_Content')).some((r) => r.FContentID === group?.FContentID)).toBe(
+      true,
+    );
   });
 });
 
@@ -158,7 +156,7 @@ describe('attachment records of QR codes', () => {
     const form = new FormData();
     form.append('File', new Blob(['photo bytes'], { type: 'image/jpeg' }), 'local.jpg');
     const query = `dir=image&files=${encodeURIComponent(folder)}&istemp=false&newFileName=${encodeURIComponent(name)}`;
-    const token = await sim.login('zhangsan', '123456');
+    const token = await loginAs(sim, 'zhangsan');
     const res = await fetch(`${sim.url}files/fileupload.ashx?${query}`, {
       method: 'POST',
       body: form,
@@ -178,7 +176,7 @@ describe('attachment records of QR codes', () => {
     expect(await insert(record)).toMatchObject({ IsSuccess: false, Message: '附件文件不存在，请先上传文件' });
     expect((await upload('Plantora/2024/', 'a.jpg')).RelativeUrl).toBe('upload/Plantora/2024//a.jpg');
     expect((await insert(record)).IsSuccess).toBe(true);
-    expect(await rows('T_Base_PhotoDetail')).toEqual([
+    expect(await controlRows(sim, 'T_Base_PhotoDetail')).toEqual([
       expect.objectContaining({ FPhotoDetailID: 41, FFilePath: '2024/a.jpg' }),
     ]);
     const again = await insert(record);

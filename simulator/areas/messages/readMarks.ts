@@ -1,8 +1,9 @@
 // The message centre's read marks: one message, or every message of one kind; only the receiver's own.
+
+import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
 import { apiOk, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, valuesEqual } from '../../sql/values';
-import { bodyOf, tokenUser, wholeNumber } from './requestBody';
 
 const inbox = 'api/SysMessageInbox/';
 

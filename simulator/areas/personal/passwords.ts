@@ -2,6 +2,7 @@
 // ID number, login name, registered mobile and the newest SMS code sent to it.
 import { setPassword, throttledPasswordCheck } from '../../accounts/accounts';
 import { loginDelay, noteLogin } from '../../accounts/loginThrottle';
+import { sameText } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -18,7 +19,6 @@ import {
 import { exactValues } from '../../sql/fragment/exactValues';
 import { smsState } from '../tools2/sms';
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 const ruleText = '密码：必须包含大、小写字母和数字并长度在6-20！';
 /** One answer for any wrong recovery factor: it tells no guesser which one was right. */
 export const wrongFactor = '身份信息或验证码不符，无法找回密码';
@@ -73,7 +73,7 @@ function identities(state: SimState): SimRecord[] {
     FEmployeeID: e.FEmployeeID ?? null,
     FEmployeeName: e.FEmployeeName ?? null,
     FIdentityNumber:
-      state.table('Sim_EmployeeIdentity').find((i) => same(i.FEmployeeID, e.FEmployeeID))?.FIdentityNumber ?? null,
+      state.table('Sim_EmployeeIdentity').find((i) => sameText(i.FEmployeeID, e.FEmployeeID))?.FIdentityNumber ?? null,
   }));
 }
 
@@ -127,7 +127,7 @@ jsonMethod(
       noteLogin(call.state, keys, false);
       return apiOk([]);
     }
-    const users = call.state.table('T_Sys_User').filter((u) => same(u.FEmployeeID, given!.FEmployeeID));
+    const users = call.state.table('T_Sys_User').filter((u) => sameText(u.FEmployeeID, given!.FEmployeeID));
     return apiOk(
       users.map((user) => ({
         FEmployeeID: user.FEmployeeID ?? null,
@@ -166,7 +166,8 @@ jsonMethod(
     const user = state
       .table('T_Sys_User')
       .find(
-        (u) => u.FLoginName === text('FLoginName') && person !== undefined && same(u.FEmployeeID, person.FEmployeeID),
+        (u) =>
+          u.FLoginName === text('FLoginName') && person !== undefined && sameText(u.FEmployeeID, person.FEmployeeID),
       );
     const mobile = text('FMobilePhone');
     if (!user || String(user.FMobilephone ?? '') !== mobile || mobile === '') return refuse();

@@ -1,22 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { loginAs, type Row } from '../../testing/support';
 import { codeAttempts, wrongFactor } from './passwords';
 
-let sim: TestSim;
+const sim = useTestSim();
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-type Row = Record<string, unknown>;
 const anonymous = async (path: string, body: unknown) => (await sim.json(`oa/api/${path}`, body)).body as Row;
 const recovery = (extra: Row = {}) => ({
   FEmployeeName: '周明远',
@@ -111,7 +99,7 @@ describe('the personal records', () => {
       'FSalaryEmployeeID',
     ],
   ])('%s gives the token’s employee only, whatever the request names', async (path, body, field) => {
-    const token = await sim.login('zhangsan', '123456');
+    const token = await loginAs(sim, 'zhangsan');
     const rows = ((await sim.json(path, body, token)).body as { data: Row[] }).data;
     expect(rows.length).toBeGreaterThan(0);
     expect(new Set(rows.map((r) => r[field]))).toEqual(new Set([1002]));
@@ -128,7 +116,7 @@ describe('the HR file', () => {
     ['SysEmployeeExtendStudyHistory', 'FGraduationDate'],
     ['SysEmployeeExtendWorkHistory', 'FJoinDate'],
   ])('%s lists only the token’s employee, even when another is named', async (controller, order) => {
-    const token = await sim.login('zhangsan', '123456');
+    const token = await loginAs(sim, 'zhangsan');
     const reply = await call(
       `${controller}/GetListPars`,
       { fWhere: ownWhere(1001), fOrderBy: JSON.stringify([{ field: order, SqlOder: 'DESC' }]) },
@@ -140,7 +128,7 @@ describe('the HR file', () => {
   });
 
   it('reads and corrects the own extended record and no other', async () => {
-    const token = await sim.login('zhangsan', '123456');
+    const token = await loginAs(sim, 'zhangsan');
     expect((await call('SysEmployeeExtend/GetModel', { FKeyID: 1001 }, token)).returnvalue).not.toBe(1);
     const own = (await call('SysEmployeeExtend/GetModel', { FKeyID: 1002 }, token)).data as Row;
     expect(own.FBloodTypeName).toBe('B型');
@@ -161,12 +149,12 @@ describe('the HR file', () => {
     expect(((await call('SysEmployeeExtend/GetModel', { FKeyID: 1002 }, token)).data as Row).FBloodTypeName).toBe(
       'O型',
     );
-    const demo = await sim.login('demo', 'demo123');
+    const demo = await loginAs(sim, 'demo');
     expect(((await call('SysEmployeeExtend/GetModel', { FKeyID: 1001 }, demo)).data as Row).FBloodType).toBe('');
   });
 
   it('gives the profession types with their professions in order', async () => {
-    const token = await sim.login('demo', 'demo123');
+    const token = await loginAs(sim, 'demo');
     const types = (await call('SysEmployeeAttributeType/QueryProfessional', {}, token)).data as Row[];
     expect(
       types.map((t) => [t.FEmployeeAttributeTypeName, (t.itemList as Row[]).map((i) => i.FEmployeeAttributeName)]),

@@ -1,8 +1,9 @@
 // The employee's own HR file: the extended basic data and the study and work histories (read and corrected by the
 // token's employee only), and the professions by attribute type.
 import { apiOk, dataset, entityController, jsonMethod, masterData, ownRows } from '../../registry';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 const own = ownRows('FEmployeeID', 'FEmployeeID', { update: true });
 
 dataset('T_Sys_EmployeeExtend', { fixture: fixture('employeeExtends.json'), keyField: 'FEmployeeID', access: own });

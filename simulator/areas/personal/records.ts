@@ -1,4 +1,6 @@
 // The employee's own leave of a year, salary and performance: always the token's employee, whatever the request names.
+
+import { sameText } from '../../json/values';
 import {
   apiOk,
   dataset,
@@ -10,10 +12,10 @@ import {
   ownRows,
   type SimRecord,
 } from '../../registry';
+import { areaFixtures } from '../../state/fixtures';
 import { ownList } from '../home/ownRows';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+const fixture = areaFixtures(import.meta.url);
 const employeeOf = (call: JsonCall) => (call.user as SimRecord).FEmployeeID;
 
 jsonMethod(
@@ -23,7 +25,7 @@ jsonMethod(
     const year = String((call.body as Record<string, unknown> | null)?.Year ?? '');
     const rows = call.state
       .table('T_HrAttendance_LeaveApply')
-      .filter((r) => same(r.FEmployeeID, employeeOf(call)) && String(r.FBeginDate ?? '').startsWith(`${year}-`))
+      .filter((r) => sameText(r.FEmployeeID, employeeOf(call)) && String(r.FBeginDate ?? '').startsWith(`${year}-`))
       .sort((a, b) => String(a.FBeginDate).localeCompare(String(b.FBeginDate)));
     return apiOk(structuredClone(rows), '', rows.length);
   },
@@ -81,7 +83,7 @@ dataset('T_HrKPI_PersonalResult', {
 dataset('T_HrKPI_ItemScore', { fixture: fixture('kpiDetails.json'), keyField: 'FDetailID', access: notReachable });
 
 const mine = (table: string) => (call: JsonCall) => {
-  const rows = call.state.table(table).filter((r) => same(r.FEmployeeID, employeeOf(call)));
+  const rows = call.state.table(table).filter((r) => sameText(r.FEmployeeID, employeeOf(call)));
   return apiOk(structuredClone(rows), '', rows.length);
 };
 jsonMethod('api/HrKPIPersonalProjectResultDetail/', 'GetKPIListInYearAPP', mine('T_HrKPI_PersonalResult'), {

@@ -1,32 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const table = 'Sales/Credit/T_SaleCreditAdjustBill.asmx';
 const view = 'Sales/Credit/V_SaleCreditAdjustBill.asmx';
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-  Total?: number;
-}
-type Row = Record<string, unknown>;
-const soap = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (result: Result) => result.Data as Row[];
-const bill = async (id: number) => rows(await soap(view, 'RetrieveList', { where: `FBillID = ${id}`, sort: '' }))[0]!;
+const { ask: soap } = erpCalls(sim);
+const bill = async (id: number) => rowsOf(await soap(view, 'RetrieveList', { where: `FBillID = ${id}`, sort: '' }))[0]!;
 const range = " AND FIsDelete = 0 AND FCreateTime BETWEEN '2026-12-22' AND DATEADD(day, 1, '2026-12-28')";
 const list = async (where: string, fuserid = '1') =>
-  rows(
-    await soap(view, 'GetEnableUseList', {
-      pageNumber: '1',
-      pageSize: '6',
-      where,
-      fuserid,
-      sort: ' FModifyTime DESC ',
-    }),
-  ).map((r) => r.FBillID);
+  rowsOf(await soap(view, 'GetEnableUseList', listPage(where, ' FModifyTime DESC ', { user: fuserid }))).map(
+    (r) => r.FBillID,
+  );
 
 describe('credit limit applications', () => {
   it.each([
@@ -93,12 +79,12 @@ describe('credit limit applications', () => {
 
   it('gives the balance, the credit line and the standard credit of a customer with a salesman', async () => {
     const who = { FSaleManID: '9001', FCustomerID: '5001' };
-    expect(rows(await soap(table, 'GetBalance', { FYearPeriod: '2026-12', ...who }))).toEqual([{ FBalance: 500.5 }]);
-    expect(rows(await soap(table, 'GetCreditLineAndStandardCredit', who))).toEqual([
+    expect(rowsOf(await soap(table, 'GetBalance', { FYearPeriod: '2026-12', ...who }))).toEqual([{ FBalance: 500.5 }]);
+    expect(rowsOf(await soap(table, 'GetCreditLineAndStandardCredit', who))).toEqual([
       { FCreditLine: 300000, FStandardCredit: 200000 },
     ]);
     expect(
-      rows(await soap(table, 'GetBalance', { FYearPeriod: '2026-12', FSaleManID: '9002', FCustomerID: '5001' })),
+      rowsOf(await soap(table, 'GetBalance', { FYearPeriod: '2026-12', FSaleManID: '9002', FCustomerID: '5001' })),
     ).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 // The credit limit applications (bill type 69): a new one, its insert and update, the submission for audit with
 // the server's states and versions, the lists of the units the named user has rights on, and the customer's
 // balance, credit line and standard credit with a salesman.
-import { recordsParam } from '../../engines/query';
+import { oneRecord } from '../../engines/query';
 import {
   dataset,
   type JsonRecord,
@@ -15,12 +15,13 @@ import {
   soapRefused,
 } from '../../registry';
 import { formatDateText } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from '../erp-master/organisations';
 import { unitLists } from './unitLists';
 
 const table = 'Sales/Credit/T_SaleCreditAdjustBill.asmx';
 const view = 'Sales/Credit/V_SaleCreditAdjustBill.asmx';
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 const amounts = [
   'FBalance',
@@ -112,12 +113,6 @@ function stored(field: string, value: unknown): JsonRecord[string] {
   }
   if (field === 'FEndDateStatus') return text === '0' ? 0 : 1;
   return text;
-}
-
-function oneRecord(text: string | undefined, what: string): JsonRecord {
-  const records = recordsParam(text, what);
-  if (records.length !== 1) throw new QueryError(`${what}必须是一条记录`);
-  return records[0]!;
 }
 
 /** The application a client's record names, refused when cancelled, submitted or changed meanwhile. */

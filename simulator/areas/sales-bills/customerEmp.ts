@@ -31,16 +31,9 @@ soapMethod(
   { params: ['fSaleManID', 'Where', 'Sort'] },
 );
 
-const customerFields = new Set([
-  'FCustomerID',
-  'FCustomerCode',
-  'FCustomerName',
-  'FEmpID',
-  'FEmployeeName',
-  'FSaleDeptID',
-  'FSaleDeptName',
-]);
-const salesmanFields = new Set(['FEmpID', 'FEmployeeName', 'FSaleDeptID', 'FSaleDeptName']);
+const salesman = ['FEmpID', 'FEmployeeName', 'FSaleDeptID', 'FSaleDeptName'];
+const customerFields = new Set(['FCustomerID', 'FCustomerCode', 'FCustomerName', ...salesman]);
+const salesmanFields = new Set(salesman);
 
 soapMethod(
   service,

@@ -1,10 +1,11 @@
 // Every dataset of the sales bills, with who may reach its rows through the generic methods.
 // Plans are read and written only through this area's own methods (they hold the plan password), never generically.
 import { dataset, erpService, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
+import { areaFixtures } from '../../state/fixtures';
 import { gatheringTemplate } from './gatheringFields';
 import { planTemplate } from './planFields';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 dataset('T_SaleConsignPlanBill', {
   fixture: fixture('consignPlans.json'),

@@ -1,23 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const table = 'Sales/Gathering/T_SaleGatheringBill.asmx';
 const view = 'Sales/Gathering/V_SaleGatheringBill.asmx';
 const pickers = 'Sales/Customer/V_SaleCustomerEmp.asmx';
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-  Total?: number;
-}
-type Row = Record<string, unknown>;
-
-const soap = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (result: Result) => result.Data as Row[];
-const bill = async (id: number) => rows(await soap(view, 'RetrieveList', { where: `FBillID=${id}`, sort: '' }))[0]!;
+const { ask: soap } = erpCalls(sim);
+const bill = async (id: number) => rowsOf(await soap(view, 'RetrieveList', { where: `FBillID=${id}`, sort: '' }))[0]!;
 const update = (before: Row, after: Row) =>
   soap(table, 'Update', { initJsonString: JSON.stringify(before), newJsonString: JSON.stringify(after) });
 
@@ -25,23 +16,17 @@ describe('contract collections', () => {
   it('lists the open bills of the units the user manages, newest change first', async () => {
     const where = " AND FBillTypeID = 17 AND FKeepDate BETWEEN '2026-12-22' AND '2026-12-28'";
     const page = (n: number, user = '1') =>
-      soap(view, 'GetEnableUseList', {
-        pageNumber: String(n),
-        pageSize: '6',
-        where,
-        fuserid: user,
-        sort: ' FModifyTime DESC ',
-      });
+      soap(view, 'GetEnableUseList', listPage(where, ' FModifyTime DESC ', { user, page: String(n) }));
     const first = await page(1);
     expect(first.Total).toBe(12);
-    expect(rows(first).map((r) => r.FBillID)).toEqual([9313, 9312, 9311, 9310, 9309, 9308]);
-    expect(rows(first)[0]).toMatchObject({
+    expect(rowsOf(first).map((r) => r.FBillID)).toEqual([9313, 9312, 9311, 9310, 9309, 9308]);
+    expect(rowsOf(first)[0]).toMatchObject({
       FCustomerName: "O'Neil建材贸易",
       FMoney: '2500.00',
       FEmployeeName: '王建国',
     });
     // 王建国 manages 504 only
-    expect(rows(await page(1, '10')).every((r) => r.FAccountCompID === 504)).toBe(true);
+    expect(rowsOf(await page(1, '10')).every((r) => r.FAccountCompID === 504)).toBe(true);
     expect((await page(1, '1 OR 1=1')).IsSuccess).toBe(false);
   });
 
@@ -108,12 +93,12 @@ describe('the customer and salesman lists', () => {
     ],
     ['another salesman', { fSaleManID: '9002', Where: '', Sort: '' }, [5003, 5004]],
   ])('customers: %s', async (_name, params, ids) => {
-    const list = rows(await soap(pickers, 'GetSaleManCustomerList', params));
+    const list = rowsOf(await soap(pickers, 'GetSaleManCustomerList', params));
     expect(list.map((r) => r.FCustomerID)).toEqual(ids);
   });
 
   it('answers customer rows with their salesman and department', async () => {
-    const [row] = rows(await soap(pickers, 'GetSaleManCustomerList', { fSaleManID: '9002', Where: '', Sort: '' }));
+    const [row] = rowsOf(await soap(pickers, 'GetSaleManCustomerList', { fSaleManID: '9002', Where: '', Sort: '' }));
     expect(Object.keys(row!)).toEqual([
       'FCustomerID',
       'FCustomerCode',
@@ -136,7 +121,7 @@ describe('the customer and salesman lists', () => {
     ['1', " AND FEmployeeName LIKE '%王%'", ['王建国']],
     ['10', '', ['王建国']],
   ])('salesmen user %s where %j', async (user, where, names) => {
-    const list = rows(
+    const list = rowsOf(
       await soap(pickers, 'GetSaleManList', { UserID: user, Where: where, Sort: ' ORDER BY FEmployeeName' }),
     );
     expect(list.map((r) => r.FEmployeeName)).toEqual(names);
@@ -154,7 +139,7 @@ describe('the customer and salesman lists', () => {
     ['a salesman without customers', { pageNumber: '1', pageSize: '50', where: '', saleManID: '1002' }, 0, []],
   ])('the picker’s customer pages: %s', async (_name, params, total, ends) => {
     const result = await soap(pickers, 'RetrieveCustomerListForEMP', params);
-    const ids = rows(result).map((r) => r.FCustomerID);
+    const ids = rowsOf(result).map((r) => r.FCustomerID);
     expect(result.Total).toBe(total);
     expect(ids.length === 0 ? [] : [ids[0], ids.at(-1)]).toEqual(ends);
   });

@@ -1,7 +1,7 @@
 // The contract collection services: a new bill, its insert, the update that edits, posts, unposts and cancels
 // with the server's rules, one bill by the view and the open bills of the units the named user manages.
 import { readableWhere } from '../../engines/access';
-import { paged, recordsParam, select } from '../../engines/query';
+import { oneRecord, paged, select } from '../../engines/query';
 import {
   type JsonRecord,
   QueryError,
@@ -56,12 +56,6 @@ function stored(field: string, value: unknown): JsonRecord[string] {
 
 const sameValue = (field: string, a: unknown, b: unknown) =>
   JSON.stringify(stored(field, a)) === JSON.stringify(stored(field, b));
-
-function oneRecord(text: string | undefined, what: string): JsonRecord {
-  const records = recordsParam(text, what);
-  if (records.length !== 1) throw new QueryError(`${what}必须是一条记录`);
-  return records[0]!;
-}
 
 /** The customer and the salesman a bill names must exist. */
 function checkParties(call: SoapCall, row: SimRecord): void {

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, listPage, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const head = 'Sales/Performance/SalePerformanceRecord_WS.asmx';
 const item = 'Sales/Performance/SalePerformanceRecordDetail_WS.asmx';
 const joined = 'Sales/Performance/SalePerformanceRecordAndDetail_WS.asmx';
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-}
-type Row = Record<string, unknown>;
-const soap = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (result: Result) => result.Data as Row[];
+const { ask: soap } = erpCalls(sim);
 const day = (emp: number, date: string) =>
   soap(joined, 'RetrieveList', { where: `FEmpID = ${emp} AND FKeepDate = '${date}'`, sort: 'FModifyTime DESC' });
 const first = (emp: number, date: string, name: string) =>
@@ -24,7 +17,7 @@ describe('work reports', () => {
   it('makes one head per employee and date; a second first item joins it', async () => {
     await first(9001, '2026-12-28', '拜访江城建工集团');
     await first(9001, '2026-12-28', '回访临港商砼站');
-    const shown = rows(await day(9001, '2026-12-28'));
+    const shown = rowsOf(await day(9001, '2026-12-28'));
     expect(shown.map((r) => r.FItemName).sort()).toEqual(['回访临港商砼站', '拜访江城建工集团']);
     expect(new Set(shown.map((r) => r.FRecordID)).size).toBe(1);
     expect(shown[0]).toMatchObject({ FAuditingSign: 0, FItemID: 2, FStandardID: -1, FScore: 0, FDeptID: 2801 });
@@ -39,7 +32,7 @@ describe('work reports', () => {
   it('submits a day once, then adds, changes and deletes nothing of it', async () => {
     const submit = () => soap(head, 'UpdateStatus', { recordID: '803' });
     expect((await submit()).IsSuccess).toBe(true);
-    expect(rows(await day(9002, '2026-12-27')).map((r) => r.FAuditingSign)).toEqual([1]);
+    expect(rowsOf(await day(9002, '2026-12-27')).map((r) => r.FAuditingSign)).toEqual([1]);
     const refusals = [
       await submit(),
       await soap(head, 'InsertRecordAndDetail', {
@@ -61,19 +54,13 @@ describe('work reports', () => {
 
   it('deletes the last item of a day together with its head', async () => {
     expect((await soap(item, 'DeleteDetailList', { detailID: '8105' })).IsSuccess).toBe(true);
-    expect(rows(await soap(head, 'RetrieveList', { where: 'FRecordID = 803', sort: '' }))).toEqual([]);
+    expect(rowsOf(await soap(head, 'RetrieveList', { where: 'FRecordID = 803', sort: '' }))).toEqual([]);
   });
 });
 
 describe('the appraisal', () => {
   const page = (user: string, where: string) =>
-    soap(joined, 'GetEnableUseList', {
-      pageNumber: '1',
-      pageSize: '6',
-      where,
-      fuserid: user,
-      sort: 'FModifyTime DESC',
-    });
+    soap(joined, 'GetEnableUseList', listPage(where, 'FModifyTime DESC', { user }));
 
   it.each([
     [
@@ -90,7 +77,7 @@ describe('the appraisal', () => {
     ],
     ['a salesman managing one department', '10', ' AND FAuditingSign <> 0', [8101, 8102, 8107]],
   ])('lists the submitted items of the managed departments: %s', async (_label, user, where, ids) => {
-    expect(rows(await page(user, where)).map((r) => r.FDetailID)).toEqual(ids);
+    expect(rowsOf(await page(user, where)).map((r) => r.FDetailID)).toEqual(ids);
   });
 
   it.each([
@@ -110,7 +97,7 @@ describe('the appraisal', () => {
       true,
     );
     expect((await confirm()).IsSuccess).toBe(true);
-    expect(rows(await day(9001, '2026-12-27')).find((r) => r.FDetailID === 8101)).toMatchObject({
+    expect(rowsOf(await day(9001, '2026-12-27')).find((r) => r.FDetailID === 8101)).toMatchObject({
       FStandardID: 6,
       FScore: 8,
       FAuditingSign: 254,

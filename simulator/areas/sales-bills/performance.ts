@@ -13,9 +13,11 @@ import {
   soapOk,
   soapRefused,
 } from '../../registry';
+import { parsedParam } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
-import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';
+import { areaFixtures } from '../../state/fixtures';
+import { organisationsOf, orgType, salesmanOf, wholeParam } from '../erp-master/organisations';
 
 export const performanceServices = {
   head: 'Sales/Performance/SalePerformanceRecord_WS.asmx',
@@ -23,7 +25,7 @@ export const performanceServices = {
   joined: 'Sales/Performance/SalePerformanceRecordAndDetail_WS.asmx',
 } as const;
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 const headTemplate = (): JsonRecord => ({
   FRecordID: -1,
@@ -67,15 +69,14 @@ dataset('T_SalePerformanceRecordDetail', {
 /** An item with its head's employee, date and the employee's sales department. */
 function joinedRow(row: SimRecord, state: SimState): SimRecord {
   const head = state.table('T_SalePerformanceRecord').find((h) => h.FRecordID === row.FRecordID);
-  const man = state.table('T_SaleSalesman').find((s) => s.FEmployeeID === head?.FEmpID);
-  const dept = state.table('T_Sys_ErpOrganization').find((o) => o.FOrganizationID === man?.FSaleOrgID);
+  const { salesman, department } = salesmanOf(state, head?.FEmpID);
   return {
     ...row,
     FEmpID: head?.FEmpID ?? -1,
     FKeepDate: head?.FKeepDate ?? null,
-    FEmployeeName: man?.FEmployeeName ?? '',
-    FDeptID: man?.FSaleOrgID ?? -1,
-    FDeptName: dept?.FOrganizationName ?? '',
+    FEmployeeName: salesman?.FEmployeeName ?? '',
+    FDeptID: salesman?.FSaleOrgID ?? -1,
+    FDeptName: department?.FOrganizationName ?? '',
   };
 }
 
@@ -114,12 +115,7 @@ function nameParam(text: string | undefined): string {
 }
 
 function oneRecord(text: string | undefined, what: string): JsonRecord {
-  let value: unknown;
-  try {
-    value = JSON.parse(text ?? '');
-  } catch {
-    throw new QueryError(`${what}不是有效的JSON`);
-  }
+  const value = parsedParam(text ?? '', what);
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new QueryError(`${what}必须是一条记录`);
   return value as JsonRecord;

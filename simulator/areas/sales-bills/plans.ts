@@ -1,7 +1,7 @@
 // The consignment plan services: a new plan, its insert and update with the server's rules, one plan and the
 // lists by the view, the price-mode flags and the customer's funds less the other open plans.
 import { randomInt } from 'node:crypto';
-import { recordsParam } from '../../engines/query';
+import { oneRecord } from '../../engines/query';
 import {
   type JsonRecord,
   QueryError,
@@ -42,12 +42,6 @@ function stored(field: string, value: unknown): JsonRecord[string] {
 
 function sameValue(field: string, a: unknown, b: unknown): boolean {
   return JSON.stringify(stored(field, a)) === JSON.stringify(stored(field, b));
-}
-
-function oneRecord(text: string | undefined, what: string): JsonRecord {
-  const records = recordsParam(text, what);
-  if (records.length !== 1) throw new QueryError(`${what}必须是一条记录`);
-  return records[0]!;
 }
 
 soapMethod(

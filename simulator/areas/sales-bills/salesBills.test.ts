@@ -1,24 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const table = 'Sales/ConsignManage/T_SaleConsignPlanBill.asmx';
 const view = 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx';
 
-interface Result {
-  IsSuccess: boolean;
-  Data: unknown;
-  Message: string;
-  Total?: number;
-}
-type Row = Record<string, unknown>;
-
-const soap = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
-const rows = (result: Result) => result.Data as Row[];
+const { ask: soap } = erpCalls(sim);
 
 async function plan(id: number): Promise<Row> {
-  return rows(await soap(view, 'RetrieveList', { where: `FBillID=${id}`, sort: '' }))[0]!;
+  return rowsOf(await soap(view, 'RetrieveList', { where: `FBillID=${id}`, sort: '' }))[0]!;
 }
 
 describe('consignment plans', () => {
@@ -98,9 +89,9 @@ describe('consignment plans', () => {
   it('lists the plans of the units the named user has rights on', async () => {
     const args = { pageNumber: '1', pageSize: '5', where: ' AND FStatus IN (0,1)', sort: 'FBillCode DESC' };
     const demo = await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '1' });
-    expect(rows(demo).map((r) => r.FBillID)).toEqual([9203, 9212, 9211, 9205, 9208]);
+    expect(rowsOf(demo).map((r) => r.FBillID)).toEqual([9203, 9212, 9211, 9205, 9208]);
     expect(demo.Total).toBe(10);
-    expect(rows(await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '3' }))).toEqual([]);
+    expect(rowsOf(await soap(view, 'GetEnableUseListForVelmar', { ...args, fuserid: '3' }))).toEqual([]);
   });
 
   it.each([
@@ -109,7 +100,7 @@ describe('consignment plans', () => {
     ['5', [1, 0, 1]],
   ])('price mode %s has the flags %j', async (mode, flags) => {
     const result = await soap(table, 'GetInculdeFreight', { FPriceModeID: mode });
-    const row = rows(result)[0]!;
+    const row = rowsOf(result)[0]!;
     expect([row.FInculdeFreight, row.FInculdeMidWay, row.FInculdeUnload]).toEqual(flags);
   });
 
@@ -125,7 +116,7 @@ describe('consignment plans', () => {
       FConsignPlanID: planId,
       FPlanMoney: money,
     });
-    expect(rows(result)[0]!.FDiffMoney).toBe(diff);
+    expect(rowsOf(result)[0]!.FDiffMoney).toBe(diff);
   });
 });
 
@@ -138,54 +129,46 @@ describe('contract lines for the pickers', () => {
 
   it('pages the valid lines of the user’s units, newest change first, with the contract and salesman', async () => {
     const page = (n: string) =>
-      soap(goods, 'GetEnableUseListVelmar', {
-        pageNumber: n,
-        pageSize: '6',
-        where: ' AND FStatus = 1',
-        fuserid: '1',
-        sort: 'FModifyTime DESC',
-      });
+      soap(goods, 'GetEnableUseListVelmar', listPage(' AND FStatus = 1', 'FModifyTime DESC', { page: n }));
     const first = await page('1');
     expect(first.Total).toBe(13);
-    expect(rows(first)[0]).toMatchObject({
+    expect(rowsOf(first)[0]).toMatchObject({
       FContractDetailID: 7101,
       FCustomerName: '江城建工集团',
       FSaleID: 9001,
       FEmployeeName: '王建国',
       FSaleDeptName: '江城销售部',
     });
-    expect(rows(await page('3'))).toHaveLength(1);
-    const mine = await soap(goods, 'GetEnableUseListVelmar', {
-      pageNumber: '1',
-      pageSize: '20',
-      where: ' AND FStatus = 1 AND FSaleID = 9002',
-      fuserid: '10',
-      sort: 'FModifyTime DESC',
-    });
-    expect(new Set(rows(mine).map((r) => r.FEmployeeName))).toEqual(new Set(['刘海波']));
+    expect(rowsOf(await page('3'))).toHaveLength(1);
+    const mine = await soap(
+      goods,
+      'GetEnableUseListVelmar',
+      listPage(' AND FStatus = 1 AND FSaleID = 9002', 'FModifyTime DESC', { user: '10', size: '20' }),
+    );
+    expect(new Set(rowsOf(mine).map((r) => r.FEmployeeName))).toEqual(new Set(['刘海波']));
   });
 
   it('finds a customer name with a quote literally', async () => {
-    const result = await soap(goods, 'GetEnableUseListVelmar', {
-      pageNumber: '1',
-      pageSize: '6',
-      where: " AND FStatus = 1 AND FCustomerName LIKE '%O''Neil%'",
-      fuserid: '1',
-      sort: 'FModifyTime DESC',
-    });
-    expect(new Set(rows(result).map((r) => r.FCustomerName))).toEqual(new Set(["O'Neil建材贸易"]));
+    const result = await soap(
+      goods,
+      'GetEnableUseListVelmar',
+      listPage(" AND FStatus = 1 AND FCustomerName LIKE '%O''Neil%'", 'FModifyTime DESC'),
+    );
+    expect(new Set(rowsOf(result).map((r) => r.FCustomerName))).toEqual(new Set(["O'Neil建材贸易"]));
   });
 
   it('lists the freight lines of one line and packing with their carriers', async () => {
-    const result = await soap('Sales/Contract/V_SaleContractFreight.asmx', 'GetEnableUseList', {
-      pageNumber: '1',
-      pageSize: '6',
-      where: " AND b.FContractDetailID = 7101 AND FPacking = '散装'",
-      fuserid: '1',
-      sort: 'FTContractDetailID DESC',
-    });
+    const result = await soap(
+      'Sales/Contract/V_SaleContractFreight.asmx',
+      'GetEnableUseList',
+      listPage(" AND b.FContractDetailID = 7101 AND FPacking = '散装'", 'FTContractDetailID DESC'),
+    );
     expect(result.Total).toBe(7);
-    expect(rows(result)[0]).toMatchObject({ FTContractDetailID: 8108, FProviderName: "D'Arcy物流", FCarrierID: 6005 });
+    expect(rowsOf(result)[0]).toMatchObject({
+      FTContractDetailID: 8108,
+      FProviderName: "D'Arcy物流",
+      FCarrierID: 6005,
+    });
   });
 });
 
@@ -195,14 +178,8 @@ describe('the plan lists', () => {
     " AND FMaterielID IN (SELECT FMaterielID FROM dbo.F_sys_GetMaterielByTypeIDS('3,'))" +
     " AND FCreateTime BETWEEN '2026-12-22' AND DATEADD(day, 1, '2026-12-28') AND FCustomerName LIKE '%O''Neil%'";
   const list = async (where: string, fuserid = '1') =>
-    rows(
-      await soap(view, 'GetEnableUseListForVelmar', {
-        pageNumber: '1',
-        pageSize: '20',
-        fuserid,
-        where,
-        sort: ' FBillCode DESC ',
-      }),
+    rowsOf(
+      await soap(view, 'GetEnableUseListForVelmar', listPage(where, ' FBillCode DESC ', { user: fuserid, size: '20' })),
     ).map((r) => r.FBillID);
 
   it.each([
@@ -231,28 +208,24 @@ describe('the plan lists', () => {
 
 describe('delivery addresses and contract lines by the plain list method', () => {
   it('lists the active addresses of one customer, six to a page, highest first', async () => {
-    const page = await soap('Sales/Contract/V_SaleDeliveryAddress.asmx', 'GetEnableUseList', {
-      pageNumber: '1',
-      pageSize: '6',
-      where: ' AND FStatus = 1 AND FCustomerID = 5001',
-      fuserid: '1',
-      sort: 'FAddressID DESC',
-    });
+    const page = await soap(
+      'Sales/Contract/V_SaleDeliveryAddress.asmx',
+      'GetEnableUseList',
+      listPage(' AND FStatus = 1 AND FCustomerID = 5001', 'FAddressID DESC'),
+    );
     expect(page.Total).toBe(8);
-    expect(rows(page).map((r) => r.FAddressID)).toEqual([8, 7, 6, 5, 4, 3]);
+    expect(rowsOf(page).map((r) => r.FAddressID)).toEqual([8, 7, 6, 5, 4, 3]);
   });
 
   it.each([
     ['1', 19],
     ['3', 0],
   ])('pages the contract lines of the units user %s has rights on', async (user, total) => {
-    const page = await soap('Sales/Query/V_SaleContractGoodsList.asmx', 'GetEnableUseList', {
-      pageNumber: '1',
-      pageSize: '6',
-      where: '',
-      fuserid: user,
-      sort: ' FModifyTime DESC ',
-    });
+    const page = await soap(
+      'Sales/Query/V_SaleContractGoodsList.asmx',
+      'GetEnableUseList',
+      listPage('', ' FModifyTime DESC ', { user }),
+    );
     expect(page.Total).toBe(total);
   });
 });

@@ -3,9 +3,10 @@
 // first time the area touches them.
 import { dataset, notReachable, type SimRecord, type SimState } from '../../registry';
 import { formatDateText, parseDateText } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 import { daysSinceDemo } from '../sales-queries/demoDays';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 export const journalSet = 'SaleManJournalBrief';
 export const lineSet = 'SaleManJournalDetail';

@@ -2,20 +2,12 @@
 // salesman's department and the reader rows made for a submitted journal. SOAP carries no user, so the server
 // cannot tell whether the caller is the salesman; it enforces the journal's states and days instead.
 
-import { recordsParam } from '../../engines/query';
+import { oneRecord } from '../../engines/query';
 import { recordMethod } from '../../engines/recordMethods';
 import { text } from '../../json/values';
-import {
-  erpService,
-  type JsonRecord,
-  QueryError,
-  type SimRecord,
-  type SimState,
-  soapMethod,
-  soapOk,
-} from '../../registry';
+import { erpService, QueryError, type SimRecord, type SimState, soapMethod, soapOk } from '../../registry';
 import { formatDateText, parseDateText, serverWallClock } from '../../sql/values';
-import { wholeParam } from '../erp-master/organisations';
+import { salesmanOf, wholeParam } from '../erp-master/organisations';
 import { figureFields, journalSet, journals, lineSet, readerSet, readersOf } from './datasets';
 
 export const journalService = 'Sales/SalesManage/Buiness/SaleManJournalBrief_WS.asmx';
@@ -44,12 +36,6 @@ function storedDay(value: unknown): string {
 function checkWithinWindow(state: SimState, day: string): void {
   const days = dayNumber(state.now()) - dayNumber(parseDateText(day) as Date);
   if (days < 0 || days > 1) throw new QueryError('只能填写或提交当天或前一天的日志');
-}
-
-function oneRecord(text: string | undefined, what: string): JsonRecord {
-  const records = recordsParam(text, what);
-  if (records.length !== 1) throw new QueryError(`${what}必须是一条记录`);
-  return records[0]!;
 }
 
 const whole = (value: unknown, what: string): number => {
@@ -91,8 +77,7 @@ soapMethod(
   'GetSaleManDept',
   ({ state, params }) => {
     const employee = whole(params.employeeID, 'employeeID');
-    const man = state.table('T_SaleSalesman').find((row) => row.FEmployeeID === employee);
-    const dept = state.table('T_Sys_ErpOrganization').find((org) => org.FOrganizationID === man?.FSaleOrgID);
+    const { department: dept } = salesmanOf(state, employee);
     return soapOk(
       dept
         ? [{ FOrganizationID: dept.FOrganizationID ?? null, FOrganizationName: dept.FOrganizationName ?? null }]

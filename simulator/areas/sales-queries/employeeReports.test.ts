@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ascending, sums } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
 
 const sim = useTestSim();
@@ -6,15 +7,12 @@ type Result = { IsSuccess: boolean; Data: Record<string, unknown>[]; Message: st
 const call = async (service: string, method: string, params: Record<string, string>) =>
   (await sim.soap(service, method, params)).result as Result;
 
-const sums = ['FCreditLine', 'FMoney'].map((c) => ({ ColumnName: c, Expression: `SUM(${c})` }));
+const totals = sums('FCreditLine', 'FMoney');
 const fundGroups = JSON.stringify({
   TextColumn: 'FSaleOrgName',
-  Sort: [
-    { ColumnName: 'FSaleOrgName', Direction: 'ASC' },
-    { ColumnName: 'FCustomerName', Direction: 'ASC' },
-  ],
-  Footer: { Text: '合计', Expressions: sums },
-  Groups: [{ Name: 'Group1', Text: '部门小计', ColumnNames: ['FSaleOrgName'], Expressions: sums }],
+  Sort: ascending('FSaleOrgName', 'FCustomerName'),
+  Footer: { Text: '合计', Expressions: totals },
+  Groups: [{ Name: 'Group1', Text: '部门小计', ColumnNames: ['FSaleOrgName'], Expressions: totals }],
 });
 const funds = (Where: string, FSaleOrgIDs = '2801,2802,') =>
   call('Sales/Query/SaleCustomerEnableUseFundQuery.asmx', 'P_SaleCustomerEnableUseFundQuery', {
@@ -60,10 +58,7 @@ describe('employee reports', () => {
       FFactoryIDS: '2101,',
       groupParameters: JSON.stringify({
         TextColumn: 'FFactoryName',
-        Sort: [
-          { ColumnName: 'FFactoryName', Direction: 'ASC' },
-          { ColumnName: 'FMaterielName', Direction: 'ASC' },
-        ],
+        Sort: ascending('FFactoryName', 'FMaterielName'),
         Footer: { Text: '合计', Expressions: agg },
         Groups: [
           { Name: 'Group1', Text: '品种小计', ColumnNames: ['FFactoryName', 'FMaterielName'], Expressions: agg },

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
+import { ascending, sums } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
 import { amountFields } from './balanceRows';
 
 const sim = useTestSim();
-const isRecord = (r: JsonRecord) => r.FIsGroupRow !== 1 && r.FStatusName !== '合计' && r.FStatusName !== '品种小计';
+const isDataRow = (r: JsonRecord) => r.FIsGroupRow !== 1 && r.FStatusName !== '合计' && r.FStatusName !== '品种小计';
 
 async function call(service: string, method: string, params: Record<string, string>) {
   return (await sim.soap(service, method, params)).result as SoapResult<JsonRecord[]>;
@@ -33,7 +34,7 @@ describe('the gathering bills view', () => {
     const where = `FSaleManID = 9001 AND FKeepDate BETWEEN '${today}' AND '${today}' AND FIsdelete = 0`;
     const first = await ask(where);
     expect(first.Total).toBe(56);
-    const bills = first.Data.filter(isRecord);
+    const bills = first.Data.filter(isDataRow);
     expect(bills).toHaveLength(50);
     expect(first.Data.at(-1)?.FStatusName).toBe('合计');
     const sum = bills.reduce((a, r) => a + Number(r.FMoney), 0);
@@ -41,13 +42,13 @@ describe('the gathering bills view', () => {
     expect(bills.some((r) => r.FMoney === 0)).toBe(true);
     expect(new Set(bills.map((r) => String(r.FKeepDate).slice(0, 10)))).toEqual(new Set([today]));
     expect(new Set(bills.map((r) => r.FYearPeriod))).toEqual(new Set([period]));
-    expect((await ask(where, 2)).Data.filter(isRecord)).toHaveLength(6);
+    expect((await ask(where, 2)).Data.filter(isDataRow)).toHaveLength(6);
   });
 
   it('lists the cancelled bills of a range, the end day itself included', async () => {
     await sim.control('clock', { now: '2026-12-28 09:00:00' });
     const reply = await ask("FSaleManID = 9001 AND FKeepDate BETWEEN '2026-12-25' AND '2026-12-26' AND FIsdelete = 1");
-    expect(reply.Data.filter(isRecord).map((r) => r.FIsDeleteName)).toEqual(['已注销']);
+    expect(reply.Data.filter(isDataRow).map((r) => r.FIsDeleteName)).toEqual(['已注销']);
   });
 });
 
@@ -124,13 +125,10 @@ describe('the balance view with its footer', () => {
 
 describe('the consignment bill view', () => {
   const service = 'Sales/ConsignBill/V_SaleConsignBill.asmx';
-  const quantities = ['FPlanAmount', 'FDeliveryAmount'].map((c) => ({ ColumnName: c, Expression: `SUM(${c})` }));
+  const quantities = sums('FPlanAmount', 'FDeliveryAmount');
   const grouping = JSON.stringify({
     TextColumn: 'FStatusName',
-    Sort: [
-      { ColumnName: 'FMaterielName', Direction: 'ASC' },
-      { ColumnName: 'FPacking', Direction: 'ASC' },
-    ],
+    Sort: ascending('FMaterielName', 'FPacking'),
     Footer: { Text: '合计', Expressions: quantities },
     Groups: [{ Name: 'Group1', Text: '品种小计', ColumnNames: ['FMaterielName', 'FPacking'], Expressions: quantities }],
   });
@@ -151,7 +149,7 @@ describe('the consignment bill view', () => {
     await sim.control('clock', { now: '2026-12-28 15:00:00' });
     const reply = await ask(start);
     expect(reply.Total).toBe(230);
-    const bills = reply.Data.filter(isRecord);
+    const bills = reply.Data.filter(isDataRow);
     expect(bills).toHaveLength(200);
     expect(new Set(bills.map((r) => r.FStatus))).toEqual(new Set([2]));
     expect(reply.Data.filter((r) => r.FStatusName === '品种小计').length).toBeGreaterThan(3);
@@ -165,7 +163,7 @@ describe('the consignment bill view', () => {
   it('lists bills of every status by creation time', async () => {
     await sim.control('clock', { now: '2026-12-28 15:00:00' });
     const reply = await ask("FSaleManID = 9001 AND FCreateTime BETWEEN '2026-12-22' AND '2026-12-28'");
-    const bills = reply.Data.filter(isRecord);
+    const bills = reply.Data.filter(isDataRow);
     expect(new Set(bills.map((r) => r.FStatus))).toEqual(new Set([1, 2, 3]));
     expect(bills.every((r) => String(r.FCreateTime) < '2026-12-28')).toBe(true);
   });

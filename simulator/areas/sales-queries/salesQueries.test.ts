@@ -1,25 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
+import { ascending, sums } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
 
 const sim = useTestSim();
 const service = 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx';
 const grouping = JSON.stringify({
   TextColumn: 'FStatusName',
-  Sort: [
-    { ColumnName: 'FMaterielName', Direction: 'ASC' },
-    { ColumnName: 'FPacking', Direction: 'ASC' },
-  ],
+  Sort: ascending('FMaterielName', 'FPacking'),
   Footer: {
     Text: '合计',
-    Expressions: ['FPlanAmount', 'FBillAmount'].map((c) => ({ ColumnName: c, Expression: `SUM(${c})` })),
+    Expressions: sums('FPlanAmount', 'FBillAmount'),
   },
   Groups: [
     {
       Name: 'Group1',
       Text: '品种小计',
       ColumnNames: ['FMaterielName', 'FPacking'],
-      Expressions: ['FPlanAmount', 'FBillAmount'].map((c) => ({ ColumnName: c, Expression: `SUM(${c})` })),
+      Expressions: sums('FPlanAmount', 'FBillAmount'),
     },
   ],
 });

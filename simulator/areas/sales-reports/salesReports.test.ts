@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { ascending } from '../../testing/reportRequests';
+import { useTestSim } from '../../testing/simClient';
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
+const sim = useTestSim({ resetEach: false });
 
 const reports = [
   ['Sales/Report/Factory/SaleReportFactoryDay.asmx', 'P_AppSale_FactoryDays_L1', 'FOrgIDS'],
@@ -83,7 +78,7 @@ describe('the shift reports', () => {
       ],
       ExtendColumns: [],
       GroupParameter: {
-        Sort: [{ ColumnName: 'FRegularClassName', Direction: 'ASC' }],
+        Sort: ascending('FRegularClassName'),
         TextColumn: 'FRegularClassName',
         Groups: [
           {

@@ -1,14 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { ascending } from '../../testing/reportRequests';
+import { useTestSim } from '../../testing/simClient';
 
-let sim: TestSim;
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-afterAll(async () => {
-  await sim.close();
-});
+const sim = useTestSim({ resetEach: false });
 
 const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx';
 const ask = async (method: string, params: Record<string, string>) =>
@@ -24,7 +19,7 @@ const sum = (rows: JsonRecord[], field: string) => rows.reduce((a, r) => a + Num
 const groupParameters = (footer: object) =>
   JSON.stringify({
     TextColumn: 'FOrganizationName',
-    Sort: [{ ColumnName: 'FSort', Direction: 'ASC' }],
+    Sort: ascending('FSort'),
     Footer: footer,
     Groups: [],
   });
@@ -109,7 +104,7 @@ describe('volume, price, revenue and receipts by unit', () => {
     const request = (condition: string) =>
       JSON.stringify({
         TextColumn: 'FCustomerName',
-        Sort: [{ ColumnName: 'FCustomerName', Direction: 'ASC' }],
+        Sort: ascending('FCustomerName'),
         Footer: {
           ...footer,
           Expressions: footer.Expressions.map((e) => (e.Condition ? { ...e, Condition: condition } : e)),

@@ -9,9 +9,10 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { fieldValue, valuesEqual } from '../../sql/values';
+import { sameField } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 export const categories = 'T_Study_Catagary';
 export const articles = 'T_Study_Article';
@@ -26,17 +27,16 @@ export const likes = 'T_Study_ArticleLike';
 export const favourites = 'T_Study_ArticleFavorite';
 export const comments = 'T_Study_ArticleComment';
 
-export const same = (a: unknown, b: unknown) => valuesEqual(fieldValue(a as never), fieldValue(b as never));
 export const mine = (state: SimState, name: string, field: string, employee: unknown, article?: unknown) =>
   state
     .table(name)
-    .filter((r) => same(r[field], employee) && (article === undefined || same(r.FStudyArticleID, article)));
+    .filter((r) => sameField(r[field], employee) && (article === undefined || sameField(r.FStudyArticleID, article)));
 
 /** A summary as its reader sees it: the like and favourite states and counts of the article. */
 function withMarks(row: SimRecord, state: SimState): SimRecord {
   const like = mine(state, likes, 'FEmployeeID', row.FCreatorID, row.FStudyArticleID)[0];
   const favourite = mine(state, favourites, 'FEmployeeID', row.FCreatorID, row.FStudyArticleID)[0];
-  const article = state.table(articles).find((a) => same(a.FStudyArticleID, row.FStudyArticleID));
+  const article = state.table(articles).find((a) => sameField(a.FStudyArticleID, row.FStudyArticleID));
   return {
     ...row,
     FStudyArticleTitle: article?.FStudyArticleTitle ?? row.FStudyArticleTitle ?? null,
@@ -88,47 +88,34 @@ dataset(readings, {
 });
 entityController('api/StudyBusinessStudyArticleUserDetailNew/', { dataset: readings });
 
-dataset(userTotals, {
-  keyField: 'FUserSummaryID',
-  allowedFields: ['FEmployeeID', 'FStudyTime', 'FStudyCount'],
-  access: own('FEmployeeID'),
-});
-entityController('api/StudyBusinessStudyUserSummary/', { dataset: userTotals });
-
-dataset(pointSummaries, {
-  keyField: 'FPointSummaryID',
-  allowedFields: ['FEmployeeID', 'FHistoryTotalPoint', 'FUsedPoint', 'FUsePoint'],
-  access: own('FEmployeeID'),
-});
-entityController('api/StudyBusinessPointSummary/', { dataset: pointSummaries });
-
-dataset(pointRecords, {
-  keyField: 'FPointDetailID',
-  allowedFields: [
-    'FEmployeeID',
-    'FSourceBillID',
-    'FSourceBillTypeID',
-    'FStudyRulesTypeID',
-    'FPointTime',
-    'FPoint',
-    'FPointType',
+/** The employee's own records: [dataset, key field, fields a client may name, controller]. */
+const ownRecords: [string, string, string[], string][] = [
+  [userTotals, 'FUserSummaryID', ['FEmployeeID', 'FStudyTime', 'FStudyCount'], 'api/StudyBusinessStudyUserSummary/'],
+  [
+    pointSummaries,
+    'FPointSummaryID',
+    ['FEmployeeID', 'FHistoryTotalPoint', 'FUsedPoint', 'FUsePoint'],
+    'api/StudyBusinessPointSummary/',
   ],
-  access: own('FEmployeeID'),
-});
-entityController('api/StudyBusinessPointDetail/', { dataset: pointRecords });
+  [
+    pointRecords,
+    'FPointDetailID',
+    ['FEmployeeID', 'FSourceBillID', 'FSourceBillTypeID', 'FStudyRulesTypeID', 'FPointTime', 'FPoint', 'FPointType'],
+    'api/StudyBusinessPointDetail/',
+  ],
+  [likes, 'FArticleLikeID', ['FStudyArticleID', 'FEmployeeID', 'FLikeStatus'], 'api/StudyBusinessArticleLike/'],
+  [
+    favourites,
+    'FArticleFavoriteID',
+    ['FStudyArticleID', 'FEmployeeID', 'FFavoriteStatus'],
+    'api/StudyBusinessArticleFavorite/',
+  ],
+];
 
-dataset(likes, {
-  keyField: 'FArticleLikeID',
-  allowedFields: ['FStudyArticleID', 'FEmployeeID', 'FLikeStatus'],
-  access: own('FEmployeeID'),
-});
-entityController('api/StudyBusinessArticleLike/', { dataset: likes });
-dataset(favourites, {
-  keyField: 'FArticleFavoriteID',
-  allowedFields: ['FStudyArticleID', 'FEmployeeID', 'FFavoriteStatus'],
-  access: own('FEmployeeID'),
-});
-entityController('api/StudyBusinessArticleFavorite/', { dataset: favourites });
+for (const [name, keyField, allowedFields, controller] of ownRecords) {
+  dataset(name, { keyField, allowedFields, access: own('FEmployeeID') });
+  entityController(controller, { dataset: name });
+}
 
 dataset(comments, {
   keyField: 'FArticleCommentID',

@@ -4,6 +4,7 @@ import { mkdir, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
 import { recordsParam } from '../../engines/query';
+import { bodyOrEmpty, tokenUser } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -13,7 +14,7 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { formatDateText, parseDateText } from '../../sql/values';
+import { formatDateText, parseDateText, sameField } from '../../sql/values';
 import {
   articles,
   comments,
@@ -24,7 +25,6 @@ import {
   pointRules,
   pointSummaries,
   readings,
-  same,
   summaries,
   userTotals,
 } from './datasets';
@@ -32,20 +32,13 @@ import {
 const likeType = 2;
 const favouriteType = 3;
 
-function body(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  return b !== null && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
-}
-const employeeOf = (call: JsonCall): Json => {
-  if (!call.user) throw new QueryError('未登录');
-  return call.user.FEmployeeID as Json;
-};
+const employeeOf = (call: JsonCall): Json => tokenUser(call).FEmployeeID as Json;
 const entityOf = (call: JsonCall): JsonRecord => {
-  const [r] = recordsParam(body(call).jsonEntity, 'jsonEntity');
+  const [r] = recordsParam(bodyOrEmpty(call).jsonEntity, 'jsonEntity');
   if (!r) throw new QueryError('缺少记录');
   return r;
 };
-const articleOf = (state: SimState, id: unknown) => state.table(articles).find((a) => same(a.FStudyArticleID, id));
+const articleOf = (state: SimState, id: unknown) => state.table(articles).find((a) => sameField(a.FStudyArticleID, id));
 const now = (call: JsonCall) => formatDateText(call.now());
 const minutes = (r: SimRecord) => {
   const a = typeof r.FStudyArticleBeginDatetime === 'string' ? parseDateText(r.FStudyArticleBeginDatetime) : null;
@@ -68,7 +61,7 @@ async function pagePicture(state: SimState, article: SimRecord, page: number): P
 
 jsonMethod('api/FileImportWord/', 'SingleWordPicture', async (call) => {
   employeeOf(call);
-  const article = articleOf(call.state, body(call).FStudyArticleID);
+  const article = articleOf(call.state, bodyOrEmpty(call).FStudyArticleID);
   if (!article || Number(article.FPublishStatus) !== 1) return apiRefused('文章不存在');
   const rows: JsonRecord[] = [];
   for (let page = 1; page <= Number(article.FPageCount ?? 0); page++)
@@ -83,11 +76,13 @@ jsonMethod('api/FileImportWord/', 'SingleWordPicture', async (call) => {
 
 const summaryView = 'V_Study_ArticleUserSummary';
 const ownSummary = (call: JsonCall, article: unknown) =>
-  call.state.rows(summaryView).find((r) => same(r.FCreatorID, employeeOf(call)) && same(r.FStudyArticleID, article));
+  call.state
+    .rows(summaryView)
+    .find((r) => sameField(r.FCreatorID, employeeOf(call)) && sameField(r.FStudyArticleID, article));
 
 for (const method of ['QueryStudyArticle', 'GetModelByStudyArticleID']) {
   jsonMethod('api/StudyBusinessStudyArticleUserSummaryNew/', method, (call) => {
-    const row = ownSummary(call, body(call).FStudyArticleID);
+    const row = ownSummary(call, bodyOrEmpty(call).FStudyArticleID);
     return apiOk(row ? [row] : [], '', row ? 1 : 0);
   });
 }
@@ -145,7 +140,9 @@ function markedList(call: JsonCall, dataset: string, status: string) {
   const marked = mine(call.state, dataset, 'FEmployeeID', employee).filter((r) => Number(r[status]) === 1);
   const rows = call.state
     .rows(summaryView)
-    .filter((s) => same(s.FCreatorID, employee) && marked.some((m) => same(m.FStudyArticleID, s.FStudyArticleID)));
+    .filter(
+      (s) => sameField(s.FCreatorID, employee) && marked.some((m) => sameField(m.FStudyArticleID, s.FStudyArticleID)),
+    );
   return apiOk(rows, '', rows.length);
 }
 jsonMethod('api/StudyBusinessStudyArticleUserSummaryNew/', 'GetFavoriteList', (call) =>
@@ -175,7 +172,7 @@ function marks(controller: string, dataset: string, status: string, count: strin
     return apiOk(row, '保存成功');
   });
   jsonMethod(controller, update, (call) => {
-    const b = body(call);
+    const b = bodyOrEmpty(call);
     const row = mine(call.state, dataset, 'FEmployeeID', employeeOf(call), b.FStudyArticleID)[0];
     if (!row) return apiRefused('记录不存在');
     row[status] = Number(b[status]) === 1 ? 1 : 0;
@@ -190,16 +187,17 @@ marks('api/StudyBusinessArticleLike/', likes, 'FLikeStatus', 'GetLikeCount', 'Up
 marks('api/StudyBusinessArticleFavorite/', favourites, 'FFavoriteStatus', 'GetFavoriteCount', 'UpdateFFavoriteStatus');
 
 jsonMethod('api/StudyBusinessStudyArticleNew/', 'P_StudyBusiness_StudyArticle_Update', (call) => {
-  const article = articleOf(call.state, body(call).FStudyArticleID);
+  const article = articleOf(call.state, bodyOrEmpty(call).FStudyArticleID);
   if (!article) return apiRefused('文章不存在');
   const of = (name: string, status: string) =>
-    call.state.table(name).filter((r) => same(r.FStudyArticleID, article.FStudyArticleID) && Number(r[status]) === 1)
-      .length;
+    call.state
+      .table(name)
+      .filter((r) => sameField(r.FStudyArticleID, article.FStudyArticleID) && Number(r[status]) === 1).length;
   article.FLikeCount = of(likes, 'FLikeStatus');
   article.FFavoriteCount = of(favourites, 'FFavoriteStatus');
   article.FCommentCount = call.state
     .table(comments)
-    .filter((c) => same(c.FStudyArticleID, article.FStudyArticleID)).length;
+    .filter((c) => sameField(c.FStudyArticleID, article.FStudyArticleID)).length;
   return apiOk(article);
 });
 
@@ -213,7 +211,7 @@ jsonMethod('api/StudyBusinessArticleComment/', 'Insert', (call) => {
   if (!articleOf(call.state, given.FStudyArticleID)) return apiRefused('文章不存在');
   const parent = given.FParentArticleCommentID;
   const hasParent = parent !== null && parent !== undefined && parent !== '';
-  if (hasParent && !call.state.table(comments).some((c) => same(c.FArticleCommentID, parent)))
+  if (hasParent && !call.state.table(comments).some((c) => sameField(c.FArticleCommentID, parent)))
     return apiRefused('评论不存在');
   const row: SimRecord = {
     FArticleCommentID: call.state.nextKey(comments),
@@ -301,13 +299,13 @@ jsonMethod('api/StudyBusinessPointDetail/', 'Insert', (call) => {
   const rule = rulesNow(call.state).find(
     (r) =>
       Number(r.FStudyRulesTypeID) === type &&
-      same(r.FRulesAdjustID, given.FSourceBillID) &&
+      sameField(r.FRulesAdjustID, given.FSourceBillID) &&
       String(r.FBeginTime) < at &&
       at < String(r.FEndTime),
   );
   if (!rule) return apiRefused('积分规则无效');
   const earned = mine(call.state, pointRecords, 'FEmployeeID', employee).filter(
-    (p) => Number(p.FStudyRulesTypeID) === type && same(p.FSourceBillID, rule.FRulesAdjustID),
+    (p) => Number(p.FStudyRulesTypeID) === type && sameField(p.FSourceBillID, rule.FRulesAdjustID),
   ).length;
   if (earned >= mine(call.state, marksOf, 'FEmployeeID', employee).length) return apiRefused('已获得该积分');
   const row: SimRecord = {

@@ -1,18 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { apiCallsAs, type Row } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-}
-type Row = Record<string, unknown>;
-const call = async (path: string, body: unknown, who: 'demo' | 'zhangsan' = 'demo') => {
-  const token = await sim.login(who, who === 'demo' ? 'demo123' : '123456');
-  return (await sim.json(`oa/api/${path}`, body, token)).body as Reply;
-};
+const call = apiCallsAs(sim);
 const insert = (controller: string, record: Row, who: 'demo' | 'zhangsan' = 'demo') =>
   call(`${controller}/Insert`, { jsonEntity: JSON.stringify(record) }, who);
 const stored = async () => (await sim.control('study-points', { FEmployeeID: 1001 })).body as Record<string, Row[]>;

@@ -13,8 +13,9 @@ import {
 } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 /** Controllers answered by the generic entity methods, `GetSelectListPars` among them. */
 const columnLists: [controller: string, table: string, file: string, key: string][] = [

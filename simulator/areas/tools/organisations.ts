@@ -2,6 +2,7 @@
 
 import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
+import { bodyOf } from '../../json/callBody';
 import { apiOk, apiRefused, dataset, type JsonCall, jsonMethod, type SimRecord, type SimState } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
@@ -20,12 +21,6 @@ dataset('V_Sys_OrganizationForType', {
   allowedFields: ['FOrganizationTypeID'],
   derive: (row) => ({ ...row, FOrganizationTypeID: row.FOrgTypeID === 31 ? 3 : row.FOrgTypeID === 1 ? 1 : 2 }),
 });
-
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const body = call.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new QueryError('请求体必须是记录');
-  return body as Record<string, unknown>;
-}
 
 /** A comma list of organisation type codes, each a whole number; anything else is refused. */
 export function typeCodes(raw: unknown): number[] {

@@ -1,30 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { type ApiReply, apiCalls, useLogins } from '../../testing/support';
 
-let sim: TestSim;
-let demo: string;
-let zhangsan: string;
+const sim = useTestSim({ resetEach: false });
+const tokens = useLogins(sim, ['demo', 'zhangsan'], { once: true });
 
-beforeAll(async () => {
-  sim = await startTestSim();
-  demo = await sim.login('demo', 'demo123');
-  zhangsan = await sim.login('zhangsan', '123456');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  messageType: number | string;
-}
-
-const oa = async (path: string, body: unknown, token = demo) =>
-  (await sim.json(`oa/${path}`, body, token)).body as Reply;
-const names = (reply: Reply) => (reply.data as { name: unknown }[]).map((row) => row.name);
+const oa = apiCalls(sim, 'oa/', tokens);
+const names = (reply: ApiReply) => (reply.data as { name: unknown }[]).map((row) => row.name);
 const cond = (Field: string, Expression: number, Value: unknown) =>
   JSON.stringify([{ Field, Fieldalias: Field, Expression, Value }]);
 const asc = (field: string) => JSON.stringify([{ field, SqlOder: 'ASC' }]);
@@ -140,9 +122,9 @@ describe('organisation lookups', () => {
   });
 
   it('answers only for the token user', async () => {
-    const reply = await oa('api/SysEmployee/GetSelectList', { FEmployeeID: 1001, FOrgTypeIDs: '21,' }, zhangsan);
+    const reply = await oa('api/SysEmployee/GetSelectList', { FEmployeeID: 1001, FOrgTypeIDs: '21,' }, tokens.zhangsan);
     expect(reply.returnvalue).toBe(0);
-    const own = await oa('api/SysEmployee/GetSelectList', { FEmployeeID: 1002, FOrgTypeIDs: '21,' }, zhangsan);
+    const own = await oa('api/SysEmployee/GetSelectList', { FEmployeeID: 1002, FOrgTypeIDs: '21,' }, tokens.zhangsan);
     expect(names(own)).toEqual(['朗帆水泥(安庆)有限公司']);
   });
 
@@ -199,17 +181,17 @@ describe('periods, time and keys', () => {
         headers: token ? { authorization: `Bearer ${token}` } : {},
         body: new URLSearchParams({ tablename: table }),
       });
-    const first = await (await ask('T_Detail', demo)).text();
-    const second = await (await ask('T_Detail', demo)).text();
+    const first = await (await ask('T_Detail', tokens.demo)).text();
+    const second = await (await ask('T_Detail', tokens.demo)).text();
     expect(Number(second)).toBe(Number(first) + 1);
     expect((await ask('T_Detail')).status).toBe(401);
-    expect((await ask("T_Detail'; --", demo)).status).toBe(400);
+    expect((await ask("T_Detail'; --", tokens.demo)).status).toBe(400);
   });
 });
 
 describe('StartNewFlow', () => {
-  const start = (body: Record<string, unknown>, token = demo) =>
-    sim.json('workflow/api/WfProcessFlowBrif/StartNewFlow', body, token).then((r) => r.body as Reply);
+  const start = (body: Record<string, unknown>, token = tokens.demo) =>
+    sim.json('workflow/api/WfProcessFlowBrif/StartNewFlow', body, token).then((r) => r.body as ApiReply);
   const request = (FFlowID: number, FBillTypeID: number, FBillID: number) => ({
     FUserID: 1,
     FFlowID,
@@ -265,7 +247,7 @@ describe('StartNewFlow', () => {
   });
 
   it('is not offered on the OA service', async () => {
-    const res = await sim.json('oa/api/WfProcessFlowBrif/StartNewFlow', request(1, 15501, 600), demo);
+    const res = await sim.json('oa/api/WfProcessFlowBrif/StartNewFlow', request(1, 15501, 600), tokens.demo);
     expect(res.status).toBe(404);
   });
 });

@@ -1,18 +1,13 @@
 // "api/Util/": year periods and the server time, from the server clock; and the key service of new rows.
 
 import { readBody, sendText } from '../../http/io';
-import { apiOk, areaRoute, type JsonCall, jsonMethod, type SimState } from '../../registry';
+import { bodyOf } from '../../json/callBody';
+import { apiOk, areaRoute, jsonMethod, type SimState } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText, parseDateText } from '../../sql/values';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const period = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}`;
-
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const body = call.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new QueryError('请求体必须是记录');
-  return body as Record<string, unknown>;
-}
 
 /** The periods of the clock's year, January to December. */
 export function yearPeriods(now: Date): { FYearperiod: string }[] {

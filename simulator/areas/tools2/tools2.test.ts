@@ -1,34 +1,15 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { type ApiReply, useLogins } from '../../testing/support';
 
-let sim: TestSim;
-let token: string;
-
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-  token = await sim.login('demo', 'demo123');
-});
-
-interface Api {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  total?: number;
-}
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo']);
 
 const api = async (path: string, body?: unknown, withToken = true) => {
-  const reply = await sim.json(`oa/${path}`, body, withToken ? token : undefined);
-  return reply.body as Api;
+  const reply = await sim.json(`oa/${path}`, body, withToken ? tokens.demo : undefined);
+  return reply.body as ApiReply;
 };
 
 describe('SMS', () => {

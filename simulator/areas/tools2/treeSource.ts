@@ -2,18 +2,10 @@
 import type { JsonRecord } from '../../../src/contracts/wire';
 import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
-import {
-  apiOk,
-  dataset,
-  entityController,
-  type JsonCall,
-  jsonMethod,
-  masterData,
-  type SimRecord,
-} from '../../registry';
+import { bodyOf } from '../../json/callBody';
+import { apiOk, dataset, entityController, jsonMethod, masterData, type SimRecord } from '../../registry';
 import { checkedField, compileConditions, compileOrderList } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
-import { QueryError } from '../../sql/queryError';
 
 export const materialClasses = 'T_Base_MaterialClass';
 const controller = 'api/BaseMaterialClass/';
@@ -25,13 +17,6 @@ dataset(materialClasses, {
 });
 entityController(controller, { dataset: materialClasses });
 
-function body(call: JsonCall): Record<string, unknown> {
-  const b = call.body;
-  if (b === null || b === undefined) return {};
-  if (typeof b !== 'object' || Array.isArray(b)) throw new QueryError('请求体必须是记录');
-  return b as Record<string, unknown>;
-}
-
 const node = (row: SimRecord, id: string, pid: string, name: string, icon: unknown): JsonRecord => {
   const out: JsonRecord = { id: row[id] ?? null, pId: row[pid] ?? null, name: row[name] ?? null, fielddetail: row };
   if (typeof icon === 'string' && icon !== '') out.iconSkin = icon;
@@ -40,7 +25,7 @@ const node = (row: SimRecord, id: string, pid: string, name: string, icon: unkno
 
 /** Condition and order lists; `id`, `pid` and `name` name the fields of a node. */
 jsonMethod(controller, 'GetTreeListPars', (call) => {
-  const b = body(call);
+  const b = bodyOf(call);
   const allowed = call.state.spec(materialClasses).allowed;
   const [id, pid, name] = [b.id, b.pid, b.name].map((f) => checkedField(f, allowed));
   const rows = select(
@@ -58,7 +43,7 @@ jsonMethod(controller, 'GetTreeListPars', (call) => {
 
 /** A condition text and an order text. */
 jsonMethod(controller, 'GetTreeList', (call) => {
-  const b = body(call);
+  const b = bodyOf(call);
   const allowed = call.state.spec(materialClasses).allowed;
   const where = compileWhere(b.fWhere ?? '', { state: call.state, allowed, dataset: materialClasses, user: call.user });
   const sort = compileSort(b.fOrderBy ?? '', allowed);

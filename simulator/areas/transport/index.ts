@@ -16,8 +16,9 @@ import {
 import { formatDateText } from '../../sql/values';
 import { periodAt } from '../erp-master/calendar';
 import './benchmarking';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 const read = (name: string) => JSON.parse(readFileSync(fixture(name), 'utf8')) as JsonRecord[];
 
 /** `FDaysAgo` and `FTime` of a fixture row become its creation and change times. */

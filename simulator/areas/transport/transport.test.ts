@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ascending } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
 
 const sim = useTestSim();
@@ -101,7 +102,7 @@ describe('budget price benchmarking', () => {
   const method = 'P_SupplyMaterielSupplyBudgetPriceBenchmarking_Month_New';
   const group = JSON.stringify({
     TextColumn: 'FOrganizationName',
-    Sort: [{ ColumnName: 'FOrganizationName', Direction: 'ASC' }],
+    Sort: ascending('FOrganizationName'),
     Footer: {
       Text: '合计',
       Expressions: [{ ColumnName: 'FDistancePriceTax', Expression: 'SUM(FFreightPriceTax)/SUM(FDistance)' }],

@@ -2,8 +2,9 @@
 // by the dispatchers of the applicant's company; dispatch bills and passengers, the dispatchers' rows.
 import { dataset, entityController, type JsonRecord, masterData, type SimRecord, type SimState } from '../../registry';
 import { formatDateText } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 const hour = 3_600_000;
 
 export const vehicleTables = {
@@ -54,16 +55,21 @@ function readableApplicants(user: SimRecord, state: SimState): unknown[] {
 const at = (now: Date, days: number, time: string) =>
   `${formatDateText(new Date(now.getTime() + days * 24 * hour)).slice(0, 10)} ${time}:00`;
 
-function application(
-  now: Date,
+type Applicant = [id: number, name: string, company: number];
+type Times = [begin: string, end: string, endDay?: number];
+type Trip = [line: string, terminus: string, distance: string, cause: string];
+/** An application: its id, applicant, day from today, times, trip, riders and status (0 when not given). */
+type DemoApplication = [
   id: number,
-  applicant: [id: number, name: string, company: number],
+  applicant: Applicant,
   day: number,
-  times: [begin: string, end: string, endDay?: number],
-  trip: [line: string, terminus: string, distance: string, cause: string],
+  times: Times,
+  trip: Trip,
   riders: string,
-  status = 0,
-): JsonRecord {
+  status?: number,
+];
+
+function application(now: Date, [id, applicant, day, times, trip, riders, status = 0]: DemoApplication): JsonRecord {
   return {
     FAppBillID: id,
     FBillTypeID: 13303,
@@ -91,77 +97,18 @@ function application(
   };
 }
 
+const applications: DemoApplication[] = [
+  [401, [1002, '张三', 601], 1, ['09:00', '17:30'], ['厂区—市区', '江城市政府', '35', '参加安全会议'], '张三,吴静'],
+  [402, [1002, '张三', 601], 3, ['08:30', '11:00', 1], ['厂区—矿山', '石灰石矿', '60', '矿山巡检'], '张三'],
+  [403, [1005, '赵强', 601], 2, ['13:00', '16:00'], ['厂区—码头', '青山港码头', '25', '码头协调'], '赵强'],
+  [404, [1004, '王芳', 589], 1, ['10:00', '12:00'], ['集团—银行', '江城银行', '8', '办理业务'], '王芳'],
+  [405, [1002, '张三', 601], 0, ['08:00', '12:00'], ['厂区—高铁站', '江城东站', '40', '接送客户'], '张三,张明', 1],
+  [406, [1008, '吴静', 601], 0, ['14:00', '18:00'], ['厂区—质检站', '市质检站', '18', '送检样品'], '吴静', 1],
+  [407, [1010, '张明', 601], -1, ['09:00', '10:00'], ['厂区—市区', '江城市区', '30', '采购配件'], '张明', 1],
+];
+
 /** Around the day the simulator starts: open applications of one company and another, and one dispatched. */
-export function demoApplications(now: Date): JsonRecord[] {
-  return [
-    application(
-      now,
-      401,
-      [1002, '张三', 601],
-      1,
-      ['09:00', '17:30'],
-      ['厂区—市区', '江城市政府', '35', '参加安全会议'],
-      '张三,吴静',
-    ),
-    application(
-      now,
-      402,
-      [1002, '张三', 601],
-      3,
-      ['08:30', '11:00', 1],
-      ['厂区—矿山', '石灰石矿', '60', '矿山巡检'],
-      '张三',
-    ),
-    application(
-      now,
-      403,
-      [1005, '赵强', 601],
-      2,
-      ['13:00', '16:00'],
-      ['厂区—码头', '青山港码头', '25', '码头协调'],
-      '赵强',
-    ),
-    application(
-      now,
-      404,
-      [1004, '王芳', 589],
-      1,
-      ['10:00', '12:00'],
-      ['集团—银行', '江城银行', '8', '办理业务'],
-      '王芳',
-    ),
-    application(
-      now,
-      405,
-      [1002, '张三', 601],
-      0,
-      ['08:00', '12:00'],
-      ['厂区—高铁站', '江城东站', '40', '接送客户'],
-      '张三,张明',
-      1,
-    ),
-    application(
-      now,
-      406,
-      [1008, '吴静', 601],
-      0,
-      ['14:00', '18:00'],
-      ['厂区—质检站', '市质检站', '18', '送检样品'],
-      '吴静',
-      1,
-    ),
-    application(
-      now,
-      407,
-      [1010, '张明', 601],
-      -1,
-      ['09:00', '10:00'],
-      ['厂区—市区', '江城市区', '30', '采购配件'],
-      '张明',
-      1,
-    ),
-  ];
-}
+export const demoApplications = (now: Date): JsonRecord[] => applications.map((row) => application(now, row));
 
 function bill(now: Date, id: number, from: JsonRecord, status: 0 | 1 | 2, assigned?: [number, string, number, string]) {
   return {
@@ -230,7 +177,7 @@ dataset(vehicleTables.applications, {
   fixture: demoApplications(new Date()),
   keyField: 'FAppBillID',
   template: () => ({
-    ...application(new Date(), -1, [-1, '', -1], 0, ['00:00', '00:00'], ['', '', '', ''], ''),
+    ...application(new Date(), [-1, [-1, '', -1], 0, ['00:00', '00:00'], ['', '', '', ''], '']),
     FAppBillID: -1,
   }),
   access: {

@@ -2,7 +2,8 @@
 // open, its state only by a dispatcher and only 0 → 1 → 0; the end of use lies after its start; a passenger is
 // recorded only for a dispatched application of the company; a bill is finished only once it has a vehicle.
 import { entityMethod } from '../../engines/entityMethods';
-import { recordsParam } from '../../engines/query';
+import { firstRecord, recordsParam } from '../../engines/query';
+import { bodyOrEmpty } from '../../json/callBody';
 import {
   type ApiResult,
   apiRefused,
@@ -15,6 +16,9 @@ import {
 import { parseDateText } from '../../sql/values';
 import { dispatchedCompanies, vehicleControllers, vehicleTables } from './datasets';
 
+/** The record a parameter holds (the first of several); none is refused. */
+const recordOf = (value: unknown, what: string): JsonRecord => firstRecord(value, what, `${what}必须是一条记录`);
+
 const generic =
   (controller: string, method: string) =>
   (call: JsonCall): ApiResult => {
@@ -22,17 +26,6 @@ const generic =
     if (!run) throw new QueryError(`没有方法 ${method}`);
     return run(call) as ApiResult;
   };
-
-const body = (call: JsonCall): Record<string, unknown> =>
-  call.body !== null && typeof call.body === 'object' && !Array.isArray(call.body)
-    ? (call.body as Record<string, unknown>)
-    : {};
-
-const one = (text: unknown, what: string): JsonRecord => {
-  const [record] = recordsParam(text, what);
-  if (!record) throw new QueryError(`${what}必须是一条记录`);
-  return record;
-};
 
 const stored = (call: JsonCall, table: string, key: string, id: unknown): SimRecord | undefined =>
   call.state.table(table).find((row) => String(row[key]) === String(id));
@@ -52,7 +45,7 @@ const isApplicantOf = (call: JsonCall, row: SimRecord) =>
 // ---- applications ---------------------------------------------------------------------------------------------------
 
 jsonMethod(vehicleControllers.applications, 'Insert', (call) => {
-  const record = one(body(call).jsonEntity, 'jsonEntity');
+  const record = recordOf(bodyOrEmpty(call).jsonEntity, 'jsonEntity');
   endAfterStart(record);
   const reply = generic(vehicleControllers.applications, 'Insert')(call);
   const row = stored(call, vehicleTables.applications, 'FAppBillID', (reply.data as JsonRecord | null)?.FAppBillID);
@@ -65,9 +58,9 @@ jsonMethod(vehicleControllers.applications, 'Insert', (call) => {
 
 /** The applicant edits his open application; a dispatcher of its company moves it between open and dispatched. */
 jsonMethod(vehicleControllers.applications, 'Update', (call) => {
-  const b = body(call);
-  const before = one(b.InitialEntity, 'InitialEntity');
-  const after = one(b.NewEntity, 'NewEntity');
+  const b = bodyOrEmpty(call);
+  const before = recordOf(b.InitialEntity, 'InitialEntity');
+  const after = recordOf(b.NewEntity, 'NewEntity');
   const row = stored(call, vehicleTables.applications, 'FAppBillID', before.FAppBillID);
   if (!row || String(after.FAppBillID) !== String(row.FAppBillID)) return apiRefused('用车申请不存在');
   const from = Number(row.FStatus);
@@ -88,7 +81,7 @@ jsonMethod(vehicleControllers.applications, 'Update', (call) => {
 });
 
 jsonMethod(vehicleControllers.applications, 'DeleteByEntity', (call) => {
-  const rows = recordsParam(body(call).jsonEntity, 'jsonEntity');
+  const rows = recordsParam(bodyOrEmpty(call).jsonEntity, 'jsonEntity');
   for (const given of rows) {
     const row = stored(call, vehicleTables.applications, 'FAppBillID', given.FAppBillID);
     if (!row) return apiRefused('用车申请不存在');
@@ -101,7 +94,7 @@ jsonMethod(vehicleControllers.applications, 'DeleteByEntity', (call) => {
 // ---- passengers -----------------------------------------------------------------------------------------------------
 
 jsonMethod(vehicleControllers.passengers, 'Insert', (call) => {
-  const record = one(body(call).jsonEntity, 'jsonEntity');
+  const record = recordOf(bodyOrEmpty(call).jsonEntity, 'jsonEntity');
   const source = stored(call, vehicleTables.applications, 'FAppBillID', record.FSourceBillID);
   if (!source || !isDispatcherOf(call, source)) return apiRefused('用车申请不存在');
   if (Number(source.FStatus) !== 1) return apiRefused('该申请未派车');
@@ -113,9 +106,9 @@ jsonMethod(vehicleControllers.passengers, 'Insert', (call) => {
 
 /** The assignment (0 → 1 with a vehicle and a driver) and the finish (1 → 2); the plate comes from the vehicle. */
 function updateBill(call: JsonCall): ApiResult {
-  const b = body(call);
-  const before = one(b.InitialEntity, 'InitialEntity');
-  const after = one(b.NewEntity, 'NewEntity');
+  const b = bodyOrEmpty(call);
+  const before = recordOf(b.InitialEntity, 'InitialEntity');
+  const after = recordOf(b.NewEntity, 'NewEntity');
   const row = stored(call, vehicleTables.bills, 'FDispatchBillID', before.FDispatchBillID);
   if (!row || String(after.FDispatchBillID) !== String(row.FDispatchBillID)) return apiRefused('派车单不存在');
   const from = Number(row.FStatus);

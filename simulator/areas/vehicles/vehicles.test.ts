@@ -1,17 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { type TestSim, useTestSim } from '../../testing/simClient';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, loginAs, type Row } from '../../testing/support';
 
-const sim: TestSim = useTestSim();
+const sim = useTestSim();
 
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  total?: number;
-}
-type Row = Record<string, unknown>;
-const call = async (path: string, body: unknown, token: string) =>
-  (await sim.json(`oa/${encodeURI(path)}`, body, token)).body as Reply;
+const call = apiCalls(sim, 'oa/');
 const list = async (controller: string, token: string, where: unknown[] = []) =>
   ((await call(`${controller}GetListPars`, { fWhere: JSON.stringify(where), fOrderBy: '[]' }, token)).data ??
     []) as Row[];
@@ -20,9 +13,9 @@ const equals = (Field: string, Value: unknown) => ({ Field, Fieldalias: Field, E
 
 describe('vehicle applications and dispatch', () => {
   it('lists applications to their applicant and to the dispatchers of the company only', async () => {
-    const zhangsan = await sim.login('zhangsan', '123456');
-    const zhaoqiang = await sim.login('zhaoqiang', '123456');
-    const lisi = await sim.login('lisi', '123456');
+    const zhangsan = await loginAs(sim, 'zhangsan');
+    const zhaoqiang = await loginAs(sim, 'zhaoqiang');
+    const lisi = await loginAs(sim, 'lisi');
     expect(ids(await list('api/VehiclesApplyBill/', zhangsan), 'FAppBillID')).toEqual([401, 402, 405]);
     expect(ids(await list('api/VehiclesApplyBill/', zhaoqiang), 'FAppBillID')).toEqual([401, 402, 403, 405, 406, 407]);
     expect(await list('api/VehiclesApplyBill/', lisi)).toEqual([]);
@@ -31,7 +24,7 @@ describe('vehicle applications and dispatch', () => {
   });
 
   it('keeps the applicant from the token and refuses an end before the start', async () => {
-    const zhangsan = await sim.login('zhangsan', '123456');
+    const zhangsan = await loginAs(sim, 'zhangsan');
     const model = (await call('api/VehiclesApplyBill/CreateEntity', { FUserID: 2 }, zhangsan)).data as Row;
     const entity = { ...model, FBeginTime: '2026-12-29 09:00:00', FEndTime: '2026-12-29 08:00:00', FBusRider: '张三' };
     const early = await call('api/VehiclesApplyBill/Insert', { jsonEntity: JSON.stringify(entity) }, zhangsan);
@@ -46,8 +39,8 @@ describe('vehicle applications and dispatch', () => {
   });
 
   it('moves an application 0 → 1 → 0 for a dispatcher only, once each way', async () => {
-    const zhangsan = await sim.login('zhangsan', '123456');
-    const zhaoqiang = await sim.login('zhaoqiang', '123456');
+    const zhangsan = await loginAs(sim, 'zhangsan');
+    const zhaoqiang = await loginAs(sim, 'zhaoqiang');
     const read = (await list('api/VehiclesApplyBill/', zhaoqiang, [equals('FAppBillID', 401)]))[0]!;
     const move = (token: string, from: Row, FStatus: number) =>
       call(
@@ -68,7 +61,7 @@ describe('vehicle applications and dispatch', () => {
   });
 
   it('records a passenger only for a dispatched application and finishes only a bill with a vehicle', async () => {
-    const zhaoqiang = await sim.login('zhaoqiang', '123456');
+    const zhaoqiang = await loginAs(sim, 'zhaoqiang');
     const passenger = { FDispatchBillID: 501, FSourceBillID: 401, FBillTypeID: 13302 };
     const refused = await call('api/VehiclesPassenger/Insert', { jsonEntity: JSON.stringify(passenger) }, zhaoqiang);
     expect([refused.returnvalue, refused.message]).toEqual([0, '该申请未派车']);

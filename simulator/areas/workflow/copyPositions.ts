@@ -3,7 +3,8 @@
 // who finds the work in the copied tab.
 
 import { ordered } from '../../engines/query';
-import { isRecord } from '../../json/values';
+import { bodyOf } from '../../json/callBody';
+import { isRecord, sameText } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -16,12 +17,10 @@ import {
   type SimState,
 } from '../../registry';
 import { compileConditions, compileOrderList } from '../../sql/condition';
-import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
 import { namedProcesses, takesPart } from './participants';
 
 const entries = 'T_Wf_DefineFlowHistoryCopyPosition';
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 dataset(entries, {
   fixture: new URL('./fixtures/copyPositions.json', import.meta.url),
@@ -32,12 +31,6 @@ dataset(entries, {
 /** Steps (process and flow step) whose own list has been saved: their defaults no longer apply. */
 const savedLists = (state: SimState) => state.bag('workflow.copyListsSaved', () => new Set<string>());
 const listKey = (processId: unknown, historyId: unknown) => `${String(processId)}:${String(historyId)}`;
-
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const body = call.body ?? {};
-  if (!isRecord(body)) throw new QueryError('请求体必须是记录');
-  return body;
-}
 
 function readEntries(call: JsonCall) {
   const { state } = call;
@@ -52,7 +45,7 @@ function readEntries(call: JsonCall) {
   const saved = savedLists(state);
   const rows = state.table(entries).filter((row) => {
     if (!asked(row)) return false;
-    if (Number(row.FProcessBrifID) !== -1) return processes.some((id) => same(row.FProcessBrifID, id));
+    if (Number(row.FProcessBrifID) !== -1) return processes.some((id) => sameText(row.FProcessBrifID, id));
     return !processes.some((id) => saved.has(listKey(id, row.FFlowHistroyID)));
   });
   const sorted = ordered(rows, order);
@@ -65,21 +58,22 @@ function receivers(state: SimState, entry: JsonRecord): number[] {
     Number(entry.FEmployeeID) === -1
       ? state
           .rows('V_Sys_Employee')
-          .filter((e) => same(e.FPositionID, entry.FPositionID))
+          .filter((e) => sameText(e.FPositionID, entry.FPositionID))
           .map((e) => e.FEmployeeID)
       : [entry.FEmployeeID];
   return state
     .table('T_Sys_User')
-    .filter((u) => employees.some((e) => same(u.FEmployeeID, e)))
+    .filter((u) => employees.some((e) => sameText(u.FEmployeeID, e)))
     .map((u) => Number(u.FUserID));
 }
 
 function entryOf(state: SimState, raw: unknown): JsonRecord | string {
   if (!isRecord(raw)) return '抄送数据无效';
-  const position = state.table('T_Sys_Position').find((p) => same(p.FPositionID, raw.FPositionID));
+  const position = state.table('T_Sys_Position').find((p) => sameText(p.FPositionID, raw.FPositionID));
   if (!position) return '抄送岗位不存在';
   const person = Number(raw.FEmployeeID);
-  if (person !== -1 && !state.rows('V_Sys_Employee').some((e) => same(e.FEmployeeID, person))) return '抄送人员不存在';
+  if (person !== -1 && !state.rows('V_Sys_Employee').some((e) => sameText(e.FEmployeeID, person)))
+    return '抄送人员不存在';
   return {
     FPositionID: position.FPositionID ?? null,
     FEmployeeID: person,
@@ -97,11 +91,11 @@ function saveEntries(call: JsonCall) {
     .table('T_Wf_ProcessActor')
     .find(
       (a) =>
-        same(a.FProcessBrifID, body.FProcessBrifID) &&
-        same(a.FActorID, body.FActorID) &&
-        same(a.FFlowHistroyID ?? a.FActorID, body.FFlowHistroyID),
+        sameText(a.FProcessBrifID, body.FProcessBrifID) &&
+        sameText(a.FActorID, body.FActorID) &&
+        sameText(a.FFlowHistroyID ?? a.FActorID, body.FFlowHistroyID),
     );
-  if (!step || !same(step.FExecutorID, user.FUserID) || Number(step.FStatus) !== 0) {
+  if (!step || !sameText(step.FExecutorID, user.FUserID) || Number(step.FStatus) !== 0) {
     return apiRefused('只能设置本人待办步骤的抄送');
   }
   let sent: unknown;
@@ -117,7 +111,7 @@ function saveEntries(call: JsonCall) {
   const processId = step.FProcessBrifID;
   const historyId = body.FFlowHistroyID;
   const table = state.table(entries);
-  const kept = table.filter((r) => !(same(r.FProcessBrifID, processId) && same(r.FFlowHistroyID, historyId)));
+  const kept = table.filter((r) => !(sameText(r.FProcessBrifID, processId) && sameText(r.FFlowHistroyID, historyId)));
   table.length = 0;
   table.push(...kept);
   for (const entry of checked as JsonRecord[]) {
@@ -136,10 +130,10 @@ function saveEntries(call: JsonCall) {
 /** The step's copies become those of the saved list: one per receiver. */
 function copyTo(state: SimState, step: SimRecord, list: JsonRecord[], now: string) {
   const copies = state.table('T_Wf_ProcessCopy');
-  const others = copies.filter((c) => !same(c.FActorExecID, step.FActorExecID));
+  const others = copies.filter((c) => !sameText(c.FActorExecID, step.FActorExecID));
   const users = [...new Set(list.flatMap((e) => receivers(state, e)))];
-  const process = state.table('T_Wf_ProcessFlowBrif').find((p) => same(p.FProcessBrifID, step.FProcessBrifID));
-  const initiator = state.table('T_Sys_User').find((u) => same(u.FUserID, process?.FStartUserID));
+  const process = state.table('T_Wf_ProcessFlowBrif').find((p) => sameText(p.FProcessBrifID, step.FProcessBrifID));
+  const initiator = state.table('T_Sys_User').find((u) => sameText(u.FUserID, process?.FStartUserID));
   copies.length = 0;
   copies.push(...others);
   for (const userId of users) {

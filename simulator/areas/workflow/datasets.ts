@@ -1,10 +1,10 @@
 // The datasets of the workflow service. Other areas read them by name.
 import { dataset, type JsonRecord, notReachable, ownRows } from '../../registry';
-import { fixtureRows } from '../../state/fixtures';
+import { areaFixtures, fixtureRows } from '../../state/fixtures';
 import { erpTaskRows } from '../erp-workflow/families';
 import { generalProcesses } from './generalProcesses';
 
-const fixture = (file: string) => new URL(`./fixtures/${file}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 /**
  * Handler rows: one step of one handler. FStatus 0 pending, 253 sent back, 254 agreed, 255 disagreed; FActorTypeID

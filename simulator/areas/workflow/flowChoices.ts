@@ -1,14 +1,14 @@
 // The flows a user may choose: those that carry one kind of business bill, and the groups of flows in which the user
 // may start new work. Both are the token user's, whatever user id the request names.
-import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+import { sameText } from '../../json/values';
+import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
 
 /** A flow without a starter list is open to everyone. */
 function mayStart(flow: SimRecord, user: SimRecord | null): boolean {
   if (!user) return false;
   const starters = flow.FStarterUserIDs;
-  return !Array.isArray(starters) || starters.some((id) => same(id, user.FUserID));
+  return !Array.isArray(starters) || starters.some((id) => sameText(id, user.FUserID));
 }
 
 const flowRow = (flow: SimRecord): JsonRecord => ({
@@ -25,8 +25,8 @@ const flows = (state: SimState) => state.table('T_Wf_DefineFlowBrif');
 function billFlows(call: JsonCall) {
   const body = (call.body ?? {}) as Record<string, unknown>;
   const rows = flows(call.state)
-    .filter((f) => f.FTableName !== undefined && same(f.FTableName, body.FTableName))
-    .filter((f) => same(f.FBillTypeID, body.FBillTypeID) && mayStart(f, call.user))
+    .filter((f) => f.FTableName !== undefined && sameText(f.FTableName, body.FTableName))
+    .filter((f) => sameText(f.FBillTypeID, body.FBillTypeID) && mayStart(f, call.user))
     .map(flowRow);
   return apiOk(rows, '', rows.length);
 }

@@ -1,34 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { apiCalls, type Row, useLogins } from '../../testing/support';
 
-let sim: TestSim;
-let demo: string;
-let zhangsan: string;
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'zhangsan']);
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-  demo = await sim.login('demo', 'demo123');
-  zhangsan = await sim.login('zhangsan', '123456');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-type Row = Record<string, unknown>;
-interface Reply {
-  returnvalue: number;
-  data: Row | null;
-  message: string;
-}
-
-const call = async (path: string, body: unknown, token = demo) =>
-  (await sim.json(`workflow/api/${path}`, body, token)).body as Reply;
-const load = async (step: number, token = demo) =>
+const call = apiCalls<Row | null>(sim, 'workflow/api/', tokens);
+const load = async (step: number, token = tokens.demo) =>
   (await call('WfProcessFlowBrif/GetToDoModelForApp', { FActorExecID: step }, token)).data as Row;
 const request = (changed: Row, loaded: Row, FUserID = 1) => ({
   NewFlowBrif: JSON.stringify(changed),
@@ -66,7 +44,7 @@ describe('executing a step', () => {
     ],
   ])('refuses %s', async (_, body, token, message) => {
     const record = await load(1);
-    const reply = await call('WfProcessFlowBrif/ExecActive', body(record), token ? zhangsan : demo);
+    const reply = await call('WfProcessFlowBrif/ExecActive', body(record), token ? tokens.zhangsan : tokens.demo);
     expect(reply).toMatchObject({ returnvalue: 0, message });
     expect((await actors()).find((a) => a.FActorExecID === 1)?.FStatus).toBe(0);
   });

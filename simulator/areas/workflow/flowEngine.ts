@@ -2,7 +2,8 @@
 // delegating a step and the selectors' candidates. Only the current step's holder acts, and only what the engine
 // proposed is accepted; form edits are compared with the stored process, never with the record the client sent back.
 
-import { isRecord } from '../../json/values';
+import { bodyOf } from '../../json/callBody';
+import { isRecord, sameText } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -19,7 +20,6 @@ import { applyFormData, type FormItems, formChangeRefusal } from './formChanges'
 import { candidate, flowHandedOn } from './workflowStart';
 
 const api = { api: 'workflow' } as const;
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 /**
  * What follows a step, from its row's `FNextStep` (default: the initiator picks the next handler, jointly when the
@@ -44,12 +44,6 @@ interface Pending {
 
 const pendings = (state: SimState) => state.bag('workflow.pending', () => new Map<number, Pending>());
 
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const body = call.body ?? {};
-  if (!isRecord(body)) throw new QueryError('请求体必须是记录');
-  return body;
-}
-
 function recordOf(text: unknown): JsonRecord | null {
   if (typeof text !== 'string') return null;
   try {
@@ -62,10 +56,10 @@ function recordOf(text: unknown): JsonRecord | null {
 
 const actorsOf = (state: SimState) => state.table('T_Wf_ProcessActor');
 const processOf = (state: SimState, id: unknown) =>
-  state.table('T_Wf_ProcessFlowBrif').find((p) => same(p.FProcessBrifID, id));
+  state.table('T_Wf_ProcessFlowBrif').find((p) => sameText(p.FProcessBrifID, id));
 
 function formItems(state: SimState, flowId: unknown): { items: FormItems; required: string } {
-  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => same(f.FFlowID, flowId));
+  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => sameText(f.FFlowID, flowId));
   const form = state.table('T_Wf_DefineForm').find((f) => f.FFormKey === (flow?.FFormKey ?? 'general'));
   return { items: (form?.FlowAppFormItemData ?? {}) as FormItems, required: String(form?.FRequireForms ?? '') };
 }
@@ -73,20 +67,20 @@ function formItems(state: SimState, flowId: unknown): { items: FormItems; requir
 function nextOf(state: SimState, actor: SimRecord, process: SimRecord): Next {
   if (typeof actor.FNextStep === 'string') return actor.FNextStep as Next;
   if (actor.FActorTypeID !== 4) return 'end';
-  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => same(f.FFlowID, process.FFlowID));
+  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => sameText(f.FFlowID, process.FFlowID));
   return flow?.FJointly === 1 ? 'jointPick' : 'pick';
 }
 
 function proposedIds(state: SimState, actor: SimRecord, process: SimRecord): number[] {
   if (Array.isArray(actor.FNextUserIDs)) return actor.FNextUserIDs.map(Number);
-  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => same(f.FFlowID, process.FFlowID));
+  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => sameText(f.FFlowID, process.FFlowID));
   const ids = Array.isArray(flow?.FNextActorUserIDs) ? flow.FNextActorUserIDs.map(Number) : [];
   return ids.length > 0 ? ids : [2, 3];
 }
 
 /** A new pending step of the process for a user. */
 function addStep(state: SimState, process: SimRecord, from: SimRecord, userId: number, extra: JsonRecord = {}) {
-  const user = state.table('T_Sys_User').find((u) => same(u.FUserID, userId));
+  const user = state.table('T_Sys_User').find((u) => sameText(u.FUserID, userId));
   const row: SimRecord = {
     ...structuredClone(from),
     FActorExecID: state.nextKey('T_Wf_ProcessActor'),
@@ -113,12 +107,12 @@ function addStep(state: SimState, process: SimRecord, from: SimRecord, userId: n
 }
 
 function setBrifStatus(state: SimState, process: SimRecord, status: number) {
-  for (const a of actorsOf(state)) if (same(a.FProcessBrifID, process.FProcessBrifID)) a.FBrifStatus = status;
+  for (const a of actorsOf(state)) if (sameText(a.FProcessBrifID, process.FProcessBrifID)) a.FBrifStatus = status;
 }
 
 /** Writes the acted step and the form; then what the step's kind asks. */
 function commit(state: SimState, pending: Pending, now: string, picked?: { main: JsonRecord; co: JsonRecord[] }) {
-  const actor = actorsOf(state).find((a) => same(a.FActorExecID, pending.actorExecId));
+  const actor = actorsOf(state).find((a) => sameText(a.FActorExecID, pending.actorExecId));
   const process = actor && processOf(state, actor.FProcessBrifID);
   if (!actor || !process) return;
   const h = pending.handler;
@@ -161,8 +155,8 @@ function commit(state: SimState, pending: Pending, now: string, picked?: { main:
 function ownStep(call: JsonCall, record: JsonRecord): { actor: SimRecord; process: SimRecord } | string {
   const user = call.user as SimRecord;
   const handler = isRecord(record.FCurrentProcessActor) ? record.FCurrentProcessActor : {};
-  const actor = actorsOf(call.state).find((a) => same(a.FActorExecID, handler.FActorExecID));
-  if (!actor || actor.FErpUrl || !same(actor.FExecutorID, user.FUserID)) return '不是您的待办工作';
+  const actor = actorsOf(call.state).find((a) => sameText(a.FActorExecID, handler.FActorExecID));
+  if (!actor || actor.FErpUrl || !sameText(actor.FExecutorID, user.FUserID)) return '不是您的待办工作';
   if (Number(actor.FStatus) !== 0) return '该步骤已处理';
   const process = processOf(call.state, actor.FProcessBrifID);
   return process ? { actor, process } : '流程不存在';
@@ -213,12 +207,12 @@ function startWork(call: JsonCall, record: JsonRecord): { actor: SimRecord; proc
 function prepare(call: JsonCall, mayStart: boolean) {
   const body = bodyOf(call);
   const user = call.user as SimRecord;
-  if (!same(body.FUserID, user.FUserID)) return { refusal: '只能以本人身份处理工作' };
+  if (!sameText(body.FUserID, user.FUserID)) return { refusal: '只能以本人身份处理工作' };
   const record = recordOf(body.NewFlowBrif);
   if (!record) return { refusal: '流程数据无效' };
   const handler = isRecord(record.FCurrentProcessActor) ? record.FCurrentProcessActor : {};
   const fresh = mayStart && Number(record.RowState) === 4 && Number(handler.FActorExecID ?? 0) === 0;
-  if (fresh && !same(record.FStartUserID, user.FUserID)) return { refusal: '只能以本人身份发起流程' };
+  if (fresh && !sameText(record.FStartUserID, user.FUserID)) return { refusal: '只能以本人身份发起流程' };
   const step = fresh ? null : ownStep(call, record);
   if (typeof step === 'string') return { refusal: step };
   const flowId = step ? step.process.FFlowID : record.FFlowID;
@@ -265,8 +259,8 @@ function execActive(call: JsonCall) {
     return apiOk(null, '已不同意，流程结束');
   }
   if (status === 253) {
-    const target = actorsOf(state).find((a) => same(a.FActorExecID, handler.FRebutActorExecID));
-    if (!target || !same(target.FProcessBrifID, process.FProcessBrifID) || target === actor) {
+    const target = actorsOf(state).find((a) => sameText(a.FActorExecID, handler.FRebutActorExecID));
+    if (!target || !sameText(target.FProcessBrifID, process.FProcessBrifID) || target === actor) {
       return apiRefused('退回的步骤不在此流程中');
     }
     pendings(state).set(pending.actorExecId, { ...pending, backTo: target });
@@ -307,8 +301,8 @@ function startedFlow(call: JsonCall): { process: SimRecord; record: JsonRecord }
   const handler = record && isRecord(record.FCurrentProcessActor) ? record.FCurrentProcessActor : null;
   if (!record || !handler || handler.FActorExecID !== undefined) return null;
   const process = processOf(call.state, record.FProcessBrifID);
-  if (!process || !same(process.FStartUserID, (call.user as SimRecord).FUserID)) return null;
-  if (actorsOf(call.state).some((a) => same(a.FProcessBrifID, process.FProcessBrifID))) return null;
+  if (!process || !sameText(process.FStartUserID, (call.user as SimRecord).FUserID)) return null;
+  if (actorsOf(call.state).some((a) => sameText(a.FProcessBrifID, process.FProcessBrifID))) return null;
   return { process, record };
 }
 
@@ -366,7 +360,7 @@ function pickedHandlers(pending: Pending, handler: JsonRecord): { main: JsonReco
 
 function save(call: JsonCall) {
   const { state } = call;
-  if (!same(bodyOf(call).FUserID, (call.user as SimRecord).FUserID)) return apiRefused('只能以本人身份处理工作');
+  if (!sameText(bodyOf(call).FUserID, (call.user as SimRecord).FUserID)) return apiRefused('只能以本人身份处理工作');
   const started = startedFlow(call);
   if (started) return firstStep(call, started.process, started.record);
   const prepared = prepare(call, true);
@@ -399,7 +393,7 @@ function saveAndUpdateBusiness(call: JsonCall) {
   if (!record) return apiRefused('流程数据无效');
   const handler = isRecord(record.FCurrentProcessActor) ? record.FCurrentProcessActor : {};
   const pending = pendings(state).get(Number(handler.FActorExecID));
-  if (pending?.kind !== 'end' || !same(pending.userId, (call.user as SimRecord).FUserID)) {
+  if (pending?.kind !== 'end' || !sameText(pending.userId, (call.user as SimRecord).FUserID)) {
     return apiRefused('流程尚未结束');
   }
   commit(state, pending, formatDateText(call.now()));
@@ -410,12 +404,12 @@ function delegateStep(call: JsonCall) {
   const { state } = call;
   const body = bodyOf(call);
   const user = call.user as SimRecord;
-  const actor = actorsOf(state).find((a) => same(a.FActorExecID, body.FActorExecID));
-  if (!actor || !same(actor.FExecutorID, user.FUserID) || Number(actor.FStatus) !== 0) {
+  const actor = actorsOf(state).find((a) => sameText(a.FActorExecID, body.FActorExecID));
+  if (!actor || !sameText(actor.FExecutorID, user.FUserID) || Number(actor.FStatus) !== 0) {
     return apiRefused('只能委托本人的待办工作');
   }
-  const target = state.table('T_Sys_User').find((u) => same(u.FUserID, body.FUserID));
-  if (!target || same(target.FUserID, user.FUserID)) return apiRefused('委托人无效');
+  const target = state.table('T_Sys_User').find((u) => sameText(u.FUserID, body.FUserID));
+  if (!target || sameText(target.FUserID, user.FUserID)) return apiRefused('委托人无效');
   actor.FExecutorID = target.FUserID ?? null;
   actor.FExecutorName = target.FUserName ?? null;
   pendings(state).delete(Number(actor.FActorExecID));
@@ -445,7 +439,7 @@ jsonMethod('api/SysUser/', 'GetUserOrganization', userOrganization);
 /** Tests set whether a step asks for a minimum advice: {"FActorExecID": 1, "FIsForceAdvice": 1}. */
 controlOp('workflow-force-advice', (body, state) => {
   const given = isRecord(body) ? body : {};
-  const actor = actorsOf(state).find((a) => same(a.FActorExecID, given.FActorExecID));
+  const actor = actorsOf(state).find((a) => sameText(a.FActorExecID, given.FActorExecID));
   if (!actor) throw new QueryError('workflow-force-advice: no such step');
   actor.FIsForceAdvice = Number(given.FIsForceAdvice) === 1 ? 1 : 0;
   return { FActorExecID: actor.FActorExecID, FIsForceAdvice: actor.FIsForceAdvice };

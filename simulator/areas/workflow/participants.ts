@@ -1,14 +1,15 @@
 // Who takes part in a process: the initiator, the holder of any of its steps and its copy receivers.
-import type { SimRecord, SimState } from '../../registry';
 
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
+import { sameText } from '../../json/values';
+import type { SimRecord, SimState } from '../../registry';
 
 export function takesPart(state: SimState, user: SimRecord | null, processId: unknown): boolean {
   if (!user) return false;
   const id = user.FUserID;
-  const process = state.table('T_Wf_ProcessFlowBrif').find((p) => same(p.FProcessBrifID, processId));
-  if (process && same(process.FStartUserID, id)) return true;
-  const inStep = (rows: SimRecord[]) => rows.some((r) => same(r.FProcessBrifID, processId) && same(r.FExecutorID, id));
+  const process = state.table('T_Wf_ProcessFlowBrif').find((p) => sameText(p.FProcessBrifID, processId));
+  if (process && sameText(process.FStartUserID, id)) return true;
+  const inStep = (rows: SimRecord[]) =>
+    rows.some((r) => sameText(r.FProcessBrifID, processId) && sameText(r.FExecutorID, id));
   return inStep(state.table('T_Wf_ProcessActor')) || inStep(state.table('T_Wf_ProcessCopy'));
 }
 

@@ -1,5 +1,8 @@
 // The process records of the approval screen: new work of a flow, the record of one step, the step marked as
 // received and the value lists of the form's drop-downs. A record goes only to the process's participants.
+
+import { bodyOf } from '../../json/callBody';
+import { sameText } from '../../json/values';
 import {
   apiOk,
   apiRefused,
@@ -9,23 +12,14 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
 
 const api = { api: 'workflow' } as const;
 
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const body = call.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new QueryError('请求体必须是记录');
-  return body as Record<string, unknown>;
-}
-
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
-
 type FormItems = Record<string, JsonRecord[]>;
 
 function formOf(state: SimState, flowId: unknown): { items: FormItems; required: string } | null {
-  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => same(f.FFlowID, flowId));
+  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => sameText(f.FFlowID, flowId));
   const key = flow?.FFormKey ?? 'general';
   const form = state.table('T_Wf_DefineForm').find((f) => f.FFormKey === key);
   if (!form) return null;
@@ -56,18 +50,18 @@ function handlerRecord(actor: SimRecord, items: FormItems): JsonRecord {
 /** The handler of the step, the process's initiator or one of its copy receivers. */
 function participates(state: SimState, user: SimRecord, actor: SimRecord, process: SimRecord): boolean {
   const id = user.FUserID;
-  if (same(actor.FExecutorID, id) || same(process.FStartUserID, id)) return true;
+  if (sameText(actor.FExecutorID, id) || sameText(process.FStartUserID, id)) return true;
   return state
     .table('T_Wf_ProcessCopy')
-    .some((c) => same(c.FProcessBrifID, process.FProcessBrifID) && same(c.FExecutorID, id));
+    .some((c) => sameText(c.FProcessBrifID, process.FProcessBrifID) && sameText(c.FExecutorID, id));
 }
 
 function toDoModel(call: JsonCall) {
   const { state } = call;
   const body = bodyOf(call);
-  const actor = state.table('T_Wf_ProcessActor').find((a) => same(a.FActorExecID, body.FActorExecID));
+  const actor = state.table('T_Wf_ProcessActor').find((a) => sameText(a.FActorExecID, body.FActorExecID));
   const process =
-    actor && state.table('T_Wf_ProcessFlowBrif').find((p) => same(p.FProcessBrifID, actor.FProcessBrifID));
+    actor && state.table('T_Wf_ProcessFlowBrif').find((p) => sameText(p.FProcessBrifID, actor.FProcessBrifID));
   const form = process && formOf(state, process.FFlowID);
   if (!actor || actor.FErpUrl || !process || !form) return apiRefused('流程不存在');
   if (!participates(state, call.user as SimRecord, actor, process)) return apiRefused('无权查看此流程');
@@ -87,8 +81,8 @@ function newWork(call: JsonCall) {
   const { state } = call;
   const body = bodyOf(call);
   const user = call.user as SimRecord;
-  if (!same(body.FUserID, user.FUserID)) return apiRefused('只能以本人身份发起流程');
-  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => same(f.FFlowID, body.FFlowID));
+  if (!sameText(body.FUserID, user.FUserID)) return apiRefused('只能以本人身份发起流程');
+  const flow = state.table('T_Wf_DefineFlowBrif').find((f) => sameText(f.FFlowID, body.FFlowID));
   const form = flow && formOf(state, flow.FFlowID);
   if (!flow || !form || flow.FFormKey === undefined) return apiRefused('流程不存在');
   const tables = Object.keys(form.items);
@@ -132,8 +126,8 @@ function newWork(call: JsonCall) {
 /** Marks the caller's own step as received; another user's step is refused and stays as it is. */
 function receive(call: JsonCall) {
   const body = bodyOf(call);
-  const actor = call.state.table('T_Wf_ProcessActor').find((a) => same(a.FActorExecID, body.FActorExecID));
-  if (!actor || !same(actor.FExecutorID, (call.user as SimRecord).FUserID)) return apiRefused('只能接收本人的工作');
+  const actor = call.state.table('T_Wf_ProcessActor').find((a) => sameText(a.FActorExecID, body.FActorExecID));
+  if (!actor || !sameText(actor.FExecutorID, (call.user as SimRecord).FUserID)) return apiRefused('只能接收本人的工作');
   if (actor.FReciveTime === undefined || actor.FReciveTime === null) actor.FReciveTime = formatDateText(call.now());
   return apiOk(null, '已接收');
 }
@@ -142,7 +136,7 @@ function controlData(call: JsonCall) {
   const body = bodyOf(call);
   const rows = call.state
     .table('T_Wf_DefineControlData')
-    .filter((r) => same(r.FControlDataID, body.FControlDataID))
+    .filter((r) => sameText(r.FControlDataID, body.FControlDataID))
     .map((r) => ({ ID: r.ID ?? null, Name: r.Name ?? null }));
   return apiOk(rows, '', rows.length);
 }

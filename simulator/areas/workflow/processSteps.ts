@@ -1,13 +1,13 @@
 // The handler records of one process, as the send-back and history screens list them: only to a participant.
 
 import { ordered } from '../../engines/query';
+import { sameText } from '../../json/values';
 import { apiOk, apiRefused, type JsonCall, jsonMethod } from '../../registry';
 import { compileConditions, compileOrderList } from '../../sql/condition';
 import { QueryError } from '../../sql/queryError';
 import { namedProcesses, takesPart } from './participants';
 
 const actors = 'T_Wf_ProcessActor';
-const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String(a) === String(b);
 
 function steps(call: JsonCall) {
   const { state } = call;
@@ -19,7 +19,7 @@ function steps(call: JsonCall) {
   const allowed = state.spec(actors).allowed;
   const asked = compileConditions(fWhere, allowed);
   const order = fOrderBy === undefined ? [] : compileOrderList(fOrderBy, allowed);
-  const rows = state.table(actors).filter((a) => !a.FErpUrl && same(a.FProcessBrifID, processes[0]) && asked(a));
+  const rows = state.table(actors).filter((a) => !a.FErpUrl && sameText(a.FProcessBrifID, processes[0]) && asked(a));
   const listed = ordered(rows, order);
   return apiOk(structuredClone(listed), '', listed.length);
 }

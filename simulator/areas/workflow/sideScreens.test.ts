@@ -1,33 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { type ApiReply, type Row, useLogins } from '../../testing/support';
 
-let sim: TestSim;
-const tokens: Record<string, string> = {};
-
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-  tokens.demo = await sim.login('demo', 'demo123');
-  tokens.lisi = await sim.login('lisi', '123456');
-  tokens.zhaoqiang = await sim.login('zhaoqiang', '123456');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-type Row = Record<string, unknown>;
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-}
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'lisi', 'zhaoqiang']);
 
 const call = async (path: string, body: unknown, who = 'demo') =>
-  (await sim.json(path, body, tokens[who])).body as Reply;
+  (await sim.json(path, body, tokens[who as keyof typeof tokens])).body as ApiReply;
 const item = (Field: string, Expression: number, Value: unknown, Relation?: number) =>
   Relation === undefined ? { Field, Expression, Value } : { Field, Expression, Value, Relation };
 const copyRead = (process: number, step: number) => ({

@@ -1,36 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startTestSim, type TestSim } from '../../testing/simClient';
+import { describe, expect, it } from 'vitest';
+import { useTestSim } from '../../testing/simClient';
+import { type ApiReply, apiCalls, type Row, useLogins } from '../../testing/support';
 
-let sim: TestSim;
-let demo: string;
-let zhangsan: string;
-let lisi: string;
+const sim = useTestSim();
+const tokens = useLogins(sim, ['demo', 'zhangsan', 'lisi']);
 
-beforeAll(async () => {
-  sim = await startTestSim();
-});
-
-beforeEach(async () => {
-  await sim.control('reset');
-  demo = await sim.login('demo', 'demo123');
-  zhangsan = await sim.login('zhangsan', '123456');
-  lisi = await sim.login('lisi', '123456');
-});
-
-afterAll(async () => {
-  await sim.close();
-});
-
-type Row = Record<string, unknown>;
-interface Reply {
-  returnvalue: number;
-  data: unknown;
-  message: string;
-  total?: number;
-}
-
-const call = async (path: string, body: unknown, token = demo) =>
-  (await sim.json(`workflow/api/${path}`, body, token)).body as Reply;
+const call = apiCalls(sim, 'workflow/api/', tokens);
 const item = (Field: string, Expression: number, Value: unknown, Relation?: number, alias = Field) =>
   Relation === undefined
     ? { Field, Fieldalias: alias, Expression, Value }
@@ -55,7 +30,7 @@ const done = (user: number) => [
   item('FBrifStatus', 7, '1,2'),
 ];
 const mine = (user: number) => [item('FExecutorID', 1, user)];
-const rows = (reply: Reply) => reply.data as Row[];
+const rows = (reply: ApiReply) => reply.data as Row[];
 
 describe('the OA work lists', () => {
   it.each<[string, string, (u: number) => unknown[], (row: Row) => boolean, number]>([
@@ -91,16 +66,16 @@ describe('the OA work lists', () => {
     ['WfProcessActor/GetMineStartWorkPageList', mine],
     ['WfProcessFlowBrif/GetWorkCopyedListParsApp', mine],
   ])('%s lists only the caller’s rows whatever the filter names', async (method, where) => {
-    const asked = await call(method, page(where(1)), zhangsan);
+    const asked = await call(method, page(where(1)), tokens.zhangsan);
     expect(rows(asked)).toEqual([]);
-    const unfiltered = await call(method, page([]), zhangsan);
+    const unfiltered = await call(method, page([]), tokens.zhangsan);
     expect(rows(unfiltered).length).toBeGreaterThan(0);
     expect(rows(unfiltered).every((r) => r.FExecutorID === 2)).toBe(true);
   });
 });
 
 describe('process records', () => {
-  const model = (FActorExecID: number, token = demo) =>
+  const model = (FActorExecID: number, token = tokens.demo) =>
     call('WfProcessFlowBrif/GetToDoModelForApp', { FActorExecID }, token);
 
   it('gives a step with its form, values and the handler’s rights', async () => {
@@ -115,11 +90,11 @@ describe('process records', () => {
   });
 
   it.each<[string, number, () => string, number]>([
-    ['the handler', 26, () => demo, 1],
-    ['the initiator', 26, () => zhangsan, 1],
-    ['a copy receiver', 20, () => demo, 1],
-    ['someone else', 26, () => lisi, 0],
-    ['someone else of a copied process', 20, () => lisi, 0],
+    ['the handler', 26, () => tokens.demo, 1],
+    ['the initiator', 26, () => tokens.zhangsan, 1],
+    ['a copy receiver', 20, () => tokens.demo, 1],
+    ['someone else', 26, () => tokens.lisi, 0],
+    ['someone else of a copied process', 20, () => tokens.lisi, 0],
   ])('goes to %s: %#', async (_who, step, token, expected) => {
     const reply = await model(step, token());
     expect(reply.returnvalue).toBe(expected);

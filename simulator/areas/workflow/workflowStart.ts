@@ -1,4 +1,6 @@
 // Starting an OA flow for a saved bill: the new process record, whose current step names the next handlers.
+
+import { bodyOf } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -8,17 +10,10 @@ import {
   type SimRecord,
   type SimState,
 } from '../../registry';
-import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
 import { fullPathName } from '../tools/organisations';
 
 const tableName = /^T_[A-Za-z0-9_]+$/;
-
-function bodyOf(call: JsonCall): Record<string, unknown> {
-  const body = call.body ?? {};
-  if (typeof body !== 'object' || Array.isArray(body)) throw new QueryError('请求体必须是记录');
-  return body as Record<string, unknown>;
-}
 
 /** The candidates of a step as the selectors read them: user, employee, position and organisation. */
 export function candidate(state: SimState, userId: number): JsonRecord | null {

@@ -3,9 +3,10 @@
 // time the area's own methods touch them.
 import { dataset, entityController, ownRows, type SimRecord, type SimState } from '../../registry';
 import { formatDateText, parseDateText } from '../../sql/values';
+import { areaFixtures } from '../../state/fixtures';
 import { daysSinceDemo } from '../sales-queries/demoDays';
 
-const fixture = (name: string) => new URL(`./fixtures/${name}`, import.meta.url);
+const fixture = areaFixtures(import.meta.url);
 
 export const sets = {
   task: 'T_WorkPlan_WorkTask',

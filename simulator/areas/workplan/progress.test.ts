@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
+import { type ApiReply, type DemoUser, loginAs } from '../../testing/support';
 
 const sim = useTestSim();
-type Reply = { returnvalue: number; data: unknown; message: string };
 const ask = async (token: string, path: string, body: unknown) =>
-  (await sim.json(`oa/${path}`, body, token)).body as Reply;
+  (await sim.json(`oa/${path}`, body, token)).body as ApiReply;
 const plan = async () =>
   (await sim.control('workplan-plan', { FTaskForPlanID: 72001 })).body as {
     plan: Record<string, unknown>;
@@ -19,7 +19,7 @@ describe('progress and supervision', () => {
     ['a lower rate', 'demo', 30, 0, 40],
     ['a plan task of another host', 'lisi', 90, 0, 40],
   ])('the plan task rate: %s', async (_case, user, rate, returnvalue, stored) => {
-    const token = await sim.login(user, user === 'demo' ? 'demo123' : '123456');
+    const token = await loginAs(sim, user as DemoUser);
     const r = await update(token, 'api/WorkPlanTaskForPlan/Update', {
       FTaskForPlanID: 72001,
       FCompletionRate: rate,
@@ -30,7 +30,7 @@ describe('progress and supervision', () => {
   });
 
   it('urges with a record in one step, refuses 5 there and a mismatched record', async () => {
-    const demo = await sim.login('demo', 'demo123');
+    const demo = await loginAs(sim, 'demo');
     const act = (status: number, detail: Record<string, unknown>) =>
       ask(demo, 'api/WorkPlanTaskForPlan/UpdateTaskForPlan', {
         InitialEntities: JSON.stringify([{ FTaskForPlanID: 72001 }]),
@@ -53,7 +53,7 @@ describe('progress and supervision', () => {
     [72001, 0],
     [72003, 1],
   ])('verifies plan task %i only at 100 %%', async (key, returnvalue) => {
-    const demo = await sim.login('demo', 'demo123');
+    const demo = await loginAs(sim, 'demo');
     const r = await ask(demo, 'api/WorkPlanTaskForPlan/UpdateList', {
       InitialEntities: JSON.stringify([{ FTaskForPlanID: key }]),
       NewEntities: JSON.stringify([{ FTaskForPlanID: key, FExecuteStatus: 5 }]),
@@ -62,14 +62,14 @@ describe('progress and supervision', () => {
   });
 
   it('takes reports on own tasks with a rate of the list, the user from the token', async () => {
-    const demo = await sim.login('demo', 'demo123');
+    const demo = await loginAs(sim, 'demo');
     const report = (record: Record<string, unknown>) =>
       ask(demo, 'api/WorkPlanTaskReport/Insert', { jsonEntity: JSON.stringify(record) });
     expect((await report({ FTaskBillID: 72001, FCompletionRate: '55%' })).returnvalue).toBe(0);
     expect((await report({ FTaskBillID: 99999, FCompletionRate: '50%' })).returnvalue).toBe(0);
     const r = await report({ FTaskBillID: 72001, FCompletionRate: '50%', FEmployeeID: 1002 });
     expect(r.data).toMatchObject({ FTaskBillID: 72001, FEmployeeID: 1001, FCompletionRate: '50%' });
-    const lisi = await sim.login('lisi', '123456');
+    const lisi = await loginAs(sim, 'lisi');
     const listed = await ask(lisi, 'api/WorkPlanTaskReport/GetListPars', {
       fWhere: JSON.stringify([{ Field: 'FTaskBillID', Fieldalias: 'FTaskBillID', Expression: 1, Value: 72001 }]),
     });
@@ -77,8 +77,8 @@ describe('progress and supervision', () => {
   });
 
   it('adds and removes assisting departments of own tasks only', async () => {
-    const demo = await sim.login('demo', 'demo123');
-    const lisi = await sim.login('lisi', '123456');
+    const demo = await loginAs(sim, 'demo');
+    const lisi = await loginAs(sim, 'lisi');
     const row = { FTaskBillID: 71002, FOrganizationState: 2, FOrganizationID: 621, FEmployeeID: 1001 };
     expect(
       (await ask(lisi, 'api/WorkPlanTaskOrganization/Insert', { jsonEntity: JSON.stringify(row) })).returnvalue,

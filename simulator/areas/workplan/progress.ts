@@ -1,16 +1,7 @@
 // Progress and supervision: the rate of a task or plan task (only upward), the reports, the assisting departments
 // of the user's own tasks, the supervision actions with their records and the verification at 100 %.
-import { ordered, recordsParam } from '../../engines/query';
-import {
-  apiOk,
-  apiRefused,
-  controlOp,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  QueryError,
-  type SimRecord,
-} from '../../registry';
+import { oneRecord, ordered, recordsParam } from '../../engines/query';
+import { apiOk, apiRefused, controlOp, type JsonCall, jsonMethod, QueryError, type SimRecord } from '../../registry';
 import { compileConditions, compileOrderList } from '../../sql/condition';
 import { formatDateText } from '../../sql/values';
 import { controllers, movedToToday, sets } from './datasets';
@@ -19,12 +10,6 @@ import { bodyOf, employeeOf, generic, hostedPlan, keysOf, ownTask, whole } from 
 const oa = { api: 'oa' } as const;
 const rates = new Set(['10%', '20%', '30%', '40%', '50%', '60%', '70%', '80%', '90%', '100%']);
 const actionMessages: Record<number, string> = { 1: '督促成功', 2: '延期成功', 4: '终止成功' };
-
-const one = (value: unknown, what: string): JsonRecord => {
-  const records = recordsParam(value, what);
-  if (records.length !== 1) throw new QueryError(`${what}必须是一条记录`);
-  return records[0]!;
-};
 
 const rateOf = (value: unknown): number => {
   const rate = whole(value, 'FCompletionRate');
@@ -59,7 +44,7 @@ jsonMethod(
   controllers.task,
   'Update',
   (call) => {
-    const next = one(bodyOf(call).NewEntity, 'NewEntity');
+    const next = oneRecord(bodyOf(call).NewEntity, 'NewEntity');
     const task = ownTask(call, next.FTaskBillID);
     const rate = rateOf(next.FCompletionRate ?? task.FCompletionRate);
     if (rate < Number(task.FCompletionRate ?? 0)) throw new QueryError('完成率不能降低');
@@ -75,7 +60,7 @@ jsonMethod(
   controllers.plan,
   'Update',
   (call) => {
-    const next = one(bodyOf(call).NewEntity, 'NewEntity');
+    const next = oneRecord(bodyOf(call).NewEntity, 'NewEntity');
     const plan = hostedPlan(call, next.FTaskForPlanID);
     const rate = rateOf(next.FCompletionRate);
     if (rate < Number(plan.FCompletionRate ?? 0)) throw new QueryError('完成率不能降低');
@@ -91,7 +76,7 @@ jsonMethod(
   controllers.report,
   'Insert',
   (call) => {
-    const record = one(bodyOf(call).jsonEntity, 'jsonEntity');
+    const record = oneRecord(bodyOf(call).jsonEntity, 'jsonEntity');
     const key = whole(record.FTaskBillID, 'FTaskBillID');
     const mine = keysOf(call);
     if (!mine.tasks.has(key) && !mine.plans.has(key)) throw new QueryError('只能汇报本人的工作任务');
@@ -154,7 +139,7 @@ jsonMethod(
   controllers.organisation,
   'Insert',
   (call) => {
-    const record = one(bodyOf(call).jsonEntity, 'jsonEntity');
+    const record = oneRecord(bodyOf(call).jsonEntity, 'jsonEntity');
     const task = ownTask(call, record.FTaskBillID);
     if (Number(record.FOrganizationState) !== 2) throw new QueryError('只能添加协办部门');
     const id = whole(record.FOrganizationID, 'FOrganizationID');

@@ -1,12 +1,6 @@
 // The value guards and display text of server records, written once for every screen.
-import type { JsonRecord } from '../../contracts/wire';
-
-/** A server value as display text: null and a missing value show empty. */
-export const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
-
-/** A JSON object: not null, not a list. */
-export const isRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+// `text` (a server value as display text) and `isRecord` are the wire's own guards, shared with the simulator.
+export { isRecord, text } from '../../contracts/values';
 
 /** A server value as text, with a record or a list as its JSON. */
 export const textOrJson = (value: unknown): string =>

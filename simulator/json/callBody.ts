@@ -1,6 +1,8 @@
-// The body of a JSON call as a record; anything else is refused.
-import { type JsonCall, QueryError } from '../../registry';
+// What a JSON method reads off its call: the body as a record, the token's user, whole-number fields.
+import { type JsonCall, QueryError, type SimRecord } from '../registry';
+import { isRecord } from './values';
 
+/** The body of a JSON call as a record: none gives an empty one, anything else is refused. */
 export function bodyOf(call: JsonCall): Record<string, unknown> {
   const b = call.body;
   if (b === null || b === undefined) return {};
@@ -8,8 +10,11 @@ export function bodyOf(call: JsonCall): Record<string, unknown> {
   return b as Record<string, unknown>;
 }
 
-/** The user of the token; the methods of this area are never anonymous. */
-export function tokenUser(call: JsonCall) {
+/** The body of a JSON call as a record, or an empty one for anything else. */
+export const bodyOrEmpty = (call: JsonCall): Record<string, unknown> => (isRecord(call.body) ? call.body : {});
+
+/** The user of the token, for the methods that are never anonymous. */
+export function tokenUser(call: JsonCall): SimRecord {
   if (!call.user) throw new QueryError('未登录');
   return call.user;
 }
