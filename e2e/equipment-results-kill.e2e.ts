@@ -216,6 +216,8 @@ test('a kill while results are saved never loses an acknowledged one nor leaves 
       const numeric = await editor.locator('#FValue').isVisible();
       const saw = seen.get(item) ?? {};
       seen.set(item, saw);
+      // The result entry may have typed into this item while it was still open: from now on it is the editor's.
+      typed.delete(item);
       const until = killAt();
       // The loop runs until the kill cuts it; a save in flight then is the pending one.
       const loop = (async () => {

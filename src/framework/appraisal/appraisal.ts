@@ -1,6 +1,8 @@
 // What the appraisal pages share: the controllers, the appraisal record and the reload of the list on leaving.
-import type { Json, JsonRecord } from '../../contracts/wire';
+import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
+import { conditionOrNull, keyCondition } from '../conditions';
+import { ask } from '../exam/examCalls';
 import { text } from '../util/values';
 
 export { text } from '../util/values';
@@ -29,3 +31,11 @@ export function listParam(host: Host, name: string): JsonRecord[] {
 
 /** "yyyy-MM-dd" of a date text. */
 export const dayOf = (v: Json | undefined) => text(v).slice(0, 10);
+
+/** The candidate results stored for a referee list entry, asked quietly: undefined when the key is refused (nothing
+ * is asked), null when the call failed or was refused. */
+export async function storedCandidates(host: Host, entry: Json | undefined): Promise<ApiResult | null | undefined> {
+  const where = conditionOrNull(() => keyCondition('FKPIRefereeListID', entry));
+  if (where === null) return undefined;
+  return ask(host, candidateController, 'GetList', { fWhere: where, fOrderBy: 'FCandidateResultID ASC' }, false, true);
+}

@@ -1,6 +1,7 @@
 // A month calendar drawn inside a page element: one day chosen at a time between an earliest and a latest day,
 // marked days, arrows for months and years. It tells its owner when it is drawn, when a day is chosen and when
 // the shown or chosen date changes; day cells carry their key ("2026-1-5") so the owner can style them.
+import './weekGrid.css';
 import './embeddedCalendar.css';
 import { dateKey, type GridDay, monthGrid } from './monthGrid';
 

@@ -7,6 +7,7 @@ export { networkUnavailableMessage, requestFailureText, soapFailureMessage } fro
 export { type JsonCall, type JsonCallError, PostSearchService, type RequestState } from './jsonCall';
 export { watchNetwork } from './networkWatch';
 export { refusalOf } from './refusal';
+export { replyOf } from './replyOf';
 export { isErpServicePath } from './servicePath';
 export { PostServiceSoap, type SoapCall } from './soapCall';
 export { SqlExpression, SqlRelation } from './sqlCodes';

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
 import { credentialNames } from '../store/credentialNames';
 import { APIType } from './apiType';
+import { fakeNetwork } from './fakeNetwork';
 import { PostSearchService, type RequestState } from './jsonCall';
+import { replyOf } from './replyOf';
 
 const oa = 'http://app.test/oa/';
 const workflow = 'http://app.test/workflow/';
@@ -13,38 +13,17 @@ const login = [
   { FUserID: 5, FEmployeeID: 9, FUserName: '张三', FLoginName: 'demo', FEmployeeName: '张三', FUserPicture: '' },
 ];
 
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
-let host: MemoryHost;
-let sent: Sent[];
-let reply: () => Promise<Response>;
-
 const json =
   (body: string, status = 200, statusText = '') =>
   async () =>
     new Response(body, { status, statusText, headers: { 'Content-Type': 'application/json' } });
 
-beforeEach(() => {
-  host = createMemoryHost({ settings: { OAWebApiIP: oa, WorkFlowWebApiIP: workflow } });
-  setHost(host);
-  sent = [];
-  reply = json('{"returnvalue":1,"data":{"a":1},"message":"ok","messageType":0}');
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, init });
-    return reply();
-  });
-});
+const net = fakeNetwork(
+  { OAWebApiIP: oa, WorkFlowWebApiIP: workflow },
+  json('{"returnvalue":1,"data":{"a":1},"message":"ok","messageType":0}'),
+);
 
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const authorization = () => new Headers(sent[0].init.headers).get('authorization');
+const authorization = () => new Headers(net.sent[0].init.headers).get('authorization');
 
 describe('PostSearchService', () => {
   it('posts the JSON text of para and hands the parsed reply to success unchanged', async () => {
@@ -55,16 +34,16 @@ describe('PostSearchService', () => {
       para: { FLoginName: 'demo', FAppTypeID: 2 },
       success: (r) => void replies.push(r),
     });
-    expect(sent[0].url).toBe(`${oa}api/SysEmployee/Login`);
-    expect(sent[0].init.method).toBe('POST');
-    expect(new Headers(sent[0].init.headers).get('content-type')).toBe('application/json');
-    expect(JSON.parse(String(sent[0].init.body))).toEqual({ FLoginName: 'demo', FAppTypeID: 2 });
+    expect(net.sent[0].url).toBe(`${oa}api/SysEmployee/Login`);
+    expect(net.sent[0].init.method).toBe('POST');
+    expect(new Headers(net.sent[0].init.headers).get('content-type')).toBe('application/json');
+    expect(JSON.parse(String(net.sent[0].init.body))).toEqual({ FLoginName: 'demo', FAppTypeID: 2 });
     expect(replies).toEqual([{ returnvalue: 1, data: { a: 1 }, message: 'ok', messageType: 0 }]);
   });
 
   it('sends no body for a call without para', async () => {
     await PostSearchService({ controller: 'api/X/', method: 'Get' });
-    expect(sent[0].init.body).toBeUndefined();
+    expect(net.sent[0].init.body).toBeUndefined();
   });
 
   it.each<[string | undefined, string]>([
@@ -76,7 +55,7 @@ describe('PostSearchService', () => {
     [undefined, oa],
   ])('api %j goes to %s', async (api, base) => {
     await PostSearchService({ controller: 'api/WfProcessFlowBrif/', method: 'StartNewFlow', api, para: {} });
-    expect(sent[0].url).toBe(`${base}api/WfProcessFlowBrif/StartNewFlow`);
+    expect(net.sent[0].url).toBe(`${base}api/WfProcessFlowBrif/StartNewFlow`);
   });
 
   it.each([
@@ -85,8 +64,8 @@ describe('PostSearchService', () => {
     ['Get?x=1#y', 'api/X/Get%3Fx%3D1%23y'],
   ])('sends the method %j exactly, as %s', async (method, path) => {
     await PostSearchService({ controller: 'api/X/', method, para: {} });
-    expect(sent[0].url).toBe(`${oa}${path}`);
-    expect(decodeURIComponent(new URL(sent[0].url).pathname)).toBe(`/oa/api/X/${method}`);
+    expect(net.sent[0].url).toBe(`${oa}${path}`);
+    expect(decodeURIComponent(new URL(net.sent[0].url).pathname)).toBe(`/oa/api/X/${method}`);
   });
 
   it.each<[string, boolean, string | null, string | null]>([
@@ -96,21 +75,21 @@ describe('PostSearchService', () => {
     ["a login record and another user's token", true, 'zhangsan', null],
     ['a login record and its own token', true, 'demo', `Bearer ${token}`],
   ])('with %s the Authorization header is %j', async (_label, record, tokenOwner, expected) => {
-    if (record) host.kv.set('UserData', login);
-    if (tokenOwner) await host.credentials.set(credentialNames.token(tokenOwner), token);
+    if (record) net.host.kv.set('UserData', login);
+    if (tokenOwner) await net.host.credentials.set(credentialNames.token(tokenOwner), token);
     await PostSearchService({ controller: 'api/X/', method: 'M', para: {} });
     expect(authorization()).toBe(expected);
   });
 
   it('reads the token at every call, so a new login or a cleared store counts at the next call', async () => {
-    host.kv.set('UserData', login);
-    await host.credentials.set(credentialNames.token('demo'), 'first');
+    net.host.kv.set('UserData', login);
+    await net.host.credentials.set(credentialNames.token('demo'), 'first');
     await PostSearchService({ controller: 'api/X/', method: 'M' });
-    await host.credentials.set(credentialNames.token('demo'), 'second');
+    await net.host.credentials.set(credentialNames.token('demo'), 'second');
     await PostSearchService({ controller: 'api/X/', method: 'M' });
-    host.kv.remove('UserData');
+    net.host.kv.remove('UserData');
     await PostSearchService({ controller: 'api/X/', method: 'M' });
-    expect(sent.map((s) => new Headers(s.init.headers).get('authorization'))).toEqual([
+    expect(net.sent.map((s) => new Headers(s.init.headers).get('authorization'))).toEqual([
       'Bearer first',
       'Bearer second',
       null,
@@ -118,12 +97,12 @@ describe('PostSearchService', () => {
   });
 
   it('accepts a login record stored as a single record, and ignores an empty list', async () => {
-    await host.credentials.set(credentialNames.token('demo'), token);
-    host.kv.set('UserData', login[0]);
+    await net.host.credentials.set(credentialNames.token('demo'), token);
+    net.host.kv.set('UserData', login[0]);
     await PostSearchService({ controller: 'api/X/', method: 'M' });
-    host.kv.set('UserData', []);
+    net.host.kv.set('UserData', []);
     await PostSearchService({ controller: 'api/X/', method: 'M' });
-    expect(sent.map((s) => new Headers(s.init.headers).get('authorization'))).toEqual([`Bearer ${token}`, null]);
+    expect(net.sent.map((s) => new Headers(s.init.headers).get('authorization'))).toEqual([`Bearer ${token}`, null]);
   });
 
   it.each<[string, () => Promise<Response>, string, RequestState]>([
@@ -149,9 +128,9 @@ describe('PostSearchService', () => {
   ])(
     'hands %s to error, not to success, and logs only controller, method and status',
     async (_label, answer, status, state) => {
-      host.kv.set('UserData', login);
-      await host.credentials.set(credentialNames.token('demo'), token);
-      reply = answer;
+      net.host.kv.set('UserData', login);
+      await net.host.credentials.set(credentialNames.token('demo'), token);
+      net.reply = answer;
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const log = vi.spyOn(console, 'log').mockImplementation(() => {});
       const errorLog = vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -169,7 +148,7 @@ describe('PostSearchService', () => {
       expect(errors[0][0]).toEqual(state);
       expect(errors[0][1]).toBe(status);
       expect(typeof errors[0][2]).toBe('string');
-      expect(host.recorded.dialogs).toEqual([]);
+      expect(net.host.recorded.dialogs).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(1);
       expect(String(warn.mock.calls[0][0])).toContain('api/SysEmployee/Login');
       const written = [...warn.mock.calls, ...log.mock.calls, ...errorLog.mock.calls].flat().map(String).join('\n');
@@ -178,14 +157,14 @@ describe('PostSearchService', () => {
   );
 
   it('a failure without an error callback does nothing more than the console line', async () => {
-    reply = json('x', 500);
+    net.reply = json('x', 500);
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await expect(PostSearchService({ controller: 'api/X/', method: 'M' })).resolves.toBeUndefined();
-    expect(host.recorded.dialogs).toEqual([]);
+    expect(net.host.recorded.dialogs).toEqual([]);
   });
 
   it('hands a refusal (returnvalue 0) to success: the callers judge it', async () => {
-    reply = json('{"returnvalue":0,"data":null,"message":"用户名或密码错误","messageType":"error"}');
+    net.reply = json('{"returnvalue":0,"data":null,"message":"用户名或密码错误","messageType":"error"}');
     const success = vi.fn();
     const error = vi.fn();
     await PostSearchService({ controller: 'api/X/', method: 'M', success, error });
@@ -200,7 +179,7 @@ describe('PostSearchService', () => {
 
   it('with async false runs through blockInput and has run its callback when awaited', async () => {
     const blocked: Promise<unknown>[] = [];
-    host.blockInput = <T>(work: Promise<T>) => {
+    net.host.blockInput = <T>(work: Promise<T>) => {
       blocked.push(work);
       return work;
     };
@@ -217,5 +196,20 @@ describe('PostSearchService', () => {
     seen.push('next statement');
     expect(seen).toEqual(['callback', 'next statement']);
     expect(blocked).toHaveLength(1);
+  });
+});
+
+describe('replyOf', () => {
+  it.each([
+    ['a refusal', json('{"returnvalue":0,"data":null,"message":"否","messageType":"error"}'), 0],
+    ['an HTTP error', json('x', 500), 1],
+    ['a broken body', json('<html>'), 1],
+  ])('answers %s with the reply itself, or null once error was told', async (_label, answer, failures) => {
+    net.reply = answer;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.fn();
+    const got = await replyOf({ controller: 'api/SysEmployee/', method: 'Login', error });
+    expect(got).toEqual(failures === 0 ? { returnvalue: 0, data: null, message: '否', messageType: 'error' } : null);
+    expect(error).toHaveBeenCalledTimes(failures);
   });
 });

@@ -1,23 +1,13 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { SoapResult } from '../../contracts/wire';
-import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
 import { credentialNames } from '../store/credentialNames';
 import { soapFailureMessage } from './failureText';
+import { fakeNetwork } from './fakeNetwork';
 import { PostServiceSoap } from './soapCall';
 
 const password = 'Hdr-Secret-42';
 const erp = 'http://erp.test/erp/';
-
-interface Sent {
-  url: string;
-  init: RequestInit;
-}
-
-let host: MemoryHost;
-let sent: Sent[];
-let reply: () => Promise<Response>;
 
 function soapReply(inner: string): string {
   return `<?xml version="1.0" encoding="utf-8"?><soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"><soap:Body>${inner}</soap:Body></soap:Envelope>`;
@@ -34,24 +24,12 @@ const xml =
   async () =>
     new Response(text, { status, headers: { 'Content-Type': 'text/xml' } });
 
-beforeEach(() => {
-  host = createMemoryHost({ settings: { ERPWebApiIP: erp, SoapHeaderPassword: password } });
-  setHost(host);
-  sent = [];
-  reply = xml(resultReply('GetList', '{"IsSuccess":true,"Data":[1],"Message":""}'));
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ url, init });
-    return reply();
-  });
-});
+const net = fakeNetwork(
+  { ERPWebApiIP: erp, SoapHeaderPassword: password },
+  xml(resultReply('GetList', '{"IsSuccess":true,"Data":[1],"Message":""}')),
+);
 
-afterEach(() => {
-  setHost(null);
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
-
-const kinds = () => host.recorded.dialogs.map((d) => d.kind);
+const kinds = () => net.host.recorded.dialogs.map((d) => d.kind);
 
 describe('PostServiceSoap', () => {
   it('posts the envelope as text/xml to the ERP address and hands the parsed result to success', async () => {
@@ -62,15 +40,15 @@ describe('PostServiceSoap', () => {
       parames: { where: 'a<b' },
       success: (r) => void results.push(r),
     });
-    expect(sent).toHaveLength(1);
-    expect(sent[0].url).toBe(`${erp}WorkFlow/MyWork.asmx`);
-    expect(sent[0].init.method).toBe('POST');
-    expect(new Headers(sent[0].init.headers).get('content-type')).toBe('text/xml; charset=utf-8');
-    expect(new Headers(sent[0].init.headers).has('SOAPAction')).toBe(false);
-    expect(String(sent[0].init.body)).toContain('<where>a&lt;b</where>');
-    expect(String(sent[0].init.body)).toContain(`<Password>${password}</Password>`);
+    expect(net.sent).toHaveLength(1);
+    expect(net.sent[0].url).toBe(`${erp}WorkFlow/MyWork.asmx`);
+    expect(net.sent[0].init.method).toBe('POST');
+    expect(new Headers(net.sent[0].init.headers).get('content-type')).toBe('text/xml; charset=utf-8');
+    expect(new Headers(net.sent[0].init.headers).has('SOAPAction')).toBe(false);
+    expect(String(net.sent[0].init.body)).toContain('<where>a&lt;b</where>');
+    expect(String(net.sent[0].init.body)).toContain(`<Password>${password}</Password>`);
     expect(results).toEqual([{ IsSuccess: true, Data: [1], Message: '' }]);
-    expect(host.recorded.dialogs).toEqual([]);
+    expect(net.host.recorded.dialogs).toEqual([]);
   });
 
   it.each([
@@ -85,7 +63,7 @@ describe('PostServiceSoap', () => {
       soapReply('<GetListResult>{"IsSuccess":false,"Data":null,<![CDATA["Message":"拒绝 <x>"}]]></GetListResult>'),
     ],
   ])('reads %s with entity references resolved', async (_label, text) => {
-    reply = xml(text);
+    net.reply = xml(text);
     const results: SoapResult[] = [];
     await PostServiceSoap({
       service: 'A/B.asmx',
@@ -101,12 +79,12 @@ describe('PostServiceSoap', () => {
     ['a login record and its token', true, 'Bearer tok-3c2b1a'],
   ])('with %s the Authorization header beside the envelope is %j', async (_label, loggedIn, expected) => {
     if (loggedIn) {
-      host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo', FUserName: '周明远' }]);
-      await host.credentials.set(credentialNames.token('demo'), 'tok-3c2b1a');
+      net.host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo', FUserName: '周明远' }]);
+      await net.host.credentials.set(credentialNames.token('demo'), 'tok-3c2b1a');
     }
     await PostServiceSoap({ service: 'WorkFlow/MyWork.asmx', method: 'GetList', parames: {}, success: () => {} });
-    expect(new Headers(sent[0].init.headers).get('authorization')).toBe(expected);
-    expect(String(sent[0].init.body)).not.toContain('tok-3c2b1a');
+    expect(new Headers(net.sent[0].init.headers).get('authorization')).toBe(expected);
+    expect(String(net.sent[0].init.body)).not.toContain('tok-3c2b1a');
   });
 
   it('settles only after an asynchronous success callback has finished', async () => {
@@ -127,7 +105,7 @@ describe('PostServiceSoap', () => {
 
   it('makes a call with async false through blockInput, so the window takes no input until it has run', async () => {
     const blocked: Promise<unknown>[] = [];
-    host.blockInput = <T>(work: Promise<T>) => {
+    net.host.blockInput = <T>(work: Promise<T>) => {
       blocked.push(work);
       return work;
     };
@@ -157,7 +135,7 @@ describe('PostServiceSoap', () => {
     ['a reply that is not XML', xml('{"IsSuccess":true}')],
     ['a result element of another method', xml(resultReply('GetOther', '{"IsSuccess":true}'))],
   ])('on %s closes the waiting indicator and alerts, calling neither success nor error', async (_label, answer) => {
-    reply = answer;
+    net.reply = answer;
     const success = vi.fn();
     const error = vi.fn();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -165,7 +143,7 @@ describe('PostServiceSoap', () => {
     expect(success).not.toHaveBeenCalled();
     expect(error).not.toHaveBeenCalled();
     expect(kinds()).toEqual(['closeWaiting', 'alert']);
-    expect(host.recorded.dialogs[1].args[0]).toBe(soapFailureMessage);
+    expect(net.host.recorded.dialogs[1].args[0]).toBe(soapFailureMessage);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(String(warn.mock.calls[0][0])).toContain('A/B.asmx GetList');
     expect(String(warn.mock.calls[0][0])).not.toContain(password);
@@ -190,14 +168,14 @@ describe('PostServiceSoap', () => {
     'A/B.asmx ',
     'A/B%2F.asmx',
     '',
-  ])('refuses the service path %j before anything is sent', async (service) => {
+  ])('refuses the service path %j before anything is net.sent', async (service) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const success = vi.fn();
     await PostServiceSoap({ service, method: 'GetList', parames: {}, success });
-    expect(sent).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
     expect(success).not.toHaveBeenCalled();
     expect(kinds()).toEqual(['closeWaiting', 'alert']);
-    expect(host.recorded.dialogs[1].args[0]).toBe(soapFailureMessage);
+    expect(net.host.recorded.dialogs[1].args[0]).toBe(soapFailureMessage);
   });
 
   it.each([
@@ -208,18 +186,18 @@ describe('PostServiceSoap', () => {
   ])('accepts the service path %j', async (service) => {
     const success = vi.fn();
     await PostServiceSoap({ service, method: 'GetList', parames: {}, success });
-    expect(sent.map((s) => s.url)).toEqual([`${erp}${service}`]);
+    expect(net.sent.map((s) => s.url)).toEqual([`${erp}${service}`]);
     expect(success).toHaveBeenCalledTimes(1);
   });
 
-  it('fails with "Invalid Data Parameters" before anything is sent when the parameter record is missing', () => {
+  it('fails with "Invalid Data Parameters" before anything is net.sent when the parameter record is missing', () => {
     expect(() => PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', parames: null, success: () => {} })).toThrow(
       'Invalid Data Parameters',
     );
     expect(() => PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', success: () => {} })).toThrow(
       'Invalid Data Parameters',
     );
-    expect(sent).toHaveLength(0);
+    expect(net.sent).toHaveLength(0);
   });
 
   it('rejects with the error a success callback throws, without alerting', async () => {
@@ -233,6 +211,6 @@ describe('PostServiceSoap', () => {
         },
       }),
     ).rejects.toThrow('screen fault');
-    expect(host.recorded.dialogs).toEqual([]);
+    expect(net.host.recorded.dialogs).toEqual([]);
   });
 });

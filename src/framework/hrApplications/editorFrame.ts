@@ -1,5 +1,6 @@
 // The editor of one HR application kind: the record bound to the form by field name, date and list pickers, trip
 // days or the leave's year period, attachments, and the save that answers the list.
+import '../forms/fieldLook.css';
 import './hrApplications.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';

@@ -53,6 +53,19 @@ export interface HrKind {
 
 const asc = (field: string): SqlOrderItem => ({ field, SqlOder: 'ASC' });
 const desc = (field: string): SqlOrderItem => ({ field, SqlOder: 'DESC' });
+/** "开始时间" and "结束时间" of an application, as days or to the minute. */
+const beginAndEnd = (format: DateField['format'], picker: DateField['picker']): DateField[] => [
+  { id: 'FBeginDate', title: '开始时间', format, picker },
+  { id: 'FEndDate', title: '结束时间', format, picker },
+];
+/** The required attendance type picker, captioned for the kind. */
+const attendanceTypePicker = (title: string, itemType: string): ListPicker => ({
+  id: 'FAttendanceTypeID',
+  title,
+  nameField: 'FAttendanceTypeName',
+  itemType,
+  required: true,
+});
 
 export const hrKinds: Record<KindName, HrKind> = {
   BusinessTripApply: {
@@ -66,18 +79,9 @@ export const hrKinds: Record<KindName, HrKind> = {
     searched: ['FAttendanceTypeName', 'FStatusName', 'FRemark', 'FDestination'],
     statusUpdate: 'Auditing',
     newRecordParam: 'EmployeeID',
-    dates: [
-      { id: 'FBeginDate', title: '开始时间', format: 'yyyy-MM-dd', picker: 'date' },
-      { id: 'FEndDate', title: '结束时间', format: 'yyyy-MM-dd', picker: 'date' },
-    ],
+    dates: beginAndEnd('yyyy-MM-dd', 'date'),
     pickers: [
-      {
-        id: 'FAttendanceTypeID',
-        title: '出差类型',
-        nameField: 'FAttendanceTypeName',
-        itemType: ItemType.BusinessTripType,
-        required: true,
-      },
+      attendanceTypePicker('出差类型', ItemType.BusinessTripType),
       { id: 'FIsSubsidy', title: '是否补助', nameField: 'FIsSubsidyName', itemType: ItemType.is, required: true },
       { id: 'FEatSubsidy', title: '是否管食', nameField: 'FEatSubsidyName', itemType: ItemType.is, required: false },
       { id: 'FLiveSubsidy', title: '是否管住', nameField: 'FLiveSubsidyName', itemType: ItemType.is, required: false },
@@ -109,19 +113,8 @@ export const hrKinds: Record<KindName, HrKind> = {
     searched: ['FAttendanceTypeName', 'FStatusName', 'FRemark', 'FLeaveReson'],
     statusUpdate: 'Auditing',
     newRecordParam: 'EmployeeID',
-    dates: [
-      { id: 'FBeginDate', title: '开始时间', format: 'yyyy-MM-dd HH:mm', picker: 'datetime' },
-      { id: 'FEndDate', title: '结束时间', format: 'yyyy-MM-dd HH:mm', picker: 'datetime' },
-    ],
-    pickers: [
-      {
-        id: 'FAttendanceTypeID',
-        title: '请假类型',
-        nameField: 'FAttendanceTypeName',
-        itemType: ItemType.AttendanceType,
-        required: true,
-      },
-    ],
+    dates: beginAndEnd('yyyy-MM-dd HH:mm', 'datetime'),
+    pickers: [attendanceTypePicker('请假类型', ItemType.AttendanceType)],
     computed: 'yearPeriod',
     attachments: {
       controller: 'api/HrAttendanceLeaveApplyAttachment/',

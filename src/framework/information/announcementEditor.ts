@@ -1,17 +1,18 @@
 // The announcement editor of both the add and the edit page: title, level stars, rich-text content, attachments.
 import './lists.css';
+import './rowTitle.css';
 import './announcementEditor.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 import { uploadCatalog } from '../codes';
-import { conditionItem, conditionOrNull } from '../conditions';
-import { CallService, SqlExpression } from '../gateway';
+import { CallService } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
 import { createRichTextEditor, type RichTextEditor } from '../richtext';
 import { attachmentItems, fillItemTemplate, type UploadedFile, zkUpload } from '../upload';
 import { ZKutil } from '../util/ZKutil';
+import { readAttachments } from './attachments';
 import { announcementController, attachmentController } from './controllers';
 import { fieldText } from './recordList';
 import { showFailure } from './requestFailure';
@@ -75,32 +76,11 @@ function state(): EditorState {
 // ---- loading -------------------------------------------------------------------------------------------------------
 
 function loadAttachments(p: EditorState): Promise<void> {
-  const key = p.received?.FContentID;
-  const where = conditionOrNull(() => [
-    conditionItem('FContentID', SqlExpression.ExpressionEquals, typeof key === 'number' ? key : String(key ?? '')),
-  ]);
-  if (!where) return Promise.resolve();
-  return CallService.PostSearchService({
-    controller: attachmentController,
-    method: 'GetListPars',
-    para: { fWhere: JSON.stringify(where), fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]) },
-    async: false,
-    success: (reply) => {
-      if (reply.returnvalue < 1 || !Array.isArray(reply.data)) return;
-      for (const row of reply.data) {
-        if (!row || typeof row !== 'object' || Array.isArray(row)) continue;
-        const item = { id: fieldText(row.FAttachedDress), name: fieldText(row.FAttachName) };
-        p.list.append(
-          fillItemTemplate(
-            p.host.document,
-            attachmentItemHtml,
-            { url: item.id, FileName: item.name },
-            { Delete, View },
-          ),
-        );
-      }
-    },
-    error: showFailure(p.host),
+  return readAttachments(p.host, p.received?.FContentID, (items) => {
+    for (const item of items)
+      p.list.append(
+        fillItemTemplate(p.host.document, attachmentItemHtml, { url: item.id, FileName: item.name }, { Delete, View }),
+      );
   });
 }
 

@@ -1,7 +1,7 @@
 // One call of the mail controllers. The mail screens give no error handler: a transport failure answers null
 // and shows nothing.
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
-import { CallService } from '../gateway';
+import { replyOf } from '../gateway';
 import { loginRecord } from '../util/loginFields';
 
 export async function ask(
@@ -10,17 +10,7 @@ export async function ask(
   para: JsonRecord,
   options: { async?: boolean } = {},
 ): Promise<ApiResult | null> {
-  let answer: ApiResult | null = null;
-  await CallService.PostSearchService({
-    controller,
-    method,
-    para,
-    async: options.async ?? false,
-    success: (reply) => {
-      answer = reply;
-    },
-  });
-  return answer;
+  return replyOf({ controller, method, para, async: options.async ?? false });
 }
 
 /** A reply with `returnvalue` 1 or more; the brand keeps a refused reply typed as a reply. */

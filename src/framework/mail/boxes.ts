@@ -48,6 +48,28 @@ function byOwnCode(row: JsonRecord): BoxOpening {
   return reading(row, params);
 }
 
+/** Starred, drafts and dustbin: opened by their own code, delete only, no new mail. */
+const ownCodeBox = {
+  opens: byOwnCode,
+  newMail: false,
+  actions: ['delete'],
+  selection: 'rows',
+  barOnlyWhileManaging: false,
+} as const satisfies Partial<MailBox>;
+
+/** One of the boxes that list one mail type of the user, `owner` naming the user's field. */
+const typedBox = (key: BoxKey, title: string, controller: string, type: number, owner: string): MailBox => ({
+  key,
+  title,
+  controller,
+  items: (u) => [
+    ['FMailTypeID', type],
+    [owner, u],
+  ],
+  ...ownCodeBox,
+  actions: [...ownCodeBox.actions],
+});
+
 export const mailBoxes: Record<BoxKey, MailBox> = {
   inbox: {
     key: 'inbox',
@@ -90,40 +112,11 @@ export const mailBoxes: Record<BoxKey, MailBox> = {
       ['FisStart', 1],
       ['FEmployeeID', u],
     ],
-    opens: byOwnCode,
-    newMail: false,
-    actions: ['delete'],
-    selection: 'rows',
-    barOnlyWhileManaging: false,
+    ...ownCodeBox,
+    actions: [...ownCodeBox.actions],
   },
-  drafts: {
-    key: 'drafts',
-    title: '草稿箱',
-    controller: mailControllers.mail,
-    items: (u) => [
-      ['FMailTypeID', FMailTypeID.Drafts],
-      ['FSenderID', u],
-    ],
-    opens: byOwnCode,
-    newMail: false,
-    actions: ['delete'],
-    selection: 'rows',
-    barOnlyWhileManaging: false,
-  },
-  dustbin: {
-    key: 'dustbin',
-    title: '垃圾箱',
-    controller: mailControllers.receiver,
-    items: (u) => [
-      ['FMailTypeID', FMailTypeID.Dustbin],
-      ['FEmployeeID', u],
-    ],
-    opens: byOwnCode,
-    newMail: false,
-    actions: ['delete'],
-    selection: 'rows',
-    barOnlyWhileManaging: false,
-  },
+  drafts: typedBox('drafts', '草稿箱', mailControllers.mail, FMailTypeID.Drafts, 'FSenderID'),
+  dustbin: typedBox('dustbin', '垃圾箱', mailControllers.receiver, FMailTypeID.Dustbin, 'FEmployeeID'),
 };
 
 export const boxOfPageCode: Record<number, BoxKey> = {

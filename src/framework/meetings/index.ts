@@ -1,5 +1,6 @@
-// The meeting screens' shared parts: time rules, calls, the controllers and the list-field look.
-import './meetingForm.css';
+// The meeting screens' shared parts: time rules, calls, the controllers, the list-field and button looks.
+import '../forms/fieldLook.css';
+import './meetingButtons.css';
 
 export { MeetingController } from '../paths';
 export * from './meetingCalls';

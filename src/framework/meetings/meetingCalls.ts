@@ -1,7 +1,7 @@
 // The meeting screens' calls to the OA service: the reply, or null when the call failed on the way.
 import type { ApiResult, JsonRecord } from '../../contracts/wire';
 import { conditionItem, conditionOrNull, joinConditions } from '../conditions';
-import { PostSearchService, SqlExpression } from '../gateway';
+import { replyOf, SqlExpression } from '../gateway';
 import { isRecord } from '../util/values';
 
 export { isRecord, text } from '../util/values';
@@ -12,19 +12,11 @@ export async function ask(
   para: unknown,
   options: { wait?: boolean } = {},
 ): Promise<ApiResult | null> {
-  let reply: ApiResult | null = null;
-  await PostSearchService({
-    controller,
-    method,
-    para,
-    async: !options.wait,
-    success: (answer) => {
-      reply = answer;
-    },
-    error: () => {},
-  });
-  return reply;
+  return replyOf({ controller, method, para, async: !options.wait });
 }
+
+/** The fields the service keeps on every record it stores: who made and changed it, when, and its version. */
+export const auditFields = ['FCreator', 'FCreateTime', 'FMender', 'FModifyTime', 'FVer'];
 
 /** The reply's rows that are records. */
 export const rowsOf = (reply: ApiResult | null): JsonRecord[] =>

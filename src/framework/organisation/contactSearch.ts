@@ -1,6 +1,7 @@
 // The contact search pages: a keyword finds people; before the first search the last choice (key "Data") is shown.
 // One module, three rows: the selector's search (ticks, answers a list), the tab's search (person actions) and the
 // single-choice search (one row).
+import '../forms/fieldLook.css';
 import './addressBook.css';
 import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';

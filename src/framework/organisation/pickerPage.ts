@@ -2,30 +2,18 @@
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/ui/pageBar';
 import { createSegmented } from '../../platform/widgets/segmented/segmented';
 import { childWindows } from '../navigation/childWindows';
 import { zkmui } from '../navigation/zkmui';
 import { FileReference } from '../util/fileReference';
 import { loginRecord } from '../util/loginFields';
 import { isRecord } from '../util/values';
-import { type Choices, createChoices, keyField, type RowKind, removalKey, type Tick } from './choices';
+import { type Choices, createChoices, type RowKind, removalKey } from './choices';
 import { createDrillDown, type DrillDown } from './drillDown';
 import { messageOf, type OrgQueries, orgQueries, rowsOf, succeeded } from './orgQueries';
 import { personActions } from './personActions';
-import { applyNameRule } from './personRules';
-import {
-  bottomBar,
-  type Check,
-  chosenSheet,
-  crumbBar,
-  listState,
-  organisationRow,
-  personName,
-  personRow,
-  positionRow,
-  text,
-} from './pickerView';
+import { chosenSummary, chosenTicks, pickerFrame } from './pickerLayout';
+import { type Check, listState, organisationRow, personRow, positionRow, text } from './pickerView';
 import { type PickerName, type PickerProfile, pickerProfiles } from './profiles';
 
 export interface PickerPage {
@@ -56,11 +44,6 @@ export interface PickerPage {
 }
 
 const besideDetailPage = 'frmDetailOrg.html';
-const searchIcon = html`<svg class="org-search-icon" viewBox="0 0 24 24" aria-hidden="true">
-  <circle cx="11" cy="11" r="6.5" fill="none" stroke="currentColor" stroke-width="2" />
-  <path d="m16 16 4 4" stroke="currentColor" stroke-width="2" stroke-linecap="round" />
-</svg>`;
-const unit: Record<RowKind, string> = { person: '人', position: '个岗位', organisation: '个部门' };
 
 /** What a page adds to the picker it mounts (the tab's contact groups). */
 export interface PickerAddOns {
@@ -168,24 +151,6 @@ export function mountPicker(
   }
 
   // ---- rendering ----
-  const chosenTicks = (): Tick[] => {
-    if (!choices.many) return profile.waitingAtStart ? choices.history() : choices.ticks();
-    const shown = choices.ticks().map((t) => (t.kind === 'person' ? { ...t, record: applyNameRule(t.record) } : t));
-    return shown.filter((t, i) => shown.findIndex((o) => o.kind === t.kind && keyOf(o) === keyOf(t)) === i);
-  };
-  const keyOf = (t: Tick) => JSON.stringify(t.record[keyField[t.kind]] ?? null);
-
-  function summary(): string {
-    if (!choices.many) {
-      const [chosen] = choices.ticks();
-      if (!chosen) return '未选择';
-      const r = chosen.record;
-      return `已选：${chosen.kind === 'person' ? personName(r) : chosen.kind === 'position' ? text(r.FPositionName) : text(r.FOrganizationName)}`;
-    }
-    const kind = profile.choose.kinds[0] ?? 'person';
-    return `已选 ${chosenTicks().length} ${unit[kind]}`;
-  }
-
   function treeList() {
     const s = drill.state;
     if (s.loading && !s.organisations.length && !s.positions.length && !s.people.length)
@@ -237,44 +202,38 @@ export function mountPicker(
     const confirm = profile.confirm ? { ...profile.confirm, onClick: Confirm } : null;
     const choosing = confirm !== null || profile.choose.kinds.length > 0;
     render(
-      html`<div class="org-picker">
-        ${profile.tab ? pageBar(profile.title, null, undefined, { plain: true }) : pageBar(profile.title, () => host.back())}
-        ${
-          searchPage
-            ? html`<button type="button" id="search" class="org-search" @click=${SearchForContacts}>
-                ${searchIcon} 搜索联系人
-              </button>`
-            : nothing
-        }
-        <div class="org-segments" ?hidden=${profile.start !== 'recent'}></div>
-        ${inTree && crumbs.length ? crumbBar(crumbs) : nothing}
-        <div class="org-scroll">${inTree ? treeList() : html`${addOns.aboveRecent?.() ?? nothing}${recentList()}`}</div>
-        ${
-          choosing
-            ? bottomBar({
-                summary: summary(),
-                onSummary: () => {
-                  sheetOpen = true;
-                  draw();
-                },
-                selectAll: profile.selectAll ? SelectAll : undefined,
-                confirm,
-              })
-            : nothing
-        }
-        ${
-          sheetOpen
-            ? chosenSheet(choices.many ? '已选择' : '已选记录', chosenTicks(), {
+      pickerFrame({
+        profile,
+        back: () => host.back(),
+        search: searchPage ? SearchForContacts : undefined,
+        crumbs: inTree ? crumbs : null,
+        rows: inTree ? treeList() : html`${addOns.aboveRecent?.() ?? nothing}${recentList()}`,
+        bar: choosing
+          ? {
+              summary: chosenSummary(profile, choices),
+              onSummary: () => {
+                sheetOpen = true;
+                draw();
+              },
+              selectAll: profile.selectAll ? SelectAll : undefined,
+              confirm,
+            }
+          : null,
+        sheet: sheetOpen
+          ? {
+              title: choices.many ? '已选择' : '已选记录',
+              ticks: chosenTicks(profile, choices),
+              handlers: {
                 close: () => {
                   sheetOpen = false;
                   draw();
                 },
                 remove: (t) => Remove(t.kind, removalKey(t.kind, t.record)),
                 clear: Delete,
-              })
-            : nothing
-        }
-      </div>`,
+              },
+            }
+          : null,
+      }),
       root,
     );
   }

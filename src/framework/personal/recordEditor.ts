@@ -1,5 +1,6 @@
 // The editors of the own HR file (basic data, one study row, one work row): the record read by its key, bound to
 // the form by field name, list and date pickers, a tap picker of its own (region or profession) and the save.
+import '../forms/fieldLook.css';
 import './recordEditor.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';

@@ -1,6 +1,6 @@
 // Whether the server sends SMS codes and how long a code lasts: one set per screen, asked again at every creation.
 import type { ApiResult, Json } from '../../contracts/wire';
-import { PostSearchService } from '../gateway/jsonCall';
+import { replyOf } from '../gateway/replyOf';
 
 export const smsSettings = {
   on: false,
@@ -10,18 +10,8 @@ export const smsSettings = {
 
 const okType = (messageType: Json | undefined) => messageType === 0 || messageType === '0';
 
-async function ask(method: string): Promise<ApiResult | null> {
-  let reply: ApiResult | null = null;
-  await PostSearchService({
-    controller: 'api/SmsCheckCode/',
-    method,
-    async: false,
-    success: (r) => {
-      reply = r;
-    },
-  });
-  return reply;
-}
+const ask = (method: string): Promise<ApiResult | null> =>
+  replyOf({ controller: 'api/SmsCheckCode/', method, async: false });
 
 /** `GetSMSStatus` then `GetCodeTime`; a reply of another type switches SMS on and keeps the code time. */
 export async function loadSmsSettings(): Promise<void> {

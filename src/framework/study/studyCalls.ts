@@ -2,7 +2,7 @@
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { conditionOrNull, sqlAnd, sqlEquals } from '../conditions';
-import { CallService } from '../gateway';
+import { replyOf } from '../gateway';
 import { loginRecord } from '../util/loginFields';
 
 export const studyControllers = {
@@ -29,16 +29,7 @@ export function callStudy(
   para: unknown,
   sync = false,
 ): Promise<ApiResult | null> {
-  let got: ApiResult | null = null;
-  return CallService.PostSearchService({
-    controller,
-    method,
-    para,
-    async: !sync,
-    success: (reply) => {
-      got = reply;
-    },
-  }).then(() => got);
+  return replyOf({ controller, method, para, async: !sync });
 }
 
 export const succeeded = (reply: ApiResult | null): reply is ApiResult =>

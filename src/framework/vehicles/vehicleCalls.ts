@@ -3,7 +3,7 @@
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
 import { type ConditionItem, conditionItem, conditionOrNull, joinConditions, withChildGroup } from '../conditions';
-import { PostSearchService, SqlExpression, SqlRelation } from '../gateway';
+import { replyOf, SqlExpression, SqlRelation } from '../gateway';
 import { isRecord } from '../util/values';
 
 export const VehiclesController = {
@@ -22,21 +22,16 @@ export async function vehicleCall(
   para: unknown,
   options: { wait?: boolean } = {},
 ): Promise<ApiResult | null> {
-  let reply: ApiResult | null = null;
-  await PostSearchService({
+  return replyOf({
     controller,
     method,
     para,
     async: !options.wait,
-    success: (answer) => {
-      reply = answer;
-    },
     error: (state) => {
       console.warn(`${controller}${method}`, state.responseText);
       getHost().dialogs.toast(`访问服务器失败（${state.status} ${state.statusText}）`.trim(), { long: true });
     },
   });
-  return reply;
 }
 
 export const rowsOf = (reply: ApiResult | null): JsonRecord[] =>

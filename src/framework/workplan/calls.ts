@@ -2,7 +2,7 @@
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { GetItemList } from '../catalogue';
 import { GetModel } from '../forms/serverReads';
-import { PostSearchService } from '../gateway';
+import { replyOf } from '../gateway';
 import { GetYearPeriod } from '../util/lookups';
 import { weekPickerLabel } from './progress';
 import { isRecord, text, workplanPaths } from './records';
@@ -13,18 +13,13 @@ export async function ask(
   para: unknown,
   options: { wait?: boolean; failed?: (failure: unknown) => void } = {},
 ): Promise<ApiResult | null> {
-  let reply: ApiResult | null = null;
-  await PostSearchService({
+  return replyOf({
     controller,
     method,
     para,
     async: options.wait === false,
-    success: (answer) => {
-      reply = answer;
-    },
     error: (failure) => options.failed?.(failure),
   });
-  return reply;
 }
 
 /** The reply's rows that are records. */

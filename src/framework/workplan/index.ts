@@ -1,19 +1,22 @@
 // The work task records, lookups and paged tabs the work task screens share.
 
 export { ask, rowsOf, weekPickerItems } from './calls';
-export { finishedTaskConditions, unfinishedTaskCondition } from './conditions';
+export {
+  finishedTaskConditions,
+  keyItems,
+  planTabItems,
+  rangeItems,
+  tasksAloneCondition,
+  unfinishedTaskCondition,
+} from './conditions';
 export { type Department, principalsOf, userDepartments, weekLabel } from './lookups';
 export { PagedTab } from './pagedTab';
 export {
   ExecuteStatusText,
-  keyItems,
   newestFirst,
   oldestFirst,
-  planTabItems,
-  rangeItems,
   rateOf,
   rateText,
-  tasksAloneCondition,
   weekPickerLabel,
 } from './progress';
 export {
@@ -28,3 +31,15 @@ export {
   workplanPaths,
   workTaskBillType,
 } from './records';
+export {
+  confirmDialog,
+  dateButton,
+  departmentButton,
+  drawTaskListPage,
+  type PagedScreen,
+  pagedScreenStart,
+  pickDepartment,
+  startTaskList,
+  tabPaging,
+} from './taskList';
+export { bindCodePicker, descriptionRow, pickerRow } from './taskSheet';

@@ -1,11 +1,11 @@
 // What several work task screens look up: the user's departments, a plan task's week label, a department's
 // principal.
-import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
+import type { Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
 import { GetItemList } from '../catalogue';
 import { UserManageOrgType } from '../codes';
 import { conditionOrNull, sqlAnd, sqlEquals, sqlInteger } from '../conditions';
-import { PostSearchService } from '../gateway';
+import { replyOf } from '../gateway';
 import { isWeeklyPlanRow, text, workplanPaths } from './records';
 
 export interface Department {
@@ -45,18 +45,12 @@ export async function principalsOf(departmentID: Json | undefined): Promise<Json
   if (id === null) return [];
   const where = conditionOrNull(() => ` ${sqlAnd(sqlEquals('a.FOrganizationID', id), sqlEquals('a.FIsPrincipal', 1))}`);
   if (where === null) return [];
-  let reply: ApiResult | null = null;
-  await PostSearchService({
+  const answer = await replyOf({
     controller: workplanPaths.position,
     method: 'GetPositionPrincipal',
     para: { fWhere: where, fOrderBy: ' a.FPositionID ASC' },
     async: false,
-    success: (answer) => {
-      reply = answer;
-    },
-    error: () => {},
   });
-  const answer = reply as ApiResult | null;
   if (!answer) return [];
   if (answer.returnvalue < 1) {
     getHost().dialogs.toast(text(answer.message));

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { keyItems, planTabItems, rangeItems, rateOf, rateText, tasksAloneCondition, weekPickerLabel } from './progress';
+import { keyItems, planTabItems, rangeItems, tasksAloneCondition } from './conditions';
+import { rateOf, rateText, weekPickerLabel } from './progress';
 
 describe('resume, report and supervision pieces', () => {
   it.each([

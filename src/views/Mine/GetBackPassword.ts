@@ -4,7 +4,7 @@ import './GetBackPassword/getBackPassword.css';
 import { html, render } from 'lit-html';
 import type { ApiResult, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, sqlAnd, sqlEquals, sqlInteger } from '../../framework/conditions';
-import { PostSearchService, refusalOf } from '../../framework/gateway';
+import { PostSearchService, refusalOf, replyOf } from '../../framework/gateway';
 import { pageToast } from '../../framework/information/pageToast';
 import { showFailure } from '../../framework/information/requestFailure';
 import { SMSCallService } from '../../framework/sms/SMSCallService';
@@ -43,19 +43,8 @@ const put = (id: string, value: string) => {
 };
 const longToast = (message: string) => pageToast(state().host.document, message, { long: true });
 
-async function ask(controller: string, method: string, para: Record<string, string>): Promise<ApiResult | null> {
-  let reply: ApiResult | null = null;
-  await PostSearchService({
-    controller,
-    method,
-    async: false,
-    para,
-    success: (r: ApiResult) => {
-      reply = r;
-    },
-  });
-  return reply;
-}
+const ask = (controller: string, method: string, para: Record<string, string>): Promise<ApiResult | null> =>
+  replyOf({ controller, method, async: false, para });
 
 const rowsOf = (reply: ApiResult | null) =>
   reply && Array.isArray(reply.data)

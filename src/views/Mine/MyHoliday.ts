@@ -2,6 +2,7 @@
 import '../../framework/personal/personal.css';
 import { html, render } from 'lit-html';
 import type { Json } from '../../contracts/wire';
+import { groupSections } from '../../framework/personal/groupedList';
 import { type Group, groupBy, readRecords, rowsOf, text } from '../../framework/personal/records';
 import { loginRecord } from '../../framework/util/loginFields';
 import { ZKutil } from '../../framework/util/ZKutil';
@@ -69,29 +70,20 @@ function draw(): void {
       <button type="button" id="dateDiv" class="pr-year" @click=${() => void MyHoliday.PickYear()}>
         <span>年度</span><span id="dateShow">${year}</span>
       </button>
-      ${listArea(
-        state,
-        applyData.length,
-        { empty: '本年度没有请假记录' },
-        () =>
-          html`${applyData.map(
-            (g) => html`<section class="pr-group" data-period=${g.key}>
-            <h2 class="pr-group-title">${g.name}</h2>
-            <ul class="kit-card is-flush pr-list">
-              ${g.items.map(
-                (item) => html`<li>
-                  <button type="button" class="pr-row" @click=${() => MyHoliday.More(item.FLeaveApplyID)}>
-                    <span class="pr-row-main">
-                      <span class="pr-row-title">${item.FAttendanceTypeName}</span>
-                      <span class="pr-row-sub"><span class="pr-begin">${item.FBeginDate}</span> 至 <span class="pr-end">${item.FEndDate}</span></span>
-                    </span>
-                    <span class="pr-row-value">${item.FDayoffDays}天</span>
-                  </button>
-                </li>`,
-              )}
-            </ul>
-          </section>`,
-          )}`,
+      ${listArea(state, applyData.length, { empty: '本年度没有请假记录' }, () =>
+        groupSections(
+          applyData,
+          'period',
+          (item) => html`<li>
+              <button type="button" class="pr-row" @click=${() => MyHoliday.More(item.FLeaveApplyID)}>
+                <span class="pr-row-main">
+                  <span class="pr-row-title">${item.FAttendanceTypeName}</span>
+                  <span class="pr-row-sub"><span class="pr-begin">${item.FBeginDate}</span> 至 <span class="pr-end">${item.FEndDate}</span></span>
+                </span>
+                <span class="pr-row-value">${item.FDayoffDays}天</span>
+              </button>
+            </li>`,
+        ),
       )}
     </div>`,
     host.document.getElementById('page') as HTMLElement,

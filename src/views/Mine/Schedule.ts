@@ -1,4 +1,5 @@
 // The personal schedule: a month calendar with a dot on each day holding entries, and the chosen day's entries.
+import '../../framework/schedule/todayButton.css';
 import './Schedule/schedule.css';
 import { render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';

@@ -1,5 +1,7 @@
 // The schedule month page: its own month grid between a year pane and a month pane, a date label and a clock;
 // a tapped day attaches the schedule calendar, which marks the days with entries and lists a day's entries.
+import '../../framework/schedule/todayButton.css';
+import '../../framework/calendar/weekGrid.css';
 import './frmSchedule/frmSchedule.css';
 import { html, render } from 'lit-html';
 import { ScheduleForm } from '../../framework/schedule/scheduleCalendar';

@@ -1,53 +1,40 @@
 // Expense reimbursement: the user's bills not yet submitted; a bill opens its invoices or is submitted to its flow.
 import '../../../framework/expenses/expenseLists.css';
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { Round } from '../../../erp/format/numberExtensions';
-import { conditionItem, conditionOrNull, joinConditions } from '../../../framework/conditions';
-import { APIType, SqlExpression } from '../../../framework/gateway';
-import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
+import { conditionItem, joinConditions } from '../../../framework/conditions';
+import {
+  drawExpenseList,
+  type ExpenseListState,
+  expenseRows,
+  listHolder,
+} from '../../../framework/expenses/expenseList';
+import { SqlExpression } from '../../../framework/gateway';
+import { childWindows } from '../../../framework/navigation/childWindows';
 import { jointActorSelector, singleActorSelector, zkworkflowutil } from '../../../framework/paths';
 import { text } from '../../../framework/util/values';
-import { askFlow, billFlows, isRecord, loginUser, recordsOf } from '../../../framework/workflow/flowCalls';
+import { billFlows, isRecord, loginUser, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 
 export const billTable = 'T_Expenses_ReimbursementBill';
 export const billType = 13501;
 export const noFlowText = '没有可用的审批流程';
 const invoicePage = 'StickBill';
 
-interface ListState {
-  host: Host;
-  rows: JsonRecord[];
-  state: LoadState;
-  children: ChildWindows;
-}
-
-let page: ListState | null = null;
-const current = (): ListState => {
-  if (!page) throw new Error('the reimbursement list is not mounted');
-  return page;
-};
+const list = listHolder<ExpenseListState>('reimbursement list');
+const current = list.current;
 
 async function load(): Promise<void> {
   const p = current();
   const employee = Number(loginUser().FEmployeeID);
-  const where = conditionOrNull(() =>
+  const items = () =>
     joinConditions([
       conditionItem('FEmployeeID', SqlExpression.ExpressionEquals, employee),
       conditionItem('FAuditStatus', SqlExpression.ExpressionEquals, 0),
-    ]),
-  );
-  const reply = where
-    ? await askFlow(
-        'api/ExpensesReimbursementBill/',
-        'GetListPars',
-        { fWhere: JSON.stringify(where), fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]) },
-        APIType.OA,
-      )
-    : null;
-  p.rows = reply?.ok ? recordsOf(reply.data).map((r) => ({ ...r, FDate: text(r.FDate).split(' ')[0] ?? '' })) : [];
+    ]);
+  const rows = await expenseRows('api/ExpensesReimbursementBill/', items, 'DESC');
+  p.rows = rows.map((r) => ({ ...r, FDate: text(r.FDate).split(' ')[0] ?? '' }));
   p.state = 'ready';
   draw();
 }
@@ -97,17 +84,12 @@ const billRow = (row: JsonRecord) => html`<li class="rb-row" data-bill=${text(ro
 </li>`;
 
 function draw(): void {
-  const p = page;
-  if (!p) return;
-  render(
-    html`<div class="kit-page">
-      ${pageBar('费用报销', () => p.host.back())}
-      <div class="kit-card is-flush">
-        ${listArea(p.state, p.rows.length, { empty: '暂无待提交的报销单' }, () => html`<ul id="billList" class="rb-list">${p.rows.map(billRow)}</ul>`)}
-      </div>
-    </div>`,
-    p.host.document.getElementById('page') as HTMLElement,
-  );
+  drawExpenseList(list.mounted(), {
+    title: '费用报销',
+    empty: '暂无待提交的报销单',
+    listId: 'billList',
+    row: billRow,
+  });
 }
 
 export default function mount(host: Host): void {
@@ -118,7 +100,7 @@ export default function mount(host: Host): void {
   // The flow start opens the next-handler selectors itself.
   children.expect(singleActorSelector);
   children.expect(jointActorSelector);
-  page = { host, rows: [], state: 'loading', children };
+  list.set({ host, rows: [], state: 'loading', children });
   draw();
   void load();
 }

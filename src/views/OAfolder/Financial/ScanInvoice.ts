@@ -1,5 +1,6 @@
 // The invoice editor: classification pickers, the invoice read from its QR code (or typed), tax and total in cents,
 // a refusal of an invoice already stored, and the save of a new or changed invoice.
+import '../../../framework/forms/fieldLook.css';
 import './ScanInvoice/scanInvoice.css';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { isRecord } from '../../../framework/workflow/flowCalls';

@@ -1,48 +1,34 @@
 // The invoices stuck to one reimbursement bill, oldest first: add, edit and delete; any answer reloads the list.
 import '../../../framework/expenses/expenseLists.css';
-import { html, render } from 'lit-html';
+import { html } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { ConfirmMessage, ToastMessage } from '../../../framework/codes';
-import { conditionItem, conditionOrNull } from '../../../framework/conditions';
+import { conditionItem } from '../../../framework/conditions';
+import {
+  drawExpenseList,
+  type ExpenseListState,
+  expenseRows,
+  listHolder,
+} from '../../../framework/expenses/expenseList';
 import { APIType, PostSearchService, refusalOf, SqlExpression } from '../../../framework/gateway';
-import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
+import { childWindows } from '../../../framework/navigation/childWindows';
 import { text } from '../../../framework/util/values';
-import { askFlow, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 
 const controller = 'api/ExpensesStickBillDetail/';
 const editor = 'ScanInvoice';
 const money = (v: Json | undefined) => (v === null || v === undefined || v === '' ? '' : Number(v).toFixed(2));
 
-interface ListState {
-  host: Host;
-  rid: Json;
-  rows: JsonRecord[];
-  state: LoadState;
-  children: ChildWindows;
-}
-
-let page: ListState | null = null;
-const current = (): ListState => {
-  if (!page) throw new Error('the invoice list is not mounted');
-  return page;
-};
+const list = listHolder<ExpenseListState & { rid: Json }>('invoice list');
+const current = list.current;
 
 async function load(): Promise<void> {
   const p = current();
-  const where = conditionOrNull(() => [
-    conditionItem('FMainReimburBillID', SqlExpression.ExpressionEquals, Number(p.rid)),
-  ]);
-  const reply = where
-    ? await askFlow(
-        controller,
-        'GetListPars',
-        { fWhere: JSON.stringify(where), fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'ASC' }]) },
-        APIType.OA,
-      )
-    : null;
-  p.rows = reply?.ok ? recordsOf(reply.data) : [];
+  p.rows = await expenseRows(
+    controller,
+    () => [conditionItem('FMainReimburBillID', SqlExpression.ExpressionEquals, Number(p.rid))],
+    'ASC',
+  );
   p.state = 'ready';
   draw();
 }
@@ -88,17 +74,13 @@ const invoiceRow = (row: JsonRecord) => html`<li class="rb-row" data-invoice=${t
 </li>`;
 
 function draw(): void {
-  const p = page;
-  if (!p) return;
-  render(
-    html`<div class="kit-page">
-      ${pageBar('发票列表', () => p.host.back(), { id: 'add', text: '添加', onClick: () => StickBill.Invoice() })}
-      <div class="kit-card is-flush">
-        ${listArea(p.state, p.rows.length, { empty: '暂无发票，点击右上角添加' }, () => html`<ul id="invoiceList" class="rb-list">${p.rows.map(invoiceRow)}</ul>`)}
-      </div>
-    </div>`,
-    p.host.document.getElementById('page') as HTMLElement,
-  );
+  drawExpenseList(list.mounted(), {
+    title: '发票列表',
+    action: { id: 'add', text: '添加', onClick: () => StickBill.Invoice() },
+    empty: '暂无发票，点击右上角添加',
+    listId: 'invoiceList',
+    row: invoiceRow,
+  });
 }
 
 export default function mount(host: Host): void {
@@ -108,7 +90,7 @@ export default function mount(host: Host): void {
     () => void load(),
     () => void load(),
   );
-  page = { host, rid: host.params?.rid ?? null, rows: [], state: 'loading', children };
+  list.set({ host, rid: host.params?.rid ?? null, rows: [], state: 'loading', children });
   draw();
   void load();
 }

@@ -2,14 +2,13 @@
 import '../../../framework/mail/mail.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
-import { conditionOrNull } from '../../../framework/conditions';
 import { ask, mailUser, rowsOf, succeeded } from '../../../framework/mail/ask';
 import { mailControllers } from '../../../framework/mail/codes';
 import { idList } from '../../../framework/mail/commaIds';
-import { ascending, plainWhere } from '../../../framework/mail/conditions';
+import { askFolders, folderList } from '../../../framework/mail/folders';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import { type LoadState, pageBar } from '../../../platform/ui';
 
 let folders: JsonRecord[] = [];
 let load: LoadState = 'loading';
@@ -33,22 +32,7 @@ function draw(host: Host): void {
     html`<div class="kit-page">
       ${pageBar('移动到文件夹', () => host.back())}
       <div class="kit-card is-flush">
-        ${listArea(
-          load,
-          folders.length,
-          { empty: '暂无文件夹' },
-          () => html`<ul class="kit-list">
-          ${folders.map(
-            (f) => html`<li>
-              <button type="button" class="kit-row mail-folder" @click=${() => void Move(host, f)}>
-                <span class="kit-row-icon mail-box-icon is-folder">夹</span>
-                <span class="kit-row-label">${String(f.FMailType ?? '')}</span>
-                <span class="kit-chevron"></span>
-              </button>
-            </li>`,
-          )}
-        </ul>`,
-        )}
+        ${folderList(load, folders, (f) => void Move(host, f))}
       </div>
     </div>`,
     host.document.getElementById('page') as HTMLElement,
@@ -58,12 +42,9 @@ function draw(host: Host): void {
 export default function mount(host: Host): void {
   host.document.title = '移动到文件夹';
   draw(host);
-  const where = conditionOrNull(() => plainWhere([['FPersonalID', String(mailUser().employeeId ?? '')]]));
-  if (!where) return;
-  void ask(mailControllers.folder, 'GetListPars', {
-    fWhere: JSON.stringify(where),
-    fOrderBy: ascending('FMailTypeID'),
-  }).then((reply) => {
+  const asked = askFolders();
+  if (!asked) return;
+  void asked.then((reply) => {
     folders = succeeded(reply) ? rowsOf(reply.data) : [];
     load = 'ready';
     draw(host);

@@ -6,9 +6,10 @@ import { conditionOrNull } from '../../../framework/conditions';
 import { ask, mailUser, rowsOf, succeeded } from '../../../framework/mail/ask';
 import { homeMailEvent, homeWindowId, MailPageCode, mailControllers } from '../../../framework/mail/codes';
 import { ascending, plainWhere } from '../../../framework/mail/conditions';
+import { askFolders, folderList } from '../../../framework/mail/folders';
 import { mailWindows } from '../../../framework/mail/windows';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import { type LoadState, pageBar } from '../../../platform/ui';
 
 interface HomeState {
   host: Host;
@@ -22,12 +23,9 @@ let page: HomeState | null = null;
 
 export async function QueryFolders(): Promise<void> {
   const p = page!;
-  const where = conditionOrNull(() => plainWhere([['FPersonalID', String(mailUser().employeeId ?? '')]]));
-  if (!where) return;
-  const reply = await ask(mailControllers.folder, 'GetListPars', {
-    fWhere: JSON.stringify(where),
-    fOrderBy: ascending('FMailTypeID'),
-  });
+  const asked = askFolders();
+  if (!asked) return;
+  const reply = await asked;
   if (reply === null) return;
   if (succeeded(reply)) p.folders = rowsOf(reply.data);
   else p.host.dialogs.toast(reply.message ?? '');
@@ -118,25 +116,12 @@ function draw(): void {
       </ul>
       <h2 class="kit-section-title">我的文件夹</h2>
       <div class="kit-card is-flush">
-        ${listArea(
+        ${folderList(
           p.folderState,
-          p.folders.length,
-          { empty: '暂无文件夹' },
-          () => html`<ul class="kit-list" id="folders">
-          ${p.folders.map(
-            (f) => html`<li>
-              <button
-                type="button"
-                class="kit-row mail-folder"
-                @click=${() => windows!.open('InternalmailFolder', { FMailTypeID: f.FMailTypeID ?? null, FMailType: f.FMailType ?? null })}
-              >
-                <span class="kit-row-icon mail-box-icon is-folder">夹</span>
-                <span class="kit-row-label">${String(f.FMailType ?? '')}</span>
-                <span class="kit-chevron"></span>
-              </button>
-            </li>`,
-          )}
-        </ul>`,
+          p.folders,
+          (f) =>
+            windows!.open('InternalmailFolder', { FMailTypeID: f.FMailTypeID ?? null, FMailType: f.FMailType ?? null }),
+          'folders',
         )}
       </div>
     </div>`,

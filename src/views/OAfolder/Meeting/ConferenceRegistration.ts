@@ -7,7 +7,7 @@ import { zkselect } from '../../../framework/forms';
 import { writeValue } from '../../../framework/forms/fieldValues';
 import { GetFormData, SetFormData } from '../../../framework/forms/formData';
 import { GetModel } from '../../../framework/forms/serverReads';
-import { ask, isRecord, listPars, MeetingController, rowsOf, text } from '../../../framework/meetings';
+import { ask, auditFields, isRecord, listPars, MeetingController, rowsOf, text } from '../../../framework/meetings';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
 import { UpdateSelectSource } from '../../../framework/util/records';
@@ -16,19 +16,7 @@ import { actionBar, formRow, pageBar } from '../../../platform/ui';
 
 export const AddMessage = '保存成功';
 const viewOnly = '当前页面仅限查看';
-const hidden = [
-  'FID',
-  'FMeetingID',
-  'FEmployeeID',
-  'FCompanyID',
-  'FPositionID',
-  'FOrganizationID',
-  'FCreator',
-  'FCreateTime',
-  'FMender',
-  'FModifyTime',
-  'FVer',
-];
+const hidden = ['FID', 'FMeetingID', 'FEmployeeID', 'FCompanyID', 'FPositionID', 'FOrganizationID', ...auditFields];
 const lists: [field: string, title: string][] = [
   ['FIsReceptionTrain', '接车'],
   ['FIsReceptionPlane', '接机'],

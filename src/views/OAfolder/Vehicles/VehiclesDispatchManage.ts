@@ -14,17 +14,21 @@ import { undoDispatch } from '../../../framework/vehicles/dispatchSequences';
 import { timeFields } from '../../../framework/vehicles/displayFields';
 import {
   equals,
-  listPara,
   masterCompany,
-  rowsOf,
   succeeded,
   VehiclesController,
   vehicleCall,
-  withKeyword,
 } from '../../../framework/vehicles/vehicleCalls';
+import {
+  cardLine,
+  cardTimes,
+  drawListPage,
+  firstPage,
+  growingPullList,
+} from '../../../framework/vehicles/vehicleLists';
 import type { Host } from '../../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../../platform/ui';
-import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
+import type { PullList } from '../../../platform/widgets/pullList/pullList';
 
 export type Tab = '#item1' | '#item2';
 export const keywordFields = ['FDriverName', 'FTravelLine', 'FTermini', 'FCause', 'FPlateNumber'];
@@ -74,26 +78,18 @@ async function load(tab: Tab, byKeyword: boolean): Promise<void> {
     return;
   }
   const companyID = typeof company === 'number' ? company : text(company);
-  const para = listPara(
-    () =>
-      withKeyword(
-        tabConditions(tab, companyID, dispatch.from, dispatch.to),
-        byKeyword ? keyword() : null,
-        keywordFields,
-      ),
-    ['FCreateTime', 'ASC'],
-    { fPageIndex: 1, fPageSize: t.pageSize },
-  );
-  if (!para) return;
-  pull?.enablePullUp(true);
-  const reply = await vehicleCall(VehiclesController.DispatchBill, 'GetListPagePars', para);
-  if (!reply) return;
-  if (!succeeded(reply)) {
-    h().dialogs.toast(reply.message);
-    return;
-  }
-  t.total = Number(reply.total ?? 0);
-  t.rows = rowsOf(reply);
+  const query = {
+    controller: VehiclesController.DispatchBill,
+    items: () => tabConditions(tab, companyID, dispatch.from, dispatch.to),
+    keyword: byKeyword ? keyword() : null,
+    fields: keywordFields,
+    order: ['FCreateTime', 'ASC'] as [string, 'ASC'],
+    size: t.pageSize,
+  };
+  const read = await firstPage(h(), query, () => pull?.enablePullUp(true));
+  if (!read) return;
+  t.total = read.total;
+  t.rows = read.rows;
   t.state = 'ready';
   if (t.rows.length === 0) pull?.endPullUp(true);
   draw();
@@ -167,19 +163,9 @@ function card(row: JsonRecord): ReturnType<typeof html> {
   // The finish is offered only while a vehicle is out.
   const isHidden = Number(row.FStatus) !== 1;
   return html`<article class="kit-card va-card" data-bill=${text(row.FDispatchBillID)}>
-    <div class="va-times">
-      <div><b>${shown.begindate}</b><span>${shown.begintime}</span></div>
-      <div class="va-length">${shown.userTime}</div>
-      <div><b>${shown.enddate}</b><span>${shown.endtime}</span></div>
-    </div>
-    <div class="va-line"><span class="va-caption">状态</span><span class="va-value">${statusNames[text(row.FStatus)] ?? ''}</span></div>
-    <div class="va-line"><span class="va-caption">目的地</span><span class="va-value">${text(row.FTermini)}</span></div>
-    <div class="va-line"><span class="va-caption">事由</span><span class="va-value">${text(row.FCause)}</span></div>
-    ${
-      waiting
-        ? ''
-        : html`<div class="va-line"><span class="va-caption">车辆</span><span class="va-value">${text(row.FPlateNumber)}  ${text(row.FDriverName)}</span></div>`
-    }
+    ${cardTimes(shown)} ${cardLine('状态', statusNames[text(row.FStatus)] ?? '')}
+    ${cardLine('目的地', text(row.FTermini))} ${cardLine('事由', text(row.FCause))}
+    ${waiting ? '' : cardLine('车辆', `${text(row.FPlateNumber)}  ${text(row.FDriverName)}`)}
     <div class="va-actions">
       ${
         waiting
@@ -222,55 +208,40 @@ export default function mount(h0: Host): void {
   h0.on('refresh', () => {
     if (dispatch.current === '#item1') void restartTab();
   });
-  render(
-    html`<div class="kit-page va-page" style="--va-top: 196px">
-      <div class="va-bar">
-        ${pageBar('车辆调度', () => h0.back(), {
-          id: 'select',
-          text: '派车',
-          onClick: () => zkmui.Open({ url: 'VehiclesDispatchManageSelect.html', urldata: {} }),
-        })}
-        <div class="va-tabs" role="tablist">
-          <button type="button" class="va-tab" data-tab="#item1" id="item1" @click=${() => showTab('#item1')}>待派车</button>
-          <button type="button" class="va-tab" data-tab="#item2" id="item2" @click=${() => showTab('#item2')}>已派车</button>
-        </div>
-        <div class="va-dates">
-          <button type="button" id="fromDate" class="kit-field va-date" @click=${() => void pickDate('from')}></button>
-          <span>至</span>
-          <button type="button" id="toDate" class="kit-field va-date" @click=${() => void pickDate('to')}></button>
-        </div>
-        <form class="va-search" @submit=${(e: Event) => {
-          e.preventDefault();
-          void restartTab();
-        }}>
-          <input id="keyword" class="kit-field va-input" type="search" placeholder="搜索司机、路线、目的地、事由、车牌" />
-          <button type="submit" id="search" class="va-search-button">搜索</button>
-        </form>
+  drawListPage(
+    h0,
+    html`${pageBar('车辆调度', () => h0.back(), {
+      id: 'select',
+      text: '派车',
+      onClick: () => zkmui.Open({ url: 'VehiclesDispatchManageSelect.html', urldata: {} }),
+    })}
+      <div class="va-tabs" role="tablist">
+        <button type="button" class="va-tab" data-tab="#item1" id="item1" @click=${() => showTab('#item1')}>待派车</button>
+        <button type="button" class="va-tab" data-tab="#item2" id="item2" @click=${() => showTab('#item2')}>已派车</button>
       </div>
-      <div id="componentScope" class="va-list"></div>
-    </div>`,
-    h0.document.getElementById('page') as HTMLElement,
+      <div class="va-dates">
+        <button type="button" id="fromDate" class="kit-field va-date" @click=${() => void pickDate('from')}></button>
+        <span>至</span>
+        <button type="button" id="toDate" class="kit-field va-date" @click=${() => void pickDate('to')}></button>
+      </div>
+      <form class="va-search" @submit=${(e: Event) => {
+        e.preventDefault();
+        void restartTab();
+      }}>
+        <input id="keyword" class="kit-field va-input" type="search" placeholder="搜索司机、路线、目的地、事由、车牌" />
+        <button type="submit" id="search" class="va-search-button">搜索</button>
+      </form>`,
+    '196px',
   );
-  pull = createPullList(h0.document.getElementById('componentScope') as HTMLElement, {
-    down: {
-      onRefresh: () =>
-        void (async () => {
-          await restartTab();
-          pull?.endPullDown();
-          pull?.resetPullUp();
-        })(),
-    },
-    up: {
-      delay: 1000,
-      // Once by itself at opening: the first page is followed by a larger one a second later.
-      auto: true,
-      onLoad: () =>
-        void (async () => {
-          const t = dispatch.tabs[dispatch.current];
-          t.pageSize += 5;
-          await loadCurrent();
-          pull?.endPullUp(t.total <= t.pageSize);
-        })(),
+  // The first page is followed by a larger one a second later.
+  pull = growingPullList(h0, {
+    refresh: restartTab,
+    offerMoreAfterRefresh: true,
+    more: async () => {
+      const t = dispatch.tabs[dispatch.current];
+      t.pageSize += 5;
+      await loadCurrent();
+      return t.total <= t.pageSize;
     },
   });
   draw();

@@ -8,14 +8,8 @@ import { VerifyForm } from '../../../framework/forms/verifyForm';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { isRecord, text } from '../../../framework/util/values';
-import {
-  equals,
-  listPara,
-  rowsOf,
-  succeeded,
-  VehiclesController,
-  vehicleCall,
-} from '../../../framework/vehicles/vehicleCalls';
+import { succeeded, VehiclesController, vehicleCall } from '../../../framework/vehicles/vehicleCalls';
+import { readOne } from '../../../framework/vehicles/vehicleLists';
 import type { Host } from '../../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../../platform/ui';
 
@@ -121,15 +115,14 @@ export default function mount(h0: Host): void {
     h0.document.getElementById('page') as HTMLElement,
   );
   void (async () => {
-    const para = listPara(() => [equals('FDispatchBillID', text(h0.params?.FDispatchBillID))], ['FCreateTime', 'ASC']);
-    if (!para) return;
-    const reply = await vehicleCall(VehiclesController.DispatchBill, 'GetListPars', para);
-    if (!reply) return;
-    const row = rowsOf(reply)[0];
-    if (!succeeded(reply) || !row) {
-      h0.dialogs.toast(reply.message);
-      return;
-    }
+    const row = await readOne(
+      h0,
+      VehiclesController.DispatchBill,
+      'FDispatchBillID',
+      h0.params?.FDispatchBillID,
+      'ASC',
+    );
+    if (!row) return;
     // The bill as read is the one the form shows, its times to the minute: the update then changes no time.
     const bill = { ...row, FBeginTime: text(row.FBeginTime).slice(0, 16), FEndTime: text(row.FEndTime).slice(0, 16) };
     initial = bill;

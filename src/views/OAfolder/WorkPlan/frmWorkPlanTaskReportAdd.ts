@@ -4,14 +4,22 @@
 import '../../../framework/workplan/workplan.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
-import { GetItemList } from '../../../framework/catalogue';
-import { zkselect } from '../../../framework/forms';
 import { SetFormData } from '../../../framework/forms/formData';
 import { GetEntity, GetModel } from '../../../framework/forms/serverReads';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
-import { UpdateSelectSource } from '../../../framework/util/records';
-import { ask, dayOf, isRecord, rateOf, rateText, text, workplanPaths } from '../../../framework/workplan';
+import {
+  ask,
+  bindCodePicker,
+  dayOf,
+  descriptionRow,
+  isRecord,
+  pickerRow,
+  rateOf,
+  rateText,
+  text,
+  workplanPaths,
+} from '../../../framework/workplan';
 import type { Host } from '../../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../../platform/ui';
 
@@ -106,14 +114,7 @@ function draw(r: Report): void {
         <input type="hidden" id="FTaskForPlanID" name="FTaskForPlanID" />
         ${r.plan ? shown('FYearperiod', '计划期间') : shown('FTaskContent', '任务内容')}
         ${shown('FPlanBeginDate', '计划开始')} ${shown('FPlanEndDate', '计划完成')}
-        ${formRow('完成率', html`<div><input id="FCompletionRate" name="FCompletionRate" title="完成率" /></div>`, {
-          required: true,
-        })}
-        ${formRow(
-          '进度说明',
-          html`<textarea class="kit-field" id="FProgressDescription" name="FProgressDescription" rows="4"
-            placeholder="请输入本次进展"></textarea>`,
-        )}
+        ${pickerRow('FCompletionRate', '完成率')} ${descriptionRow('进度说明', '请输入本次进展')}
       </div>
     </div>
     ${actionBar([{ id: 'Save', text: '汇报', onClick: () => void Save() }])}`,
@@ -130,18 +131,9 @@ async function open(r: Report, keyid: JsonRecord['keyid']): Promise<void> {
   r.record = { ...found, FPlanBeginDate: dayOf(found.FPlanBeginDate), FPlanEndDate: dayOf(found.FPlanEndDate) };
   r.current = Number(found.FCompletionRate ?? 0);
   SetFormData(r.record);
-  const rates = UpdateSelectSource(await GetItemList({ itemType: 'CompletionRate', pars: {} }));
   // at rate 0 the picker's first row becomes the value; otherwise the current rate stays until one is picked
-  zkselect(r.host.document.getElementById('reportForm'), {
-    fields: [
-      { id: 'FCompletionRate', title: '完成率', type: 'select', verify: true, selectfirst: true, data: () => rates },
-    ],
-  });
-  const shownRate = field('FCompletionRateStr');
-  if (shownRate) {
-    shownRate.classList.add('kit-field');
-    shownRate.value = `${r.current}%`;
-  }
+  const shownRate = await bindCodePicker(r.host.document, 'reportForm', 'FCompletionRate', '完成率', 'CompletionRate');
+  if (shownRate) shownRate.value = `${r.current}%`;
 }
 
 export default function mount(host: Host): void {

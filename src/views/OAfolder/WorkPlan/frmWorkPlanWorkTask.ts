@@ -6,40 +6,44 @@ import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { ConfirmMessage } from '../../../framework/codes';
 import { ToastMessage } from '../../../framework/codes/toastMessage';
 import { conditionItem, conditionOrNull, joinConditions, sqlInteger } from '../../../framework/conditions';
-import { GetSysDate } from '../../../framework/dates/clock';
-import { PostSearchService, SqlExpression } from '../../../framework/gateway';
+import { SqlExpression } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { loginRecord } from '../../../framework/util/loginFields';
 import {
-  type Department,
+  ask as askService,
+  confirmDialog,
+  dateButton,
+  departmentButton,
+  drawTaskListPage,
   finishedTaskConditions,
-  isRecord,
   isWeeklyPlanRow,
+  newestFirst,
+  oldestFirst,
+  type PagedScreen,
   PagedTab,
+  pagedScreenStart,
+  pickDepartment as pickedDepartment,
+  rowsOf,
+  startTaskList,
+  tabPaging,
   taskListPageSize,
   text,
   unfinishedTaskCondition,
-  userDepartments,
   weekLabel,
   workplanPaths,
 } from '../../../framework/workplan';
 import type { Host } from '../../../platform/host/types';
-import { emptyState, pageBar } from '../../../platform/ui';
-import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
+import { emptyState } from '../../../platform/ui';
 import { createSegmented } from '../../../platform/widgets/segmented/segmented';
 
 const editorPage = 'frmWorkPlanWorkTaskAdd.html';
 const resumePage = 'frmWorkPlanResume.html';
 
-interface Screen {
-  host: Host;
-  departments: Department[];
-  department: Department | null;
+interface Screen extends PagedScreen {
   from: string;
   to: string;
   open: 0 | 1;
   tabs: [PagedTab, PagedTab];
-  pull: PullList | null;
   children: ReturnType<typeof childWindows>;
   confirming: Json | null;
   weeks: Map<string, Json[]>;
@@ -47,23 +51,10 @@ interface Screen {
 
 let screen: Screen | null = null;
 
-async function ask(controller: string, method: string, para: unknown): Promise<ApiResult | null> {
-  let reply: ApiResult | null = null;
-  await PostSearchService({
-    controller,
-    method,
-    para,
-    async: false,
-    success: (answer) => {
-      reply = answer;
-    },
-    error: (failure) => screen?.host.dialogs.toast(JSON.stringify(failure), { long: true }),
+const ask = (controller: string, method: string, para: unknown): Promise<ApiResult | null> =>
+  askService(controller, method, para, {
+    failed: (failure) => screen?.host.dialogs.toast(JSON.stringify(failure), { long: true }),
   });
-  return reply;
-}
-
-const rowsOf = (reply: ApiResult | null): JsonRecord[] =>
-  Array.isArray(reply?.data) ? reply.data.filter(isRecord) : [];
 
 // ---- loading -------------------------------------------------------------------------------------------------------
 
@@ -93,7 +84,7 @@ async function loadPage(s: Screen, index: 0 | 1): Promise<void> {
     reply = await ask(workplanPaths.taskAndPlan, 'GetListPagePars', {
       ...base,
       fWhere: JSON.stringify(where),
-      fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]),
+      fOrderBy: newestFirst,
     });
   }
   if (!reply || reply.returnvalue < 1) return;
@@ -102,33 +93,15 @@ async function loadPage(s: Screen, index: 0 | 1): Promise<void> {
   draw(s);
 }
 
-async function reset(s: Screen, index: 0 | 1): Promise<void> {
-  s.tabs[index].reset();
-  draw(s);
-  await loadPage(s, index);
-  s.pull?.resetPullUp();
-}
-
-export async function pulldownRefresh(): Promise<void> {
-  const s = screen;
-  if (!s) return;
-  await reset(s, s.open);
-  s.pull?.endPullDown();
-}
-
-export async function pullupRefresh(): Promise<void> {
-  const s = screen;
-  if (!s) return;
-  const tab = s.tabs[s.open];
-  tab.pageIndex += 1;
-  await loadPage(s, s.open);
-  s.pull?.endPullUp(!tab.more());
-}
-
+const paging = tabPaging(
+  () => screen,
+  (s: Screen) => loadPage(s, s.open),
+  (s) => draw(s),
+);
+const reset = paging.reload;
+export const { pulldownRefresh, pullupRefresh } = paging;
 /** The next page of the open tab. */
-export function Query(): Promise<void> {
-  return screen ? loadPage(screen, screen.open) : Promise.resolve();
-}
+export const Query = paging.Query;
 
 // ---- actions -------------------------------------------------------------------------------------------------------
 
@@ -169,7 +142,7 @@ async function confirmed(s: Screen, yes: boolean): Promise<void> {
   const where = JSON.stringify(items);
   const found = await ask(workplanPaths.task, 'GetListPars', {
     fWhere: where,
-    fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'ASC' }]),
+    fOrderBy: oldestFirst,
   });
   if (!found) return;
   const reply = await ask(workplanPaths.task, 'DeleteBill', { jsonEntitys: JSON.stringify(rowsOf(found)) });
@@ -189,19 +162,14 @@ async function pickDay(s: Screen, which: 'from' | 'to'): Promise<void> {
   });
   if (!picked) return;
   s[which] = picked.slice(0, 10);
-  await reset(s, s.open);
+  await reset(s);
 }
 
 async function pickDepartment(s: Screen): Promise<void> {
-  if (s.departments.length === 0) return;
-  const picked = await s.host.dialogs.pickList(
-    s.departments.map((d) => ({ value: d.id, text: d.name })),
-    { levels: 1, selected: s.department ? [s.department.id] : [] },
-  );
-  const item = picked?.[0];
-  if (!item) return;
-  s.department = { id: item.value, name: item.text };
-  await reset(s, s.open);
+  const picked = await pickedDepartment(s);
+  if (!picked) return;
+  s.department = picked;
+  await reset(s);
 }
 
 // ---- drawing -------------------------------------------------------------------------------------------------------
@@ -239,61 +207,34 @@ function draw(s: Screen): void {
   }
   const filters = s.host.document.getElementById('filters') as HTMLElement;
   render(
-    html`<button type="button" id="department" class="wt-filter is-wide" @click=${() => void pickDepartment(s)}>
-        <span class="wt-filter-caption">部门</span><span class="wt-filter-value">${s.department?.name ?? '无'}</span>
-      </button>
-      <button type="button" id="fromDate" class="wt-filter" @click=${() => void pickDay(s, 'from')}>
-        <span class="wt-filter-caption">计划开始（起）</span><span class="wt-filter-value">${s.from}</span>
-      </button>
-      <button type="button" id="toDate" class="wt-filter" @click=${() => void pickDay(s, 'to')}>
-        <span class="wt-filter-caption">计划开始（止）</span><span class="wt-filter-value">${s.to}</span>
-      </button>`,
+    html`${departmentButton(s.department, () => void pickDepartment(s))}
+      ${dateButton('fromDate', '计划开始（起）', s.from, () => void pickDay(s, 'from'))}
+      ${dateButton('toDate', '计划开始（止）', s.to, () => void pickDay(s, 'to'))}`,
     filters,
   );
   render(
     s.confirming === null
       ? nothing
-      : html`<div class="wt-mask" @click=${() => void confirmed(s, false)}></div>
-        <div class="wt-confirm" role="dialog" id="deleteConfirm">
-          <p>${ConfirmMessage.DeleteMessage}</p>
-          <div class="wt-confirm-buttons">
-            <button type="button" id="confirmYes" class="is-primary" @click=${() => void confirmed(s, true)}>是</button>
-            <button type="button" id="confirmNo" @click=${() => void confirmed(s, false)}>否</button>
-          </div>
-        </div>`,
+      : confirmDialog('deleteConfirm', ConfirmMessage.DeleteMessage, (yes) => void confirmed(s, yes)),
     s.host.document.getElementById('confirmArea') as HTMLElement,
   );
 }
 
 export default function mount(host: Host): void {
-  host.document.title = '工作任务';
-  const root = host.document.getElementById('page') as HTMLElement;
-  render(
-    html`<div class="kit-page wt-page">
-      ${pageBar('工作任务', () => host.back(), { id: 'addTask', text: '新增', onClick: () => screen && add(screen) })}
-      <section id="filters" class="kit-card wt-filters"></section>
-      <nav id="taskTabs" class="wt-tabs"></nav>
-      <div id="taskScroll" class="wt-scroll"></div>
-      <div id="confirmArea"></div>
-    </div>`,
-    root,
-  );
-  const today = GetSysDate();
-  const s: Screen = {
+  const root = drawTaskListPage(
     host,
-    departments: [],
-    department: null,
-    from: today,
-    to: today,
-    open: 0,
+    '工作任务',
+    { id: 'addTask', text: '新增', onClick: () => screen && add(screen) },
+    'taskTabs',
+  );
+  const s: Screen = {
+    ...pagedScreenStart(host),
     tabs: [
       new PagedTab(['FTaskBillID', 'FTaskForPlanID'], ['FPlanBeginDate', 'FPlanEndDate']),
       new PagedTab(['FTaskBillID', 'FTaskForPlanID'], ['FPlanBeginDate', 'FPlanEndDate']),
     ],
-    pull: null,
-    children: childWindows(host, () => void (screen ? reset(screen, screen.open) : undefined)),
+    children: childWindows(host, () => void (screen ? reset(screen) : undefined)),
     confirming: null,
-    weeks: new Map(),
   };
   screen = s;
   createSegmented(root.querySelector('#taskTabs') as HTMLElement, {
@@ -303,21 +244,10 @@ export default function mount(host: Host): void {
       s.open = index === 1 ? 1 : 0;
       s.pull?.endPullDown();
       s.pull?.resetPullUp();
-      if (!s.tabs[s.open].loaded) void reset(s, s.open);
+      if (!s.tabs[s.open].loaded) void reset(s);
       else draw(s);
     },
   });
   draw(s);
-  host.dialogs.showWaiting();
-  void userDepartments().then((departments) => {
-    s.departments = departments;
-    s.department = departments[0] ?? null;
-    if (!s.department) host.dialogs.toast(ToastMessage.NoDepartmentMessage);
-    host.dialogs.closeWaiting();
-    s.pull = createPullList(root.querySelector('#taskScroll') as HTMLElement, {
-      down: { auto: true, onRefresh: () => void pulldownRefresh() },
-      up: { delay: 1000, onLoad: () => void pullupRefresh() },
-    });
-    draw(s);
-  });
+  void startTaskList(s, root, ToastMessage.NoDepartmentMessage, async () => {}, paging, draw);
 }

@@ -11,7 +11,7 @@ import { writeValue } from '../../../framework/forms/fieldValues';
 import { GetFormData, SetFormData } from '../../../framework/forms/formData';
 import { GetEntity, GetModel } from '../../../framework/forms/serverReads';
 import { VerifyForm } from '../../../framework/forms/verifyForm';
-import { PostSearchService } from '../../../framework/gateway';
+import { replyOf } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
@@ -59,20 +59,8 @@ const put = (id: string, value: Json | undefined) => {
   if (input) writeValue(input, value ?? null, 'none');
 };
 
-async function ask(controller: string, method: string, para: unknown, wait = true): Promise<ApiResult | null> {
-  let reply: ApiResult | null = null;
-  await PostSearchService({
-    controller,
-    method,
-    para,
-    async: !wait,
-    success: (answer) => {
-      reply = answer;
-    },
-    error: () => editor?.host.dialogs.toast('访问服务器失败'),
-  });
-  return reply;
-}
+const ask = (controller: string, method: string, para: unknown, wait = true): Promise<ApiResult | null> =>
+  replyOf({ controller, method, para, async: !wait, error: () => editor?.host.dialogs.toast('访问服务器失败') });
 
 // ---- answers of the pickers ------------------------------------------------------------------------------------------
 

@@ -1,13 +1,10 @@
 // Supervision of the tasks the user hosts in a department: all rows by plan start, monthly plan tasks by period,
 // weekly plan tasks by week, tasks without a plan task; urge, delay or terminate a plan task, verify one at 100 %.
 import '../../../framework/workplan/workplan.css';
-import { html, render } from 'lit-html';
-import { GetSysDate } from '../../../framework/dates/clock';
+import { html } from 'lit-html';
 import { childWindows } from '../../../framework/navigation/childWindows';
-import { PagedTab, userDepartments } from '../../../framework/workplan';
+import { drawTaskListPage, PagedTab, pagedScreenStart, startTaskList } from '../../../framework/workplan';
 import type { Host } from '../../../platform/host/types';
-import { pageBar } from '../../../platform/ui';
-import { createPullList } from '../../../platform/widgets/pullList/pullList';
 import { createSegmented } from '../../../platform/widgets/segmented/segmented';
 import { answered, UpdateTaskStatus, VerifyFinish, View } from './frmWorkPlanWorkTaskSupervision/actions';
 import { bindFilters } from './frmWorkPlanWorkTaskSupervision/filters';
@@ -25,48 +22,34 @@ import { drawScreen } from './frmWorkPlanWorkTaskSupervision/view';
 export { InitQuery, pulldownRefresh, pullupRefresh, Query, UpdateTaskStatus, VerifyFinish, View };
 
 export default function mount(host: Host): void {
-  host.document.title = '督办管理';
-  const root = host.document.getElementById('page') as HTMLElement;
-  render(
-    html`<div class="kit-page wt-page">
-      ${pageBar('督办管理', () => host.back())}
-      <section id="filters" class="kit-card wt-filters">
-        <div id="filterButtons" class="wt-picker wt-filters-inner"></div>
-        <div id="periodFilter" class="wt-picker" hidden></div>
-        <div id="weekFilter" class="wt-picker" hidden></div>
-        <div id="from4Filter" hidden></div>
-        <div id="to4Filter" hidden></div>
-      </section>
-      <nav id="supervisionTabs" class="wt-tabs"></nav>
-      <div id="taskScroll" class="wt-scroll"></div>
-      <div id="confirmArea"></div>
-    </div>`,
-    root,
-  );
-  const today = GetSysDate();
-  const keyPair = ['FTaskBillID', 'FTaskForPlanID'];
-  const s: Screen = {
+  const root = drawTaskListPage(
     host,
-    departments: [],
-    department: null,
-    from: today,
-    to: today,
+    '督办管理',
+    undefined,
+    'supervisionTabs',
+    html`<div id="filterButtons" class="wt-picker wt-filters-inner"></div>
+      <div id="periodFilter" class="wt-picker" hidden></div>
+      <div id="weekFilter" class="wt-picker" hidden></div>
+      <div id="from4Filter" hidden></div>
+      <div id="to4Filter" hidden></div>`,
+  );
+  const keyPair = ['FTaskBillID', 'FTaskForPlanID'];
+  const start = pagedScreenStart(host);
+  const s: Screen = {
+    ...start,
     period: '',
     week: null,
-    from4: today,
-    to4: today,
-    open: 0,
+    from4: start.from,
+    to4: start.to,
     tabs: [
       new PagedTab(keyPair, ['FPlanBeginDate', 'FPlanEndDate']),
       new PagedTab(['FTaskForPlanID'], ['FTaskBeginDate', 'FTaskEndDate']),
       new PagedTab(['FTaskForPlanID'], ['FTaskBeginDate', 'FTaskEndDate']),
       new PagedTab(keyPair, ['FPlanBeginDate', 'FPlanEndDate']),
     ],
-    pull: null,
     // Every `refresh` fired at the list reloads it; only the action page's answer acts.
     children: childWindows(host, answered, () => void InitQuery()),
     verifying: null,
-    weeks: new Map(),
   };
   setScreen(s);
   bindDraw(drawScreen);
@@ -81,17 +64,5 @@ export default function mount(host: Host): void {
     },
   });
   draw(s);
-  host.dialogs.showWaiting();
-  void (async () => {
-    s.departments = await userDepartments();
-    s.department = s.departments[0] ?? null;
-    if (!s.department) host.dialogs.toast(noDepartment);
-    await bindFilters(s);
-    host.dialogs.closeWaiting();
-    s.pull = createPullList(root.querySelector('#taskScroll') as HTMLElement, {
-      down: { auto: true, onRefresh: () => void pulldownRefresh() },
-      up: { delay: 1000, onLoad: () => void pullupRefresh() },
-    });
-    draw(s);
-  })();
+  void startTaskList(s, root, noDepartment, () => bindFilters(s), { pulldownRefresh, pullupRefresh }, draw);
 }

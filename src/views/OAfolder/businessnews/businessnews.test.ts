@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type OaCall, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
 import mountDetail from './businessnewsdetails';
@@ -9,7 +10,7 @@ const oa = 'http://app.test/oa/';
 const files = 'http://app.test/files/';
 
 let host: MemoryHost;
-let sent: { path: string; body: unknown }[];
+let sent: OaCall[];
 let reply: unknown;
 
 const article = (id: number, image = `upload/CMSFile/news/${id}.jpg`) => ({
@@ -25,10 +26,7 @@ const article = (id: number, image = `upload/CMSFile/news/${id}.jpg`) => ({
 beforeEach(() => {
   document.body.innerHTML = '<div id="page"></div>';
   sent = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ path: url.slice(oa.length), body: JSON.parse(String(init.body)) });
-    return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(reply) };
-  });
+  stubOaFetch(oa, sent, () => reply);
 });
 
 afterEach(() => {

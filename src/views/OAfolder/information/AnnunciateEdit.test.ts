@@ -1,20 +1,15 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
+import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { attachmentItemHtml } from '../../../framework/information/announcementEditor';
-import { credentialNames } from '../../../framework/store/credentialNames';
 import { fillItemTemplate } from '../../../framework/upload';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import mountAdd from './AnnunciateAdd';
 import mountEdit from './AnnunciateEdit';
 
 const oa = 'http://app.test/oa/';
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
 
 let host: MemoryHost;
 let sent: Sent[];
@@ -23,6 +18,15 @@ let saveReply: { returnvalue: number; message: string };
 let nextAttachment: number;
 
 const ok = (data: unknown, returnvalue = 1, message = '') => ({ returnvalue, data, message, messageType: 0 });
+/** What a new attachment record carries from the server besides its key. */
+const created = {
+  FRemark: '',
+  FCreator: 1,
+  FCreateTime: '2026-12-28 10:00:00',
+  FMender: 1,
+  FModifyTime: '2026-12-28 10:00:00',
+  FVer: 1,
+};
 
 beforeEach(() => {
   document.body.innerHTML = '<div id="page"></div>';
@@ -30,28 +34,13 @@ beforeEach(() => {
   stored = [];
   nextAttachment = 500;
   saveReply = { returnvalue: 1, message: '保存成功' };
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const call = {
-      path: decodeURIComponent(url.slice(oa.length)),
-      body: init.body ? JSON.parse(String(init.body)) : {},
-    };
-    sent.push(call);
-    let reply: unknown;
-    if (call.path === 'api/AnnouncementAttachment/GetListPars') reply = ok(stored, stored.length ? 1 : 0);
-    else if (call.path === 'api/AnnouncementAttachment/CreateEntity')
-      reply = ok({
-        FAttachedID: nextAttachment++,
-        FRemark: '',
-        FCreator: 1,
-        FCreateTime: '2026-12-28 10:00:00',
-        FMender: 1,
-        FModifyTime: '2026-12-28 10:00:00',
-        FVer: 1,
-      });
-    else if (call.path === 'api/AnnouncementContent/CreateEntity')
-      reply = ok({ FContentID: 77, FTitle: '', FContent: '', FLevel: 1, FType: 1, FStatus: 1, FOrganizationID: null });
-    else reply = ok(null, saveReply.returnvalue, saveReply.message);
-    return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(reply) };
+  stubOaFetch(oa, sent, (call) => {
+    if (call.path === 'api/AnnouncementAttachment/GetListPars') return ok(stored, stored.length ? 1 : 0);
+    if (call.path === 'api/AnnouncementAttachment/CreateEntity')
+      return ok({ FAttachedID: nextAttachment++, ...created });
+    if (call.path === 'api/AnnouncementContent/CreateEntity')
+      return ok({ FContentID: 77, FTitle: '', FContent: '', FLevel: 1, FType: 1, FStatus: 1, FOrganizationID: null });
+    return ok(null, saveReply.returnvalue, saveReply.message);
   });
 });
 
@@ -68,16 +57,16 @@ const body = (path: string) => sent.find((c) => c.path === path)?.body ?? {};
 const parsed = (path: string, field: string) => JSON.parse(String(body(path)[field]));
 
 async function open(mount: (h: MemoryHost) => void, params: JsonRecord, page: string): Promise<void> {
-  host = createMemoryHost({
-    id: `${page}.html`,
-    path: `views/OAfolder/information/${page}`,
-    params,
-    openerId: 'views/OAfolder/information/AnnunciateList',
-    settings: { OAWebApiIP: oa },
-  });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo' }]);
-  await host.credentials.set(credentialNames.token('demo'), 'tok');
-  setHost(host);
+  host = await loggedInHost(
+    {
+      id: `${page}.html`,
+      path: `views/OAfolder/information/${page}`,
+      params,
+      openerId: 'views/OAfolder/information/AnnunciateList',
+      settings: { OAWebApiIP: oa },
+    },
+    { FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo' },
+  );
   mount(host);
   await settle();
 }
@@ -110,6 +99,26 @@ const storedAttachment = (FAttachedID: number, name: string) => ({
   FModifyTime: '2026-12-20 09:00:00',
   FVer: 1,
 });
+
+/** The stored announcement with 表一 and 表二 attached, opened for editing. */
+async function openWithTwoAttachments(): Promise<void> {
+  stored = [storedAttachment(31, '表一.pdf'), storedAttachment(30, '表二.pdf')];
+  await open(mountEdit, { Type: 'Edit', Data: announcement }, 'AnnunciateEdit');
+}
+
+/** The paths a tap on save asks, in order. */
+async function savedPaths(): Promise<string[]> {
+  sent.length = 0;
+  $('#save').click();
+  await settle();
+  return sent.map((c) => c.path);
+}
+
+const updateWithTwoAttachments = [
+  'api/AnnouncementAttachment/CreateEntity',
+  'api/AnnouncementAttachment/CreateEntity',
+  'api/AnnouncementContent/UpdateAnnouncementContent',
+];
 
 describe('announcement editor', () => {
   it('refuses an empty title and sends nothing', async () => {
@@ -181,22 +190,14 @@ describe('announcement editor', () => {
   });
 
   it('saves an unchanged announcement with its content unchanged and its attachments under new keys', async () => {
-    stored = [storedAttachment(31, '表一.pdf'), storedAttachment(30, '表二.pdf')];
-    await open(mountEdit, { Type: 'Edit', Data: announcement }, 'AnnunciateEdit');
+    await openWithTwoAttachments();
     expect(($('#FTitle') as HTMLInputElement).value).toBe('停电通知');
     expect([...document.querySelectorAll('.star.is-filled')]).toHaveLength(2);
     expect([...document.querySelectorAll('#AttachmentList .attachment-name')].map((e) => e.textContent)).toEqual([
       '表一.pdf',
       '表二.pdf',
     ]);
-    sent.length = 0;
-    $('#save').click();
-    await settle();
-    expect(sent.map((c) => c.path)).toEqual([
-      'api/AnnouncementAttachment/CreateEntity',
-      'api/AnnouncementAttachment/CreateEntity',
-      'api/AnnouncementContent/UpdateAnnouncementContent',
-    ]);
+    expect(await savedPaths()).toEqual(updateWithTwoAttachments);
     expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'InitialEntity')).toEqual(announcement);
     expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'NewEntity')).toEqual(announcement);
     expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'detailList')).toEqual(
@@ -208,30 +209,17 @@ describe('announcement editor', () => {
         FContentID: 12,
         FAttachName: name,
         FAttachedDress: `upload/CementFile/${name}`,
-        FRemark: '',
-        FCreator: 1,
-        FCreateTime: '2026-12-28 10:00:00',
-        FMender: 1,
-        FModifyTime: '2026-12-28 10:00:00',
-        FVer: 1,
+        ...created,
       })),
     );
   });
 
   it('sends new records for the kept and the uploaded attachment after a removal', async () => {
-    stored = [storedAttachment(31, '表一.pdf'), storedAttachment(30, '表二.pdf')];
-    await open(mountEdit, { Type: 'Edit', Data: announcement }, 'AnnunciateEdit');
+    await openWithTwoAttachments();
     (document.querySelectorAll('.attachment-remove')[0] as HTMLElement).click();
     expect(host.recorded.dialogs).toContainEqual({ kind: 'toast', args: ['移除附件成功！', null] });
     uploaded('http://app.test/files/upload/CementFile/c.pdf', '表三.pdf');
-    sent.length = 0;
-    $('#save').click();
-    await settle();
-    expect(sent.map((c) => c.path)).toEqual([
-      'api/AnnouncementAttachment/CreateEntity',
-      'api/AnnouncementAttachment/CreateEntity',
-      'api/AnnouncementContent/UpdateAnnouncementContent',
-    ]);
+    expect(await savedPaths()).toEqual(updateWithTwoAttachments);
     expect(parsed('api/AnnouncementContent/UpdateAnnouncementContent', 'detailList')).toEqual([
       expect.objectContaining({ FAttachedID: 500, FContentID: 12, FAttachName: '表二.pdf' }),
       expect.objectContaining({ FAttachedID: 501, FContentID: 12, FAttachName: '表三.pdf' }),

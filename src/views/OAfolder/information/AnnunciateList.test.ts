@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { credentialNames } from '../../../framework/store/credentialNames';
+import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import mount from './AnnunciateList';
 
 const oa = 'http://app.test/oa/';
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
 
 let host: MemoryHost;
 let sent: Sent[];
@@ -52,18 +47,11 @@ beforeEach(() => {
   sent = [];
   positions = [{ FEmployeePositionID: 1, FEmployeeID: 1001, FPositionID: 702, FMasterStatus: '1' }];
   deleteReply = { returnvalue: 1, message: '删除成功' };
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const call = {
-      path: decodeURIComponent(url.slice(oa.length)),
-      body: init.body ? JSON.parse(String(init.body)) : {},
-    };
-    sent.push(call);
-    let reply: unknown;
-    if (call.path === 'api/SysEmployeePosition/GetListPars') reply = ok(positions);
-    else if (call.path === 'api/SysPosition/GetListPars') reply = ok([{ FPositionID: 702, FOrganizationID: 621 }]);
-    else if (call.path === 'api/AnnouncementContent/GetListPagePars') reply = ok(rows, 1, '', rows.length);
-    else reply = ok(null, deleteReply.returnvalue, deleteReply.message);
-    return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(reply) };
+  stubOaFetch(oa, sent, (call) => {
+    if (call.path === 'api/SysEmployeePosition/GetListPars') return ok(positions);
+    if (call.path === 'api/SysPosition/GetListPars') return ok([{ FPositionID: 702, FOrganizationID: 621 }]);
+    if (call.path === 'api/AnnouncementContent/GetListPagePars') return ok(rows, 1, '', rows.length);
+    return ok(null, deleteReply.returnvalue, deleteReply.message);
   });
 });
 
@@ -77,14 +65,14 @@ const settle = () => vi.advanceTimersByTimeAsync(0);
 const where = (call: Sent | undefined) => JSON.parse(String(call?.body.fWhere));
 
 async function open(): Promise<void> {
-  host = createMemoryHost({
-    id: '../OAfolder/information/AnnunciateList.html',
-    path: 'views/OAfolder/information/AnnunciateList',
-    settings: { OAWebApiIP: oa },
-  });
-  host.kv.set('UserData', [{ FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo' }]);
-  await host.credentials.set(credentialNames.token('demo'), 'tok');
-  setHost(host);
+  host = await loggedInHost(
+    {
+      id: '../OAfolder/information/AnnunciateList.html',
+      path: 'views/OAfolder/information/AnnunciateList',
+      settings: { OAWebApiIP: oa },
+    },
+    { FUserID: 1, FEmployeeID: 1001, FLoginName: 'demo' },
+  );
   mount(host);
   await settle();
 }

@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { credentialNames } from '../../../framework/store/credentialNames';
+import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import mount, { levelText } from './NotificationDetail';
 
 const oa = 'http://app.test/oa/';
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
 
 let host: MemoryHost;
 let sent: Sent[];
@@ -27,19 +22,13 @@ beforeEach(() => {
   followed = false;
   followAnswer = { returnvalue: 1, message: '关注成功' };
   attachments = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const call = {
-      path: decodeURIComponent(url.slice(oa.length)),
-      body: init.body ? JSON.parse(String(init.body)) : {},
-    };
-    sent.push(call);
-    let reply: unknown;
-    if (call.path.endsWith('IsAboutFoucs')) reply = ok(null, followed ? 1 : 0);
-    else if (call.path.endsWith('AboutFoucs')) {
+  stubOaFetch(oa, sent, (call) => {
+    if (call.path.endsWith('IsAboutFoucs')) return ok(null, followed ? 1 : 0);
+    if (call.path.endsWith('AboutFoucs')) {
       if (followAnswer.returnvalue >= 1) followed = true;
-      reply = ok(null, followAnswer.returnvalue, followAnswer.message);
-    } else reply = ok(attachments, attachments.length ? 1 : 0);
-    return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(reply) };
+      return ok(null, followAnswer.returnvalue, followAnswer.message);
+    }
+    return ok(attachments, attachments.length ? 1 : 0);
   });
 });
 
@@ -64,15 +53,15 @@ const notice = {
 };
 
 async function open(data: JsonRecord): Promise<void> {
-  host = createMemoryHost({
-    id: 'NotificationDetail.html',
-    path: 'views/OAfolder/information/NotificationDetail',
-    params: { Data: data },
-    settings: { OAWebApiIP: oa, WebUpLoadApiIp: 'http://app.test/files/' },
-  });
-  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
-  await host.credentials.set(credentialNames.token('wangwu'), 'tok');
-  setHost(host);
+  host = await loggedInHost(
+    {
+      id: 'NotificationDetail.html',
+      path: 'views/OAfolder/information/NotificationDetail',
+      params: { Data: data },
+      settings: { OAWebApiIP: oa, WebUpLoadApiIp: 'http://app.test/files/' },
+    },
+    { FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' },
+  );
   mount(host);
   await settle();
 }

@@ -1,13 +1,14 @@
 // One published announcement: its level, content and attached files, and the user's follow mark.
 import '../../../framework/information/lists.css';
 import '../../../framework/information/details.css';
+import '../../../framework/information/rowTitle.css';
 import './NotificationDetail/notificationDetail.css';
 import { html, render } from 'lit-html';
 import { unsafeHTML } from 'lit-html/directives/unsafe-html.js';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { conditionItem, conditionOrNull } from '../../../framework/conditions';
-import { CallService, SqlExpression } from '../../../framework/gateway';
-import { announcementController, attachmentController } from '../../../framework/information/controllers';
+import { CallService } from '../../../framework/gateway';
+import { readAttachments } from '../../../framework/information/attachments';
+import { announcementController } from '../../../framework/information/controllers';
 import { levelText } from '../../../framework/information/levels';
 import { fieldText } from '../../../framework/information/recordList';
 import { showFailure } from '../../../framework/information/requestFailure';
@@ -66,24 +67,9 @@ export function CheckFocus(): Promise<void> {
 
 function loadAttachments(): Promise<void> {
   const p = state();
-  const key = p.data.FContentID;
-  const where = conditionOrNull(() => [
-    conditionItem('FContentID', SqlExpression.ExpressionEquals, typeof key === 'number' ? key : String(key ?? '')),
-  ]);
-  if (!where) return Promise.resolve();
-  return CallService.PostSearchService({
-    controller: attachmentController,
-    method: 'GetListPars',
-    para: { fWhere: JSON.stringify(where), fOrderBy: JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]) },
-    async: false,
-    success: (reply) => {
-      const rows = reply.returnvalue >= 1 && Array.isArray(reply.data) ? reply.data : [];
-      p.attachments = rows
-        .filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
-        .map((r) => ({ id: fieldText(r.FAttachedDress), name: fieldText(r.FAttachName) }));
-      draw();
-    },
-    error: showFailure(p.host),
+  return readAttachments(p.host, p.data.FContentID, (items) => {
+    p.attachments = items;
+    draw();
   });
 }
 

@@ -1,18 +1,13 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { credentialNames } from '../../../framework/store/credentialNames';
+import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import mountPropaganda from './InternalPropagandaList';
 import mountNotices from './NotificationList';
 
 const oa = 'http://app.test/oa/';
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
 
 let host: MemoryHost;
 let sent: Sent[];
@@ -23,12 +18,9 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="page"></div>';
   sent = [];
   rows = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const call = { path: decodeURIComponent(url.slice(oa.length)), body: JSON.parse(String(init.body)) };
-    sent.push(call);
+  stubOaFetch(oa, sent, (call) => {
     const size = Number(call.body.fPageSize);
-    const reply = { returnvalue: 1, data: rows.slice(0, size), message: '', messageType: 0, total: rows.length };
-    return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(reply) };
+    return { returnvalue: 1, data: rows.slice(0, size), message: '', messageType: 0, total: rows.length };
   });
 });
 
@@ -66,10 +58,10 @@ describe.each([
   ],
 ])('%s', (_name, path, mount, method, where, detail) => {
   async function open(): Promise<void> {
-    host = createMemoryHost({ id: path, path, settings: { OAWebApiIP: oa } });
-    host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
-    await host.credentials.set(credentialNames.token('wangwu'), 'tok');
-    setHost(host);
+    host = await loggedInHost(
+      { id: path, path, settings: { OAWebApiIP: oa } },
+      { FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' },
+    );
     mount(host);
     await vi.advanceTimersByTimeAsync(0);
   }

@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { credentialNames } from '../../../framework/store/credentialNames';
+import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import mount from './informationdetails';
 
 const oa = 'http://app.test/oa/';
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
 
 let host: MemoryHost;
 let sent: Sent[];
@@ -22,14 +17,7 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="page"></div>';
   sent = [];
   backKey = null;
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const call = {
-      path: decodeURIComponent(url.slice(oa.length)),
-      body: init.body ? JSON.parse(String(init.body)) : {},
-    };
-    sent.push(call);
-    return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(answer(call)) };
-  });
+  stubOaFetch(oa, sent, (call) => answer(call));
 });
 
 afterEach(() => {
@@ -44,19 +32,19 @@ const settle = async () => {
 const $ = (selector: string) => document.querySelector(selector) as HTMLElement;
 
 async function open(params: JsonRecord): Promise<void> {
-  host = createMemoryHost({
-    id: 'informationdetails.html',
-    path: 'views/OAfolder/information/informationdetails',
-    params,
-    openerId: 'informationlist',
-    settings: { OAWebApiIP: oa },
-  });
+  host = await loggedInHost(
+    {
+      id: 'informationdetails.html',
+      path: 'views/OAfolder/information/informationdetails',
+      params,
+      openerId: 'informationlist',
+      settings: { OAWebApiIP: oa },
+    },
+    { FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' },
+  );
   host.onBack = (handler) => {
     backKey = handler;
   };
-  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
-  await host.credentials.set(credentialNames.token('wangwu'), 'tok');
-  setHost(host);
   mount(host);
   await settle();
 }

@@ -1,17 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { credentialNames } from '../../../framework/store/credentialNames';
+import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
 import mount, { informationlist } from './informationlist';
 
 const oa = 'http://app.test/oa/';
-
-interface Sent {
-  path: string;
-  body: Record<string, unknown>;
-}
 
 let host: MemoryHost;
 let sent: Sent[];
@@ -58,19 +53,7 @@ beforeEach(async () => {
   notices = [];
   sent = [];
   answer = defaultAnswer;
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    const path = decodeURIComponent(url.slice(oa.length));
-    const call = { path, body: init.body ? JSON.parse(String(init.body)) : {} };
-    sent.push(call);
-    const reply = answer(call);
-    const fail = reply === 'down';
-    return {
-      ok: !fail,
-      status: fail ? 500 : 200,
-      statusText: fail ? 'Internal Server Error' : 'OK',
-      text: async () => (fail ? 'boom' : JSON.stringify(reply)),
-    };
-  });
+  stubOaFetch(oa, sent, (call) => answer(call));
 });
 
 afterEach(() => {
@@ -80,16 +63,20 @@ afterEach(() => {
 });
 
 async function open(params: JsonRecord): Promise<void> {
-  host = createMemoryHost({
-    id: 'informationlist',
-    path: 'views/OAfolder/information/informationlist',
-    params,
-    settings: { OAWebApiIP: oa },
-  });
-  host.kv.set('UserData', [{ FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' }]);
-  await host.credentials.set(credentialNames.token('wangwu'), 'tok');
-  setHost(host);
+  host = await loggedInHost(
+    { id: 'informationlist', path: 'views/OAfolder/information/informationlist', params, settings: { OAWebApiIP: oa } },
+    { FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' },
+  );
   mount(host);
+  await settle();
+}
+
+/** A tap on 设为已读 answered `choice` at its question, with the calls and events after it alone kept. */
+async function readAll(choice: number): Promise<void> {
+  sent.length = 0;
+  host.recorded.fired.length = 0;
+  host.answers.push(choice);
+  $('#readAll').click();
   await settle();
 }
 
@@ -199,37 +186,24 @@ describe('message centre', () => {
   it('tells the home page and reloads after read-all on any reply', async () => {
     inbox = [message(1, 1, 0)];
     await open({ Type: 'HomePage' });
-    sent.length = 0;
-    host.answers.push(1);
-    $('#readAll').click();
-    await settle();
-    expect(host.recorded.fired).toEqual([
-      { target: 'views/tab/frmHomePage', name: 'RefeashHomePageInformation891723', detail: {} },
-    ]);
+    const homeTold = [{ target: 'views/tab/frmHomePage', name: 'RefeashHomePageInformation891723', detail: {} }];
+    await readAll(1);
+    expect(host.recorded.fired).toEqual(homeTold);
     expect(sent).toHaveLength(9);
 
     answer = (call) =>
       call.path.endsWith('UpdateReadStatusAll  ')
         ? { returnvalue: 0, data: null, message: '没有权限', messageType: 'error' }
         : defaultAnswer(call);
-    sent.length = 0;
-    host.recorded.fired.length = 0;
-    host.answers.push(1);
-    $('#readAll').click();
-    await settle();
+    await readAll(1);
     // A refused mark is followed like any other reply: the home page recounts and every tab reloads.
-    expect(host.recorded.fired).toEqual([
-      { target: 'views/tab/frmHomePage', name: 'RefeashHomePageInformation891723', detail: {} },
-    ]);
+    expect(host.recorded.fired).toEqual(homeTold);
     expect(sent).toHaveLength(9);
   });
 
   it('sends nothing when read-all is cancelled', async () => {
     await open({ Type: 'HomePage' });
-    sent.length = 0;
-    host.answers.push(0);
-    $('#readAll').click();
-    await settle();
+    await readAll(0);
     expect(host.recorded.dialogs.at(-1)).toEqual({
       kind: 'confirm',
       args: ['将当前类型消息设为已读?', { title: '提示', buttons: ['取消', '确定'] }],

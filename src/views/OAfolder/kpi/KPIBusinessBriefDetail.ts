@@ -6,11 +6,10 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import {
   appraisalListId,
   briefOf,
-  candidateController,
   resultController,
+  storedCandidates,
   text,
 } from '../../../framework/appraisal/appraisal';
-import { conditionOrNull, keyCondition } from '../../../framework/conditions';
 import { GetSysDatetime } from '../../../framework/dates/clock';
 import { readDateText } from '../../../framework/dates/serverDateText';
 import { ask, recordOf, recordsIn, rowsOf } from '../../../framework/exam/examCalls';
@@ -106,16 +105,8 @@ export function minutesBetween(start: string, end: string): number {
 export async function btnSubmitKPI(): Promise<void> {
   const p = page;
   if (!p) return;
-  const where = conditionOrNull(() => keyCondition('FKPIRefereeListID', p.entry));
-  if (where === null) return;
-  const stored = await ask(
-    p.host,
-    candidateController,
-    'GetList',
-    { fWhere: where, fOrderBy: 'FCandidateResultID ASC' },
-    false,
-    true,
-  );
+  const stored = await storedCandidates(p.host, p.entry);
+  if (stored === undefined) return;
   if (stored && rowsOf(stored).length > 0) p.recommended = rowsOf(stored);
   if (p.recommended.length === 0) {
     p.host.dialogs.toast('请选择岗位推荐职员');

@@ -6,6 +6,7 @@ import {
   candidateController,
   candidateDetailController,
   listParam,
+  storedCandidates,
   text,
 } from '../../../framework/appraisal/appraisal';
 import { conditionOrNull, keyCondition } from '../../../framework/conditions';
@@ -37,16 +38,7 @@ const list = (v: Json | undefined): JsonRecord[] =>
   Array.isArray(v) ? v.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r)) : [];
 
 async function open(p: TJState, given: JsonRecord[]): Promise<void> {
-  const where = conditionOrNull(() => keyCondition('FKPIRefereeListID', p.entry));
-  if (where === null) return;
-  const reply = await ask(
-    p.host,
-    candidateController,
-    'GetList',
-    { fWhere: where, fOrderBy: 'FCandidateResultID ASC' },
-    false,
-    true,
-  );
+  const reply = await storedCandidates(p.host, p.entry);
   if (!reply) return;
   const stored = rowsOf(reply);
   if (stored.length === 0) {

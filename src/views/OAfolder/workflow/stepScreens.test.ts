@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
+import { stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { credentialNames } from '../../../framework/store/credentialNames';
 import { setHost } from '../../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
@@ -17,11 +18,7 @@ let steps: JsonRecord[];
 beforeEach(() => {
   document.body.innerHTML = '<div id="page"></div>';
   sent = [];
-  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
-    sent.push({ path: decodeURIComponent(url.slice(flow.length)), body: JSON.parse(String(init.body)) });
-    const reply = { returnvalue: 1, data: steps, message: '', messageType: 0 };
-    return { ok: true, status: 200, statusText: 'OK', text: async () => JSON.stringify(reply) };
-  });
+  stubOaFetch(flow, sent, () => ({ returnvalue: 1, data: steps, message: '', messageType: 0 }));
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 // The OA work list: five tabs of the user's work on the workflow service, paged 10 at a time under one pull control;
 // a row opens the approval screen to act on it or to read it.
+import '../../../framework/information/rowTitle.css';
 import './workflowList/workflowList.css';
 import { html, render } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';

@@ -1,4 +1,5 @@
 // The search page's markup: the search field and, for the text typed, where to look for it.
+import '../../../framework/forms/fieldLook.css';
 import './search.css';
 import { html, nothing, render } from 'lit-html';
 import { namedGlyph } from '../../../framework/menu/menuIcons';

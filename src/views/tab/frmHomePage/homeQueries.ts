@@ -16,10 +16,10 @@ export interface HomeRequest {
 
 type Ids = Pick<LoginRecord, 'FUserID' | 'FEmployeeID'>;
 
-/** OA to-do: pending rows of every flow but end steps. */
-export const waitingWorkFlowRequest = (user: Ids): HomeRequest => ({
+/** The user's pending to-do rows but end steps, newest first, up to 100, with the `more` items after them. */
+const toDoRequest = (user: Ids, method: string, ...more: ConditionItem[]): HomeRequest => ({
   controller: 'api/WfProcessActor/',
-  method: 'GetToDoPageList',
+  method,
   para: {
     fPageIndex: 1,
     fPageSize: 100,
@@ -27,28 +27,18 @@ export const waitingWorkFlowRequest = (user: Ids): HomeRequest => ({
       conditionItem('FExecutorID', eq, user.FUserID),
       conditionItem('FStatus', eq, 0),
       conditionItem('FActorTypeID', ne, 2),
+      ...more,
     ),
     fOrderBy: orderBy('FCreateTime', 'DESC'),
   },
 });
 
+/** OA to-do: pending rows of every flow but end steps. */
+export const waitingWorkFlowRequest = (user: Ids): HomeRequest => toDoRequest(user, 'GetToDoPageList');
+
 /** ERP to-do: the pending rows that name an ERP bill and its approval screen. */
-export const erpWorkFlowRequest = (user: Ids): HomeRequest => ({
-  controller: 'api/WfProcessActor/',
-  method: 'GetToDoList',
-  para: {
-    fPageIndex: 1,
-    fPageSize: 100,
-    fWhere: where(
-      conditionItem('FExecutorID', eq, user.FUserID),
-      conditionItem('FStatus', eq, 0),
-      conditionItem('FActorTypeID', ne, 2),
-      conditionItem('FErpUrl', ne, ''),
-      conditionItem('FPackageName', ne, ''),
-    ),
-    fOrderBy: orderBy('FCreateTime', 'DESC'),
-  },
-});
+export const erpWorkFlowRequest = (user: Ids): HomeRequest =>
+  toDoRequest(user, 'GetToDoList', conditionItem('FErpUrl', ne, ''), conditionItem('FPackageName', ne, ''));
 
 /** Unread system, mail and workflow messages. */
 export const messageNumRequest = (user: Ids): HomeRequest => ({

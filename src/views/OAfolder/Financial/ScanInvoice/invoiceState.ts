@@ -13,6 +13,7 @@ export const texts = {
 };
 /** The voucher type whose tickets carry fare, aviation fund and fuel surcharge. */
 export const airTicket = '8';
+const amounts = ['FMoney', 'FTaxMoney', 'FSumMoney', 'FBillPrice', 'FFueloilPrice', 'FAviationFund'] as const;
 export const formFields = [
   'FVoucherTypeID',
   'FOriginalVoucherTypeID',
@@ -21,23 +22,11 @@ export const formFields = [
   'FInvoiceNumber',
   'FDateOfInvoice',
   'FValidationCode',
-  'FMoney',
-  'FTaxMoney',
-  'FSumMoney',
-  'FBillPrice',
-  'FFueloilPrice',
-  'FAviationFund',
+  ...amounts,
   'FCount',
 ] as const;
 export const keyFields = ['FVoucherTypeID', 'FOriginalVoucherTypeID', 'FInvoiceTypeID'] as const;
-export const amountFields = new Set([
-  'FMoney',
-  'FTaxMoney',
-  'FSumMoney',
-  'FBillPrice',
-  'FFueloilPrice',
-  'FAviationFund',
-]);
+export const amountFields = new Set<string>(amounts);
 
 export interface EditorState {
   host: Host;

@@ -1,6 +1,7 @@
 // The open meeting form: its fixed field lists and the one form the page shows.
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { writeValue } from '../../../../framework/forms/fieldValues';
+import { auditFields } from '../../../../framework/meetings';
 import type { childWindows } from '../../../../framework/navigation/childWindows';
 import type { Host } from '../../../../platform/host/types';
 
@@ -30,13 +31,8 @@ export const hiddenFields = [
   'FSponsorID',
   'FMeetingEmceeID',
   'FOrganizationID',
-  'FCreator',
-  'FCreateTime',
-  'FMender',
-  'FModifyTime',
-  'FVer',
+  ...auditFields,
 ];
-export const auditFields = ['FCreator', 'FCreateTime', 'FMender', 'FModifyTime', 'FVer'];
 
 export interface NoticeEntry {
   FEmployeeID: Json;

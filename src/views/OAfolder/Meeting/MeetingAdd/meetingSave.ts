@@ -2,10 +2,10 @@ import type { ApiResult, Json, JsonRecord } from '../../../../contracts/wire';
 import { GetFormData } from '../../../../framework/forms/formData';
 import { GetEntity } from '../../../../framework/forms/serverReads';
 import { VerifyForm } from '../../../../framework/forms/verifyForm';
-import { ask, isRecord, lengthRefusal, MeetingController, text } from '../../../../framework/meetings';
+import { ask, auditFields, isRecord, lengthRefusal, MeetingController, text } from '../../../../framework/meetings';
 import { zkmui } from '../../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../../framework/util/loginFields';
-import { auditFields, cannotChange, type Form, field, form, put } from './meetingForm';
+import { cannotChange, type Form, field, form, put } from './meetingForm';
 
 /** Answer the grid (it reloads) and go back. */
 export function Back(): void {

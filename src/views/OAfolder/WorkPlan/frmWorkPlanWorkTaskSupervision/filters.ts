@@ -3,7 +3,7 @@ import type { Json } from '../../../../contracts/wire';
 import { GetItemList } from '../../../../framework/catalogue';
 import { zkselect } from '../../../../framework/forms';
 import { UpdateSelectSource } from '../../../../framework/util/records';
-import { text, weekPickerItems } from '../../../../framework/workplan';
+import { pickDepartment as pickedDepartment, text, weekPickerItems } from '../../../../framework/workplan';
 import { InitQuery } from './loading';
 import { captions, draw, type Screen } from './screen';
 
@@ -16,14 +16,9 @@ export async function pickDay(s: Screen, which: 'from' | 'to'): Promise<void> {
 }
 
 export async function pickDepartment(s: Screen): Promise<void> {
-  if (s.departments.length === 0) return;
-  const picked = await s.host.dialogs.pickList(
-    s.departments.map((d) => ({ value: d.id, text: d.name })),
-    { levels: 1, selected: s.department ? [s.department.id] : [] },
-  );
-  const item = picked?.[0];
-  if (!item) return;
-  s.department = { id: item.value, name: item.text };
+  const picked = await pickedDepartment(s);
+  if (!picked) return;
+  s.department = picked;
   // the weeks belong to the department's company: the picker follows the department
   await bindWeeks(s);
   await InitQuery();

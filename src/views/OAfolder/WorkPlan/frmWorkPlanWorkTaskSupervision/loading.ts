@@ -3,15 +3,17 @@ import { loginRecord } from '../../../../framework/util/loginFields';
 import {
   ask,
   isWeeklyPlanRow,
+  newestFirst,
   planTabItems,
   rangeItems,
   rowsOf,
+  tabPaging,
   taskListPageSize,
   tasksAloneCondition,
   weekLabel,
   workplanPaths,
 } from '../../../../framework/workplan';
-import { draw, newestFirst, type Screen, screen, type TabIndex } from './screen';
+import { draw, type Screen, screen, type TabIndex } from './screen';
 
 export function request(s: Screen, index: TabIndex): [controller: string, method: string, para: JsonRecord] | null {
   const tab = s.tabs[index];
@@ -66,26 +68,11 @@ export async function InitQuery(): Promise<void> {
   await loadPage(s, s.open);
 }
 
-export async function pulldownRefresh(): Promise<void> {
-  const s = screen;
-  if (!s) return;
-  s.tabs[s.open].reset();
-  draw(s);
-  await loadPage(s, s.open);
-  s.pull?.endPullDown();
-  s.pull?.resetPullUp();
-}
-
-export async function pullupRefresh(): Promise<void> {
-  const s = screen;
-  if (!s) return;
-  const tab = s.tabs[s.open];
-  tab.pageIndex += 1;
-  await loadPage(s, s.open);
-  s.pull?.endPullUp(!tab.more());
-}
-
+const paging = tabPaging(
+  () => screen,
+  (s: Screen) => loadPage(s, s.open),
+  (s) => draw(s),
+);
+export const { pulldownRefresh, pullupRefresh } = paging;
 /** The next page of the open tab. */
-export function Query(): Promise<void> {
-  return screen ? loadPage(screen, screen.open) : Promise.resolve();
-}
+export const Query = paging.Query;

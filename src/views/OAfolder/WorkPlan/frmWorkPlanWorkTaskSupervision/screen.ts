@@ -1,9 +1,7 @@
 // The supervision screen: its texts, its state, and the drawing the calls below it redraw with.
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import type { childWindows } from '../../../../framework/navigation/childWindows';
-import type { Department, PagedTab } from '../../../../framework/workplan';
-import type { Host } from '../../../../platform/host/types';
-import type { PullList } from '../../../../platform/widgets/pullList/pullList';
+import type { PagedScreen, PagedTab } from '../../../../framework/workplan';
 
 export const resumePage = 'frmWorkPlanResume.html';
 export const actionPage = 'frmWorkPlanWorkTaskSupervisionAdd.html';
@@ -16,14 +14,10 @@ export const captions: Record<string, string> = {
   FPlanBeginDate4: '计划开始（起）',
   FPlanEndDate4: '计划开始（止）',
 };
-export const newestFirst = JSON.stringify([{ field: 'FCreateTime', SqlOder: 'DESC' }]);
 
 export type TabIndex = 0 | 1 | 2 | 3;
 
-export interface Screen {
-  host: Host;
-  departments: Department[];
-  department: Department | null;
+export interface Screen extends PagedScreen {
   from: string;
   to: string;
   period: string;
@@ -32,7 +26,6 @@ export interface Screen {
   to4: string;
   open: TabIndex;
   tabs: [PagedTab, PagedTab, PagedTab, PagedTab];
-  pull: PullList | null;
   children: ReturnType<typeof childWindows>;
   verifying: JsonRecord | null;
   weeks: Map<string, Json[]>;

@@ -1,7 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import type { JsonRecord } from '../../../../contracts/wire';
 import { ConfirmMessage } from '../../../../framework/codes';
-import { ExecuteStatusText, text } from '../../../../framework/workplan';
+import { confirmDialog, dateButton, departmentButton, ExecuteStatusText, text } from '../../../../framework/workplan';
 import { emptyState } from '../../../../platform/ui';
 import { UpdateTaskStatus, VerifyFinish, View, verified } from './actions';
 import { pickDay, pickDepartment } from './filters';
@@ -42,12 +42,6 @@ export function rowTemplate(index: TabIndex, row: JsonRecord) {
   </li>`;
 }
 
-export function dateButton(id: string, caption: string, value: string, onTap: () => void) {
-  return html`<button type="button" id=${id} class="wt-filter" @click=${onTap}>
-    <span class="wt-filter-caption">${caption}</span><span class="wt-filter-value">${value}</span>
-  </button>`;
-}
-
 export function drawScreen(s: Screen): void {
   const content = s.pull?.content;
   if (content) {
@@ -60,9 +54,7 @@ export function drawScreen(s: Screen): void {
     );
   }
   render(
-    html`<button type="button" id="department" class="wt-filter is-wide" @click=${() => void pickDepartment(s)}>
-        <span class="wt-filter-caption">部门</span><span class="wt-filter-value">${s.department?.name ?? '无'}</span>
-      </button>
+    html`${departmentButton(s.department, () => void pickDepartment(s))}
       ${
         s.open === 0
           ? html`${dateButton('fromDate', '计划开始（起）', s.from, () => void pickDay(s, 'from'))}
@@ -79,14 +71,7 @@ export function drawScreen(s: Screen): void {
   render(
     s.verifying === null
       ? nothing
-      : html`<div class="wt-mask" @click=${() => void verified(s, false)}></div>
-        <div class="wt-confirm" role="dialog" id="verifyConfirm">
-          <p>${ConfirmMessage.VerifyFinishMessage}</p>
-          <div class="wt-confirm-buttons">
-            <button type="button" id="confirmYes" class="is-primary" @click=${() => void verified(s, true)}>是</button>
-            <button type="button" id="confirmNo" @click=${() => void verified(s, false)}>否</button>
-          </div>
-        </div>`,
+      : confirmDialog('verifyConfirm', ConfirmMessage.VerifyFinishMessage, (yes) => void verified(s, yes)),
     doc.getElementById('confirmArea') as HTMLElement,
   );
 }
