@@ -34,7 +34,7 @@ interface Reply {
 const call = async (method: string, body: unknown, token: string, controller = 'api/AccNotice/') =>
   (await sim.json(`oa/${controller}${method}`, body, token)).body as Reply;
 const stored = async () => (await sim.control('rows', { dataset: 'T_Acc_Notice' })).body as Record<string, unknown>[];
-const text = (v: unknown) => JSON.stringify(v);
+const asJson = (v: unknown) => JSON.stringify(v);
 
 describe('organisation rights', () => {
   it('lists and reads only the rows of the user’s organisations', async () => {
@@ -46,16 +46,16 @@ describe('organisation rights', () => {
   });
 
   it.each([
-    ['an insert into another organisation', 'Insert', { jsonEntity: text({ FOrganizationID: 602, FTitle: 'x' }) }],
+    ['an insert into another organisation', 'Insert', { jsonEntity: asJson({ FOrganizationID: 602, FTitle: 'x' }) }],
     [
       'a row moved into another organisation',
       'Update',
-      { InitialEntity: text({ FID: 1 }), NewEntity: text({ FID: 1, FOrganizationID: 602 }) },
+      { InitialEntity: asJson({ FID: 1 }), NewEntity: asJson({ FID: 1, FOrganizationID: 602 }) },
     ],
     [
       'a change of another organisation’s row',
       'Update',
-      { InitialEntity: text({ FID: 2 }), NewEntity: text({ FID: 2, FTitle: 'x' }) },
+      { InitialEntity: asJson({ FID: 2 }), NewEntity: asJson({ FID: 2, FTitle: 'x' }) },
     ],
     ['a delete of another organisation’s row', 'DeleteByKeyID', { FKeyID: 2 }],
   ])('refuses %s', async (_name, method, body) => {
@@ -67,12 +67,12 @@ describe('organisation rights', () => {
 
   it('takes token fields from the token and server fields from the template', async () => {
     const demo = await sim.login('demo', 'demo123');
-    const body = { jsonEntity: text({ FOrganizationID: 601, FTitle: 'new', FCreatorID: 99, FStatus: 5 }) };
+    const body = { jsonEntity: asJson({ FOrganizationID: 601, FTitle: 'new', FCreatorID: 99, FStatus: 5 }) };
     expect((await call('Insert', body, demo)).returnvalue).toBe(1);
     expect((await stored()).at(-1)).toMatchObject({ FTitle: 'new', FCreatorID: 1, FStatus: 0 });
     const change = {
-      InitialEntity: text({ FID: 1 }),
-      NewEntity: text({ FID: 1, FTitle: 'c', FStatus: 9, FCreatorID: 7 }),
+      InitialEntity: asJson({ FID: 1 }),
+      NewEntity: asJson({ FID: 1, FTitle: 'c', FStatus: 9, FCreatorID: 7 }),
     };
     expect((await call('Update', change, demo)).returnvalue).toBe(1);
     expect((await stored())[0]).toMatchObject({ FTitle: 'c', FStatus: 1, FCreatorID: 1 });

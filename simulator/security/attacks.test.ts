@@ -25,7 +25,7 @@ const oa = async (path: string, body: unknown, token?: string) =>
   (await sim.json(`oa/${path}`, body, token)).body as Reply;
 const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Row[];
 const lisi = () => sim.tokenOf('lisi');
-const text = (v: unknown) => JSON.stringify(v);
+const asJson = (v: unknown) => JSON.stringify(v);
 
 /** A JSON post from another loopback address, as a second client on the network would send it. */
 function jsonFrom(localAddress: string, path: string, body: unknown): Promise<Reply> {
@@ -78,7 +78,7 @@ describe('exam answer keys before the hand-in', () => {
     [
       'a condition list on the key',
       'GetListPars',
-      { fWhere: text([{ Field: 'FSubjectAnswer', Fieldalias: 'FSubjectAnswer', Expression: 1, Value: 'B;' }]) },
+      { fWhere: asJson([{ Field: 'FSubjectAnswer', Fieldalias: 'FSubjectAnswer', Expression: 1, Value: 'B;' }]) },
     ],
     ['a sort by the key', 'GetListPars', { fWhere: formalPaper, fOrderBy: 'FSubjectAnswer ASC' }],
     ['a select list of the key', 'GetSelectListPars', { id: 'FPaperMinorTopicsID', name: 'FSubjectAnswer' }],
@@ -211,7 +211,7 @@ describe('ERP calls without their user', () => {
     const list = await sim.soap(myWork, 'GetMyWorkList', { FUserID: '1', FFormID: '42' });
     return ((list.result as Result).Data as Row[])[0]!;
   };
-  const approve = (task: Row) => text([{ ...task, FExecutorID: 1, FExecutor: '周明远', FStatus: 254, FRemark: '' }]);
+  const approve = (task: Row) => asJson([{ ...task, FExecutorID: 1, FExecutor: '周明远', FStatus: 254, FRemark: '' }]);
 
   it.each<[string, () => Promise<[string, string, Record<string, string>, string | null]>]>([
     ['demo’s to-do list without a token', async () => [myWork, 'GetMyWorkList', { FUserID: '1', FFormID: '42' }, null]],
@@ -231,8 +231,8 @@ describe('ERP calls without their user', () => {
         'Bases/External/EBTraderTransportInfo_WS.asmx',
         'Update',
         {
-          initJsonString: text({ FTransportationID: 7001 }),
-          newJsonString: text({ FTransportationID: 7001, FAuditingStatus: 1 }),
+          initJsonString: asJson({ FTransportationID: 7001 }),
+          newJsonString: asJson({ FTransportationID: 7001, FAuditingStatus: 1 }),
         },
         null,
       ],
@@ -243,21 +243,21 @@ describe('ERP calls without their user', () => {
         'Equipment/Route/T_BaseEquCheckPoint.asmx',
         'Update',
         {
-          initJsonString: text({ FCheckPointID: 101 }),
-          newJsonString: text({ FCheckPointID: 101, FCheckPointIdentity1: 'X' }),
+          initJsonString: asJson({ FCheckPointID: 101 }),
+          newJsonString: asJson({ FCheckPointID: 101, FCheckPointIdentity1: 'X' }),
         },
         null,
       ],
     ],
   ])('refuses %s and changes nothing', async (_name, make) => {
     const [service, method, params, token] = await make();
-    const before = text(
+    const before = asJson(
       await Promise.all(['T_Wf_ProcessActor', 'T_EBTraderTransportInfo', 'T_BaseEquCheckPoint'].map(rows)),
     );
     const reply = await sim.soap(service, method, params, { token });
     expect((reply.result as Result).IsSuccess).toBe(false);
     expect(
-      text(await Promise.all(['T_Wf_ProcessActor', 'T_EBTraderTransportInfo', 'T_BaseEquCheckPoint'].map(rows))),
+      asJson(await Promise.all(['T_Wf_ProcessActor', 'T_EBTraderTransportInfo', 'T_BaseEquCheckPoint'].map(rows))),
     ).toBe(before);
   });
 
@@ -266,7 +266,7 @@ describe('ERP calls without their user', () => {
     await sim.control('clock', { now: '2026-03-02 10:00:00', frozen: true });
     const service = 'Produce/OtherBusiness/T_Other_NOWeighScheduleVan.asmx';
     const before = (await rows('T_Other_NOWeighScheduleVan')).length;
-    const batch = text(Array.from({ length: 500 }, (_, i) => ({ FRemark: `flood ${i}` })));
+    const batch = asJson(Array.from({ length: 500 }, (_, i) => ({ FRemark: `flood ${i}` })));
     const anonymous = [];
     for (let i = 0; i < 40; i++)
       anonymous.push(await sim.soap(service, 'InsertDataByApp', { data: batch }, { token: null }));
@@ -328,7 +328,7 @@ describe('mail', () => {
   it('takes the sender’s id and name from the token in the generic insert', async () => {
     const reply = await oa(
       'api/InnerMailMail/Insert',
-      { jsonEntity: text({ FMailTheme: '通知', FSenderName: '系统管理员', FMailTypeID: 2 }) },
+      { jsonEntity: asJson({ FMailTheme: '通知', FSenderName: '系统管理员', FMailTypeID: 2 }) },
       await lisi(),
     );
     expect(reply.returnvalue).toBe(1);
@@ -348,7 +348,7 @@ describe('mail', () => {
     const update = (id: number) =>
       oa(
         'api/InnerMailMail/Update',
-        { InitialEntity: text({ FMailID: id }), NewEntity: text({ FMailID: id, FMailTheme: 'pay 100000' }) },
+        { InitialEntity: asJson({ FMailID: id }), NewEntity: asJson({ FMailID: id, FMailTheme: 'pay 100000' }) },
         token,
       );
     expect((await update(71)).returnvalue).toBe(0);
@@ -374,9 +374,9 @@ describe('mail', () => {
       oa(
         'api/InnerMailMail/InsertMail',
         {
-          jsonEntity: text({ FMailTheme: path, FConsigneeIDs: '1,' }),
+          jsonEntity: asJson({ FMailTheme: path, FConsigneeIDs: '1,' }),
           FStatus: 1,
-          AttachFileList: text([{ FAttachmentName: 'x.pdf', FAttachmentPath: path }]),
+          AttachFileList: asJson([{ FAttachmentName: 'x.pdf', FAttachmentPath: path }]),
         },
         token,
       );
@@ -404,7 +404,7 @@ describe('smaller ones', () => {
   it('refuses an uninvited enrolment and its check-in, and takes an invited one', async () => {
     const token = await lisi();
     const enrol = () =>
-      oa('api/MeetingMeetingAttendee/Insert', { jsonEntity: text({ FMeetingID: 501, FEmployeeID: 1003 }) }, token);
+      oa('api/MeetingMeetingAttendee/Insert', { jsonEntity: asJson({ FMeetingID: 501, FEmployeeID: 1003 }) }, token);
     expect(await enrol()).toMatchObject({ returnvalue: 0, message: '非会议通知人员,无法报名!' });
     const checkIn = await oa('api/MeetingMeetingAttendee/CheckIn', { FEmployeeID: 1003, FMeetingID: 501 }, token);
     expect(checkIn.returnvalue).toBe(0);
@@ -425,7 +425,7 @@ describe('smaller ones', () => {
       oa(
         'api/MeetingMeetings/InsertBill',
         {
-          jsonEntity: text({
+          jsonEntity: asJson({
             FMeetingTitle: '抢会议室',
             FConferenceRoomID: meeting.FConferenceRoomID,
             FMeetingStartTime: start,

@@ -149,7 +149,7 @@ jsonMethod(
   (call) => {
     const { state } = call;
     const b = bodyOf(call);
-    const text = (field: string) => (typeof b[field] === 'string' ? (b[field] as string) : '');
+    const bodyText = (field: string) => (typeof b[field] === 'string' ? (b[field] as string) : '');
     // Each wrong factor counts as a failed login on this address, and all get the one answer.
     const keys = addressKeys(call);
     if (loginDelay(state, keys) > 0) return apiRefused(tooOften);
@@ -160,16 +160,18 @@ jsonMethod(
     const person = identities(state).find(
       (p) =>
         p.FIdentityNumber !== null &&
-        p.FEmployeeName === text('FEmployeeName') &&
-        p.FIdentityNumber === text('FIdentityNumber'),
+        p.FEmployeeName === bodyText('FEmployeeName') &&
+        p.FIdentityNumber === bodyText('FIdentityNumber'),
     );
     const user = state
       .table('T_Sys_User')
       .find(
         (u) =>
-          u.FLoginName === text('FLoginName') && person !== undefined && sameText(u.FEmployeeID, person.FEmployeeID),
+          u.FLoginName === bodyText('FLoginName') &&
+          person !== undefined &&
+          sameText(u.FEmployeeID, person.FEmployeeID),
       );
-    const mobile = text('FMobilePhone');
+    const mobile = bodyText('FMobilePhone');
     if (!user || String(user.FMobilephone ?? '') !== mobile || mobile === '') return refuse();
     const sms = smsState(state);
     const newest = sms.sent.filter((s) => s.phone === mobile).at(-1);
@@ -178,15 +180,15 @@ jsonMethod(
     const expired =
       !newest || newest.used || state.now().getTime() - new Date(newest.at).getTime() > Number(sms.codeTime) * 1000;
     if (expired || tried >= codeAttempts) return refuse();
-    if (newest.code !== text('FCheckCode')) {
+    if (newest.code !== bodyText('FCheckCode')) {
       attempts(state).set(attempt, tried + 1);
       return refuse();
     }
-    if (!passwordAccepted(text('FNewPassword'))) return apiRefused(ruleText);
+    if (!passwordAccepted(bodyText('FNewPassword'))) return apiRefused(ruleText);
     newest.used = true;
     attempts(state).delete(attempt);
     noteLogin(state, keys, true);
-    setPassword(state, Number(user.FUserID), text('FNewPassword'));
+    setPassword(state, Number(user.FUserID), bodyText('FNewPassword'));
     return apiOk(null, '密码重置成功');
   },
   { anonymous: true, api: 'oa' },

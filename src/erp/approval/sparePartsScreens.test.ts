@@ -23,7 +23,7 @@ function openScreen(
 resetErpPages();
 
 const outNote = { FBillID: 8301, FOutNoteTime: '2020-04-28 14:35:00', FPeriod: '2020-04' };
-const text = (id: string) => document.getElementById(id)?.textContent;
+const shownText = (id: string) => document.getElementById(id)?.textContent;
 const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);
 type Select = (d: string, p: string) => Promise<void>;
 
@@ -35,7 +35,7 @@ describe('editable out-note date', () => {
       const day = Object.fromEntries(r.params).currentDateTime!;
       return new Promise((resolve) => (pending[day] = resolve));
     });
-    await vi.waitFor(() => expect(text('FOutNoteTime')).toBe('2020-04-28'));
+    await vi.waitFor(() => expect(shownText('FOutNoteTime')).toBe('2020-04-28'));
     const drawn = shownValues(document.body);
     host.answers.push('2020-05-06', '2020-06-10');
     const first = (object.SelectTime as Select)('FOutNoteTime', 'FPeriod');
@@ -47,7 +47,7 @@ describe('editable out-note date', () => {
     await second;
     pending['2020-05-06']!(ok('2020-05'));
     await first;
-    expect([text('FOutNoteTime'), text('FPeriod')]).toEqual(['2020-06-10', '2020-06']);
+    expect([shownText('FOutNoteTime'), shownText('FPeriod')]).toEqual(['2020-06-10', '2020-06']);
     expect(unsavedReason(document.body, drawn)).toBeNull();
   });
 
@@ -57,12 +57,12 @@ describe('editable out-note date', () => {
         ? refused('会计期间未设置')
         : ok(r.method === 'GetHistoryList' ? [] : [outNote]),
     );
-    await vi.waitFor(() => expect(text('FOutNoteTime')).toBe('2020-04-28'));
+    await vi.waitFor(() => expect(shownText('FOutNoteTime')).toBe('2020-04-28'));
     const drawn = shownValues(document.body);
     host.answers.push('2020-05-06');
     await (object.SelectTime as Select)('FOutNoteTime', 'FPeriod');
     expect(alerts()).toEqual(['会计期间未设置']);
-    expect([text('FOutNoteTime'), text('FPeriod')]).toEqual(['2020-05-06', '2020-04']);
+    expect([shownText('FOutNoteTime'), shownText('FPeriod')]).toEqual(['2020-05-06', '2020-04']);
     expect(unsavedReason(document.body, drawn)).toBe('出库日期未取得会计期间，请重新选择日期');
   });
 });
@@ -82,7 +82,7 @@ describe('stock-in screens', () => {
       { FBillID: 8301, FFormID: 3076 },
     );
     expect(stockIn.pageTitle).toBe('');
-    await vi.waitFor(() => expect(text('pageTitle')).toBe('无计划<入库>单摘要'));
+    await vi.waitFor(() => expect(shownText('pageTitle')).toBe('无计划<入库>单摘要'));
     expect(stockIn.pageTitle).toBe('无计划<入库>单');
     (stockIn.ShowStockInDetail as () => void)();
     (stockIn.ShowStockInDetail as (formID: number) => void)(77);

@@ -109,8 +109,8 @@ export class VisitLineList {
         ${
           editable
             ? html`<div class="jl-buttons">
-              <button type="button" class="jl-button line-edit" @click=${() => this.DetailEdit(row.FDetailID)}>编辑</button>
-              <button type="button" class="jl-button is-danger line-delete" @click=${() => void this.Delete(row)}>删除</button>
+              <button type="button" class="jl-button kit-outline-button line-edit" @click=${() => this.DetailEdit(row.FDetailID)}>编辑</button>
+              <button type="button" class="jl-button kit-outline-button is-danger line-delete" @click=${() => void this.Delete(row)}>删除</button>
             </div>`
             : nothing
         }

@@ -7,7 +7,7 @@ import { html, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
-import { isRecord } from '../../framework/util/values';
+import { isRecord, text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { type LoadState, listArea, pageBar } from '../../platform/ui';
 import { createBackAction } from './backAction';
@@ -133,7 +133,6 @@ export function mountSearchPicker(host: Host, definition: SearchPickerDefinition
 
 /** A row's title and its secondary lines. */
 export function pickerRow(title: Json | undefined, lines: readonly [string, Json | undefined][]): TemplateResult {
-  const text = (value: Json | undefined) => (value === null || value === undefined ? '' : String(value));
   return html`<div class="pk-head"><span class="pk-title">${text(title)}</span></div>
     ${lines.map(
       ([caption, value]) =>

@@ -13,7 +13,7 @@ function page(): HTMLElement {
 }
 
 const cells = () => [...document.querySelectorAll<HTMLElement>('#calendar .sc-item')];
-const text = (selector: string) => document.querySelector(selector)?.textContent;
+const shownText = (selector: string) => document.querySelector(selector)?.textContent;
 const cellOf = (day: string, place = 'sc-month') =>
   cells().find((c) => c.classList.contains(place) && c.querySelector('.day')?.textContent === day) as HTMLElement;
 
@@ -30,8 +30,8 @@ describe('SimpleCalendar', () => {
   it('draws today on creation: titles, 42 cells, today selected', () => {
     page();
     const calendar = new SimpleCalendar('#calendar');
-    expect(text('.sc-select-year')).toBe('2024');
-    expect(text('.sc-select-month')).toBe('五月');
+    expect(shownText('.sc-select-year')).toBe('2024');
+    expect(shownText('.sc-select-month')).toBe('五月');
     expect(cells()).toHaveLength(42);
     expect([...document.querySelectorAll('.sc-week-item')].map((i) => i.textContent)).toEqual([
       '日',
@@ -80,7 +80,7 @@ describe('SimpleCalendar', () => {
     page();
     const calendar = new SimpleCalendar('#calendar');
     calendar.addMonth();
-    expect(text('.sc-select-month')).toBe('六月');
+    expect(shownText('.sc-select-month')).toBe('六月');
     const today = cells()[4];
     expect(today.querySelector('.day')?.textContent).toBe('30');
     expect(today.className).toContain('sc-premonth');
@@ -95,7 +95,7 @@ describe('SimpleCalendar', () => {
     cellOf('14').click();
     expect(calendar.getSelectedDay()).toBe('2024-5-14');
     calendar.subMonth();
-    expect(text('.sc-select-month')).toBe('四月');
+    expect(shownText('.sc-select-month')).toBe('四月');
     expect(document.querySelectorAll('.sc-selected')).toHaveLength(0);
     expect(calendar.getSelectedDay()).toBe('2024-4-16');
     calendar.addMonth();
@@ -118,13 +118,13 @@ describe('SimpleCalendar', () => {
     calendar.update(1, 2024);
     calendar.updateSelect(2024, 1);
     cells()[0].click();
-    expect(text('.sc-select-year')).toBe('2023');
-    expect(text('.sc-select-month')).toBe('十二月');
+    expect(shownText('.sc-select-year')).toBe('2023');
+    expect(shownText('.sc-select-month')).toBe('十二月');
     expect(document.querySelectorAll('.sc-selected')).toHaveLength(0);
     expect(calendar.getSelectedDay()).toBe('2023-12-31');
     cellOf('1', 'sc-nextmonth').click();
-    expect(text('.sc-select-year')).toBe('2024');
-    expect(text('.sc-select-month')).toBe('一月');
+    expect(shownText('.sc-select-year')).toBe('2024');
+    expect(shownText('.sc-select-month')).toBe('一月');
     expect(calendar.getSelectedDay()).toBe('2024-1-1');
   });
 
@@ -172,7 +172,7 @@ describe('SimpleCalendar', () => {
     const calendar = new SimpleCalendar('#calendar');
     calendar.addMonth();
     calendar.update();
-    expect(text('.sc-select-month')).toBe('六月');
+    expect(shownText('.sc-select-month')).toBe('六月');
     expect(cells()[3].querySelector('.day')?.textContent).toBe('1');
     expect(cellOf('30').classList.contains('sc-today')).toBe(true);
   });
@@ -180,7 +180,7 @@ describe('SimpleCalendar', () => {
   it('turns lunar names off and weekday labels to English', () => {
     page();
     const calendar = new SimpleCalendar('#calendar', { language: 'EN' });
-    expect(text('.sc-week-item')).toBe('Sun');
+    expect(shownText('.sc-week-item')).toBe('Sun');
     calendar.showLunarCalendar(false);
     expect(cells().filter((c) => c.classList.contains('item-nolunar'))).toHaveLength(42);
     expect(
@@ -191,7 +191,7 @@ describe('SimpleCalendar', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     calendar.setLenguage('FR');
     expect(log).toHaveBeenCalledWith('language error!');
-    expect(text('.sc-week-item')).toBe('Sun');
+    expect(shownText('.sc-week-item')).toBe('Sun');
   });
 
   it('moves on to the new day after midnight', () => {
@@ -211,16 +211,16 @@ describe('SimpleCalendar', () => {
     page();
     new SimpleCalendar('#calendar');
     vi.advanceTimersByTime(200);
-    expect(text('.sc-time')).toBe('时间：09:05:07');
+    expect(shownText('.sc-time')).toBe('时间：09:05:07');
     vi.advanceTimersByTime(1000);
-    expect(text('.sc-time')).toBe('时间：09:05:08');
+    expect(shownText('.sc-time')).toBe('时间：09:05:08');
   });
 
   it('adds the titles, header and day area a bare container lacks', () => {
     document.body.innerHTML = '<div id="bare"></div>';
     const calendar = new SimpleCalendar('#bare', { width: '300px' });
     expect(document.querySelectorAll('#bare .sc-days .sc-item')).toHaveLength(42);
-    expect(text('#bare .sc-select-month')).toBe('五月');
+    expect(shownText('#bare .sc-select-month')).toBe('五月');
     expect((document.getElementById('bare') as HTMLElement).style.width).toBe('300px');
     expect(calendar.getSelectedDay()).toBe('2024-5-30');
   });

@@ -12,19 +12,19 @@ export interface SearchForQueryPage {
 
 export function createSearchForQuery(host: Host, root: HTMLElement): SearchForQueryPage {
   const field = () => host.document.getElementById('search') as HTMLInputElement | null;
-  const text = () => field()?.value ?? '';
+  const typed = () => field()?.value ?? '';
 
   const page: SearchForQueryPage = {
     userCarData: [],
     Query() {
-      page.userCarData = [{ name: text() }];
+      page.userCarData = [{ name: typed() }];
       draw();
     },
     Notice(type) {
-      zkmui.Open({ url: '../../views/OAfolder/information/informationlist', urldata: { Type: type, Search: text() } });
+      zkmui.Open({ url: '../../views/OAfolder/information/informationlist', urldata: { Type: type, Search: typed() } });
     },
     Applications() {
-      zkmui.Open({ url: '../../views/tab/SearchApplications', urldata: { Search: text() } });
+      zkmui.Open({ url: '../../views/tab/SearchApplications', urldata: { Search: typed() } });
     },
   };
 
@@ -41,7 +41,7 @@ export function createSearchForQuery(host: Host, root: HTMLElement): SearchForQu
       back: () => host.back(),
       input: () => page.Query(),
       enter: () => {
-        if (text() !== '') page.Applications();
+        if (typed() !== '') page.Applications();
       },
       clear: () => {
         const input = field();

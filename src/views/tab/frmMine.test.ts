@@ -71,7 +71,7 @@ afterEach(() => {
   setHost(null);
 });
 
-const text = (id: string) => document.getElementById(id)!.textContent;
+const shownText = (id: string) => document.getElementById(id)!.textContent;
 const stored = () => (host.kv.get('UserData') as Json[])[0];
 const alerts = () => host.recorded.dialogs.filter((d) => d.kind === 'alert').map((d) => d.args[0]);
 
@@ -85,13 +85,13 @@ async function changeAvatar(name: string) {
 
 describe('mine tab', () => {
   it('shows the login record', () => {
-    expect([text('userName'), text('phone'), text('companyInfo'), text('deptInfo'), text('positionInfo')]).toEqual([
-      '周明远',
-      '13800000001',
-      '公司：朗帆水泥集团有限公司',
-      '部门：信息中心',
-      '信息专员',
-    ]);
+    expect([
+      shownText('userName'),
+      shownText('phone'),
+      shownText('companyInfo'),
+      shownText('deptInfo'),
+      shownText('positionInfo'),
+    ]).toEqual(['周明远', '13800000001', '公司：朗帆水泥集团有限公司', '部门：信息中心', '信息专员']);
     expect((document.getElementById('showimg') as HTMLImageElement).src).toBe(
       `${origin}/files/upload/share/DefaultUser.png`,
     );

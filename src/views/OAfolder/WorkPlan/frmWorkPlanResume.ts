@@ -172,7 +172,7 @@ function lists(r: Resume) {
     return html`<div class="kit-card wt-summary" id="supervisionSummary">
       <div>督办次数 <span class="wt-count" id="supervisionCount">${r.count}</span></div>
       ${r.newest ? html`<p class="wt-quote" id="newestSupervision">${r.newest}</p>` : html`<p class="wt-row-line">暂无督办记录</p>`}
-      <button type="button" class="wt-action" id="SupervisoryRecord" @click=${SupervisoryRecord}>查看全部督办记录</button>
+      <button type="button" class="wt-action kit-outline-button" id="SupervisoryRecord" @click=${SupervisoryRecord}>查看全部督办记录</button>
     </div>`;
   return r.reports.length === 0
     ? html`<div class="kit-card">${emptyState('暂无进度汇报')}</div>`
@@ -200,7 +200,7 @@ function departments(r: Resume) {
             (row) => html`<li class="kit-card wt-row wt-assist" data-org=${text(row.FOrganizationID)}>
               <div class="wt-row-head">
                 <p class="wt-row-title">${text(row.FOrganizationName)}</p>
-                <button type="button" class="wt-action is-danger assist-delete"
+                <button type="button" class="wt-action kit-outline-button is-danger assist-delete"
                   @click=${() => void Delete(row.FTaskOrganizationID ?? null)}>删除</button>
               </div>
               <div class="wt-row-line">分配时间：${text(row.FGiveTime).slice(0, 16)}</div>
@@ -228,8 +228,8 @@ function frame(r: Resume) {
       ${formRow('完成率', html`<div><input id="FCompletionRate" name="FCompletionRate" title="完成率" /></div>`, { required: true })}
     </div>
     <div class="wt-buttons">
-      <button type="button" class="wt-action" id="AddTaskReport" @click=${AddTaskReport}>汇报进度</button>
-      <button type="button" class="wt-action" id="AddTaskOrganization" @click=${AddTaskOrganization}>添加协办部门</button>
+      <button type="button" class="wt-action kit-outline-button" id="AddTaskReport" @click=${AddTaskReport}>汇报进度</button>
+      <button type="button" class="wt-action kit-outline-button" id="AddTaskOrganization" @click=${AddTaskOrganization}>添加协办部门</button>
     </div>
     <nav id="resumeTabs" class="wt-tabs"></nav>
     <div id="resumeLists" class="wt-sheet"></div>

@@ -186,10 +186,10 @@ function rowTemplate(row: JsonRecord) {
     <div class="wt-row-line">计划：${text(row.FPlanBeginDate)} 至 ${text(row.FPlanEndDate)}</div>
     ${text(row.FWeekName) ? html`<span class="wt-week">${text(row.FWeekName)}</span>` : nothing}
     <div class="wt-actions">
-      <button type="button" class="wt-action task-view"
+      <button type="button" class="wt-action kit-outline-button task-view"
         @click=${() => View(plan ? (row.FTaskForPlanID ?? null) : (row.FTaskBillID ?? null), plan ? 'plan' : 'task')}>履历</button>
-      <button type="button" class="wt-action task-edit" @click=${() => Edit(row.FTaskBillID ?? null)}>编辑</button>
-      <button type="button" class="wt-action is-danger task-delete" @click=${() => Delete(row.FTaskBillID ?? null)}>删除</button>
+      <button type="button" class="wt-action kit-outline-button task-edit" @click=${() => Edit(row.FTaskBillID ?? null)}>编辑</button>
+      <button type="button" class="wt-action kit-outline-button is-danger task-delete" @click=${() => Delete(row.FTaskBillID ?? null)}>删除</button>
     </div>
   </li>`;
 }

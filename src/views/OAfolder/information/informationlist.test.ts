@@ -14,7 +14,7 @@ let inbox: JsonRecord[];
 let notices: JsonRecord[];
 let answer: (call: Sent) => unknown;
 
-function message(FID: number, FType: number, FReadStatus = 1): JsonRecord {
+function messageRow(FID: number, FType: number, FReadStatus = 1): JsonRecord {
   return {
     FID,
     FType,
@@ -89,7 +89,7 @@ const kindOf = (call: Sent) =>
 
 describe('message centre', () => {
   it('opened from the home page loads every tab and counter with the system messages current', async () => {
-    inbox = [message(1, 1, 0), message(2, 1, 0), message(3, 2, 0), message(4, 5)];
+    inbox = [messageRow(1, 1, 0), messageRow(2, 1, 0), messageRow(3, 2, 0), messageRow(4, 5)];
     notices = [{ FContentID: 11, FTitle: '放假通知', FCreateTime: '2026-12-27 10:00:00', FType: 0, FStatus: 1 }];
     await open({ Type: 'HomePage' });
     expect(calls('GetListPagePars').map((c) => c.path.split('/')[1])).toEqual([
@@ -119,7 +119,7 @@ describe('message centre', () => {
   });
 
   it('opened for workflow messages loads that list alone and leaves the counters hidden', async () => {
-    inbox = [message(1, 5, 0), message(2, 5, 0)];
+    inbox = [messageRow(1, 5, 0), messageRow(2, 5, 0)];
     await open({ Type: 'Workflow', Search: '' });
     expect(sent).toHaveLength(1);
     expect(kindOf(sent[0] as Sent)).toBe(5);
@@ -134,7 +134,7 @@ describe('message centre', () => {
   });
 
   it('grows the list by seven rows per pull-up and ends when the rows reach the total', async () => {
-    inbox = Array.from({ length: 10 }, (_, i) => message(i + 1, 2));
+    inbox = Array.from({ length: 10 }, (_, i) => messageRow(i + 1, 2));
     await open({ Type: 'MailMessage' });
     expect(sent.at(-1)?.body.fPageSize).toBe(7);
     expect(rowsShown(3)).toBe(7);
@@ -156,7 +156,7 @@ describe('message centre', () => {
   });
 
   it('ends the automatic pull-up at once when the first page already holds every row', async () => {
-    inbox = [message(1, 1), message(2, 1)];
+    inbox = [messageRow(1, 1), messageRow(2, 1)];
     await open({ Type: 'HomePage' });
     await vi.advanceTimersByTimeAsync(1000);
     expect(calls('GetListPagePars').at(-1)?.body.fPageSize).toBe(14);
@@ -178,13 +178,13 @@ describe('message centre', () => {
   });
 
   it('shows a counter of 150 in full', async () => {
-    inbox = Array.from({ length: 150 }, (_, i) => message(i + 1, 1, 0));
+    inbox = Array.from({ length: 150 }, (_, i) => messageRow(i + 1, 1, 0));
     await open({ Type: 'HomePage' });
     expect($('#messageNum').textContent).toBe('150');
   });
 
   it('tells the home page and reloads after read-all on any reply', async () => {
-    inbox = [message(1, 1, 0)];
+    inbox = [messageRow(1, 1, 0)];
     await open({ Type: 'HomePage' });
     const homeTold = [{ target: 'views/tab/frmHomePage', name: 'RefeashHomePageInformation891723', detail: {} }];
     await readAll(1);
@@ -212,7 +212,7 @@ describe('message centre', () => {
   });
 
   it('opens a row’s detail with its key, kind and tab', async () => {
-    inbox = [message(8, 2, 0)];
+    inbox = [messageRow(8, 2, 0)];
     await open({ Type: 'MailMessage' });
     ($('#list3 .info-row') as HTMLElement).click();
     expect(host.recorded.opened).toEqual([
@@ -256,7 +256,7 @@ describe('message centre', () => {
   });
 
   it('keeps the rows and shows the failed request in a long in-page toast', async () => {
-    inbox = [message(1, 1)];
+    inbox = [messageRow(1, 1)];
     await open({ Type: 'SystemMessage' });
     expect(rowsShown(2)).toBe(1);
     answer = () => 'down';

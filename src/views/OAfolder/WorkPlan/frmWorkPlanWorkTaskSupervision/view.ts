@@ -10,12 +10,12 @@ import type { Screen, TabIndex } from './screen';
 export function actions(row: JsonRecord, plan: boolean) {
   const planKey = row.FTaskForPlanID ?? null;
   return html`<div class="wt-actions">
-    <button type="button" class="wt-action task-view"
+    <button type="button" class="wt-action kit-outline-button task-view"
       @click=${() => View(plan ? planKey : (row.FTaskBillID ?? null), plan ? 'plan' : 'task')}>履历</button>
     ${
       plan
-        ? html`<button type="button" class="wt-action task-urge" @click=${() => UpdateTaskStatus(planKey)}>督导</button>
-          <button type="button" class="wt-action task-verify" @click=${() => void VerifyFinish(planKey)}>验证</button>`
+        ? html`<button type="button" class="wt-action kit-outline-button task-urge" @click=${() => UpdateTaskStatus(planKey)}>督导</button>
+          <button type="button" class="wt-action kit-outline-button task-verify" @click=${() => void VerifyFinish(planKey)}>验证</button>`
         : nothing
     }
   </div>`;
