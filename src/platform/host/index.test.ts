@@ -57,6 +57,26 @@ describe('the input shield of a synchronous call', () => {
     await vi.advanceTimersByTimeAsync(callMs);
     await done;
     expect(asked).toEqual(dialogs);
+    await vi.advanceTimersByTimeAsync(5);
+    expect(document.querySelectorAll('.input-shield')).toHaveLength(0);
+  });
+
+  it('keeps one shield over calls made one after another, and lifts it after the last', async () => {
+    vi.useFakeTimers();
+    shellAbove(() => true);
+    const host = createWindowHost('w1');
+    const changes: number[] = [];
+    new MutationObserver((records) => {
+      for (const r of records) changes.push(r.addedNodes.length - r.removedNodes.length);
+    }).observe(document.body, { childList: true });
+    const call = () => host.blockInput(new Promise((resolve) => setTimeout(resolve, 10)));
+    const calls = (async () => {
+      for (let i = 0; i < 3; i++) await call();
+    })();
+    await vi.advanceTimersByTimeAsync(40);
+    await calls;
+    await vi.advanceTimersByTimeAsync(5);
+    expect(changes).toEqual([1, -1]);
     expect(document.querySelectorAll('.input-shield')).toHaveLength(0);
   });
 });

@@ -175,7 +175,7 @@ export function createWindowHost(id: string): Host {
         shield.className = 'input-shield';
         shield.style.cssText = 'position:fixed;inset:0;z-index:2147483647;background:transparent;';
       }
-      document.body.append(shield);
+      if (!shield.isConnected) document.body.append(shield);
       // A shield held past a moment says so, so that a tap is never dropped without a sign; a window not shown
       // takes no tap, and an indicator for it would stand over the window that is.
       const signLater = (ms: number) => {
@@ -191,7 +191,10 @@ export function createWindowHost(id: string): Host {
       } finally {
         blocking--;
         if (blocking === 0) {
-          shield.remove();
+          // Calls made one after another keep the one shield: it goes once no call has followed in this turn.
+          setTimeout(() => {
+            if (blocking === 0) shield?.remove();
+          });
           if (shieldSign === 'shown') dialogs.closeWaiting({ shield: id });
           else if (shieldSign !== null) clearTimeout(shieldSign);
           shieldSign = null;

@@ -35,7 +35,8 @@ export function readPercent(summary: JsonRecord | undefined): number {
   return pages > 0 && Number.isFinite(bookmark) ? Math.trunc((bookmark * 100) / pages) : 0;
 }
 
-async function buildCard(host: Host, article: JsonRecord): Promise<Card> {
+/** `answered` runs once the chapter's reading lookup has its reply. */
+async function buildCard(host: Host, article: JsonRecord, answered: () => void): Promise<Card> {
   const employee = employeeId();
   const id = article.FStudyArticleID;
   const reading = await callStudy(
@@ -45,6 +46,7 @@ async function buildCard(host: Host, article: JsonRecord): Promise<Card> {
     { FStudyArticleID: id ?? null, FEmployeeID: employee },
     true,
   );
+  if (reading) answered();
   const summary = reading && Number(reading.returnvalue) === 1 ? recordsIn(reading.data)[0] : undefined;
   const mark = async (controller: string, order: string, count: string, status: string): Promise<Mark | null> => {
     const request = listWhere(
@@ -122,7 +124,13 @@ export default function mount(host: Host): void {
       const reply = await callStudy(host, studyControllers.article, 'GetList', request);
       if (!succeeded(reply)) return;
       const built: Card[] = [];
-      for (const article of recordsIn(reply.data)) built.push(await buildCard(host, article));
+      // The indicator goes with the first reading lookup's reply; the chapters are built on behind it.
+      let firstAnswer = true;
+      const answered = () => {
+        if (firstAnswer) host.dialogs.closeWaiting();
+        firstAnswer = false;
+      };
+      for (const article of recordsIn(reply.data)) built.push(await buildCard(host, article, answered));
       cards = built;
       draw();
     } finally {
