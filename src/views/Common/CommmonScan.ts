@@ -177,7 +177,7 @@ export default function mount(host: Host): void {
         <p id="scanProblem" class="scan-problem" role="alert" hidden></p>
       </div>
       <div class="scan-bottom">
-        <button id="gallery" type="button" class="scan-gallery" @click=${() => void fromGallery()}>从相册选择二维码</button>
+        <button id="gallery" type="button" class="kit-wide-button scan-gallery" @click=${() => void fromGallery()}>从相册选择二维码</button>
         <div class="scan-attachments">
           <span class="scan-attachments-label">附件：</span>
           <span id="attachSlot"><button id="UploadFile" type="button" class="scan-attach" aria-label="附件">${attachIcon}</button></span>

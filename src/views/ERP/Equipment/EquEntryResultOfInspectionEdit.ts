@@ -208,7 +208,7 @@ function draw(): void {
           html`<input id="input_FRemark" class="kit-field" placeholder="备注" ?disabled=${s.stopped}
             .value=${live(f.input_FRemark ?? '')} @input=${input('input_FRemark')} />`,
         )}
-        <div class="eee-switch-row"><span>是否异常</span><span id="input_FIsAbnormal"></span></div>
+        <div class="kit-split-line eee-switch-row"><span>是否异常</span><span id="input_FIsAbnormal"></span></div>
       </div>
       ${s.stopped ? html`<p class="eee-note">${texts.noData}</p>` : nothing}
       ${actionBar([

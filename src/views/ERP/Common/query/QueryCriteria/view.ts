@@ -76,7 +76,7 @@ export function renderCriteria(root: HTMLElement, state: CriteriaState, h: Crite
         ${state.dates ? html`<section class="qc-card">${dateRow(state.dates, h)}</section>` : nothing}
       </main>
       <footer class="qc-actions">
-        <button type="button" id="btnQuery" class="qc-query" @click=${h.query}>立即查询</button>
+        <button type="button" id="btnQuery" class="kit-wide-button qc-query" @click=${h.query}>立即查询</button>
       </footer>
     </div>`,
     root,
