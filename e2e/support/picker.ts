@@ -9,11 +9,12 @@ export async function pickOption(page: Page, column: number, text: string): Prom
   const option = page
     .locator(`${livePicker} ion-picker-column[data-column="${column}"]`)
     .locator('ion-picker-column-option', { hasText: text });
-  // A far option scrolls for a while on a busy machine: a tap again too soon starts that scroll over.
+  // A far option scrolls for a while on a busy machine (seconds, with every worker busy): a tap again too soon
+  // starts that scroll over.
   await expect(async () => {
     await option.click();
-    await expect(option).toHaveClass(/option-active/, { timeout: 4000 });
-  }).toPass({ timeout: 25_000 });
+    await expect(option).toHaveClass(/option-active/, { timeout: 8000 });
+  }).toPass({ timeout: 40_000 });
 }
 
 /** Confirm the open picker and wait for it to go. */

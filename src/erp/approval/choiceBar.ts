@@ -9,7 +9,7 @@ export function choiceBar(
   busy = false,
   agreeOff = false,
 ): TemplateResult {
-  return html`<div class="approval-bar">
+  return html`<div class="kit-action-bar approval-bar">
     <button
       type="button"
       id="btnDisagree"

@@ -52,7 +52,7 @@ export function createRemarkPopup(container: HTMLElement, onSubmit: (remark: str
             />
             我没有意见
           </label>
-          <button type="button" class="remark-submit" @click=${submit}>提交</button>
+          <button type="button" class="kit-wide-button remark-submit" @click=${submit}>提交</button>
         </section>`,
       holder,
     );

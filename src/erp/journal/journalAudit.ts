@@ -198,8 +198,8 @@ export class JournalAudit {
                 <h2 class="kit-section-title">审核意见</h2>
                 <textarea id="auditRemark" class="jc-problem" rows="4" placeholder="请输入审核意见"></textarea>
                 <div class="ja-popup-buttons">
-                  <button type="button" id="auditCancel" class="jc-action" @click=${() => this.closePopup()}>取消</button>
-                  <button type="button" id="auditConfirm" class="jc-action is-primary" @click=${() => void this.Determine()}>确定</button>
+                  <button type="button" id="auditCancel" class="kit-choice-button jc-action" @click=${() => this.closePopup()}>取消</button>
+                  <button type="button" id="auditConfirm" class="kit-choice-button jc-action is-primary" @click=${() => void this.Determine()}>确定</button>
                 </div>
               </div>`
             : nothing

@@ -54,9 +54,9 @@ function dayCard(v: CalendarView): TemplateResult | typeof nothing {
   const row = area.row;
   return html`<section class="kit-card jc-day" data-bill=${text(row.FBillID)}>
     <div class="jc-actions">
-      <button type="button" id="detailBtn" class="jc-action" @click=${() => v.lines(row)}>明细</button>
-      ${area.canSubmit ? html`<button type="button" id="submitBtn" class="jc-action is-primary" @click=${v.submit}>提交日志</button>` : nothing}
-      <button type="button" id="summaryBtn" class="jc-action" @click=${v.summary}>摘要</button>
+      <button type="button" id="detailBtn" class="kit-choice-button jc-action" @click=${() => v.lines(row)}>明细</button>
+      ${area.canSubmit ? html`<button type="button" id="submitBtn" class="kit-choice-button jc-action is-primary" @click=${v.submit}>提交日志</button>` : nothing}
+      <button type="button" id="summaryBtn" class="kit-choice-button jc-action" @click=${v.summary}>摘要</button>
     </div>
     <dl class="jc-figures">
       ${figures.map(

@@ -123,7 +123,7 @@ export function createEmbeddedCalendar(host: HTMLElement, options: EmbeddedCalen
       const text = paddedOf(day);
       const cell = doc.createElement('button');
       cell.type = 'button';
-      cell.className = `ec-day ${day.place === 'month' ? 'ec-in' : 'ec-out'}`;
+      cell.className = `calendar-day ec-day ${day.place === 'month' ? 'ec-in' : 'ec-out'}`;
       cell.dataset.key = dateKey(day.year, day.month, day.day);
       cell.dataset.day = text;
       const number = doc.createElement('span');

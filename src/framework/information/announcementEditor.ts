@@ -218,7 +218,7 @@ export function mountAnnouncementEditor(host: Host, pageMode: EditorMode): void 
       <form class="editor-scroll" @submit=${(e: Event) => e.preventDefault()}>
         <label class="editor-field">
           <span class="editor-label">标题</span>
-          <input id="FTitle" name="FTitle" class="editor-input" type="text" maxlength="100" placeholder="请输入标题" />
+          <input id="FTitle" name="FTitle" class="kit-bare-field editor-input" type="text" maxlength="100" placeholder="请输入标题" />
         </label>
         <div class="editor-field">
           <span class="editor-label">级别</span>

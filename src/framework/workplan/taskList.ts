@@ -114,8 +114,8 @@ export const confirmDialog = (id: string, message: string, answer: (yes: boolean
     <div class="wt-confirm" role="dialog" id=${id}>
       <p>${message}</p>
       <div class="wt-confirm-buttons">
-        <button type="button" id="confirmYes" class="is-primary" @click=${() => answer(true)}>是</button>
-        <button type="button" id="confirmNo" @click=${() => answer(false)}>否</button>
+        <button type="button" id="confirmYes" class="kit-choice-button is-primary" @click=${() => answer(true)}>是</button>
+        <button type="button" id="confirmNo" class="kit-choice-button" @click=${() => answer(false)}>否</button>
       </div>
     </div>`;
 

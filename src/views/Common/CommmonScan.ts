@@ -1,5 +1,6 @@
 // The QR scan page: reads a code from the camera or from a picture, then checks in to a meeting, answers an
 // invoice code to the opener, or uploads a file for the ERP attachment record the code holds.
+import '../../framework/photo/scannerView.css';
 import './CommmonScan/scan.css';
 import { html, render } from 'lit-html';
 import { type Camera, cameraProblem, startCamera } from '../../platform/device/camera';
@@ -162,7 +163,7 @@ export default function mount(host: Host): void {
   host.document.title = '扫描二维码';
   const root = host.document.getElementById('page') as HTMLElement;
   render(
-    html`<div class="scan-page">
+    html`<div class="scanner-page scan-page">
       ${pageBar(
         '扫描二维码',
         () => host.back(),
@@ -170,13 +171,13 @@ export default function mount(host: Host): void {
           手电筒
         </button>`,
       )}
-      <div id="scanner" class="scan-view">
+      <div id="scanner" class="scanner-view scan-view">
         <video id="scanVideo" muted playsinline></video>
-        <div class="scan-frame" aria-hidden="true"><span class="scan-line"></span></div>
-        <p class="scan-hint">将二维码放入框内，即可自动扫描</p>
-        <p id="scanProblem" class="scan-problem" role="alert" hidden></p>
+        <div class="scanner-frame scan-frame" aria-hidden="true"><span class="scan-line"></span></div>
+        <p class="scanner-hint scan-hint">将二维码放入框内，即可自动扫描</p>
+        <p id="scanProblem" class="scanner-problem scan-problem" role="alert" hidden></p>
       </div>
-      <div class="scan-bottom">
+      <div class="scanner-bottom scan-bottom">
         <button id="gallery" type="button" class="kit-wide-button scan-gallery" @click=${() => void fromGallery()}>从相册选择二维码</button>
         <div class="scan-attachments">
           <span class="scan-attachments-label">附件：</span>

@@ -73,7 +73,7 @@ export const CalendarHandler = {
     for (const n of monthCells(y, m)) {
       const cell = doc().createElement('button');
       cell.type = 'button';
-      cell.className = n === null ? 'fs-cell fs-blank' : 'fs-cell fs-day';
+      cell.className = n === null ? 'calendar-day fs-cell fs-blank' : 'calendar-day fs-cell fs-day';
       if (n === null) cell.disabled = true;
       else {
         cell.textContent = String(n);

@@ -46,7 +46,7 @@ export function mountSubpage(host: Host, name: SubpageName): void {
     return html`<li>
       <button
         type="button"
-        class="sp-row ${on ? 'on' : ''}"
+        class="kit-row sp-row ${on ? 'on' : ''}"
         role=${kind.multiple ? 'checkbox' : 'radio'}
         aria-checked=${on ? 'true' : 'false'}
         data-id=${row.id}
@@ -66,14 +66,14 @@ export function mountSubpage(host: Host, name: SubpageName): void {
 
   const draw = (): void => {
     render(
-      html`<div class="sp ${kind.multiple ? 'sp-multiple' : ''}">
+      html`<div class="kit-page sp ${kind.multiple ? 'sp-multiple' : ''}">
         ${pageBar(kind.title, () => host.back())}
         <main class="sp-content">${body()}</main>
         ${
           kind.multiple && state.phase === 'ready' && state.rows.length > 0
             ? html`<footer class="sp-actions">
                 <span class="sp-count">已选 ${state.rows.filter((r) => state.ticked.has(r.id)).length} 项</span>
-                <button id="sp-confirm" type="button" class="sp-confirm" @click=${confirm}>确定</button>
+                <button id="sp-confirm" type="button" class="kit-action sp-confirm" @click=${confirm}>确定</button>
               </footer>`
             : nothing
         }

@@ -17,7 +17,7 @@ export interface LegacyHandlers {
 }
 
 const pill = (text: string, on: boolean, onClick: () => void) =>
-  html`<button type="button" class="lq-item ${on ? 'selected' : ''}" aria-pressed=${on ? 'true' : 'false'} @click=${onClick}>
+  html`<button type="button" class="kit-chip lq-item ${on ? 'selected' : ''}" aria-pressed=${on ? 'true' : 'false'} @click=${onClick}>
     ${text}
   </button>`;
 

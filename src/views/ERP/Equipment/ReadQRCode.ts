@@ -1,5 +1,6 @@
 // The QR page of the inspection screens: scans a check point's code with the camera, or reads it from a picture,
 // answers "ReadQRClose" {data: {Code}} to the window `PageID` and closes.
+import '../../../framework/photo/scannerView.css';
 import './ReadQRCode/readQRCode.css';
 import { html, render } from 'lit-html';
 import { type Camera, cameraProblem, startCamera } from '../../../platform/device/camera';
@@ -77,15 +78,15 @@ export default function mount(host: Host): void {
   };
 
   render(
-    html`<div class="rq-page">
+    html`<div class="scanner-page rq-page">
       ${pageBar('扫描二维码', () => host.back())}
-      <div class="rq-view">
+      <div class="scanner-view rq-view">
         <video id="qrVideo" muted playsinline></video>
-        <div class="rq-frame" aria-hidden="true"></div>
-        <p class="rq-hint">对准巡检点的二维码，即可自动识别</p>
-        <p id="qrProblem" class="rq-problem" role="alert" hidden></p>
+        <div class="scanner-frame rq-frame" aria-hidden="true"></div>
+        <p class="scanner-hint rq-hint">对准巡检点的二维码，即可自动识别</p>
+        <p id="qrProblem" class="scanner-problem rq-problem" role="alert" hidden></p>
       </div>
-      <div class="rq-bottom">
+      <div class="scanner-bottom rq-bottom">
         <button id="gallery" type="button" class="kit-wide-button rq-gallery" @click=${() => void fromGallery()}>从相册选择二维码</button>
       </div>
     </div>`,

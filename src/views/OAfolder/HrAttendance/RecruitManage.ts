@@ -39,8 +39,8 @@ const rowOf = (row: JsonRecord) => {
     </div>
     <div class="hr-row-meta">${[row.FPositionName, row.FHighestDegreeName].map(text).filter(Boolean).join(' · ')}</div>
     <div class="hr-row-actions">
-      <button type="button" class="hr-action hr-view${scored ? '' : ' is-muted'}" @click=${() => QueryScore(row)}>查看评分</button>
-      <button type="button" class="hr-action hr-score is-primary" @click=${() => GetScore(row)}>评分</button>
+      <button type="button" class="kit-chip hr-action hr-view${scored ? '' : ' is-muted'}" @click=${() => QueryScore(row)}>查看评分</button>
+      <button type="button" class="kit-chip hr-action hr-score is-primary" @click=${() => GetScore(row)}>评分</button>
     </div>
   </div>`;
 };

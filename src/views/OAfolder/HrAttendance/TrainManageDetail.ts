@@ -55,8 +55,8 @@ const rowOf = (row: JsonRecord) => {
     <div class="hr-row-meta">讲师：${text(row.FTrainTeacherName)} · ${text(row.FTrainTeacherSourceName)}</div>
     <div class="hr-row-meta">授课日期：${dayOf(row.FTrainCourseDate)}</div>
     <div class="hr-row-actions">
-      <button type="button" class="hr-action hr-view${scored ? '' : ' is-muted'}" @click=${() => QueryScore(row)}>查看评价</button>
-      <button type="button" class="hr-action hr-score is-primary" @click=${() => GetScore(row)}>评价</button>
+      <button type="button" class="kit-chip hr-action hr-view${scored ? '' : ' is-muted'}" @click=${() => QueryScore(row)}>查看评价</button>
+      <button type="button" class="kit-chip hr-action hr-score is-primary" @click=${() => GetScore(row)}>评价</button>
     </div>
   </li>`;
 };

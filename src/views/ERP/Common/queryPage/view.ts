@@ -29,7 +29,7 @@ function groupRow(group: GroupState, h: PageHandlers): TemplateResult {
         (item, index) =>
           html`<button
             type="button"
-            class="qp-item ${group.selected[index] ? 'selected' : ''}"
+            class="kit-chip qp-item ${group.selected[index] ? 'selected' : ''}"
             aria-pressed=${group.selected[index] ? 'true' : 'false'}
             @click=${() => h.click(key, index)}
           >
@@ -50,7 +50,7 @@ function scopeRow(state: PageState, h: PageHandlers): TemplateResult | typeof no
         (item) =>
           html`<button
             type="button"
-            class="qp-item ${scope.selected === item.scope ? 'selected' : ''}"
+            class="kit-chip qp-item ${scope.selected === item.scope ? 'selected' : ''}"
             aria-pressed=${scope.selected === item.scope ? 'true' : 'false'}
             @click=${() => h.scope(item.scope)}
           >

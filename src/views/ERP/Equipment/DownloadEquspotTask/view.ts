@@ -46,7 +46,7 @@ export function renderDownloadPage(root: HTMLElement, today: string, on: Downloa
         <p class="edt-note">同一核算单位同一天的任务只下载一次；移动网络下会先询问。</p>
       </main>
       <footer class="edt-actions">
-        <button id="download" type="button" class="edt-download" @click=${on.download}>下载</button>
+        <button id="download" type="button" class="kit-wide-button edt-download" @click=${on.download}>下载</button>
       </footer>
     </div>`,
     root,

@@ -55,9 +55,9 @@ function groupCard(group: JsonRecord, h: GroupHandlers): TemplateResult {
         : html`<p class="group-none">暂无成员</p>`
     }
     <footer class="group-actions">
-      <button type="button" class="group-add" @click=${() => h.Add(key)}>添加成员</button>
-      <button type="button" class="group-rename" @click=${() => h.ModifyName(group)}>重命名</button>
-      <button type="button" class="group-delete" @click=${() => h.Delete(key)}>删除群组</button>
+      <button type="button" class="kit-text-button group-add" @click=${() => h.Add(key)}>添加成员</button>
+      <button type="button" class="kit-text-button group-rename" @click=${() => h.ModifyName(group)}>重命名</button>
+      <button type="button" class="kit-text-button group-delete" @click=${() => h.Delete(key)}>删除群组</button>
     </footer>
   </section>`;
 }

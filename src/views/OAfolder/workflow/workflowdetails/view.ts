@@ -250,7 +250,7 @@ export function formView(model: FormModel, tools: readonly ActionButton[], on: V
           <h2 id="flowTitle" class="wf-flow-title">${title}</h2>
           ${tools.map(
             (b) =>
-              html`<button type="button" id=${b.id} class="wf-tool" @click=${() => on.action(b)}>${b.text}</button>`,
+              html`<button type="button" id=${b.id} class="kit-text-button wf-tool" @click=${() => on.action(b)}>${b.text}</button>`,
           )}
         </div>`
       : nothing
