@@ -111,7 +111,7 @@ export function dispatchEditor(
       const host = h();
       const form = editor.form();
       const adding = editor.optionType !== 'Edit';
-      if (editWithoutRecord(!adding, editor.oldEntityData, (text) => void host.dialogs.alert(text))) return;
+      if (editWithoutRecord(!adding, editor.oldEntityData, (message) => void host.dialogs.alert(message))) return;
       const failed = definition.checks?.find(([fails]) => fails(form));
       if (failed) {
         void host.dialogs.alert(failed[1]);

@@ -33,7 +33,7 @@ export abstract class BillEditorFrame extends FormPage {
 
   /** Saves the bill; an edit whose bill never came in says so and sends nothing. */
   async Save(): Promise<void> {
-    const say = (text: string) => void this.h.dialogs.alert(text);
+    const say = (message: string) => void this.h.dialogs.alert(message);
     if (editWithoutRecord(this.optionType === 'Edit', this.oldEntityData, say)) return;
     await this.saveBill();
   }

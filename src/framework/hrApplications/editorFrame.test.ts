@@ -11,7 +11,7 @@ const oa = 'http://app.test/oa/';
 let host: MemoryHost;
 let sent: OaCall[];
 /** The answer to the record's read or to the new record's request. */
-let answer: JsonRecord;
+let answer: unknown;
 
 const ok = (data: unknown, returnvalue = 1, message = '') => ({ returnvalue, data, message, messageType: 0 });
 const kinds = Object.keys(hrKinds) as KindName[];
