@@ -10,6 +10,7 @@ import { zkselect } from '../../../framework/forms';
 import { writeValue } from '../../../framework/forms/fieldValues';
 import { GetFormData, SetFormData } from '../../../framework/forms/formData';
 import { GetEntity, GetModel } from '../../../framework/forms/serverReads';
+import { editWithoutRecord } from '../../../framework/forms/unreadEdit';
 import { VerifyForm } from '../../../framework/forms/verifyForm';
 import { replyOf } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
@@ -174,6 +175,7 @@ export async function insertHostOrganization(task: JsonRecord, found: [JsonRecor
 export async function Save(): Promise<void> {
   const e = editor;
   if (!e) return;
+  if (editWithoutRecord(e.mode === 'Edit', e.initial, (message) => e.host.dialogs.toast(message))) return;
   if (VerifyForm()) return;
   const task = GetFormData();
   const adding = e.mode === 'Add';
