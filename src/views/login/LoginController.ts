@@ -142,6 +142,7 @@ export const LoginController = {
     const picked = await host.dialogs.pickList(items, { levels: 1 });
     const chosen: ChosenServer | undefined = picked ? records[Number(picked[0]?.value)] : undefined;
     if (!chosen) return;
+    CallService.WebApiIP = chosen.value;
     page().showServerChoice(true, chosen.text);
     UserCallService.SetUserData({ ...chosen });
   },

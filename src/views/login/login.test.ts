@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
+import { CallService } from '../../framework/gateway/CallService';
 import { credentialNames } from '../../framework/store/credentialNames';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
@@ -474,7 +475,7 @@ describe('page tools', () => {
     expect(host.recorded.opened.map((o) => o.path)).toEqual(['views/protocol']);
   });
 
-  it('SetService stores the picked entry', async () => {
+  it("SetService sets the gateway's WebApiIP and stores the picked entry", async () => {
     routes[`${origin}/update/Download/AndroidAPP/CompanySetting.json`] = () =>
       Response.json({
         IsShowCompanyList: true,
@@ -493,6 +494,7 @@ describe('page tools', () => {
       { value: 0, text: '集团总部' },
       { value: 1, text: '二厂' },
     ]);
+    expect(CallService.WebApiIP).toBe('http://b/');
     expect(host.kv.get('URLData')).toEqual({ value: 'http://b/', text: '二厂', WebUpLoadApiIp: 'http://b/files/' });
     expect(page().querySelector('#FFactoryName')?.textContent).toBe('二厂');
   });

@@ -201,12 +201,19 @@ describe('home page', () => {
     expect(badge(id)).toBe(before);
   });
 
-  it('a refused list of common applications alerts its message and keeps the entries', async () => {
+  it.each([
+    ['with its message', '没有常用应用的权限'],
+    ['without a message', ''],
+  ])('a refused reload of the common applications %s shows nothing and keeps the entries', async (_w, message) => {
     await page.start();
-    answers.GetCommonApplicationForUser = { IsSuccess: false, Data: null, Message: '没有常用应用的权限' };
+    host.recorded.dialogs.length = 0;
+    const shown = document.querySelectorAll('#commonApps .menu-entry').length;
+    expect(shown).toBeGreaterThan(1);
+    answers.GetCommonApplicationForUser = { IsSuccess: false, Data: null, Message: message };
     await page.QueryUserCommonApps();
-    expect(alerts()).toEqual(['没有常用应用的权限']);
+    expect(host.recorded.dialogs).toEqual([]);
     expect(page.view.appData).toHaveLength(1);
+    expect(document.querySelectorAll('#commonApps .menu-entry')).toHaveLength(shown);
   });
 
   it.each([

@@ -3,7 +3,7 @@ import type { ApiResult, Json, JsonRecord, LoginRecord, SoapResult } from '../..
 import { APIType } from '../../framework/gateway/apiType';
 import { CallService } from '../../framework/gateway/CallService';
 import type { RequestState } from '../../framework/gateway/jsonCall';
-import { refusalOf, refusedWithoutMessage } from '../../framework/gateway/refusal';
+import { refusalOf } from '../../framework/gateway/refusal';
 import { menuRows } from '../../framework/menu/menuRow';
 import { askCommonApplications } from '../../framework/menu/menuService';
 import { openMenuEntry } from '../../framework/menu/openEntry';
@@ -183,12 +183,8 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
 
     QueryUserCommonApps: () =>
       askCommonApplications(user.FUserID, (reply: SoapResult) => {
-        if (!reply.IsSuccess) {
-          void host.dialogs.alert(
-            typeof reply.Message === 'string' && reply.Message !== '' ? reply.Message : refusedWithoutMessage,
-          );
-          return;
-        }
+        // A refusal says nothing and keeps the entries shown.
+        if (!reply.IsSuccess) return;
         view.appData = menuRows(reply.Data);
         draw();
       }),
