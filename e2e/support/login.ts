@@ -23,6 +23,12 @@ export async function logIn(app: AppHandle, user?: string, password?: string): P
 
 export const applyMenu = 'views/tab/frmApply';
 
+/**
+ * The simulator answers every user the whole menu, as before menus by role: for a scenario that shows what a screen
+ * does for a user whose role does not offer it (a user who manages no company).
+ */
+export const oneMenuForAll = (app: AppHandle) => app.sim.control('menu-for-all', { on: true });
+
 /** The 应用 tab, for the user logged in. */
 export async function openApplyMenu(app: AppHandle): Promise<FrameLocator> {
   await app.win('index').locator('[role=tab]', { hasText: '应用' }).click();

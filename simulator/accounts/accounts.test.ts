@@ -29,7 +29,7 @@ describe('passwords of the demo users', () => {
     [
       'an employee, under his company',
       3,
-      { FLoginName: 'lisi', FCompanyName: '朗帆水泥销售有限公司', FDeptName: '华东销售部', FPositionName: '销售经理' },
+      { FLoginName: 'lisi', FCompanyName: '朗帆水泥销售有限公司', FDeptName: '华东销售部', FPositionName: '职员' },
       { FOrganizationID: 610, FOrganizationName: '朗帆水泥销售有限公司' },
     ],
     // The inspector downloads and lists the tasks of the unit his login names: one of those he manages.
