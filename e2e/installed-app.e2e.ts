@@ -73,14 +73,17 @@ test.describe('with the service worker', () => {
     await context.setOffline(true);
     await toastsGone(app);
 
-    // Twice offline: the window opens each time, with its title bar and the gateway's failure in the list.
+    // Twice offline: the window opens each time, with its title bar; the gateway tells of the failed calls once,
+    // in words, and the list adds no toast of its own.
     const list = app.win(centre);
     for (let i = 0; i < 2; i++) {
       await homeWin.locator('#tile-messageNum').click();
       await app.shown(centre);
       await expect(list.locator('.page-bar-title')).toBeVisible();
       await expect(list.locator('#back')).toBeVisible();
-      await expect(list.locator('.page-toast').first()).toContainText('"status":0');
+      if (i === 0) await expect(app.page.locator('ion-toast')).toContainText('网络不可用，请检查网络连接');
+      await expect(list.locator('.page-toast')).toHaveCount(0);
+      await expect(app.page.locator('ion-alert')).toHaveCount(0);
       await expect(list.locator('.info-row')).toHaveCount(0);
       await list.locator('#back').click();
       await app.shown(home);

@@ -34,6 +34,11 @@ export interface ToastOptions {
   long?: boolean;
   title?: string;
   button?: string;
+  /**
+   * One notice for a burst of the same kind, from any window: asked again before the burst has been quiet for
+   * `burstQuietMs`, it is not shown again.
+   */
+  burst?: string;
 }
 
 export interface ConfirmOptions {
