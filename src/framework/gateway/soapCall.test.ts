@@ -170,6 +170,21 @@ describe('PostServiceSoap', () => {
     if (kind === 'toast') expect(net.host.recorded.dialogs[1].args[1]).toEqual({ burst: offlineBurst });
   });
 
+  it.each<[string, 1 | 3, () => Promise<Response>]>([
+    ['offline', 1, async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an HTTP 500', 3, xml('boom', 500)],
+  ])(
+    'a quiet call that fails (%s) shows nothing and leaves the waiting indicator alone',
+    async (_l, network, answer) => {
+      net.host.setNetwork(network);
+      net.reply = answer;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', parames: {}, success: vi.fn(), quiet: true });
+      expect(net.host.recorded.dialogs).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it.each([
     '/WorkFlow/MyWork.asmx',
     '../WorkFlow/MyWork.asmx',

@@ -20,6 +20,8 @@ export interface SoapCall<T = Json> {
   error?: (...args: never[]) => unknown;
   /** false: the caller awaits the call and the window takes no input meanwhile. */
   async?: boolean | null;
+  /** A call the user did not ask for (made ahead in the background): a failure is only written to the console. */
+  quiet?: boolean;
 }
 
 /**
@@ -57,9 +59,10 @@ async function send<T>(host: Host, call: SoapCall<T>, body: string, resultTagNam
   await runCallback(call.success, outcome.result);
 }
 
-function fail(host: Host, call: Pick<SoapCall, 'service' | 'method'>, reason: string, offline = false): void {
+function fail(host: Host, call: Pick<SoapCall, 'service' | 'method' | 'quiet'>, reason: string, offline = false) {
   const service = isErpServicePath(call.service) ? call.service : '(refused path)';
   console.warn(`SOAP call ${service} ${call.method} failed: ${reason}`);
+  if (call.quiet) return;
   host.dialogs.closeWaiting();
   if (offline) tellOffline(host);
   else void host.dialogs.alert(soapFailureMessage);

@@ -2,6 +2,7 @@
 import type { ChosenServer, LoginRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import { offlineBurst, tellFailure } from '../../framework/gateway/failureText';
+import { keepMenuAhead } from '../../framework/menu/keptMenu';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { KeptPassword, loginNameOf, UserCallService, UserData } from '../../framework/store/userData';
 import { WebSiteDB } from '../../framework/store/webSiteDb';
@@ -79,6 +80,8 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
         if (record.isActive) await KeptPassword.set(user, password);
         else await KeptPassword.remove(user);
         await UserData.SetUserData(record, () => LoginController.GotoIndex());
+        // Kept for a day without a network, even if the menu is never opened before it.
+        void keepMenuAhead(host.kv, record.FUserID);
       } else {
         host.dialogs.toast(String(reply.message ?? ''));
         await UserData.ClearUserData();
