@@ -5,17 +5,10 @@ import type { CDPSession, Page, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test, windowSelector } from './support/app';
 import { Finger } from './support/finger';
 import { homePage as home, logIn, submitLogin } from './support/login';
+import { allStored, offlineReady } from './support/worker';
 
 const apply = 'views/tab/frmApply';
 const centre = 'informationlist';
-
-/** The worker is active and has the app's files; the shell it took over has fetched the settings through it. */
-async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    for (let i = 0; i < 200 && !(await caches.match('config.json')); i++) await new Promise((r) => setTimeout(r, 50));
-  });
-}
 
 async function toastsGone(app: AppHandle): Promise<void> {
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
@@ -69,7 +62,8 @@ test.describe('with the service worker', () => {
     context,
   }) => {
     const homeWin = await logIn(app);
-    await workerReady(app.page);
+    // The message centre is none of the field work's files: it is there once the rest has followed.
+    await allStored(app.page);
     await context.setOffline(true);
     await toastsGone(app);
 
@@ -109,7 +103,7 @@ test.describe('with the service worker', () => {
   }) => {
     await app.launch();
     await app.shown('views/login');
-    await workerReady(app.page);
+    await offlineReady(app.page);
 
     await context.setOffline(true);
     await app.launch();
@@ -125,7 +119,7 @@ test.describe('with the service worker', () => {
 
   test('on Fast 3G, 消息 shows its title bar and loading state before the reply', async ({ app, sim }) => {
     const homeWin = await logIn(app);
-    await workerReady(app.page);
+    await allStored(app.page);
     await throttle(app.page);
     await toastsGone(app);
     await sim.control('fault', {
