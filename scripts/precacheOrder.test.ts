@@ -19,9 +19,9 @@ const files: Record<string, string> = {
   'assets/overlays-b2.css': '',
   // The window's table names every page: only the offline pages count, with what they preload.
   'assets/window-c3.js':
-    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./report-a1.js","./chart-b2.js","./cards-f7.css"])))=>i.map(i=>d[i]);' +
+    'const __vite__mapDeps=(i,m=__vite__mapDeps,d=(m.f||(m.f=["./report-a1.js","./chart-b2.js","./cards-f7.css","./EquspotTaskList-e5.css"])))=>i.map(i=>d[i]);' +
     'import{h}from"./lit-d4.js";const p={"../../views/R.ts":()=>i(()=>import(`./report-a1.js`),__vite__mapDeps([0,1])),' +
-    '"../../views/ERP/Equipment/EquspotTaskList.ts":()=>i(()=>import(`./EquspotTaskList-e5.js`),__vite__mapDeps([2]))};',
+    '"../../views/ERP/Equipment/EquspotTaskList.ts":()=>i(()=>import(`./EquspotTaskList-e5.js`),__vite__mapDeps([2,3]))};',
   'assets/lit-d4.js': '',
   'assets/EquspotTaskList-e5.js': 'import{c}from"./taskCards-f6.js";const q=()=>import(`./qr-g7.js`);',
   'assets/EquspotTaskList-e5.css': '',
@@ -38,7 +38,7 @@ describe('the first install', () => {
     const entries = Object.keys(files).map((url) => ({ url, revision: null, size: 1 }));
     const { manifest } = offlineScreensFirst(() => root)(entries);
     const first = manifest.filter((e) => e.first === true).map((e) => e.url);
-    expect(first.sort()).toEqual(
+    expect([...first].sort()).toEqual(
       [
         'index.html',
         'assets/index-a0.js',
@@ -55,6 +55,8 @@ describe('the first install', () => {
       ].sort(),
     );
     expect(manifest.slice(0, first.length).every((e) => e.first)).toBe(true);
+    // The engine's wasm after the screens, whose small files go while the link still has room.
+    expect(first.at(-1)).toBe('assets/sqlite3-h8.wasm');
     expect(manifest.slice(first.length).map((e) => e.url)).toEqual(['assets/report-a1.js', 'assets/chart-b2.js']);
   });
 });

@@ -39,30 +39,36 @@ const worker = self as unknown as WorkerScope;
 // The build writes the list of the app's files here.
 const files = (self as unknown as { __WB_MANIFEST: PrecacheEntry[] }).__WB_MANIFEST;
 const plan = precachePlan(files, worker.registration.scope);
-/** The first set goes out a few at a time; the rest leaves most of the connections to the app's own requests. */
-const firstAtOnce = 4;
+/** The first set goes out as many at a time as the browser's connections allow; the rest leaves most to the app. */
+const firstAtOnce = 6;
 const restAtOnce = 2;
 const settingsTimeoutMs = 10_000;
 
-/** Stores the entries not stored yet, `atOnce` at a time; rejects when one cannot be had. */
+/**
+ * Stores the entries not stored yet, `atOnce` at a time; rejects when one cannot be had. One lane takes them from
+ * the end of the list (the engines' large files, listed last) from the start, so they fill the link while the other
+ * lanes go through the many small files in the order the screens need them.
+ */
 async function store(entries: readonly PrecacheEntry[], atOnce: number): Promise<void> {
   const cache = await caches.open(appCacheName);
   const have = new Set((await cache.keys()).map((r) => r.url));
   const queue = entries.filter((e) => !have.has(plan.keyOf(e)));
-  const next = async (): Promise<void> => {
-    const entry = queue.shift();
+  const next = async (fromTheEnd: boolean): Promise<void> => {
+    const entry = fromTheEnd ? queue.pop() : queue.shift();
     if (!entry) return;
     // A file with a revision is asked again of the server; a hashed one may come from the browser's cache.
     const request = new Request(new URL(entry.url, worker.registration.scope), {
       cache: entry.revision ? 'no-cache' : 'default',
       credentials: 'same-origin',
+      // The app's own requests (the login, the screens the user opens) go before these.
+      priority: 'low',
     });
     const response = await fetch(request);
     if (!response.ok) throw new Error(`${entry.url}: HTTP ${response.status}`);
     await cache.put(plan.keyOf(entry), response);
-    return next();
+    return next(fromTheEnd);
   };
-  await Promise.all(Array.from({ length: Math.min(atOnce, queue.length) }, next));
+  await Promise.all(Array.from({ length: Math.min(atOnce, queue.length) }, (_, lane) => next(lane === 0)));
 }
 
 let storingRest: Promise<void> | null = null;
@@ -119,7 +125,16 @@ async function settingsFromNetwork(request: Request): Promise<Response> {
   }
 }
 
-worker.addEventListener('install', (event) => event.waitUntil(store(plan.first, firstAtOnce)));
+/** The settings, kept beside the field work's files, so the worker is ready for a start offline once it is active. */
+async function keepSettings(): Promise<void> {
+  const url = new URL(settingsFile, worker.registration.scope);
+  const response = await fetch(url, { cache: 'no-store' });
+  if (response.ok) await (await caches.open(settingsCacheName)).put(url.href, response);
+}
+
+worker.addEventListener('install', (event) =>
+  event.waitUntil(Promise.all([store(plan.first, firstAtOnce), keepSettings()])),
+);
 
 worker.addEventListener('activate', (event) => {
   event.waitUntil(dropStale().then(() => worker.clients.claim()));
