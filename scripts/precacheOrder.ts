@@ -43,7 +43,8 @@ const preloadCall = /__vite__mapDeps\(\[([\d,\s]*)\]\)/g;
 /** The file list those preload indices point into: `m.f=["./a.js","./b.css"]`. */
 const preloadList = /__vite__mapDeps=\(i,m=__vite__mapDeps,d=\(m\.f\|\|\(m\.f=\[([^\]]*)\]/;
 /** A row of a table of modules found at build time (the window's pages): `"../../views/a.ts":()=>i(()=>import(…`. */
-const tableRow = /["'`]([^"'`]+)["'`]\s*:\s*\(\)\s*=>\s*(?:\w+\(\s*\(\)\s*=>\s*)?import\(\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
+const tableRow =
+  /["'`]([^"'`]+)["'`]\s*:\s*\(\)\s*=>\s*(?:\w+\(\s*\(\)\s*=>\s*)?import\(\s*["'`]\.\/([\w.-]+\.js)["'`]/g;
 
 /**
  * The files `start` needs, nearest first, followed through the chunks' imports and what each later import
@@ -89,7 +90,14 @@ export function offlineScreensFirst(root: () => string) {
     const known = new Set(entries.map((e) => e.url));
     const base = entries.map((e) => e.url).filter((url) => alwaysFirst.test(url));
     const windows = base.filter((url) => /^assets\/window-/.test(url));
-    const order = new Set(needed(root(), base.filter((url) => !url.endsWith('.wasm')), known, () => false));
+    const order = new Set(
+      needed(
+        root(),
+        base.filter((url) => !url.endsWith('.wasm')),
+        known,
+        () => false,
+      ),
+    );
     for (const page of offlinePages) for (const url of needed(root(), windows, known, pageRows([page]))) order.add(url);
     for (const url of base) order.add(url);
     const byUrl = new Map(entries.map((e) => [e.url, e]));
