@@ -8,6 +8,8 @@ import { readValue } from '../forms/fieldValues';
 import { SetFormData } from '../forms/formData';
 import { editWithoutRecord } from '../forms/unreadEdit';
 import { zkselect } from '../forms/zkselect';
+import { tellFailure } from '../gateway/failureText';
+import type { JsonCallError } from '../gateway/jsonCall';
 import { zkmui } from '../navigation/zkmui';
 import { loginRecord } from '../util/loginFields';
 import { askSchedule } from './scheduleCall';
@@ -118,16 +120,14 @@ export class EntryEditor {
     }
   }
 
-  private failed(request: JsonRecord): null {
-    this.host.dialogs.toast(JSON.stringify(request), { long: true });
-    return null;
-  }
+  private readonly failed: JsonCallError = (state) =>
+    tellFailure(this.host, state, (text) => this.host.dialogs.toast(text, { long: true }));
 
   private async insert(values: JsonRecord): Promise<ApiResult | null> {
     const employee = loginRecord()?.FEmployeeID ?? null;
     const create = { method: 'CreateNewEntity', para: { fEmployeeID: employee } };
-    const created = await askSchedule(create);
-    if (created === null) return this.failed(create);
+    const created = await askSchedule(create, this.failed);
+    if (created === null) return null;
     const blank = created.data;
     if (blank === null || typeof blank !== 'object' || Array.isArray(blank)) {
       this.host.dialogs.toast(created.message || '新建日程失败');
@@ -135,7 +135,7 @@ export class EntryEditor {
     }
     const entry: JsonRecord = { ...blank, ...values, FEmployeeID: employee, FStatus: 1, FFrequency: -1 };
     const insert = { method: 'Insert', para: { jsonEntity: JSON.stringify(entry) } };
-    return (await askSchedule(insert)) ?? this.failed(insert);
+    return askSchedule(insert, this.failed);
   }
 
   private async update(values: JsonRecord): Promise<ApiResult | null> {
@@ -145,6 +145,6 @@ export class EntryEditor {
       method: 'Update',
       para: { InitialEntity: JSON.stringify(old), NewEntity: JSON.stringify({ ...old, ...values }) },
     };
-    return (await askSchedule(change)) ?? this.failed(change);
+    return askSchedule(change, this.failed);
   }
 }

@@ -13,6 +13,7 @@ const origin = 'http://sim.test';
 const settings: Partial<AppConfig> = {
   OAWebApiIP: `${origin}/oa/`,
   WorkFlowWebApiIP: `${origin}/workflow/`,
+  ERPWebApiIP: `${origin}/erp/`,
   AppUpdateService: `${origin}/update/`,
   CompanySettingUrl: `${origin}/update/CompanySetting.json`,
   SoapHeaderPassword: 'head-pass',
@@ -264,6 +265,25 @@ describe('Login', () => {
     expect(alerts).toEqual([words]);
     expect(stored()).toBeUndefined();
     expect(host.recorded.opened).toEqual([]);
+  });
+
+  it('a successful login asks the menu and the common applications in the background and keeps them', async () => {
+    const menuUrl = `${origin}/erp/Shares/Framework.asmx`;
+    const rows = { GetApplicationForAppByUser: [{ FApplicationID: 114100000 }], GetCommonApplicationForUser: [] };
+    routes[menuUrl] = (init) => {
+      const method = /<(GetApplicationForAppByUser|GetCommonApplicationForUser)\b/.exec(String(init?.body))?.[1];
+      const result = JSON.stringify({ IsSuccess: true, Data: rows[method as keyof typeof rows], Message: '' });
+      return new Response(
+        `<s:Envelope xmlns:s="x"><s:Body><${method}Result>${result}</${method}Result></s:Body></s:Envelope>`,
+      );
+    };
+    await start();
+    input('username').value = 'demo';
+    input('password').value = 'demo123';
+    await LoginController.Login();
+    await vi.waitFor(() => expect(host.kv.get('AppMenu.common:1')).toEqual([]));
+    expect(host.kv.get('AppMenu.menu:1:114000000')).toEqual([{ FApplicationID: 114100000 }]);
+    expect(calls.filter((c) => c.url === menuUrl)).toHaveLength(2);
   });
 
   it('takes no second tap while a login is out', async () => {

@@ -185,7 +185,7 @@ describe('home page', () => {
     ['WfProcessActor/GetToDoList', 'erpWorkFlowNum', () => page.QueryErpWorkFlowNum()],
     ['SysMessageInbox/GetListPars', 'messageNum', () => page.QueryMessageNum()],
     ['InnerMailFConsignee/GetListPars', 'mailNum', () => page.QueryMailNum()],
-  ])('%s: a refusal alerts its message, a failure the request state; the badge stays', async (key, id, ask) => {
+  ])('%s: a refusal alerts its message, a failure says it in words; the badge stays', async (key, id, ask) => {
     answers['InnerMailFConsignee/GetListPars'] = api(rows(2));
     await page.start();
     const before = badge(id);
@@ -196,7 +196,7 @@ describe('home page', () => {
     await ask();
     const [refused, failed] = alerts();
     expect(refused).toBe('无权访问');
-    expect(JSON.parse(String(failed))).toMatchObject({ readyState: 4, status: 404 });
+    expect(failed).toBe('服务器暂时无法访问（404），请稍后再试');
     expect(alerts()).toHaveLength(2);
     expect(badge(id)).toBe(before);
   });
