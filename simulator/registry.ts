@@ -72,6 +72,8 @@ export interface SimState {
   issueToken(user: SimRecord): string;
   /** The login record a token was issued for, or null. */
   userOfToken(token: string): SimRecord | null;
+  /** Accept none of the user's tokens from now on (logout, password change). */
+  endTokensOf(userId: number): void;
 }
 
 export interface DatasetSpec {
@@ -167,7 +169,7 @@ export interface SoapCall {
   method: string;
   /** Parameters by element name, as text (entities and CDATA resolved). */
   params: Record<string, string>;
-  /** The login record of the bearer token sent beside the envelope, or null (no token, or a reading method). */
+  /** The login record of the bearer token sent beside the envelope; null only in an anonymous method. */
   user: SimRecord | null;
   /** The client's network address. */
   address?: string;
@@ -289,16 +291,24 @@ export function dataset(name: string, spec: DatasetSpec): void {
 /** Which SOAP server answers: the ERP web service (/erp/), the SMS service (/sms/) or the update service (/update/). */
 export type SoapServer = 'erp' | 'sms' | 'update';
 
+/**
+ * Whom a parameter may name: the caller's own user id (`user`), his own employee id (`employee`), or whoever an
+ * area's rule lets him name (the salesmen a manager reads …).
+ */
+export type NamedPerson = 'user' | 'employee' | ((id: number, user: SimRecord, state: SimState) => boolean);
+
 export interface SoapMethodOptions {
   /** Default "erp". */
   server?: SoapServer;
   /** Parameter names, in order, for the service description (`?wsdl`); without them it names none. */
   params?: readonly string[];
+  /** Callable before a login exists (the update check, the recovery's SMS code); every other method needs the token. */
+  anonymous?: boolean;
   /**
-   * Parameters naming the caller's user id: the token is needed, and a call naming another user is refused. (An
-   * ERP method whose name says it changes something needs the token too; reads of shared data need none.)
+   * Parameters naming a person, with whom the caller may name in each: a call naming anyone else, or a text that
+   * is no whole number, is refused before the method runs. An empty or absent one is left to the method.
    */
-  caller?: readonly string[];
+  caller?: Readonly<Record<string, NamedPerson>>;
 }
 
 /** `service` matches without regard to case; `method` exactly. */

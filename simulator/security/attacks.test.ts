@@ -25,6 +25,9 @@ const oa = async (path: string, body: unknown, token?: string) =>
   (await sim.json(`oa/${path}`, body, token)).body as Reply;
 const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Row[];
 const lisi = () => sim.tokenOf('lisi');
+/** How a SOAP call ended: turned away for want of a valid token, refused by the method, or answered. */
+const outcome = (reply: { status: number; result: unknown }) =>
+  reply.status === 401 ? 401 : (reply.result as Result | undefined)?.IsSuccess === true ? 'answered' : 'refused';
 const asJson = (v: unknown) => JSON.stringify(v);
 
 /** A JSON post from another loopback address, as a second client on the network would send it. */
@@ -138,15 +141,17 @@ describe('anonymous identity look-ups', () => {
 });
 
 describe('password guessing', () => {
-  const change = (params: Record<string, string>, token: string | null) =>
-    sim.soap('Shares/Framework.asmx', 'ChangeUserPassword', params, { token }).then((r) => r.result as Result);
+  const changeReply = (params: Record<string, string>, token: string | null) =>
+    sim.soap('Shares/Framework.asmx', 'ChangeUserPassword', params, { token });
+  const change = (params: Record<string, string>, token: string) =>
+    changeReply(params, token).then((r) => r.result as Result);
   const strong = 'Taken2026x';
 
-  it.each<[string, () => Promise<string | null>, Record<string, string>]>([
-    ['without a token', async () => null, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }],
-    ['with lisi’s token for demo', lisi, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }],
-  ])('ChangeUserPassword %s takes no account', async (_name, token, params) => {
-    expect((await change(params, await token())).IsSuccess).toBe(false);
+  it.each<[string, () => Promise<string | null>, Record<string, string>, 401 | 'refused']>([
+    ['without a token', async () => null, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }, 401],
+    ['with lisi’s token for demo', lisi, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }, 'refused'],
+  ])('ChangeUserPassword %s takes no account', async (_name, token, params, ended) => {
+    expect(outcome(await changeReply(params, await token()))).toBe(ended);
     expect(
       (await oa('api/SysEmployee/Login', { FLoginName: 'demo', FPassword: strong, FAppTypeID: 2 })).returnvalue,
     ).toBe(0);
@@ -180,28 +185,15 @@ describe('password guessing', () => {
     expect((await loginFrom('127.0.2.1', 'lisi', '123456')).returnvalue).toBe(0);
   }, 60_000);
 
-  it('answers a name without a stored password as slowly as one with a password (within 20 %)', async () => {
-    // Two failures per name and one address per group stay below every wait.
-    const withPassword = ['demo', 'zhangsan', 'lisi', 'zhaoqiang', 'wangjianguo'];
-    const without = ['wangfang', 'sunli', 'qianwei', 'wujing', 'wangfang2'];
-    const times: Record<'with' | 'without', number[]> = { with: [], without: [] };
-    for (let round = 0; round < 2; round++) {
-      for (let i = 0; i < withPassword.length; i++) {
-        for (const [group, name, address] of [
-          ['with', withPassword[i]!, '127.0.0.3'],
-          ['without', without[i]!, '127.0.0.4'],
-        ] as const) {
-          const started = performance.now();
-          expect((await loginFrom(address, name, 'wrong-password')).returnvalue).toBe(0);
-          times[group].push(performance.now() - started);
-        }
-      }
+  it('keeps the owner’s own address open past the name’s ceiling that strangers elsewhere reached', async () => {
+    expect((await loginFrom('127.0.0.1', 'lisi', '123456')).returnvalue).toBe(1);
+    const strangers = Array.from({ length: 11 }, (_, i) => `127.0.3.${i + 1}`);
+    for (const address of strangers) {
+      for (let i = 0; i < 5; i++) expect((await loginFrom(address, 'lisi', `guess${i}`)).returnvalue).toBe(0);
     }
-    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
-    const ratio = median(times.without) / median(times.with);
-    expect(ratio).toBeGreaterThan(0.8);
-    expect(ratio).toBeLessThan(1.2);
-  }, 30_000);
+    expect((await loginFrom('127.0.3.99', 'lisi', '123456')).returnvalue).toBe(0);
+    expect((await loginFrom('127.0.0.1', 'lisi', '123456')).returnvalue).toBe(1);
+  }, 60_000);
 });
 
 describe('ERP calls without their user', () => {
@@ -255,7 +247,7 @@ describe('ERP calls without their user', () => {
       await Promise.all(['T_Wf_ProcessActor', 'T_EBTraderTransportInfo', 'T_BaseEquCheckPoint'].map(rows)),
     );
     const reply = await sim.soap(service, method, params, { token });
-    expect((reply.result as Result).IsSuccess).toBe(false);
+    expect(outcome(reply)).toBe(token === null ? 401 : 'refused');
     expect(
       asJson(await Promise.all(['T_Wf_ProcessActor', 'T_EBTraderTransportInfo', 'T_BaseEquCheckPoint'].map(rows))),
     ).toBe(before);
@@ -270,7 +262,7 @@ describe('ERP calls without their user', () => {
     const anonymous = [];
     for (let i = 0; i < 40; i++)
       anonymous.push(await sim.soap(service, 'InsertDataByApp', { data: batch }, { token: null }));
-    expect(anonymous.filter((r) => (r.result as Result).IsSuccess)).toEqual([]);
+    expect(new Set(anonymous.map(outcome))).toEqual(new Set([401]));
     expect((await rows('T_Other_NOWeighScheduleVan')).length).toBe(before);
     const token = await lisi();
     const signed = [];

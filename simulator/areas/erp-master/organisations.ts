@@ -92,26 +92,29 @@ function managed(types: number[]) {
   };
 }
 
-soapMethod(framework, 'F_Sys_GetUserRetrieveOrg', retrieve, { params: ['userID', 'typeIDs'], caller: ['userID'] });
+soapMethod(framework, 'F_Sys_GetUserRetrieveOrg', retrieve, {
+  params: ['userID', 'typeIDs'],
+  caller: { userID: 'user' },
+});
 soapMethod('Sales/Query/SaleCustomerEnableUseFundQuery.asmx', 'GetUserRetrieveOrg', retrieve, {
   params: ['userID', 'typeIDs'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManageCompany', managed([orgType.accountingUnit]), {
   params: ['userID', 'operationType'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManageFactory', managed([orgType.plant]), {
   params: ['userID', 'operationType'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManageSaleOrgCompany', managed([orgType.department]), {
   params: ['userID'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManagePackingShop', managed([orgType.packingShop]), {
   params: ['userID'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 
 /** The organisation asked for, which must exist. */

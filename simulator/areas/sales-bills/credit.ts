@@ -211,7 +211,7 @@ soapMethod(
     });
     return soapOk(null, '提交成功');
   },
-  { params: ['userID', 'initData', 'newData'], caller: ['userID'] },
+  { params: ['userID', 'initData', 'newData'], caller: { userID: 'user' } },
 );
 
 const standing = (call: SoapCall) => {

@@ -54,7 +54,7 @@ soapMethod(
     );
     return soapOk(narrowed(call, rows, salesmanFields));
   },
-  { params: ['UserID', 'Where', 'Sort'], caller: ['UserID'] },
+  { params: ['UserID', 'Where', 'Sort'], caller: { UserID: 'user' } },
 );
 
 /** The criteria pages' customer picker: one page of a salesman's customers, narrowed by the caller's `where`. */
