@@ -23,10 +23,14 @@
 // Rights. Every dataset a client reaches declares `access`; the generic JSON and SOAP methods and the sub-selects
 // of conditions refuse a dataset without one. `read`, `insert`, `update`, `delete` each say who: 'anyone',
 // 'owner' (the row's `owner.field` holds the token user's `owner.is`), 'organisation' (the row's
-// `organisation.field` is one of `organisation.of(user, state)`) or 'nobody' (the default). An ERP SOAP call carries
-// its user as a bearer token beside the envelope, as a JSON call does. An insert's owner field and `fromToken` fields come from the token, one
-// naming another owner is refused; an update never changes them nor the `serverFields`. A sub-select may name
-// only the datasets in `subSelects` and sees only the rows their own `read` grants.
+// `organisation.field` is one of `organisation.of(user, state)`), a rule of the area's, or 'nobody' (the default).
+// An insert's owner field and `fromToken` fields come from the token, one naming another owner is refused; an
+// update never changes them nor the `serverFields`. A sub-select may name only the datasets in `subSelects` and
+// sees only the rows their own `read` grants.
+//
+// Deny by default: every SOAP and JSON method needs a valid bearer token (an ERP call carries it beside the
+// envelope) unless it is declared `anonymous`; a SOAP method's `caller` declares the parameters naming a person and
+// whom the caller may name in each.
 //
 //   access: masterData                                            // everyone reads, no client writes
 //   access: notReachable                                          // only the area's own methods use the rows
@@ -35,6 +39,7 @@
 //                   { serverFields: ['FAuditStatus'], fromToken: { FCreatorID: 'FUserID' } })
 //   access: { read: 'anyone', subSelects: ['T_SupplyProviderForType'] }
 //   access: { read: 'anyone', update: 'organisation', organisation: { field: 'FOrganizationID', of: orgsOfUser } }
+//   access: { read: (row, user, state) => readsSalesRow(state, user, row, { salesman: 'FSaleManID' }) }
 //   access: { ...masterData, serverOnly: { fields: ['FSubjectAnswer'], shownTo: (row, user, state) => … } }
 //
 // Special methods of an area check their own rights; `readableWhere` (engines/access) narrows a list to what the
@@ -101,9 +106,11 @@ export interface DatasetSpec {
 
 /**
  * Who may do something to a row: every logged-in caller (`anyone`), only the row's owner (`owner`), users with
- * rights in the row's organisation (`organisation`), or no client at all (`nobody`).
+ * rights in the row's organisation (`organisation`), no client at all (`nobody`), or whom an area's rule lets
+ * (the salesman, his managers and his unit's sales staff …).
  */
-export type Reach = 'anyone' | 'owner' | 'organisation' | 'nobody';
+export type Reach = 'anyone' | 'owner' | 'organisation' | 'nobody' | RowRule;
+export type RowRule = (row: JsonRecord, user: SimRecord, state: SimState) => boolean;
 
 export interface DatasetAccess {
   read: Reach;

@@ -159,13 +159,3 @@ soapMethod(
   },
   { params: ['FOrganizationID'] },
 );
-
-soapMethod(
-  framework,
-  'P_Sale_GetCustomerBySaleManID',
-  (call) => {
-    const id = wholeParam(call, 'saleManID');
-    return soapOk(call.state.table('T_SaleCustomer').filter((c) => c.FSaleManID === id && c.FStatus === 1));
-  },
-  { params: ['saleManID'] },
-);
