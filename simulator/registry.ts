@@ -273,6 +273,7 @@ export const registry = {
   entityControllers: new Map<string, { controller: string; dataset: string; api: 'oa' | 'workflow' | 'both' }>(),
   listVariants: new Map<string, ListNarrowing>(),
   routes: [] as AreaRoute[],
+  fileGrants: [] as FileGrant[],
 };
 
 /** Service paths compare without regard to case or a leading "/". */
@@ -369,6 +370,14 @@ export function sqlFunction(name: string, fn: SqlFunction): void {
 /** A control operation of the test API: POST /__control/<name> with a JSON body; the reply is the JSON result. */
 export function controlOp(name: string, handler: ControlHandler): void {
   once(registry.control, name, handler, `control operation ${name}`);
+}
+
+/** Whether an uploaded file (`relative`, "upload/…") was given to `user` by what an area keeps (an approval …). */
+export type FileGrant = (state: SimState, relative: string, user: SimRecord) => boolean;
+
+/** Beside its uploader and the readers of a row naming it, a stored file is read by whom an area's grant names. */
+export function fileGrant(grant: FileGrant): void {
+  registry.fileGrants.push(grant);
 }
 
 /** An HTTP route of an area, tried before the app's files; answer and return true to own the request. */

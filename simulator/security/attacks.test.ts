@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { UploadReply } from '../../src/contracts/wire';
 import { loginFailures } from '../accounts/loginThrottle';
 import { insertLimits } from '../engines/insertLimits';
+import { uploadQuota } from '../files/uploads';
 import { useTestSim } from '../testing/simClient';
 
 const sim = useTestSim();
@@ -305,6 +306,102 @@ describe('files', () => {
     // The owner may store his own file again.
     if (folder === 'InnerMail') expect((await sim.upload(zhangsan, folder, 'r.pdf', name)).error).toBe(0);
   });
+});
+
+describe('who reads an uploaded file', () => {
+  const get = async (path: string, headers: Record<string, string>) =>
+    (await fetch(`${sim.url}files/${encodeURI(path)}`, { headers })).status;
+  const bearer = async (who: string) => ({ authorization: `Bearer ${await sim.tokenOf(who)}` });
+  /** The file ticket a real login of the user sets. */
+  const ticket = async (name: string, password: string) => {
+    const res = await fetch(`${sim.url}oa/api/SysEmployee/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ FLoginName: name, FPassword: password, FAppTypeID: 2 }),
+    });
+    await res.arrayBuffer();
+    return { cookie: (res.headers.get('set-cookie') ?? '').split(';')[0]! };
+  };
+  const readers = async (path: string) => ({
+    zhangsan: await get(path, await bearer('zhangsan')),
+    demo: await get(path, await bearer('demo')),
+    lisi: await get(path, await bearer('lisi')),
+    lisiByTicket: await get(path, await ticket('lisi', '123456')),
+  });
+
+  it('reads a fresh upload only as the one who stored it, token or ticket alike', async () => {
+    const { RelativeUrl } = await sim.upload(await sim.tokenOf('zhangsan'), 'InnerMail', 'a.pdf');
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 404, lisi: 404, lisiByTicket: 404 });
+    // The demo's own documents stay readable to every logged-in user.
+    expect(await readers('upload/CementFile/集团简介.pdf')).toEqual({
+      zhangsan: 200,
+      demo: 200,
+      lisi: 200,
+      lisiByTicket: 200,
+    });
+  });
+
+  it('gives a mail’s attachment to its receivers', async () => {
+    const zhangsan = await sim.tokenOf('zhangsan');
+    const mail = (await oa('api/InnerMailMail/CreateEntity', {}, zhangsan)).data as Row;
+    const file = (await oa('api/InnerMailAttachment/CreateEntity', {}, zhangsan)).data as Row;
+    const { RelativeUrl } = await sim.upload(zhangsan, 'InnerMail', 'a.pdf');
+    const reply = await oa(
+      'api/InnerMailMail/InsertMail',
+      {
+        jsonEntity: asJson({ ...mail, FMailTheme: '周报', FConsigneeIDs: '1,', FConsigneeCopyIDs: '' }),
+        FUserID: 2,
+        FStatus: 1,
+        AttachFileList: asJson([{ FAttachmentID: file.FAttachmentID, FAttachmentPath: RelativeUrl }]),
+      },
+      zhangsan,
+    );
+    expect(reply.returnvalue).toBe(1);
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 200, lisi: 404, lisiByTicket: 404 });
+  });
+
+  it('gives an avatar to everyone once it is the user’s picture', async () => {
+    const zhangsan = await sim.tokenOf('zhangsan');
+    const { RelativeUrl } = await sim.upload(zhangsan, 'PersonalCenter', 'me.png');
+    expect((await readers(RelativeUrl)).lisi).toBe(404);
+    expect(
+      (await oa('api/SysUser/UpdateUserPic', { FUserPicture: RelativeUrl, FUserID: 2 }, zhangsan)).returnvalue,
+    ).toBe(1);
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 200, lisi: 200, lisiByTicket: 200 });
+  });
+
+  it('gives an approval’s file to the process’s handlers', async () => {
+    const { RelativeUrl } = await sim.upload(await sim.tokenOf('zhangsan'), 'Workflow', 'trip.pdf');
+    await sim.control('seed', {
+      dataset: 'T_Wf_ProcessFlowBrif',
+      rows: [
+        {
+          FProcessBrifID: 3999,
+          FFlowID: 13,
+          FStartUserID: 2,
+          FStatus: 0,
+          FormData: { T_WFForm_201: [{ FAttachUrl: RelativeUrl }] },
+        },
+      ],
+    });
+    await sim.control('seed', {
+      dataset: 'T_Wf_ProcessActor',
+      rows: [{ FActorExecID: 39990, FProcessBrifID: 3999, FExecutorID: 1, FStatus: 0 }],
+    });
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 200, lisi: 404, lisiByTicket: 404 });
+  });
+
+  it('stores at most the day’s quota of files per user, and more the next day', async () => {
+    await sim.control('clock', { now: '2026-06-01 08:00:00', frozen: true });
+    const lisi = await sim.tokenOf('lisi');
+    const replies = [];
+    for (let i = 0; i <= uploadQuota.filesPerDay; i++) replies.push(await sim.upload(lisi, 'InnerMail', 'a.pdf'));
+    expect(replies.filter((r) => r.error === 0)).toHaveLength(uploadQuota.filesPerDay);
+    expect(replies.at(-1)).toMatchObject({ error: 1, message: '今日上传的文件已达上限，请明天再试' });
+    expect((await sim.upload(await sim.tokenOf('zhangsan'), 'InnerMail', 'a.pdf')).error).toBe(0);
+    await sim.control('clock', { now: '2026-06-02 08:00:00', frozen: true });
+    expect((await sim.upload(lisi, 'InnerMail', 'a.pdf')).error).toBe(0);
+  }, 60_000);
 });
 
 describe('mail', () => {
