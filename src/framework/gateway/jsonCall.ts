@@ -5,6 +5,7 @@ import type { Host } from '../../platform/host/types';
 import { APIType } from './apiType';
 import { runCallback } from './callbacks';
 import { authorizationHeader } from './loginToken';
+import { sessionRefused } from './session';
 
 /** The state of a failed request, as callers show it (JSON data only). */
 export interface RequestState {
@@ -63,6 +64,8 @@ async function send<T>(host: Host, call: JsonCall<T>): Promise<void> {
       headers,
       body: call.para === undefined ? undefined : JSON.stringify(call.para),
     });
+    // A refused token ends the login here: no screen goes on with it.
+    if (response.status === 401 && authorization) return sessionRefused(host);
     state.readyState = 4;
     state.status = response.status;
     state.statusText = response.statusText;
