@@ -1,13 +1,14 @@
 // Who may call what on the sales side, as a table of method × caller × argument: 周明远 (demo, user 1, employee 1001)
 // is sales staff of the units and manager of 王建国's department; 王建国 (wangjianguo, user 10, employee 9001) is the
-// salesman; lisi (user 3, employee 1003) has no rights. A refused write changes nothing.
+// salesman; lisi (user 3, employee 1003) has no rights but handles some sales approvals; 赵强 (zhaoqiang) is no sales
+// person. A refused write changes nothing.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useTestSim } from '../testing/simClient';
 
 const sim = useTestSim();
 
 type Row = Record<string, unknown>;
-type Who = 'nobody' | 'demo' | 'wangjianguo' | 'lisi';
+type Who = 'nobody' | 'demo' | 'wangjianguo' | 'lisi' | 'zhaoqiang';
 type Ended = 401 | 'refused' | 'answered';
 
 const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Row[];
@@ -307,11 +308,12 @@ describe('reads of a salesman’s rows', () => {
       { lisi: 'refused', demo: 'answered' },
     ],
     [
+      // lisi handles the 销售部长 step of the approvals of plans 9211 and 9212: those he reads, nothing else.
       'plans by a free where',
       'Sales/ConsignManage/V_SaleConsignPlanBill.asmx',
       'RetrieveList',
       () => ({ where: 'FBillID > 0', sort: 'FBillID' }),
-      { lisi: [], wangjianguo: [9202, 9203, 9204, 9207, 9208, 9211, 9212] },
+      { lisi: [9211, 9212], wangjianguo: [9202, 9203, 9204, 9207, 9208, 9211, 9212], zhaoqiang: [] },
     ],
     [
       'plans naming 周明远 in fuserid',
@@ -346,7 +348,7 @@ describe('reads of a salesman’s rows', () => {
       'Sales/Credit/V_SaleCreditAdjustBill.asmx',
       'RetrieveList',
       () => ({ where: 'FBillID > 0', sort: 'FBillID' }),
-      { lisi: [] },
+      { lisi: [9231], zhaoqiang: [] },
     ],
     [
       'customer funds of 王建国',

@@ -4,7 +4,8 @@
 // - the managers of his sales department (the readers of its journals, or users with the manage right on it) read
 //   his rows, and do only their managers' part (audit his journals, score his reports);
 // - the sales staff of an accounting unit (a right on it) read its sales bills, and write them with the manage
-//   right on it. A salesman is never staff or manager: his rights are his own rows.
+//   right on it. A salesman is never staff or manager: his rights are his own rows;
+// - the handlers of a bill's approval read the bill.
 // Everyone else, lisi for one, sees none of them.
 import type { JsonRecord, SimRecord, SimState } from '../../registry';
 import { sameField } from '../../sql/values';
@@ -68,13 +69,33 @@ export interface SalesRowFields {
   salesman: string;
   /** Absent: a salesman's own record (journal, work report), which no sales staff reads or writes. */
   unit?: string;
+  /** The bill as its approval tasks name its service ("SaleConsignPlanBill" of ".../V_SaleConsignPlanBill.asmx"). */
+  approvedAs?: string;
+}
+
+/** Whether the user handles a step of an approval of the bill `billID` of that service. */
+function approves(state: SimState, user: SimRecord, approvedAs: string, billID: unknown): boolean {
+  const bill = (url: unknown) =>
+    /([^/]+)\.asmx$/i
+      .exec(String(url ?? ''))?.[1]
+      ?.replace(/^[TV]_/i, '')
+      .toLowerCase();
+  return state
+    .table('T_Wf_ProcessActor')
+    .some(
+      (task) =>
+        sameField(task.FExecutorID, user.FUserID) &&
+        sameField(task.FBillID, billID) &&
+        bill(task.FErpUrl) === approvedAs.toLowerCase(),
+    );
 }
 
 /** Whether the user may read the row: its salesman, his managers, and the sales staff of its unit. */
 export function readsSalesRow(state: SimState, user: SimRecord, row: JsonRecord, fields: SalesRowFields): boolean {
   const man = row[fields.salesman];
   if (ownSalesman(user, man) || managesSalesman(state, user, man)) return true;
-  return fields.unit !== undefined && staffUnits(state, user, false).has(Number(row[fields.unit]));
+  if (fields.unit !== undefined && staffUnits(state, user, false).has(Number(row[fields.unit]))) return true;
+  return fields.approvedAs !== undefined && approves(state, user, fields.approvedAs, row.FBillID);
 }
 
 /** Whether the user may write the row: its own salesman, or the sales staff with the manage right on its unit. */

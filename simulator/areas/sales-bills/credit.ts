@@ -1,5 +1,5 @@
 // The credit limit applications (bill type 69): a new one, its insert and update, the submission for audit with
-// the server's states and versions, the lists of the units the named user has rights on, and the customer's
+// the server's states and versions, the lists of the units the caller has rights on, and the customer's
 // balance, credit line and standard credit with a salesman.
 import { oneRecord } from '../../engines/query';
 import {

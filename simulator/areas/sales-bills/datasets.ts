@@ -10,9 +10,9 @@ const fixture = areaFixtures(import.meta.url);
 
 /** Where the sales bills name their salesman and accounting unit, for the rights of `salesRights`. */
 export const billParties = {
-  plan: { salesman: 'FSaleManID', unit: 'FAccountCompID' },
+  plan: { salesman: 'FSaleManID', unit: 'FAccountCompID', approvedAs: 'SaleConsignPlanBill' },
   gathering: { salesman: 'FSaleManID', unit: 'FAccountCompID' },
-  credit: { salesman: 'FSaleManID', unit: 'FOrganizationID' },
+  credit: { salesman: 'FSaleManID', unit: 'FOrganizationID', approvedAs: 'SaleCreditAdjustBill' },
 } as const;
 
 dataset('T_SaleConsignPlanBill', {
