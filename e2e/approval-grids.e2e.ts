@@ -5,13 +5,13 @@ import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { recordSoap } from './support/erpTodo';
 import { Finger } from './support/finger';
-import { fileTicket } from './support/login';
+import { signIn } from './support/login';
 
 const openers = 'fixtures/erp-detail/ApprovalGrids';
 
 async function start(app: AppHandle) {
-  // The screens are opened without the login page; the file server still asks for a login.
-  await fileTicket(app);
+  // The screens are opened without the login page; the servers still ask for a login.
+  await signIn(app);
   await app.launch(openers);
   await app.shown(openers);
   return recordSoap(app.page);

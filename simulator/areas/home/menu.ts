@@ -135,18 +135,18 @@ function deleteCommonApplication(call: SoapCall) {
 
 soapMethod('Shares/Framework.asmx', 'GetApplicationForAppByUser', getApplications, {
   params: ['userID', 'parentID', 'appTypeID', 'menuType'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod('Shares/Framework.asmx', 'GetCommonApplicationForUser', getCommonApplications, {
   params: ['UserID', 'AppTypeID'],
-  caller: ['UserID'],
+  caller: { UserID: 'user' },
 });
 const commonService = 'Bases/EmployeeAndUser/T_Sys_UserCommonApplication.asmx';
 soapMethod(commonService, 'InsertForApplication', insertCommonApplication, {
   params: ['userID', 'applicationID', 'userName'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(commonService, 'DeleteComApplication', deleteCommonApplication, {
   params: ['userID', 'applicationID'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });

@@ -18,6 +18,7 @@ export { watchNetwork } from './networkWatch';
 export { refusalOf } from './refusal';
 export { replyOf } from './replyOf';
 export { isErpServicePath } from './servicePath';
+export { endPendingSession, endSession, sessionEndedMessage } from './session';
 export { PostServiceSoap, type SoapCall } from './soapCall';
 export { SqlExpression, SqlRelation } from './sqlCodes';
 export { RequestSysUtil, type SysUtilOptions } from './sysUtil';

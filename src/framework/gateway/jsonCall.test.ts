@@ -108,10 +108,10 @@ describe('PostSearchService', () => {
 
   it.each<[string, () => Promise<Response>, string, RequestState]>([
     [
-      'an HTTP 401',
-      json('{"message":"denied"}', 401, 'Unauthorized'),
+      'an HTTP 403',
+      json('{"message":"denied"}', 403, 'Forbidden'),
       'error',
-      { readyState: 4, status: 401, statusText: 'Unauthorized', responseText: '{"message":"denied"}' },
+      { readyState: 4, status: 403, statusText: 'Forbidden', responseText: '{"message":"denied"}' },
     ],
     ['an HTTP 500', json('boom', 500), 'error', { readyState: 4, status: 500, statusText: '', responseText: 'boom' }],
     [

@@ -7,6 +7,7 @@ import { runCallback } from './callbacks';
 import { failedOffline, tellOffline } from './failureText';
 import { authorizationHeader } from './loginToken';
 import type { RequestState } from './requestState';
+import { sessionRefused } from './session';
 
 export type { RequestState };
 
@@ -61,6 +62,8 @@ async function send<T>(host: Host, call: JsonCall<T>): Promise<void> {
       headers,
       body: call.para === undefined ? undefined : JSON.stringify(call.para),
     });
+    // A refused token ends the login here: no screen goes on with it.
+    if (response.status === 401 && authorization) return sessionRefused(host);
     state.readyState = 4;
     state.status = response.status;
     state.statusText = response.statusText;

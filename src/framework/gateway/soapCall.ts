@@ -7,6 +7,7 @@ import { GetSoapDataContent, type SoapParams } from './envelope';
 import { isOffline, soapFailureMessage, tellOffline } from './failureText';
 import { authorizationHeader } from './loginToken';
 import { isErpServicePath } from './servicePath';
+import { sessionRefused } from './session';
 import { readSoapResult } from './soapReply';
 
 export interface SoapCall<T = Json> {
@@ -49,6 +50,8 @@ async function send<T>(host: Host, call: SoapCall<T>, body: string, resultTagNam
     const authorization = await authorizationHeader(host);
     if (authorization) headers.Authorization = authorization;
     const response = await fetch(`${host.settings.ERPWebApiIP}${call.service}`, { method: 'POST', headers, body });
+    // A refused token ends the login here: no screen goes on with it.
+    if (response.status === 401 && authorization) return sessionRefused(host);
     if (!response.ok) return fail(host, call, `HTTP ${response.status}`);
     replyText = await response.text();
   } catch {

@@ -2,6 +2,7 @@
 import type { ApiResult, LoginRecord } from '../../contracts/wire';
 import { uploadCatalog } from '../../framework/codes/uploadCatalog';
 import { CallService } from '../../framework/gateway/CallService';
+import { endSession } from '../../framework/gateway/session';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { UserData } from '../../framework/store/userData';
 import { AutoUpdate } from '../../framework/update/AutoUpdate';
@@ -34,13 +35,15 @@ export const main = {
   MyRecruit: () => open('../OAfolder/HrAttendance/RecruitManage'),
   MyTrain: () => open('../OAfolder/HrAttendance/TrainManage'),
 
-  /** After confirmation: forget the user (every stored key, every kept secret) and start again. */
+  /** After confirmation: forget the user (every stored key, every kept secret), end his session, start again. */
   async Quit(): Promise<void> {
     const host = getHost();
     const answer = await host.dialogs.confirm('是否退出登录', { title: '提示', buttons: ['确认', '取消'] });
     if (answer !== 0) return;
-    host.kv.clear();
-    await host.credentials.clear();
+    await endSession(host, async () => {
+      host.kv.clear();
+      await host.credentials.clear();
+    });
     host.restart();
   },
 
