@@ -36,6 +36,8 @@ async function seed(sim: SimHandle): Promise<void> {
   });
   await sim.control('seed', {
     dataset: 'T_Meeting_MeetingNoticePerson',
+    // only this meeting's notice: the demo's own meetings would leave more to enrol in
+    replace: true,
     rows: [{ FID: 1, FMeetingID: 540, FEmployeeID: 1001, FEmployeeName: '周明远' }],
   });
   await sim.control('seed', {

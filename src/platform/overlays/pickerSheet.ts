@@ -27,6 +27,12 @@ export function createPickerSheet(doc: Document, back: BackStack): OpenPicker {
     el.setAttribute('data-overlay', 'picker');
     const body = doc.createElement('div');
     body.className = 'app-picker';
+    // The answer is what stood at the tap on 确定: a wheel still settling while the sheet slides away changes nothing.
+    let answer: A | null = null;
+    const confirm = (): void => {
+      answer = model.answer();
+      void el.dismiss(null, 'ok');
+    };
 
     const draw = (): void => {
       const columns = model.columns();
@@ -36,7 +42,7 @@ export function createPickerSheet(doc: Document, back: BackStack): OpenPicker {
               ${defaultCancel}
             </button>
             <span class="app-picker-title">${title ?? ''}</span>
-            <button type="button" class="app-picker-ok" @click=${() => void el.dismiss(null, 'ok')}>${defaultOk}</button>
+            <button type="button" class="app-picker-ok" @click=${confirm}>${defaultOk}</button>
           </div>
           <ion-picker>
             ${columns.map(
@@ -72,6 +78,6 @@ export function createPickerSheet(doc: Document, back: BackStack): OpenPicker {
     draw();
     el.component = body;
     const detail = await present(doc, el, back).closed;
-    return detail.role === 'ok' ? model.answer() : null;
+    return detail.role === 'ok' ? answer : null;
   };
 }
