@@ -97,11 +97,13 @@ async function boot(): Promise<void> {
         (req.options ?? {}) as OpenOptions,
       );
     },
+    prepare: (pathsText) => stack.prepare(JSON.parse(pathsText) as string[]),
     back: (fromId) => stack.back(fromId),
     close: (id) => stack.close(id),
     show: (id, fadeMs, slideMs) => stack.show(id, fadeMs, slideMs),
     hide: (id) => stack.hide(id),
     reload: (id) => stack.reload(id),
+    waitingDrawn: (id) => stack.waitingDrawn(id),
     mounted(id, unavailable) {
       stack.mounted(id, unavailable === true);
       afterFirstPaint();

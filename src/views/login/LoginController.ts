@@ -12,6 +12,9 @@ import { completedNotUploaded, inspectionTables, sysUserTable, userCompanyTable,
 import type { LoginView } from './loginView';
 
 export const defaultUserPicture = 'upload/share/DefaultUser.png';
+const tabWindow = 'index.html';
+/** The tab window and the tab it shows first: their files load while the login is out. */
+const afterLogin = [tabWindow, 'tab/frmHomePage.html'];
 
 let view: LoginView | null = null;
 let loginsSent = 0;
@@ -62,6 +65,8 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
   if (form.busy()) return;
   form.setBusy(true);
   loginsSent++;
+  // Once the login request has gone: the files would otherwise go out before it.
+  setTimeout(() => host.prepare(afterLogin));
   await CallService.PostSearchService<LoginRecord>({
     controller: CallService.Controller.SysEmployee,
     method: 'Login',
@@ -122,7 +127,7 @@ export const LoginController = {
 
   /** The tab window; one already open is shown again. */
   GotoIndex(): void {
-    getHost().open('index.html', 'index', null);
+    getHost().open(tabWindow, 'index', null);
   },
 
   ForgetPassword(): void {
