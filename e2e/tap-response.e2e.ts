@@ -79,8 +79,19 @@ test.describe('a window answers the tap before its page has loaded', () => {
   });
 });
 
+/** The home tab with its counts and its news pictures in: nothing is left on its way from the simulator. */
+async function homeSettled(app: AppHandle): Promise<void> {
+  await app.shown(homePage);
+  const home = app.win(homePage);
+  await expect(home.locator('#messageNum')).not.toBeEmpty();
+  await expect(home.locator('img').first()).toBeVisible();
+  await expect
+    .poll(() => home.locator('img').evaluateAll((pictures) => pictures.every((p) => (p as HTMLImageElement).complete)))
+    .toBe(true);
+}
+
 test.describe('after login', () => {
-  test('the files of the tab window and the home tab are asked for while the login is still out', async ({ app }) => {
+  test('the files of the tab window and the home tab are asked for before the login is answered', async ({ app }) => {
     const files: string[] = [];
     app.page.on('request', (r) => {
       const name = new URL(r.url()).pathname.split('/').pop() ?? '';
@@ -91,7 +102,7 @@ test.describe('after login', () => {
     await expect.poll(() => loginCall.seen.length).toBe(1);
     await expect.poll(() => [...new Set(files)].sort()).toEqual(['frmHomePage', 'tabShell', 'views']);
     loginCall.release();
-    await app.shown(homePage);
+    await homeSettled(app);
   });
 
   test("the home page's calls all go out before the first of them is answered", async ({ app }) => {
@@ -125,7 +136,7 @@ test.describe('after login', () => {
         ),
       );
     calls.release();
-    await expect(app.win(homePage).locator('#messageNum')).not.toBeEmpty();
+    await homeSettled(app);
   });
 });
 

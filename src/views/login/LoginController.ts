@@ -13,8 +13,14 @@ import type { LoginView } from './loginView';
 
 export const defaultUserPicture = 'upload/share/DefaultUser.png';
 const tabWindow = 'index.html';
-/** The tab window and the tab it shows first: their files load while the login is out. */
-const afterLogin = [tabWindow, 'tab/frmHomePage.html'];
+
+/**
+ * The tab window and the tab it shows first load their files ahead, from the moment the user sets about logging in
+ * (or the automatic login starts), so that both mount at once when the login is answered.
+ */
+export function prepareTabs(): void {
+  getHost().prepare([tabWindow, 'tab/frmHomePage.html']);
+}
 
 let view: LoginView | null = null;
 let loginsSent = 0;
@@ -66,7 +72,7 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
   form.setBusy(true);
   loginsSent++;
   // Once the login request has gone: the files would otherwise go out before it.
-  setTimeout(() => host.prepare(afterLogin));
+  setTimeout(prepareTabs);
   await CallService.PostSearchService<LoginRecord>({
     controller: CallService.Controller.SysEmployee,
     method: 'Login',
