@@ -202,3 +202,27 @@ test.describe('a toast takes no tap', () => {
     await expect(toast).toBeVisible();
   });
 });
+
+test.describe('a kit button looks pressed while the finger is down', () => {
+  const pressed = 'rgb(242, 243, 245)';
+  const primaryShade = 'rgb(19, 103, 224)';
+  for (const [page, button, colour] of [
+    ['fixtures/gallery/Gallery', '#toastShort', pressed],
+    ['views/Mine/GetBackPassword', '#cancel', pressed],
+    ['views/Mine/GetBackPassword', '#sure', primaryShade],
+  ] as const) {
+    test(`${button} on ${page}`, async ({ app }) => {
+      await app.launch(page);
+      await app.shown(page);
+      const target = app.win(page).locator(button);
+      const background = () => target.evaluate((el) => getComputedStyle(el).backgroundColor);
+      const before = await background();
+      const box = (await target.boundingBox()) as { x: number; y: number; width: number; height: number };
+      await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await app.page.mouse.down();
+      await expect.poll(background).toBe(colour);
+      expect(before).not.toBe(colour);
+      await app.page.mouse.up();
+    });
+  }
+});
