@@ -31,27 +31,18 @@ export default defineConfig(({ mode }) => ({
       // The shell registers the worker itself (src/platform/shell/serviceWorker.ts); no manifest: not an install prompt.
       injectRegister: false,
       manifest: false,
-      workbox: {
+      // Our own worker (src/platform/shell/offline/sw.ts): it takes control once the field work's files are in.
+      strategies: 'injectManifest',
+      srcDir: 'src/platform/shell/offline',
+      filename: 'sw.ts',
+      injectManifest: {
         // The built app (shell, window page, chunks, wasm, fonts, icons): a window opens with no network.
         globPatterns: ['**/*.{html,js,css,wasm,woff2,png,svg,ico}'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
-        // Stored one at a time at the first install: what the offline screens load goes first.
+        // What the offline screens load is marked to be stored before the worker takes control.
         manifestTransforms: [order.transform],
-        // window.html?page=… and index.html?start=… are the same cached page.
-        ignoreURLParametersMatching: [/.*/],
-        navigateFallback: null,
-        cleanupOutdatedCaches: true,
-        // A new build waits for the next start (the shell activates it before anything is drawn).
-        skipWaiting: false,
-        clientsClaim: true,
-        // The settings file is fetched afresh and kept for a start without network; server calls are never cached.
-        runtimeCaching: [
-          {
-            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.endsWith('/config.json'),
-            handler: 'NetworkFirst',
-            options: { cacheName: 'settings', networkTimeoutSeconds: 10 },
-          },
-        ],
+        // Kept readable: the build finds where to write the list by its name.
+        minify: false,
       },
     }),
   ],

@@ -5,13 +5,13 @@ import { type AppHandle, expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { recordSoap } from './support/erpTodo';
 import { Finger } from './support/finger';
-import { fileTicket } from './support/login';
+import { signIn } from './support/login';
 
 const openers = 'fixtures/erp-detail/ApprovalGrids';
 
 async function start(app: AppHandle) {
-  // The screens are opened without the login page; the file server still asks for a login.
-  await fileTicket(app);
+  // The screens are opened without the login page; the servers still ask for a login.
+  await signIn(app);
   await app.launch(openers);
   await app.shown(openers);
   return recordSoap(app.page);
@@ -244,7 +244,7 @@ test.describe('tender grids', () => {
     await expect(rows).toHaveCount(3);
     await expect(grid.locator('.pg-grid tbody')).not.toContainText('原煤');
     const totals = await rows.evaluateAll((trs) => trs.map((tr) => tr.lastElementChild?.textContent?.trim()));
-    expect(totals).toEqual(['1250', '90.15', '0']);
+    expect(totals).toEqual(['1250', '37.875', '0']);
     await expect(app.page.locator('ion-toast')).toContainText('该页面需要横屏查看');
     expect(await orientation(app)).toBe('landscape');
     await expect(app.page.locator(`iframe[data-window-id="${bidsId}"]`)).toHaveAttribute(

@@ -230,6 +230,31 @@ test('a draft-paid bill opens on its draft and keeps it when saved unchanged', a
   });
 });
 
+test('a bill that could not be read is not saved over: the save says so and sends nothing', async ({ app }) => {
+  const list = await openList(app);
+  const saves: string[] = [];
+  app.page.on('request', (r) => {
+    if (r.url().includes('T_SaleGatheringBill.asmx')) saves.push(r.postData() ?? '');
+  });
+  await app.sim.control('fault', {
+    service: 'Sales/Gathering/V_SaleGatheringBill.asmx',
+    method: 'RetrieveList',
+    kind: 'refuse',
+    message: '读取失败',
+  });
+  const before = await billOf(app, 9308);
+  await list.locator('.cl-card[data-bill="9308"] [data-action=edit]').click();
+  await app.shown(editorId);
+  await dismissAlert(app, '读取失败');
+  const editor = app.win(editorId);
+  await expect(input(editor, 'FMoney')).toHaveValue('');
+  await editor.locator('#save').click();
+  await dismissAlert(app, '未能读取原数据，不能保存');
+  expect(saves).toEqual([]);
+  expect(await billOf(app, 9308)).toEqual(before);
+  await app.shown(editorId);
+});
+
 test('leaving a picker with the back key keeps the editor as it was', async ({ app }) => {
   const list = await openList(app);
   const editor = await openEditor(app, list, 9311);

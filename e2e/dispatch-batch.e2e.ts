@@ -3,7 +3,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
-import { logIn, openSectionEntry } from './support/login';
+import { logIn, oneMenuForAll, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
 const planListId = '../ERP/Purchase/MaterialPurchase/SupplyScheduleVanTransferBill';
@@ -87,13 +87,19 @@ test('批量派车: ten plans, the rest by the automatic pull-up; a plan, its bi
   expect(stored).toMatchObject({ FIsDelete: 1, FDeleteName: null, FDeleteTime: null });
 });
 
-test('批量派车 for a user who manages no company: the message, and no plans asked', async ({ app }) => {
+test('批量派车 for a user who manages no company: the message, again at the company field, and no plans asked', async ({
+  app,
+}) => {
   const sent: string[] = [];
   app.page.on('request', (r) => {
     if (r.url().includes('V_SupplyMaterialTransferPlan.asmx')) sent.push(r.postData() ?? '');
   });
-  await openEntry(app, '批量派车', planListId, 'lisi', '123456');
+  await oneMenuForAll(app);
+  const plans = await openEntry(app, '批量派车', planListId, 'lisi', '123456');
   await dismissAlert(app, '没有所属公司信息，请联系管理员');
+  await plans.locator('#company').click();
+  await dismissAlert(app, '没有所属公司信息，请联系管理员');
+  await expect(app.page.locator('.app-picker')).toHaveCount(0);
   expect(sent).toHaveLength(0);
 });
 

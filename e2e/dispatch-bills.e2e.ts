@@ -18,6 +18,12 @@ type Row = Record<string, unknown>;
 const cards = (list: FrameLocator) => list.locator('.dp-card');
 const input = (frame: FrameLocator, field: string) => frame.locator(`#input_${field}`);
 
+const unescapeXml = (text: string) =>
+  text.replace(
+    /&(lt|gt|quot|apos|amp);/g,
+    (_all, name: string) => ({ lt: '<', gt: '>', quot: '"', apos: "'", amp: '&' })[name] ?? '',
+  );
+
 async function shot(app: AppHandle, path: string): Promise<void> {
   await expect(app.page.locator('ion-loading')).toHaveCount(0);
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 10_000 });
@@ -167,7 +173,7 @@ test('void and audit: their questions, the server message, the card gone or the 
   await expect(cards(list)).toHaveCount(6);
 });
 
-test('新增: plan picker, vehicle picker, save; another carrier clears the vehicle; leaving unsaved reloads nothing', async ({
+test('新增: plan picker, vehicle picker, save; another carrier’s plan keeps the vehicle; leaving unsaved reloads nothing', async ({
   app,
 }, testInfo) => {
   const list = await openList(app, '倒运派车');
@@ -207,13 +213,14 @@ test('新增: plan picker, vehicle picker, save; another carrier clears the vehi
   await input(editor, 'FRemark').fill('早班');
   await shot(app, testInfo.outputPath('van-transfer-editor.png'));
 
-  // a plan of the other carrier: the vehicle was the first carrier's
+  // a plan of the other carrier replaces the plan and keeps the vehicle chosen so far
   await input(editor, 'FTransferPlanNumber').click();
   await app.shown(planPickerId);
   await app.win(planPickerId).locator('.pk-card').filter({ hasText: 'DY-2026-0303' }).click();
   await app.shown(vanEditorId);
-  await expect(input(editor, 'FTransportation')).toHaveValue('');
-  await expect(input(editor, 'FLinkMan')).toHaveValue('');
+  await expect(input(editor, 'FTransferPlanNumber')).toHaveValue('DY-2026-0303');
+  await expect(input(editor, 'FTransportation')).toHaveValue('江A·7P036');
+  await expect(input(editor, 'FLinkMan')).toHaveValue('王海');
   await input(editor, 'FTransportation').click();
   await app.shown(vehiclePickerId);
   await app.win(vehiclePickerId).locator('.pk-card').filter({ hasText: '北B·2Q118' }).click();
@@ -240,6 +247,57 @@ test('新增: plan picker, vehicle picker, save; another carrier clears the vehi
   await app.shown(vanListId);
   await app.page.waitForTimeout(300);
   expect(sent.filter((s) => s.includes('GetEnableUseList'))).toHaveLength(0);
+});
+
+test('编辑: a bill that could not be read saves nothing; a saved edit keeps its mender and change time', async ({
+  app,
+}) => {
+  const list = await openList(app, '倒运派车');
+  await expect(cards(list)).toHaveCount(6);
+  const id = Number(await cards(list).first().getAttribute('data-bill'));
+  const stored = async () =>
+    (await rowsOf(app, 'T_SupplyScheduleVan_TransferBill')).find((r) => r.FScheduleVanBillID === id)!;
+  const before = await stored();
+  const count = (await rowsOf(app, 'T_SupplyScheduleVan_TransferBill')).length;
+  const saves: string[] = [];
+  app.page.on('request', (r) => {
+    if (r.url().includes('T_SupplyScheduleVan_TransferBill.asmx')) saves.push(r.postData() ?? '');
+  });
+  const editor = app.win(vanEditorId);
+
+  await app.sim.control('fault', {
+    service: 'MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill.asmx',
+    method: 'RetrieveList',
+    kind: 'refuse',
+    message: '读取失败',
+  });
+  await cards(list).first().locator('[data-action=edit]').click();
+  await app.shown(vanEditorId);
+  await expect(app.page.locator('ion-loading')).toHaveCount(0);
+  await expect(input(editor, 'FTransportation')).toHaveValue('');
+  await input(editor, 'FRemark').fill('夜班');
+  await editor.locator('#save').click();
+  await dismissAlert(app, '未能读取原数据，不能保存');
+  expect(saves).toEqual([]);
+  expect(await rowsOf(app, 'T_SupplyScheduleVan_TransferBill')).toHaveLength(count);
+  await editor.locator('#back').click();
+  await app.shown(vanListId);
+  await app.sim.control('clearFaults');
+
+  await cards(list).first().locator('[data-action=edit]').click();
+  await app.shown(vanEditorId);
+  await expect(input(editor, 'FTransportation')).toHaveValue(String(before.FTransportation));
+  await input(editor, 'FRemark').fill('改为夜班');
+  await editor.locator('#save').click();
+  await dismissAlert(app, '保存成功');
+  await app.shown(vanListId);
+  expect(saves.filter((body) => body.includes('<Insert'))).toEqual([]);
+  // the bill as changed carries the mender and change time it was read with (the server stamps its own time)
+  const changed = JSON.parse(
+    unescapeXml(/<newJsonString>([^<]*)<\/newJsonString>/.exec(saves.at(-1) ?? '')?.[1] ?? '{}'),
+  );
+  expect(changed).toMatchObject({ FRemark: '改为夜班', FMender: '赵强', FModifyTime: before.FModifyTime });
+  expect(await stored()).toMatchObject({ FRemark: '改为夜班', FMender: '赵强' });
 });
 
 test('免称派车: the three checks in turn, upper-case vehicle, found under its plant, the plant name shown', async ({

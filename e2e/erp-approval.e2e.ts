@@ -15,7 +15,7 @@ import {
   type SoapSent,
   todoCards,
 } from './support/erpTodo';
-import { fileTicket } from './support/login';
+import { signIn } from './support/login';
 import { pickOption } from './support/picker';
 
 const planScreen = 'views/ERP/WorkFlow/WfEquMTPlan_List';
@@ -385,6 +385,7 @@ test.describe('editable header fields', () => {
 
 test.describe('history viewer and document preview', () => {
   test('a bill list opens the viewer with bill type 62: records, or "没有相关数据！"', async ({ app }) => {
+    await signIn(app);
     await app.launch('fixtures/erp-approval/BillList');
     const list = app.win('fixtures/erp-approval/BillList');
     const sent = recordSoap(app.page);
@@ -410,8 +411,8 @@ test.describe('history viewer and document preview', () => {
   });
 
   test('an empty path alerts; contract/abc.pdf renders in the window of its document id', async ({ app }) => {
-    // Opened without the login page: the file server still asks for a login.
-    await fileTicket(app);
+    // Opened without the login page: the servers still ask for a login.
+    await signIn(app);
     await app.launch('fixtures/erp-approval/Documents');
     const page = app.win('fixtures/erp-approval/Documents');
     const sent = recordSoap(app.page);
@@ -430,6 +431,7 @@ test.describe('history viewer and document preview', () => {
 });
 
 test('an approval without a login record sends nothing', async ({ app }) => {
+  const sent = recordSoap(app.page);
   await app.launch('views/ERP/WorkFlow/WfEquFaultRecord_List', {
     FBillID: 8243,
     FlowID: 46,
@@ -437,8 +439,12 @@ test('an approval without a login record sends nothing', async ({ app }) => {
   });
   const screen = 'views/ERP/WorkFlow/WfEquFaultRecord_List';
   await app.shown(screen);
-  await expect(headerValue(app, screen, '设备名称')).toHaveText('窑尾高温风机');
-  const sent = recordSoap(app.page);
+  // The server answers no call without a login: neither the bill nor its history is read.
+  const failures = app.page.locator('ion-alert .alert-message');
+  await expect(failures).toHaveText(['对不起，您访问的请求不存在哦！', '对不起，您访问的请求不存在哦！']);
+  for (let i = 0; i < 2; i++) await app.page.locator('ion-alert').last().getByRole('button').click();
+  await expect(failures).toHaveCount(0);
+  await expect(headerValue(app, screen, '设备名称')).toHaveCount(0);
   await app.win(screen).getByRole('button', { name: '同意审批' }).click();
   await app.win(screen).getByRole('button', { name: '提交' }).click();
   await expect(app.page.locator('ion-toast', { hasText: '未登陆,请登陆系统！' })).toBeVisible();

@@ -1,6 +1,7 @@
 // A report page as the ERP report screens build it: toolbar, pivoted grid and the four preset charts.
 import type { FrameLocator } from '@playwright/test';
 import { expect, test } from './support/app';
+import { signIn } from './support/login';
 
 const pageId = 'fixtures/erp-report/Report';
 const numberText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
@@ -26,6 +27,7 @@ const amount = (text: string) => Number(text.replace(/,/g, ''));
 test('the report page shows its toolbar, pivoted grid and charts, and replaces them on a second query', async ({
   app,
 }) => {
+  await signIn(app);
   await app.launch(pageId);
   await app.shown(pageId);
   const frame = app.win(pageId);

@@ -231,7 +231,9 @@ test.describe('ERP to-do, new engine', () => {
     await expect(todoGroups(app).filter({ hasText: '设备维修计划' })).toHaveCount(0);
   });
 
-  test('a pull-down shows the new summary about 1.5 s later without asking the flag', async ({ app, sim }) => {
+  test('a pull-down shows the new summary 1.5 s later without asking the flag', async ({ app, sim }) => {
+    // The page's clock is the test's: it runs as usual until the pull, then moves only when told.
+    await app.page.clock.install();
     await logInAs(app);
     const sent = recordSoap(app.page);
     await openErpTodo(app);
@@ -241,10 +243,14 @@ test.describe('ERP to-do, new engine', () => {
       rows: [planTask({ FActorExecID: 902, FProcessBrifID: 3902, FBillID: 8902, FFlowTitle: '新到计划' })],
     });
     const before = sent.length;
+    await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 2000));
     await pullDown(app, summaryWindow);
-    const released = Date.now();
+    await app.page.clock.runFor(1400);
+    await expect(todoGroups(app).filter({ hasText: '设备维修计划(3个)' })).toHaveCount(1);
+    expect(sent.length).toBe(before);
+    await app.page.clock.runFor(200);
+    await app.page.clock.resume();
     await expect(todoGroups(app).filter({ hasText: '设备维修计划(4个)' })).toHaveCount(1);
-    expect(Date.now() - released).toBeGreaterThanOrEqual(1400);
     const asked = sent.slice(before).filter((s) => s.service === 'WorkFlow/MyWork.asmx');
     expect(asked.map((s) => s.method)).toEqual(['GetMyWorkSumList']);
   });

@@ -15,8 +15,8 @@ async function fault(sim: SimHandle, controller: string, method: string, kind: K
   await sim.control('fault', { controller, method, kind, message: refusal, ms: kind === 'delay' ? lateMs : 0 });
 }
 
-/** What a failed request shows: the JSON text of its state. */
-const failureShown = /"readyState":4/;
+/** What a failed request shows: the failure in words (an HTTP error, or a reply that cannot be read). */
+const failureShown = /^(服务器暂时无法访问（\d+），请稍后再试|服务器的答复无法识别，请稍后再试)$/;
 
 async function nothingTurning(app: AppHandle, win: FrameLocator) {
   await expect(app.page.locator('ion-loading')).toHaveCount(0);

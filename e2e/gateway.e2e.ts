@@ -1,9 +1,13 @@
 import { soapMethod, soapOk } from '../simulator/registry';
 import { expect, test } from './support/app';
 
-// A simulator method that answers with the parameters as it bound them, so the test sees what arrived.
+// A simulator method that answers with the parameters as it bound them, so the test sees what arrived; it asks for
+// no login, as the gateway's own behaviour is under test here.
 const service = 'Gateway/Probe.asmx';
-soapMethod(service, 'Echo', (call) => soapOk(call.params), { params: ['where', 'jsonString', 'note'] });
+soapMethod(service, 'Echo', (call) => soapOk(call.params), {
+  params: ['where', 'jsonString', 'note'],
+  anonymous: true,
+});
 
 const page = 'fixtures/gateway/Calls';
 const parames = {

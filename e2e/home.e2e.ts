@@ -1,5 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { type AppHandle, expect, type SimHandle, storedSecretNames, test, windowSelector } from './support/app';
+import {
+  type AppHandle,
+  expect,
+  refuseNext,
+  type SimHandle,
+  storedSecretNames,
+  test,
+  windowSelector,
+} from './support/app';
 import { dismissAlert, toast } from './support/dialogs';
 import { submitLogin } from './support/login';
 
@@ -221,6 +229,30 @@ test.describe('应用 tab', () => {
       '全部应用',
     ]);
   });
+});
+
+test('a refused reload of the common applications after "完成" shows nothing and keeps the home entries', async ({
+  app,
+}) => {
+  await logIn(app);
+  const entries = app.win(home).locator('#commonApps .menu-label');
+  const before = await entries.allTextContents();
+  await openTab(app, '应用', apply);
+  const menu = app.win(apply);
+  await menu.locator('#edit').click();
+  await menu.locator('#pageDataScope .menu-entry', { hasText: '工作任务' }).locator('.menu-mark-add').click();
+  await expect(menu.locator('#CommonApplication .menu-entry')).toHaveCount(6);
+  await refuseNext(app.sim, 'Shares/Framework.asmx', 'GetCommonApplicationForUser', '常用应用暂不可用');
+  const refused = app.page.waitForResponse((r) =>
+    (r.request().postData() ?? '').includes('GetCommonApplicationForUser'),
+  );
+  await menu.locator('#edit').click();
+  await (await refused).finished();
+  await expect(menu.locator('#edit')).toHaveText('编辑');
+  // An alert would follow the reply at once; give the page a moment to show one.
+  await app.page.waitForTimeout(500);
+  await expect(alertBox(app)).toHaveCount(0);
+  await expect(entries).toHaveText(before);
 });
 
 test('the search page finds applications by part of their label, case-sensitive', async ({ app }) => {

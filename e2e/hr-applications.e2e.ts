@@ -99,6 +99,31 @@ test('the leave list grows from 5 to 10, a pull-down goes back to 5, a search fi
   await expect(rows.locator('.hr-row-detail')).toHaveText(['陪同父母就医', '感冒发烧就医']);
 });
 
+const controllers = {
+  trip: 'api/HrAttendanceBusinessTripApply/',
+  leave: 'api/HrAttendanceLeaveApply/',
+  patch: 'api/HrAttendancePatchCardApply/',
+};
+for (const kind of ['trip', 'leave', 'patch'] as const) {
+  test(`a new ${labels[kind]} shows its save control on opening, before the new record has come`, async ({ app }) => {
+    await app.sim.control('fault', {
+      controller: controllers[kind],
+      method: 'CreateEntityApp',
+      kind: 'delay',
+      ms: 3000,
+    });
+    const win = await openList(app, kind);
+    await win.locator('#add').click();
+    await app.shown(editors[kind]);
+    const form = app.win(editors[kind]);
+    await expect(form.locator('#saveBtn')).toBeVisible();
+    // the new record is still on its way
+    await expect(form.locator('input[name="FStatus"]')).toHaveValue('');
+    await expect(form.locator('input[name="FStatus"]')).toHaveValue('0', { timeout: 10_000 });
+    await expect(form.locator('#saveBtn')).toBeVisible();
+  });
+}
+
 test('a new leave is checked, saved with a photo, listed, and its attachment opens', async ({ app }, testInfo) => {
   const win = await openList(app, 'leave');
   await expect(win.locator('#list .hr-row')).toHaveCount(10);

@@ -5,17 +5,10 @@ import type { CDPSession, Page, TestInfo } from '@playwright/test';
 import { type AppHandle, expect, test, windowSelector } from './support/app';
 import { Finger } from './support/finger';
 import { homePage as home, logIn, submitLogin } from './support/login';
+import { allStored, offlineReady } from './support/worker';
 
 const apply = 'views/tab/frmApply';
 const centre = 'informationlist';
-
-/** The worker is active and has the app's files; the shell it took over has fetched the settings through it. */
-async function workerReady(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-    for (let i = 0; i < 200 && !(await caches.match('config.json')); i++) await new Promise((r) => setTimeout(r, 50));
-  });
-}
 
 async function toastsGone(app: AppHandle): Promise<void> {
   await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 8000 });
@@ -69,18 +62,22 @@ test.describe('with the service worker', () => {
     context,
   }) => {
     const homeWin = await logIn(app);
-    await workerReady(app.page);
+    // The message centre is none of the field work's files: it is there once the rest has followed.
+    await allStored(app.page);
     await context.setOffline(true);
     await toastsGone(app);
 
-    // Twice offline: the window opens each time, with its title bar and the gateway's failure in the list.
+    // Twice offline: the window opens each time, with its title bar; the gateway tells of the failed calls once,
+    // in words, and the list adds no toast of its own.
     const list = app.win(centre);
     for (let i = 0; i < 2; i++) {
       await homeWin.locator('#tile-messageNum').click();
       await app.shown(centre);
       await expect(list.locator('.page-bar-title')).toBeVisible();
       await expect(list.locator('#back')).toBeVisible();
-      await expect(list.locator('.page-toast').first()).toContainText('"status":0');
+      if (i === 0) await expect(app.page.locator('ion-toast')).toContainText('网络不可用，请检查网络连接');
+      await expect(list.locator('.page-toast')).toHaveCount(0);
+      await expect(app.page.locator('ion-alert')).toHaveCount(0);
       await expect(list.locator('.info-row')).toHaveCount(0);
       await list.locator('#back').click();
       await app.shown(home);
@@ -106,7 +103,7 @@ test.describe('with the service worker', () => {
   }) => {
     await app.launch();
     await app.shown('views/login');
-    await workerReady(app.page);
+    await offlineReady(app.page);
 
     await context.setOffline(true);
     await app.launch();
@@ -122,7 +119,7 @@ test.describe('with the service worker', () => {
 
   test('on Fast 3G, 消息 shows its title bar and loading state before the reply', async ({ app, sim }) => {
     const homeWin = await logIn(app);
-    await workerReady(app.page);
+    await allStored(app.page);
     await throttle(app.page);
     await toastsGone(app);
     await sim.control('fault', {

@@ -269,10 +269,10 @@ test.describe('internal mail', () => {
       await win.locator('#manage').click();
       for (const s of subjects) await mailRow(win, s).locator('.mail-check').check();
     };
-    await box.locator('#manage').click();
+    // the inbox's action bar stands outside management mode too; with nothing chosen it asks for a mail
+    await expect(box.locator('#mailDelete')).toBeVisible();
     await box.locator('#mailDelete').click();
     await expect(toast(app, '请选择邮件')).toBeVisible();
-    await box.locator('#manage').click();
 
     await manage(box, ['职工体检安排', '仓储盘点结果通报', '环保设施运行月报']);
     await box.locator('#mailDelete').click();
@@ -298,6 +298,7 @@ test.describe('internal mail', () => {
 
     const bin = await openBox(app, homeOfMail, 'dustbin', 'InternalmailOther');
     await expect(bin.locator('.page-bar-title')).toHaveText('垃圾箱');
+    await expect(bin.locator('#mailDelete')).toBeVisible();
     await expect(bin.locator('.mail-row')).toHaveCount(4);
     await mailRow(bin, '职工体检安排').click();
     await app.shown(reading);
@@ -341,6 +342,8 @@ test.describe('internal mail', () => {
     await app.shown(mailHome);
 
     const sentBox = await openBox(app, homeOfMail, 'outbox', 'InternalmailOutBox');
+    // the sent box shows its bar only in management mode
+    await expect(sentBox.locator('#mailDelete')).toHaveCount(0);
     await manage(sentBox, ['年度预算编制安排']);
     await sentBox.locator('#mailDelete').click();
     await expect(app.page.locator('ion-alert')).toContainText(

@@ -2,7 +2,7 @@
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, type SimHandle, test } from './support/app';
 import { fireEvent } from './support/events';
-import { logIn, openMenuEntry } from './support/login';
+import { logIn, oneMenuForAll, openMenuEntry } from './support/login';
 
 const grid = '../OAfolder/Meeting/MeetingManage';
 const formId = 'MeetingAdd.html';
@@ -198,8 +198,15 @@ test.describe('meeting room booking', () => {
     await expect.poll(() => loads).toBe(2);
   });
 
-  test('a user who manages no company is told so', async ({ app }) => {
-    await openGrid(app, 'lisi', '123456');
+  test('a user who manages no company is told so, again at the company field instead of an empty picker', async ({
+    app,
+  }) => {
+    await oneMenuForAll(app);
+    const w = await openGrid(app, 'lisi', '123456');
     await expect(toast(app, '没有所属公司信息，请联系管理员')).toBeVisible();
+    await expect(toast(app, '没有所属公司信息，请联系管理员')).toBeHidden();
+    await w.locator('#company').click();
+    await expect(toast(app, '没有所属公司信息，请联系管理员')).toBeVisible();
+    await expect(app.page.locator('.app-picker')).toHaveCount(0);
   });
 });

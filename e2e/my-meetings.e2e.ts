@@ -68,6 +68,10 @@ test.describe('my meetings', () => {
     await expect(toast(app, '保存成功')).toBeVisible();
     await app.shown(mine);
     await expect(card(w, '季度质量分析会')).toHaveCount(0);
+    // nothing left to enrol in: the list's end text alone says so
+    await expect(w.locator('.meeting-row')).toHaveCount(0);
+    await expect(w.locator('.pull-up')).toContainText('没有更多数据了');
+    await expect(w.getByText('暂无会议')).toHaveCount(0);
     const enrolled = (await sim.control('rows', { dataset: 'T_Meeting_MeetingAttendee' })) as Record<string, unknown>[];
     expect(enrolled.find((a) => String(a.FMeetingID) === '540')).toMatchObject({ FTelephone: '13900001111' });
 

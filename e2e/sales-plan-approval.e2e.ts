@@ -95,14 +95,25 @@ test.describe('sales plan, journal and research approvals', () => {
     agreed,
   );
 
-  test('consignment plans: carriers or none, prices by screen, a refused carrier load', async ({ app }, testInfo) => {
+  test('consignment plans: bill, history, then carriers; prices by screen; a refused carrier load', async ({
+    app,
+  }, testInfo) => {
     await logInAsApprover(app);
+    const sent = recordSoap(app.page);
+    const starts = [
+      'Sales/ConsignManage/V_SaleConsignPlanBill.asmx RetrieveList',
+      'WorkFlow/MyWork.asmx GetHistoryList',
+      'Sales/ConsignManage/V_SaleConsignPlanMidCarrier.asmx RetrieveList',
+    ];
     for (const [screen, section, midWay] of [
       ['WFSaleConsignPlanBillList', 'audit_carriers', '1234.5'],
       ['WFSaleManConsignPlanBillList', 'providersInfo', '1,234.50'],
     ] as const) {
       const path = `${screens}${screen}`;
+      const from = sent.length;
       await openScreen(app, screen, 9211);
+      const asked = sent.slice(from).map((s) => `${s.service} ${s.method}`);
+      expect(asked.filter((call) => starts.includes(call))).toEqual(starts);
       await expect(headerValue(app, path, '计划数量')).toHaveText('1,234.5');
       await expect(headerValue(app, path, '运费金额')).toHaveText('1,234.50');
       await expect(headerValue(app, path, '货款单价')).toHaveText('350.00');

@@ -1,7 +1,7 @@
 // 学习园地: books, sub-categories and chapters, the reader with bookmark, like, favourite, comments and points,
 // and the favourite, liked and studied lists.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import { type AppHandle, expect, rowsOf, type SimHandle, test } from './support/app';
 import { openExamMenu } from './support/exam';
 
 const home = '../OAfolder/study/frmArticleStudy';
@@ -134,12 +134,24 @@ test('study: books, chapters, the reader and the reading lists', async ({ app, s
   r = await openChapter(app, s, '《安全生产法》解读');
   await expect(r.locator('#pageCounter')).toHaveText('5/8');
   await expect(r.locator('#bookmarkSign')).toBeVisible();
+  // a posted comment closes the reader at once: no reading record, no summary
+  const readings = (await rowsOf(app, 'T_Study_ArticleUserDetail')).length;
   await r.locator('#commentText').fill('学习了，责任落实到岗位。');
   await r.locator('#submit').click();
   await app.shown(section);
+  expect(await rowsOf(app, 'T_Study_ArticleUserDetail')).toHaveLength(readings);
+  expect(summariesSent).toHaveLength(1);
+
+  // read again and left on the last page: bookmark 8, a second reading
+  r = await openChapter(app, s, '《安全生产法》解读');
+  await expect(r.locator('#comments .study-comment')).toHaveCount(1);
+  await expect(r.locator('#comments .study-avatar svg')).toHaveCount(1);
+  await r.locator('.study-pages [data-page="8"]').click();
+  await leaveReader(app, r);
+  await app.shown(section);
   expect(summariesSent).toMatchObject([
     { FStudyArticleBookmarkLocation: 5, FTotalPageCount: 8, FStudyArticleTotalTimes: 1, FStudyArticleTotalTime: 0 },
-    { FStudyArticleBookmarkLocation: 5, FTotalPageCount: 8, FStudyArticleTotalTimes: 2, FStudyArticleTotalTime: 0 },
+    { FStudyArticleBookmarkLocation: 8, FTotalPageCount: 8, FStudyArticleTotalTimes: 2, FStudyArticleTotalTime: 0 },
   ]);
 
   await app.win(section).locator('#back').click();
@@ -177,4 +189,7 @@ test('study: books, chapters, the reader and the reading lists', async ({ app, s
   r = app.win(reader);
   await expect(r.locator('#comments')).toContainText('学习了，责任落实到岗位。');
   await expect(r.locator('#comments')).toContainText('周明远');
+  await r.locator('#comments').scrollIntoViewIfNeeded();
+  await expect(app.page.locator('ion-toast')).toHaveCount(0, { timeout: 6000 });
+  await app.page.screenshot({ path: testInfo.outputPath('reader-comments.png') });
 });

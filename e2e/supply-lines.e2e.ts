@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { type AppHandle, expect, refuseNext, test } from './support/app';
 import { alertBox, dismissAlert, logInAs, recordSoap, type SoapSent } from './support/erpTodo';
+import { signIn } from './support/login';
 
 const openers = 'fixtures/erp-detail/Openers';
 const gatewayFailure = '对不起，您访问的请求不存在哦！';
@@ -12,9 +13,10 @@ async function openLines(app: AppHandle, button: string, windowId: string): Prom
   await app.shown(windowId);
 }
 
-/** Opens the openers' page; `approver` logs in first (saving a correction is the approver's call). */
+/** Opens the openers' page, logged in as the approver (saving a correction is his call) or as demo. */
 async function start(app: AppHandle, approver = false): Promise<SoapSent[]> {
   if (approver) await logInAs(app, 'lisi', '123456');
+  else await signIn(app);
   await app.launch(openers);
   await app.shown(openers);
   return recordSoap(app.page);

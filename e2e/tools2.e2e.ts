@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { chatPassword as chatSecret } from '../simulator/config';
 import { type AppHandle, expect, test } from './support/app';
+import { signIn } from './support/login';
 import { type ChatServer, prosodyInstalled, startProsody } from './support/prosody';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
@@ -167,6 +168,7 @@ test.describe('paged list', () => {
 test.describe('template repeat', () => {
   test('fills one copy per row of a SOAP reply', async ({ app }) => {
     const page = 'fixtures/tools2/Repeat';
+    await signIn(app);
     const win = await open(app, page);
     await expect(win.locator('#ready')).toHaveText('ready');
     const items = win.locator('#repeat li');

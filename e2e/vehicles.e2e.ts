@@ -146,6 +146,37 @@ test('zhangsan applies for a vehicle with riders, department and times, edits an
   await expect(cards).toHaveCount(2);
 });
 
+test('an application that could not be read is not saved over, whatever was typed into its empty form', async ({
+  app,
+}) => {
+  const list = await openEntry(app, '用车申请', applyList, 'zhangsan');
+  const cards = list.locator('.va-card');
+  await expect(cards).toHaveCount(2);
+  const before = await rowsOf(app, 'T_Vehicles_ApplyBill');
+  const writes: string[] = [];
+  app.page.on('request', (r) => {
+    if (/VehiclesApplyBill\/(Update|Insert)/.test(r.url())) writes.push(r.url());
+  });
+  await app.sim.control('fault', {
+    controller: 'api/VehiclesApplyBill/',
+    method: 'GetListPars',
+    kind: 'refuse',
+    message: '读取失败',
+  });
+  await cards.first().locator('[data-action=edit]').click();
+  await app.shown(applyForm);
+  const form = app.win(applyForm);
+  await expect(toast(app, '读取失败')).toBeVisible();
+  await expect(form.locator('#FCause')).toHaveValue('');
+  await pickPerson(app, form, '周明远');
+  await form.locator('#FBusRiderTel').fill('13800000000');
+  await form.locator('#FCause').fill('送样');
+  await form.locator('#Save').click();
+  await expect(toast(app, '未能读取原数据，不能保存')).toBeVisible();
+  expect(writes).toEqual([]);
+  expect(await rowsOf(app, 'T_Vehicles_ApplyBill')).toEqual(before);
+});
+
 async function createFromSelection(app: AppHandle, list: FrameLocator, appId: number): Promise<FrameLocator> {
   await list.locator('#select').click();
   await app.shown(selectId);

@@ -2,7 +2,7 @@
 // 周明远.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
-import { logIn, openMenuEntry } from './support/login';
+import { logIn, oneMenuForAll, openMenuEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
 const listId = '../OAfolder/WorkPlan/frmWorkPlanWorkTask';
@@ -277,6 +277,7 @@ test('督办管理: four tabs, the week picker, urge, delay and verify', async (
 });
 
 test('督办管理 for a user who manages no department: its own toast and empty tabs', async ({ app }) => {
+  await oneMenuForAll(app);
   await logIn(app, 'lisi', '123456');
   const list = await openMenuEntry(app, '督办管理', supervisionId, '工作督办');
   await expect(toast(app, '没有所属部门信息，请联系管理员')).toHaveCount(1);

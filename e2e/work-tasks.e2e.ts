@@ -2,7 +2,7 @@
 // dates; a new task with its host person and assisting departments; refusals; the delete question.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, test } from './support/app';
-import { logIn } from './support/login';
+import { logIn, oneMenuForAll } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 
 const listId = '../OAfolder/WorkPlan/frmWorkPlanWorkTask';
@@ -230,6 +230,7 @@ test('editing only the content stores no organisation rows; delete asks 是 or �
 
 test('a user who manages no department is told so and sees empty tabs', async ({ app }) => {
   await setClocks(app);
+  await oneMenuForAll(app);
   const list = await openList(app, 'lisi', '123456');
   await expect(toast(app, '没有所属公司信息，请联系管理员')).toHaveCount(1);
   await expect(rows(list)).toHaveCount(0);

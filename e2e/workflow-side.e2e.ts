@@ -138,7 +138,7 @@ test('copy-to lists the stored entries, adds people and positions once, and save
   await app.shown(copy);
   const win = app.win(copy);
   const names = win.locator('#copyList .copy-entry-name');
-  await expect(names).toHaveText([/^【朗帆水泥集团有限公司\/集团办公室】办公室主任/, /^【销售经理】李四/]);
+  await expect(names).toHaveText([/^【朗帆水泥集团有限公司\/集团办公室】办公室主任/, /^【销售经理】王建国/]);
 
   await win.locator('#addPerson').click();
   const people = '../Address/Address';
@@ -163,12 +163,12 @@ test('copy-to lists the stored entries, adds people and positions once, and save
   await orgRow(department, '财务会计').click();
   await department.locator('#Confirm').click();
   await app.shown(copy);
-  // 销售经理 is the position of the listed 李四: only 财务会计 is added.
+  // 销售经理 is the position of the listed 王建国: only 财务会计 is added.
   await expect(names).toHaveCount(4);
   await expect(names.nth(3)).toHaveText(/^【朗帆水泥集团有限公司\/财务部】财务会计/);
   await shot(app, testInfo.outputPath('workflowcopy.png'));
 
-  await win.locator('.copy-entry', { hasText: '李四' }).locator('.copy-remove').click();
+  await win.locator('.copy-entry', { hasText: '王建国' }).locator('.copy-remove').click();
   await win.locator('#save').click();
   await expect(toast(app, '抄送设置成功')).toBeVisible();
   await app.shown(details);

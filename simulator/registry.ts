@@ -23,10 +23,14 @@
 // Rights. Every dataset a client reaches declares `access`; the generic JSON and SOAP methods and the sub-selects
 // of conditions refuse a dataset without one. `read`, `insert`, `update`, `delete` each say who: 'anyone',
 // 'owner' (the row's `owner.field` holds the token user's `owner.is`), 'organisation' (the row's
-// `organisation.field` is one of `organisation.of(user, state)`) or 'nobody' (the default). An ERP SOAP call carries
-// its user as a bearer token beside the envelope, as a JSON call does. An insert's owner field and `fromToken` fields come from the token, one
-// naming another owner is refused; an update never changes them nor the `serverFields`. A sub-select may name
-// only the datasets in `subSelects` and sees only the rows their own `read` grants.
+// `organisation.field` is one of `organisation.of(user, state)`), a rule of the area's, or 'nobody' (the default).
+// An insert's owner field and `fromToken` fields come from the token, one naming another owner is refused; an
+// update never changes them nor the `serverFields`. A sub-select may name only the datasets in `subSelects` and
+// sees only the rows their own `read` grants.
+//
+// Deny by default: every SOAP and JSON method needs a valid bearer token (an ERP call carries it beside the
+// envelope) unless it is declared `anonymous`; a SOAP method's `caller` declares the parameters naming a person and
+// whom the caller may name in each.
 //
 //   access: masterData                                            // everyone reads, no client writes
 //   access: notReachable                                          // only the area's own methods use the rows
@@ -35,6 +39,7 @@
 //                   { serverFields: ['FAuditStatus'], fromToken: { FCreatorID: 'FUserID' } })
 //   access: { read: 'anyone', subSelects: ['T_SupplyProviderForType'] }
 //   access: { read: 'anyone', update: 'organisation', organisation: { field: 'FOrganizationID', of: orgsOfUser } }
+//   access: { read: (row, user, state) => readsSalesRow(state, user, row, { salesman: 'FSaleManID' }) }
 //   access: { ...masterData, serverOnly: { fields: ['FSubjectAnswer'], shownTo: (row, user, state) => … } }
 //
 // Special methods of an area check their own rights; `readableWhere` (engines/access) narrows a list to what the
@@ -72,6 +77,8 @@ export interface SimState {
   issueToken(user: SimRecord): string;
   /** The login record a token was issued for, or null. */
   userOfToken(token: string): SimRecord | null;
+  /** Accept none of the user's tokens from now on (logout, password change). */
+  endTokensOf(userId: number): void;
 }
 
 export interface DatasetSpec {
@@ -99,9 +106,11 @@ export interface DatasetSpec {
 
 /**
  * Who may do something to a row: every logged-in caller (`anyone`), only the row's owner (`owner`), users with
- * rights in the row's organisation (`organisation`), or no client at all (`nobody`).
+ * rights in the row's organisation (`organisation`), no client at all (`nobody`), or whom an area's rule lets
+ * (the salesman, his managers and his unit's sales staff …).
  */
-export type Reach = 'anyone' | 'owner' | 'organisation' | 'nobody';
+export type Reach = 'anyone' | 'owner' | 'organisation' | 'nobody' | RowRule;
+export type RowRule = (row: JsonRecord, user: SimRecord, state: SimState) => boolean;
 
 export interface DatasetAccess {
   read: Reach;
@@ -167,7 +176,7 @@ export interface SoapCall {
   method: string;
   /** Parameters by element name, as text (entities and CDATA resolved). */
   params: Record<string, string>;
-  /** The login record of the bearer token sent beside the envelope, or null (no token, or a reading method). */
+  /** The login record of the bearer token sent beside the envelope; null only in an anonymous method. */
   user: SimRecord | null;
   /** The client's network address. */
   address?: string;
@@ -264,6 +273,7 @@ export const registry = {
   entityControllers: new Map<string, { controller: string; dataset: string; api: 'oa' | 'workflow' | 'both' }>(),
   listVariants: new Map<string, ListNarrowing>(),
   routes: [] as AreaRoute[],
+  fileGrants: [] as FileGrant[],
 };
 
 /** Service paths compare without regard to case or a leading "/". */
@@ -289,16 +299,24 @@ export function dataset(name: string, spec: DatasetSpec): void {
 /** Which SOAP server answers: the ERP web service (/erp/), the SMS service (/sms/) or the update service (/update/). */
 export type SoapServer = 'erp' | 'sms' | 'update';
 
+/**
+ * Whom a parameter may name: the caller's own user id (`user`), his own employee id (`employee`), or whoever an
+ * area's rule lets him name (the salesmen a manager reads …).
+ */
+export type NamedPerson = 'user' | 'employee' | ((id: number, user: SimRecord, state: SimState) => boolean);
+
 export interface SoapMethodOptions {
   /** Default "erp". */
   server?: SoapServer;
   /** Parameter names, in order, for the service description (`?wsdl`); without them it names none. */
   params?: readonly string[];
+  /** Callable before a login exists (the update check, the recovery's SMS code); every other method needs the token. */
+  anonymous?: boolean;
   /**
-   * Parameters naming the caller's user id: the token is needed, and a call naming another user is refused. (An
-   * ERP method whose name says it changes something needs the token too; reads of shared data need none.)
+   * Parameters naming a person, with whom the caller may name in each: a call naming anyone else, or a text that
+   * is no whole number, is refused before the method runs. An empty or absent one is left to the method.
    */
-  caller?: readonly string[];
+  caller?: Readonly<Record<string, NamedPerson>>;
 }
 
 /** `service` matches without regard to case; `method` exactly. */
@@ -352,6 +370,14 @@ export function sqlFunction(name: string, fn: SqlFunction): void {
 /** A control operation of the test API: POST /__control/<name> with a JSON body; the reply is the JSON result. */
 export function controlOp(name: string, handler: ControlHandler): void {
   once(registry.control, name, handler, `control operation ${name}`);
+}
+
+/** Whether an uploaded file (`relative`, "upload/…") was given to `user` by what an area keeps (an approval …). */
+export type FileGrant = (state: SimState, relative: string, user: SimRecord) => boolean;
+
+/** Beside its uploader and the readers of a row naming it, a stored file is read by whom an area's grant names. */
+export function fileGrant(grant: FileGrant): void {
+  registry.fileGrants.push(grant);
 }
 
 /** An HTTP route of an area, tried before the app's files; answer and return true to own the request. */

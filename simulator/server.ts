@@ -5,7 +5,7 @@ import { clientConfig } from './config';
 import { controlPrefix, handleControl } from './control/controlApi';
 import { filesPrefix, handleFiles } from './files/fileServer';
 import { createStorageRoot, removeStorageRoot } from './files/storage';
-import { sendJson } from './http/io';
+import { securityHeaders, sendJson } from './http/io';
 import { sendRevalidated, serveStatic } from './http/static';
 import { handleJson, jsonPrefixes } from './json/endpoint';
 import { type AreaRoute, registry, type SimState } from './registry';
@@ -22,6 +22,20 @@ export interface SimulatorOptions {
   testMode?: boolean;
   /** Address to listen on; loopback unless a phone on the same network should reach the demo. */
   host?: string;
+  /** How long a request may take to arrive whole, headers and body; default `requestLimitMs`. */
+  requestLimitMs?: number;
+}
+
+/** A request that has not arrived whole by then is answered 408 and its connection closed. */
+export const requestLimitMs = 10_000;
+
+/** The raw answer to a request the HTTP parser gave up on (too slow, or no HTTP), with the usual headers. */
+function rawAnswer(status: string, text: string): string {
+  const body = Buffer.from(text);
+  const headers = Object.entries({ ...securityHeaders, 'content-type': 'text/plain; charset=utf-8' })
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return `HTTP/1.1 ${status}\r\n${headers}cache-control: no-store\r\nconnection: close\r\ncontent-length: ${body.length}\r\n\r\n${text}`;
 }
 
 export interface Simulator {
@@ -70,6 +84,7 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
   let listenOrigin = '';
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    for (const [name, value] of Object.entries(securityHeaders)) res.setHeader(name, value);
     // Beyond loopback the addresses handed out must be the one the phone used to reach us.
     const origin =
       !loopbackOnly && req.headers.host && /^[\w.:[\]-]+$/.test(req.headers.host)
@@ -116,12 +131,30 @@ export async function startSimulator(options: SimulatorOptions): Promise<Simulat
     res.end('not found');
   }
 
-  const server: Server = createServer((req, res) => {
+  const limit = options.requestLimitMs ?? requestLimitMs;
+  const timing = {
+    requestTimeout: limit,
+    headersTimeout: limit,
+    connectionsCheckingInterval: Math.min(1000, limit / 4),
+  };
+  const server: Server = createServer(timing, (req, res) => {
     void handle(req, res).catch((err: unknown) => {
       console.error('simulator: request failed:', err);
       if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
       res.end('simulator error');
     });
+  });
+  // Node's own answer to a slow or broken request carries none of our headers: this one does.
+  server.on('clientError', (err: NodeJS.ErrnoException, socket) => {
+    if (!socket.writable) {
+      socket.destroy();
+      return;
+    }
+    const answer =
+      err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? rawAnswer('408 Request Timeout', '请求未能在时限内完整到达')
+        : rawAnswer('400 Bad Request', '无效的HTTP请求');
+    socket.end(answer, () => socket.destroy());
   });
   try {
     await new Promise<void>((resolve, reject) => {

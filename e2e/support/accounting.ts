@@ -8,9 +8,10 @@ export async function accountingDate(
   sim: SimHandle,
   FDate: string,
 ): Promise<{ FStartDate: string; FYearperiod: string }> {
+  const { token } = (await sim.control('token', { login: 'demo' })) as { token: string };
   const res = await fetch(`${sim.url}erp/Bases/Other/V_Sys_CommonData.asmx`, {
     method: 'POST',
-    headers: { 'content-type': 'text/xml; charset=utf-8' },
+    headers: { 'content-type': 'text/xml; charset=utf-8', authorization: `Bearer ${token}` },
     body: envelope('GetSysAccountDate', { FDate }, soapHeaderPassword),
   });
   const json = /<GetSysAccountDateResult>([\s\S]*?)<\/GetSysAccountDateResult>/.exec(await res.text())?.[1] ?? '';

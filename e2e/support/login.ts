@@ -1,5 +1,6 @@
 // Logging in from the login page as a user would.
 import type { FrameLocator } from '@playwright/test';
+import { credentialNames } from '../../src/framework/store/credentialNames';
 import type { AppHandle } from './app';
 
 export const homePage = 'views/tab/frmHomePage';
@@ -22,6 +23,12 @@ export async function logIn(app: AppHandle, user?: string, password?: string): P
 }
 
 export const applyMenu = 'views/tab/frmApply';
+
+/**
+ * The simulator answers every user the whole menu, as before menus by role: for a scenario that shows what a screen
+ * does for a user whose role does not offer it (a user who manages no company).
+ */
+export const oneMenuForAll = (app: AppHandle) => app.sim.control('menu-for-all', { on: true });
 
 /** The 应用 tab, for the user logged in. */
 export async function openApplyMenu(app: AppHandle): Promise<FrameLocator> {
@@ -70,12 +77,26 @@ export async function openSectionEntry(
 export const wholeEntry = (label: string) => new RegExp(`^\\s*${label}\\s*$`);
 
 /**
- * For a test page opened without the login page: log in over HTTP from the browser's own context, which keeps the
- * file ticket the login hands out, so pictures and documents of the file server load as after a real login.
+ * For a test page opened without the login page: log in over HTTP from the browser's own context (which keeps the
+ * file ticket the login hands out) and leave the login record and token where the app keeps them, so that the
+ * page's calls and its pictures and documents go out as after a real login.
  */
-export async function fileTicket(app: AppHandle, user = 'demo', password = 'demo123'): Promise<void> {
+export async function signIn(app: AppHandle, user = 'demo', password = 'demo123'): Promise<void> {
   const reply = await app.page.request.post(`${app.sim.url}oa/api/SysEmployee/Login`, {
     data: { FLoginName: user, FPassword: password, FAppTypeID: 2 },
   });
-  if (!reply.ok()) throw new Error(`login ${user} failed: ${reply.status()}`);
+  const { FToken, ...record } = ((await reply.json()) as { data?: Record<string, unknown> }).data ?? {};
+  if (!reply.ok() || typeof FToken !== 'string') throw new Error(`login ${user} failed: ${reply.status()}`);
+  await app.launch('fixtures/bench/Blank');
+  await app.page.evaluate(
+    async ({ record, token, name, secret }) => {
+      const shell = (
+        window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
+      ).__plantoraShell;
+      localStorage.setItem('UserData', JSON.stringify([{ ...record, pageSize: 5, pageSizeNum: 50 }]));
+      await shell.credential('set', JSON.stringify(['login.users', JSON.stringify([name])]));
+      await shell.credential('set', JSON.stringify([secret, token]));
+    },
+    { record, token: FToken, name: user, secret: credentialNames.token(user) },
+  );
 }

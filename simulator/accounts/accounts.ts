@@ -1,5 +1,6 @@
 // The group's organisation, staff and users, and the login of the OA service that issues the bearer tokens.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { endTicketsOf } from '../files/fileTicket';
 import {
   apiOk,
   apiRefused,
@@ -90,7 +91,7 @@ export async function throttledPasswordCheck(
   return ok ? 'ok' : 'wrong';
 }
 
-/** Keep a new password for the user (as a salted hash). */
+/** Keep a new password for the user (as a salted hash); the sessions opened with the old one end. */
 export function setPassword(state: SimState, userId: number, password: string): void {
   const salt = randomBytes(16);
   const value = `scrypt$${salt.toString('base64')}$${hash(password, salt).toString('base64')}`;
@@ -98,6 +99,13 @@ export function setPassword(state: SimState, userId: number, password: string): 
   const entry = rows.find((r) => r.FUserID === userId);
   if (entry) entry.FPasswordHash = value;
   else rows.push({ FUserID: userId, FPasswordHash: value });
+  endSessions(state, userId);
+}
+
+/** Every bearer token and file ticket the user holds stops working at once. */
+export function endSessions(state: SimState, userId: number): void {
+  state.endTokensOf(userId);
+  endTicketsOf(state, userId);
 }
 
 /** The login reply record of a user (without the token), or null. */
@@ -146,4 +154,15 @@ jsonMethod(
     return apiOk({ ...record, FToken: token }, '登录成功');
   },
   { anonymous: true, api: 'oa' },
+);
+
+// 退出登录: the phone forgets the user, and the server ends every session he holds.
+jsonMethod(
+  'api/SysEmployee/',
+  'Logout',
+  ({ user, state }) => {
+    endSessions(state, Number(user?.FUserID));
+    return apiOk(null, '已退出登录');
+  },
+  { api: 'oa' },
 );

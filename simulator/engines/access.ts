@@ -42,6 +42,7 @@ function ownerValue(access: DatasetAccess, user: SimRecord): Json | undefined {
 
 /** Whether `reach` lets `user` act on `row`. */
 function reaches(state: SimState, access: DatasetAccess, reach: Reach, user: SimRecord | null, row: JsonRecord) {
+  if (typeof reach === 'function') return user !== null && reach(row, user, state);
   switch (reach) {
     case 'anyone':
       return true;

@@ -33,7 +33,7 @@ erpService('Bases/T_Rec_Mine.asmx');
 erpService('Bases/T_Rec_Hidden.asmx');
 erpService('Bases/T_Rec_Undeclared.asmx');
 listVariant('Sales/Bill/V_Rec_Bill.asmx', 'GetEnableUseListByUser', (rows, call) =>
-  rows.filter((r) => String(r.FEmployeeID) === call.params.fuserid),
+  rows.filter((r) => String(r.FEmployeeID) === String(call.user?.FEmployeeID)),
 );
 
 type Result = { IsSuccess: boolean; Data: unknown; Message: string; Total?: number };
@@ -70,7 +70,7 @@ describe('lists', () => {
       pageSize: '10',
       where: '',
       sort: 'FBillID DESC',
-      fuserid: '1001',
+      fuserid: '1',
     });
     expect([keys(r), r.Total]).toEqual([[12, 10], 2]);
   });
@@ -85,15 +85,25 @@ describe('lists', () => {
     expect((await sim.soap('Other/T_Rec_Plain.asmx', 'RetrieveList', {})).status).toBe(404);
   });
 
+  it.each<[string, string, string, Record<string, string>?]>([
+    ['a list of a dataset kept per user', 'Bases/T_Rec_Mine.asmx', 'RetrieveList'],
+    ['a list of a dataset every user reads', 'Bases/T_Rec_Plain.asmx', 'RetrieveList'],
+    ['an insert', 'Bases/T_Rec_Plain.asmx', 'Insert', { jsonString: '{"FName":"散装"}' }],
+  ])('answers %s without a token with 401 and nothing else', async (_name, service, method, params = {}) => {
+    const reply = await sim.soap(service, method, params, { token: null });
+    expect([reply.status, reply.result]).toEqual([401, undefined]);
+    expect(reply.text).toContain('未登录或登录已过期');
+  });
+
+  it('refuses a list naming another user in fuserid', async () => {
+    const params = { pageNumber: '1', pageSize: '9', fuserid: '2' };
+    const reply = await sim.soap('Sales/Bill/V_Rec_Bill.asmx', 'GetEnableUseList', params, {
+      token: await sim.tokenOf('demo'),
+    });
+    expect(reply.result).toMatchObject({ IsSuccess: false, Message: '只能查询或操作本人的数据' });
+  });
+
   it.each<[string, string, string, Record<string, string>, SoapOptions?]>([
-    ['a dataset kept per user, without a token', 'Bases/T_Rec_Mine.asmx', 'RetrieveList', {}, { token: null }],
-    [
-      'an insert without a token',
-      'Bases/T_Rec_Plain.asmx',
-      'Insert',
-      { jsonString: '{"FName":"散装"}' },
-      { token: null },
-    ],
     ['a dataset without rights', 'Bases/T_Rec_Undeclared.asmx', 'RetrieveList', {}],
     ['an insert into a dataset kept per user', 'Bases/T_Rec_Mine.asmx', 'Insert', { jsonString: '{"FUserID":1}' }],
   ])('refuses %s', async (_name, service, method, params, options) => {

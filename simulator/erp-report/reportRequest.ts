@@ -1,5 +1,6 @@
 // Reading the JSON texts of `PivotParameters`, `GroupParameters` and `footerParameters` into checked records.
 // Anything outside the accepted shape is refused, so a misspelt key in a screen's constant shows at once.
+import { parseClientJson } from '../json/boundedJson';
 import { type Condition, type Expr, parseCondition, parseExpression, ReportParameterError } from './aggregate';
 
 export interface SortSpec {
@@ -126,7 +127,7 @@ function expression(value: unknown, where: string): ExpressionSpec {
 
 function readJson(source: string, what: string): unknown {
   try {
-    return JSON.parse(source);
+    return parseClientJson(source);
   } catch {
     fail(`${what}: not a JSON text`);
   }

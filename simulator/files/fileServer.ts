@@ -8,10 +8,11 @@ import { BodyTooLarge, readBody, sendJson, tokenUser } from '../http/io';
 import { confined, contentType } from '../http/static';
 import type { SimRecord, SimState } from '../registry';
 import { formatDateText } from '../sql/values';
+import { mayReadFile } from './fileReaders';
 import { ticketUser } from './fileTicket';
 import { MultipartError, type Part, parseMultipart } from './multipart';
 import { safeBaseName, uploadFolder } from './storage';
-import { noteUpload, storedBy } from './uploads';
+import { noteUpload, storedBy, withinQuota } from './uploads';
 
 export const filesPrefix = '/files/';
 const uploadLimit = 64 * 1024 * 1024;
@@ -78,9 +79,10 @@ async function store(
     () => false,
   );
   if (exists && !storedBy(state, target, user)) return refusal('文件已存在');
+  if (!withinQuota(state, user, file.data.length)) return refusal('今日上传的文件已达上限，请明天再试');
   await mkdir(dir, { recursive: true });
   await writeFile(target, file.data);
-  noteUpload(state, target, relative, user);
+  noteUpload(state, target, relative, user, file.data.length);
   return { error: 0, url: `${origin}${filesPrefix}${encodeURI(relative)}`, RelativeUrl: relative, filename: name };
 }
 
@@ -148,14 +150,16 @@ export async function handleFiles(
     return;
   }
   // Only a logged-in user's token or file ticket reads a file; before anything about it is told.
-  if (!tokenUser(req, state) && !ticketUser(req, state)) {
+  const reader = tokenUser(req, state) ?? ticketUser(req, state);
+  if (!reader) {
     res.writeHead(401, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' });
     res.end('unauthorized');
     return;
   }
   const file = confined(state.storageRoot, `/${path}`);
   const info = file ? await stat(file).catch(() => null) : null;
-  if (!file || !info?.isFile()) {
+  // A file he may not read is answered as one that is not there.
+  if (!file || !info?.isFile() || !mayReadFile(state, file, reader)) {
     res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
     res.end('not found');
     return;

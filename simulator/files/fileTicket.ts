@@ -1,6 +1,7 @@
 // Reading stored files: the bearer token, or the file ticket a login hands out as a cookie, which a picture or the
-// document viewer sends by itself. A ticket names its user and its end and is signed with this simulator's own key,
-// so it cannot be made up, and it stops working at its end.
+// document viewer sends by itself. A ticket names its user, his session generation and its end and is signed with
+// this simulator's own key, so it cannot be made up; it stops working at its end, and every ticket of a user stops
+// when his sessions end (logout, password change).
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { IncomingMessage } from 'node:http';
 import type { SimRecord, SimState } from '../registry';
@@ -11,25 +12,33 @@ export const ticketLifeMs = 12 * 3_600_000;
 const renewBeforeMs = ticketLifeMs / 2;
 
 const keyOf = (state: SimState) => state.bag('files.ticketKey', () => randomBytes(32));
+const generations = (state: SimState) => state.bag('files.ticketGenerations', () => new Map<number, number>());
+const generationOf = (state: SimState, userId: number) => generations(state).get(userId) ?? 0;
+
+/** No ticket the user holds now is accepted any more. */
+export function endTicketsOf(state: SimState, userId: number): void {
+  generations(state).set(userId, generationOf(state, userId) + 1);
+}
 
 function signature(state: SimState, body: string): Buffer {
   return createHmac('sha256', keyOf(state)).update(body).digest();
 }
 
 export function issueTicket(state: SimState, user: SimRecord): string {
-  const body = `${Number(user.FUserID)}.${state.now().getTime() + ticketLifeMs}`;
+  const id = Number(user.FUserID);
+  const body = `${id}.${generationOf(state, id)}.${state.now().getTime() + ticketLifeMs}`;
   return `${body}.${signature(state, body).toString('base64url')}`;
 }
 
 /** The user and end of a well-signed, unexpired ticket, or null. */
 function readTicket(state: SimState, text: string): { user: SimRecord; end: number } | null {
-  const m = /^(\d{1,9})\.(\d{1,15})\.([A-Za-z0-9_-]{43})$/.exec(text);
+  const m = /^(\d{1,9})\.(\d{1,9})\.(\d{1,15})\.([A-Za-z0-9_-]{43})$/.exec(text);
   if (!m) return null;
-  const given = Buffer.from(m[3]!, 'base64url');
-  const expected = signature(state, `${m[1]}.${m[2]}`);
+  const given = Buffer.from(m[4]!, 'base64url');
+  const expected = signature(state, `${m[1]}.${m[2]}.${m[3]}`);
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  const end = Number(m[2]);
-  if (end <= state.now().getTime()) return null;
+  const end = Number(m[3]);
+  if (end <= state.now().getTime() || Number(m[2]) !== generationOf(state, Number(m[1]))) return null;
   const user = state.table('T_Sys_User').find((u) => Number(u.FUserID) === Number(m[1]));
   return user && Number(user.FStatus) === 1 ? { user, end } : null;
 }
@@ -57,3 +66,6 @@ export function ticketCookieFor(req: IncomingMessage, state: SimState, user: Sim
   const maxAge = Math.floor(ticketLifeMs / 1000);
   return `${ticketCookie}=${issueTicket(state, user)}; Path=/files/; Max-Age=${maxAge}; HttpOnly; SameSite=Strict`;
 }
+
+/** The `Set-Cookie` value that makes the browser forget its ticket. */
+export const droppedTicketCookie = `${ticketCookie}=; Path=/files/; Max-Age=0; HttpOnly; SameSite=Strict`;

@@ -12,8 +12,9 @@ export function readBody(req: IncomingMessage, limit = 16 * 1024 * 1024): Promis
     req.on('data', (c: Buffer) => {
       size += c.length;
       if (size > limit) {
-        reject(new BodyTooLarge(`body larger than ${limit} bytes`));
-        req.destroy();
+        // Nothing more is kept: the answer says why, and the rest is discarded within the request's time limit.
+        req.removeAllListeners('data');
+        reject(new BodyTooLarge(`请求体超过 ${limit} 字节`));
         return;
       }
       chunks.push(c);
@@ -31,13 +32,18 @@ export function sendText(res: ServerResponse, status: number, contentType: strin
   send(res, status, contentType, text);
 }
 
+/** What every answer of the simulator carries, set before any route runs (errors and 404s included). */
+export const securityHeaders: Readonly<Record<string, string>> = { 'x-content-type-options': 'nosniff' };
+
 function send(res: ServerResponse, status: number, contentType: string, body: string | Buffer): void {
-  res.writeHead(status, {
-    'content-type': contentType,
-    'cache-control': 'no-store',
-    'x-content-type-options': 'nosniff',
-  });
+  res.writeHead(status, { ...securityHeaders, 'content-type': contentType, 'cache-control': 'no-store' });
   res.end(body);
+}
+
+/** 401: the call needs a valid bearer token. */
+export function sendUnauthorized(res: ServerResponse, contentType: string, body: string): void {
+  res.setHeader('www-authenticate', 'Bearer');
+  send(res, 401, contentType, body);
 }
 
 export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

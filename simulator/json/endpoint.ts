@@ -3,8 +3,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { jsonOperation, takeFault } from '../control/faults';
 import { entityMethod } from '../engines/entityMethods';
 import { asClientCall } from '../engines/insertLimits';
-import { ticketCookieFor } from '../files/fileTicket';
-import { BodyTooLarge, readBody, sendJson, sendText, sleep, tokenUser } from '../http/io';
+import { droppedTicketCookie, ticketCookieFor } from '../files/fileTicket';
+import { BodyTooLarge, readBody, sendJson, sendText, sendUnauthorized, sleep, tokenUser } from '../http/io';
 import {
   type ApiResult,
   apiRefused,
@@ -17,6 +17,7 @@ import {
   type SimState,
 } from '../registry';
 import { QueryError } from '../sql/queryError';
+import { JsonLimitError, parseClientJson } from './boundedJson';
 
 export const jsonPrefixes: Record<string, 'oa' | 'workflow'> = { '/oa/': 'oa', '/workflow/': 'workflow' };
 
@@ -85,15 +86,16 @@ export async function handleJson(
   }
   const user: SimRecord | null = tokenUser(req, state);
   if (!found.options.anonymous && !user) {
-    sendJson(res, 401, { Message: '已拒绝为此请求授权。' });
+    sendUnauthorized(res, 'application/json; charset=utf-8', JSON.stringify({ Message: '已拒绝为此请求授权。' }));
     return;
   }
   let body: unknown = null;
   try {
     const text = (await readBody(req)).toString('utf8');
-    body = text.trim() === '' ? null : JSON.parse(text);
+    body = text.trim() === '' ? null : parseClientJson(text);
   } catch (err) {
-    sendJson(res, 400, { Message: err instanceof BodyTooLarge ? err.message : '请求体不是有效的JSON' });
+    if (err instanceof BodyTooLarge) sendJson(res, 413, { Message: err.message });
+    else sendJson(res, 400, { Message: err instanceof JsonLimitError ? err.message : '请求体不是有效的JSON' });
     return;
   }
   const fault = takeFault(state, jsonOperation(controller, method));
@@ -130,8 +132,9 @@ export async function handleJson(
         now: () => state.now(),
       }),
     );
-    const holder = user ?? tokenHolder(reply, state);
-    const cookie = holder ? ticketCookieFor(req, state, holder) : null;
+    // The caller's ticket goes with his session: renewed while it lasts, dropped once the call has ended it.
+    const holder = user ? tokenUser(req, state) : tokenHolder(reply, state);
+    const cookie = holder ? ticketCookieFor(req, state, holder) : user ? droppedTicketCookie : null;
     if (cookie) res.setHeader('set-cookie', cookie);
     sendJson(res, 200, reply);
   } catch (err) {

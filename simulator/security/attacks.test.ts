@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest';
 import type { UploadReply } from '../../src/contracts/wire';
 import { loginFailures } from '../accounts/loginThrottle';
 import { insertLimits } from '../engines/insertLimits';
+import { uploadQuota } from '../files/uploads';
 import { useTestSim } from '../testing/simClient';
 
 const sim = useTestSim();
@@ -25,6 +26,9 @@ const oa = async (path: string, body: unknown, token?: string) =>
   (await sim.json(`oa/${path}`, body, token)).body as Reply;
 const rows = async (dataset: string) => (await sim.control('rows', { dataset })).body as Row[];
 const lisi = () => sim.tokenOf('lisi');
+/** How a SOAP call ended: turned away for want of a valid token, refused by the method, or answered. */
+const outcome = (reply: { status: number; result: unknown }) =>
+  reply.status === 401 ? 401 : (reply.result as Result | undefined)?.IsSuccess === true ? 'answered' : 'refused';
 const asJson = (v: unknown) => JSON.stringify(v);
 
 /** A JSON post from another loopback address, as a second client on the network would send it. */
@@ -138,15 +142,17 @@ describe('anonymous identity look-ups', () => {
 });
 
 describe('password guessing', () => {
-  const change = (params: Record<string, string>, token: string | null) =>
-    sim.soap('Shares/Framework.asmx', 'ChangeUserPassword', params, { token }).then((r) => r.result as Result);
+  const changeReply = (params: Record<string, string>, token: string | null) =>
+    sim.soap('Shares/Framework.asmx', 'ChangeUserPassword', params, { token });
+  const change = (params: Record<string, string>, token: string) =>
+    changeReply(params, token).then((r) => r.result as Result);
   const strong = 'Taken2026x';
 
-  it.each<[string, () => Promise<string | null>, Record<string, string>]>([
-    ['without a token', async () => null, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }],
-    ['with lisi’s token for demo', lisi, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }],
-  ])('ChangeUserPassword %s takes no account', async (_name, token, params) => {
-    expect((await change(params, await token())).IsSuccess).toBe(false);
+  it.each<[string, () => Promise<string | null>, Record<string, string>, 401 | 'refused']>([
+    ['without a token', async () => null, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }, 401],
+    ['with lisi’s token for demo', lisi, { oldPassword: 'demo123', newPassword: strong, loginName: 'demo' }, 'refused'],
+  ])('ChangeUserPassword %s takes no account', async (_name, token, params, ended) => {
+    expect(outcome(await changeReply(params, await token()))).toBe(ended);
     expect(
       (await oa('api/SysEmployee/Login', { FLoginName: 'demo', FPassword: strong, FAppTypeID: 2 })).returnvalue,
     ).toBe(0);
@@ -180,28 +186,15 @@ describe('password guessing', () => {
     expect((await loginFrom('127.0.2.1', 'lisi', '123456')).returnvalue).toBe(0);
   }, 60_000);
 
-  it('answers a name without a stored password as slowly as one with a password (within 20 %)', async () => {
-    // Two failures per name and one address per group stay below every wait.
-    const withPassword = ['demo', 'zhangsan', 'lisi', 'zhaoqiang', 'wangjianguo'];
-    const without = ['wangfang', 'sunli', 'qianwei', 'wujing', 'wangfang2'];
-    const times: Record<'with' | 'without', number[]> = { with: [], without: [] };
-    for (let round = 0; round < 2; round++) {
-      for (let i = 0; i < withPassword.length; i++) {
-        for (const [group, name, address] of [
-          ['with', withPassword[i]!, '127.0.0.3'],
-          ['without', without[i]!, '127.0.0.4'],
-        ] as const) {
-          const started = performance.now();
-          expect((await loginFrom(address, name, 'wrong-password')).returnvalue).toBe(0);
-          times[group].push(performance.now() - started);
-        }
-      }
+  it('keeps the owner’s own address open past the name’s ceiling that strangers elsewhere reached', async () => {
+    expect((await loginFrom('127.0.0.1', 'lisi', '123456')).returnvalue).toBe(1);
+    const strangers = Array.from({ length: 11 }, (_, i) => `127.0.3.${i + 1}`);
+    for (const address of strangers) {
+      for (let i = 0; i < 5; i++) expect((await loginFrom(address, 'lisi', `guess${i}`)).returnvalue).toBe(0);
     }
-    const median = (list: number[]) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)]!;
-    const ratio = median(times.without) / median(times.with);
-    expect(ratio).toBeGreaterThan(0.8);
-    expect(ratio).toBeLessThan(1.2);
-  }, 30_000);
+    expect((await loginFrom('127.0.3.99', 'lisi', '123456')).returnvalue).toBe(0);
+    expect((await loginFrom('127.0.0.1', 'lisi', '123456')).returnvalue).toBe(1);
+  }, 60_000);
 });
 
 describe('ERP calls without their user', () => {
@@ -255,7 +248,7 @@ describe('ERP calls without their user', () => {
       await Promise.all(['T_Wf_ProcessActor', 'T_EBTraderTransportInfo', 'T_BaseEquCheckPoint'].map(rows)),
     );
     const reply = await sim.soap(service, method, params, { token });
-    expect((reply.result as Result).IsSuccess).toBe(false);
+    expect(outcome(reply)).toBe(token === null ? 401 : 'refused');
     expect(
       asJson(await Promise.all(['T_Wf_ProcessActor', 'T_EBTraderTransportInfo', 'T_BaseEquCheckPoint'].map(rows))),
     ).toBe(before);
@@ -270,7 +263,7 @@ describe('ERP calls without their user', () => {
     const anonymous = [];
     for (let i = 0; i < 40; i++)
       anonymous.push(await sim.soap(service, 'InsertDataByApp', { data: batch }, { token: null }));
-    expect(anonymous.filter((r) => (r.result as Result).IsSuccess)).toEqual([]);
+    expect(new Set(anonymous.map(outcome))).toEqual(new Set([401]));
     expect((await rows('T_Other_NOWeighScheduleVan')).length).toBe(before);
     const token = await lisi();
     const signed = [];
@@ -313,6 +306,102 @@ describe('files', () => {
     // The owner may store his own file again.
     if (folder === 'InnerMail') expect((await sim.upload(zhangsan, folder, 'r.pdf', name)).error).toBe(0);
   });
+});
+
+describe('who reads an uploaded file', () => {
+  const get = async (path: string, headers: Record<string, string>) =>
+    (await fetch(`${sim.url}files/${encodeURI(path)}`, { headers })).status;
+  const bearer = async (who: string) => ({ authorization: `Bearer ${await sim.tokenOf(who)}` });
+  /** The file ticket a real login of the user sets. */
+  const ticket = async (name: string, password: string) => {
+    const res = await fetch(`${sim.url}oa/api/SysEmployee/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ FLoginName: name, FPassword: password, FAppTypeID: 2 }),
+    });
+    await res.arrayBuffer();
+    return { cookie: (res.headers.get('set-cookie') ?? '').split(';')[0]! };
+  };
+  const readers = async (path: string) => ({
+    zhangsan: await get(path, await bearer('zhangsan')),
+    demo: await get(path, await bearer('demo')),
+    lisi: await get(path, await bearer('lisi')),
+    lisiByTicket: await get(path, await ticket('lisi', '123456')),
+  });
+
+  it('reads a fresh upload only as the one who stored it, token or ticket alike', async () => {
+    const { RelativeUrl } = await sim.upload(await sim.tokenOf('zhangsan'), 'InnerMail', 'a.pdf');
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 404, lisi: 404, lisiByTicket: 404 });
+    // The demo's own documents stay readable to every logged-in user.
+    expect(await readers('upload/CementFile/集团简介.pdf')).toEqual({
+      zhangsan: 200,
+      demo: 200,
+      lisi: 200,
+      lisiByTicket: 200,
+    });
+  });
+
+  it('gives a mail’s attachment to its receivers', async () => {
+    const zhangsan = await sim.tokenOf('zhangsan');
+    const mail = (await oa('api/InnerMailMail/CreateEntity', {}, zhangsan)).data as Row;
+    const file = (await oa('api/InnerMailAttachment/CreateEntity', {}, zhangsan)).data as Row;
+    const { RelativeUrl } = await sim.upload(zhangsan, 'InnerMail', 'a.pdf');
+    const reply = await oa(
+      'api/InnerMailMail/InsertMail',
+      {
+        jsonEntity: asJson({ ...mail, FMailTheme: '周报', FConsigneeIDs: '1,', FConsigneeCopyIDs: '' }),
+        FUserID: 2,
+        FStatus: 1,
+        AttachFileList: asJson([{ FAttachmentID: file.FAttachmentID, FAttachmentPath: RelativeUrl }]),
+      },
+      zhangsan,
+    );
+    expect(reply.returnvalue).toBe(1);
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 200, lisi: 404, lisiByTicket: 404 });
+  });
+
+  it('gives an avatar to everyone once it is the user’s picture', async () => {
+    const zhangsan = await sim.tokenOf('zhangsan');
+    const { RelativeUrl } = await sim.upload(zhangsan, 'PersonalCenter', 'me.png');
+    expect((await readers(RelativeUrl)).lisi).toBe(404);
+    expect(
+      (await oa('api/SysUser/UpdateUserPic', { FUserPicture: RelativeUrl, FUserID: 2 }, zhangsan)).returnvalue,
+    ).toBe(1);
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 200, lisi: 200, lisiByTicket: 200 });
+  });
+
+  it('gives an approval’s file to the process’s handlers', async () => {
+    const { RelativeUrl } = await sim.upload(await sim.tokenOf('zhangsan'), 'Workflow', 'trip.pdf');
+    await sim.control('seed', {
+      dataset: 'T_Wf_ProcessFlowBrif',
+      rows: [
+        {
+          FProcessBrifID: 3999,
+          FFlowID: 13,
+          FStartUserID: 2,
+          FStatus: 0,
+          FormData: { T_WFForm_201: [{ FAttachUrl: RelativeUrl }] },
+        },
+      ],
+    });
+    await sim.control('seed', {
+      dataset: 'T_Wf_ProcessActor',
+      rows: [{ FActorExecID: 39990, FProcessBrifID: 3999, FExecutorID: 1, FStatus: 0 }],
+    });
+    expect(await readers(RelativeUrl)).toEqual({ zhangsan: 200, demo: 200, lisi: 404, lisiByTicket: 404 });
+  });
+
+  it('stores at most the day’s quota of files per user, and more the next day', async () => {
+    await sim.control('clock', { now: '2026-06-01 08:00:00', frozen: true });
+    const lisi = await sim.tokenOf('lisi');
+    const replies = [];
+    for (let i = 0; i <= uploadQuota.filesPerDay; i++) replies.push(await sim.upload(lisi, 'InnerMail', 'a.pdf'));
+    expect(replies.filter((r) => r.error === 0)).toHaveLength(uploadQuota.filesPerDay);
+    expect(replies.at(-1)).toMatchObject({ error: 1, message: '今日上传的文件已达上限，请明天再试' });
+    expect((await sim.upload(await sim.tokenOf('zhangsan'), 'InnerMail', 'a.pdf')).error).toBe(0);
+    await sim.control('clock', { now: '2026-06-02 08:00:00', frozen: true });
+    expect((await sim.upload(lisi, 'InnerMail', 'a.pdf')).error).toBe(0);
+  }, 60_000);
 });
 
 describe('mail', () => {

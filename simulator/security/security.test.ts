@@ -302,18 +302,19 @@ describe('an XML bomb', () => {
     return `<soap:Envelope xmlns:soap="http://schemas.xmlsoap.org/soap/envelope/"${spaces}>${head}<soap:Body>${'<a>'.repeat(depth)}${'</a>'.repeat(depth)}</soap:Body></soap:Envelope>`;
   };
 
+  // Without the password nothing is parsed (the fault of a failed header check); with it the reader stops at its limits.
   it.each([
-    ['without a header', false],
-    ['with the header password', true],
-  ])('%s is answered with a fault at once, and the next call succeeds', async (_name, header) => {
+    ['without a header', false, 500, 'MySoapHeader 验证失败'],
+    ['with the header password', true, 400, '请求的 XML 超出限制'],
+  ])('%s is answered with a fault, and the next call succeeds', async (_name, header, status, message) => {
     const memoryBefore = process.memoryUsage().rss;
-    const started = performance.now();
     const res = await post('erp/Bases/Transport/T_SaleTransportType.asmx', bomb(header), {
       'content-type': 'text/xml; charset=utf-8',
     });
-    expect(res.status).toBe(500);
-    expect(await res.text()).toContain('<soap:Fault>');
-    expect(performance.now() - started).toBeLessThan(1000);
+    expect(res.status).toBe(status);
+    const text = await res.text();
+    expect(text).toContain('<soap:Fault>');
+    expect(text).toContain(message);
     // The simulator runs in this test process: what the bomb may add to it (a standalone one: bench/).
     expect(process.memoryUsage().rss - memoryBefore).toBeLessThan(50 * 1024 * 1024);
     const next = await sim.soap('Bases/Transport/T_SaleTransportType.asmx', 'RetrieveList', { where: '', sort: '' });

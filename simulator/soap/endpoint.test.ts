@@ -17,6 +17,16 @@ soapMethod('Test/Echo.asmx', 'Refuse', () => {
 soapMethod('Test/SmsProbe.asmx', 'Probe', ({ params }) => soapOk(`code for ${params.mobile}`), {
   server: 'sms',
 });
+soapMethod('Test/SmsProbe.asmx', 'Open', () => soapOk('open'), { server: 'sms', anonymous: true });
+soapMethod('Test/Echo.asmx', 'Before', ({ user }) => soapOk(user?.FLoginName ?? null), { anonymous: true });
+// The people these name: his own user, his own employee, and a rule of the kind areas give (here: user 1 names 1005).
+soapMethod('Test/Echo.asmx', 'Named', ({ user }) => soapOk(user?.FLoginName ?? null), {
+  caller: {
+    userID: 'user',
+    empID: 'employee',
+    manID: (id, user) => id === Number(user.FEmployeeID) || (user.FUserID === 1 && id === 1005),
+  },
+});
 dataset('T_Soap_Item', { keyField: 'FItemID', access: masterData, fixture: [{ FItemID: 1, FName: 'a' }] });
 erpService('Bases/T_Soap_Item.asmx');
 
@@ -121,18 +131,58 @@ describe('injected faults', () => {
     expect((await sim.soap('Test/Echo.asmx', 'Echo')).status).toBe(200);
   });
 
-  it('delays the answer', async () => {
-    await inject('delay', { ms: 150 });
-    const started = Date.now();
-    const reply = await sim.soap('Test/Echo.asmx', 'Echo', { a: '1' });
-    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
-    expect((reply.result as { IsSuccess: boolean }).IsSuccess).toBe(true);
+  it('delays the answer past the answers of calls sent after it', async () => {
+    await inject('delay', { ms: 1500 });
+    const order: string[] = [];
+    const delayed = sim.soap('Test/Echo.asmx', 'Echo', { a: '1' }).then((reply) => {
+      order.push('delayed');
+      return reply;
+    });
+    for (let i = 0; i < 3; i++) await sim.soap('Test/Echo.asmx', 'Refuse').then(() => order.push(`next ${i}`));
+    expect(((await delayed).result as { IsSuccess: boolean }).IsSuccess).toBe(true);
+    expect(order).toEqual(['next 0', 'next 1', 'next 2', 'delayed']);
   });
 
   it('are gone after a reset', async () => {
     await inject('http500');
     await sim.control('reset');
     expect((await sim.soap('Test/Echo.asmx', 'Echo')).status).toBe(200);
+  });
+});
+
+describe('who may call', () => {
+  type Who = 'nobody' | 'a stale token' | 'demo' | 'lisi';
+  const tokenFor = async (who: Who) =>
+    who === 'nobody' ? null : who === 'a stale token' ? 'no-such-token' : await sim.tokenOf(who);
+  // demo is user 1, employee 1001; lisi user 3, employee 1003.
+  it.each<[string, string, Record<string, string>, Who, 401 | 'refused' | 'answered', string?]>([
+    ['Echo', 'erp/', {}, 'nobody', 401],
+    ['Echo', 'erp/', {}, 'a stale token', 401],
+    ['Echo', 'erp/', {}, 'lisi', 'answered'],
+    ['Before', 'erp/', {}, 'nobody', 'answered'],
+    ['Before', 'erp/', {}, 'lisi', 'answered'],
+    ['Probe', 'sms/', {}, 'nobody', 401],
+    ['Open', 'sms/', {}, 'nobody', 'answered'],
+    ['Named', 'erp/', { userID: '1' }, 'demo', 'answered'],
+    ['Named', 'erp/', { userID: '1' }, 'lisi', 'refused', '只能查询或操作本人的数据'],
+    ['Named', 'erp/', { userID: '1' }, 'nobody', 401],
+    ['Named', 'erp/', { userID: ' 3 ' }, 'lisi', 'answered'],
+    ['Named', 'erp/', { userID: '3 OR 1=1' }, 'lisi', 'refused', '参数 userID 必须是整数'],
+    ['Named', 'erp/', { userID: '' }, 'lisi', 'answered'],
+    ['Named', 'erp/', { empID: '1003' }, 'lisi', 'answered'],
+    ['Named', 'erp/', { empID: '3' }, 'lisi', 'refused'],
+    ['Named', 'erp/', { empID: '1001' }, 'lisi', 'refused'],
+    ['Named', 'erp/', { manID: '1005' }, 'demo', 'answered'],
+    ['Named', 'erp/', { manID: '1001' }, 'demo', 'answered'],
+    ['Named', 'erp/', { manID: '1005' }, 'lisi', 'refused'],
+    ['Named', 'erp/', { userID: '3', manID: '1005' }, 'lisi', 'refused'],
+  ])('%s on %s with %j as %s: %s', async (method, prefix, params, who, ended, message) => {
+    const service = prefix === 'sms/' ? 'Test/SmsProbe.asmx' : 'Test/Echo.asmx';
+    const reply = await sim.soap(service, method, params, { prefix, token: await tokenFor(who) });
+    const result = reply.result as { IsSuccess: boolean; Message: string } | undefined;
+    expect(reply.status === 401 ? 401 : result?.IsSuccess ? 'answered' : 'refused').toBe(ended);
+    if (ended === 401) expect([reply.text.includes('未登录或登录已过期'), result]).toEqual([true, undefined]);
+    if (message) expect(result?.Message).toBe(message);
   });
 });
 

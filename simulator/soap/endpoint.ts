@@ -5,8 +5,9 @@ import { soapHeaderPassword } from '../config';
 import { soapOperation, takeFault } from '../control/faults';
 import { asClientCall } from '../engines/insertLimits';
 import { recordMethod } from '../engines/recordMethods';
-import { BodyTooLarge, readBody, sendText, sleep, tokenUser } from '../http/io';
+import { BodyTooLarge, readBody, sendText, sendUnauthorized, sleep, tokenUser } from '../http/io';
 import {
+  type NamedPerson,
   registry,
   type SimRecord,
   type SimState,
@@ -46,37 +47,32 @@ function soapEntry(server: SoapServer, service: string, method: string) {
   const own = registry.soap.get(`${server}:${serviceKey(service)}#${method}`);
   if (own) return own;
   const generic = server === 'erp' ? recordMethod(service, method) : null;
-  return generic ? { handler: generic, options: {} as SoapMethodOptions } : null;
+  return generic ? { handler: generic, options: recordOptions } : null;
 }
 
-/** ERP methods named like these change state: they run only for a logged-in user, whose token names him. */
-const changingMethod = /^(Insert|Update|Delete|Save|Run|Audit|Submit|Change|Set|Add|Remove|Bind|Cancel|Confirm|Upload)/;
+/** The generic record methods name the list's user in `fuserid`. */
+const recordOptions: SoapMethodOptions = { caller: { fuserid: 'user' } };
 
-function changesState(method: string): boolean {
-  return changingMethod.test(method);
+export const notSignedIn = '未登录或登录已过期';
+export const notOwnPerson = '只能查询或操作本人的数据';
+
+/** Whether the caller may name the person `id` in a parameter declared as `rule`. */
+function mayName(rule: NamedPerson, id: number, user: SimRecord, state: SimState): boolean {
+  if (rule === 'user') return id === Number(user.FUserID);
+  if (rule === 'employee') return id === Number(user.FEmployeeID);
+  return rule(id, user, state);
 }
 
-/** Why the call may not run, or null: changes and one user's rows need the token, and only the token's user. */
-function callerRefusal(
-  server: SoapServer,
-  method: string,
-  options: SoapMethodOptions,
-  user: SimRecord | null,
-  params: Record<string, string>,
-): string | null {
-  if (server !== 'erp') return null;
-  const needsUser = (options.caller?.length ?? 0) > 0 || changesState(method);
-  if (!needsUser) return null;
-  if (!user) return notSignedIn;
-  for (const name of options.caller ?? []) {
-    // A text that is no number is left to the method's own check of its parameters.
+/** Why the caller may not name the people the call's parameters name, or null. */
+function personRefusal(options: SoapMethodOptions, user: SimRecord, params: Record<string, string>, state: SimState) {
+  for (const [name, rule] of Object.entries(options.caller ?? {})) {
     const given = (params[name] ?? '').trim();
-    if (/^-?\d+$/.test(given) && Number(given) !== Number(user.FUserID)) return '只能查询或操作本人的数据';
+    if (given === '') continue;
+    if (!/^-?\d{1,15}$/.test(given)) return `参数 ${name} 必须是整数`;
+    if (!mayName(rule, Number(given), user, state)) return notOwnPerson;
   }
   return null;
 }
-
-const notSignedIn = '未登录或登录已过期';
 
 export function serviceKnown(server: SoapServer, service: string): boolean {
   const key = `${server}:${serviceKey(service)}#`;
@@ -125,8 +121,10 @@ export async function handleSoap(
     }
     request = readSoapRequest(text);
   } catch (err) {
-    const message = err instanceof EnvelopeError || err instanceof BodyTooLarge ? err.message : 'bad request';
-    sendText(res, 500, xml, soapFault('soap:Client', message));
+    // A request beyond the limits is the client's fault (4xx); an unreadable envelope keeps SOAP's fault status.
+    if (err instanceof BodyTooLarge) sendText(res, 413, xml, soapFault('soap:Client', err.message));
+    else if (err instanceof EnvelopeError) sendText(res, err.status, xml, soapFault('soap:Client', err.message));
+    else sendText(res, 500, xml, soapFault('soap:Client', 'bad request'));
     return;
   }
   if (!samePassword(request.headerPassword)) {
@@ -139,8 +137,13 @@ export async function handleSoap(
     sendText(res, 500, xml, soapFault('soap:Client', `服务 ${service} 没有方法 ${method}`));
     return;
   }
-  const user = server === 'erp' ? tokenUser(req, state) : null;
-  const refused = callerRefusal(server, method, entry.options, user, params);
+  // Deny by default: only the few methods a phone calls before its login run without a valid token.
+  const user = tokenUser(req, state);
+  if (!user && !entry.options.anonymous) {
+    sendUnauthorized(res, xml, soapFault('soap:Client', notSignedIn));
+    return;
+  }
+  const refused = user ? personRefusal(entry.options, user, params, state) : null;
   if (refused) {
     sendText(res, 200, xml, soapResponse(method, JSON.stringify(soapRefused(refused))));
     return;

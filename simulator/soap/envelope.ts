@@ -1,5 +1,13 @@
 // SOAP 1.1 envelopes of the ERP web service: reading a request, writing a result or a fault.
-import { childElements, decodeText, escapeText, parseXml, textContent, XmlError } from '../xml/xmlReader';
+import {
+  childElements,
+  decodeText,
+  escapeText,
+  parseXml,
+  textContent,
+  XmlError,
+  XmlLimitError,
+} from '../xml/xmlReader';
 
 export const soapEnvelopeNs = 'http://schemas.xmlsoap.org/soap/envelope/';
 /** The namespace of services whose authors set none. */
@@ -13,7 +21,15 @@ export interface SoapRequest {
   headerPassword: string | null;
 }
 
-export class EnvelopeError extends Error {}
+/** A request that is no readable envelope; `status` 400 for one beyond the reader's limits, else the SOAP fault's 500. */
+export class EnvelopeError extends Error {
+  constructor(
+    message: string,
+    readonly status: 400 | 500 = 500,
+  ) {
+    super(message);
+  }
+}
 
 const bodyStart = /<(?:[A-Za-z_][\w.-]*:)?Body[\s/>]/;
 const headerPassword =
@@ -40,6 +56,7 @@ export function readSoapRequest(xml: string): SoapRequest {
   try {
     root = parseXml(xml);
   } catch (err) {
+    if (err instanceof XmlLimitError) throw new EnvelopeError(`请求的 XML 超出限制：${err.message}`, 400);
     throw new EnvelopeError(err instanceof XmlError ? `not XML: ${err.message}` : 'not XML');
   }
   if (root.local !== 'Envelope' || root.ns !== soapEnvelopeNs) throw new EnvelopeError('not a SOAP 1.1 envelope');

@@ -1,5 +1,6 @@
 // The `fWhere` lists of the JSON entity methods (`SqlCondition` items) and their `fOrderBy` lists.
 import type { SqlOrderItem } from '../../src/contracts/wire';
+import { JsonLimitError, parseClientJson } from '../json/boundedJson';
 import type { SimRecord, SqlValue } from '../registry';
 import { QueryError } from './queryError';
 import { compareValues, fieldValue, matchesLike, valuesEqual } from './values';
@@ -14,9 +15,9 @@ const maxDepth = 8;
 export function parsedParam(value: unknown, what: string): unknown {
   if (typeof value !== 'string') return value;
   try {
-    return JSON.parse(value);
-  } catch {
-    throw new QueryError(`${what}不是有效的JSON`);
+    return parseClientJson(value);
+  } catch (err) {
+    throw new QueryError(err instanceof JsonLimitError ? `${what}：${err.message}` : `${what}不是有效的JSON`);
   }
 }
 

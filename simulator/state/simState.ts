@@ -17,15 +17,16 @@ function declared(name: string): DatasetSpec & { name: string } {
   return spec;
 }
 
-/** A token not used for a day is no longer accepted (on the server clock). */
+/** A token not used for a day is no longer accepted, nor one issued a week ago however much used (server clock). */
 export const tokenIdleMs = 24 * 3_600_000;
+export const tokenLifeMs = 7 * 24 * 3_600_000;
 
 export function createSimState(storageRoot: string): SimStateControl {
   let tables = new Map<string, SimRecord[]>();
   let resolved = new Map<string, ResolvedDataset>();
   let counters = new Map<string, number>();
   let bags = new Map<string, unknown>();
-  let tokens = new Map<string, { user: SimRecord; used: number }>();
+  let tokens = new Map<string, { user: SimRecord; used: number; issued: number }>();
   let clock: { offset: number } | { frozen: number } = { offset: 0 };
 
   const tableOf = (name: string): string => {
@@ -113,19 +114,23 @@ export function createSimState(storageRoot: string): SimStateControl {
     },
     issueToken(user) {
       const token = randomBytes(24).toString('base64url');
-      tokens.set(token, { user, used: state.now().getTime() });
+      const now = state.now().getTime();
+      tokens.set(token, { user, used: now, issued: now });
       return token;
     },
     userOfToken(token) {
       const entry = tokens.get(token);
       if (!entry) return null;
       const now = state.now().getTime();
-      if (now - entry.used > tokenIdleMs) {
+      if (now - entry.used > tokenIdleMs || now - entry.issued > tokenLifeMs) {
         tokens.delete(token);
         return null;
       }
       entry.used = Math.max(entry.used, now);
       return entry.user;
+    },
+    endTokensOf(userId) {
+      for (const [token, entry] of tokens) if (Number(entry.user.FUserID) === userId) tokens.delete(token);
     },
     resetData() {
       tables = new Map();

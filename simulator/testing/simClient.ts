@@ -62,7 +62,9 @@ function resultOf(text: string, method: string): unknown {
 
 /** Whom a phone calling with these parameters is logged in as: the user id they name, else `demo`. */
 function callerOf(params: Record<string, string>): string {
-  const named = [params.FUserID, params.userID, params.UserID].find((v) => v !== undefined && /^\d+$/.test(v.trim()));
+  const named = [params.FUserID, params.userID, params.UserID, params.fuserid].find(
+    (v) => v !== undefined && /^\d+$/.test(v.trim()),
+  );
   return named?.trim() ?? 'demo';
 }
 

@@ -15,6 +15,8 @@ export interface XmlElement {
 export type XmlNode = XmlElement | string;
 
 export class XmlError extends Error {}
+/** A document beyond the reader's limits (depth, elements, namespace declarations). */
+export class XmlLimitError extends XmlError {}
 
 const predefined: Record<string, string> = { lt: '<', gt: '>', amp: '&', quot: '"', apos: "'" };
 const nameChar = /[A-Za-z0-9_.:\u00B7\u00C0-\uFFFF-]/;
@@ -79,6 +81,9 @@ export function parseXml(source: string, limits: XmlLimits = soapLimits): XmlEle
   const fail = (what: string): never => {
     throw new XmlError(`${what} at ${i}`);
   };
+  const beyond = (what: string, most: number): never => {
+    throw new XmlLimitError(`${what} (at most ${most})`);
+  };
   const readName = (): string => {
     const start = i;
     if (!nameStart.test(text[i] ?? '')) fail('name expected');
@@ -134,8 +139,8 @@ export function parseXml(source: string, limits: XmlLimits = soapLimits): XmlEle
       if (stack.length === 0) root = top!.el;
     } else if (text[i] === '<') {
       if (root) fail('content after the root element');
-      if (++elements > limits.elements) fail('too many elements');
-      if (stack.length >= limits.depth) fail('elements nested too deep');
+      if (++elements > limits.elements) beyond('too many elements', limits.elements);
+      if (stack.length >= limits.depth) beyond('elements nested too deep', limits.depth);
       i++;
       const name = readName();
       const raw: [string, string][] = [];
@@ -164,7 +169,7 @@ export function parseXml(source: string, limits: XmlLimits = soapLimits): XmlEle
       let scope = around;
       for (const [attr, value] of raw) {
         if (attr !== 'xmlns' && !attr.startsWith('xmlns:')) continue;
-        if (++declarations > limits.declarations) fail('too many namespace declarations');
+        if (++declarations > limits.declarations) beyond('too many namespace declarations', limits.declarations);
         if (scope === around) scope = { own: new Map(), parent: around };
         scope!.own.set(attr === 'xmlns' ? '' : attr.slice(6), value);
       }

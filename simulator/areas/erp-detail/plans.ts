@@ -1,5 +1,5 @@
-// Saving the approved quantities of requirement plan lines. The SOAP call carries no user, so who saves cannot be
-// checked here; what is enforced: every line exists, its plan is still under approval (FAuditStatus 1), the line
+// Saving the approved quantities of requirement plan lines, by a logged-in user (the approval that follows checks
+// its handler); what is enforced: every line exists, its plan is still under approval (FAuditStatus 1), the line
 // as read is the current version (FVer), and only FApproveAmount is stored (an empty text as none). All lines are
 // checked before any is written; each written line gets a new version.
 import { recordsParam } from '../../engines/query';

@@ -2,13 +2,16 @@
 // customer, accounting unit and salesman; each freight line with its carrier and packing.
 import { dataset, erpService, listVariant, type SimRecord, type SimState, type SoapCall } from '../../registry';
 import { salesmanOf, wholeParam } from './organisations';
+import { salesRowReader } from './salesRights';
 
 const byKey = (state: SimState, table: string, key: string, id: unknown): SimRecord | undefined =>
   state.table(table).find((row) => row[key] === id);
 
+// The lines with their salesman and unit are read as the sales rights say (the lines alone are master data).
 dataset('V_SaleContractGoodsList', {
   viewOf: 'V_SaleContractGoods',
   keyField: 'FContractDetailID',
+  access: { read: salesRowReader({ salesman: 'FSaleID', unit: 'FAccountCompID' }) },
   derive: (row, state) => {
     const brief = byKey(state, 'V_SaleContractBrief', 'FBillID', row.FBillID);
     const { salesman, department } = salesmanOf(state, brief?.FSaleID);
@@ -50,7 +53,7 @@ const goodsList = 'Sales/Query/V_SaleContractGoodsList.asmx';
 erpService(goodsList);
 erpService('Sales/Contract/V_SaleContractFreight.asmx');
 
-/** The accounting units the user (`fuserid`, a whole number) has a right on. */
+/** The accounting units the caller (`fuserid`, a whole number, his own) has a right on. */
 export function rightsOfUser(call: SoapCall): Set<unknown> {
   const user = wholeParam(call, 'fuserid');
   return new Set(
@@ -61,7 +64,7 @@ export function rightsOfUser(call: SoapCall): Set<unknown> {
   );
 }
 
-// SOAP calls carry no session: the lines are those of the accounting units the named user has rights on.
+// The lines of the accounting units the caller has rights on.
 listVariant(goodsList, 'GetEnableUseListVelmar', (rows, call) => {
   const units = rightsOfUser(call);
   return rows.filter((row) => units.has(row.FAccountCompID));

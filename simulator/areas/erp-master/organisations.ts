@@ -92,26 +92,29 @@ function managed(types: number[]) {
   };
 }
 
-soapMethod(framework, 'F_Sys_GetUserRetrieveOrg', retrieve, { params: ['userID', 'typeIDs'], caller: ['userID'] });
+soapMethod(framework, 'F_Sys_GetUserRetrieveOrg', retrieve, {
+  params: ['userID', 'typeIDs'],
+  caller: { userID: 'user' },
+});
 soapMethod('Sales/Query/SaleCustomerEnableUseFundQuery.asmx', 'GetUserRetrieveOrg', retrieve, {
   params: ['userID', 'typeIDs'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManageCompany', managed([orgType.accountingUnit]), {
   params: ['userID', 'operationType'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManageFactory', managed([orgType.plant]), {
   params: ['userID', 'operationType'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManageSaleOrgCompany', managed([orgType.department]), {
   params: ['userID'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(framework, 'GetUserManagePackingShop', managed([orgType.packingShop]), {
   params: ['userID'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 
 /** The organisation asked for, which must exist. */
@@ -155,14 +158,4 @@ soapMethod(
     return soapOk(rows);
   },
   { params: ['FOrganizationID'] },
-);
-
-soapMethod(
-  framework,
-  'P_Sale_GetCustomerBySaleManID',
-  (call) => {
-    const id = wholeParam(call, 'saleManID');
-    return soapOk(call.state.table('T_SaleCustomer').filter((c) => c.FSaleManID === id && c.FStatus === 1));
-  },
-  { params: ['saleManID'] },
 );

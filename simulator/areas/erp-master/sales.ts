@@ -8,6 +8,7 @@ import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from './organisations';
+import { readsSalesman } from './salesRights';
 
 const fixture = areaFixtures(import.meta.url);
 
@@ -80,4 +81,15 @@ soapMethod(
     return soapOk(own?.FValue ?? null);
   },
   { params: ['FOrganizationID', 'FParameterID'] },
+);
+
+// A salesman's customers, for a salesman the caller may read.
+soapMethod(
+  'Shares/Framework.asmx',
+  'P_Sale_GetCustomerBySaleManID',
+  (call) => {
+    const id = wholeParam(call, 'saleManID');
+    return soapOk(call.state.table('T_SaleCustomer').filter((c) => c.FSaleManID === id && c.FStatus === 1));
+  },
+  { params: ['saleManID'], caller: { saleManID: readsSalesman } },
 );

@@ -73,7 +73,7 @@ soapMethod(
       ...flows,
     ]);
   },
-  { params: ['FUserID'], caller: ['FUserID'] },
+  { params: ['FUserID'], caller: { FUserID: 'user' } },
 );
 
 soapMethod(
@@ -90,7 +90,7 @@ soapMethod(
         .map(taskRow),
     );
   },
-  { params: ['FUserID', 'FFormID'], caller: ['FUserID'] },
+  { params: ['FUserID', 'FFormID'], caller: { FUserID: 'user' } },
 );
 
 const statusNames: Record<number, string> = { 254: '同意', 255: '不同意' };

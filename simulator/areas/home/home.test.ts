@@ -257,23 +257,31 @@ describe('application menu', () => {
       Data: Record<string, unknown>[];
       Message: string;
     };
-  const menu = (parentID: string, menuType: string) =>
+  const menu = (parentID: string, menuType: string, userID = '1') =>
     soapData('Shares/Framework.asmx', 'GetApplicationForAppByUser', {
-      userID: '1',
+      userID,
       parentID,
       appTypeID: '3',
       menuType,
     });
+  const entriesOf = async (userID: string) =>
+    (await menu('114000000', 'ALL', userID)).Data.filter((r) => r.FGroupType === 'DETAIL').map(
+      (r) => r.FApplicationText,
+    );
+  const groupsOf = async (userID: string) =>
+    (await menu('114000000', 'ALL', userID)).Data.filter((r) => r.FGroupType === 'GROUP').map(
+      (r) => r.FApplicationText,
+    );
   const common = async (userID = '1') =>
     (
       await soapData('Shares/Framework.asmx', 'GetCommonApplicationForUser', { UserID: userID, AppTypeID: '3' })
     ).Data.map((r) => r.FApplicationText);
   const service = 'Bases/EmployeeAndUser/T_Sys_UserCommonApplication.asmx';
-  const add = (applicationID: number) =>
+  const add = (applicationID: number, userID = '1') =>
     soapData(service, 'InsertForApplication', {
-      userID: '1',
+      userID,
       applicationID: String(applicationID),
-      userName: '周明远',
+      userName: '',
     });
 
   it('lists groups and entries below the root, and only entries below a plant entry', async () => {
@@ -304,7 +312,42 @@ describe('application menu', () => {
     expect(
       (await soapData(service, 'DeleteComApplication', { userID: '1', applicationID: '114010200' })).IsSuccess,
     ).toBe(false);
-    expect(await common('2')).toEqual(['发货计划', '销售日志']);
+    expect(await common('2')).toEqual(['请假申请', '用车申请', '会议室预定', '内部邮件', '在线考试']);
+  });
+
+  // Users by role: the manager, office staff, staff without rights, the salesman, the inspector and dispatcher.
+  it.each([
+    ['1', 77, ['批量派车', '日志审阅', '督办管理'], []],
+    ['2', 21, ['会议室预定', '用车申请', '请假申请', '考试中心'], ['车辆调度', '发货计划', '任务下载', '公告管理']],
+    ['3', 12, ['流程审批', '请假申请', '在线考试'], ['会议室预定', '工作任务', 'ERP待办', '批量派车', '发货计划']],
+    ['10', 28, ['我的发货计划', '我的客户量价', '可用资金'], ['发货计划', '日志审阅', '会议室预定', '销售日报']],
+    ['5', 19, ['任务下载', '批量派车', '车辆调度', '运输信息审核'], ['会议室预定', '预算价格对标', '发货计划']],
+  ])('gives user %s the %d entries of his role', async (userID, count, has, lacks) => {
+    const entries = await entriesOf(userID);
+    expect(entries).toHaveLength(count);
+    expect(entries).toEqual(expect.arrayContaining(has));
+    for (const entry of lacks) expect(entries).not.toContain(entry);
+  });
+
+  it('shows a group only above an entry the role grants, and a plant page only to whom the plant is granted', async () => {
+    expect(await groupsOf('3')).toEqual(['协同办公', '信息中心', '人事服务', '学习考试']);
+    expect((await menu('114110100', 'DETAIL', '1')).Data.map((r) => r.FApplicationText)).toEqual(['窑头烧成']);
+    expect((await menu('114110100', 'DETAIL', '5')).Data).toEqual([]);
+  });
+
+  it('adds as common applications only entries of the own menu', async () => {
+    expect(await add(114120200, '3')).toMatchObject({ IsSuccess: false, Message: '应用不存在' });
+    expect((await add(114040100, '3')).IsSuccess).toBe(false);
+    expect((await add(114050400, '3')).IsSuccess).toBe(true);
+    expect(await common('3')).toEqual(['请假申请', '内部邮件', '通知公告', '学习园地']);
+  });
+
+  it('answers every user the whole menu while the test setting asks for one menu for all', async () => {
+    expect((await sim.control('menu-for-all', { on: true })).status).toBe(200);
+    expect(await entriesOf('3')).toEqual(await entriesOf('1'));
+    expect((await sim.control('menu-for-all', { on: 'yes' })).status).not.toBe(200);
+    await sim.control('menu-for-all', { on: false });
+    expect(await entriesOf('3')).toHaveLength(12);
   });
 });
 

@@ -1,4 +1,5 @@
-// The ERP server's application menu and the users' common applications (at most seven each).
+// The ERP server's application menu, as each user's role grants it, and the users' common applications (at most
+// seven each, all of them in his menu).
 import {
   type JsonRecord,
   type SimRecord,
@@ -9,6 +10,7 @@ import {
   soapRefused,
 } from '../../registry';
 import { formatDateText } from '../../sql/values';
+import { rowsOfUser } from './roles';
 
 export const commonApplicationLimit = 7;
 const menuTable = 'T_Sys_Application';
@@ -33,11 +35,13 @@ function menuRow(row: SimRecord): JsonRecord {
   };
 }
 
-function enabledRows(state: SimState, appTypeID: number): SimRecord[] {
-  return state
+/** The enabled rows of the menu that the user's role grants him, in menu order. */
+function menuOfUser(state: SimState, user: SimRecord, appTypeID: number): SimRecord[] {
+  const rows = state
     .table(menuTable)
     .filter((r) => r.FIsEnable === 1 && r.FAppTypeID === appTypeID)
     .sort((a, b) => Number(a.FSortIndex) - Number(b.FSortIndex));
+  return rowsOfUser(state, user, rows);
 }
 
 /** Every row below `parentID`, at any depth, in menu order. */
@@ -70,10 +74,11 @@ function getApplications(call: SoapCall) {
   const parentID = whole(call.params.parentID);
   const appTypeID = whole(call.params.appTypeID);
   const menuType = (call.params.menuType ?? '').trim().toUpperCase();
-  if (!userOf(call.state, userID)) return soapRefused('用户不存在');
+  const user = userOf(call.state, userID);
+  if (!user) return soapRefused('用户不存在');
   if (parentID === null || appTypeID === null) return soapRefused('参数无效');
   if (menuType !== 'ALL' && menuType !== 'DETAIL') return soapRefused('菜单类型无效');
-  const rows = descendants(enabledRows(call.state, appTypeID), parentID);
+  const rows = descendants(menuOfUser(call.state, user, appTypeID), parentID);
   const chosen = menuType === 'ALL' ? rows : rows.filter((r) => r.FGroupType === 'DETAIL');
   return soapOk(chosen.map(menuRow));
 }
@@ -81,9 +86,11 @@ function getApplications(call: SoapCall) {
 function getCommonApplications(call: SoapCall) {
   const userID = whole(call.params.UserID);
   const appTypeID = whole(call.params.AppTypeID);
-  if (!userOf(call.state, userID) || userID === null) return soapRefused('用户不存在');
+  const user = userOf(call.state, userID);
+  if (!user || userID === null) return soapRefused('用户不存在');
   if (appTypeID === null) return soapRefused('参数无效');
-  const menu = enabledRows(call.state, appTypeID);
+  // An entry his role no longer grants stays kept but is not shown.
+  const menu = menuOfUser(call.state, user, appTypeID);
   const rows = commonRowsOf(call.state, userID)
     .sort((a, b) => Number(a.FID) - Number(b.FID))
     .map((c) => menu.find((m) => m.FApplicationID === c.FApplicationID))
@@ -99,7 +106,8 @@ function insertCommonApplication(call: SoapCall) {
   const entry = call.state
     .table(menuTable)
     .find((r) => r.FApplicationID === applicationID && r.FGroupType === 'DETAIL' && r.FIsEnable === 1);
-  if (!entry) return soapRefused('应用不存在');
+  const inMenu = entry && menuOfUser(call.state, user, Number(entry.FAppTypeID)).includes(entry);
+  if (!entry || !inMenu) return soapRefused('应用不存在');
   const own = commonRowsOf(call.state, userID);
   if (own.some((r) => r.FApplicationID === applicationID)) return soapRefused('该应用已在常用应用中');
   if (own.length >= commonApplicationLimit) return soapRefused(`首页最多添加${commonApplicationLimit}个应用！`);
@@ -127,18 +135,18 @@ function deleteCommonApplication(call: SoapCall) {
 
 soapMethod('Shares/Framework.asmx', 'GetApplicationForAppByUser', getApplications, {
   params: ['userID', 'parentID', 'appTypeID', 'menuType'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod('Shares/Framework.asmx', 'GetCommonApplicationForUser', getCommonApplications, {
   params: ['UserID', 'AppTypeID'],
-  caller: ['UserID'],
+  caller: { UserID: 'user' },
 });
 const commonService = 'Bases/EmployeeAndUser/T_Sys_UserCommonApplication.asmx';
 soapMethod(commonService, 'InsertForApplication', insertCommonApplication, {
   params: ['userID', 'applicationID', 'userName'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });
 soapMethod(commonService, 'DeleteComApplication', deleteCommonApplication, {
   params: ['userID', 'applicationID'],
-  caller: ['userID'],
+  caller: { userID: 'user' },
 });

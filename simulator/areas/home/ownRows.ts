@@ -1,6 +1,8 @@
 // Lists over the rows the caller may read (the datasets' declared rights), reading JSON dates as server dates.
+
 import { readableWhere } from '../../engines/access';
 import { paged, select } from '../../engines/query';
+import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf } from '../../json/callBody';
 import { apiOk, entityController, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
 import { compileConditions, compileOrderList, type OrderKey, type RowTest } from '../../sql/condition';
@@ -29,7 +31,7 @@ const isoMoment = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?Z$/;
 function conditionList(raw: unknown): unknown {
   if (typeof raw !== 'string') return serverDates(raw);
   try {
-    return serverDates(JSON.parse(raw));
+    return serverDates(parseClientJson(raw));
   } catch {
     return raw;
   }

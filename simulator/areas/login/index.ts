@@ -15,7 +15,7 @@ soapMethod(
     const { verCode, details } = updateState(state);
     return soapOk({ verCode, details });
   },
-  { server: 'update', params: [] },
+  { server: 'update', params: [], anonymous: true },
 );
 
 areaRoute((req, res, url, ctx) => {

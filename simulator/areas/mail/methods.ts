@@ -1,5 +1,7 @@
 // The mail methods of the OA service. The user is always the token's: a body naming another user is refused.
+
 import { firstRecord, recordsParam } from '../../engines/query';
+import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
 import {
   apiOk,
@@ -42,7 +44,7 @@ function caller(call: JsonCall): { user: SimRecord; body: Record<string, unknown
     const raw = String(body.FCreator);
     let name: unknown = raw;
     try {
-      name = raw.startsWith('"') ? JSON.parse(raw) : raw;
+      name = raw.startsWith('"') ? parseClientJson(raw) : raw;
     } catch {
       name = raw;
     }
@@ -114,7 +116,7 @@ method('api/InnerMailMail/', 'OutboxMailDelete', (call) => {
 /** A draft of the user leaves the drafts; a mail that is no draft (a draft just sent) stays where it is. */
 method('api/InnerMailMail/', 'GetMailDraftBoxOut', (call) => {
   const { user, body } = caller(call);
-  const key = typeof body.FMailID === 'string' ? JSON.parse(body.FMailID || 'null') : body.FMailID;
+  const key = typeof body.FMailID === 'string' ? parseClientJson(body.FMailID || 'null') : body.FMailID;
   const mail = call.state.table(mails).find((m) => sameField(m.FMailID, key));
   if (!mail || !sameField(mail.FSenderID, user.FUserID)) return apiRefused('邮件不存在');
   if (Number(mail.FMailTypeID) === 3) Object.assign(mail, { FMailTypeID: 0, FDeleteState: 1 });

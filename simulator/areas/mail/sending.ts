@@ -1,7 +1,9 @@
 // Storing mail: new mail, drafts, sent drafts and read receipts, with the receiver rows sending makes.
+
 import { insertRecords, recordsParam } from '../../engines/query';
 import { filesPrefix } from '../../files/fileServer';
 import { uploadedBy } from '../../files/uploads';
+import { parseClientJson } from '../../json/boundedJson';
 import { type JsonRecord, QueryError, type SimRecord, type SimState } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 import { attachments, draftType, mails, readableMails, receivers } from './datasets';
@@ -30,7 +32,7 @@ export function idsOf(list: unknown): number[] {
 /** The receivers named by a JSON list of receiver entries. */
 function entryIds(text: unknown): number[] {
   try {
-    const list: unknown = typeof text === 'string' ? JSON.parse(text) : text;
+    const list: unknown = typeof text === 'string' ? parseClientJson(text) : text;
     if (!Array.isArray(list)) return [];
     return list.map((e) => Number((e as JsonRecord | null)?.FEmployeeID)).filter((n) => Number.isInteger(n));
   } catch {

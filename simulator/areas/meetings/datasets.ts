@@ -110,6 +110,23 @@ function demoAttendees(): JsonRecord[] {
   return rows;
 }
 
+/** The cast is asked to the data governance meeting of the week, so each has a meeting to enrol in. */
+function demoNoticePersons(): JsonRecord[] {
+  const cast: [number, string][] = [
+    [1001, '周明远'],
+    [1002, '张三'],
+    [1003, '李四'],
+    [1005, '赵强'],
+    [9001, '王建国'],
+  ];
+  return cast.map(([employee, name], i) => ({
+    FID: 101 + i,
+    FMeetingID: 515,
+    FEmployeeID: employee,
+    FEmployeeName: name,
+  }));
+}
+
 const meetingFields = [
   'FMeetingID',
   'FMeetingCode',
@@ -171,7 +188,7 @@ dataset('T_Meeting_Meetings', {
   }),
 });
 dataset('T_Meeting_MeetingNoticePerson', {
-  fixture: [],
+  fixture: demoNoticePersons(),
   keyField: 'FID',
   access: masterData,
   allowedFields: [

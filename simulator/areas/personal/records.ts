@@ -1,5 +1,6 @@
 // The employee's own leave of a year, salary and performance: always the token's employee, whatever the request names.
 
+import { parseClientJson } from '../../json/boundedJson';
 import { sameText } from '../../json/values';
 import {
   apiOk,
@@ -52,7 +53,7 @@ function ownSalaryCondition(call: JsonCall): JsonCall {
       : items;
   if (typeof body.fWhere === 'string' && body.fWhere.trim().startsWith('[')) {
     try {
-      body.fWhere = JSON.stringify(mineOnly(JSON.parse(body.fWhere)));
+      body.fWhere = JSON.stringify(mineOnly(parseClientJson(body.fWhere)));
     } catch {
       // an unreadable condition is refused by the list itself
     }

@@ -1,5 +1,5 @@
 // The credit limit applications (bill type 69): a new one, its insert and update, the submission for audit with
-// the server's states and versions, the lists of the units the named user has rights on, and the customer's
+// the server's states and versions, the lists of the units the caller has rights on, and the customer's
 // balance, credit line and standard credit with a salesman.
 import { oneRecord } from '../../engines/query';
 import {
@@ -17,6 +17,8 @@ import {
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from '../erp-master/organisations';
+import { notYourSalesRow, readsSalesman, salesRowReader, writesSalesRow } from '../erp-master/salesRights';
+import { billParties } from './datasets';
 import { unitLists } from './unitLists';
 
 const table = 'Sales/Credit/T_SaleCreditAdjustBill.asmx';
@@ -84,6 +86,7 @@ const nameIn = (state: SimState, name: string, key: string, id: unknown, field: 
 dataset('V_SaleCreditAdjustBill', {
   viewOf: 'T_SaleCreditAdjustBill',
   keyField: 'FBillID',
+  access: { read: salesRowReader(billParties.credit) },
   derive: (row, state) => ({
     ...row,
     FEmployeeName: nameIn(state, 'T_SaleSalesman', 'FEmployeeID', row.FSaleManID, 'FEmployeeName'),
@@ -115,10 +118,17 @@ function stored(field: string, value: unknown): JsonRecord[string] {
   return text;
 }
 
-/** The application a client's record names, refused when cancelled, submitted or changed meanwhile. */
+/** The caller writes only applications of his own or of the units he manages, before and after the change. */
+function checkWritable(call: SoapCall, row: JsonRecord): void {
+  if (!call.user || !writesSalesRow(call.state, call.user, row, billParties.credit))
+    throw new QueryError(notYourSalesRow);
+}
+
+/** The application a client's record names, refused when not the caller's, cancelled, submitted or changed meanwhile. */
 function openBill(call: SoapCall, before: JsonRecord): SimRecord {
   const row = bills(call).find((bill) => bill.FBillID === Number(before.FBillID));
   if (!row) throw new QueryError('申请单不存在');
+  checkWritable(call, row);
   if (Number(row.FIsDelete) === 1) throw new QueryError('申请单已作废');
   if (Number(row.FAuditingSign) !== 0) throw new QueryError('申请单已提交，不能修改');
   if (Number(before.FVer) !== Number(row.FVer)) throw new QueryError('申请单已被他人修改，请重新打开');
@@ -146,6 +156,7 @@ soapMethod(
     const row = template();
     for (const field of editable) if (field in given) row[field] = stored(field, given[field]);
     checked(row);
+    checkWritable(call, row);
     const key = call.state.nextKey('T_SaleCreditAdjustBill');
     const at = now(call);
     Object.assign(row, {
@@ -177,6 +188,7 @@ soapMethod(
       const next = { ...row };
       for (const field of editable) if (field in after) next[field] = stored(field, after[field]);
       checked(next);
+      checkWritable(call, next);
       Object.assign(row, next);
     }
     Object.assign(row, { FMender: String(after.FMender ?? row.FMender), FModifyTime: at, FVer: Number(row.FVer) + 1 });
@@ -185,7 +197,7 @@ soapMethod(
   { params: ['initJsonString', 'newJsonString'] },
 );
 
-// The applications of the organisations the named user has rights on.
+// The applications of the organisations the caller has rights on.
 unitLists(view, 'V_SaleCreditAdjustBill', { method: 'GetEnableUseList', unitField: 'FOrganizationID' });
 
 // The submission names its user; the mender is that user's name, whatever the record says.
@@ -211,7 +223,7 @@ soapMethod(
     });
     return soapOk(null, '提交成功');
   },
-  { params: ['userID', 'initData', 'newData'], caller: ['userID'] },
+  { params: ['userID', 'initData', 'newData'], caller: { userID: 'user' } },
 );
 
 const standing = (call: SoapCall) => {
@@ -230,7 +242,7 @@ soapMethod(
     if (!/^\d{4}-\d{2}$/.test(period)) throw new QueryError(`无效的会计期间：${period}`);
     return soapOk(standing(call).map((row) => ({ FBalance: row.FBalance })));
   },
-  { params: ['FYearPeriod', 'FSaleManID', 'FCustomerID'] },
+  { params: ['FYearPeriod', 'FSaleManID', 'FCustomerID'], caller: { FSaleManID: readsSalesman } },
 );
 
 soapMethod(
@@ -238,5 +250,5 @@ soapMethod(
   'GetCreditLineAndStandardCredit',
   (call) =>
     soapOk(standing(call).map((row) => ({ FCreditLine: row.FCreditLine, FStandardCredit: row.FStandardCredit }))),
-  { params: ['FSaleManID', 'FCustomerID'] },
+  { params: ['FSaleManID', 'FCustomerID'], caller: { FSaleManID: readsSalesman } },
 );

@@ -1,10 +1,11 @@
-// The customer and salesman pickers' service: one salesman's customers, and the salesmen of the sales
-// departments a user may see. SOAP calls carry no session: the call names the salesman or the user.
+// The customer and salesman pickers' service: one salesman's customers (a salesman the caller may read), and the
+// salesmen of the sales departments the caller may see.
 import { ordered } from '../../engines/query';
 import { type SimRecord, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';
+import { readsSalesman } from '../erp-master/salesRights';
 
 const service = 'Sales/Customer/V_SaleCustomerEmp.asmx';
 const dataset = 'V_SaleCustomerEmp';
@@ -28,7 +29,7 @@ soapMethod(
       .map(({ FStatus: _status, ...row }) => row);
     return soapOk(narrowed(call, rows, customerFields));
   },
-  { params: ['fSaleManID', 'Where', 'Sort'] },
+  { params: ['fSaleManID', 'Where', 'Sort'], caller: { fSaleManID: readsSalesman } },
 );
 
 const salesman = ['FEmpID', 'FEmployeeName', 'FSaleDeptID', 'FSaleDeptName'];
@@ -54,7 +55,7 @@ soapMethod(
     );
     return soapOk(narrowed(call, rows, salesmanFields));
   },
-  { params: ['UserID', 'Where', 'Sort'], caller: ['UserID'] },
+  { params: ['UserID', 'Where', 'Sort'], caller: { UserID: 'user' } },
 );
 
 /** The criteria pages' customer picker: one page of a salesman's customers, narrowed by the caller's `where`. */
@@ -80,5 +81,5 @@ soapMethod(
       .sort((a, b) => Number(a.FCustomerID) - Number(b.FCustomerID));
     return soapOk(rows.slice((page - 1) * size, page * size), '', rows.length);
   },
-  { params: ['pageNumber', 'pageSize', 'where', 'saleManID'] },
+  { params: ['pageNumber', 'pageSize', 'where', 'saleManID'], caller: { saleManID: readsSalesman } },
 );

@@ -2,10 +2,18 @@
 // Plans are read and written only through this area's own methods (they hold the plan password), never generically.
 import { dataset, erpService, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
 import { areaFixtures } from '../../state/fixtures';
+import { salesRowReader } from '../erp-master/salesRights';
 import { gatheringTemplate } from './gatheringFields';
 import { planTemplate } from './planFields';
 
 const fixture = areaFixtures(import.meta.url);
+
+/** Where the sales bills name their salesman and accounting unit, for the rights of `salesRights`. */
+export const billParties = {
+  plan: { salesman: 'FSaleManID', unit: 'FAccountCompID', approvedAs: 'SaleConsignPlanBill' },
+  gathering: { salesman: 'FSaleManID', unit: 'FAccountCompID' },
+  credit: { salesman: 'FSaleManID', unit: 'FOrganizationID', approvedAs: 'SaleCreditAdjustBill' },
+} as const;
 
 dataset('T_SaleConsignPlanBill', {
   fixture: fixture('consignPlans.json'),
@@ -53,19 +61,25 @@ function planView(row: SimRecord, state: SimState): SimRecord {
   };
 }
 
-dataset('V_SaleConsignPlanBill', { viewOf: 'T_SaleConsignPlanBill', keyField: 'FBillID', derive: planView });
+// The table holds the plan password and is no client's; its view is read as the sales rights say.
+dataset('V_SaleConsignPlanBill', {
+  viewOf: 'T_SaleConsignPlanBill',
+  keyField: 'FBillID',
+  derive: planView,
+  access: { read: salesRowReader(billParties.plan) },
+});
 
 /** Price modes and whether their contract price includes freight, mid-way and unloading costs. */
 dataset('T_SalePriceMode', { fixture: fixture('priceModes.json'), keyField: 'FPriceModeID', access: masterData });
 /** The customers' funds before their open plans. */
 dataset('T_SaleCustomerFund', { fixture: fixture('customerFunds.json'), keyField: 'FCustomerID', internal: true });
 
-/** Contract collections: SOAP peers carry no user, so bills are read by anyone; writes only by the area's Update. */
+/** Contract collections: read by their salesman, his managers and his unit's staff; written only by the area's methods. */
 dataset('T_SaleGatheringBill', {
   fixture: fixture('gatheringBills.json'),
   keyField: 'FBillID',
   template: gatheringTemplate,
-  access: { read: 'anyone' },
+  access: { read: salesRowReader(billParties.gathering) },
 });
 
 const gatheringStatusNames: Record<number, string> = { 0: '未记账', 1: '已记账' };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
+import { type ErpResult, erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const table = 'Sales/Gathering/T_SaleGatheringBill.asmx';
@@ -69,6 +69,7 @@ describe('contract collections', () => {
       FKeepDate: '2026-12-28',
       FCustomerID: '5001',
       FSaleManID: '9001',
+      FAccountCompID: '504',
       FMoney: '1,234.50',
     };
     const result = await soap(table, 'Insert', { jsonString: JSON.stringify(given) });
@@ -136,9 +137,15 @@ describe('the customer and salesman lists', () => {
       1,
       [6021, 6021],
     ],
-    ['a salesman without customers', { pageNumber: '1', pageSize: '50', where: '', saleManID: '1002' }, 0, []],
-  ])('the picker’s customer pages: %s', async (_name, params, total, ends) => {
-    const result = await soap(pickers, 'RetrieveCustomerListForEMP', params);
+    [
+      'a salesman without customers (张三, as himself)',
+      { pageNumber: '1', pageSize: '50', where: '', saleManID: '1002' },
+      0,
+      [],
+    ],
+  ])('the picker’s customer pages: %s', async (name, params, total, ends) => {
+    const token = await sim.tokenOf(name.includes('张三') ? 'zhangsan' : 'demo');
+    const result = (await sim.soap(pickers, 'RetrieveCustomerListForEMP', params, { token })).result as ErpResult;
     const ids = rowsOf(result).map((r) => r.FCustomerID);
     expect(result.Total).toBe(total);
     expect(ids.length === 0 ? [] : [ids[0], ids.at(-1)]).toEqual(ends);

@@ -1,5 +1,6 @@
 // The contract collection services: a new bill, its insert, the update that edits, posts, unposts and cancels
-// with the server's rules, one bill by the view and the open bills of the units the named user manages.
+// with the server's rules, one bill by the view and the open bills of the units the caller manages. Each bill is
+// read and written as the sales rights say (its salesman, his managers, the staff of its unit).
 import { readableWhere } from '../../engines/access';
 import { oneRecord, paged, select } from '../../engines/query';
 import {
@@ -14,6 +15,8 @@ import {
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
 import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';
+import { notYourSalesRow, writesSalesRow } from '../erp-master/salesRights';
+import { billParties } from './datasets';
 import {
   gatheringBillTypeID,
   gatheringEditableFields,
@@ -57,6 +60,12 @@ function stored(field: string, value: unknown): JsonRecord[string] {
 const sameValue = (field: string, a: unknown, b: unknown) =>
   JSON.stringify(stored(field, a)) === JSON.stringify(stored(field, b));
 
+/** The caller writes only bills of his own or of the units he manages, before and after the change. */
+function checkWritable(call: SoapCall, row: SimRecord): void {
+  if (!call.user || !writesSalesRow(call.state, call.user, row, billParties.gathering))
+    throw new QueryError(notYourSalesRow);
+}
+
 /** The customer and the salesman a bill names must exist. */
 function checkParties(call: SoapCall, row: SimRecord): void {
   if (!call.state.table('T_SaleCustomer').some((c) => c.FCustomerID === row.FCustomerID))
@@ -83,6 +92,7 @@ soapMethod(
     }
     if (row.FKeepDate === null) throw new QueryError('请填写收款日期');
     checkParties(call, row);
+    checkWritable(call, row);
     const now = call.state.now();
     const key = call.state.nextKey('T_SaleGatheringBill');
     const sequence = bills(call).length + 1;
@@ -117,6 +127,7 @@ soapMethod(
     const after = oneRecord(call.params.newJsonString, 'newJsonString');
     const row = bills(call).find((bill) => bill.FBillID === stored('FBillID', before.FBillID));
     if (!row || !sameValue('FBillID', before.FBillID, after.FBillID)) return soapRefused('单据不存在');
+    checkWritable(call, row);
     if (Number(row.FIsdelete) === 1) return soapRefused('单据已作废，不能修改');
     if (!sameValue('FModifyTime', before.FModifyTime, row.FModifyTime))
       return soapRefused('单据已被他人修改，请刷新后重试');
@@ -150,6 +161,7 @@ soapMethod(
       for (const field of changed) next[field] = stored(field, after[field]);
       if (next.FKeepDate === null) return soapRefused('请填写收款日期');
       checkParties(call, next);
+      checkWritable(call, next);
       for (const field of changed) row[field] = next[field]!;
       message = '保存成功';
     }
@@ -161,22 +173,22 @@ soapMethod(
 );
 
 function viewRows(call: SoapCall, keep: (row: SimRecord) => boolean = () => true): SimRecord[] {
-  const { state, params } = call;
+  const { state, params, user } = call;
   const dataset = 'V_SaleGatheringBill';
   const allowed = state.spec(dataset).allowed;
-  const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: null });
+  const where = compileWhere(params.where ?? '', { state, allowed, dataset, user });
   const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
   return select(
     state,
     dataset,
-    readableWhere(state, dataset, null, (row) => keep(row) && where.test(row)),
+    readableWhere(state, dataset, user, (row) => keep(row) && where.test(row)),
     order,
   );
 }
 
 soapMethod(gatheringServices.view, 'RetrieveList', (call) => soapOk(viewRows(call)), { params: ['where', 'sort'] });
 
-// SOAP calls carry no session: the open collections of the accounting units the named user manages.
+// The open collections of the accounting units the caller (`fuserid`) manages.
 soapMethod(
   gatheringServices.view,
   'GetEnableUseList',
@@ -198,5 +210,5 @@ soapMethod(
     );
     return soapOk(page.rows, '', page.total);
   },
-  { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'] },
+  { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'], caller: { fuserid: 'user' } },
 );

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { erpCalls, listPage, rowsOf } from '../../testing/support';
+import { type ErpResult, erpCalls, listPage, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const head = 'Sales/Performance/SalePerformanceRecord_WS.asmx';
@@ -8,15 +8,19 @@ const item = 'Sales/Performance/SalePerformanceRecordDetail_WS.asmx';
 const joined = 'Sales/Performance/SalePerformanceRecordAndDetail_WS.asmx';
 
 const { ask: soap } = erpCalls(sim);
+/** A call of the salesman 王建国 (employee 9001), who writes his own reports. */
+const salesman = async (service: string, method: string, params: Record<string, string>) =>
+  (await sim.soap(service, method, params, { token: await sim.tokenOf('wangjianguo') })).result as ErpResult;
 const day = (emp: number, date: string) =>
   soap(joined, 'RetrieveList', { where: `FEmpID = ${emp} AND FKeepDate = '${date}'`, sort: 'FModifyTime DESC' });
-const first = (emp: number, date: string, name: string) =>
-  soap(head, 'InsertRecordAndDetail', { empID: String(emp), keepdate: date, userName: '王建国', ItemName: name });
+const first = (date: string, name: string) =>
+  salesman(head, 'InsertRecordAndDetail', { empID: '9001', keepdate: date, userName: '王建国', ItemName: name });
+const firstItemOf = async (date: string) => rowsOf(await day(9001, date))[0]!;
 
 describe('work reports', () => {
   it('makes one head per employee and date; a second first item joins it', async () => {
-    await first(9001, '2026-12-28', '拜访江城建工集团');
-    await first(9001, '2026-12-28', '回访临港商砼站');
+    await first('2026-12-28', '拜访江城建工集团');
+    await first('2026-12-28', '回访临港商砼站');
     const shown = rowsOf(await day(9001, '2026-12-28'));
     expect(shown.map((r) => r.FItemName).sort()).toEqual(['回访临港商砼站', '拜访江城建工集团']);
     expect(new Set(shown.map((r) => r.FRecordID)).size).toBe(1);
@@ -24,37 +28,89 @@ describe('work reports', () => {
   });
 
   it('refuses a blank project name and an insert into an unknown head', async () => {
-    expect((await first(9001, '2026-12-28', '   ')).Message).toBe('请输入项目名称！');
-    const insert = await soap(item, 'Insert', { jsonString: JSON.stringify({ FRecordID: 999, FItemName: 'x' }) });
+    expect((await first('2026-12-28', '   ')).Message).toBe('请输入项目名称！');
+    const insert = await salesman(item, 'Insert', { jsonString: JSON.stringify({ FRecordID: 999, FItemName: 'x' }) });
     expect([insert.IsSuccess, insert.Message]).toEqual([false, '日报不存在']);
   });
 
   it('submits a day once, then adds, changes and deletes nothing of it', async () => {
-    const submit = () => soap(head, 'UpdateStatus', { recordID: '803' });
+    await first('2026-12-29', '准备月度计划');
+    const { FRecordID: record, FDetailID: detail } = await firstItemOf('2026-12-29');
+    const submit = () => salesman(head, 'UpdateStatus', { recordID: String(record) });
     expect((await submit()).IsSuccess).toBe(true);
-    expect(rowsOf(await day(9002, '2026-12-27')).map((r) => r.FAuditingSign)).toEqual([1]);
+    expect(rowsOf(await day(9001, '2026-12-29')).map((r) => r.FAuditingSign)).toEqual([1]);
     const refusals = [
       await submit(),
-      await soap(head, 'InsertRecordAndDetail', {
-        empID: '9002',
-        keepdate: '2026-12-27',
-        userName: 'x',
-        ItemName: 'y',
+      await first('2026-12-29', 'y'),
+      await salesman(item, 'Insert', { jsonString: JSON.stringify({ FRecordID: record, FItemName: 'y' }) }),
+      await salesman(item, 'Update', {
+        initJsonString: JSON.stringify({ FDetailID: detail }),
+        newJsonString: JSON.stringify({ FDetailID: detail, FItemName: 'z' }),
       }),
-      await soap(item, 'Insert', { jsonString: JSON.stringify({ FRecordID: 803, FItemName: 'y' }) }),
-      await soap(item, 'Update', {
-        initJsonString: JSON.stringify({ FDetailID: 8105 }),
-        newJsonString: JSON.stringify({ FDetailID: 8105, FItemName: 'z' }),
-      }),
-      await soap(item, 'DeleteDetailList', { detailID: '8105' }),
+      await salesman(item, 'DeleteDetailList', { detailID: String(detail) }),
     ];
     expect(refusals.map((r) => r.IsSuccess)).toEqual([false, false, false, false, false]);
     expect(refusals[0]!.Message).toBe('数据已提交！');
   });
 
   it('deletes the last item of a day together with its head', async () => {
-    expect((await soap(item, 'DeleteDetailList', { detailID: '8105' })).IsSuccess).toBe(true);
-    expect(rowsOf(await soap(head, 'RetrieveList', { where: 'FRecordID = 803', sort: '' }))).toEqual([]);
+    await first('2026-12-29', '准备月度计划');
+    const { FRecordID: record, FDetailID: detail } = await firstItemOf('2026-12-29');
+    expect((await salesman(item, 'DeleteDetailList', { detailID: String(detail) })).IsSuccess).toBe(true);
+    expect(rowsOf(await soap(head, 'RetrieveList', { where: `FRecordID = ${record}`, sort: '' }))).toEqual([]);
+  });
+});
+
+// 周明远 (demo) manages both departments; 王建国 writes only his own, lisi reads and writes none.
+describe('who writes and reads the reports', () => {
+  const as = (who: string) => async (service: string, method: string, params: Record<string, string>) =>
+    (await sim.soap(service, method, params, { token: await sim.tokenOf(who) })).result as ErpResult;
+  it.each<[string, string, string, string, Record<string, string>, string]>([
+    [
+      'a first item of 9001’s day',
+      'demo',
+      head,
+      'InsertRecordAndDetail',
+      { empID: '9001', keepdate: '2026-12-29', ItemName: 'x' },
+      '只能查询或操作本人的数据',
+    ],
+    [
+      'a first item of 9002’s day',
+      'wangjianguo',
+      head,
+      'InsertRecordAndDetail',
+      { empID: '9002', keepdate: '2026-12-29', ItemName: 'x' },
+      '只能查询或操作本人的数据',
+    ],
+    ['the submission of 9002’s day', 'wangjianguo', head, 'UpdateStatus', { recordID: '803' }, '只能操作本人的日报'],
+    ['the deletion of 9002’s item', 'demo', item, 'DeleteDetailList', { detailID: '8105' }, '只能操作本人的日报'],
+    [
+      'a score of his own item',
+      'wangjianguo',
+      item,
+      'UpdateStandard',
+      { detailID: '8101', standardID: '6', score: '8' },
+      '只能考评所管销售人员的日报',
+    ],
+    [
+      'a score of 9002’s item',
+      'lisi',
+      item,
+      'UpdateStandard',
+      { detailID: '8103', standardID: '6', score: '8' },
+      '只能考评所管销售人员的日报',
+    ],
+  ])('refuses %s by %s', async (_label, who, service, method, params, message) => {
+    expect(await as(who)(service, method, params)).toMatchObject({ IsSuccess: false, Message: message });
+  });
+
+  it.each([
+    ['demo', [8101, 8102, 8103, 8104, 8105, 8107]],
+    ['wangjianguo', [8101, 8102, 8107]],
+    ['lisi', []],
+  ])('lists to %s only the items he may read, whatever the condition', async (who, ids) => {
+    const rows = rowsOf(await as(who)(joined, 'RetrieveList', { where: 'FDetailID > 0', sort: 'FDetailID' }));
+    expect(rows.map((r) => r.FDetailID)).toEqual(ids);
   });
 });
 

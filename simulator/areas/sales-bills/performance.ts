@@ -1,5 +1,6 @@
 // The work reports and their appraisal: one head per employee and date holding the day's items, the submission of a
-// day, the standard and confirmation of an item, and the joined rows by the managed departments of the named user.
+// day, the standard and confirmation of an item, and the joined rows by the managed departments of the caller. A
+// salesman writes his own reports; his managers read them and score them; no one else sees them.
 import { paged, select } from '../../engines/query';
 import {
   dataset,
@@ -18,6 +19,10 @@ import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 import { organisationsOf, orgType, salesmanOf, wholeParam } from '../erp-master/organisations';
+import { managesSalesman, readsSalesRow } from '../erp-master/salesRights';
+
+/** A work report is its salesman's own record: his managers read it, no sales staff. */
+const reportOwner = { salesman: 'FEmpID' } as const;
 
 export const performanceServices = {
   head: 'Sales/Performance/SalePerformanceRecord_WS.asmx',
@@ -92,12 +97,31 @@ const now = (call: SoapCall) => formatDateText(call.state.now());
 const submitted = (head: SimRecord | undefined) => Number(head?.FAuditingSign ?? 0) !== 0;
 const headOf = (call: SoapCall, id: unknown) => heads(call).find((h) => h.FRecordID === id);
 
+/** Whether the caller may read the report of a head, or of the head an item or joined row belongs to. */
+function readsReport(call: SoapCall, row: SimRecord): boolean {
+  const head = 'FEmpID' in row ? row : headOf(call, row.FRecordID);
+  return head !== undefined && call.user !== null && readsSalesRow(call.state, call.user, head, reportOwner);
+}
+
+/** The head, when it is the caller's own report. */
+function ownHead(call: SoapCall, head: SimRecord | undefined): SimRecord | undefined {
+  if (head && Number(head.FEmpID) !== Number(call.user?.FEmployeeID)) throw new QueryError('只能操作本人的日报');
+  return head;
+}
+
+/** The caller scores only the reports of the salesmen he manages. */
+function checkManager(call: SoapCall, item: SimRecord): void {
+  const head = headOf(call, item.FRecordID);
+  if (!call.user || !head || !managesSalesman(call.state, call.user, head.FEmpID))
+    throw new QueryError('只能考评所管销售人员的日报');
+}
+
 function listed(call: SoapCall, name: string, keep: (row: SimRecord) => boolean = () => true): SimRecord[] {
   const { state, params } = call;
   const allowed = new Set(state.spec(name).allowed);
   const where = compileWhere(params.where ?? '', { state, allowed });
   const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
-  return select(state, name, (row) => keep(row) && where.test(row), order);
+  return select(state, name, (row) => readsReport(call, row) && keep(row) && where.test(row), order);
 }
 
 /** A "yyyy-MM-dd" day as the heads keep it. */
@@ -171,14 +195,14 @@ soapMethod(
     const item = addItem(call, head, name, user);
     return soapOk({ FRecordID: head.FRecordID, FDetailID: item.FDetailID }, '保存成功');
   },
-  { params: ['empID', 'keepdate', 'userName', 'ItemName'] },
+  { params: ['empID', 'keepdate', 'userName', 'ItemName'], caller: { empID: 'employee' } },
 );
 
 soapMethod(
   performanceServices.head,
   'UpdateStatus',
   (call) => {
-    const head = headOf(call, wholeParam(call, 'recordID'));
+    const head = ownHead(call, headOf(call, wholeParam(call, 'recordID')));
     if (!head) return soapRefused('日报不存在');
     if (submitted(head)) return soapRefused('数据已提交！');
     const own = items(call).filter((item) => item.FRecordID === head.FRecordID);
@@ -208,7 +232,7 @@ soapMethod(
   'Insert',
   (call) => {
     const given = oneRecord(call.params.jsonString, 'jsonString');
-    const head = headOf(call, whole(given.FRecordID, '日报'));
+    const head = ownHead(call, headOf(call, whole(given.FRecordID, '日报')));
     if (!head) return soapRefused('日报不存在');
     const item = addItem(call, head, nameParam(given.FItemName as string), String(given.FCreater ?? ''));
     return soapOk({ FDetailID: item.FDetailID }, '保存成功');
@@ -220,6 +244,7 @@ soapMethod(
 function openItem(call: SoapCall, id: number): SimRecord {
   const item = items(call).find((row) => row.FDetailID === id);
   if (!item) throw new QueryError('日报明细不存在');
+  ownHead(call, headOf(call, item.FRecordID));
   if (submitted(headOf(call, item.FRecordID)) || Number(item.FAuditingSign) !== 0)
     throw new QueryError('数据已提交，不能修改');
   return item;
@@ -266,6 +291,7 @@ soapMethod(
 function appraisedItem(call: SoapCall, id: number): SimRecord {
   const item = items(call).find((row) => row.FDetailID === id);
   if (!item) throw new QueryError('日报明细不存在');
+  checkManager(call, item);
   if (Number(item.FAuditingSign) === 254) throw new QueryError('已评分完成！');
   if (Number(item.FAuditingSign) !== 1) throw new QueryError('日报尚未提交');
   return item;
@@ -311,7 +337,7 @@ soapMethod(
   { params: ['where', 'sort'] },
 );
 
-// The rows of the departments the named user manages (SOAP calls carry no session).
+// The rows of the departments the caller (`fuserid`) manages.
 soapMethod(
   performanceServices.joined,
   'GetEnableUseList',
@@ -324,5 +350,5 @@ soapMethod(
     const page = paged(rows, call.params.pageNumber, call.params.pageSize);
     return soapOk(page.rows, '', page.total);
   },
-  { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'] },
+  { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'], caller: { fuserid: 'user' } },
 );

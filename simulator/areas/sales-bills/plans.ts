@@ -12,6 +12,8 @@ import {
   soapRefused,
 } from '../../registry';
 import { wholeParam } from '../erp-master/organisations';
+import { notYourSalesRow, readsSalesman, writesSalesRow } from '../erp-master/salesRights';
+import { billParties } from './datasets';
 import { editableFields, kindOf, listActionFields, planFields, planTemplate, serverSetFields } from './planFields';
 import { unitLists } from './unitLists';
 
@@ -40,6 +42,12 @@ function stored(field: string, value: unknown): JsonRecord[string] {
   return text;
 }
 
+/** The caller writes only plans of his own or of the units he manages, before and after the change. */
+function checkWritable(call: SoapCall, row: SimRecord): void {
+  if (!call.user || !writesSalesRow(call.state, call.user, row, billParties.plan))
+    throw new QueryError(notYourSalesRow);
+}
+
 function sameValue(field: string, a: unknown, b: unknown): boolean {
   return JSON.stringify(stored(field, a)) === JSON.stringify(stored(field, b));
 }
@@ -66,6 +74,7 @@ soapMethod(
     if (!(Number(row.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
     if (!call.state.table('V_SaleContractGoods').some((line) => line.FContractDetailID === row.FContractDetailID))
       throw new QueryError('合同明细不存在');
+    checkWritable(call, row);
     const now = call.state.now();
     const key = call.state.nextKey('T_SaleConsignPlanBill');
     const sequence = plans(call).length + 1;
@@ -94,6 +103,7 @@ soapMethod(
     const after = oneRecord(call.params.newJsonString, 'newJsonString');
     const row = plans(call).find((plan) => plan.FBillID === stored('FBillID', before.FBillID));
     if (!row || !sameValue('FBillID', before.FBillID, after.FBillID)) return soapRefused('计划不存在');
+    checkWritable(call, row);
     if (cancelled(row)) return soapRefused('计划已注销，不能修改');
     if (submitted(row)) return soapRefused('计划已提交，不能修改');
     if (!sameValue('FVer', before.FVer, row.FVer)) return soapRefused('计划已被他人修改，请重新打开');
@@ -110,8 +120,11 @@ soapMethod(
       const sign = Number(stored('FAuditingSign', after.FAuditingSign ?? row.FAuditingSign));
       if (![0, 1, 2].includes(status) || ![0, 1, 254].includes(sign)) return soapRefused('无效的计划状态');
     }
-    for (const field of changed) row[field] = stored(field, after[field]);
-    if (!(Number(row.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
+    const next = { ...row };
+    for (const field of changed) next[field] = stored(field, after[field]);
+    if (!(Number(next.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
+    checkWritable(call, next);
+    Object.assign(row, next);
     row.FModifyTime = dateText(call.state.now());
     row.FVer = Number(row.FVer) + 1;
     return soapOk({ FBillID: row.FBillID, FVer: row.FVer }, '保存成功');
@@ -119,7 +132,7 @@ soapMethod(
   { params: ['initJsonString', 'newJsonString'] },
 );
 
-// The plans of the accounting units the named user has rights on; a condition never names the plan password.
+// The plans of the accounting units the caller has rights on; a condition never names the plan password.
 unitLists(view, 'V_SaleConsignPlanBill', {
   method: 'GetEnableUseListForVelmar',
   unitField: 'FAccountCompID',
@@ -166,5 +179,5 @@ soapMethod(
     const diff = Math.round((funds - others - Number(money)) * 100) / 100;
     return soapOk([{ FCustomerID: customer, FDiffMoney: diff }]);
   },
-  { params: ['FCustomerID', 'FSaleManID', 'FConsignPlanID', 'FPlanMoney'] },
+  { params: ['FCustomerID', 'FSaleManID', 'FConsignPlanID', 'FPlanMoney'], caller: { FSaleManID: readsSalesman } },
 );

@@ -37,6 +37,7 @@ describe('consignment plans', () => {
         FAuditingSign: '254',
         FContractDetailID: '7101',
         FCustomerID: '5001',
+        FAccountCompID: '504',
         FPlanAmount: '2.00',
         FPlanMoney: '646.00',
         FBeginDate: '2026-12-28',
@@ -140,12 +141,17 @@ describe('contract lines for the pickers', () => {
       FSaleDeptName: '江城销售部',
     });
     expect(rowsOf(await page('3'))).toHaveLength(1);
-    const mine = await soap(
-      goods,
-      'GetEnableUseListVelmar',
-      listPage(' AND FStatus = 1 AND FSaleID = 9002', 'FModifyTime DESC', { user: '10', size: '20' }),
-    );
-    expect(new Set(rowsOf(mine).map((r) => r.FEmployeeName))).toEqual(new Set(['刘海波']));
+    // The salesman 王建国 (user 10) has rights on the same unit, and reads only his own lines of it.
+    const ofSalesman = async (id: number) =>
+      rowsOf(
+        await soap(
+          goods,
+          'GetEnableUseListVelmar',
+          listPage(` AND FStatus = 1 AND FSaleID = ${id}`, 'FModifyTime DESC', { user: '10', size: '20' }),
+        ),
+      ).map((r) => r.FEmployeeName);
+    expect(new Set(await ofSalesman(9001))).toEqual(new Set(['王建国']));
+    expect(await ofSalesman(9002)).toEqual([]);
   });
 
   it('finds a customer name with a quote literally', async () => {

@@ -1,7 +1,9 @@
-// A sales bill view as its lists read it: every row under the client's condition and sort, and a page of the rows
-// of the units the named user has rights on (SOAP calls carry no session, so the user is the one the call names).
+// A sales bill view as its lists read it: the rows the caller may read under the client's condition and sort, and a
+// page of those of the units the caller (`fuserid`) has rights on.
+
+import { readableWhere } from '../../engines/access';
 import { paged, select } from '../../engines/query';
-import { type SimState, soapMethod, soapOk } from '../../registry';
+import { type SimState, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { rightsOfUser } from '../erp-master/contractLines';
 
@@ -15,31 +17,32 @@ export interface UnitListOptions {
 }
 
 export function unitLists(service: string, dataset: string, options: UnitListOptions): void {
-  const rows = (
-    state: SimState,
-    params: Record<string, string | undefined>,
-    keep: (row: Record<string, unknown>) => boolean,
-  ) => {
+  // Only the rows the caller may read, whatever the condition says.
+  const rows = (call: SoapCall, keep: (row: Record<string, unknown>) => boolean) => {
+    const { state, params } = call;
     const allowed = options.fields?.(state) ?? new Set(state.spec(dataset).allowed);
-    const where = compileWhere(params.where ?? '', { state, allowed });
+    const where = compileWhere(params.where ?? '', { state, allowed, dataset, user: call.user });
     const order = where.order.length > 0 ? where.order : compileSort(params.sort ?? '', allowed);
-    return select(state, dataset, (row) => keep(row) && where.test(row), order);
+    return select(
+      state,
+      dataset,
+      readableWhere(state, dataset, call.user, (row) => keep(row) && where.test(row)),
+      order,
+    );
   };
-  soapMethod(service, 'RetrieveList', ({ state, params }) => soapOk(rows(state, params, () => true)), {
-    params: ['where', 'sort'],
-  });
+  soapMethod(service, 'RetrieveList', (call) => soapOk(rows(call, () => true)), { params: ['where', 'sort'] });
   soapMethod(
     service,
     options.method,
     (call) => {
       const units = rightsOfUser(call);
       const page = paged(
-        rows(call.state, call.params, (row) => units.has(row[options.unitField])),
+        rows(call, (row) => units.has(row[options.unitField])),
         call.params.pageNumber,
         call.params.pageSize,
       );
       return soapOk(page.rows, '', page.total);
     },
-    { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'] },
+    { params: ['pageNumber', 'pageSize', 'where', 'fuserid', 'sort'], caller: { fuserid: 'user' } },
   );
 }

@@ -4,6 +4,7 @@
 import { dataset, notReachable, type SimRecord, type SimState } from '../../registry';
 import { formatDateText, parseDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
+import { readsSalesRow, salesRowReader } from '../erp-master/salesRights';
 import { daysSinceDemo } from '../sales-queries/demoDays';
 
 const fixture = areaFixtures(import.meta.url);
@@ -16,7 +17,10 @@ const deptReaderSet = 'T_SaleJournalDeptReader';
 /** The figures of a journal: numbers, never texts. */
 export const figureFields = ['FPlanAmount', 'FPlanMoney', 'FAmount', 'FMoney'] as const;
 
-// SOAP carries no user: anyone with the header password reads; writes go only through the area's own methods.
+/** A journal is its salesman's own record: his managers read it, no sales staff. */
+export const journalOwner = { salesman: 'FSaleManID' } as const;
+
+// Read by the salesman and his managers; writes go only through the area's own methods.
 dataset(journalSet, {
   fixture: fixture('journals.json'),
   keyField: 'FBillID',
@@ -38,14 +42,20 @@ dataset(journalSet, {
     FModifyTime: null,
     FVer: '1',
   },
-  access: { read: 'anyone' },
+  access: { read: salesRowReader(journalOwner) },
 });
 
+// A visit line is read with its journal.
 dataset(lineSet, {
   fixture: fixture('visitLines.json'),
   keyField: 'FDetailID',
   template: { FBillID: -1, FCustomerName: '', FPurpose: '', FResult: '', FCause: '' },
-  access: { read: 'anyone' },
+  access: {
+    read: (row, user, state) => {
+      const journal = state.table(journalSet).find((j) => j.FBillID === row.FBillID);
+      return journal !== undefined && readsSalesRow(state, user, journal, journalOwner);
+    },
+  },
 });
 
 dataset(readerSet, { fixture: fixture('readers.json'), keyField: 'FID', access: notReachable });

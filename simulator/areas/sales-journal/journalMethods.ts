@@ -1,6 +1,6 @@
 // The journal services: the day rows, a new journal, its edits and its submission, the visit lines of a draft, the
-// salesman's department and the reader rows made for a submitted journal. SOAP carries no user, so the server
-// cannot tell whether the caller is the salesman; it enforces the journal's states and days instead.
+// salesman's department and the reader rows made for a submitted journal. Only the salesman writes his journal;
+// the server enforces its states and days besides.
 
 import { oneRecord } from '../../engines/query';
 import { recordMethod } from '../../engines/recordMethods';
@@ -8,6 +8,7 @@ import { text } from '../../json/values';
 import { erpService, QueryError, type SimRecord, type SimState, soapMethod, soapOk } from '../../registry';
 import { formatDateText, parseDateText, serverWallClock } from '../../sql/values';
 import { salesmanOf, wholeParam } from '../erp-master/organisations';
+import { readsSalesman } from '../erp-master/salesRights';
 import { figureFields, journalSet, journals, lineSet, readerSet, readersOf } from './datasets';
 
 export const journalService = 'Sales/SalesManage/Buiness/SaleManJournalBrief_WS.asmx';
@@ -58,6 +59,12 @@ function journalOf(state: SimState, billID: unknown): SimRecord {
   return row;
 }
 
+/** The journal of the caller himself; another's is refused. */
+function ownJournal(user: SimRecord | null, row: SimRecord): SimRecord {
+  if (!user || Number(row.FSaleManID) !== Number(user.FEmployeeID)) throw new QueryError('只能填写本人的日志');
+  return row;
+}
+
 function checkDraft(row: SimRecord): void {
   if (row.FStatus !== 0) throw new QueryError('日志已提交，不能修改');
 }
@@ -84,7 +91,7 @@ soapMethod(
         : [],
     );
   },
-  { params: ['employeeID'] },
+  { params: ['employeeID'], caller: { employeeID: readsSalesman } },
 );
 
 soapMethod(
@@ -94,6 +101,7 @@ soapMethod(
     const { state } = call;
     const given = oneRecord(call.params.jsonString, 'jsonString');
     const saleManID = whole(given.FSaleManID, 'FSaleManID');
+    if (saleManID !== Number(call.user?.FEmployeeID)) throw new QueryError('只能填写本人的日志');
     const man = state.table('T_SaleSalesman').find((row) => row.FEmployeeID === saleManID);
     if (!man) throw new QueryError('销售人员不存在');
     const deptID = whole(given.FSaleDeptID, 'FSaleDeptID');
@@ -137,7 +145,7 @@ soapMethod(
     const { state } = call;
     const before = oneRecord(call.params.initJsonString, 'initJsonString');
     const after = oneRecord(call.params.newJsonString, 'newJsonString');
-    const row = journalOf(state, after.FBillID ?? before.FBillID);
+    const row = ownJournal(call.user, journalOf(state, after.FBillID ?? before.FBillID));
     if (text(before.FBillID) !== text(row.FBillID)) throw new QueryError('不能修改记录的主键');
     checkDraft(row);
     if (text(before.FVer) !== text(row.FVer)) throw new QueryError('日志已被修改，请重新打开');
@@ -165,7 +173,7 @@ soapMethod(
   'P_Sale_CreateManJournalReadDetail',
   (call) => {
     const { state } = call;
-    const journal = journalOf(state, wholeParam(call, 'billID'));
+    const journal = ownJournal(call.user, journalOf(state, wholeParam(call, 'billID')));
     if (journal.FStatus !== 1) throw new QueryError('日志尚未提交');
     const readers = state.table(readerSet);
     let made = 0;
@@ -203,7 +211,7 @@ soapMethod(
   (call) => {
     const { state } = call;
     const given = oneRecord(call.params.jsonString, 'jsonString');
-    const journal = journalOf(state, given.FBillID);
+    const journal = ownJournal(call.user, journalOf(state, given.FBillID));
     checkDraft(journal);
     const lines = state.table(lineSet);
     const key = text(given.FDetailID).trim() === '' ? state.nextKey(lineSet) : whole(given.FDetailID, 'FDetailID');
@@ -229,7 +237,7 @@ soapMethod(
     const row = lineOf(state, before.FDetailID);
     if (text(after.FDetailID) !== text(row.FDetailID) || text(after.FBillID) !== text(row.FBillID))
       throw new QueryError('不能修改明细的主键或所属日志');
-    checkDraft(journalOf(state, row.FBillID));
+    checkDraft(ownJournal(call.user, journalOf(state, row.FBillID)));
     for (const f of lineFields) row[f] = text(after[f]);
     return soapOk(row, '保存成功');
   },
@@ -243,7 +251,7 @@ soapMethod(
     const { state } = call;
     const given = oneRecord(call.params.jsonString, 'jsonString');
     const row = lineOf(state, given.FDetailID);
-    checkDraft(journalOf(state, row.FBillID));
+    checkDraft(ownJournal(call.user, journalOf(state, row.FBillID)));
     const lines = state.table(lineSet);
     lines.splice(lines.indexOf(row), 1);
     return soapOk(1, '删除成功');

@@ -1,6 +1,6 @@
-// The readers' review: the submitted journals joined with their reader rows, and the audit of a reader's row.
-// SOAP carries no user, so the server trusts the `empID` a call names; it checks that reader's open row and the
-// day limit of parameter 1070 instead.
+// The readers' review: the submitted journals joined with their reader rows, and the audit of a reader's row. A
+// reader sees and audits only his own reader rows (`empID` is the caller's employee); the server checks that
+// reader's open row and the day limit of parameter 1070 besides.
 import { readableTest } from '../../engines/access';
 import { ordered } from '../../engines/query';
 import { QueryError, type SimRecord, type SimState, soapMethod, soapOk } from '../../registry';
@@ -32,7 +32,7 @@ const joinedFields = ['FJournalStatus', 'FEmpID', 'FRemark', 'FReadTime'];
 soapMethod(
   journalService,
   'RetrieveJournalRead',
-  ({ state, params }) => {
+  ({ state, params, user }) => {
     const byKey = new Map(journals(state).map((j) => [j.FBillID, j]));
     const rows = state
       .table(readerSet)
@@ -42,10 +42,13 @@ soapMethod(
       })
       .filter((row): row is SimRecord => row !== null);
     const allowed = new Set([...state.spec(journalSet).allowed, ...joinedFields]);
-    const where = compileWhere(params.where ?? '', { state, allowed, dataset: journalSet, user: null });
-    const readable = readableTest(state, journalSet, null);
+    const where = compileWhere(params.where ?? '', { state, allowed, dataset: journalSet, user });
+    // His own reader rows, whatever the condition names; his own journal's too, for the salesman.
+    const mine = (row: SimRecord) =>
+      [row.FEmpID, row.FSaleManID].some((id) => id !== null && Number(id) === Number(user?.FEmployeeID));
+    const readable = readableTest(state, journalSet, user);
     const order = where.order.length > 0 ? where.order : compileSort('FKeepDate DESC', allowed);
-    const matching = rows.filter((row) => readable(row) && where.test(row));
+    const matching = rows.filter((row) => mine(row) && readable(row) && where.test(row));
     return soapOk(ordered(matching, order));
   },
   { params: ['where'] },
@@ -76,5 +79,5 @@ soapMethod(
     Object.assign(reader, { FStatus: 1, FRemark: params.repl ?? '', FReadTime: formatDateText(state.now()) });
     return soapOk(1, '审核成功');
   },
-  { params: ['billID', 'empID', 'repl'] },
+  { params: ['billID', 'empID', 'repl'], caller: { empID: 'employee' } },
 );

@@ -7,8 +7,9 @@ const lineService = 'Sales/Balance/SaleManJournalDetail_WS.asmx';
 type Result = { IsSuccess: boolean; Data: unknown; Message: string };
 type Row = Record<string, unknown>;
 
+// 王建国 (employee 9001) keeps his own journals.
 const call = async (service: string, method: string, params: Record<string, string> = {}) =>
-  (await sim.soap(service, method, params)).result as Result;
+  (await sim.soap(service, method, params, { token: await sim.tokenOf('wangjianguo') })).result as Result;
 const setClock = (now: string) => sim.control('clock', { now });
 const held = async () =>
   (await sim.control('sales-journal-rows')).body as { journals: Row[]; lines: Row[]; readers: Row[] };
@@ -51,10 +52,10 @@ describe('journals', () => {
     ['tomorrow', '2027-01-07', false],
   ])('creates a journal of %s only within the window', async (_name, day, stored) => {
     await setClock('2027-01-06 13:00:00');
-    const before = (await held()).journals.length;
-    // 刘海波 has no demo journals
-    expect((await insert(newJournal(day, { FSaleManID: '9002', FSaleDeptID: '2802' }))).IsSuccess).toBe(stored);
-    expect((await held()).journals.length).toBe(before + (stored ? 1 : 0));
+    // 王建国 without his demo journals
+    await sim.control('seed', { dataset: 'SaleManJournalBrief', replace: true, rows: [] });
+    expect((await insert(newJournal(day))).IsSuccess).toBe(stored);
+    expect((await held()).journals.length).toBe(stored ? 1 : 0);
   });
 
   it('keeps one journal per salesman and day', async () => {

@@ -1,8 +1,9 @@
 // The views the employee query grids list, as the ERP views show them (names joined in); every dataset of the area
-// is declared here. SOAP peers carry no user: the screens' own conditions name the salesman.
+// is declared here. The rows are a salesman's: he and his managers read them, whatever a condition names.
 // Once the plan core declares V_SaleConsignPlanBill its rows belong in its fixture and that dataset goes; the
 // gathering bills belong with the contract collections once those declare them.
 import { dataset, type SimRecord, type SimState } from '../../registry';
+import { salesRowReader } from '../erp-master/salesRights';
 import { balanceRows } from './balanceRows';
 import { consignBillRows } from './consignBillRows';
 import { movedDates } from './demoDays';
@@ -14,7 +15,7 @@ export const gatheringBills = 'V_SaleGatheringBillForEmp';
 export const balances = 'V_SaleBalanceSum';
 export const consignBills = 'V_SaleConsignBill';
 
-const readByCondition = { read: 'anyone', subSelects: [] } as const;
+const readByCondition = { read: salesRowReader({ salesman: 'FSaleManID' }), subSelects: [] };
 
 /** Dates and the accounting period moved with the server's clock. */
 const movedBills = (fields: readonly string[]) => {

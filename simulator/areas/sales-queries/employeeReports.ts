@@ -1,11 +1,12 @@
 // The employee report procedures: the customers' usable funds, the vehicles inside the plants and a salesman's
-// day journal of deliveries, receipts and balance. SOAP carries no user: the procedures trust the ids they are sent.
+// day journal of deliveries, receipts and balance; the salesman they name is one the caller may read.
 import { groupedReport } from '../../engines/pagedList';
 import { dayOf, dayText, factsOfDay } from '../../erp-report/salesFacts';
 import { dataset, QueryError, type SimRecord, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileWhere } from '../../sql/fragment/compile';
 import { serverWallClock } from '../../sql/values';
 import { wholeParam } from '../erp-master/organisations';
+import { readsSalesman } from '../erp-master/salesRights';
 import { movedDates } from './demoDays';
 
 const funds = 'T_SaleCustomerEnableUseFund';
@@ -57,7 +58,10 @@ soapMethod(
       .map((row) => ({ ...row }));
     return soapOk(groupedReport(rows, params.GroupParameters ?? '', keysOf(state, funds)));
   },
-  { params: ['FSaleOrgIDs', 'FSaleManid', 'FCustomerID', 'Where', 'GroupParameters'] },
+  {
+    params: ['FSaleOrgIDs', 'FSaleManid', 'FCustomerID', 'Where', 'GroupParameters'],
+    caller: { FSaleManid: readsSalesman },
+  },
 );
 
 /** Vehicles tare-weighed and not yet gross-weighed in the plants asked, of every salesman. */
@@ -138,5 +142,5 @@ soapMethod(
     }
     return soapOk(rows);
   },
-  { params: ['customerID', 'saleManID', 'begindate', 'endDate'] },
+  { params: ['customerID', 'saleManID', 'begindate', 'endDate'], caller: { saleManID: readsSalesman } },
 );

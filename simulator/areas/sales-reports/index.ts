@@ -2,6 +2,7 @@
 // (`P_SaleReportAPP_FactoryDays`, the pivoted table of the plant volume screens, is registered there.)
 import { soapMethod } from '../../registry';
 import { serverWallClock } from '../../sql/values';
+import { readsSalesman } from '../erp-master/salesRights';
 import { amountPriceMoneyRows, groupRows, saleCompanyRows, saleDepartRows, saleManRows } from './amountPriceGathering';
 import { areaProfitDetail, areaProfitReport } from './areaProfit';
 import { areaTrendRows, factoryTrendRows } from './areaTrend';
@@ -88,8 +89,12 @@ const unitReports = [
   ],
 ] as const;
 
+// The salesman's own report names him: one the caller may read (the others name none).
 for (const [method, rows, params] of unitReports) {
-  soapMethod(amountMoney, method, (call) => reportReply(() => rows(call.state, call.params)), { params });
+  soapMethod(amountMoney, method, (call) => reportReply(() => rows(call.state, call.params)), {
+    params,
+    caller: { FSaleManID: readsSalesman },
+  });
 }
 
 soapMethod(

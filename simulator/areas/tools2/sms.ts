@@ -64,7 +64,8 @@ soapMethod(
     // The code goes to the phone only: the reply never carries it.
     return soapOk(null, '验证码已发送');
   },
-  { server: 'sms', params: ['phone'] },
+  // The password recovery asks for its code before anyone is logged in.
+  { server: 'sms', params: ['phone'], anonymous: true },
 );
 
 /** {on?, codeTime?}: switch SMS and set the code time; gives the settings. */

@@ -111,5 +111,9 @@ soapMethod(
       throw err;
     }
   },
-  { params: ['areaIDs', 'beginYearPeriod', 'endYearPeriod', 'userID', 'GroupParameters'] },
+  // The screen sends the employee id in `userID`, as its peer names it.
+  {
+    params: ['areaIDs', 'beginYearPeriod', 'endYearPeriod', 'userID', 'GroupParameters'],
+    caller: { userID: 'employee' },
+  },
 );

@@ -69,7 +69,11 @@ type DemoApplication = [
   status?: number,
 ];
 
+/** The department an applicant's company books its cars under. */
+const departmentOf: Record<number, [number, string]> = { 589: [620, '集团办公室'], 601: [630, '安庆生产部'] };
+
 function application(now: Date, [id, applicant, day, times, trip, riders, status = 0]: DemoApplication): JsonRecord {
+  const [organisation, organisationName] = departmentOf[applicant[2]] ?? [630, '安庆生产部'];
   return {
     FAppBillID: id,
     FBillTypeID: 13303,
@@ -83,8 +87,8 @@ function application(now: Date, [id, applicant, day, times, trip, riders, status
     FBusRiderID: applicant[0],
     FBusRiderTel: '13907150200',
     FPeerNumber: riders.split(',').length,
-    FOrganizationID: 630,
-    FOrganizationName: '安庆生产部',
+    FOrganizationID: organisation,
+    FOrganizationName: organisationName,
     FCompanyID: applicant[2],
     FTravelLine: trip[0],
     FTermini: trip[1],
@@ -105,6 +109,8 @@ const applications: DemoApplication[] = [
   [405, [1002, '张三', 601], 0, ['08:00', '12:00'], ['厂区—高铁站', '江城东站', '40', '接送客户'], '张三,张明', 1],
   [406, [1008, '吴静', 601], 0, ['14:00', '18:00'], ['厂区—质检站', '市质检站', '18', '送检样品'], '吴静', 1],
   [407, [1010, '张明', 601], -1, ['09:00', '10:00'], ['厂区—市区', '江城市区', '30', '采购配件'], '张明', 1],
+  [408, [1001, '周明远', 589], 2, ['08:30', '17:00'], ['集团—工厂', '安庆工厂', '120', '年末安全检查'], '周明远'],
+  [409, [1006, '孙丽', 589], 0, ['13:30', '15:00'], ['集团—市区', '江城市档案馆', '12', '报送年度档案'], '孙丽', 1],
 ];
 
 /** Around the day the simulator starts: open applications of one company and another, and one dispatched. */
@@ -137,24 +143,27 @@ function bill(now: Date, id: number, from: JsonRecord, status: 0 | 1 | 2, assign
 
 /** This week's bills in all three states, each with its passenger. */
 export function demoBills(now: Date): { bills: JsonRecord[]; passengers: JsonRecord[] } {
-  const [a405, a406, a407] = demoApplications(now).slice(4) as [JsonRecord, JsonRecord, JsonRecord];
+  const byId = new Map(demoApplications(now).map((row) => [row.FAppBillID, row]));
+  const sources = [405, 406, 407, 409].map((id) => byId.get(id) as JsonRecord);
+  const [a405, a406, a407, a409] = sources as [JsonRecord, JsonRecord, JsonRecord, JsonRecord];
   const bills = [
     bill(now, 501, a405, 0),
     bill(now, 502, a406, 1, [2, '江A·3M456', 2, '刘师傅']),
     bill(now, 503, a407, 2, [1, '江A·8K123', 5, '周师傅']),
+    bill(now, 504, a409, 0),
   ];
   const passengers = bills.map((row, i) => ({
     FPassengerID: 601 + i,
     FDispatchBillID: row.FDispatchBillID,
     FBillTypeID: 13302,
-    FSourceBillID: [a405, a406, a407][i]!.FAppBillID,
+    FSourceBillID: sources[i]!.FAppBillID,
     FCompanyID: row.FCompanyID,
     FOrganizationID: row.FOrganizationID,
     FDispatchDate: row.FDispatchDate,
     FSchedulingID: row.FSchedulingID,
     FVehicleID: -1,
     FDriverID: -1,
-    FEmployeeID: [a405, a406, a407][i]!.FAppEmployeeID,
+    FEmployeeID: sources[i]!.FAppEmployeeID,
     FCreator: '赵强',
     FCreateTime: row.FCreateTime,
     FMender: '赵强',

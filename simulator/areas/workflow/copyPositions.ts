@@ -3,6 +3,7 @@
 // who finds the work in the copied tab.
 
 import { ordered } from '../../engines/query';
+import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf } from '../../json/callBody';
 import { isRecord, sameText } from '../../json/values';
 import {
@@ -100,7 +101,7 @@ function saveEntries(call: JsonCall) {
   }
   let sent: unknown;
   try {
-    sent = JSON.parse(String(body.copyPostionEntity ?? ''));
+    sent = parseClientJson(String(body.copyPostionEntity ?? ''));
   } catch {
     return apiRefused('抄送数据无效');
   }

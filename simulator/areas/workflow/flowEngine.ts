@@ -2,6 +2,7 @@
 // delegating a step and the selectors' candidates. Only the current step's holder acts, and only what the engine
 // proposed is accepted; form edits are compared with the stored process, never with the record the client sent back.
 
+import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf } from '../../json/callBody';
 import { isRecord, sameText } from '../../json/values';
 import {
@@ -47,7 +48,7 @@ const pendings = (state: SimState) => state.bag('workflow.pending', () => new Ma
 function recordOf(text: unknown): JsonRecord | null {
   if (typeof text !== 'string') return null;
   try {
-    const parsed: unknown = JSON.parse(text);
+    const parsed: unknown = parseClientJson(text);
     return isRecord(parsed) ? parsed : null;
   } catch {
     return null;
@@ -420,7 +421,7 @@ function userOrganization(call: JsonCall) {
   const body = bodyOf(call);
   let entries: unknown = [];
   try {
-    entries = JSON.parse(String(body.UserEntity ?? '[]'));
+    entries = parseClientJson(String(body.UserEntity ?? '[]'));
   } catch {
     return apiRefused('候选人数据无效');
   }

@@ -8,3 +8,4 @@ import './flowEngine';
 import './flowChoices';
 import './copyPositions';
 import './processSteps';
+import './fileGrants';

@@ -1,5 +1,6 @@
 // Who takes part in a process: the initiator, the holder of any of its steps and its copy receivers.
 
+import { parseClientJson } from '../../json/boundedJson';
 import { sameText } from '../../json/values';
 import type { SimRecord, SimState } from '../../registry';
 
@@ -31,7 +32,7 @@ export function namedProcesses(items: unknown): string[] {
 
 function safeParse(text: string): unknown {
   try {
-    return JSON.parse(text);
+    return parseClientJson(text);
   } catch {
     return null;
   }

@@ -118,6 +118,7 @@ export const equipmentScreens = {
         heading: '点检人员',
         service: 'Equipment/Route/V_EquSpotStaff.asmx',
         key: 'FTaskID',
+        beforeHistory: true,
         columns: [
           ['姓名', 'FStaffName'],
           ['岗位', 'FPostName'],

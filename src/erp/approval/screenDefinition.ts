@@ -30,7 +30,8 @@
 //                  service: 'Equipment/Route/V_EquSpotStaff.asmx', key: 'FTaskID',
 //                  columns: [['姓名', 'FStaffName']] }],   // further loads: a list (or cards: true) each,
 //                                                        // hidden when empty unless keepEmpty; waiting: true
-//                                                        // shows the waiting indicator; when: (context) => bool
+//                                                        // shows the waiting indicator; when: (context) => bool;
+//                                                        // asked after the history unless beforeHistory
 //     editable: [{ caption: '入库时间', field: 'FStockInTime', kind: 'date', period: 'FPeriod' }],
 //                                                        // fields the bar saves; a date with a period is picked
 //                                                        // by SelectTime; kind 'number' is a number box;
@@ -145,6 +146,8 @@ export interface ScreenSection {
   when?: (context: ScreenContext) => boolean;
   /** The rows are the reply's `Data` whatever its success flag; a reply without a row list says nothing. */
   dataOnly?: true;
+  /** Asked before the history load; further loads follow it by default. */
+  beforeHistory?: true;
 }
 
 /** A detail page's rows shown as its cards in a container of the screen. */

@@ -5,6 +5,7 @@ import type { MemoryHost } from '../../platform/host/memoryHost';
 import { erpPage, mountedOn, resetErpPages } from '../lookups/testing/erpPage';
 import { type ErpAnswer, type ErpRequest, type FakeErp, ok, refused } from '../lookups/testing/fakeErp';
 import { equipmentScreens } from './equipmentScreens';
+import { salesPlanScreens } from './salesPlanScreens';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { approvalScreen } from './screenFrame';
 
@@ -149,6 +150,33 @@ describe('approval screen frame over the equipment screens', () => {
       beginYear: 1990,
       endYear: 3000,
     });
+  });
+});
+
+describe('the order of the start loads', () => {
+  const bill = (d: ApprovalScreenDefinition) => `${d.service} RetrieveList`;
+  const history = 'WorkFlow/MyWork.asmx GetHistoryList';
+  const carriers = 'Sales/ConsignManage/V_SaleConsignPlanMidCarrier.asmx RetrieveList';
+  it.each<[string, ApprovalScreenDefinition, string[]]>([
+    [
+      'the spot task: bill, staff, history',
+      equipmentScreens.WfEquSpotTask_List,
+      [bill(equipmentScreens.WfEquSpotTask_List), 'Equipment/Route/V_EquSpotStaff.asmx RetrieveList', history],
+    ],
+    [
+      'the company consignment plan: bill, history, carriers',
+      salesPlanScreens.WFSaleConsignPlanBillList,
+      [bill(salesPlanScreens.WFSaleConsignPlanBillList), history, carriers],
+    ],
+    [
+      'the salesman consignment plan: bill, history, carriers',
+      salesPlanScreens.WFSaleManConsignPlanBillList,
+      [bill(salesPlanScreens.WFSaleManConsignPlanBillList), history, carriers],
+    ],
+  ])('%s', async (_what, definition, order) => {
+    mountScreen(definition);
+    await settle();
+    expect(server.requests.map((r) => `${r.service} ${r.method}`)).toEqual(order);
   });
 });
 

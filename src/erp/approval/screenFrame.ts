@@ -13,7 +13,7 @@ import type { Host } from '../../platform/host/types';
 import { createSegmented } from '../../platform/widgets/segmented/segmented';
 import { UnitlService } from '../lookups/UnitlService';
 import { createApprovalBar } from './approvalBar';
-import type { ApprovalScreenDefinition, ScreenContext, ScreenOpener } from './screenDefinition';
+import type { ApprovalScreenDefinition, ScreenContext, ScreenOpener, ScreenSection } from './screenDefinition';
 import { addLoads } from './screenLoads';
 import type { Mounted, Part, ScreenFrame, ScreenObject } from './screenParts';
 import { screenViews } from './screenViews';
@@ -159,9 +159,12 @@ export function approvalScreen(definition: ApprovalScreenDefinition): {
     if (definition.segments) segmentsOf(root, context);
     host.ready(() => {
       bar.start({ editable: (definition.editable ?? []).length > 0 });
+      // The bill, then the history, then the further loads: none waits for another.
+      const further = (s: ScreenSection) => void (object[s.op] as (id: Json) => Promise<void>)(object.billID);
       void (object[definition.load] as (id: Json) => Promise<void>)(object.billID);
-      for (const s of started) void (object[s.op] as (id: Json) => Promise<void>)(object.billID);
+      started.filter((s) => s.beforeHistory).forEach(further);
       void (object.GetProduceHistoryList as (b: Json, f: Json) => Promise<void>)(object.billID, object.flowID);
+      started.filter((s) => !s.beforeHistory).forEach(further);
       for (const c of cards) void (object[c.op] as (id: Json) => Promise<void>)(object.billID);
     });
   }

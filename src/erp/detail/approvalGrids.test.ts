@@ -46,10 +46,12 @@ describe('stored files of the material pages', () => {
 });
 
 describe('tender bid totals', () => {
+  // Unrounded: the grid shows the shortest text that reads back as the same number.
   it.each<[JsonRecord, number | null]>([
     [{ FBudgetPrice: 10, FBudgetFreightPrice: 2.5, FQuantity: 100 }, 1250],
-    [{ FBudgetPrice: 0.1, FBudgetFreightPrice: 0.2, FQuantity: 1 }, 0.3],
-    [{ FBudgetPrice: 0.1, FBudgetFreightPrice: 0.2, FQuantity: 300.5 }, 90.15],
+    [{ FBudgetPrice: 12.5, FBudgetFreightPrice: 0.125, FQuantity: 3 }, 37.875],
+    [{ FBudgetPrice: 0.1, FBudgetFreightPrice: 0.2, FQuantity: 1 }, 0.30000000000000004],
+    [{ FBudgetPrice: 1.005, FBudgetFreightPrice: 0, FQuantity: 1 }, 1.005],
     [{ FBudgetPrice: 35, FBudgetFreightPrice: null, FQuantity: 2 }, 70],
     [{ FBudgetPrice: 35, FBudgetFreightPrice: 1, FQuantity: null }, 0],
     [{ FBudgetPrice: '12.5', FBudgetFreightPrice: '', FQuantity: '4' }, 50],

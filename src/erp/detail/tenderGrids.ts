@@ -30,10 +30,10 @@ const numberOf = (value: Json | undefined): number => {
   return typeof value === 'number' ? value : Number(value);
 };
 
-/** (budget price + budget freight price) × quantity, null as 0; to 2 decimals in shortest form (1250, 90.15). */
+/** (budget price + budget freight price) × quantity, null as 0, unrounded: the grid writes its shortest text. */
 export function budgetTotal(row: JsonRecord): number | null {
   const total = (numberOf(row.FBudgetPrice) + numberOf(row.FBudgetFreightPrice)) * numberOf(row.FQuantity);
-  return Number.isFinite(total) ? Math.round(total * 100) / 100 : null;
+  return Number.isFinite(total) ? total : null;
 }
 
 const project = (pars: JsonRecord) => pars.porjectID;

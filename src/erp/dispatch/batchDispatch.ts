@@ -6,7 +6,7 @@ import './dispatch.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { GetItemList } from '../../framework/catalogue';
-import { UserManageOrgType } from '../../framework/codes';
+import { ToastMessage, UserManageOrgType } from '../../framework/codes';
 import { conditionOrNull, sqlAnd, sqlCompare, sqlEquals, sqlInteger, sqlLike, sqlOr } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
@@ -18,7 +18,6 @@ import { pageBar } from '../../platform/ui';
 import { createClientPager } from '../clientPager';
 import { replyMessage } from '../format/replyMessage';
 
-export const noCompanyMessage = '没有所属公司信息，请联系管理员';
 const plansService = 'MaterialPurchase/Plan/V_SupplyMaterialTransferPlan.asmx';
 const billView = 'MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill.asmx';
 const billTable = 'MaterialPurchase/EnterFactory/T_SupplyScheduleVan_TransferBill.asmx';
@@ -120,6 +119,8 @@ export function planListPage() {
       await object.Query();
     },
     async pickCompany() {
+      // An empty picker would lead nowhere: the user is told why instead.
+      if (companies.length === 0) return void host?.dialogs.alert(ToastMessage.NoDepartmentMessage);
       const chosen = await host?.dialogs.pickList(
         companies.map((c) => ({ value: c.id, text: c.name })),
         { levels: 1 },
@@ -160,7 +161,7 @@ export function planListPage() {
     companies = (rows ?? []).map((r) => ({ id: r.id ?? null, name: text(r.name) }));
     const first = companies[0];
     if (!first) {
-      void h.dialogs.alert(noCompanyMessage);
+      void h.dialogs.alert(ToastMessage.NoDepartmentMessage);
       return;
     }
     object.company = first;

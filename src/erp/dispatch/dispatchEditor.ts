@@ -5,12 +5,12 @@ import './dispatch.css';
 import { html, nothing, render, type TemplateResult } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
+import { editWithoutRecord } from '../../framework/forms/unreadEdit';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
 import { textOrJson } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
-import { DateTimeBoxOperation } from '../format/dateConverters';
 import { type BackAction, createBackAction } from '../sales/backAction';
 import { storeBillOrAlert } from '../sales/billCalls';
 import { type BillForm, billForm } from '../sales/billForm';
@@ -110,24 +110,20 @@ export function dispatchEditor(
     async Save() {
       const host = h();
       const form = editor.form();
+      const adding = editor.optionType !== 'Edit';
+      if (editWithoutRecord(!adding, editor.oldEntityData, (message) => void host.dialogs.alert(message))) return;
       const failed = definition.checks?.find(([fails]) => fails(form));
       if (failed) {
         void host.dialogs.alert(failed[1]);
         return;
       }
-      const adding = editor.optionType !== 'Edit' || editor.oldEntityData === null;
-      const record: Record<string, string> = { ...form.collect() };
-      if (!adding) {
-        // The change is the user's, now: not the mender of the bill as read.
-        record.FMender = userName();
-        record.FModifyTime = DateTimeBoxOperation.Formatter(new Date());
-      }
       if (adding) host.dialogs.showWaiting();
+      // An update sends the mender and change time of the bill as read: the form holds them unchanged.
       const save = {
         service: definition.kind.tableService,
         option: adding ? ('Add' as const) : ('Edit' as const),
         read: editor.oldEntityData,
-        bill: record,
+        bill: form.collect(),
       };
       if (!(await storeBillOrAlert(host, save))) return;
       await host.dialogs.alert(savedMessage);

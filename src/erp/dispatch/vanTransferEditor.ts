@@ -24,12 +24,10 @@ export const vehicleFields: readonly [string, string][] = [
   ['FTransportTypeID', 'FTransportTypeID'],
 ];
 
-/** Writes a plan into the form; a plan of another carrier clears the vehicle, which was that carrier's. */
+/** Writes a plan into the form; the vehicle stays, whichever carrier it came from. */
 export function takePlan(editor: DispatchEditor, plan: JsonRecord): void {
   const form = editor.form();
-  const carrier = form.get('FFreightProviderID');
   for (const [member, field] of planFields) form.set(field, text(plan[member]));
-  if (form.get('FFreightProviderID') !== carrier) for (const [, field] of vehicleFields) form.set(field, '');
 }
 
 export function takeVehicle(editor: DispatchEditor, vehicle: JsonRecord): void {

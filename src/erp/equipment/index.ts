@@ -51,8 +51,10 @@ export {
   V_EquRouteTaskObject,
   V_EquRouteTaskPoint,
 } from './inspectionTables';
-// The company of the last download and whether any task is stored (lastDownload.ts).
+// The company of the last download and whether any task is stored (lastDownload.ts); the inspection entries a
+// menu without a server falls back on (offlineMenu.ts).
 export * from './lastDownload';
+export * from './offlineMenu';
 // The screens' reads of a point's objects and items (pointQueries.ts) and the photo rows (photoRows.ts).
 export * from './photoRows';
 export * from './pointQueries';

@@ -8,7 +8,7 @@ import { erpPage, resetErpPages } from '../lookups/testing/erpPage';
 import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
 import { JournalCalendar, journalCalendarVariants } from './journalCalendar';
 import { format } from './journalDays';
-import { VisitLineList } from './visitLines';
+import { VisitLineEditor, VisitLineList } from './visitLines';
 
 let host: MemoryHost;
 let requests: ErpRequest[];
@@ -88,5 +88,28 @@ describe('visit-line list', () => {
     host.emit('SalesLogDetailReload', null, 'SalesLogDetailList');
     await settle();
     expect(requests.filter((r) => r.method === 'RetrieveList')).toHaveLength(2);
+  });
+});
+
+describe('visit-line editor', () => {
+  const line = { FDetailID: 12, FBillID: 5, FCustomerName: '江城建工集团', FPurpose: '回款', FResult: '', FCause: '' };
+  it.each<[string, string, () => ErpAnswer, string | null]>([
+    ['a line read is saved over', '12', () => ok([line]), 'saveLine'],
+    ['a key the journal does not hold is added as a new line', '12', () => ok([]), 'addLine'],
+    ['no key is a new line', '', () => ok([]), 'addLine'],
+    ['a line that could not be read is neither saved over nor added', '12', () => refused('无权查看'), null],
+    ['a line lost on the way is neither saved over nor added', '12', () => 'fail', null],
+  ])('%s', async (_name, key, reply, control) => {
+    const editorPage = erpPage({ FDetailID: key, FBillID: 5 }, (r) => (r.method === 'RetrieveList' ? reply() : ok({})));
+    host = editorPage.host;
+    const editor = new VisitLineEditor();
+    editor.mount(host);
+    await settle();
+    const shown = ['saveLine', 'addLine'].filter((id) => host.document.getElementById(id) !== null);
+    expect(shown).toEqual(control === null ? [] : [control]);
+    await editor.Save();
+    await editor.Add();
+    const writes = editorPage.server.requests.filter((r) => r.method === 'Insert' || r.method === 'Update');
+    expect(writes.map((r) => r.method)).toEqual(control === null ? [] : [control === 'saveLine' ? 'Update' : 'Insert']);
   });
 });

@@ -163,10 +163,12 @@ export class VisitLineEditor extends FormPage {
       const where = id === null ? null : keyWhere('FDetailID', id);
       if (where === null) return;
       host.dialogs.showWaiting();
-      await acceptedCall(host, lineService, 'RetrieveList', { where, sort: '' }, (reply) => {
+      const answered = await acceptedCall(host, lineService, 'RetrieveList', { where, sort: '' }, (reply) => {
         row = rowsOf(reply.Data)[0];
       });
       host.dialogs.closeWaiting();
+      // A line that could not be read is neither saved over nor added again: the editor offers neither.
+      if (!answered) return;
     }
     if (row) {
       this.InitData = row;

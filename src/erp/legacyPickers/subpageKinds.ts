@@ -1,5 +1,6 @@
 // The ten choice pages under template/subpage: what each lists and where its answer lands in the caller.
 import type { Json } from '../../contracts/wire';
+import { managedOrDownloadedUnits } from '../equipment/lastDownload';
 import { UnitlService } from '../lookups/UnitlService';
 
 export interface SubpageKind {
@@ -84,7 +85,8 @@ export const subpageKinds = {
   },
   UserManageCompanyList: {
     title: '选择核算单位',
-    rows: from(UnitlService.GetSelectCompany),
+    // Offline the units whose inspection tasks the phone holds stand in for the server's answer.
+    rows: (take) => managedOrDownloadedUnits((rows) => take(rows)),
     ...organisation,
     multiple: false,
     target: { name: 'Company', id: 'CompanyID' },

@@ -1,7 +1,9 @@
 // The frame of the sales bill editors (collections, credit limits, consignment plans): the window and the form an
-// editor mounts, whether it adds a bill or edits one, and the first load of either.
+// editor mounts, whether it adds a bill or edits one, the first load of either, and the save that never writes an
+// edit's form over a bill it could not read.
 import { render, type TemplateResult } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
+import { editWithoutRecord } from '../../framework/forms/unreadEdit';
 import type { Host } from '../../platform/host/types';
 import { billForm, FormPage } from './billForm';
 
@@ -29,6 +31,15 @@ export abstract class BillEditorFrame extends FormPage {
     host.dialogs.closeWaiting();
   }
 
+  /** Saves the bill; an edit whose bill never came in says so and sends nothing. */
+  async Save(): Promise<void> {
+    const say = (message: string) => void this.h.dialogs.alert(message);
+    if (editWithoutRecord(this.optionType === 'Edit', this.oldEntityData, say)) return;
+    await this.saveBill();
+  }
+
   protected abstract loadNew(): Promise<void>;
   protected abstract loadBill(): Promise<void>;
+  /** The editor's own save: its check, then the insert or the update. */
+  protected abstract saveBill(): Promise<void>;
 }

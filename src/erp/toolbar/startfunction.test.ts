@@ -103,6 +103,16 @@ describe('Startfunction.startdata', () => {
     if (barTop) expect(totalsTop()).toBe(barTop);
   });
 
+  it.each([
+    ['true', 'true', '144px'],
+    ['false', 'true', '144px'],
+    ['true', 'false', '86px'],
+    ['false', 'false', ''],
+  ])('back-to-top %s and add %s leave room below the last row: %s', (backTop, add, room) => {
+    Startfunction.startdata(flags('false', 'false', { backtopisshow: backTop, toAddisshow: add }), []);
+    expect(content().style.paddingBottom).toBe(room);
+  });
+
   it('leaves the layout alone when a bar flag is neither "true" nor "false"', () => {
     Startfunction.startdata(flags('yes', 'false'), []);
     expect(offset()).toBe('');

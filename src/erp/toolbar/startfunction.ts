@@ -3,7 +3,7 @@
 import { html, render, svg } from 'lit-html';
 import { getHost } from '../../platform/host/current';
 import './toolbar.css';
-import { toolbarLayout } from './toolbarLayout';
+import { floatingRoom, toolbarLayout } from './toolbarLayout';
 
 /** Each flag is the text "true" or "false"; a control shows only for exactly "true". */
 export interface ToolbarFlags {
@@ -175,6 +175,8 @@ export const Startfunction = {
         controls,
       );
       content.append(controls);
+      const room = floatingRoom(on(flags.backtopisshow), on(flags.toAddisshow));
+      if (room > 0) content.style.paddingBottom = `${room}px`;
     }
     applyLayout();
     if (Array.isArray(totals) && totals.length > 0) Startfunction.fillTotals(totals);

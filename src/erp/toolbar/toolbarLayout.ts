@@ -17,3 +17,14 @@ export function toolbarLayout(searchFlag: boolean, totalsFlag: boolean, searchHi
   const contentTop = titleBar + (searchVisible ? barHeight : 0) + (totalsFlag ? barHeight : 0);
   return { totalsTop, contentTop, searchVisible };
 }
+
+/** Where toolbar.css floats the round buttons above the screen's foot: the add button over back-to-top. */
+const backTopButton = { bottom: 30, height: 44 };
+const addButton = { bottom: 88, height: 44 };
+const gap = 12;
+
+/** The room a list leaves below its last row, so no floating button covers that row's controls. */
+export function floatingRoom(backTop: boolean, add: boolean): number {
+  const highest = add ? addButton : backTop ? backTopButton : null;
+  return highest ? highest.bottom + highest.height + gap : 0;
+}

@@ -1,7 +1,7 @@
 // The picker list of a kind code: fixed, generated on the phone, or one synchronous call to the OA service.
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
-import { type JsonCallError, PostSearchService } from '../gateway';
+import { type JsonCallError, PostSearchService, tellFailure } from '../gateway';
 import { loginRecord } from '../util/loginFields';
 import { GetOrgIDByChildOrgID, GetYearPeriodData } from '../util/lookups';
 import type { SelectListRow } from '../util/records';
@@ -20,9 +20,12 @@ export interface ItemListRequest {
 }
 
 const failureAlert: JsonCallError = (state) => {
-  void getHost().dialogs.alert(
-    `请联系管理员，系统错误。错误内容：${state.status}${state.readyState}${state.statusText}`,
-    '系统提示1',
+  const host = getHost();
+  tellFailure(
+    host,
+    state,
+    (text) => host.dialogs.alert(text, '系统提示1'),
+    (s) => `请联系管理员，系统错误。错误内容：${s.status}${s.readyState}${s.statusText}`,
   );
 };
 

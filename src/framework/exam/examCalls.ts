@@ -3,9 +3,8 @@
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { conditionItem, joinConditions } from '../conditions';
-import { CallService, refusalOf } from '../gateway';
+import { CallService, refusalOf, tellFailure } from '../gateway';
 import { SqlExpression } from '../gateway/sqlCodes';
-import { failureText } from '../information/requestFailure';
 
 export const examController = 'api/ExamExam/';
 export const examineeController = 'api/ExamExamStudent/';
@@ -35,7 +34,7 @@ export function ask(
       else if (!silent) host.dialogs.toast(refusal);
     },
     error: (state) => {
-      if (!silent) host.dialogs.toast(failureText(state), { long: true });
+      if (!silent) tellFailure(host, state, (text) => host.dialogs.toast(text, { long: true }));
     },
   }).then(() => granted);
 }

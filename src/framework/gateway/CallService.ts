@@ -30,6 +30,8 @@ export const CallService = {
   get AppUpdateService(): string {
     return getHost().settings.AppUpdateService;
   },
+  /** The login page's server choice writes it; the calls here take their addresses from the settings alone. */
+  WebApiIP: '',
   GetSoapDataContent,
   PostServiceSoap,
   PostSearchService,

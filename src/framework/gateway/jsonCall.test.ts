@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult } from '../../contracts/wire';
 import { credentialNames } from '../store/credentialNames';
 import { APIType } from './apiType';
+import { networkUnavailableMessage, offlineBurst } from './failureText';
 import { fakeNetwork } from './fakeNetwork';
 import { PostSearchService, type RequestState } from './jsonCall';
 import { replyOf } from './replyOf';
@@ -107,10 +108,10 @@ describe('PostSearchService', () => {
 
   it.each<[string, () => Promise<Response>, string, RequestState]>([
     [
-      'an HTTP 401',
-      json('{"message":"denied"}', 401, 'Unauthorized'),
+      'an HTTP 403',
+      json('{"message":"denied"}', 403, 'Forbidden'),
       'error',
-      { readyState: 4, status: 401, statusText: 'Unauthorized', responseText: '{"message":"denied"}' },
+      { readyState: 4, status: 403, statusText: 'Forbidden', responseText: '{"message":"denied"}' },
     ],
     ['an HTTP 500', json('boom', 500), 'error', { readyState: 4, status: 500, statusText: '', responseText: 'boom' }],
     [
@@ -155,6 +156,27 @@ describe('PostSearchService', () => {
       for (const secret of [token, 'pw-secret', 'denied']) expect(written).not.toContain(secret);
     },
   );
+
+  // Offline, a call that got no answer is told once more after `error` by the burst's one notice.
+  it.each<[string, 1 | 3, () => Promise<Response>, string[]]>([
+    ['offline, no answer', 1, async () => Promise.reject(new TypeError('Failed to fetch')), ['error', 'toast']],
+    ['offline, an HTTP 500', 1, json('boom', 500), ['error']],
+    ['online, no answer', 3, async () => Promise.reject(new TypeError('Failed to fetch')), ['error']],
+  ])('%s: the caller, then %j', async (_label, network, answer, order) => {
+    net.host.setNetwork(network);
+    net.reply = answer;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const seen: string[] = [];
+    await PostSearchService({
+      controller: 'api/X/',
+      method: 'M',
+      error: () => void seen.push('error'),
+    });
+    seen.push(...net.host.recorded.dialogs.map((d) => d.kind));
+    expect(seen).toEqual(order);
+    if (order.includes('toast'))
+      expect(net.host.recorded.dialogs[0].args).toEqual([networkUnavailableMessage, { burst: offlineBurst }]);
+  });
 
   it('a failure without an error callback does nothing more than the console line', async () => {
     net.reply = json('x', 500);

@@ -4,15 +4,12 @@ import { getHost } from '../../platform/host/current';
 import type { Host } from '../../platform/host/types';
 import { APIType } from './apiType';
 import { runCallback } from './callbacks';
+import { failedOffline, tellOffline } from './failureText';
 import { authorizationHeader } from './loginToken';
+import type { RequestState } from './requestState';
+import { sessionRefused } from './session';
 
-/** The state of a failed request, as callers show it (JSON data only). */
-export interface RequestState {
-  readyState: 0 | 4;
-  status: number;
-  statusText: string;
-  responseText: string;
-}
+export type { RequestState };
 
 export type JsonCallError = (state: RequestState, status: 'error' | 'parsererror', errorText: string) => unknown;
 
@@ -43,7 +40,9 @@ export function jsonCallAddress(host: Host, call: Pick<JsonCall, 'api' | 'contro
 
 /**
  * Posts the call and hands the parsed reply to `success` unchanged; transport failures, HTTP errors and
- * bodies that are not JSON go to `error`. The promise settles after the callback has run.
+ * bodies that are not JSON go to `error`. The promise settles after the callback has run. A call that got no
+ * answer while the phone is offline is told once more by the gateway's one notice of the burst, after `error`
+ * (which may have said it in its own words).
  */
 export function PostSearchService<T = Json>(call: JsonCall<T>): Promise<void> {
   const host = getHost();
@@ -63,24 +62,33 @@ async function send<T>(host: Host, call: JsonCall<T>): Promise<void> {
       headers,
       body: call.para === undefined ? undefined : JSON.stringify(call.para),
     });
+    // A refused token ends the login here: no screen goes on with it.
+    if (response.status === 401 && authorization) return sessionRefused(host);
     state.readyState = 4;
     state.status = response.status;
     state.statusText = response.statusText;
     state.responseText = await response.text();
-    if (!response.ok) return failed(call, state, 'error', response.statusText || `HTTP ${response.status}`);
+    if (!response.ok) return failed(host, call, state, 'error', response.statusText || `HTTP ${response.status}`);
   } catch {
-    return failed(call, state, 'error', 'network error');
+    return failed(host, call, state, 'error', 'network error');
   }
   try {
     reply = JSON.parse(state.responseText) as ApiResult<T>;
   } catch {
-    return failed(call, state, 'parsererror', 'invalid JSON reply');
+    return failed(host, call, state, 'parsererror', 'invalid JSON reply');
   }
   await runCallback(call.success, reply);
 }
 
-async function failed<T>(call: JsonCall<T>, state: RequestState, status: 'error' | 'parsererror', errorText: string) {
+async function failed<T>(
+  host: Host,
+  call: JsonCall<T>,
+  state: RequestState,
+  status: 'error' | 'parsererror',
+  errorText: string,
+) {
   // Names the call and its status only: bodies and headers may hold secrets.
   console.warn(`JSON call ${call.controller}${call.method} failed: ${status} ${state.status} ${errorText}`);
   await runCallback(call.error, { ...state }, status, errorText);
+  if (failedOffline(host, state)) tellOffline(host);
 }

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { SoapResult } from '../../contracts/wire';
 import { credentialNames } from '../store/credentialNames';
-import { soapFailureMessage } from './failureText';
+import { networkUnavailableMessage, offlineBurst, soapFailureMessage } from './failureText';
 import { fakeNetwork } from './fakeNetwork';
 import { PostServiceSoap } from './soapCall';
 
@@ -148,6 +148,42 @@ describe('PostServiceSoap', () => {
     expect(String(warn.mock.calls[0][0])).toContain('A/B.asmx GetList');
     expect(String(warn.mock.calls[0][0])).not.toContain(password);
   });
+
+  // Offline, a call that got no answer is told by the burst's one notice; one the server answered keeps its alert.
+  it.each<[string, 1 | 3, () => Promise<Response>, string, string]>([
+    [
+      'offline, no answer',
+      1,
+      async () => Promise.reject(new TypeError('Failed to fetch')),
+      'toast',
+      networkUnavailableMessage,
+    ],
+    ['offline, an HTTP 500', 1, xml('boom', 500), 'alert', soapFailureMessage],
+    ['online, no answer', 3, async () => Promise.reject(new TypeError('Failed to fetch')), 'alert', soapFailureMessage],
+  ])('%s: %s of %j', async (_label, network, answer, kind, message) => {
+    net.host.setNetwork(network);
+    net.reply = answer;
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    await PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', parames: {}, success: vi.fn() });
+    expect(kinds()).toEqual(['closeWaiting', kind]);
+    expect(net.host.recorded.dialogs[1].args[0]).toBe(message);
+    if (kind === 'toast') expect(net.host.recorded.dialogs[1].args[1]).toEqual({ burst: offlineBurst });
+  });
+
+  it.each<[string, 1 | 3, () => Promise<Response>]>([
+    ['offline', 1, async () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an HTTP 500', 3, xml('boom', 500)],
+  ])(
+    'a quiet call that fails (%s) shows nothing and leaves the waiting indicator alone',
+    async (_l, network, answer) => {
+      net.host.setNetwork(network);
+      net.reply = answer;
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      await PostServiceSoap({ service: 'A/B.asmx', method: 'GetList', parames: {}, success: vi.fn(), quiet: true });
+      expect(net.host.recorded.dialogs).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     '/WorkFlow/MyWork.asmx',

@@ -2,6 +2,7 @@
 import { getHost } from '../../platform/host/current';
 import type { Host } from '../../platform/host/types';
 import { runCallback } from './callbacks';
+import { authorizationHeader } from './loginToken';
 
 export type SysUtilOptions = Readonly<Record<string, string | number | boolean>>;
 
@@ -18,7 +19,12 @@ async function send(host: Host, options: SysUtilOptions, callback?: (reply: unkn
   try {
     const form = new URLSearchParams();
     for (const [name, value] of Object.entries(options ?? {})) form.append(name, String(value));
-    const response = await fetch(`${host.settings.OAWebApiIP}${sysUtilPath}`, { method: 'POST', body: form });
+    const authorization = await authorizationHeader(host);
+    const response = await fetch(`${host.settings.OAWebApiIP}${sysUtilPath}`, {
+      method: 'POST',
+      body: form,
+      headers: authorization ? { Authorization: authorization } : {},
+    });
     if (!response.ok) return;
     text = await response.text();
   } catch {

@@ -72,8 +72,8 @@ export function mountHrEditor(host: Host, name: KindName): HrEditorPage {
   let oldFormData: JsonRecord | null = null;
   let oldAttachment: JsonRecord[] = [];
   let FileRecord: FileItem[] = [];
+  // A new application can be saved from the start; a stored one once it is read and still open.
   let open = mode === EditType.Add;
-  let loaded = false;
 
   const field = (id: string) => host.document.getElementById(id) as HTMLInputElement | null;
   const value = (id: string) => field(id)?.value ?? '';
@@ -103,7 +103,7 @@ export function mountHrEditor(host: Host, name: KindName): HrEditorPage {
 
   function draw(): void {
     render(
-      html`<div class=${`kit-page hr-form-page${open && loaded ? ' has-action-bar' : ''}`}>
+      html`<div class=${`kit-page hr-form-page${open ? ' has-action-bar' : ''}`}>
         ${pageBar(kind.title, () => page.Back())}
         <form id="Add" class="app-form hr-form" @submit=${(e: Event) => e.preventDefault()}>
           ${hidden(kind.keyField)} ${hidden('FStatus')} ${hidden('FAuditStatus')} ${hidden('FEmployeeID')}
@@ -132,7 +132,7 @@ export function mountHrEditor(host: Host, name: KindName): HrEditorPage {
               : nothing
           }
         </form>
-        ${open && loaded ? actionBar([{ id: 'saveBtn', text: '保存', onClick: () => void page.Save() }]) : nothing}
+        ${open ? actionBar([{ id: 'saveBtn', text: '保存', onClick: () => void page.Save() }]) : nothing}
       </div>`,
       root,
     );
@@ -217,7 +217,6 @@ export function mountHrEditor(host: Host, name: KindName): HrEditorPage {
       }
       oldFormData = kind.computed === 'tripDays' ? formatted(reply.data) : reply.data;
       open = Number(reply.data.FStatus) === 0;
-      loaded = true;
       draw();
       ZKform.SetFormData(formatted(reply.data));
       await InitFormSelectData();
@@ -232,8 +231,6 @@ export function mountHrEditor(host: Host, name: KindName): HrEditorPage {
         if (reply) host.dialogs.toast(refusalOf(reply) ?? '');
         return;
       }
-      loaded = true;
-      draw();
       ZKform.SetFormData(formatted(reply.data));
       await InitFormSelectData();
     }

@@ -37,6 +37,14 @@ describe('interview sheet', () => {
     expect(s.flatMap((c) => c.itemList.map((i) => i.FScore))).toEqual(['10', '8', '', '6.5']);
   });
 
+  it.each<[string[], number]>([
+    [['0.1', '0.2'], 0.3],
+    [['8.125', '7.5'], 15.625],
+    [['9.995', '0.001'], 9.996],
+  ])('sums %j to %s, unrounded', (scores, total) => {
+    expect(interviewTotal(sheet(scores))).toBe(total);
+  });
+
   it('finds the first empty item category by category', () => {
     expect(firstUnscored(sheet(['8', '9'], ['7', ''], [undefined]))?.FScoreTemplateItemName).toBe('项11');
     expect(firstUnscored(sheet(['8'], ['7']))).toBeUndefined();

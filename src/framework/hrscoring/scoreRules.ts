@@ -1,6 +1,7 @@
 // The rules of both score sheets, kept apart from the pages so they are tested as tables.
 import type { JsonRecord } from '../../contracts/wire';
 import { unscored } from '../forms/scorePicker';
+import { decimalSum } from '../util/decimalSum';
 import { text } from './calls';
 
 export const lowestScore = 0;
@@ -26,12 +27,12 @@ const itemsOf = (categories: readonly Category[]) => categories.flatMap((c) => c
 
 /** Every item's score kept in range in the item itself; the sum of the scores (empty counts 0). */
 export function interviewTotal(categories: readonly Category[]): number {
-  let total = 0;
+  const scores: number[] = [];
   for (const item of itemsOf(categories)) {
     item.FScore = keptScore(text(item.FScore));
-    total += item.FScore === '' ? 0 : Number(item.FScore);
+    scores.push(item.FScore === '' ? 0 : Number(item.FScore));
   }
-  return Math.round(total * 100) / 100;
+  return decimalSum(scores);
 }
 
 /** The first item, category by category, without a score. */

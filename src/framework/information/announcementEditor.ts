@@ -7,6 +7,7 @@ import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 import { uploadCatalog } from '../codes';
+import { editWithoutRecord } from '../forms/unreadEdit';
 import { CallService } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
 import { createRichTextEditor, type RichTextEditor } from '../richtext';
@@ -125,6 +126,7 @@ function answered(p: EditorState) {
 
 export async function Save(): Promise<void> {
   const p = state();
+  if (editWithoutRecord(p.mode === 'Edit', p.received, (message) => p.host.dialogs.toast(message))) return;
   const title = p.titleBox.value;
   if (title === '') {
     p.host.dialogs.toast('标题不能为空');

@@ -1,26 +1,13 @@
-// How the list screens report a JSON call that got no usable reply (a long in-page toast with the request's state)
-// and a reply the server refused (its message).
+// How the list screens report a JSON call that got no usable reply (a long in-page toast saying it in words) and
+// a reply the server refused (its message).
 import type { ApiResult } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type JsonCallError, type RequestState, refusalOf } from '../gateway';
+import { type JsonCallError, refusalOf, tellFailure } from '../gateway';
 import { pageToast } from './pageToast';
 
-/** The JSON text of a failed request's state; the response text only when there is one. */
-export function failureText(state: RequestState): string {
-  const shown: Record<string, string | number> = {
-    readyState: state.readyState,
-    status: state.status,
-    statusText: state.statusText,
-  };
-  if (state.responseText) shown.responseText = state.responseText;
-  return JSON.stringify(shown);
-}
-
-/** The `error` handler of a call: the failed request's state as a long toast in the page. */
+/** The `error` handler of a call: the failure in words as a long toast in the page. */
 export function showFailure(host: Host): JsonCallError {
-  return (state) => {
-    pageToast(host.document, failureText(state), { long: true });
-  };
+  return (state) => tellFailure(host, state, (text) => pageToast(host.document, text, { long: true }));
 }
 
 /** A refused reply shows its message in the page and is not used; true when the reply was accepted. */

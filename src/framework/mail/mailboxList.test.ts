@@ -70,6 +70,20 @@ describe('the delete of the list frame', () => {
     expect(host.recorded.dialogs.map((d) => d.args[0])).toContain('请选择邮件');
   });
 
+  it.each<[BoxKey, string[], string[]]>([
+    ['inbox', ['mailDelete', 'mailStar', 'mailMove'], ['mailDelete', 'mailStar', 'mailMove']],
+    ['sent', [], ['mailDelete']],
+    ['starred', ['mailDelete'], ['mailDelete']],
+    ['drafts', ['mailDelete'], ['mailDelete']],
+    ['dustbin', ['mailDelete'], ['mailDelete']],
+  ])('the %s shows %j before management mode and %j in it', async (box, before, managing) => {
+    await open(box);
+    const bar = () => [...document.querySelectorAll('.kit-action-bar button')].map((b) => b.id);
+    expect(bar()).toEqual(before);
+    (document.querySelector('#manage') as HTMLElement).click();
+    expect(bar()).toEqual(managing);
+  });
+
   it('asks pages of 9, page 2 by itself after page 1', async () => {
     await open('inbox');
     expect(sent.map((c) => [c.body.fPageIndex, c.body.fPageSize])).toEqual([

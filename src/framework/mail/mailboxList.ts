@@ -213,9 +213,10 @@ const actionIds: Record<BoxAction, string> = { delete: 'mailDelete', star: 'mail
 function draw(): void {
   const p = page;
   if (!p) return;
+  // Only the sent box keeps its bar for management mode; the other boxes always show theirs.
   const barShown = p.managing || !p.box.barOnlyWhileManaging;
   render(
-    html`<div class="kit-page mail-list-page${barShown && p.managing ? ' has-action-bar' : ''}">
+    html`<div class="kit-page mail-list-page${barShown ? ' has-action-bar' : ''}">
       ${pageBar(p.box.title, () => closeToOpener(p.host), {
         id: 'manage',
         text: p.managing ? '完成' : '管理',
@@ -235,7 +236,7 @@ function draw(): void {
         ${p.box.newMail ? html`<button id="newMail" type="button" class="mail-new" @click=${newMail}>写邮件</button>` : nothing}
       </div>
       ${
-        p.managing
+        barShown
           ? actionBar(
               p.box.actions.map((a) => ({
                 id: actionIds[a],

@@ -1,6 +1,6 @@
 // Menu rows, their sections and icons, the replies kept for a start without a network, and the opening of an
 // entry: shared by the home, menu and search pages.
-export { type KeptMenuKind, keepMenuReply, keptMenuKey, keptMenuReply } from './keptMenu';
+export { type KeptMenuKind, keepMenuAhead, keepMenuReply, keptMenuKey, keptMenuReply } from './keptMenu';
 export { type EntryMark, type EntryOptions, menuEntry, plainTile } from './menuEntry';
 export { iconName, menuIcon, namedGlyph } from './menuIcons';
 export { ApplicationMenuRootID, type MenuRow, menuRows, sameKey } from './menuRow';

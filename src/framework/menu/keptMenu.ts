@@ -1,7 +1,10 @@
 // Each user's last menu replies, kept in the key-value store: the menu is drawn from them when the server cannot
-// be reached (a day in the plant without a network).
+// be reached (a day in the plant without a network). They are asked ahead right after a login, so the menu can be
+// drawn offline even if it was never opened.
 import type { Json } from '../../contracts/wire';
 import type { KeyValueStore } from '../../platform/host/types';
+import { ApplicationMenuRootID } from './menuRow';
+import { askCommonApplications, askMenu } from './menuService';
 
 /** `menu`: the rows below a parent; `common`: the user's common applications. */
 export type KeptMenuKind = 'menu' | 'common';
@@ -33,4 +36,30 @@ export function keptMenuReply(
   const key = keptMenuKey(kind, userID, parentID);
   const kept = key ? kv.get(key) : undefined;
   return Array.isArray(kept) ? kept : null;
+}
+
+/**
+ * Asks the user's application menu and common applications in the background and keeps what the server accepts;
+ * a failure shows nothing (the menu page asks again when it opens).
+ */
+export async function keepMenuAhead(kv: KeyValueStore, userID: Json | undefined): Promise<void> {
+  if (keptMenuKey('menu', userID) === null) return;
+  await Promise.all([
+    askMenu(
+      userID,
+      ApplicationMenuRootID,
+      'ALL',
+      (reply) => {
+        if (reply.IsSuccess) keepMenuReply(kv, 'menu', userID, reply.Data, ApplicationMenuRootID);
+      },
+      { quiet: true },
+    ),
+    askCommonApplications(
+      userID,
+      (reply) => {
+        if (reply.IsSuccess) keepMenuReply(kv, 'common', userID, reply.Data);
+      },
+      { quiet: true },
+    ),
+  ]);
 }

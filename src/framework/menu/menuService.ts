@@ -11,22 +11,35 @@ export const commonApplicationLimit = 7;
 
 type Reply = (reply: SoapResult<Json>) => unknown;
 
+/** `quiet`: asked ahead in the background, a failure shows nothing. */
+interface AskOptions {
+  quiet?: boolean;
+}
+
 /** The rows below `parentID`: "ALL" groups and entries, "DETAIL" entries only. */
-export function askMenu(userID: Json | undefined, parentID: Json, menuType: 'ALL' | 'DETAIL', success: Reply) {
+export function askMenu(
+  userID: Json | undefined,
+  parentID: Json,
+  menuType: 'ALL' | 'DETAIL',
+  success: Reply,
+  options: AskOptions = {},
+) {
   return PostServiceSoap({
     service: menuService,
     method: 'GetApplicationForAppByUser',
     parames: { userID: String(userID ?? ''), parentID: String(parentID), appTypeID: String(appTypeID), menuType },
     success,
+    quiet: options.quiet,
   });
 }
 
-export function askCommonApplications(userID: Json | undefined, success: Reply) {
+export function askCommonApplications(userID: Json | undefined, success: Reply, options: AskOptions = {}) {
   return PostServiceSoap({
     service: menuService,
     method: 'GetCommonApplicationForUser',
     parames: { UserID: String(userID ?? ''), AppTypeID: String(appTypeID) },
     success,
+    quiet: options.quiet,
   });
 }
 

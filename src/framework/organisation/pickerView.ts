@@ -1,7 +1,7 @@
 // The look of the organisation pickers: breadcrumb, organisation, position and person rows, bottom bar, chosen list.
 import './picker.css';
 import { html, nothing, type TemplateResult } from 'lit-html';
-import type { Json, JsonRecord } from '../../contracts/wire';
+import type { JsonRecord } from '../../contracts/wire';
 import { FileReference } from '../util/fileReference';
 import { scalarText as text } from '../util/values';
 import type { Tick } from './choices';

@@ -6,13 +6,17 @@ import type { Host, PickerItem } from '../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../platform/ui';
 import { readValue } from '../forms/fieldValues';
 import { SetFormData } from '../forms/formData';
+import { editWithoutRecord } from '../forms/unreadEdit';
 import { zkselect } from '../forms/zkselect';
+import { tellFailure } from '../gateway/failureText';
+import type { JsonCallError } from '../gateway/jsonCall';
 import { zkmui } from '../navigation/zkmui';
 import { loginRecord } from '../util/loginFields';
 import { askSchedule } from './scheduleCall';
 import { homeScheduleEvent, homeWindowId } from './scheduleRequests';
 
-export type EditorStart = { type: 'Add'; day: string } | { type: 'Edit'; record: JsonRecord };
+/** An edit's record is null when it could not be read: such an edit saves nothing. */
+export type EditorStart = { type: 'Add'; day: string } | { type: 'Edit'; record: JsonRecord | null };
 
 export const emptyContentText = '请输入执行内容!';
 const messageTypes: PickerItem[] = [
@@ -69,8 +73,8 @@ export class EntryEditor {
   }
 
   private fill(): void {
-    if (this.start.type === 'Edit') SetFormData(this.start.record);
-    else (this.field('FDate') as HTMLInputElement).value = this.start.day;
+    if (this.start.type === 'Add') (this.field('FDate') as HTMLInputElement).value = this.start.day;
+    else if (this.start.record) SetFormData(this.start.record);
     zkselect(this.field('form'), {
       fields: [
         { id: 'FMessageType', title: '通知类型', type: 'select', selectfirst: true, data: () => messageTypes },
@@ -93,6 +97,8 @@ export class EntryEditor {
 
   async submit(): Promise<void> {
     if (this.saving) return;
+    const read = this.start.type === 'Edit' ? this.start.record : null;
+    if (editWithoutRecord(this.start.type === 'Edit', read, (message) => this.host.dialogs.toast(message))) return;
     const values = this.formValues();
     if (values.FBody === '') {
       this.host.dialogs.toast(emptyContentText, { long: true });
@@ -114,16 +120,14 @@ export class EntryEditor {
     }
   }
 
-  private failed(request: JsonRecord): null {
-    this.host.dialogs.toast(JSON.stringify(request), { long: true });
-    return null;
-  }
+  private readonly failed: JsonCallError = (state) =>
+    tellFailure(this.host, state, (text) => this.host.dialogs.toast(text, { long: true }));
 
   private async insert(values: JsonRecord): Promise<ApiResult | null> {
     const employee = loginRecord()?.FEmployeeID ?? null;
     const create = { method: 'CreateNewEntity', para: { fEmployeeID: employee } };
-    const created = await askSchedule(create);
-    if (created === null) return this.failed(create);
+    const created = await askSchedule(create, this.failed);
+    if (created === null) return null;
     const blank = created.data;
     if (blank === null || typeof blank !== 'object' || Array.isArray(blank)) {
       this.host.dialogs.toast(created.message || '新建日程失败');
@@ -131,16 +135,16 @@ export class EntryEditor {
     }
     const entry: JsonRecord = { ...blank, ...values, FEmployeeID: employee, FStatus: 1, FFrequency: -1 };
     const insert = { method: 'Insert', para: { jsonEntity: JSON.stringify(entry) } };
-    return (await askSchedule(insert)) ?? this.failed(insert);
+    return askSchedule(insert, this.failed);
   }
 
   private async update(values: JsonRecord): Promise<ApiResult | null> {
-    if (this.start.type !== 'Edit') return null;
-    const old = this.start.record;
+    const old = this.start.type === 'Edit' ? this.start.record : null;
+    if (old === null) return null;
     const change = {
       method: 'Update',
       para: { InitialEntity: JSON.stringify(old), NewEntity: JSON.stringify({ ...old, ...values }) },
     };
-    return (await askSchedule(change)) ?? this.failed(change);
+    return askSchedule(change, this.failed);
   }
 }

@@ -3,6 +3,7 @@ import type { Json, SoapResult } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
 import { runCallback } from '../gateway/callbacks';
 import { GetSoapDataContent, type SoapParams } from '../gateway/envelope';
+import { authorizationHeader } from '../gateway/loginToken';
 import { isErpServicePath } from '../gateway/servicePath';
 import { readSoapResult } from '../gateway/soapReply';
 
@@ -31,9 +32,14 @@ async function send<T>(call: SmsSoapCall<T>, body: string, resultTagName: string
   const host = getHost();
   let replyText: string;
   try {
+    // The user's token when one is stored, as every call carries it (the recovery asks before any login).
+    const authorization = await authorizationHeader(host);
     const response = await fetch(`${host.settings.SmsSeriviceUrl}${call.service}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'text/xml; charset=utf-8' },
+      headers: {
+        'Content-Type': 'text/xml; charset=utf-8',
+        ...(authorization ? { Authorization: authorization } : {}),
+      },
       body,
     });
     replyText = await response.text();

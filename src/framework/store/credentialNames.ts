@@ -6,4 +6,6 @@ export const credentialNames = {
   password: (loginName: string) => `login.password:${loginName}`,
   /** JSON list of the login names that may have secrets stored, so a new login can remove the others'. */
   users: 'login.users',
+  /** The token of a logout no server answered, ended at the next start with a network. */
+  pendingLogout: 'logout.pending',
 } as const;

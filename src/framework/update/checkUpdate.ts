@@ -2,6 +2,7 @@
 import { getHost } from '../../platform/host/current';
 import { runCallback } from '../gateway/callbacks';
 import { GetSoapDataContent } from '../gateway/envelope';
+import { authorizationHeader } from '../gateway/loginToken';
 import { readSoapResult } from '../gateway/soapReply';
 
 /** `Data` of the update service's reply. */
@@ -23,9 +24,13 @@ export async function CheckUpdate(callback: (data: VersionReply) => unknown): Pr
   const envelope = GetSoapDataContent(updateMethod, {});
   let replyText: string;
   try {
+    const authorization = await authorizationHeader(host);
     const response = await fetch(`${host.settings.AppUpdateService}${updateService}`, {
       method: 'POST',
-      headers: { 'Content-Type': 'text/xml; charset=utf-8' },
+      headers: {
+        'Content-Type': 'text/xml; charset=utf-8',
+        ...(authorization ? { Authorization: authorization } : {}),
+      },
       body: envelope.DataContent,
     });
     if (!response.ok) return false;

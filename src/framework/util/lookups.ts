@@ -1,6 +1,7 @@
 // Synchronous lookups on the OA service; none shows a waiting indicator.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
+import { failedOffline, tellOffline } from '../gateway/failureText';
 import { authorizationHeader } from '../gateway/loginToken';
 import { loginRecord } from './loginFields';
 import { oaLookup } from './oaLookup';
@@ -75,7 +76,7 @@ export function GetSysemID(tableName: string): Promise<string> {
   const host = getHost();
   const work = (async () => {
     let status = 0;
-    let readyState = 0;
+    let readyState: 0 | 4 = 0;
     let statusText = '';
     try {
       const headers: Record<string, string> = {};
@@ -93,7 +94,8 @@ export function GetSysemID(tableName: string): Promise<string> {
     } catch {
       statusText = 'error';
     }
-    void host.dialogs.alert(`请联系管理员，系统错误。错误内容：${status}${readyState}${statusText}`, '系统提示');
+    if (failedOffline(host, { readyState })) tellOffline(host);
+    else void host.dialogs.alert(`请联系管理员，系统错误。错误内容：${status}${readyState}${statusText}`, '系统提示');
     return '';
   })();
   return host.blockInput(work);

@@ -3,7 +3,7 @@
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
 import { type ConditionItem, conditionItem, conditionOrNull, joinConditions, withChildGroup } from '../conditions';
-import { replyOf, SqlExpression, SqlRelation } from '../gateway';
+import { replyOf, SqlExpression, SqlRelation, tellFailure } from '../gateway';
 import { isRecord } from '../util/values';
 
 export const VehiclesController = {
@@ -29,7 +29,8 @@ export async function vehicleCall(
     async: !options.wait,
     error: (state) => {
       console.warn(`${controller}${method}`, state.responseText);
-      getHost().dialogs.toast(`访问服务器失败（${state.status} ${state.statusText}）`.trim(), { long: true });
+      const host = getHost();
+      tellFailure(host, state, (text) => host.dialogs.toast(text, { long: true }));
     },
   });
 }

@@ -1,8 +1,9 @@
 // The work task screens' calls: the reply or null, a failure shown the way the screen asks; and the week picker.
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
+import { getHost } from '../../platform/host/current';
 import { GetItemList } from '../catalogue';
 import { GetModel } from '../forms/serverReads';
-import { replyOf } from '../gateway';
+import { replyOf, tellFailure } from '../gateway';
 import { GetYearPeriod } from '../util/lookups';
 import { weekPickerLabel } from './progress';
 import { isRecord, text, workplanPaths } from './records';
@@ -11,14 +12,15 @@ export async function ask(
   controller: string,
   method: string,
   para: unknown,
-  options: { wait?: boolean; failed?: (failure: unknown) => void } = {},
+  options: { wait?: boolean; failed?: (text: string) => void } = {},
 ): Promise<ApiResult | null> {
+  const { failed } = options;
   return replyOf({
     controller,
     method,
     para,
     async: options.wait === false,
-    error: (failure) => options.failed?.(failure),
+    error: failed ? (state) => tellFailure(getHost(), state, failed) : undefined,
   });
 }
 

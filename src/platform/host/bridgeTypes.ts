@@ -25,6 +25,7 @@ export interface ShellBridge {
   sql(op: string, argsText: string): Promise<string>;
   credential(op: string, argsText: string): Promise<string>;
   networkType(): number;
+  offlineReadiness(): string;
   deviceModel(): string;
   readerAvailable(): boolean;
   /** A card read: the JSON text of `ReadOutcome`. */
@@ -38,7 +39,7 @@ export interface ShellBridge {
 
 /** What the shell calls in a window. */
 export interface WindowReceiver {
-  receive(kind: 'event' | 'back' | 'ready' | 'network', payloadText: string): void;
+  receive(kind: 'event' | 'back' | 'ready' | 'network' | 'offline', payloadText: string): void;
 }
 
 export interface OpenRequest {

@@ -10,6 +10,7 @@ import type {
   EventHandler,
   Host,
   NetworkType,
+  OfflineReadiness,
   SqlService,
   WindowInfo,
 } from './types';
@@ -35,6 +36,7 @@ export function createWindowHost(id: string): Host {
   const settings = JSON.parse(shell.settingsText()) as AppConfig;
   const handlers = new HandlerSet<EventHandler>();
   const netHandlers = new Set<(type: NetworkType) => void>();
+  const readinessHandlers = new Set<(readiness: OfflineReadiness) => void>();
   const readyCallbacks: (() => void)[] = [];
   let ready = false;
   let backHandler: (() => void) | null = null;
@@ -53,6 +55,8 @@ export function createWindowHost(id: string): Host {
         for (const cb of readyCallbacks.splice(0)) cb();
       } else if (kind === 'network') {
         for (const h of [...netHandlers]) h(payload as NetworkType);
+      } else if (kind === 'offline') {
+        for (const h of [...readinessHandlers]) h(payload as OfflineReadiness);
       }
     },
   };
@@ -168,6 +172,11 @@ export function createWindowHost(id: string): Host {
     onNetworkChange(handler) {
       netHandlers.add(handler);
       return () => netHandlers.delete(handler);
+    },
+    offlineReadiness: () => shell.offlineReadiness() as OfflineReadiness,
+    onOfflineReadiness(handler) {
+      readinessHandlers.add(handler);
+      return () => readinessHandlers.delete(handler);
     },
     async blockInput(work) {
       blocking++;

@@ -10,6 +10,7 @@ import type {
   Host,
   KeyValueStore,
   NetworkType,
+  OfflineReadiness,
   SqlService,
   WindowInfo,
 } from './types';
@@ -28,6 +29,7 @@ export interface MemoryHost extends Host {
   /** The answer the next confirm, prompt, action sheet or picker gives. */
   answers: Json[];
   setNetwork(type: NetworkType): void;
+  setOfflineReadiness(readiness: OfflineReadiness): void;
   emit(name: string, detail: Json, sender?: string | null): void;
   /** The hardware back key: the page's handler, else going back. */
   pressBack(): void;
@@ -86,6 +88,8 @@ export function createMemoryHost(
   let backKey: (() => void) | null = null;
   const handlers = new HandlerSet<EventHandler>();
   const netHandlers = new Set<(t: NetworkType) => void>();
+  const readinessHandlers = new Set<(r: OfflineReadiness) => void>();
+  let readiness: OfflineReadiness = 'ready';
   let network: NetworkType = 3;
   const path = init.path ?? 'fixtures/test/Page';
   const next = (fallback: Json) => (answers.length ? (answers.shift() as Json) : fallback);
@@ -193,6 +197,11 @@ export function createMemoryHost(
       netHandlers.add(handler);
       return () => netHandlers.delete(handler);
     },
+    offlineReadiness: () => readiness,
+    onOfflineReadiness(handler) {
+      readinessHandlers.add(handler);
+      return () => readinessHandlers.delete(handler);
+    },
     blockInput: (work) => work,
     restart: () => note('restart'),
     openExternal: (url) => note('openExternal', url),
@@ -202,6 +211,10 @@ export function createMemoryHost(
     setNetwork(type) {
       network = type;
       for (const h of netHandlers) h(type);
+    },
+    setOfflineReadiness(next) {
+      readiness = next;
+      for (const h of readinessHandlers) h(next);
     },
     pressBack() {
       if (backKey) backKey();

@@ -3,6 +3,12 @@ import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
 
 export type NetworkType = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
+/**
+ * Whether the app can be used without a network: its files for the field work and its settings are stored
+ * ('ready'), are still being fetched ('preparing'), or the browser keeps none ('unavailable').
+ */
+export type OfflineReadiness = 'ready' | 'preparing' | 'unavailable';
+
 export type ScreenLock = 'landscape-primary' | 'portrait-primary';
 
 export interface OpenOptions {
@@ -34,6 +40,11 @@ export interface ToastOptions {
   long?: boolean;
   title?: string;
   button?: string;
+  /**
+   * One notice for a burst of the same kind, from any window: asked again before the burst has been quiet for
+   * `burstQuietMs`, it is not shown again.
+   */
+  burst?: string;
 }
 
 export interface ConfirmOptions {
@@ -224,6 +235,8 @@ export interface Host {
 
   networkType(): NetworkType;
   onNetworkChange(handler: (type: NetworkType) => void): () => void;
+  offlineReadiness(): OfflineReadiness;
+  onOfflineReadiness(handler: (readiness: OfflineReadiness) => void): () => void;
 
   /** Keep the window from taking input while `work` runs (synchronous calls). */
   blockInput<T>(work: Promise<T>): Promise<T>;

@@ -87,6 +87,17 @@ describe('shell overlays', () => {
     button('取消').click();
     expect(await answer).toBe(1);
   });
+
+  it('a toast of a burst asked again while the burst lasts leaves the first one showing', async () => {
+    overlays.dialogs.toast('网络不可用', { burst: 'network' });
+    overlays.dialogs.toast('又一次', { burst: 'network' });
+    await settle();
+    const shown = [...document.querySelectorAll('ion-toast')].map((t) => t.message);
+    expect(shown.at(-1)).toBe('网络不可用');
+    overlays.dialogs.toast('另一件事');
+    await settle();
+    expect([...document.querySelectorAll('ion-toast')].map((t) => t.message).at(-1)).toBe('另一件事');
+  });
 });
 
 describe('the waiting indicator of a busy window', () => {

@@ -9,7 +9,7 @@ import { createMask } from './mask';
 import { createPickerSheet } from './pickerSheet';
 import { pickDate, pickList } from './pickers';
 import { createPopovers } from './popover';
-import { createToaster } from './toast';
+import { createBurstGate, createToaster } from './toast';
 import { createWaiting } from './waiting';
 
 export interface Overlays {
@@ -27,6 +27,7 @@ export function createOverlays(doc: Document, backKey: () => void = () => {}): O
   setupIonic();
   const back = createBackStack();
   const toast = createToaster(doc);
+  const burstOpen = createBurstGate();
   const alerts = createAlerts(doc, back);
   const waiting = createWaiting(doc, back, backKey);
   const mask = createMask(doc, back);
@@ -35,7 +36,10 @@ export function createOverlays(doc: Document, backKey: () => void = () => {}): O
   const picker = createPickerSheet(doc, back);
 
   const dialogs: DialogService = {
-    toast,
+    toast(message, options) {
+      if (options?.burst !== undefined && !burstOpen(options.burst)) return;
+      toast(message, options);
+    },
     alert: alerts.alert,
     confirm: alerts.confirm,
     prompt: alerts.prompt,

@@ -5,6 +5,19 @@ import { type Presented, present } from './presented';
 
 export const shortToastMs = 2000;
 export const longToastMs = 3500;
+/** A burst of notices ends once none of its kind was asked for this long. */
+export const burstQuietMs = 30_000;
+
+/** Whether a toast of the burst `key` is to be shown now; every ask extends the burst. */
+export function createBurstGate(now: () => number = Date.now): (key: string) => boolean {
+  const lastAsked = new Map<string, number>();
+  return (key) => {
+    const at = now();
+    const last = lastAsked.get(key);
+    lastAsked.set(key, at);
+    return last === undefined || at - last >= burstQuietMs;
+  };
+}
 
 /** The toaster returns the toast it drew, so that a notice can change its text while it shows. */
 export function createToaster(

@@ -4,7 +4,7 @@ import './shell.css';
 import type { AppConfig, JsonRecord } from '../../contracts/wire';
 import { type CardInRange, createRfidReader, pressTrigger } from '../device/rfidReader';
 import { type OpenRequest, type ShellBridge, shellGlobal, shellReadyEvent } from '../host/bridgeTypes';
-import type { DialogService, NetworkType, OpenOptions, SqlService } from '../host/types';
+import type { DialogService, NetworkType, OfflineReadiness, OpenOptions, SqlService } from '../host/types';
 import type { Overlays } from '../overlays';
 import { cachedCredentials } from './credentialCache';
 import { createCredentialStore } from './credentials';
@@ -18,6 +18,8 @@ import { WindowStack } from './windowStack';
 
 /** The first page of the app. */
 const loginPage = 'views/login';
+/** Said once, when the app's files for the field work have just been stored. */
+export const offlineReadyMessage = '应用已可离线使用';
 
 async function boot(): Promise<void> {
   // Asked at once (the page preloads it); the first window loads meanwhile and waits for the bridge.
@@ -56,6 +58,16 @@ async function boot(): Promise<void> {
       console.warn('local database runs in memory: rows will not survive a restart');
       dialogs.toast('本地数据库仅在内存中运行，重启后数据不会保留', { long: true });
     }));
+  // Told to every window once the worker has answered; said once when the files have just been stored, that is
+  // when this start saw them still coming.
+  let readiness: OfflineReadiness = 'preparing';
+  let toldPreparing = false;
+  const readinessKnown = (next: OfflineReadiness) => {
+    if (next === 'ready' && toldPreparing) dialogs.toast(offlineReadyMessage, { long: true });
+    toldPreparing = next === 'preparing';
+    readiness = next;
+    stack.broadcast('offline', JSON.stringify(next));
+  };
   // What the first window does not show waits until it has painted: the worker's files and the build check
   // would otherwise share the network and the main thread with it.
   let painted = false;
@@ -64,7 +76,7 @@ async function boot(): Promise<void> {
     painted = true;
     requestAnimationFrame(() =>
       setTimeout(() => {
-        registerServiceWorker();
+        registerServiceWorker(readinessKnown);
         sql();
         void overlays.load();
       }),
@@ -135,6 +147,7 @@ async function boot(): Promise<void> {
       return JSON.stringify((await fn.apply(credentials, args)) ?? null);
     },
     networkType: () => network.type(),
+    offlineReadiness: () => readiness,
     deviceModel: () => reader.model(),
     readerAvailable: () => reader.available(),
     readCard: async (argsText) => JSON.stringify(await reader.read(JSON.parse(argsText) as string[])),

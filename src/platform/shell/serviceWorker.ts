@@ -1,4 +1,7 @@
-// The app's files are kept by a service worker, so that windows open with no network; server calls are not.
+// The app's files are kept by a service worker (offline/sw.ts), so that windows open with no network; server calls
+// are not. The shell learns from it whether the app is ready for offline use.
+import type { OfflineReadiness } from '../host/types';
+import { type OfflineState, skipWaitingRequest, stateQuestion, storeRestRequest } from './offline/precachePlan';
 
 /**
  * A build installed during an earlier run waits for the next start: it takes over here, before anything is
@@ -11,7 +14,7 @@ export async function takeOverWaitingBuild(): Promise<boolean> {
   if (!waiting) return false;
   const changed = await new Promise<boolean>((resolve) => {
     navigator.serviceWorker.addEventListener('controllerchange', () => resolve(true), { once: true });
-    waiting.postMessage({ type: 'SKIP_WAITING' });
+    waiting.postMessage({ type: skipWaitingRequest });
     // A worker that never takes over must not hold the start.
     setTimeout(() => resolve(false), 3000);
   });
@@ -19,18 +22,50 @@ export async function takeOverWaitingBuild(): Promise<boolean> {
   return changed;
 }
 
-/** Register the worker (and look for a new build) without holding the start. */
-export function registerServiceWorker(): void {
-  if (!('serviceWorker' in navigator) || !window.isSecureContext) return;
-  if (!navigator.serviceWorker.controller) {
-    // The first install takes this start over: fetch the settings once through it, for a start with no network.
-    navigator.serviceWorker.addEventListener(
-      'controllerchange',
-      () => void fetch('config.json', { cache: 'no-store' }).catch(() => undefined),
-      { once: true },
-    );
+/** How far the worker that controls this page is; null when it does not answer (an older build's worker). */
+export function askOfflineState(worker: ServiceWorker, timeoutMs = 5000): Promise<OfflineState | null> {
+  const channel = new MessageChannel();
+  const answer = new Promise<OfflineState | null>((resolve) => {
+    channel.port1.onmessage = (e: MessageEvent) => resolve(e.data as OfflineState);
+    setTimeout(() => resolve(null), timeoutMs);
+  });
+  worker.postMessage({ type: stateQuestion }, [channel.port2]);
+  return answer;
+}
+
+/**
+ * Registers the worker (and looks for a new build) without holding the start, and tells `onReadiness` where the
+ * app stands for offline use: once known, and again when that changes. Once ready, the worker goes on to store
+ * the rest of the app's files.
+ */
+export function registerServiceWorker(onReadiness: (readiness: OfflineReadiness) => void): void {
+  if (!('serviceWorker' in navigator) || !window.isSecureContext) {
+    onReadiness('unavailable');
+    return;
   }
-  navigator.serviceWorker.register('sw.js', { scope: './' }).catch((err: unknown) => {
+  const workers = navigator.serviceWorker;
+  let told: OfflineReadiness | null = null;
+  const tell = (readiness: OfflineReadiness) => {
+    if (readiness === told) return;
+    told = readiness;
+    onReadiness(readiness);
+  };
+  const check = async () => {
+    const worker = workers.controller;
+    if (!worker) return tell('preparing');
+    let state = await askOfflineState(worker);
+    if (state && !state.ready) {
+      // The settings are kept once they have been fetched through the worker.
+      await fetch('config.json', { cache: 'no-store' }).catch(() => undefined);
+      state = await askOfflineState(worker);
+    }
+    tell(state?.ready ? 'ready' : 'preparing');
+    if (state?.ready) worker.postMessage({ type: storeRestRequest });
+  };
+  // The first install takes this start over as soon as the field work's files are in.
+  workers.addEventListener('controllerchange', () => void check());
+  workers.register('sw.js', { scope: './' }).catch((err: unknown) => {
     console.warn('service worker not registered:', err);
   });
+  void check();
 }

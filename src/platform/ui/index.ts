@@ -2,6 +2,7 @@
 export { actionBar, type BarButton, formRow } from './formRow';
 export { chevronIcon } from './icons';
 export { type BarAction, type PageBarOptions, pageBar } from './pageBar';
+export { avatarPlaceholder, fallBackTo, picturePlaceholder } from './pictures';
 export {
   type AreaTexts,
   emptyState,

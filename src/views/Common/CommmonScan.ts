@@ -129,7 +129,7 @@ export async function fromGallery(): Promise<void> {
   const p = state();
   const picture = await scanDevices.pickPicture(p.host.document);
   if (!picture) {
-    p.host.dialogs.toast('Failed: 没有选择图片');
+    p.host.dialogs.toast('没有选择图片');
     return;
   }
   let found: ReadCode[];

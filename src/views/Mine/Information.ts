@@ -12,7 +12,7 @@ import { readRecords, rowsOf, text } from '../../framework/personal/records';
 import { FileReference } from '../../framework/util/fileReference';
 import { loginRecord } from '../../framework/util/loginFields';
 import type { Host } from '../../platform/host/types';
-import { pageBar } from '../../platform/ui';
+import { avatarPlaceholder, fallBackTo, pageBar } from '../../platform/ui';
 
 const shownFields: [field: string, caption: string][] = [
   ['FEmployeeCode', '工号'],
@@ -79,7 +79,7 @@ function draw(): void {
       <section class="kit-card info-head">
         ${
           picture
-            ? html`<img id="avatar" class="info-avatar" src=${picture} alt="" />`
+            ? html`<img id="avatar" class="info-avatar" src=${picture} alt="" @error=${fallBackTo(avatarPlaceholder)} />`
             : html`<span id="avatar" class="info-avatar is-initial">${name.slice(0, 1)}</span>`
         }
         <span class="info-name" id="FEmployeeName">${name}</span>

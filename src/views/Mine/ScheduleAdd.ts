@@ -10,8 +10,8 @@ export function submit(): Promise<void> {
 }
 
 export function startOf(params: JsonRecord): EditorStart {
-  const record = params.type === 'Edit' ? parseEntry(params.data) : null;
-  return record ? { type: 'Edit', record } : { type: 'Add', day: typeof params.day === 'string' ? params.day : '' };
+  if (params.type === 'Edit') return { type: 'Edit', record: parseEntry(params.data) };
+  return { type: 'Add', day: typeof params.day === 'string' ? params.day : '' };
 }
 
 export default function mount(host: Host): void {

@@ -1,7 +1,8 @@
 // `LoginController`: the login, the way on to the tab window, the server choice and the start-up's local work.
 import type { ChosenServer, LoginRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
-import { requestFailureText } from '../../framework/gateway/failureText';
+import { offlineBurst, tellFailure } from '../../framework/gateway/failureText';
+import { keepMenuAhead } from '../../framework/menu/keptMenu';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { KeptPassword, loginNameOf, UserCallService, UserData } from '../../framework/store/userData';
 import { WebSiteDB } from '../../framework/store/webSiteDb';
@@ -90,6 +91,8 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
         if (record.isActive) await KeptPassword.set(user, password);
         else await KeptPassword.remove(user);
         await UserData.SetUserData(record, () => LoginController.GotoIndex());
+        // Kept for a day without a network, even if the menu is never opened before it.
+        void keepMenuAhead(host.kv, record.FUserID);
       } else {
         host.dialogs.toast(String(reply.message ?? ''));
         await UserData.ClearUserData();
@@ -100,11 +103,12 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
       // An automatic login that reached no server goes on offline with the record of that same user; its token
       // is checked by the first call once the network is back.
       if (keptFor !== undefined && state.readyState === 0 && recordOf(keptFor)) {
-        host.dialogs.toast(offlineStartMessage, { long: true });
+        // The notice of the burst: the calls of the tabs that fail next tell nothing more.
+        host.dialogs.toast(offlineStartMessage, { long: true, burst: offlineBurst });
         LoginController.GotoIndex();
         return;
       }
-      await host.dialogs.alert(requestFailureText(state));
+      tellFailure(host, state, (text) => host.dialogs.alert(text));
     },
   });
 }
@@ -153,6 +157,7 @@ export const LoginController = {
     const picked = await host.dialogs.pickList(items, { levels: 1 });
     const chosen: ChosenServer | undefined = picked ? records[Number(picked[0]?.value)] : undefined;
     if (!chosen) return;
+    CallService.WebApiIP = chosen.value;
     page().showServerChoice(true, chosen.text);
     UserCallService.SetUserData({ ...chosen });
   },

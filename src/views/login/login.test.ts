@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
+import { CallService } from '../../framework/gateway/CallService';
 import { credentialNames } from '../../framework/store/credentialNames';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
@@ -12,6 +13,7 @@ const origin = 'http://sim.test';
 const settings: Partial<AppConfig> = {
   OAWebApiIP: `${origin}/oa/`,
   WorkFlowWebApiIP: `${origin}/workflow/`,
+  ERPWebApiIP: `${origin}/erp/`,
   AppUpdateService: `${origin}/update/`,
   CompanySettingUrl: `${origin}/update/CompanySetting.json`,
   SoapHeaderPassword: 'head-pass',
@@ -265,6 +267,25 @@ describe('Login', () => {
     expect(host.recorded.opened).toEqual([]);
   });
 
+  it('a successful login asks the menu and the common applications in the background and keeps them', async () => {
+    const menuUrl = `${origin}/erp/Shares/Framework.asmx`;
+    const rows = { GetApplicationForAppByUser: [{ FApplicationID: 114100000 }], GetCommonApplicationForUser: [] };
+    routes[menuUrl] = (init) => {
+      const method = /<(GetApplicationForAppByUser|GetCommonApplicationForUser)\b/.exec(String(init?.body))?.[1];
+      const result = JSON.stringify({ IsSuccess: true, Data: rows[method as keyof typeof rows], Message: '' });
+      return new Response(
+        `<s:Envelope xmlns:s="x"><s:Body><${method}Result>${result}</${method}Result></s:Body></s:Envelope>`,
+      );
+    };
+    await start();
+    input('username').value = 'demo';
+    input('password').value = 'demo123';
+    await LoginController.Login();
+    await vi.waitFor(() => expect(host.kv.get('AppMenu.common:1')).toEqual([]));
+    expect(host.kv.get('AppMenu.menu:1:114000000')).toEqual([{ FApplicationID: 114100000 }]);
+    expect(calls.filter((c) => c.url === menuUrl)).toHaveLength(2);
+  });
+
   it('takes no second tap while a login is out', async () => {
     let answer: (r: Response) => void = () => {};
     routes[loginUrl] = () => new Promise<Response>((resolve) => (answer = resolve));
@@ -474,7 +495,7 @@ describe('page tools', () => {
     expect(host.recorded.opened.map((o) => o.path)).toEqual(['views/protocol']);
   });
 
-  it('SetService stores the picked entry', async () => {
+  it("SetService sets the gateway's WebApiIP and stores the picked entry", async () => {
     routes[`${origin}/update/Download/AndroidAPP/CompanySetting.json`] = () =>
       Response.json({
         IsShowCompanyList: true,
@@ -493,6 +514,7 @@ describe('page tools', () => {
       { value: 0, text: '集团总部' },
       { value: 1, text: '二厂' },
     ]);
+    expect(CallService.WebApiIP).toBe('http://b/');
     expect(host.kv.get('URLData')).toEqual({ value: 'http://b/', text: '二厂', WebUpLoadApiIp: 'http://b/files/' });
     expect(page().querySelector('#FFactoryName')?.textContent).toBe('二厂');
   });

@@ -1,5 +1,7 @@
-// What the login page does when it opens: restore the user, count, create tables, read the settings file, check for updates.
+// What the login page does when it opens: restore the user, count, create tables, read the settings file, check for
+// updates, and end a logout that found no server before.
 import type { ChosenServer } from '../../contracts/wire';
+import { endPendingSession } from '../../framework/gateway/session';
 import { KeptPassword, loginNameOf, UserCallService, UserData } from '../../framework/store/userData';
 import { AutoUpdate } from '../../framework/update/AutoUpdate';
 import type { Host } from '../../platform/host/types';
@@ -57,6 +59,7 @@ export function startUp(host: Host, view: LoginView): Promise<void> {
       const firstLogin = automaticLogin(view);
       view.fixHeight();
       host.document.defaultView?.addEventListener('resize', () => view.fixHeight());
+      void endPendingSession(host);
       const counting = LoginController.UpLoadCheckData();
       void LoginController.CreateSysUserTable();
       void LoginController.CreateUserMenu();

@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
+import { createInspectionTables, readRows } from '../../erp/equipment';
+import { memorySql } from '../../erp/equipment/testing';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
 import {
@@ -8,6 +10,7 @@ import {
   applyEvent,
   createApplyPage,
   homeWindowId,
+  inspectionOnlyNote,
   keptMenuNote,
   limitMessage,
   menuFailedMessage,
@@ -241,6 +244,26 @@ describe('without a server', () => {
     expect(note()).toBe(noteText);
     expect(failedState()).toBe(failure);
     expect(offline.ApplicationDataList).toHaveLength(sections);
+  });
+
+  it('another user on a phone holding downloaded tasks: the inspection entries, with their note', async () => {
+    host = createMemoryHost({
+      id: 'views/tab/frmApply',
+      path: 'views/tab/frmApply',
+      settings: host.settings,
+      sql: await memorySql(),
+    });
+    setHost(host);
+    await createInspectionTables();
+    await readRows('INSERT INTO V_EquRouteTask (FUpLoadStatus, FTaskID, FCompanyID) VALUES (0, 1, 501)', []);
+    await openOffline(2);
+    expect(note()).toBe(inspectionOnlyNote);
+    expect(failedState()).toBeNull();
+    const entries = [...document.querySelectorAll('#pageDataScope .menu-entry')].map((e) => e.textContent?.trim());
+    expect(entries).toEqual(['任务下载', '点检任务', '结果录入']);
+    const taskList = '#pageDataScope [data-app-id="../ERP/Equipment/EquspotTaskList"] .menu-entry-open';
+    (document.querySelector(taskList) as HTMLElement).click();
+    expect(host.recorded.opened.map((o) => o.path)).toEqual(['views/ERP/Equipment/EquspotTaskList']);
   });
 
   it('the retry loads the menu once the server answers, and keeps the new reply', async () => {

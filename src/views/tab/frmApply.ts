@@ -1,6 +1,7 @@
 // The application menu: the user's common applications on top, the server's menu in sections below, and the
 // edit mode in which common applications (at most seven) are added and removed.
 import type { Json, SoapResult } from '../../contracts/wire';
+import { hasStoredTasks, inspectionMenuRows } from '../../erp/equipment';
 import { keepMenuReply, keptMenuReply } from '../../framework/menu/keptMenu';
 import type { EntryMark } from '../../framework/menu/menuEntry';
 import { ApplicationMenuRootID, type MenuRow, menuRows, sameKey } from '../../framework/menu/menuRow';
@@ -15,12 +16,12 @@ import {
 import { openMenuEntry } from '../../framework/menu/openEntry';
 import { UserData } from '../../framework/store/userData';
 import type { Host } from '../../platform/host/types';
-import { drawApply } from './frmApply/applyView';
+import { drawApply, inspectionOnlyNote, keptMenuNote } from './frmApply/applyView';
 
 export const homeWindowId = 'views/tab/frmHomePage';
 export const applyEvent = 'RefeashHomePageApply891723';
 export const limitMessage = '首页最多添加7个应用！';
-export { keptMenuNote, menuFailedMessage } from './frmApply/applyView';
+export { inspectionOnlyNote, keptMenuNote, menuFailedMessage } from './frmApply/applyView';
 
 interface Item {
   id: Json;
@@ -53,8 +54,9 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
   let sections: ReturnType<typeof menuSections> | null = null;
   /** The menu reached no server and none was kept for this user. */
   let menuFailed = false;
-  /** What is shown came from the replies kept for this user, not from the server. */
+  /** What is shown did not come from the server: the replies kept for this user, or the offline inspection entries. */
   const kept = { menu: false, common: false };
+  let inspectionOnly = false;
   const marked = new Set<string>();
   /** Marks turned by a tap, kept until edit mode is entered or left again, whatever the server answered. */
   const turned = new Map<string, EntryMark>();
@@ -75,7 +77,7 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
         commonRows,
         sections,
         menuFailed,
-        kept: kept.menu || kept.common,
+        note: inspectionOnly ? inspectionOnlyNote : kept.menu || kept.common ? keptMenuNote : null,
         marked,
         markOf,
         limit: commonApplicationLimit,
@@ -144,7 +146,9 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
         if (answered) return;
         const last = keptMenuReply(host.kv, 'menu', user?.FUserID, parentID);
         if (last) showMenu(last, true);
-        else if (sections === null) {
+        else if (sections !== null) return;
+        else if (await hasStoredTasks()) showMenu(inspectionMenuRows as unknown as Json, true, true);
+        else {
           menuFailed = true;
           draw();
         }
@@ -210,9 +214,10 @@ export function createApplyPage(host: Host, root: HTMLElement): ApplyPage {
     draw();
   }
 
-  function showMenu(data: Json, fromKept: boolean): void {
+  function showMenu(data: Json, fromKept: boolean, inspection = false): void {
     sections = menuSections(menuRows(data));
     kept.menu = fromKept;
+    inspectionOnly = inspection;
     menuFailed = false;
     page.ApplicationDataList = sections.map((s) => ({
       Key: s.group.FApplicationID,

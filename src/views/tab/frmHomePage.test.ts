@@ -185,7 +185,7 @@ describe('home page', () => {
     ['WfProcessActor/GetToDoList', 'erpWorkFlowNum', () => page.QueryErpWorkFlowNum()],
     ['SysMessageInbox/GetListPars', 'messageNum', () => page.QueryMessageNum()],
     ['InnerMailFConsignee/GetListPars', 'mailNum', () => page.QueryMailNum()],
-  ])('%s: a refusal alerts its message, a failure the request state; the badge stays', async (key, id, ask) => {
+  ])('%s: a refusal alerts its message, a failure says it in words; the badge stays', async (key, id, ask) => {
     answers['InnerMailFConsignee/GetListPars'] = api(rows(2));
     await page.start();
     const before = badge(id);
@@ -196,17 +196,24 @@ describe('home page', () => {
     await ask();
     const [refused, failed] = alerts();
     expect(refused).toBe('无权访问');
-    expect(JSON.parse(String(failed))).toMatchObject({ readyState: 4, status: 404 });
+    expect(failed).toBe('服务器暂时无法访问（404），请稍后再试');
     expect(alerts()).toHaveLength(2);
     expect(badge(id)).toBe(before);
   });
 
-  it('a refused list of common applications alerts its message and keeps the entries', async () => {
+  it.each([
+    ['with its message', '没有常用应用的权限'],
+    ['without a message', ''],
+  ])('a refused reload of the common applications %s shows nothing and keeps the entries', async (_w, message) => {
     await page.start();
-    answers.GetCommonApplicationForUser = { IsSuccess: false, Data: null, Message: '没有常用应用的权限' };
+    host.recorded.dialogs.length = 0;
+    const shown = document.querySelectorAll('#commonApps .menu-entry').length;
+    expect(shown).toBeGreaterThan(1);
+    answers.GetCommonApplicationForUser = { IsSuccess: false, Data: null, Message: message };
     await page.QueryUserCommonApps();
-    expect(alerts()).toEqual(['没有常用应用的权限']);
+    expect(host.recorded.dialogs).toEqual([]);
     expect(page.view.appData).toHaveLength(1);
+    expect(document.querySelectorAll('#commonApps .menu-entry')).toHaveLength(shown);
   });
 
   it.each([

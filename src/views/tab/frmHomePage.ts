@@ -2,8 +2,9 @@
 import type { ApiResult, Json, JsonRecord, LoginRecord, SoapResult } from '../../contracts/wire';
 import { APIType } from '../../framework/gateway/apiType';
 import { CallService } from '../../framework/gateway/CallService';
+import { tellFailure } from '../../framework/gateway/failureText';
 import type { RequestState } from '../../framework/gateway/jsonCall';
-import { refusalOf, refusedWithoutMessage } from '../../framework/gateway/refusal';
+import { refusalOf } from '../../framework/gateway/refusal';
 import { menuRows } from '../../framework/menu/menuRow';
 import { askCommonApplications } from '../../framework/menu/menuService';
 import { openMenuEntry } from '../../framework/menu/openEntry';
@@ -95,7 +96,7 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
       error: (state) => error?.(state),
     });
 
-  const alertFailure = (state: RequestState) => void host.dialogs.alert(JSON.stringify(state));
+  const alertFailure = (state: RequestState) => tellFailure(host, state, (text) => host.dialogs.alert(text));
   /** A refused reply alerts its message and is not used; true when it was accepted. */
   const accepted = (reply: ApiResult): boolean => {
     const refusal = refusalOf(reply);
@@ -183,12 +184,8 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
 
     QueryUserCommonApps: () =>
       askCommonApplications(user.FUserID, (reply: SoapResult) => {
-        if (!reply.IsSuccess) {
-          void host.dialogs.alert(
-            typeof reply.Message === 'string' && reply.Message !== '' ? reply.Message : refusedWithoutMessage,
-          );
-          return;
-        }
+        // A refusal says nothing and keeps the entries shown.
+        if (!reply.IsSuccess) return;
         view.appData = menuRows(reply.Data);
         draw();
       }),

@@ -4,7 +4,8 @@ import type { Json } from '../../contracts/wire';
 import { uploadDevices } from '../../framework/upload/zkUpload';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { cacheClearedMessage, createMinePage, type MinePage, main } from './frmMine';
+import { avatarPlaceholder } from '../../platform/ui/pictures';
+import { cacheClearedMessage, createMinePage, type MinePage, main, offlineReadinessText } from './frmMine';
 
 const origin = 'http://sim.test';
 const record = {
@@ -95,6 +96,25 @@ describe('mine tab', () => {
     expect((document.getElementById('showimg') as HTMLImageElement).src).toBe(
       `${origin}/files/upload/share/DefaultUser.png`,
     );
+  });
+
+  it('says whether the app can be used offline, and follows the shell as that changes', () => {
+    expect(shownText('offlineReady')).toBe(offlineReadinessText.ready);
+    host.setOfflineReadiness('preparing');
+    expect(shownText('offlineReady')).toBe('正在准备，请保持网络连接');
+    host.setOfflineReadiness('ready');
+    expect(shownText('offlineReady')).toBe('已就绪，无网络时也可使用');
+  });
+
+  it("an avatar that cannot be had gives way to the server's default picture, then to the app's own", () => {
+    const img = document.getElementById('showimg') as HTMLImageElement;
+    img.src = `${origin}/files/upload/PersonalCenter/me.png`;
+    const shown: string[] = [];
+    for (let i = 0; i < 3; i++) {
+      img.dispatchEvent(new Event('error'));
+      shown.push(img.src);
+    }
+    expect(shown).toEqual([`${origin}/files/upload/share/DefaultUser.png`, avatarPlaceholder, avatarPlaceholder]);
   });
 
   it.each([

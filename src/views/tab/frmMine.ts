@@ -2,17 +2,25 @@
 import type { ApiResult, LoginRecord } from '../../contracts/wire';
 import { uploadCatalog } from '../../framework/codes/uploadCatalog';
 import { CallService } from '../../framework/gateway/CallService';
+import { endSession } from '../../framework/gateway/session';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { UserData } from '../../framework/store/userData';
 import { AutoUpdate } from '../../framework/update/AutoUpdate';
 import { type UploadedFile, zkUpload } from '../../framework/upload/zkUpload';
 import { FileReference } from '../../framework/util/fileReference';
 import { getHost } from '../../platform/host/current';
-import type { Host } from '../../platform/host/types';
+import type { Host, OfflineReadiness } from '../../platform/host/types';
+import { avatarPlaceholder } from '../../platform/ui/pictures';
 import { drawMine, type MineEntry } from './frmMine/mineView';
 
 const defaultPicture = 'upload/share/DefaultUser.png';
 export const cacheClearedMessage = '清理缓存完毕';
+/** The line "离线使用": whether the app can be used without a network. */
+export const offlineReadinessText: Record<OfflineReadiness, string> = {
+  ready: '已就绪，无网络时也可使用',
+  preparing: '正在准备，请保持网络连接',
+  unavailable: '当前浏览器不支持',
+};
 
 const open = (url: string) => zkmui.Open({ url, urldata: {} });
 
@@ -27,13 +35,15 @@ export const main = {
   MyRecruit: () => open('../OAfolder/HrAttendance/RecruitManage'),
   MyTrain: () => open('../OAfolder/HrAttendance/TrainManage'),
 
-  /** After confirmation: forget the user (every stored key, every kept secret) and start again. */
+  /** After confirmation: forget the user (every stored key, every kept secret), end his session, start again. */
   async Quit(): Promise<void> {
     const host = getHost();
     const answer = await host.dialogs.confirm('是否退出登录', { title: '提示', buttons: ['确认', '取消'] });
     if (answer !== 0) return;
-    host.kv.clear();
-    await host.credentials.clear();
+    await endSession(host, async () => {
+      host.kv.clear();
+      await host.credentials.clear();
+    });
     host.restart();
   },
 
@@ -71,6 +81,7 @@ export function createMinePage(host: Host, root: HTMLElement): MinePage {
     positionInfo: String(record?.FPositionName ?? ''),
     avatar: shown,
     version: AutoUpdate.currentVersion ? `v${AutoUpdate.currentVersion}` : '',
+    offline: offlineReadinessText[host.offlineReadiness()],
   });
 
   const show = (address: string) => {
@@ -107,9 +118,11 @@ export function createMinePage(host: Host, root: HTMLElement): MinePage {
       const avatar = host.document.getElementById('avatar');
       void zkUpload(avatar, 'loadData', (file: UploadedFile) => page.avatarUploaded(file));
     },
+    // The server's default picture, and when that cannot be had either (offline), the app's own.
     avatarFailed: (img: HTMLImageElement) => {
       const fallback = pictureAddress(defaultPicture);
-      if (img.src !== fallback) img.src = fallback;
+      if (img.src !== fallback && img.src !== avatarPlaceholder) img.src = fallback;
+      else img.src = avatarPlaceholder;
     },
     open: (entry: MineEntry) => main[entry](),
     CacheRemove: () => void main.CacheRemove(),
@@ -118,6 +131,7 @@ export function createMinePage(host: Host, root: HTMLElement): MinePage {
 
   const draw = () => drawMine(root, fields(), handlers);
   draw();
+  host.onOfflineReadiness(draw);
   zkUpload(host.document.getElementById('avatar'), {
     ShowID: 'FAttPath',
     IsImage: true,

@@ -291,7 +291,7 @@ export class CollectionEditor extends BillEditorFrame {
     return { ...this.f.collect(), FRemark: this.remark().value, FIsFirst: this.firstHand?.checked() ? '1' : '0' };
   }
 
-  async Save(): Promise<void> {
+  protected async saveBill(): Promise<void> {
     if (this.f.get('FStatus') !== '1') {
       if (this.accountType === 'check') {
         for (const field of draftFields) this.f.set(field, '');

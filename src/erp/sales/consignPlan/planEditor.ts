@@ -425,7 +425,7 @@ export class PlanEditor extends BillEditorFrame {
     return !short;
   }
 
-  async Save(): Promise<void> {
+  protected async saveBill(): Promise<void> {
     const host = this.h;
     const answer = await host.dialogs.confirm('是否保存？', { title: '发货计划管理', buttons: ['否', '是'] });
     if (answer !== 1) return;

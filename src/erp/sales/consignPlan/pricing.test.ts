@@ -92,11 +92,8 @@ describe('recomputePrices', () => {
   it.each([
     ['a difference with float noise', { ...form, FCGoodsprice: '300.07', FTFreightPrice: '20' }, '280.07'],
     ['a whole difference', form, '280'],
-    [
-      'more than 2 decimals, rounded half away from zero',
-      { ...form, FCGoodsprice: '300.005', FTFreightPrice: '0' },
-      '300.01',
-    ],
+    ['more than 2 decimals, unrounded', { ...form, FCGoodsprice: '300.005', FTFreightPrice: '0' }, '300.005'],
+    ['a fee with 3 decimals', { ...form, FCGoodsprice: '300.125', FTFreightPrice: '20' }, '280.125'],
   ])('writes the plain goods price of 1,0,0 for %s', (_label, given, price) => {
     expect(recomputePrices(given, flags(1, 0, 0)).FGoodsPrice).toBe(price);
   });
@@ -157,11 +154,14 @@ describe('fund texts', () => {
     expect(shortOfFundsMessage(-850.5)).toBe('可用资金为:-850.5元，资金不足！');
   });
 
-  it.each([
-    [280, '280'],
-    [280.07000000000005, '280.07'],
-    [-0.001, '0'],
-  ])('plainPrice(%s) is %s', (x, text) => {
-    expect(plainPrice(x)).toBe(text);
+  it.each<[number, number[], string]>([
+    [300, [20], '280'],
+    [300.07, [20], '280.07'],
+    [300.1, [20.03], '280.07'],
+    [300.125, [20, 0.005], '280.12'],
+    [0.001, [0.001], '0'],
+    [10, [0.5, 0.25], '9.25'],
+  ])('plainPrice(%s less %j) is %s', (P, fees, text) => {
+    expect(plainPrice(P, ...fees)).toBe(text);
   });
 });

@@ -1,9 +1,11 @@
 // The money side of a consignment plan: freight by delivery mode, prices and money by the price mode's flags,
 // the plan money, the buyer pick-up state, the contact phone and the fund texts. Pure: form texts in, changes out.
 import type { Json, JsonRecord } from '../../../contracts/wire';
+import { decimalText } from '../../../framework/gateway/decimalText';
+import { decimalSum } from '../../../framework/util/decimalSum';
 import { MaskDefine } from '../../format/maskDefine';
 import { MaskOperation } from '../../format/maskOperation';
-import { Format, Round } from '../../format/numberExtensions';
+import { Format } from '../../format/numberExtensions';
 import { deliveryMode } from './planRecord';
 
 /** The form's texts by field name (without "input_"). */
@@ -14,8 +16,9 @@ export type FormChanges = Record<string, string>;
 /** x rounded half away from zero to 2 decimals, written with exactly 2 and no separators. */
 export const R2 = (x: number): string => Format(x, MaskDefine.MoneyPrecision_Edit, false);
 
-/** A goods price left unrounded by its formula, brought to 2 decimals in its shortest form (280, 280.07). */
-export const plainPrice = (x: number): string => String(Number(Round(x, 2)));
+/** The contract price less the fees it includes, unrounded: as many decimals as its terms have (280, 280.125). */
+export const plainPrice = (P: number, ...fees: number[]): string =>
+  decimalText(decimalSum([P, ...fees.map((fee) => -fee)]));
 
 /** An input read as a number; an empty one reads as 0. */
 export function num(text: string | undefined): number {
@@ -59,7 +62,7 @@ const sumOf = (...texts: string[]): string => R2(texts.reduce((total, t) => tota
 /** The four formula rows, by the flags freight, mid-way, unload. */
 const formulas: Record<string, Formula> = {
   '1,0,0': ({ q, P, T, C }) => {
-    const G = plainPrice(P - T);
+    const G = plainPrice(P, T);
     const out: FormChanges = { FGoodsPrice: G, FGoodsMoney: R2(Number(G) * q), ...freightMonies(q, T, C) };
     out.FMoney = sumOf(out.FGoodsMoney, out.FTFreightMoney);
     return out;
@@ -70,7 +73,7 @@ const formulas: Record<string, Formula> = {
     return out;
   },
   '0,1,1': (v) => {
-    const out = midWayMonies(plainPrice(v.P - v.M - v.U), v);
+    const out = midWayMonies(plainPrice(v.P, v.M, v.U), v);
     out.FMoney = sumOf(out.FGoodsMoney, out.FMidWayMoney, out.FUnloadMoney, out.FTFreightMoney);
     return out;
   },

@@ -230,7 +230,7 @@ export class CreditEditor extends BillEditorFrame {
     return { ...this.f.collect(), FEndDateStatus: this.endSwitch?.checked() ? '1' : '0' };
   }
 
-  async Save(): Promise<void> {
+  protected async saveBill(): Promise<void> {
     if (!this.Check()) return;
     const saved = await saveBill(this.h, {
       service: creditServices.table,

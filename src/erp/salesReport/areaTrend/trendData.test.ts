@@ -104,6 +104,36 @@ describe('trendTable', () => {
     expect(format?.('2026-03-01', table.rows[0], 0)).toBe('2026-03-01');
   });
 
+  it.each<[string, JsonRecord[], Record<string, number>]>([
+    [
+      'a server label with a blank',
+      [{ FKeepDate: '南区 小计', '@销量': 7, '@均价': 305 }],
+      { '南区@销量': 7, '南区@均价': 305 },
+    ],
+    [
+      'the exact label over one that only names the group',
+      [
+        { FKeepDate: '南区小计', '@销量': 7 },
+        { FKeepDate: '南区二厂小计', '@销量': 9 },
+      ],
+      { '南区@销量': 7 },
+    ],
+    [
+      'labels naming the group, the later over the earlier',
+      [
+        { FKeepDate: '南区 小计', '@销量': 7, '@均价': 305 },
+        { FKeepDate: '(南区)小计', '@销量': 8 },
+      ],
+      { '南区@销量': 8, '南区@均价': 305 },
+    ],
+    ['no subtotal naming the group', [{ FKeepDate: '北区小计', '@销量': 7 }], {}],
+  ])('合计 of 南区 from %s', (_what, subtotals, filled) => {
+    const day = { FKeepDate: '2026-03-01', '南区@销量': 1, '南区@均价': 300 };
+    const total = trendTable([day, ...subtotals], { order: ['南区'] }).rows.at(-1) as JsonRecord;
+    expect(total.FKeepDate).toBe('合计');
+    expect(Object.fromEntries(Object.entries(total).filter(([key]) => key.includes('@')))).toEqual(filled);
+  });
+
   it('links only the group titles it is given a target for', () => {
     const opened: string[] = [];
     const table = trendTable(reply, {

@@ -107,8 +107,8 @@ const dateColumns = (): GridColumn[] =>
 
 /**
  * The table of a pivot reply: the date rows without their "@" columns, then a total row holding, under each
- * group's columns, the "@" values of the subtotal row labelled exactly "<group>小计". `order` gives the groups
- * whose totals are filled (default the reply's own); `link` makes a group title a link.
+ * group's columns, the "@" values of its subtotal row ("<group>小计", else the subtotals naming the group).
+ * `order` gives the groups whose totals are filled (default the reply's own); `link` makes a group title a link.
  */
 export function trendTable(
   data: readonly JsonRecord[],
@@ -135,9 +135,11 @@ export function trendTable(
     FAllRowIndex: dateRows.length + 2,
   };
   for (const name of options.order ?? groups) {
-    const subtotal = subtotals.find((row) => labelText(row.FKeepDate) === `${name}小计`);
-    if (!subtotal) continue;
-    for (const [key, value] of Object.entries(subtotal)) if (key.startsWith('@')) total[`${name}${key}`] = value;
+    // The exact label wins (华东 is also in 华东二小计); else every subtotal naming the group, later ones over earlier.
+    const exact = subtotals.find((row) => labelText(row.FKeepDate) === `${name}小计`);
+    const taken = exact ? [exact] : subtotals.filter((row) => labelText(row.FKeepDate).includes(name));
+    for (const subtotal of taken)
+      for (const [key, value] of Object.entries(subtotal)) if (key.startsWith('@')) total[`${name}${key}`] = value;
   }
   const titleRow = cross.titleRows.map((cell) => {
     const link = cell.rowspan === 2 ? undefined : options.link?.(cell.title);

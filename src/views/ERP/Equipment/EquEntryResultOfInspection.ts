@@ -2,10 +2,9 @@
 // the entry of its open numeric and text items.
 import './EquEntryResultOfInspection/equEntryResultOfInspection.css';
 import { html, render } from 'lit-html';
-import type { JsonRecord } from '../../../contracts/wire';
 import {
+  firstManagedCompany,
   hasStoredTasks,
-  lastDownloadCompany,
   type Read,
   startedTasks,
   type TaskFilter,
@@ -14,7 +13,6 @@ import {
 import { clockOf, filterPanel, type TaskCard, taskCardView } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
-import { UnitlService } from '../../../erp/lookups';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
@@ -78,19 +76,10 @@ export const EquEntryResultOfInspection = {
    * last download stands in, so the tasks stored for offline entry can be listed.
    */
   async GetUserManageCompanyListData(): Promise<void> {
-    const answered = await UnitlService.GetSelectCompany({
-      callback: (rows) => {
-        const first = Array.isArray(rows) ? (rows[0] as JsonRecord | undefined) : undefined;
-        if (!first) return;
-        write('Company', text(first.FOrganizationName));
-        write('CompanyID', text(first.FOrganizationID));
-      },
-    });
-    if (answered) return;
-    const last = lastDownloadCompany(state().host.kv);
-    if (!last) return;
-    write('Company', last.name);
-    write('CompanyID', last.id);
+    const company = await firstManagedCompany(state().host.kv);
+    if (!company) return;
+    write('Company', company.name);
+    write('CompanyID', company.id);
   },
 
   async Sure(): Promise<void> {

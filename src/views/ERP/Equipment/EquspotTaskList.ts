@@ -5,6 +5,7 @@ import { render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import {
   type FoundPoint,
+  firstManagedCompany,
   pointByCard,
   pointByCode,
   type Read,
@@ -17,7 +18,6 @@ import { clockOf } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { readField, writeField } from '../../../erp/legacyPickers/fields';
-import { UnitlService } from '../../../erp/lookups';
 import { backTopOnly, Startfunction } from '../../../erp/toolbar/startfunction';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
@@ -88,16 +88,15 @@ export const EquspotTaskList = {
     UnitlMethod.ShowUserManageCompanyData(read('CompanyID'), state().host.id);
   },
 
-  /** The first unit the user manages goes into the company fields; an empty answer changes nothing. */
+  /**
+   * The first unit the user manages goes into the company fields; an empty answer changes nothing. With no answer
+   * (no network) the company of the last download stands in, so the tasks stored for the day can be listed.
+   */
   async GetUserManageCompanyListData(): Promise<void> {
-    await UnitlService.GetSelectCompany({
-      callback: (rows) => {
-        const first = Array.isArray(rows) ? (rows[0] as JsonRecord | undefined) : undefined;
-        if (!first) return;
-        write('Company', text(first.FOrganizationName));
-        write('CompanyID', text(first.FOrganizationID));
-      },
-    });
+    const company = await firstManagedCompany(state().host.kv);
+    if (!company) return;
+    write('Company', company.name);
+    write('CompanyID', company.id);
   },
 
   /** Confirms the filter: stored, then the list from page 1. */

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { preparedRow } from './MeetingAttendeeManage';
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loggedInHost, type OaCall, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
+import { setHost } from '../../../platform/host/current';
+import mount, { preparedRow } from './MeetingAttendeeManage';
 
 const row = {
   FMeetingStartTime: '2026-05-06 14:30:00',
@@ -23,5 +26,32 @@ describe('my meetings rows', () => {
     [2, new Date(2026, 4, 6, 14, 31), { started: false, toCheckIn: true }],
   ])('tab %s at %s flags %o', (tab, now, flags) => {
     expect(preparedRow(row, tab, now)).toMatchObject(flags);
+  });
+});
+
+describe('my meetings list', () => {
+  afterEach(() => {
+    setHost(null);
+    vi.unstubAllGlobals();
+  });
+
+  it('an empty tab says only "没有更多数据了", with no second empty text', async () => {
+    document.body.innerHTML = '<div id="page"></div>';
+    const oa = 'http://app.test/oa/';
+    const sent: OaCall[] = [];
+    stubOaFetch(oa, sent, () => ({ messageType: 0, returnvalue: 1, message: '', data: [], total: 0 }));
+    const host = await loggedInHost(
+      {
+        id: 'MeetingAttendeeManage',
+        path: 'views/OAfolder/Meeting/MeetingAttendeeManage',
+        settings: { OAWebApiIP: oa },
+      },
+      { FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' },
+    );
+    mount(host);
+    await vi.waitFor(() => expect(document.querySelector('.pull-up')?.textContent).toContain('没有更多数据了'));
+    expect(sent[0]?.path).toBe('api/MeetingMeetings/GetEmployeeMeetingEnrollPageList');
+    expect(document.querySelector('.kit-state')).toBeNull();
+    expect(document.body.textContent).not.toContain('暂无');
   });
 });

@@ -115,7 +115,8 @@ function draw(s: Screen): void {
     listArea(
       tab.state,
       tab.rows.length,
-      { empty: '暂无会议' },
+      // No empty text: the list's own "没有更多数据了" says it.
+      {},
       () =>
         html`<ul class="kit-list meeting-rows">
         ${tab.rows.map(

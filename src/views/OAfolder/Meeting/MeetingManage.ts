@@ -3,6 +3,7 @@ import './MeetingManage/meetingManage.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { GetItemList } from '../../../framework/catalogue';
+import { ToastMessage } from '../../../framework/codes';
 import { GetSysDate } from '../../../framework/dates/clock';
 import { ask, firstRow, MeetingController, rowsOf, slotStart, text } from '../../../framework/meetings';
 import { zkmui } from '../../../framework/navigation/zkmui';
@@ -16,7 +17,6 @@ export { ShowCrossReport };
 
 const meetingForm = 'MeetingAdd.html';
 const companyTypes = '21,1,5,4,';
-export const NoDepartmentMessage = '没有所属公司信息，请联系管理员';
 const noRoomsMessage = '请维护当前组织的会议室数据';
 
 const timeColumn: GridColumn = {
@@ -66,6 +66,8 @@ function draw(s: Screen): void {
 }
 
 async function pickCompany(s: Screen): Promise<void> {
+  // An empty picker would lead nowhere: the user is told why instead.
+  if (s.companies.length === 0) return s.host.dialogs.toast(ToastMessage.NoDepartmentMessage);
   const chosen = (await s.host.dialogs.pickList(s.companies, { levels: 1 }))?.[0];
   if (!chosen) return;
   s.companyId = text(chosen.value);
@@ -177,7 +179,7 @@ export default function mount(host: Host): void {
     s.companies = (rows ?? []).map((row) => ({ value: row.id ?? null, text: text(row.name) }));
     const first = s.companies[0];
     if (!first) {
-      host.dialogs.toast(NoDepartmentMessage);
+      host.dialogs.toast(ToastMessage.NoDepartmentMessage);
       draw(s);
       return;
     }

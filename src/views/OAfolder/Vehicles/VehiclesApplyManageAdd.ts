@@ -6,6 +6,7 @@ import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { zkselect } from '../../../framework/forms';
 import { writeValue } from '../../../framework/forms/fieldValues';
 import { GetFormData, SetFormData } from '../../../framework/forms/formData';
+import { editWithoutRecord } from '../../../framework/forms/unreadEdit';
 import { VerifyForm } from '../../../framework/forms/verifyForm';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
@@ -226,6 +227,7 @@ function formRecord(): JsonRecord {
 
 export async function Save(): Promise<void> {
   const page = h();
+  if (editWithoutRecord(type === 'Edit', initial, (message) => page.dialogs.toast(message))) return;
   const names = riders.map((rider) => rider.name).join(',');
   if (riders.length === 0) {
     page.dialogs.toast('请选择乘坐人');
@@ -248,7 +250,7 @@ export async function Save(): Promise<void> {
       VehiclesController.ApplyBill,
       'Update',
       {
-        InitialEntity: JSON.stringify(initial ?? {}),
+        InitialEntity: JSON.stringify(initial),
         NewEntity: JSON.stringify({ ...formRecord(), FBusRider: names }),
       },
       { wait: true },

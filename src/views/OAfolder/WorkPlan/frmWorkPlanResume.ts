@@ -46,7 +46,7 @@ interface Resume {
 
 let resume: Resume | null = null;
 
-const failed = (failure: unknown) => resume?.host.dialogs.toast(JSON.stringify(failure), { long: true });
+const failed = (text: string) => resume?.host.dialogs.toast(text, { long: true });
 /** The plan task key for a plan task, the work task key otherwise. */
 const ownKey = (r: Resume) => (r.plan ? (r.record?.FTaskForPlanID ?? r.keyid) : r.taskKey);
 

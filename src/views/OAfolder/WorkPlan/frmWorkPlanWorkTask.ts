@@ -53,7 +53,7 @@ let screen: Screen | null = null;
 
 const ask = (controller: string, method: string, para: unknown): Promise<ApiResult | null> =>
   askService(controller, method, para, {
-    failed: (failure) => screen?.host.dialogs.toast(JSON.stringify(failure), { long: true }),
+    failed: (text) => screen?.host.dialogs.toast(text, { long: true }),
   });
 
 // ---- loading -------------------------------------------------------------------------------------------------------

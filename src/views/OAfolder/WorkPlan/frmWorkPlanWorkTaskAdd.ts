@@ -10,8 +10,9 @@ import { zkselect } from '../../../framework/forms';
 import { writeValue } from '../../../framework/forms/fieldValues';
 import { GetFormData, SetFormData } from '../../../framework/forms/formData';
 import { GetEntity, GetModel } from '../../../framework/forms/serverReads';
+import { editWithoutRecord } from '../../../framework/forms/unreadEdit';
 import { VerifyForm } from '../../../framework/forms/verifyForm';
-import { replyOf } from '../../../framework/gateway';
+import { replyOf, tellFailure } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
@@ -60,7 +61,13 @@ const put = (id: string, value: Json | undefined) => {
 };
 
 const ask = (controller: string, method: string, para: unknown, wait = true): Promise<ApiResult | null> =>
-  replyOf({ controller, method, para, async: !wait, error: () => editor?.host.dialogs.toast('访问服务器失败') });
+  replyOf({
+    controller,
+    method,
+    para,
+    async: !wait,
+    error: (state) => editor && tellFailure(editor.host, state, () => editor?.host.dialogs.toast('访问服务器失败')),
+  });
 
 // ---- answers of the pickers ------------------------------------------------------------------------------------------
 
@@ -174,6 +181,7 @@ export async function insertHostOrganization(task: JsonRecord, found: [JsonRecor
 export async function Save(): Promise<void> {
   const e = editor;
   if (!e) return;
+  if (editWithoutRecord(e.mode === 'Edit', e.initial, (message) => e.host.dialogs.toast(message))) return;
   if (VerifyForm()) return;
   const task = GetFormData();
   const adding = e.mode === 'Add';

@@ -8,6 +8,7 @@ import { FileReference } from '../../../framework/util/fileReference';
 import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui/pageBar';
+import { fallBackTo, picturePlaceholder } from '../../../platform/ui/pictures';
 
 /** The subject of business news on the site; the condition and order are fixed texts, nothing typed goes in. */
 export const newsSubject = '0017';
@@ -73,7 +74,7 @@ function draw(): void {
       ${
         headline
           ? html`<a id="headline" class="news-headline" @click=${() => Detail(headline.FContentID ?? null)}>
-              ${entries[0]?.showImage ? html`<img src=${picture(headline)} alt="" />` : null}
+              ${entries[0]?.showImage ? html`<img src=${picture(headline)} alt="" @error=${fallBackTo(picturePlaceholder)} />` : null}
               <div class="news-headline-text">
                 <h2 class="news-headline-title">${text(headline.FTitle)}</h2>
                 <span class="news-date">${text(headline.FPublishDate)}</span>
@@ -85,7 +86,7 @@ function draw(): void {
         ${entries.slice(1).map(
           (entry) =>
             html`<li class="news-entry" @click=${() => Detail(entry.row.FContentID ?? null)}>
-              ${entry.showImage ? html`<img src=${picture(entry.row)} alt="" />` : null}
+              ${entry.showImage ? html`<img src=${picture(entry.row)} alt="" @error=${fallBackTo(picturePlaceholder)} />` : null}
               <div class="news-entry-text">
                 <span class="news-entry-title">${text(entry.row.FTitle)}</span>
                 <span class="news-date">${text(entry.row.FPublishDate)}</span>

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
+import { nothingReadText } from '../../../framework/forms/unreadEdit';
 import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { attachmentItemHtml } from '../../../framework/information/announcementEditor';
 import { fillItemTemplate } from '../../../framework/upload';
@@ -121,6 +122,16 @@ const updateWithTwoAttachments = [
 ];
 
 describe('announcement editor', () => {
+  it.each([
+    ['the edit page with no mode given', {}],
+    ['the edit mode', { Type: 'Edit' }],
+  ])('opened as %s but without the announcement, saves nothing and says so', async (_case, params) => {
+    await open(mountEdit, params, 'AnnunciateEdit');
+    ($('#FTitle') as HTMLInputElement).value = '元旦值班';
+    expect(await savedPaths()).toEqual([]);
+    expect(host.recorded.dialogs).toContainEqual({ kind: 'toast', args: [nothingReadText, null] });
+  });
+
   it('refuses an empty title and sends nothing', async () => {
     await open(mountAdd, { Type: 'Add', orgID: 621 }, 'AnnunciateAdd');
     $('#save').click();

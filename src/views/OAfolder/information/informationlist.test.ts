@@ -255,7 +255,7 @@ describe('message centre', () => {
     expect(String(sent[0]?.body.fWhere)).toContain('"Value":"维护"');
   });
 
-  it('keeps the rows and shows the failed request in a long in-page toast', async () => {
+  it('keeps the rows and says the failure in words in a long in-page toast', async () => {
     inbox = [messageRow(1, 1)];
     await open({ Type: 'SystemMessage' });
     expect(rowsShown(2)).toBe(1);
@@ -263,11 +263,6 @@ describe('message centre', () => {
     informationlist.Retrieve(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13 }));
     await settle();
     expect(rowsShown(2)).toBe(1);
-    expect(JSON.parse($('.page-toast').textContent ?? '')).toEqual({
-      readyState: 4,
-      status: 500,
-      statusText: 'Internal Server Error',
-      responseText: 'boom',
-    });
+    expect($('.page-toast').textContent).toBe('服务器暂时无法访问（500），请稍后再试');
   });
 });

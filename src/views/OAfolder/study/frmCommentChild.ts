@@ -1,7 +1,7 @@
 // The replies to one comment, newest first, and a field to post a reply.
-import '../../../framework/study/study.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
+import { commentRow } from '../../../framework/study/commentRow';
 import {
   callStudy,
   employeeId,
@@ -11,7 +11,6 @@ import {
   studyControllers,
   succeeded,
 } from '../../../framework/study/studyCalls';
-import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
 
@@ -49,16 +48,7 @@ export default function mount(host: Host): void {
         ${pageBar('评论回复', () => host.back())}
         <section class="kit-card study-comments">
           <ul id="replies">
-            ${replies.map(
-              (r) => html`<li class="study-comment">
-                <span class="study-avatar" aria-hidden="true">${text(r.FEmployeeName).slice(0, 1)}</span>
-                <span class="study-comment-body">
-                  <b>${text(r.FEmployeeName)}</b>
-                  <span>${text(r.FDiscuzReplyContent)}</span>
-                  <small>${text(r.FCreateTime)}</small>
-                </span>
-              </li>`,
-            )}
+            ${replies.map((r) => commentRow(r))}
             ${loaded && replies.length === 0 ? html`<li class="study-none">暂无回复</li>` : null}
           </ul>
           <textarea id="replyText" class="kit-field" rows="2" placeholder="写下你的回复"></textarea>

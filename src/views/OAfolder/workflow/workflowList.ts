@@ -6,7 +6,7 @@ import { html, render } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { EditType } from '../../../framework/codes/editType';
 import { conditionOrNull } from '../../../framework/conditions';
-import { CallService, refusalOf } from '../../../framework/gateway';
+import { CallService, refusalOf, tellFailure } from '../../../framework/gateway';
 import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
@@ -122,14 +122,14 @@ async function loadPage(tab: WorkTab): Promise<Outcome> {
       t.rows.push(...rows);
       outcome = 'ok';
     },
-    error: () => {
+    error: (state) => {
       outcome = 'failed';
+      tellFailure(p.host, state, () => p.host.dialogs.toast(loadFailedText));
     },
   });
   t.answered = true;
   t.failed = outcome !== 'ok' && t.rows.length === 0;
   // A failed page is asked again by the next pull-up instead of being skipped.
-  if (outcome === 'failed') p.host.dialogs.toast(loadFailedText);
   draw();
   return outcome;
 }

@@ -8,6 +8,7 @@ import { emptyState, errorState, loadingState, pageBar } from '../../../platform
 
 export const menuFailedMessage = '应用菜单未能加载，请检查网络后重试';
 export const keptMenuNote = '网络不可用，显示的是上次加载的应用';
+export const inspectionOnlyNote = '网络不可用，显示的是本机离线可用的设备点检';
 
 export interface ApplyViewState {
   title: string;
@@ -17,8 +18,8 @@ export interface ApplyViewState {
   sections: MenuSection[] | null;
   /** No menu: the server could not be reached and none was kept. */
   menuFailed: boolean;
-  /** Drawn from the user's last replies while the server cannot be reached. */
-  kept: boolean;
+  /** Why the menu is not the server's: drawn from the user's last replies, or only the offline inspection entries. */
+  note: string | null;
   /** Sections (by key) whose entries carry marks and the edit look. */
   marked: ReadonlySet<string>;
   markOf(row: MenuRow): EntryMark;
@@ -64,7 +65,7 @@ export function drawApply(root: HTMLElement, state: ApplyViewState, h: ApplyView
         html`<span class="page-bar-action"><button type="button" id="edit" class="apply-edit" @click=${h.Edit}>${state.editing ? '完成' : '编辑'}</button></span>`,
         { plain: true },
       )}
-      ${state.kept ? html`<p id="keptMenuNote" class="apply-kept-note">${keptMenuNote}</p>` : nothing}
+      ${state.note ? html`<p id="keptMenuNote" class="apply-kept-note">${state.note}</p>` : nothing}
       <section class="kit-card apply-card apply-common">
         <h2 class="kit-section-title apply-heading">
           常用应用

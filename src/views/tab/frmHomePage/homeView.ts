@@ -5,6 +5,7 @@ import type { JsonRecord } from '../../../contracts/wire';
 import { menuEntry, menuIcon, namedGlyph, plainTile } from '../../../framework/menu';
 import type { MenuRow } from '../../../framework/menu/menuRow';
 import { text } from '../../../framework/util/values';
+import { fallBackTo, picturePlaceholder } from '../../../platform/ui/pictures';
 import { type LoadState, listArea } from '../../../platform/ui/states';
 import { badgeText, datePart } from './homeTexts';
 
@@ -176,7 +177,11 @@ function newsRows(view: HomeView, a: HomeActions): TemplateResult {
             <span class="home-news-title">${text(n.FTitle)}</span>
             <span class="home-news-date">${datePart(n.FPublishDate)}</span>
           </span>
-          ${n.isHide === true ? html`<img class="home-news-image" alt="" src=${text(n.FMainImage)} />` : nothing}
+          ${
+            n.isHide === true
+              ? html`<img class="home-news-image" alt="" src=${text(n.FMainImage)} @error=${fallBackTo(picturePlaceholder)} />`
+              : nothing
+          }
         </button>
       </li>`,
     )}

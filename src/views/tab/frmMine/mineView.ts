@@ -11,6 +11,8 @@ export interface MineFields {
   positionInfo: string;
   avatar: string;
   version: string;
+  /** Whether the app can be used without a network, in words. */
+  offline: string;
 }
 
 export interface MineHandlers {
@@ -87,6 +89,11 @@ export function drawMine(root: HTMLElement, fields: MineFields, handlers: MineHa
       )}
       <ul class="kit-card is-flush kit-list mine-list">
         ${row('清理缓存', namedGlyph('download'), '#8f959e', handlers.CacheRemove)}
+        <li class="kit-row mine-row-static">
+          <span class="kit-row-icon" style="--kit-icon:#52c41a">${namedGlyph('download')}</span>
+          <span class="kit-row-label">离线使用</span>
+          <span id="offlineReady" class="kit-row-value">${fields.offline}</span>
+        </li>
         <li class="kit-row mine-row-static">
           <span class="kit-row-icon" style="--kit-icon:#1677ff">${namedGlyph('gear')}</span>
           <span class="kit-row-label">当前版本</span>

@@ -150,6 +150,18 @@ describe('a download', () => {
     expect(dialogs().at(-1)).toEqual(['alert', '任务下载完成']);
   });
 
+  it.each<[string, NetworkType]>([
+    ['on Wi-Fi', 3],
+    ['on a cellular network, before it asks', 5],
+  ])('without a company asks for one %s, and sends nothing', async (_name, network) => {
+    (document.getElementById('CompanyID') as HTMLInputElement).value = '';
+    (document.getElementById('Company') as HTMLInputElement).value = '';
+    host.setNetwork(network);
+    await run();
+    expect(dialogs()).toEqual([['alert', '请选择核算单位']]);
+    expect(server.requests).toEqual([]);
+  });
+
   it('declining the cellular network creates no table and sends nothing', async () => {
     host.setNetwork(6);
     host.answers.push(1);

@@ -35,6 +35,7 @@ export const texts = {
   askCellular: '确定使用流量获取数据吗？',
   cellularDeclined: '不使用移动流量上传!',
   offline: '离线模式和无网络状态不能下载任务！',
+  noUnit: '请选择核算单位',
 } as const;
 
 /** Wi-Fi downloads at once, cellular networks ask first; none, wired or an undetermined one refuses. */
@@ -82,6 +83,11 @@ export function createDownLoadEquspotTask(host: Host) {
           write('Company', text(kv.get(lastCompanyKeys.name)));
           write('CompanyID', text(kv.get(lastCompanyKeys.id)));
           await dialogs.alert(texts.offline);
+          return;
+        }
+        // Without a company the server can only refuse: ask for one, as the other inspection screens do.
+        if (read('CompanyID') === '') {
+          await dialogs.alert(texts.noUnit);
           return;
         }
         if (rule === 'ask') {

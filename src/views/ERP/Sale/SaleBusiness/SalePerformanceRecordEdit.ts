@@ -13,6 +13,7 @@ import {
 } from '../../../../erp/sales/performance/performanceRecord';
 import { watchZeroAmounts } from '../../../../erp/sales/zeroAmounts';
 import { conditionOrNull } from '../../../../framework/conditions';
+import { editWithoutRecord } from '../../../../framework/forms/unreadEdit';
 import { CallService } from '../../../../framework/gateway/CallService';
 import { UserData } from '../../../../framework/store/userData';
 import { isRecord, text } from '../../../../framework/util/values';
@@ -112,6 +113,9 @@ export const SalePerformanceRecordEdit = {
   async Save(): Promise<void> {
     const page = h();
     if (saving) return;
+    const editing = SalePerformanceRecordEdit.optionType === 'Edit';
+    const say = (message: string) => void page.dialogs.alert(message);
+    if (editWithoutRecord(editing, SalePerformanceRecordEdit.oldEntityData, say)) return;
     if (nameField().value.trim() === '') {
       void page.dialogs.alert('请输入项目名称！');
       return;
@@ -193,7 +197,7 @@ async function update(): Promise<boolean> {
     service: performanceServices.item,
     method: 'Update',
     parames: {
-      initJsonString: JSON.stringify(SalePerformanceRecordEdit.oldEntityData ?? {}),
+      initJsonString: JSON.stringify(SalePerformanceRecordEdit.oldEntityData),
       newJsonString: JSON.stringify(SalePerformanceRecordEdit.record()),
     },
     success: (reply) => {
@@ -210,6 +214,7 @@ export default function mount(h0: Host): void {
   SalePerformanceRecordEdit.billID = text(params.FBillID);
   SalePerformanceRecordEdit.lastPageID = text(params.PageID);
   SalePerformanceRecordEdit.FKeepDate = text(params.FKeepDate);
+  SalePerformanceRecordEdit.oldEntityData = null;
   h0.document.title = SalePerformanceRecordEdit.optionType === 'Add' ? '新增日报' : '修改日报';
   back = createBackAction(h0, { event: recordReloadEvent, fires: 'answer' });
   draw();

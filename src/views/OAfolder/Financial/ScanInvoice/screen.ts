@@ -1,6 +1,7 @@
 import type { JsonRecord } from '../../../../contracts/wire';
 import { conditionOrNull, sqlEquals } from '../../../../framework/conditions';
 import { ZKform } from '../../../../framework/forms';
+import { editWithoutRecord } from '../../../../framework/forms/unreadEdit';
 import { text } from '../../../../framework/util/values';
 import { recordsOf } from '../../../../framework/workflow/flowCalls';
 import { oaCall, recompute, showMoney } from './invoiceFields';
@@ -83,7 +84,8 @@ export const ScanInvoice = {
 
   async Save(): Promise<void> {
     const p = current();
-    if (p.saving || ZKform.VerifyForm()) return;
+    if (p.saving || editWithoutRecord(p.mode === 'edit', p.OldData, (message) => p.host.dialogs.toast(message))) return;
+    if (ZKform.VerifyForm()) return;
     if (centsOf(fieldText('FMoney')) === null) {
       p.host.dialogs.toast('金额必须为数字!');
       return;

@@ -1,6 +1,7 @@
 import type { ApiResult, Json, JsonRecord } from '../../../../contracts/wire';
 import { GetFormData } from '../../../../framework/forms/formData';
 import { GetEntity } from '../../../../framework/forms/serverReads';
+import { editWithoutRecord } from '../../../../framework/forms/unreadEdit';
 import { VerifyForm } from '../../../../framework/forms/verifyForm';
 import { ask, auditFields, isRecord, lengthRefusal, MeetingController, text } from '../../../../framework/meetings';
 import { zkmui } from '../../../../framework/navigation/zkmui';
@@ -43,6 +44,7 @@ export async function Save(): Promise<void> {
   const f = form;
   if (!f) return;
   const me = loginRecord();
+  if (editWithoutRecord(f.mode === 'Edit', f.initial, (message) => f.host.dialogs.toast(message))) return;
   if (f.mode === 'Edit' && text(me?.FUserName) !== text(f.initial?.FCreator)) {
     f.host.dialogs.toast(cannotChange);
     return;
@@ -93,7 +95,7 @@ export async function Save(): Promise<void> {
 
 export async function DeleteMeeting(): Promise<void> {
   const f = form;
-  if (f?.mode !== 'Edit' || f.locked) return;
+  if (f?.mode !== 'Edit' || f.locked || !f.initial) return;
   const reply = await ask(
     MeetingController.MeetingMeetings,
     'DeleteBill',

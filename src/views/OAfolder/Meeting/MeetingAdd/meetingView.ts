@@ -64,7 +64,8 @@ export function drawForm(f: Form): void {
 }
 
 export function drawActions(f: Form): void {
-  const deletable = f.mode === 'Edit' && !f.locked;
+  // only a meeting read in full can be deleted: the delete sends it as read
+  const deletable = f.mode === 'Edit' && !f.locked && f.initial !== null;
   render(
     html`<footer class="kit-action-bar">
       ${

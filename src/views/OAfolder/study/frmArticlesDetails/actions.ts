@@ -76,7 +76,7 @@ export const Like = (): Promise<void> => toggle('like');
 export const Favorite = (): Promise<void> => toggle('favourite');
 
 /** The reading record, awaited, then the summary: created on a first reading, else updated and totals recounted. */
-export async function recordReading(p: ReaderState): Promise<void> {
+async function recordReading(p: ReaderState): Promise<void> {
   const end = GetSysDatetime();
   const employee = employeeId();
   await insertRecord(p.host, studyControllers.reading, {

@@ -1,5 +1,6 @@
 // What the reader asks when its window is ready: the summary (bookmark, like, favourite), the user's totals and
-// points rows made when missing, then the swipe and the comments; a reply to a comment, a new comment.
+// points rows made when missing, then the swipe and the comments; a reply to a comment, a new comment (which
+// closes the reader at once, recording no reading).
 import type { JsonRecord } from '../../../../contracts/wire';
 import {
   callStudy,
@@ -11,7 +12,7 @@ import {
   succeeded,
 } from '../../../../framework/study/studyCalls';
 import { onSwipe } from '../../../../platform/widgets/gestures/swipe';
-import { close, leave, NumClick, recordReading } from './actions';
+import { close, leave, NumClick } from './actions';
 import { draw, markOf, page, type ReaderState } from './reader';
 
 export async function loadComments(p: ReaderState): Promise<void> {
@@ -45,8 +46,7 @@ export async function submit(): Promise<void> {
     FEmployeeID: employeeId(),
   });
   if (!succeeded(posted)) return;
-  // The reading is recorded before the reader closes.
-  await recordReading(p);
+  // A posted comment ends the reading without the leaving steps.
   close(p);
 }
 

@@ -1,5 +1,6 @@
 // The reader's page: the page picture, the toolbar, the page buttons and the comments.
 import { html, render } from 'lit-html';
+import { commentRow } from '../../../../framework/study/commentRow';
 import { FileReference } from '../../../../framework/util/fileReference';
 import { text } from '../../../../framework/util/values';
 import { pageBar } from '../../../../platform/ui';
@@ -37,17 +38,7 @@ export function drawReader(): void {
       <section class="kit-card study-comments">
         <h2 class="kit-section-title">评论</h2>
         <ul id="comments">
-          ${p.comments.map(
-            (c) => html`<li class="study-comment">
-              <span class="study-avatar" aria-hidden="true">${text(c.FEmployeeName).slice(0, 1)}</span>
-              <span class="study-comment-body">
-                <b>${text(c.FEmployeeName)}</b>
-                <span class="study-comment-text">${text(c.FDiscuzReplyContent)}</span>
-                <small>${text(c.FCreateTime)}</small>
-              </span>
-              <button type="button" class="study-reply" @click=${() => reply(c)}>回复</button>
-            </li>`,
-          )}
+          ${p.comments.map((c) => commentRow(c, { oneLine: true, onReply: () => reply(c) }))}
           ${p.commentsLoaded && p.comments.length === 0 ? html`<li class="study-none">暂无评论</li>` : null}
         </ul>
         <textarea id="commentText" class="kit-field" rows="2" placeholder="写下你的评论"></textarea>

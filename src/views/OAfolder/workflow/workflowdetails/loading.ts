@@ -1,7 +1,7 @@
 // The approval screen's loads: the workflow service's calls made while the window takes no input, and the entries of
 // the drop-downs the service lists.
 import type { ApiResult, JsonRecord } from '../../../../contracts/wire';
-import { CallService, refusalOf } from '../../../../framework/gateway';
+import { CallService, refusalOf, tellFailure } from '../../../../framework/gateway';
 import { isRecord } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
 import { type Choice, servedChoices, text } from './controls';
@@ -23,7 +23,7 @@ export async function ask(host: Host, controller: string, method: string, para: 
       if (refusal === null) answer = reply;
       else host.dialogs.toast(refusal);
     },
-    error: () => host.dialogs.toast(loadFailedText),
+    error: (state) => tellFailure(host, state, () => host.dialogs.toast(loadFailedText)),
   });
   return answer;
 }
