@@ -8,6 +8,7 @@ import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
 import '../ui/pageBar.css';
 import { entryTitle } from '../ui/plainBar';
+import { watchPresses } from '../ui/pressed';
 import { unavailablePage, unavailableTitle } from '../ui/unavailable';
 import { waitingPage } from '../ui/waitingPage';
 import { pageLoader } from './pages';
@@ -114,6 +115,7 @@ export async function startWindow(onHost?: (host: Host) => void): Promise<void> 
   // The first window's page module loads while the shell still reads its settings, a spare's named page at once.
   const early = (window.frameElement as HTMLElement | null)?.dataset.page;
   if (early) preload(early);
+  watchPresses(document);
   await whenShellReady();
   await whenGivenId();
   const root = document.getElementById('page') as HTMLElement;
