@@ -1,9 +1,14 @@
 // A 100-question single-choice paper: one answer step (answer recorded, next question drawn with its options),
-// against a bare JSON round trip of the same request bytes, in the same run.
+// against a bare JSON round trip of the same request bytes, in the same run. The step counts to the moment the next
+// question stands in the page with its options; the frame that paints it is given beside it, since waiting for
+// frames rounds every step up to the screen's frame interval (16.7 ms), which no bare round trip pays. Each step
+// is tapped a moment after the question before has shown, as a person would, not the instant it has.
 import { type BenchContext, logIn, median } from './context';
 
 const count = 100;
 const steps = 30;
+/** Far quicker than anyone answers a question, and still long enough for the answer before to be recorded. */
+const readMs = 200;
 const questions = Array.from({ length: count }, (_, i) => ({
   FPaperMinorTopicsID: 88000 + i,
   FPaperID: 899,
@@ -61,7 +66,7 @@ export default async function run(ctx: BenchContext): Promise<string> {
 
   ctx.waitingFor('the answer window to draw question 1 with 4 options, then each next question');
   const times = (await page.evaluate(
-    async ({ questions, steps, token }) => {
+    async ({ questions, steps, token, readMs }) => {
       const w = window as unknown as { __plantoraShell: { open(from: string, req: string): void } };
       const params = {
         Type: 'add',
@@ -93,13 +98,29 @@ export default async function run(ctx: BenchContext): Promise<string> {
       await until(ready(1));
       // The section is created once the examinee is known.
       await new Promise((r) => setTimeout(r, 500));
+      /** The time `test` first holds after a change of the window's page. */
+      const changed = (test: () => boolean) =>
+        new Promise<number>((resolve) => {
+          const Observer = (frame.contentWindow as unknown as typeof globalThis).MutationObserver;
+          const seen = new Observer(() => {
+            if (!test()) return;
+            seen.disconnect();
+            resolve(performance.now());
+          });
+          seen.observe(doc().body, { childList: true, subtree: true, characterData: true });
+        });
       const step: number[] = [];
+      const painted: number[] = [];
       for (let i = 1; i <= steps; i++) {
         (doc().querySelector('.exam-option[data-label="A"]') as HTMLButtonElement).click();
+        const drawn = changed(ready(i + 1));
         const start = performance.now();
         (doc().querySelector('#Next') as HTMLButtonElement).click();
-        await until(ready(i + 1));
-        step.push(performance.now() - start);
+        step.push((await drawn) - start);
+        await new Promise((r) => (frame.contentWindow as Window).requestAnimationFrame(r));
+        painted.push(performance.now() - start);
+        // A person reads the question before answering it: by then the answer before has been recorded.
+        await new Promise((r) => setTimeout(r, readMs));
       }
       const body = JSON.stringify({
         fWhere: JSON.stringify([{ Field: 'FSubjectID', Fieldalias: 'FSubjectID', Expression: 1, Value: 66001 }]),
@@ -116,12 +137,13 @@ export default async function run(ctx: BenchContext): Promise<string> {
         await res.json();
         bare.push(performance.now() - start);
       }
-      return { step, bare };
+      return { step, painted, bare };
     },
-    { questions, steps, token },
-  )) as { step: number[]; bare: number[] };
+    { questions, steps, token, readMs },
+  )) as { step: number[]; painted: number[]; bare: number[] };
   await page.context().close();
   const s = median(times.step);
+  const f = median(times.painted);
   const b = median(times.bare);
-  return `answer step of a ${count}-question paper ${s.toFixed(1)} ms vs bare JSON round trip ${b.toFixed(1)} ms (ratio ${(s / b).toFixed(2)})`;
+  return `answer step of a ${count}-question paper ${s.toFixed(1)} ms (its frame ${f.toFixed(1)} ms) vs bare JSON round trip ${b.toFixed(1)} ms (ratio ${(s / b).toFixed(2)})`;
 }

@@ -10,6 +10,8 @@ import type { NetworkProfile } from './network';
 export interface Carried {
   method: string;
   path: string;
+  /** The path without its query, and for a SOAP call `#` and the method its envelope names. */
+  call: string;
   status: number;
   /** Bytes that crossed the link towards the phone: status line, headers and the body as sent (compressed). */
   bytesDown: number;
@@ -22,7 +24,11 @@ export interface ShapingProxy {
   url: string;
   /** Cut off: every connection is dropped and new ones are refused, as with no network. */
   setOffline(offline: boolean): void;
+  /** Off: requests pass at the loopback's own speed (a bench's setting up); on at the start. */
+  setShaped(shaped: boolean): void;
   carried(): Carried[];
+  /** The clock of `Carried`: ms since the proxy started. */
+  now(): number;
   /** How long the link towards the phone has been busy sending, ms. */
   busyMs(): number;
   close(): Promise<void>;
@@ -113,6 +119,7 @@ export async function startShapingProxy(target: string, profile: NetworkProfile)
   /** A new connection's handshake: its first request leaves a round trip later. */
   const openedAt = new WeakMap<Socket, number>();
   let offline = false;
+  let shaped = true;
   let own = '';
 
   async function pass(req: IncomingMessage, res: ServerResponse): Promise<void> {
@@ -121,9 +128,12 @@ export async function startShapingProxy(target: string, profile: NetworkProfile)
     for await (const chunk of req) body.push(chunk as Buffer);
     const sent = Buffer.concat(body);
     const socket = req.socket;
-    await at((openedAt.get(socket) ?? Number.NEGATIVE_INFINITY) + profile.rttMs);
+    const opened = openedAt.get(socket) ?? Number.NEGATIVE_INFINITY;
     openedAt.delete(socket);
-    await up.flow()(sent.length + 200);
+    if (shaped) {
+      await at(opened + profile.rttMs);
+      await up.flow()(sent.length + 200);
+    }
     const settings = req.url?.split('?')[0]?.endsWith('/config.json') === true;
     const headers = { ...req.headers, host: upstream.host };
     for (const name of ['origin', 'referer'] as const) {
@@ -154,7 +164,7 @@ export async function startShapingProxy(target: string, profile: NetworkProfile)
     const status = answer.statusCode ?? 502;
     let bytesDown = headBytes(status, responseHeaders);
     // Each part is put on the link as it comes, and written out when it has arrived.
-    const reply = down.flow();
+    const reply = shaped ? down.flow() : () => Promise.resolve();
     let delivered = reply(bytesDown).then(() => void res.writeHead(status, responseHeaders));
     for await (const chunk of chunks) {
       bytesDown += chunk.length;
@@ -163,9 +173,11 @@ export async function startShapingProxy(target: string, profile: NetworkProfile)
     }
     await delivered;
     res.end();
+    const soapMethod = /<soap:Body>\s*<(\w+)/.exec(sent.toString('utf8'))?.[1];
     carried.push({
       method: req.method ?? 'GET',
       path: req.url ?? '/',
+      call: `${(req.url ?? '/').split('?')[0]}${soapMethod ? `#${soapMethod}` : ''}`,
       status,
       bytesDown,
       askedAt: askedAt - started,
@@ -200,7 +212,11 @@ export async function startShapingProxy(target: string, profile: NetworkProfile)
       offline = off;
       if (off) for (const s of sockets) s.destroy();
     },
+    setShaped(on) {
+      shaped = on;
+    },
     carried: () => [...carried],
+    now: () => performance.now() - started,
     busyMs: () => down.busyMs,
     async close() {
       for (const s of sockets) s.destroy();

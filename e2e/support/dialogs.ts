@@ -13,7 +13,7 @@ export async function dismissAlert(app: AppHandle, text: string): Promise<void> 
 /** The toast message holding `text`. */
 export const toast = (app: AppHandle, text: string) => app.page.locator('ion-toast .toast-message', { hasText: text });
 
-/** A toast was shown and has gone: while it shows it covers the buttons at the bottom of the screen. */
+/** A toast was shown and has gone, so that a toast of the same text looked for next is a new one. */
 export async function told(app: AppHandle, text: string): Promise<void> {
   await expect(toast(app, text)).toBeVisible();
   await expect(toast(app, text)).toBeHidden();

@@ -1,7 +1,7 @@
 // The login page: the app's first window.
 import type { Host } from '../platform/host/types';
 import { Control } from './login/Control';
-import { attachLoginView, LoginController } from './login/LoginController';
+import { attachLoginView, LoginController, prepareTabs } from './login/LoginController';
 import { createLoginView } from './login/loginView';
 import { startUp } from './login/startUp';
 
@@ -26,6 +26,8 @@ export default function mount(host: Host): Promise<void> {
     },
   });
   attachLoginView(view);
+  // The user is typing: the windows after the login have seconds to get ready.
+  host.document.addEventListener('focusin', prepareTabs, { once: true });
   void startUp(host, view);
   return Promise.resolve();
 }

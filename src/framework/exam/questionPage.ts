@@ -6,22 +6,14 @@ import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
-import { type BlankText, createBlankText } from '../../platform/widgets/blankText/blankText';
+import { createBlankText } from '../../platform/widgets/blankText/blankText';
 import { readDateText } from '../dates/serverDateText';
 import { loginRecord } from '../util/loginFields';
 import { text } from '../util/values';
+import { closeSection, findSection, loadExaminee, newSection, record } from './answerRecords';
 import { countdownText, timeUpText } from './countdown';
-import {
-  answerController,
-  ask,
-  examineeController,
-  listPars,
-  optionController,
-  questionsOf,
-  recordOf,
-  rowsOf,
-  sectionController,
-} from './examCalls';
+import { answerController, ask, listPars, optionController, questionsOf, rowsOf } from './examCalls';
+import { type PageState, shownIndex, shownQuestion } from './pageState';
 import { type AnswerRules, earlierTypes, laterTypes, ordinalText, type QuestionType, typeOf } from './questionTypes';
 import { BackFirst as returnToList } from './returnToList';
 import { submitPaper } from './submission';
@@ -37,41 +29,7 @@ export interface QuestionPage {
   BackFirst(): void;
 }
 
-interface PageState {
-  host: Host;
-  root: HTMLElement;
-  t: QuestionType;
-  rules: AnswerRules;
-  params: JsonRecord;
-  user: number;
-  list: JsonRecord[];
-  review: boolean;
-  practice: boolean;
-  /** Index of the question after the one shown. */
-  position: number;
-  section: Json | null;
-  examinee: JsonRecord | null;
-  picks: string[];
-  options: JsonRecord[];
-  /** The text boxes of the shown blanks question. */
-  blanks: BlankText | null;
-  keyShown: boolean;
-  backShown: boolean;
-  nextShown: boolean;
-  /** A practice pause or an answer step is running: further taps are ignored. */
-  stepping: boolean;
-  end: number | null;
-  clock: string;
-  over: boolean;
-  timer: ReturnType<typeof setInterval> | null;
-  /** Waits for the section key of a new section. */
-  sectionReady: Promise<void>;
-}
-
 let page: PageState | null = null;
-
-const shownIndex = (p: PageState) => p.position - 1;
-const shownQuestion = (p: PageState): JsonRecord | undefined => p.list[shownIndex(p)];
 
 /** The end the countdown runs to: the planned end of a fixed-end exam, else the exam list's `endtime`. */
 export function endOf(params: JsonRecord): number | null {
@@ -149,21 +107,38 @@ function tick(): void {
   if (!p || p.end === null) return;
   const left = p.end - Date.now();
   const over = left <= 0;
-  p.clock = over ? timeUpText : countdownText(left);
+  const clock = over ? timeUpText : countdownText(left);
+  // The line shows whole seconds: most ticks leave it as it is, and the page is not drawn again for them.
+  if (clock === p.clock && over === p.over) return;
+  p.clock = clock;
   p.over = over;
   draw();
 }
 
 // ---- questions ------------------------------------------------------------------------------------------------------
 
-async function showQuestion(p: PageState, index: number, recall: boolean): Promise<void> {
+/** Question display: settles once the options are drawn and the recalled pick, if any, with them. */
+function showQuestion(p: PageState, index: number, recall: boolean): Promise<void> {
+  const shown = displayQuestion(p, index, recall);
+  return Promise.all([shown.drawn, shown.recalled]).then(() => undefined);
+}
+
+/**
+ * Shows the question at `index` at once, then its options and its recalled pick, each as its reply arrives: `drawn`
+ * settles with the options, `recalled` with the pick.
+ */
+function displayQuestion(
+  p: PageState,
+  index: number,
+  recall: boolean,
+): { drawn: Promise<void>; recalled: Promise<void> } {
   p.position = index + 1;
   p.options = [];
   p.picks = [];
   p.blanks = null;
   draw();
   const q = p.list[index];
-  if (!q) return;
+  if (!q) return { drawn: Promise.resolve(), recalled: Promise.resolve() };
   const options = ask(
     p.host,
     optionController,
@@ -171,7 +146,7 @@ async function showQuestion(p: PageState, index: number, recall: boolean): Promi
     listPars([['FSubjectID', Number(q.FSubjectID)]], 'FSubjectOptionID'),
     true,
   );
-  const recalled =
+  const recallAsked =
     recall && p.section !== null
       ? ask(
           p.host,
@@ -187,16 +162,26 @@ async function showQuestion(p: PageState, index: number, recall: boolean): Promi
           true,
         )
       : Promise.resolve(null);
-  const [o, r] = await Promise.all([options, recalled]);
-  // A reply for a question no longer shown is dropped.
-  if (page !== p || shownIndex(p) !== index) return;
-  if (rowsOf(o).length > 0) p.options = rowsOf(o);
-  if (p.rules.pick === 'blanks')
-    p.blanks = createBlankText(p.host.document, text(q.FSubjectBody), p.options.length, { readOnly: p.review });
-  const answer = rowsOf(r)[0];
-  if (answer) p.picks = p.rules.recall(text(answer.FMySubjectAnswer));
-  p.blanks?.fill(p.picks);
-  draw();
+  // Each reply is drawn as it arrives; one for a question no longer shown is dropped.
+  const shown = () => page === p && shownIndex(p) === index;
+  return {
+    drawn: options.then((o) => {
+      if (!shown()) return;
+      if (rowsOf(o).length > 0) p.options = rowsOf(o);
+      if (p.rules.pick === 'blanks') {
+        p.blanks = createBlankText(p.host.document, text(q.FSubjectBody), p.options.length, { readOnly: p.review });
+        p.blanks.fill(p.picks);
+      }
+      draw();
+    }),
+    recalled: recallAsked.then((r) => {
+      const answer = rowsOf(r)[0];
+      if (!shown() || !answer) return;
+      p.picks = p.rules.recall(text(answer.FMySubjectAnswer));
+      p.blanks?.fill(p.picks);
+      draw();
+    }),
+  };
 }
 
 export function select(label: string): void {
@@ -205,57 +190,6 @@ export function select(label: string): void {
   if (p.rules.pick === 'single') p.picks = p.picks[0] === label && p.t.type !== 1 ? [] : [label];
   else p.picks = p.picks.includes(label) ? p.picks.filter((l) => l !== label) : [...p.picks, label];
   draw();
-}
-
-/** Records the answer of a question once; a question already answered keeps its first answer. */
-async function record(p: PageState, q: JsonRecord, answer: string): Promise<void> {
-  await p.sectionReady;
-  if (p.section === null) return;
-  const existing = await ask(
-    p.host,
-    answerController,
-    'GetListPars',
-    listPars(
-      [
-        ['FStudentrTopicsScoeID', Number(p.section)],
-        ['FPaperMinorTopicsID', Number(q.FPaperMinorTopicsID)],
-      ],
-      'FStudentrTopicsScoeID',
-    ),
-  );
-  if (existing === null || rowsOf(existing).length > 0) return;
-  const made = recordOf(await ask(p.host, answerController, 'CreateEntity', { FUserID: p.user }));
-  if (!made) return;
-  const right = p.rules.right(answer, p.rules.key(text(q.FSubjectAnswer)));
-  const entity = {
-    FStudentrMinorTopicsScoeID: made.FStudentrMinorTopicsScoeID ?? null,
-    FStudentrTopicsScoeID: p.section,
-    FPaperMinorTopicsID: q.FPaperMinorTopicsID ?? null,
-    FMySubjectAnswer: answer,
-    FIsRight: right ? 1 : 0,
-    FItemScore: right ? Number(q.FSubjectScore ?? 0) : 0,
-  };
-  await ask(p.host, answerController, 'Insert', { jsonEntity: JSON.stringify(entity) });
-}
-
-/** Section close: the section's totals, from its answer records (the service counts them itself). */
-async function closeSection(p: PageState): Promise<void> {
-  if (p.section === null) return;
-  const reply = await ask(
-    p.host,
-    answerController,
-    'GetListPars',
-    listPars([['FStudentrTopicsScoeID', Number(p.section)]], 'FStudentrMinorTopicsScoeID'),
-  );
-  const rows = rowsOf(reply);
-  if (rows.length === 0) return;
-  const right = rows.filter((r) => Number(r.FIsRight) === 1).length;
-  await ask(p.host, sectionController, 'UpdateTopicsScoe', {
-    FStudentrTopicsScoeID: p.section,
-    FItemScore: rows.reduce((s, r) => s + Number(r.FItemScore ?? 0), 0),
-    FRightCount: right,
-    FErrorCount: rows.length - right,
-  });
 }
 
 /** Opens the page of the next type the paper holds; hides the forward button when there is none. */
@@ -337,21 +271,30 @@ export async function Next(): Promise<void> {
     const answering = !p.review && p.rules.answered(picks);
     if (p.rules.firstBack === 'previousType') p.backShown = true;
     const wrong = answering && !p.rules.right(answer, p.rules.key(text(q.FSubjectAnswer)));
-    const recorded = answering ? record(p, q, answer) : Promise.resolve();
+    const recordAnswer = () => (answering ? record(p, q, answer) : Promise.resolve());
     if (wrong && p.practice) {
       p.keyShown = true;
       draw();
     }
     const last = shownIndex(p) >= p.list.length - 1;
     if (last) {
+      const recorded = recordAnswer();
       const closed = p.review ? Promise.resolve() : recorded.then(() => closeSection(p));
       await Promise.all([closed, nextType(p)]);
       return;
     }
-    if (p.practice && !p.review) await new Promise((r) => setTimeout(r, practicePause));
+    const pausing = p.practice && !p.review;
+    if (pausing) {
+      void recordAnswer();
+      await new Promise((r) => setTimeout(r, practicePause));
+    }
     p.backShown = true;
     p.keyShown = false;
-    await showQuestion(p, p.position, true);
+    // The step is over once the question stands with its options: the next tap need not wait for the recall.
+    await displayQuestion(p, p.position, true).drawn;
+    // In an exam the answer is recorded once the next question stands, so that its calls never queue behind the
+    // recording's.
+    if (!pausing) void recordAnswer();
   } finally {
     p.stepping = false;
   }
@@ -392,39 +335,6 @@ export function BackFirst(): void {
 
 // ---- paper load -----------------------------------------------------------------------------------------------------
 
-async function loadExaminee(p: PageState): Promise<void> {
-  const reply = await ask(
-    p.host,
-    examineeController,
-    'GetListPars',
-    listPars(
-      [
-        ['FExamID', Number(p.params.FExamID)],
-        ['FStudentID', p.user],
-      ],
-      'FExamStudentID',
-    ),
-    true,
-  );
-  p.examinee = rowsOf(reply)[0] ?? null;
-}
-
-async function newSection(p: PageState, examineeLoaded: Promise<void>): Promise<void> {
-  const made = recordOf(await ask(p.host, sectionController, 'CreateEntity', { FUserID: p.user }));
-  await examineeLoaded;
-  if (!made || !p.examinee) return;
-  const entity = {
-    FStudentrTopicsScoeID: made.FStudentrTopicsScoeID ?? null,
-    FExamStudentID: p.examinee.FExamStudentID ?? null,
-    FPaperTopicsID: p.list[0]?.FPaperTopicsID ?? null,
-    FItemScore: 0,
-    FRightCount: '',
-    FErrorCount: '',
-  };
-  const stored = recordOf(await ask(p.host, sectionController, 'Insert', { jsonEntity: JSON.stringify(entity) }));
-  if (stored) p.section = stored.FStudentrTopicsScoeID ?? made.FStudentrTopicsScoeID ?? null;
-}
-
 async function resume(p: PageState): Promise<void> {
   const reply = await ask(
     p.host,
@@ -438,25 +348,6 @@ async function resume(p: PageState): Promise<void> {
   // The back button waits for the first answer step, except where it leads to an earlier type's page.
   p.backShown = p.rules.firstBack === 'previousType';
   await showQuestion(p, Math.max(0, at), false);
-}
-
-/** The student's section record of this type (`QueryTopScore`), for a page opened without its key. */
-async function findSection(p: PageState): Promise<Json | null> {
-  const examinee = Number(p.params.FExamStudentID);
-  if (!Number.isSafeInteger(examinee)) return null;
-  const reply = await ask(
-    p.host,
-    sectionController,
-    'GetListPars',
-    listPars(
-      [
-        ['FExamStudentID', examinee],
-        ['FSubjectType', p.t.type],
-      ],
-      'FStudentrTopicsScoeID',
-    ),
-  );
-  return (rowsOf(reply)[0]?.FStudentrTopicsScoeID as Json | undefined) ?? null;
 }
 
 async function paperLoad(p: PageState): Promise<void> {

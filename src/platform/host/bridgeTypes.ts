@@ -4,11 +4,15 @@ export interface ShellBridge {
   windowInfoText(id: string): string;
   windowsText(): string;
   open(fromId: string, requestText: string): void;
+  /** Pages about to open, as JSON text of their paths: spare windows load their files ahead. */
+  prepare(pathsText: string): void;
   back(fromId: string): void;
   close(id: string): void;
   show(id: string, fadeMs?: number, slideMs?: number): void;
   hide(id: string): void;
   reload(id: string): void;
+  /** The window shows its title bar and loading state while its page loads: it may be shown before it mounts. */
+  waitingDrawn(id: string): void;
   /** The window's page is up; `unavailable` when it shows the page-not-available state instead. */
   mounted(id: string, unavailable?: boolean): void;
   fire(fromId: string, targetId: string, name: string, detailText: string): void;
@@ -49,5 +53,7 @@ export const shellGlobal = '__plantoraShell';
 export const windowGlobal = '__plantoraWindow';
 /** Set by a spare window waiting for its page: the shell calls it once it has given the window its id. */
 export const spareGlobal = '__plantoraSpareStart';
+/** Set by a spare window waiting for its page: the shell names the page that comes next, whose files load now. */
+export const sparePrepareGlobal = '__plantoraSparePrepare';
 /** Fired on the shell's window once `shellGlobal` is set: the first window loads while the shell reads its settings. */
 export const shellReadyEvent = 'plantora-shell-ready';

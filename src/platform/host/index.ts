@@ -125,6 +125,7 @@ export function createWindowHost(id: string): Host {
       const req: OpenRequest = { path, id: openId ?? path, params: params ?? null, options: options ?? {} };
       shell.open(id, clone(req));
     },
+    prepare: (addresses) => shell.prepare(clone(addresses.map((a) => resolvePagePath(info.path, a)))),
     back: () => shell.back(id),
     close: (target) => shell.close(target),
     show: (target, options) => shell.show(target, options?.fadeMs, options?.slideMs),

@@ -145,6 +145,7 @@ export function createMemoryHost(
       const resolved = resolvePagePath(path, address);
       recorded.opened.push({ address, path: resolved, id: id ?? resolved, params: params ?? null });
     },
+    prepare: () => {},
     back: () => {
       recorded.backs++;
       gone = true;

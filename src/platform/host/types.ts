@@ -204,6 +204,8 @@ export interface Host {
   resolvePath(address: string): string;
   /** Open (or show again, with its first parameters) the window `id` showing page `address`. */
   open(address: string, id?: string, params?: JsonRecord | null, options?: OpenOptions): void;
+  /** Pages this window is about to open: their files load now, so that each mounts at once when it opens. */
+  prepare(addresses: string[]): void;
   back(): void;
   close(id: string): void;
   /** Show the window `id` again; `fadeMs` fades it in, `slideMs` slides it in from the right, over that many ms. */

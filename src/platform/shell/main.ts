@@ -6,6 +6,7 @@ import { type CardInRange, createRfidReader, pressTrigger } from '../device/rfid
 import { type OpenRequest, type ShellBridge, shellGlobal, shellReadyEvent } from '../host/bridgeTypes';
 import type { DialogService, NetworkType, OfflineReadiness, OpenOptions, SqlService } from '../host/types';
 import type { Overlays } from '../overlays';
+import { watchPresses } from '../ui/pressed';
 import { cachedCredentials } from './credentialCache';
 import { createCredentialStore } from './credentials';
 import { lazyOverlays } from './lazyOverlays';
@@ -27,6 +28,7 @@ async function boot(): Promise<void> {
   settingsLoading.catch(() => undefined);
   if (await takeOverWaitingBuild()) return;
   const root = document.getElementById('windows') as HTMLElement;
+  watchPresses(document);
   let triggerButton: HTMLButtonElement | null = null;
   const stack = new WindowStack(root, {
     showWaiting: (title) => dialogs.showWaiting(title),
@@ -109,11 +111,13 @@ async function boot(): Promise<void> {
         (req.options ?? {}) as OpenOptions,
       );
     },
+    prepare: (pathsText) => stack.prepare(JSON.parse(pathsText) as string[]),
     back: (fromId) => stack.back(fromId),
     close: (id) => stack.close(id),
     show: (id, fadeMs, slideMs) => stack.show(id, fadeMs, slideMs),
     hide: (id) => stack.hide(id),
     reload: (id) => stack.reload(id),
+    waitingDrawn: (id) => stack.waitingDrawn(id),
     mounted(id, unavailable) {
       stack.mounted(id, unavailable === true);
       afterFirstPaint();

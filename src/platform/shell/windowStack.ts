@@ -1,8 +1,9 @@
 // The shell's windows: one same-origin iframe each, stacked; sub-windows sit inside their parent's area.
 import type { JsonRecord } from '../../contracts/wire';
-import { spareGlobal, type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
+import { type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
 import type { OpenOptions, WindowInfo } from '../host/types';
 import { unavailableTitle } from '../ui/unavailable';
+import { SpareWindows, spareStart } from './spareWindows';
 import { drawUnavailable } from './unavailableFrame';
 
 interface ShellWindow {
@@ -14,6 +15,8 @@ interface ShellWindow {
   options: OpenOptions;
   frame: HTMLIFrameElement;
   hidden: boolean;
+  /** Its title bar and loading state stand while its page loads: it may show before it has mounted. */
+  waiting: boolean;
   mounted: boolean;
   /** Its page did not load: opening the id again loads it afresh. */
   unavailable: boolean;
@@ -35,23 +38,19 @@ export interface StackHooks {
 }
 
 const animationMs = 220;
-/** After a window has mounted, the next spare waits for its slide-in and first paints. */
-const spareDelayMs = animationMs + 80;
-/** Two, because the tab window opens its first tab at once: both find a window ready after login. */
-const spareCount = 2;
 
 export class WindowStack {
   private readonly windows = new Map<string, ShellWindow>();
   /** Top-level windows, bottom first. */
   private readonly order: string[] = [];
-  /** Windows already loaded and waiting, hidden, for the next pages; they have no id until they get one. */
-  private readonly spares: HTMLIFrameElement[] = [];
-  private spareTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly spares: SpareWindows;
 
   constructor(
     private readonly container: HTMLElement,
     private readonly hooks: StackHooks,
-  ) {}
+  ) {
+    this.spares = new SpareWindows(container, () => this.newFrame());
+  }
 
   info(id: string): WindowInfo | null {
     const w = this.windows.get(id);
@@ -78,7 +77,7 @@ export class WindowStack {
       return;
     }
     if (open) this.close(id);
-    const spare = this.takeReadySpare();
+    const spare = this.spares.take(path);
     const early = spare ? undefined : this.takeEarlyFrame(path);
     const frame = spare ?? early ?? this.newFrame();
     const fresh = !spare;
@@ -97,6 +96,7 @@ export class WindowStack {
       options,
       frame,
       hidden: options.hidden === true,
+      waiting: false,
       mounted: false,
       unavailable: false,
       backHandler: false,
@@ -135,48 +135,9 @@ export class WindowStack {
     }
   }
 
-  /**
-   * Keep windows loaded ahead, made one at a time once the last window has painted and slid in, when the browser
-   * is idle: their loading shares the main thread with every window, so it must not delay the one being shown.
-   */
-  prepareSpare(): void {
-    if (this.spares.length >= spareCount) return;
-    // Each window that mounts meanwhile puts it off again: windows opened together load first.
-    if (this.spareTimer !== null) clearTimeout(this.spareTimer);
-    const make = () => {
-      if (this.spares.length >= spareCount) return;
-      const frame = this.newFrame();
-      frame.dataset.spare = 'true';
-      frame.style.visibility = 'hidden';
-      frame.src = 'window.html';
-      // A spare whose page or scripts failed to load (the network went away) never starts: drop it.
-      frame.addEventListener(
-        'load',
-        () => {
-          const at = this.spares.indexOf(frame);
-          if (at < 0 || spareStart(frame)) return;
-          this.spares.splice(at, 1);
-          frame.remove();
-        },
-        { once: true },
-      );
-      this.container.append(frame);
-      this.spares.push(frame);
-      if (this.spares.length < spareCount) this.prepareSpare();
-    };
-    const win = this.container.ownerDocument.defaultView;
-    const whenIdle = () =>
-      win && 'requestIdleCallback' in win ? win.requestIdleCallback(make, { timeout: 1000 }) : make();
-    this.spareTimer = setTimeout(() => {
-      this.spareTimer = null;
-      whenIdle();
-    }, spareDelayMs);
-  }
-
-  /** A spare that has started and waits for its page; one still loading may yet fail, so it is not taken. */
-  private takeReadySpare(): HTMLIFrameElement | undefined {
-    const at = this.spares.findIndex((frame) => spareStart(frame) !== undefined);
-    return at < 0 ? undefined : this.spares.splice(at, 1)[0];
+  /** Pages about to open: their windows load the pages' files now, so that each mounts at once when it opens. */
+  prepare(paths: readonly string[]): void {
+    this.spares.prepare(paths);
   }
 
   /** The first window, started by the start page before the shell's files ran; another page's is dropped. */
@@ -195,11 +156,24 @@ export class WindowStack {
     return frame;
   }
 
+  /**
+   * The window draws its title bar and loading state: it shows (and slides in) now rather than once its page has
+   * mounted, unless it waits to show (`delayShow`) or reloads where it stands. What is sent to it still waits for
+   * the mount, its being shown ('ready') included.
+   */
+  waitingDrawn(id: string): void {
+    const w = this.windows.get(id);
+    if (!w || w.mounted || w.reloading || (w.options.delayShow ?? 0) > 0) return;
+    w.waiting = true;
+    this.layout(w.parentId ? null : id);
+  }
+
   /** The window's page has mounted: show it (unless hidden) and flush what waited for it. */
   mounted(id: string, unavailable = false): void {
     const w = this.windows.get(id);
     if (!w || w.mounted) return;
     w.mounted = true;
+    w.waiting = false;
     w.unavailable = unavailable;
     w.frame.dataset.mounted = 'true';
     const reloaded = w.reloading;
@@ -212,7 +186,7 @@ export class WindowStack {
     };
     if (w.options.delayShow && w.options.delayShow > 0 && !reloaded) setTimeout(reveal, w.options.delayShow);
     else reveal();
-    this.prepareSpare();
+    this.spares.replenish();
   }
 
   /** The page-not-available state drawn by the shell; opening the id again loads the page afresh. */
@@ -377,7 +351,7 @@ export class WindowStack {
   }
 
   private isShown(w: ShellWindow): boolean {
-    if (w.hidden || !w.mounted) return false;
+    if (w.hidden || !(w.mounted || w.waiting)) return false;
     if (w.parentId) {
       const parent = this.windows.get(w.parentId);
       return parent ? this.isShown(parent) : false;
@@ -412,16 +386,5 @@ export class WindowStack {
       if (shown && !wasShown && w.parentId) this.send(w.id, 'ready', '{}');
     }
     this.hooks.laidOut?.();
-  }
-}
-
-/** The start a spare window leaves for the shell once it is up and waiting for its page. */
-function spareStart(frame: HTMLIFrameElement): (() => void) | undefined {
-  try {
-    const start = (frame.contentWindow as (Window & { [spareGlobal]?: () => void }) | null)?.[spareGlobal];
-    return typeof start === 'function' ? start : undefined;
-  } catch {
-    // An error page of another origin.
-    return undefined;
   }
 }

@@ -1,10 +1,11 @@
 // Loading, empty and error states: a list area shows "加载中..." until its first reply, never its empty text before.
 import { html, nothing, type TemplateResult } from 'lit-html';
+import { loadingText } from './waitingPage';
 
 /** Where an area stands: waiting for its first reply, answered, or failed. */
 export type LoadState = 'loading' | 'ready' | 'failed';
 
-export const loadingText = '加载中...';
+export { loadingText };
 
 export function loadingState(lines = 3): TemplateResult {
   return html`<div class="kit-state kit-state-loading" role="status" aria-live="polite">

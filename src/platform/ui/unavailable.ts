@@ -1,17 +1,15 @@
 // The page-not-available state: the entry's title in a normal title bar, a way back, no developer path.
 // Built with plain DOM so that the shell can draw it into a frame whose page never loaded.
+import { entryTitle, plainBar } from './plainBar';
 
 export const unavailableText = '页面暂不可用';
 
-const backArrow =
-  '<svg viewBox="0 0 24 24" aria-hidden="true"><path d="m15 5-7 7 7 7" fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>';
 const icon =
   '<svg class="page-unavailable-icon" viewBox="0 0 64 64" aria-hidden="true" fill="none" stroke="currentColor" stroke-width="3" stroke-linecap="round"><rect x="10" y="12" width="44" height="36" rx="6"/><path d="M10 22h44M24 56h16M32 48v8"/><path d="m27 30 10 10m0-10-10 10"/></svg>';
 
 /** The title shown: the entry's `FApplicationTitle` when the opener gave one. */
 export function unavailableTitle(params: Record<string, unknown> | null | undefined): string {
-  const given = params?.FApplicationTitle;
-  return typeof given === 'string' && given.trim() !== '' ? given : unavailableText;
+  return entryTitle(params) ?? unavailableText;
 }
 
 /**
@@ -26,23 +24,6 @@ export function unavailablePage(
 ): HTMLElement {
   const page = doc.createElement('div');
   page.className = 'kit-page page-unavailable';
-  const bar = doc.createElement('header');
-  bar.className = 'page-bar';
-  const back = doc.createElement(onBack ? 'button' : 'span');
-  back.className = 'page-bar-back';
-  if (onBack) {
-    back.id = 'back';
-    back.setAttribute('type', 'button');
-    back.setAttribute('aria-label', '返回');
-    back.innerHTML = backArrow;
-    back.addEventListener('click', onBack);
-  }
-  const heading = doc.createElement('h1');
-  heading.className = 'page-bar-title';
-  heading.textContent = title;
-  const right = doc.createElement('span');
-  right.className = 'page-bar-action';
-  bar.append(back, heading, right);
   const body = doc.createElement('div');
   body.className = 'page-unavailable-body';
   body.innerHTML = icon;
@@ -59,6 +40,6 @@ export function unavailablePage(
     retry.addEventListener('click', onRetry, { once: true });
     body.append(retry);
   }
-  page.append(bar, body);
+  page.append(plainBar(doc, title, onBack), body);
   return page;
 }

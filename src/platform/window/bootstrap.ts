@@ -2,12 +2,15 @@
 import '../ui/tokens.css';
 import '../ui/kit.css';
 import './window.css';
-import { type ShellBridge, shellGlobal, shellReadyEvent, spareGlobal } from '../host/bridgeTypes';
+import { type ShellBridge, shellGlobal, shellReadyEvent, spareGlobal, sparePrepareGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';
 import '../ui/pageBar.css';
+import { entryTitle } from '../ui/plainBar';
+import { watchPresses } from '../ui/pressed';
 import { unavailablePage, unavailableTitle } from '../ui/unavailable';
+import { waitingPage } from '../ui/waitingPage';
 import { pageLoader } from './pages';
 
 function shellOf(): ShellBridge {
@@ -18,11 +21,32 @@ function shellOf(): ShellBridge {
  * the service worker holds them). */
 function showUnavailable(root: HTMLElement, host: Host, reason?: string): void {
   console.warn(`page not available: ${host.path}${reason ? `: ${reason}` : ''}`);
-  // A tab's sub-window has nowhere to go back to: going back would close its parent.
-  const me = JSON.parse(shellOf().windowInfoText(windowId())) as { parentId: string | null } | null;
-  const back = me?.parentId ? null : () => shellOf().back(windowId());
   const retry = reason === undefined ? null : () => shellOf().reload(windowId());
-  root.replaceChildren(unavailablePage(document, unavailableTitle(host.params), back, retry));
+  root.replaceChildren(unavailablePage(document, unavailableTitle(host.params), backOf(host), retry));
+}
+
+/** The title bar's back arrow; a tab's sub-window has none: going back would close its parent. */
+function backOf(host: Host): (() => void) | null {
+  return host.find(host.id)?.parentId ? null : () => shellOf().back(host.id);
+}
+
+/**
+ * A window opened by another one answers the tap at once: its title bar and the loading state stand before the
+ * page's root until the page draws into it (or has mounted), while its files and first calls are under way.
+ */
+function drawWaiting(root: HTMLElement, host: Host): () => void {
+  if (host.openerId === null) return () => undefined;
+  const waiting = waitingPage(document, entryTitle(host.params) ?? '', backOf(host));
+  root.before(waiting);
+  // Observers run before the next paint, so the page's first drawing never shows beside the placeholder.
+  const drawn = new MutationObserver(() => gone());
+  const gone = () => {
+    drawn.disconnect();
+    waiting.remove();
+  };
+  drawn.observe(root, { childList: true });
+  shellOf().waitingDrawn(host.id);
+  return gone;
 }
 
 function windowId(): string {
@@ -66,12 +90,21 @@ function whenShellReady(): Promise<void> {
   return new Promise((resolve) => window.parent.addEventListener(shellReadyEvent, () => resolve(), { once: true }));
 }
 
-/** Resolves once the window has its id: at once, or for a spare when the shell hands it a page. */
+/** Importing runs no page code: the page's files (styles included) are fetched and kept for its mount. */
+const preload = (path: string) => void pageLoader(path)?.().catch(() => undefined);
+
+/**
+ * Resolves once the window has its id: at once, or for a spare when the shell hands it a page. Meanwhile the
+ * shell may name the page that comes next, whose files then load ahead.
+ */
 function whenGivenId(): Promise<void> {
   if (windowId() !== '') return Promise.resolve();
+  const own = window as unknown as Record<string, unknown>;
+  own[sparePrepareGlobal] = preload;
   return new Promise((resolve) => {
-    (window as unknown as Record<string, unknown>)[spareGlobal] = () => {
-      delete (window as unknown as Record<string, unknown>)[spareGlobal];
+    own[spareGlobal] = () => {
+      delete own[spareGlobal];
+      delete own[sparePrepareGlobal];
       resolve();
     };
   });
@@ -79,9 +112,10 @@ function whenGivenId(): Promise<void> {
 
 /** Start this window; `onHost` runs once the host is set, before the page mounts (the app's per-window watches). */
 export async function startWindow(onHost?: (host: Host) => void): Promise<void> {
-  // The first window's page module loads while the shell still reads its settings (importing runs no page code).
+  // The first window's page module loads while the shell still reads its settings, a spare's named page at once.
   const early = (window.frameElement as HTMLElement | null)?.dataset.page;
-  if (early) pageLoader(early)?.().catch(() => undefined);
+  if (early) preload(early);
+  watchPresses(document);
   await whenShellReady();
   await whenGivenId();
   const root = document.getElementById('page') as HTMLElement;
@@ -93,6 +127,7 @@ export async function startWindow(onHost?: (host: Host) => void): Promise<void> 
   watchGestures(host);
   const load = pageLoader(host.path);
   let unavailable = false;
+  const waited = load ? drawWaiting(root, host) : () => undefined;
   try {
     if (!load) {
       unavailable = true;
@@ -104,6 +139,7 @@ export async function startWindow(onHost?: (host: Host) => void): Promise<void> 
     unavailable = true;
     showUnavailable(root, host, err instanceof Error ? err.message : String(err));
   } finally {
+    waited();
     shellOf().mounted(id, unavailable);
   }
 }

@@ -13,6 +13,15 @@ import { completedNotUploaded, inspectionTables, sysUserTable, userCompanyTable,
 import type { LoginView } from './loginView';
 
 export const defaultUserPicture = 'upload/share/DefaultUser.png';
+const tabWindow = 'index.html';
+
+/**
+ * The tab window and the tab it shows first load their files ahead, from the moment the user sets about logging in
+ * (or the automatic login starts), so that both mount at once when the login is answered.
+ */
+export function prepareTabs(): void {
+  getHost().prepare([tabWindow, 'tab/frmHomePage.html']);
+}
 
 let view: LoginView | null = null;
 let loginsSent = 0;
@@ -63,6 +72,8 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
   if (form.busy()) return;
   form.setBusy(true);
   loginsSent++;
+  // Once the login request has gone: the files would otherwise go out before it.
+  setTimeout(prepareTabs);
   await CallService.PostSearchService<LoginRecord>({
     controller: CallService.Controller.SysEmployee,
     method: 'Login',
@@ -126,7 +137,7 @@ export const LoginController = {
 
   /** The tab window; one already open is shown again. */
   GotoIndex(): void {
-    getHost().open('index.html', 'index', null);
+    getHost().open(tabWindow, 'index', null);
   },
 
   ForgetPassword(): void {

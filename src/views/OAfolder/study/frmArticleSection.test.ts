@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('the chapter page', () => {
-  it('closes its waiting indicator at the first reading reply and again once every card is built', async () => {
+  it('asks the three lookups of a chapter together, chapter after chapter, and closes its waiting indicator at the first reading reply and again once every card is built', async () => {
     const host = await loggedInHost(
       { id: 's', path: 'views/OAfolder/study/frmArticleSection', params: { keyid: 7 }, settings: { OAWebApiIP: oa } },
       { FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' },
@@ -48,13 +48,49 @@ describe('the chapter page', () => {
       'showWaiting',
       'StudyBusinessStudyArticleNew/GetList',
       'StudyBusinessStudyArticleUserSummaryNew/QueryStudyArticle',
-      'closeWaiting',
       'StudyBusinessArticleLike/GetList',
       'StudyBusinessArticleFavorite/GetList',
+      'closeWaiting',
       'StudyBusinessStudyArticleUserSummaryNew/QueryStudyArticle',
       'StudyBusinessArticleLike/GetList',
       'StudyBusinessArticleFavorite/GetList',
       'closeWaiting',
     ]);
+  });
+
+  it('toasts a refused like and a refused favourite lookup in that order whichever answers first, and draws the card without either mark', async () => {
+    stubOaFetch(oa, sent, (call) => {
+      if (call.path.endsWith('StudyArticleNew/GetList'))
+        return { messageType: 0, returnvalue: 1, message: '', data: [{ FStudyArticleID: 1 }] };
+      if (call.path.endsWith('ArticleLike/GetList'))
+        return { messageType: 1, returnvalue: 0, message: '点赞记录不可读' };
+      if (call.path.endsWith('ArticleFavorite/GetList'))
+        return { messageType: 1, returnvalue: 0, message: '收藏记录不可读' };
+      return {
+        messageType: 0,
+        returnvalue: 1,
+        message: '',
+        data: [{ FTotalPageCount: 8, FStudyArticleBookmarkLocation: 5 }],
+      };
+    });
+    // The like lookup answers last.
+    const fetchNow = globalThis.fetch;
+    vi.stubGlobal('fetch', async (...args: Parameters<typeof fetch>) => {
+      const reply = await fetchNow(...args);
+      if (String(args[0]).endsWith('ArticleLike/GetList')) await new Promise((r) => setTimeout(r, 20));
+      return reply;
+    });
+    const host = await loggedInHost(
+      { id: 's', path: 'views/OAfolder/study/frmArticleSection', params: { keyid: 7 }, settings: { OAWebApiIP: oa } },
+      { FUserID: 5, FEmployeeID: 77, FLoginName: 'wangwu' },
+    );
+    mount(host);
+    await vi.waitFor(() => expect(document.querySelectorAll('.study-chapter')).toHaveLength(1));
+    expect(host.recorded.dialogs.filter((d) => d.kind === 'toast').map((d) => d.args[0])).toEqual([
+      '点赞记录不可读',
+      '收藏记录不可读',
+    ]);
+    expect(document.querySelector('.study-read')?.textContent).toBe('已阅读：62%');
+    expect(document.querySelectorAll('.study-mark')).toHaveLength(0);
   });
 });

@@ -1,7 +1,7 @@
 // A sub-category's published chapters, pinned first, with the user's reading percentage, likes and favourites.
 import '../../../framework/study/study.css';
 import { html, render } from 'lit-html';
-import type { JsonRecord } from '../../../contracts/wire';
+import type { ApiResult, JsonRecord } from '../../../contracts/wire';
 import { openArticle } from '../../../framework/study/openArticle';
 import {
   callStudy,
@@ -35,20 +35,14 @@ export function readPercent(summary: JsonRecord | undefined): number {
   return pages > 0 && Number.isFinite(bookmark) ? Math.trunc((bookmark * 100) / pages) : 0;
 }
 
-/** `answered` runs once the chapter's reading lookup has its reply. */
+/**
+ * `answered` runs once the chapter's reading lookup has its reply. The chapter's three lookups go out together, since
+ * none needs another's reply; their replies are read in the chapter's order (reading, like, favourite).
+ */
 async function buildCard(host: Host, article: JsonRecord, answered: () => void): Promise<Card> {
   const employee = employeeId();
   const id = article.FStudyArticleID;
-  const reading = await callStudy(
-    host,
-    studyControllers.summary,
-    'QueryStudyArticle',
-    { FStudyArticleID: id ?? null, FEmployeeID: employee },
-    true,
-  );
-  if (reading) answered();
-  const summary = reading && Number(reading.returnvalue) === 1 ? recordsIn(reading.data)[0] : undefined;
-  const mark = async (controller: string, order: string, count: string, status: string): Promise<Mark | null> => {
+  const lookUp = (controller: string, order: string) => {
     const request = listWhere(
       [
         ['FStudyArticleID', id],
@@ -56,8 +50,28 @@ async function buildCard(host: Host, article: JsonRecord, answered: () => void):
       ],
       order,
     );
-    if (request === null) return null;
-    const reply = await callStudy(host, controller, 'GetList', request, true);
+    return request === null ? null : callStudy(host, controller, 'GetList', request, true);
+  };
+  const asked = [
+    callStudy(
+      host,
+      studyControllers.summary,
+      'QueryStudyArticle',
+      { FStudyArticleID: id ?? null, FEmployeeID: employee },
+      true,
+    ),
+    lookUp(studyControllers.like, 'FArticleLikeID DESC'),
+    lookUp(studyControllers.favourite, 'FArticleFavoriteID DESC'),
+  ] as const;
+  const reading = await asked[0];
+  if (reading) answered();
+  const summary = reading && Number(reading.returnvalue) === 1 ? recordsIn(reading.data)[0] : undefined;
+  const mark = async (
+    lookup: Promise<ApiResult | null> | null,
+    count: string,
+    status: string,
+  ): Promise<Mark | null> => {
+    const reply = await lookup;
     if (!reply) return null;
     if (Number(reply.returnvalue) < 1) {
       host.dialogs.toast(reply.message);
@@ -68,8 +82,8 @@ async function buildCard(host: Host, article: JsonRecord, answered: () => void):
   return {
     article,
     percent: reading && Number(reading.returnvalue) === 1 ? readPercent(summary) : null,
-    like: await mark(studyControllers.like, 'FArticleLikeID DESC', 'FLikeCount', 'FLikeStatus'),
-    favourite: await mark(studyControllers.favourite, 'FArticleFavoriteID DESC', 'FFavoriteCount', 'FFavoriteStatus'),
+    like: await mark(asked[1], 'FLikeCount', 'FLikeStatus'),
+    favourite: await mark(asked[2], 'FFavoriteCount', 'FFavoriteStatus'),
   };
 }
 
