@@ -27,7 +27,7 @@ export default function mount(host: Host): Promise<void> {
   });
   attachLoginView(view);
   // The user is typing: the windows after the login have seconds to get ready.
-  host.document.addEventListener('focusin', prepareTabs, { once: true });
+  host.document.addEventListener('focusin', () => prepareTabs(host), { once: true });
   void startUp(host, view);
   return Promise.resolve();
 }

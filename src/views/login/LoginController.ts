@@ -19,8 +19,8 @@ const tabWindow = 'index.html';
  * The tab window and the tab it shows first load their files ahead, from the moment the user sets about logging in
  * (or the automatic login starts), so that both mount at once when the login is answered.
  */
-export function prepareTabs(): void {
-  getHost().prepare([tabWindow, 'tab/frmHomePage.html']);
+export function prepareTabs(host = getHost()): void {
+  host.prepare([tabWindow, 'tab/frmHomePage.html']);
 }
 
 let view: LoginView | null = null;
@@ -73,7 +73,8 @@ export async function loginWith(password: string, keptFor?: string): Promise<voi
   form.setBusy(true);
   loginsSent++;
   // Once the login request has gone: the files would otherwise go out before it.
-  setTimeout(prepareTabs);
+  const ahead = getHost();
+  setTimeout(() => prepareTabs(ahead));
   await CallService.PostSearchService<LoginRecord>({
     controller: CallService.Controller.SysEmployee,
     method: 'Login',
