@@ -90,7 +90,8 @@ test('a back key pressed while the screen reloads after the selector closes goes
   // Leaving the selector reloads the approval screen, under its waiting indicator.
   await app.win(approverSelect).locator('#back').click();
   await app.shown(details);
-  await expect(app.page.locator('ion-loading.app-waiting')).toBeVisible();
+  // the newest indicator: the selector's own may still be fading out
+  await expect(app.page.locator('ion-loading.app-waiting').last()).toBeVisible();
   await app.page.keyboard.press('Escape');
   await app.shown(list);
   await expect(app.page.locator(`iframe[data-window-id="${details}"]`)).toHaveCount(0);
