@@ -1,7 +1,7 @@
 // The unit table reports opened from the menu: small tables over one row list under period labels or a heading,
 // their criteria, total rows, empty replies and refusals.
 import type { FrameLocator } from '@playwright/test';
-import { accountingDate } from './support/accounting';
+import { accountingDate, accountStart } from './support/accounting';
 import { expect, refuseNext, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { openCriteria, openReport, screenshot, sentParameters, submitCriteria } from './support/salesReports';
@@ -93,7 +93,9 @@ test('销售日报: today for the sales companies, then plants, companies, none 
   // 本月 and only 矿粉: nothing sold; the tables stay while the labels show the new dates
   q = await openCriteria(app, frame);
   await choice(q, 'dateScope', '本月').click();
-  const begin = (await q.locator('#beginDate').textContent())?.trim() ?? '';
+  // the month begins where the accounting calendar says, which the page asks the server
+  const begin = await accountStart(app.sim, day());
+  await expect(q.locator('#beginDate')).toHaveText(begin);
   await choice(q, 'materielType', '矿粉').click();
   await choice(q, 'materielType', '水泥').click();
   await submitCriteria(app, id);
