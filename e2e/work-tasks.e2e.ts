@@ -193,7 +193,8 @@ test('editing only the content stores no organisation rows; delete asks 是 or �
     times: 1,
   });
   await editor.locator('#Save').click();
-  await expect(app.page.locator('ion-loading.app-waiting')).toBeVisible();
+  // the indicator up now, not the check's own one fading out
+  await expect(app.page.locator('ion-loading.app-waiting:not([inert])')).toBeVisible();
   await app.shown(listId);
   await expect(app.page.locator('ion-loading.app-waiting')).toHaveCount(0);
   await expect(list.locator('.wt-row[data-task="71002"] .wt-row-title')).toHaveText('编制二季度设备检修计划');
