@@ -13,7 +13,8 @@ import {
   valuesEqual,
 } from '../values';
 import './builtins';
-import { type Expr, type OrderTerm, type Pred, parseSort, parseWhere, type Select } from './parser';
+import { parseSort, parseWhere } from './parser';
+import type { Expr, OrderTerm, Pred, Select } from './syntaxTree';
 
 /** The rows in reach of an expression, innermost first. */
 type Env = SimRecord[];

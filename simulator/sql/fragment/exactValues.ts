@@ -2,7 +2,8 @@
 // The anonymous look-ups answer by such exact values only, never by a condition the caller makes up.
 import type { SqlValue } from '../../registry';
 import { QueryError } from '../queryError';
-import { type Pred, parseWhere } from './parser';
+import { parseWhere } from './parser';
+import type { Pred } from './syntaxTree';
 
 function equalities(pred: Pred, out: [string, SqlValue][]): boolean {
   if (pred.t === 'and') return equalities(pred.l, out) && equalities(pred.r, out);

@@ -7,78 +7,10 @@
 //   expr    := string | ["-"] number | NULL | [alias "."] field | [dbo "."] name "(" args ")" | DATEADD "(" part "," expr "," expr ")"
 //            | CAST "(" expr AS DATE ")"   (the day of a moment, at 0:00 on the server's clock)
 //   select  := SELECT (expr | "*") from      from := FROM [dbo "."] (dataset | function "(" args ")") [alias] [WHERE or]
-import type { SqlValue } from '../../registry';
-import { QueryError } from '../queryError';
 import { type Token, tokenize } from './lexer';
+import type { Expr, OrderTerm, Pred, Select, WhereFragment } from './syntaxTree';
+import { reserved, TokenCursor } from './tokenCursor';
 
-export type Expr =
-  | { t: 'lit'; v: SqlValue }
-  | { t: 'field'; qualifier: string | null; name: string }
-  | { t: 'call'; name: string; args: Expr[] }
-  | { t: 'dateadd'; part: 'day' | 'month' | 'year'; n: Expr; date: Expr }
-  | { t: 'day'; of: Expr };
-
-export type Pred =
-  | { t: 'and' | 'or'; l: Pred; r: Pred }
-  | { t: 'not'; p: Pred }
-  | { t: 'cmp'; op: string; l: Expr; r: Expr }
-  | { t: 'like'; not: boolean; l: Expr; r: Expr }
-  | { t: 'in'; not: boolean; l: Expr; items: Expr[] }
-  | { t: 'inSelect'; not: boolean; l: Expr; sub: Select }
-  /** `l = (SELECT MAX(field) …)`: the sub-select's column is the field, its largest value is compared. */
-  | { t: 'equalsMax'; l: Expr; sub: Select }
-  | { t: 'between'; not: boolean; l: Expr; lo: Expr; hi: Expr }
-  | { t: 'isNull'; not: boolean; l: Expr }
-  | { t: 'exists'; sub: Select };
-
-export interface Select {
-  column: Expr | '*';
-  source: { t: 'dataset'; name: string } | { t: 'function'; name: string; args: Expr[] };
-  alias: string | null;
-  where: Pred | null;
-}
-
-export interface OrderTerm {
-  qualifier: string | null;
-  name: string;
-  descending: boolean;
-}
-
-export interface WhereFragment {
-  where: Pred | null;
-  order: OrderTerm[];
-}
-
-const reserved = new Set([
-  'AND',
-  'OR',
-  'NOT',
-  'LIKE',
-  'IN',
-  'BETWEEN',
-  'IS',
-  'NULL',
-  'EXISTS',
-  'SELECT',
-  'FROM',
-  'WHERE',
-  'ORDER',
-  'BY',
-  'ASC',
-  'DESC',
-  'UNION',
-  'JOIN',
-  'ON',
-  'AS',
-  'CASE',
-  'WHEN',
-  'THEN',
-  'ELSE',
-  'END',
-  'TOP',
-  'GROUP',
-  'HAVING',
-]);
 const dateParts: Record<string, 'day' | 'month' | 'year'> = {
   DAY: 'day',
   DD: 'day',
@@ -91,63 +23,13 @@ const dateParts: Record<string, 'day' | 'month' | 'year'> = {
   YYYY: 'year',
 };
 const comparisons = new Set(['=', '<>', '!=', '<', '<=', '>', '>=']);
-const maxDepth = 32;
 const maxSelects = 3;
 /** A sub-select may hold one more, no deeper. */
 const maxSelectNesting = 2;
 
-class Parser {
-  private i = 0;
-  private depth = 0;
+class Parser extends TokenCursor {
   private selects = 0;
   private selectNesting = 0;
-  constructor(private readonly tokens: Token[]) {}
-
-  private peek(offset = 0): Token {
-    return this.tokens[Math.min(this.i + offset, this.tokens.length - 1)]!;
-  }
-  private next(): Token {
-    return this.tokens[this.i++]!;
-  }
-  private isWord(word: string, offset = 0): boolean {
-    const t = this.peek(offset);
-    return t.kind === 'ident' && t.upper === word;
-  }
-  private isOp(op: string, offset = 0): boolean {
-    const t = this.peek(offset);
-    return t.kind === 'op' && t.value === op;
-  }
-  private word(word: string): void {
-    if (!this.isWord(word)) this.fail(`此处应为 ${word}`);
-    this.i++;
-  }
-  private op(op: string): void {
-    if (!this.isOp(op)) this.fail(`此处应为 "${op}"`);
-    this.i++;
-  }
-  fail(message: string): never {
-    const t = this.peek();
-    throw new QueryError(`查询条件无法识别（位置 ${t.at}）：${message}`);
-  }
-  private name(): string {
-    const t = this.next();
-    if (t.kind !== 'ident' || reserved.has(t.upper)) {
-      this.i--;
-      this.fail('此处应为字段名');
-    }
-    return t.value;
-  }
-  atEnd(): boolean {
-    return this.peek().kind === 'end';
-  }
-  private nest<T>(f: () => T): T {
-    if (++this.depth > maxDepth) this.fail('嵌套过深');
-    try {
-      return f();
-    } finally {
-      this.depth--;
-    }
-  }
 
   where(): WhereFragment {
     if (this.atEnd()) return { where: null, order: [] };

@@ -2,32 +2,27 @@
 // Answering mode counts down, records each answer at once and closes the section after its last question;
 // review mode walks the recorded answers and writes nothing.
 import './exam.css';
-import { html, render } from 'lit-html';
+import { render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { actionBar, pageBar } from '../../platform/ui';
 import { createBlankText } from '../../platform/widgets/blankText/blankText';
 import { readDateText } from '../dates/serverDateText';
 import { loginRecord } from '../util/loginFields';
 import { text } from '../util/values';
 import { closeSection, findSection, loadExaminee, newSection, record } from './answerRecords';
 import { countdownText, timeUpText } from './countdown';
-import { answerController, ask, listPars, optionController, questionsOf, rowsOf } from './examCalls';
+import { answerController, ask, listPars, optionController, rowsOf } from './examCalls';
 import { type PageState, shownIndex, shownQuestion } from './pageState';
-import { type AnswerRules, earlierTypes, laterTypes, ordinalText, type QuestionType, typeOf } from './questionTypes';
+import { type AnswerRules, typeOf } from './questionTypes';
+import { type QuestionSteps, questionTemplate } from './questionView';
 import { BackFirst as returnToList } from './returnToList';
+import { nextType, previousType } from './sectionPages';
 import { submitPaper } from './submission';
 
 export const practicePause = 1000;
-const typeNames: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '填空题', 4: '不定序填空题', 5: '判断题' };
 
-export interface QuestionPage {
-  Next(): Promise<void>;
-  Back(): void;
-  select(label: string): void;
-  Sumbit(): Promise<void>;
-  BackFirst(): void;
-}
+/** The steps a question page offers its page module. */
+export type QuestionPage = QuestionSteps;
 
 let page: PageState | null = null;
 
@@ -43,63 +38,10 @@ export function endOf(params: JsonRecord): number | null {
 
 // ---- drawing -------------------------------------------------------------------------------------------------------
 
-function optionRow(p: PageState, o: JsonRecord) {
-  const label = text(o.FSubjectOptionTitle);
-  const picked = p.picks.includes(label);
-  return html`<li>
-    <button
-      type="button"
-      class="exam-option${picked ? ' is-picked' : ''}${p.rules.pick === 'multiple' ? ' is-tick' : ''}"
-      data-label=${label}
-      @click=${() => select(label)}
-    >
-      <span class="exam-label">${label}</span><span>${text(o.FSubjectOptionBody)}</span>
-    </button>
-  </li>`;
-}
-
 function draw(): void {
   const p = page;
   if (!p) return;
-  const q = shownQuestion(p);
-  const ordinal = ordinalText(p.t.type, Number(p.params.PaperTopIndex));
-  render(
-    html`<div class="kit-page has-action-bar">
-      ${pageBar(p.review ? '试卷回顾' : '在线答题', () => p.host.back())}
-      <div id="demo" class="exam-countdown${p.over ? ' is-over' : ''}">${p.review ? '' : p.clock}</div>
-      ${p.review ? html`<p class="exam-review">回顾模式：显示已提交的答案</p>` : null}
-      <section class="kit-card exam-question">
-        <h2 class="kit-section-title">
-          <span><span id="ordinal">${ordinal}</span>、${typeNames[p.t.type] ?? ''}</span>
-          <small class="exam-progress">第${Math.min(p.position, p.list.length)}题 / 共${p.list.length}题</small>
-        </h2>
-        ${
-          q
-            ? html`<p class="exam-body" id="subject">
-                  ${text(q.FPaperMinorNo)}. ${p.rules.pick === 'blanks' ? (p.blanks?.element ?? text(q.FSubjectBody)) : text(q.FSubjectBody)}
-                </p>
-                ${
-                  p.rules.pick === 'blanks'
-                    ? null
-                    : html`<ul class="exam-options">${p.options.map((o) => optionRow(p, o))}</ul>`
-                }
-                ${p.keyShown ? html`<div class="exam-key" id="answerKey">正确答案：${p.rules.key(text(q.FSubjectAnswer))}</div>` : null}`
-            : html`<p class="exam-body">本题型暂无试题</p>`
-        }
-      </section>
-      <div class="exam-steps">
-        <button type="button" id="Back" ?hidden=${!p.backShown} @click=${() => Back()}>上一题</button>
-        <button type="button" id="Next" ?hidden=${!p.nextShown} @click=${() => void Next()}>
-          下一题
-        </button>
-      </div>
-      ${actionBar([
-        ...(p.review ? [] : [{ id: 'submit', text: '交卷', onClick: () => void Sumbit() }]),
-        { id: 'backFirst', text: '返回考试列表', secondary: true, onClick: () => BackFirst() },
-      ])}
-    </div>`,
-    p.root,
-  );
+  render(questionTemplate(p, { select, Back, Next, Sumbit, BackFirst }), p.root);
 }
 
 function tick(): void {
@@ -192,72 +134,6 @@ export function select(label: string): void {
   draw();
 }
 
-/** Opens the page of the next type the paper holds; hides the forward button when there is none. */
-async function nextType(p: PageState): Promise<void> {
-  const later = laterTypes(p.t.type);
-  if (later.length === 0) {
-    p.nextShown = false;
-    draw();
-    return;
-  }
-  if (p.rules.laterAtOnce !== 'none') {
-    const codes = `${later.map((t) => t.type).join(',')},`;
-    const any = await questionsOf(p.host, p.params.FPaperID, codes, p.rules.laterAtOnce === 'quiet');
-    if (any === null) return;
-    if (any.length === 0) {
-      p.nextShown = false;
-      draw();
-      return;
-    }
-  }
-  const opened = await openFirstWithQuestions(p, later, 1);
-  // After the query for all later types, an empty last one opens nothing and leaves the button as it is.
-  if (!opened && p.rules.laterAtOnce === 'none') {
-    p.nextShown = false;
-    draw();
-  }
-}
-
-/** Going back on the first question: the nearest earlier type the paper holds, else the back button hides. */
-async function previousType(p: PageState): Promise<void> {
-  if (!(await openFirstWithQuestions(p, earlierTypes(p.t.type), -1, p.rules.nearestEarlierQuiet))) {
-    p.backShown = false;
-    draw();
-  }
-}
-
-/** Opens the page of the first of `types` with questions, its ordinal one step on; false when none has any. */
-async function openFirstWithQuestions(
-  p: PageState,
-  types: QuestionType[],
-  step: 1 | -1,
-  firstQuiet = false,
-): Promise<boolean> {
-  for (const [i, t] of types.entries()) {
-    const list = await questionsOf(p.host, p.params.FPaperID, t.type, firstQuiet && i === 0);
-    if (list === null) return true;
-    if (list.length === 0) continue;
-    const id = `${t.page}.html`;
-    p.host.open(id, id, {
-      Type: 'add',
-      FPaperID: p.params.FPaperID ?? null,
-      FExamType: p.params.FExamType ?? null,
-      FExamID: p.params.FExamID ?? null,
-      FStudentID: p.user,
-      [t.listParam]: list,
-      FJoinExamType: p.params.FJoinExamType ?? null,
-      FPlanEndDatetime: p.params.FPlanEndDatetime ?? null,
-      endtime: p.params.endtime ?? 0,
-      // Going back from a section opened as the first gives 0, which shows no numeral.
-      PaperTopIndex: (Number(p.params.PaperTopIndex) || 0) + step,
-      IsEnd: p.review ? 1 : 0,
-      FExamStudentID: p.params.FExamStudentID ?? null,
-    });
-    return true;
-  }
-  return false;
-}
-
 /** The answer step of the forward button. */
 export async function Next(): Promise<void> {
   const p = page;
@@ -280,7 +156,7 @@ export async function Next(): Promise<void> {
     if (last) {
       const recorded = recordAnswer();
       const closed = p.review ? Promise.resolve() : recorded.then(() => closeSection(p));
-      await Promise.all([closed, nextType(p)]);
+      await Promise.all([closed, nextType(p, draw)]);
       return;
     }
     const pausing = p.practice && !p.review;
@@ -306,7 +182,7 @@ export function Back(): void {
   const index = shownIndex(p);
   p.nextShown = true;
   if (index <= 0) {
-    if (p.rules.firstBack === 'previousType') void previousType(p);
+    if (p.rules.firstBack === 'previousType') void previousType(p, draw);
     else {
       p.backShown = false;
       draw();

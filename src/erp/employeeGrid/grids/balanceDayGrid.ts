@@ -2,7 +2,7 @@
 // No customer is offered: the procedure takes a customer id, the criteria page answers only a typed name.
 import { DateBoxOperation } from '../../format/dateConverters';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
-import { amount, date, frozen, money, text, wholeNumber } from './gridParts';
+import { amount, date, frozen, money, textColumn, wholeNumber } from './gridParts';
 
 export const balanceDayColumns: EmployeeGridColumn[] = [
   frozen(date('FKeepdate', '日期', { width: 96 })),
@@ -12,7 +12,7 @@ export const balanceDayColumns: EmployeeGridColumn[] = [
   money('FFMoney', '运输金额'),
   money('FCreditMoney', '收款', { width: 120 }),
   money('FBalanceXX', '余额', { width: 120 }),
-  text('FBalanceFX', '余额方向', { width: 72, align: 'center' }),
+  textColumn('FBalanceFX', '余额方向', { width: 72, align: 'center' }),
 ];
 
 export interface BalanceDayScreen extends Record<string, unknown> {

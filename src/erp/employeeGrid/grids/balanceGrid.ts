@@ -3,7 +3,7 @@
 import { ConditionValueError, sqlAnd, sqlCompare, sqlEquals, sqlOr } from '../../../framework/conditions';
 import type { QueryInfo } from '../../query/queryInfo';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
-import { amount, customerClause, frozen, moneyTax as money, text, wholeNumber } from './gridParts';
+import { amount, customerClause, frozen, moneyTax as money, textColumn, wholeNumber } from './gridParts';
 
 export const balanceSums = [
   'FYearBalance',
@@ -55,11 +55,11 @@ export function answeredBalanceCondition(info: QueryInfo, saleManID: unknown): s
 }
 
 export const balanceColumns: EmployeeGridColumn[] = [
-  frozen(text('FCustomerCode', '客户代码', { width: 84 })),
-  text('FCustomerName', '客户名称', { width: 150 }),
-  text('FSaleMan', '销售员', { width: 80 }),
-  text('FSaleDeptName', '销售部门'),
-  text('FYearPeriod', '年月', { width: 80, align: 'center' }),
+  frozen(textColumn('FCustomerCode', '客户代码', { width: 84 })),
+  textColumn('FCustomerName', '客户名称', { width: 150 }),
+  textColumn('FSaleMan', '销售员', { width: 80 }),
+  textColumn('FSaleDeptName', '销售部门'),
+  textColumn('FYearPeriod', '年月', { width: 80, align: 'center' }),
   money('FYearBalance', '年初余额', { width: 120 }),
   money('FPeriodBalance', '期初余额', { width: 120 }),
   amount('FDeliveryAmount', '发货数量'),

@@ -18,7 +18,7 @@ import {
 } from '../../../framework/conditions';
 import type { QueryInfo } from '../../query/queryInfo';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
-import { amount, date, moneyTax as money, text, time, wholeNumber } from './gridParts';
+import { amount, date, moneyTax as money, textColumn, time, wholeNumber } from './gridParts';
 
 const sum = (column: string) => ({ ColumnName: column, Expression: `SUM(${column})` });
 const quantities = ['FPlanAmount', 'FBillAmount', 'FPickupAmount', 'FRemainAmount'].map(sum);
@@ -93,15 +93,15 @@ export function answeredCondition(
 
 export const consignPlanColumns: EmployeeGridColumn[] = [
   { field: 'FStatusName', title: '状态', width: 76, frozen: true },
-  text('FAuditingSignName', '审核状态', { width: 80 }),
-  text('FExecStatusName', '执行状态', { width: 80 }),
-  text('FBillCode', '单据编码', { width: 130 }),
-  text('FSaleOrgName', '销售部门'),
-  text('FEmployeeName', '销售员', { width: 80 }),
-  text('FAccountCompName', '核算单位', { width: 160 }),
-  text('FCustomerName', '客户名称', { width: 140 }),
-  text('FMaterielName', '品种', { width: 96 }),
-  text('FPacking', '包装方式', { width: 80 }),
+  textColumn('FAuditingSignName', '审核状态', { width: 80 }),
+  textColumn('FExecStatusName', '执行状态', { width: 80 }),
+  textColumn('FBillCode', '单据编码', { width: 130 }),
+  textColumn('FSaleOrgName', '销售部门'),
+  textColumn('FEmployeeName', '销售员', { width: 80 }),
+  textColumn('FAccountCompName', '核算单位', { width: 160 }),
+  textColumn('FCustomerName', '客户名称', { width: 140 }),
+  textColumn('FMaterielName', '品种', { width: 96 }),
+  textColumn('FPacking', '包装方式', { width: 80 }),
   amount('FPlanAmount', '计划数量'),
   money('FCGoodsprice', '合同价格'),
   money('FPlanMoney', '计划金额'),
@@ -112,25 +112,25 @@ export const consignPlanColumns: EmployeeGridColumn[] = [
   money('FGoodsMoney', '货款金额'),
   money('FCFreightPrice', '客户运价'),
   money('FCFreightMoney', '客户运费'),
-  text('FTransport', '运输方式', { width: 80 }),
-  text('FDelivery', '提货方式', { width: 80 }),
+  textColumn('FTransport', '运输方式', { width: 80 }),
+  textColumn('FDelivery', '提货方式', { width: 80 }),
   date('FBeginDate', '开始日期'),
   date('FEndDate', '结束日期'),
-  text('FTransportation', '船号'),
-  text('FLinkTel', '联系电话', { width: 120 }),
-  text('FLoadingSite', '码头'),
-  text('FPosName', '码头装货位'),
-  text('FProviderName', '承运商', { width: 130 }),
-  text('FDeliveryAddress', '目的地址', { width: 200 }),
-  text('FCompanyName', '供货单位', { width: 140 }),
-  text('FFactoryName', '生产厂'),
-  text('FConsignName', '提货客户', { width: 140 }),
-  text('FRemark', '备注', { width: 140 }),
-  text('FAssessor', '审核人', { width: 80 }),
+  textColumn('FTransportation', '船号'),
+  textColumn('FLinkTel', '联系电话', { width: 120 }),
+  textColumn('FLoadingSite', '码头'),
+  textColumn('FPosName', '码头装货位'),
+  textColumn('FProviderName', '承运商', { width: 130 }),
+  textColumn('FDeliveryAddress', '目的地址', { width: 200 }),
+  textColumn('FCompanyName', '供货单位', { width: 140 }),
+  textColumn('FFactoryName', '生产厂'),
+  textColumn('FConsignName', '提货客户', { width: 140 }),
+  textColumn('FRemark', '备注', { width: 140 }),
+  textColumn('FAssessor', '审核人', { width: 80 }),
   time('FAuditingTime', '审核时间'),
-  text('FCreator', '制单人', { width: 80 }),
+  textColumn('FCreator', '制单人', { width: 80 }),
   time('FCreateTime', '制单时间'),
-  text('FMender', '修改人', { width: 80 }),
+  textColumn('FMender', '修改人', { width: 80 }),
   time('FModifyTime', '修改时间'),
 ];
 

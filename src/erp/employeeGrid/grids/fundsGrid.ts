@@ -2,7 +2,7 @@
 // department and the total; a typed customer name narrows the report.
 import { commaList } from '../../../framework/conditions';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
-import { customerClause, frozen, money, text, wholeNumber } from './gridParts';
+import { customerClause, frozen, money, textColumn, wholeNumber } from './gridParts';
 
 export const fundSums = [
   'FCreditLine',
@@ -35,11 +35,11 @@ export function fundCustomerWhere(name: unknown): string {
 }
 
 export const fundColumns: EmployeeGridColumn[] = [
-  frozen(text('FSaleOrgName', '销售部门', { width: 96 })),
-  text('FSaleMan', '销售员', { width: 72 }),
-  text('FCustomerCode', '客户代码', { width: 84 }),
-  text('FCustomerName', '客户名称', { width: 150 }),
-  text('FCreditGradeName', '信用等级', { width: 72 }),
+  frozen(textColumn('FSaleOrgName', '销售部门', { width: 96 })),
+  textColumn('FSaleMan', '销售员', { width: 72 }),
+  textColumn('FCustomerCode', '客户代码', { width: 84 }),
+  textColumn('FCustomerName', '客户名称', { width: 150 }),
+  textColumn('FCreditGradeName', '信用等级', { width: 72 }),
   money('FStandardCredit', '标准资信', { width: 112 }),
   money('FCreditLine', '当前资信', { width: 120 }),
   money('FMoneying', '未提金额', { width: 112 }),

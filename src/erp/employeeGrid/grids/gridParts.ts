@@ -26,7 +26,7 @@ const column =
     ...(options.align ? { align: options.align } : {}),
   });
 
-export const text = column('text', 100);
+export const textColumn = column('text', 100);
 export const amount = column('amount', 96);
 export const money = column('money', 108);
 export const moneyTax = column('moneyTax', 108);

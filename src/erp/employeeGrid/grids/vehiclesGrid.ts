@@ -2,7 +2,7 @@
 // plant and the total, counting the vehicles; the plant and quantity cells of those rows are bold.
 import { commaList } from '../../../framework/conditions';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
-import { amount, frozen, text } from './gridParts';
+import { amount, frozen, textColumn } from './gridParts';
 
 const counted = [
   { ColumnName: 'FTransportNumber', Expression: 'COUNT(FTransportNumber)' },
@@ -20,15 +20,15 @@ export const vehicleGrouping = {
 };
 
 export const vehicleColumns: EmployeeGridColumn[] = [
-  frozen(text('FFactoryName', '生产厂', { width: 96 })),
-  text('FTransport', '运输方式', { width: 72 }),
-  text('FMaterielName', '品种', { width: 88 }),
-  text('FPacking', '包装方式', { width: 72 }),
-  text('FTransportNumber', '车号', { width: 96 }),
-  text('FTareTime', '皮重过磅时间', { width: 150, align: 'center' }),
+  frozen(textColumn('FFactoryName', '生产厂', { width: 96 })),
+  textColumn('FTransport', '运输方式', { width: 72 }),
+  textColumn('FMaterielName', '品种', { width: 88 }),
+  textColumn('FPacking', '包装方式', { width: 72 }),
+  textColumn('FTransportNumber', '车号', { width: 96 }),
+  textColumn('FTareTime', '皮重过磅时间', { width: 150, align: 'center' }),
   amount('FPlanAmount', '计划数量'),
-  text('FSaleMan', '销售员', { width: 72 }),
-  text('FCustomerName', '客户名称', { width: 150 }),
+  textColumn('FSaleMan', '销售员', { width: 72 }),
+  textColumn('FCustomerName', '客户名称', { width: 150 }),
 ];
 
 export interface VehiclesScreen extends Record<string, unknown> {

@@ -5,7 +5,6 @@ import '../billEditor.css';
 import './planEditor.css';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { conditionOrNull, sqlEquals, sqlInteger } from '../../../framework/conditions';
-import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { isRecord, text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
@@ -17,10 +16,13 @@ import { UnitlService } from '../../lookups/UnitlService';
 import { type BackAction, createBackAction } from '../backAction';
 import { storeBillOrAlert } from '../billCalls';
 import { BillEditorFrame } from '../billEditor';
-import { type FieldFormat, watchKeyboard } from '../billForm';
+import { watchKeyboard } from '../billForm';
 import type { PlanEditorVariant } from './editorVariants';
+import { customerFundCall, firstRow, newPlanModelCall, planByIdCall, priceFlagsCall } from './planCalls';
 import { checkPlanForm } from './planCheck';
 import { planEditorTemplate } from './planEditorView';
+import { carrierMarks, dayText, formatsOf, inspectedFields, loadedPickUpMarks, twoDecimalFields } from './planFields';
+import { carrierPicker, contractLineFields, contractLinePicker } from './planPickers';
 import { consignPlanBillTypeID, consignPlanServices, deliveryMode, isSubmitted } from './planRecord';
 import {
   diffMoneyOf,
@@ -33,83 +35,6 @@ import {
   recomputePrices,
   shortOfFundsMessage,
 } from './pricing';
-
-export const contractLinePicker = {
-  address: 'SaleSelectContractBriefListVelmar.html',
-  windowId: 'SaleSelectContractBriefListVelmar',
-  event: 'SaleSelectContractBriefListVelmar',
-} as const;
-
-export const carrierPicker = {
-  address: 'SaleContractFreightOfValid_Select.html',
-  windowId: 'SaleContractFreightOfValid_Select',
-  event: 'SaleContractFreightClose',
-} as const;
-
-/** The 13 numbers a new plan shows with 2 decimals; an existing plan also the customer freight price. */
-const twoDecimalFields = [
-  'FPlanAmount',
-  'FCGoodsprice',
-  'FGoodsPrice',
-  'FGoodsMoney',
-  'FTFreightPrice',
-  'FTFreightMoney',
-  'FCFreightMoney',
-  'FBillAmount',
-  'FPickupAmount',
-  'FUnloadPrice',
-  'FUnloadMoney',
-  'FMoney',
-  'FPlanMoney',
-];
-
-const twoDecimals: FieldFormat = (value) => Round(value === undefined ? null : (value as number), 2);
-const dayText: FieldFormat = (value) =>
-  value ? DateBoxOperation.Formatter(DateBoxOperation.Parser(String(value))) : '';
-const formatsOf = (fields: readonly string[], more: Record<string, FieldFormat> = {}) => ({
-  ...Object.fromEntries(fields.map((field) => [field, twoDecimals])),
-  ...more,
-});
-
-/** Contract line fields the plan takes, in order: [plan field, line field]. */
-const contractLineFields: readonly [string, string][] = [
-  ['FCustomerID', 'FCustomerID'],
-  ['FAccountCustID', 'FCustomerID'],
-  ['FConsignCustomerID', 'FConsignCustomerID'],
-  ['FCustomerName', 'FCustomerName'],
-  ['FConsignName', 'FConsignName'],
-  ['FMaterielID', 'FMaterielID'],
-  ['FMaterielName', 'FMaterielName'],
-  ['FCompanyID', 'FCompanyID'],
-  ['FCompanyName', 'FCompanyName'],
-  ['FDeliveryID', 'FDeliveryID'],
-  ['FDelivery', 'FDelivery'],
-  ['FFactoryID', 'FFactoryID'],
-  ['FFactoryName', 'FFactoryName'],
-  ['FAccountCompID', 'FAccountCompID'],
-  ['FAccountCompName', 'FAccountCompName'],
-  ['FPackingID', 'FPackingID'],
-  ['FPacking', 'FPacking'],
-  ['FPriceModeID', 'FPriceModeID'],
-  ['FPriceMode', 'FPriceMode'],
-  ['FSaleManID', 'FSaleID'],
-  ['FEmployeeName', 'FEmployeeName'],
-  ['FContractDetailID', 'FContractDetailID'],
-  ['FDepartmentID', 'FDepartmentID'],
-  ['FTransportID', 'FTransportID'],
-  ['FTransport', 'FTransport'],
-  ['FInvoiceModeID', 'FInvoiceModeID'],
-  ['FInvoiceMode', 'FInvoiceMode'],
-  ['FSaleOrgName', 'FSaleDeptName'],
-];
-
-/** Labels coloured while their field is empty. */
-const inspectedFields = ['FSaleOrgName', 'FEmployeeName', 'FCustomerName', 'FConsignName', 'FPlanAmount'];
-/** Labels whose required mark buyer pick-up removes; a loaded plan's also the carrier freight money's. */
-const carrierMarks = ['FProviderName', 'FTFreightPrice'];
-const loadedPickUpMarks = [...carrierMarks, 'FTFreightMoney'];
-const firstRow = (data: Json): JsonRecord | null =>
-  Array.isArray(data) && isRecord(data[0] ?? null) ? (data[0] as JsonRecord) : null;
 
 export class PlanEditor extends BillEditorFrame {
   billID = '';
@@ -171,37 +96,32 @@ export class PlanEditor extends BillEditorFrame {
   // ---- loading ---------------------------------------------------------------------------------------------------
 
   protected async loadNew(): Promise<void> {
-    await CallService.PostServiceSoap({
-      service: consignPlanServices.table,
-      method: 'InitializationModel',
-      parames: {},
-      success: async (reply) => {
-        if (!reply.IsSuccess || !isRecord(reply.Data)) {
-          this.h.dialogs.closeWaiting();
-          void this.h.dialogs.alert(replyMessage(reply));
-          return;
-        }
-        const user = UserData.GetUserData()?.[0];
-        const now = new Date();
-        this.f.fill(reply.Data, formatsOf(twoDecimalFields));
-        this.write({
-          FBillTypeID: String(consignPlanBillTypeID),
-          FCreator: text(user?.FUserName),
-          FMender: text(user?.FUserName),
-          FBeginDate: DateBoxOperation.Formatter(now),
-          FCreateTime: DateTimeBoxOperation.Formatter(now),
-          FModifyTime: DateTimeBoxOperation.Formatter(now),
-        });
-        this.inspectionValue();
-        await UnitlService.GetSystemParaSet({
-          FOrganizationID: this.f.get('FAccountCompID'),
-          FParameterID: 1002,
-          callback: (days) => {
-            const end = AddDays(new Date(), num(text(days)));
-            this.f.set('FEndDate', DateBoxOperation.Formatter(end));
-          },
-        });
-      },
+    await newPlanModelCall(async (reply) => {
+      if (!reply.IsSuccess || !isRecord(reply.Data)) {
+        this.h.dialogs.closeWaiting();
+        void this.h.dialogs.alert(replyMessage(reply));
+        return;
+      }
+      const user = UserData.GetUserData()?.[0];
+      const now = new Date();
+      this.f.fill(reply.Data, formatsOf(twoDecimalFields));
+      this.write({
+        FBillTypeID: String(consignPlanBillTypeID),
+        FCreator: text(user?.FUserName),
+        FMender: text(user?.FUserName),
+        FBeginDate: DateBoxOperation.Formatter(now),
+        FCreateTime: DateTimeBoxOperation.Formatter(now),
+        FModifyTime: DateTimeBoxOperation.Formatter(now),
+      });
+      this.inspectionValue();
+      await UnitlService.GetSystemParaSet({
+        FOrganizationID: this.f.get('FAccountCompID'),
+        FParameterID: 1002,
+        callback: (days) => {
+          const end = AddDays(new Date(), num(text(days)));
+          this.f.set('FEndDate', DateBoxOperation.Formatter(end));
+        },
+      });
     });
   }
 
@@ -211,28 +131,23 @@ export class PlanEditor extends BillEditorFrame {
       void this.h.dialogs.alert('没有相关数据！');
       return;
     }
-    await CallService.PostServiceSoap({
-      service: consignPlanServices.view,
-      method: 'RetrieveList',
-      parames: { where, sort: '' },
-      success: async (reply) => {
-        const row = reply.IsSuccess ? firstRow(reply.Data) : null;
-        if (!row) {
-          this.h.dialogs.closeWaiting();
-          void this.h.dialogs.alert(reply.IsSuccess ? '没有相关数据！' : replyMessage(reply));
-          return;
-        }
-        const plan: JsonRecord = { ...row };
-        plan.FBeginDate = dayText(plan.FBeginDate);
-        plan.FEndDate = dayText(plan.FEndDate);
-        this.oldEntityData = plan;
-        this.f.fill(plan, formatsOf([...twoDecimalFields, 'FCFreightPrice']));
-        this.f.set('FPlanAmount', Round(this.variant.loadedPlanAmount(plan), 2));
-        if (isSubmitted(plan)) this.lock();
-        if (num(text(plan.FDeliveryID)) === deliveryMode.buyerCollects) this.buyerCollects('loadedPlan');
-        await this.AmountAndNum();
-        this.inspectionValue();
-      },
+    await planByIdCall(where, async (reply) => {
+      const row = reply.IsSuccess ? firstRow(reply.Data) : null;
+      if (!row) {
+        this.h.dialogs.closeWaiting();
+        void this.h.dialogs.alert(reply.IsSuccess ? '没有相关数据！' : replyMessage(reply));
+        return;
+      }
+      const plan: JsonRecord = { ...row };
+      plan.FBeginDate = dayText(plan.FBeginDate);
+      plan.FEndDate = dayText(plan.FEndDate);
+      this.oldEntityData = plan;
+      this.f.fill(plan, formatsOf([...twoDecimalFields, 'FCFreightPrice']));
+      this.f.set('FPlanAmount', Round(this.variant.loadedPlanAmount(plan), 2));
+      if (isSubmitted(plan)) this.lock();
+      if (num(text(plan.FDeliveryID)) === deliveryMode.buyerCollects) this.buyerCollects('loadedPlan');
+      await this.AmountAndNum();
+      this.inspectionValue();
     });
   }
 
@@ -330,36 +245,26 @@ export class PlanEditor extends BillEditorFrame {
     if (mode === '' || mode === '-1' || this.readOnly) return;
     const host = this.h;
     if (this.variant.waitDuringPricing) host.dialogs.showWaiting();
-    await CallService.PostServiceSoap({
-      service: consignPlanServices.table,
-      method: 'GetInculdeFreight',
-      parames: { FPriceModeID: mode },
-      success: async (reply) => {
-        if (!reply.IsSuccess) {
-          host.dialogs.closeWaiting();
-          void host.dialogs.alert(replyMessage(reply));
-          return;
-        }
-        this.write(recomputePrices(this.f.collect(), priceFlagsOf(reply.Data)));
-        await this.AmountAndNum();
-      },
+    await priceFlagsCall(mode, async (reply) => {
+      if (!reply.IsSuccess) {
+        host.dialogs.closeWaiting();
+        void host.dialogs.alert(replyMessage(reply));
+        return;
+      }
+      this.write(recomputePrices(this.f.collect(), priceFlagsOf(reply.Data)));
+      await this.AmountAndNum();
     });
     if (this.variant.waitDuringPricing) host.dialogs.closeWaiting();
   }
 
   private fundCall(planMoney: string, success: (reply: SoapResult) => unknown): Promise<void> {
-    return CallService.PostServiceSoap({
-      service: consignPlanServices.table,
-      method: 'CheckCustomerFund',
-      parames: {
-        FCustomerID: this.f.get('FCustomerID'),
-        FSaleManID: this.f.get('FSaleManID'),
-        FConsignPlanID: this.f.get('FBillID'),
-        FPlanMoney: planMoney,
-      },
-      async: false,
-      success,
-    });
+    const f = this.f;
+    const query = {
+      FCustomerID: f.get('FCustomerID'),
+      FSaleManID: f.get('FSaleManID'),
+      FConsignPlanID: f.get('FBillID'),
+    };
+    return customerFundCall({ ...query, FPlanMoney: planMoney }, success);
   }
 
   /** Reads and shows the customer's available funds. */

@@ -1,4 +1,4 @@
-import { planListPage } from '../../../../erp/dispatch/batchDispatch';
+import { planListPage } from '../../../../erp/dispatch/batchPlanList';
 
 const page = planListPage();
 export const SupplyScheduleVanTransferBill = page.object;

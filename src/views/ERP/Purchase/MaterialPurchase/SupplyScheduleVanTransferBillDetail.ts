@@ -1,4 +1,4 @@
-import { planBillsPage } from '../../../../erp/dispatch/batchDispatch';
+import { planBillsPage } from '../../../../erp/dispatch/batchPlanBills';
 
 const page = planBillsPage();
 export const SupplyScheduleVanTransferBillDetail = page.object;

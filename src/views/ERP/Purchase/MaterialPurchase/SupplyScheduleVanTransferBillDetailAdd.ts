@@ -1,4 +1,4 @@
-import { batchAddPage } from '../../../../erp/dispatch/batchDispatch';
+import { batchAddPage } from '../../../../erp/dispatch/batchVehicles';
 
 const page = batchAddPage();
 export const SupplyScheduleVanTransferBillDetailAdd = page.object;
