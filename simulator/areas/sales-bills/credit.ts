@@ -8,7 +8,6 @@ import {
   notReachable,
   QueryError,
   type SimRecord,
-  type SimState,
   type SoapCall,
   soapMethod,
   soapOk,
@@ -19,7 +18,7 @@ import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from '../erp-master/organisations';
 import { checkWritesSalesRow, readsSalesman, salesRowReader } from '../erp-master/salesRights';
 import { billWriteMethods } from './billWrites';
-import { billParties } from './datasets';
+import { billParties, nameIn } from './datasets';
 import { unitLists } from './unitLists';
 
 const table = 'Sales/Credit/T_SaleCreditAdjustBill.asmx';
@@ -78,11 +77,6 @@ dataset('T_SaleCreditAdjustBill', {
   template,
   access: notReachable,
 });
-
-const nameIn = (state: SimState, name: string, key: string, id: unknown, field: string): string => {
-  const value = state.table(name).find((row) => row[key] === id)?.[field];
-  return typeof value === 'string' ? value : '';
-};
 
 dataset('V_SaleCreditAdjustBill', {
   viewOf: 'T_SaleCreditAdjustBill',
