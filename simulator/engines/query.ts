@@ -223,10 +223,11 @@ export interface ResultTables {
 }
 
 /**
- * Drops the results `old` names with their details, and gives the key of the result that replaces them: the
- * client's when it is a free positive whole number, else the next one.
+ * Drops the earlier results with their details, and gives the key of the result that replaces them: the client's
+ * when it is a free positive whole number, else the next one.
  */
-export function replaceResults(state: SimState, tables: ResultTables, old: unknown[], given: unknown): number {
+export function replaceResults(state: SimState, tables: ResultTables, earlier: SimRecord[], given: unknown): number {
+  const old = earlier.map((result) => result[tables.key]);
   const named = (row: SimRecord) => old.some((key) => sameField(key, row[tables.key]));
   removeRows(state.table(tables.details), named);
   removeRows(state.table(tables.results), named);

@@ -152,11 +152,10 @@ jsonMethod('api/KPIBusinessResultList/', 'Insert', (call) => {
   if (new Set(details.map((d) => String(d.FKPIItemBuisID))).size !== valid.size || details.length !== valid.size)
     return apiRefused('当前被测评对象有指标未打分');
   const state = call.state;
-  const old = resultsOf(state, entry.FKPIRefereeListID, object.FKPIObjectListID).map((r) => r.FKPIResultListID);
   const key = replaceResults(
     state,
     { results, details: resultDetails, key: 'FKPIResultListID' },
-    old,
+    resultsOf(state, entry.FKPIRefereeListID, object.FKPIObjectListID),
     result.FKPIResultListID,
   );
   state.table(results).push({

@@ -102,20 +102,15 @@ jsonMethod(resultController, 'Insert', (call) => {
   if (byItem.size !== details.length || details.length !== items.length) return apiRefused('评分项目不属于该模板');
   const scores = items.map((i) => score(byItem.get(String(i.FScoreTemplateItemID))?.FScore, i));
   const state = call.state;
-  const old = state
+  const earlier = state
     .table(scoreResults)
     .filter(
       (r) =>
         sameField(r.FEmployeeID, employee) &&
         sameField(r.FPositionPlanCandidateID, application.FPositionPlanCandidateID),
-    )
-    .map((r) => r.FScoreResultID);
-  const key = replaceResults(
-    state,
-    { results: scoreResults, details: scoreDetails, key: 'FScoreResultID' },
-    old,
-    result.FScoreResultID,
-  );
+    );
+  const tables = { results: scoreResults, details: scoreDetails, key: 'FScoreResultID' };
+  const key = replaceResults(state, tables, earlier, result.FScoreResultID);
   // The stored total is the sum of the details, whatever total the entity names.
   const total = Math.round(scores.reduce((s, n) => s + n, 0) * 100) / 100;
   state.table(scoreResults).push({

@@ -140,21 +140,16 @@ jsonMethod(evaluationController, 'Insert', (call) => {
   if (byItem.size !== details.length || details.length !== items.length) return apiRefused('评价项目不属于该模板');
   const scores = items.map((i) => tenPointScore(byItem.get(String(i.FTrainTeacherItemID))?.FScore));
   const state = call.state;
-  const old = state
+  const earlier = state
     .table(evaluations)
     .filter(
       (e) =>
         sameField(e.FEmployeeID, employee) &&
         sameField(e.FTrainCourseID, course.FTrainCourseID) &&
         sameField(e.FTrainTeacherID, course.FTrainTeacherID),
-    )
-    .map((e) => e.FTrainTeacherKPIID);
-  const key = replaceResults(
-    state,
-    { results: evaluations, details: evaluationDetails, key: 'FTrainTeacherKPIID' },
-    old,
-    entity.FTrainTeacherKPIID,
-  );
+    );
+  const tables = { results: evaluations, details: evaluationDetails, key: 'FTrainTeacherKPIID' };
+  const key = replaceResults(state, tables, earlier, entity.FTrainTeacherKPIID);
   state.table(evaluations).push({
     FTrainTeacherKPIID: key,
     FEmployeeID: employee,
