@@ -1,9 +1,9 @@
-// Selecting, ordering and paging dataset rows, and the record edits both generic engines share.
+// Selecting, ordering and paging dataset rows, and the record edits the generic engines and the areas share.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
 import type { ResolvedDataset, SimRecord, SimState } from '../registry';
 import { type OrderKey, parsedParam, type RowTest } from '../sql/condition';
 import { QueryError } from '../sql/queryError';
-import { compareValues, fieldValue, formatDateText, valuesEqual } from '../sql/values';
+import { compareValues, fieldValue, formatDateText, sameField, valuesEqual } from '../sql/values';
 import { checkInsertLimits } from './insertLimits';
 
 /** Rows ordered by the keys, stable; nulls first ascending, as the database does. */
@@ -206,4 +206,33 @@ export function deleteRecords(
 
 export function keyField(state: SimState, dataset: string): string {
   return state.spec(dataset).keyField;
+}
+
+/** Keeps the rows that `drop` does not pick, in the table's own array. */
+export function removeRows<T>(rows: T[], drop: (row: T) => boolean): void {
+  const kept = rows.filter((r) => !drop(r));
+  rows.length = 0;
+  rows.push(...kept);
+}
+
+/** The tables of scored results and of their detail rows, which name their result by `key`. */
+export interface ResultTables {
+  results: string;
+  details: string;
+  key: string;
+}
+
+/**
+ * Drops the earlier results with their details, and gives the key of the result that replaces them: the client's
+ * when it is a free positive whole number, else the next one.
+ */
+export function replaceResults(state: SimState, tables: ResultTables, earlier: SimRecord[], given: unknown): number {
+  const old = earlier.map((result) => result[tables.key]);
+  const named = (row: SimRecord) => old.some((key) => sameField(key, row[tables.key]));
+  removeRows(state.table(tables.details), named);
+  removeRows(state.table(tables.results), named);
+  const n = Number(given);
+  const free =
+    Number.isSafeInteger(n) && n > 0 && !state.table(tables.results).some((r) => sameField(r[tables.key], n));
+  return free ? n : state.nextKey(tables.results);
 }

@@ -3,6 +3,7 @@ import { cp, mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { uploadCatalog } from '../../src/contracts/uploadCatalog';
 
 const seedFolder = fileURLToPath(new URL('../fixtures/files/', import.meta.url));
 
@@ -22,67 +23,8 @@ export async function removeStorageRoot(root: string): Promise<void> {
   await rm(root, { recursive: true, force: true });
 }
 
-/** The upload folders of the app's features; a trailing blank belongs to two of them. */
-export const uploadFolders: ReadonlySet<string> = new Set([
-  'BasicData',
-  'CementSale',
-  'MaterialPurchase',
-  'MaterialParts',
-  'WeighAccess',
-  'CementProduction ',
-  'CementEquipment',
-  'CementQuality',
-  'CementCost',
-  'CementWork',
-  'CementFile',
-  'CementAPP',
-  'CementReport',
-  'Achievement',
-  'HumanResources',
-  'Payment',
-  'PersonalCenter',
-  'MessageCenter',
-  'ProcessCenter',
-  'WorkPlan',
-  'Meetings',
-  'Document',
-  'FileManagement',
-  'SealManagement',
-  'ExpenseReimbursement',
-  'Template',
-  'Contract',
-  'VehicleManagement',
-  'OAReport',
-  'CMSFile',
-  'Workflow',
-  'FinancialFile',
-  'FundManagement',
-  'Comprehensive',
-  'ProjectManagement',
-  'ExaminationManagement',
-  'EvaluationManagement',
-  'Recommended',
-  'InternalPropaganda',
-  'CollectingWebsite',
-  'SupplierPlatformApp',
-  'ElectronicBidding',
-  'SupplierManagement',
-  'MixSale',
-  'MixProduction ',
-  'MixQuality',
-  'MixVehicle',
-  'MixAPP',
-  'CementCustomerPlatform',
-  'MixCustomerPlatform',
-  'InnerMail',
-  'HrAttendanceBusinessTripApply',
-  'HrAttendanceLeaveApply',
-  'HREmployee',
-  'HrEmployeeDimission',
-  'HrEmployeeRetire',
-  'HrEmployeeTemporarily',
-  'AppPicture',
-]);
+/** The folders the app's features upload into, and the photo folder of the camera page. */
+export const uploadFolders: ReadonlySet<string> = new Set([...Object.values(uploadCatalog), 'AppPicture']);
 
 const subFolder = /^[A-Za-z0-9_-]{1,64}$/;
 

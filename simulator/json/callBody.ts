@@ -1,4 +1,4 @@
-// What a JSON method reads off its call: the body as a record, the token's user, whole-number fields.
+// What a JSON method reads off its call: the body as a record, the token's user, whole-number fields and scores.
 import { type JsonCall, QueryError, type SimRecord } from '../registry';
 import { isRecord } from './values';
 
@@ -23,5 +23,12 @@ export function tokenUser(call: JsonCall): SimRecord {
 export function wholeNumber(value: unknown, what: string): number {
   const n = typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : value;
   if (typeof n !== 'number' || !Number.isInteger(n)) throw new QueryError(`无效的${what}`);
+  return n;
+}
+
+/** A score given to a questionnaire item: a whole 1 to 10. */
+export function tenPointScore(value: unknown): number {
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 1 || n > 10) throw new QueryError('评分须为1到10的整数');
   return n;
 }

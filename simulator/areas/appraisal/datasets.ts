@@ -1,6 +1,7 @@
 // Appraisals: the appraisals with their rater entries, the appraised objects in four groups with their items and
 // candidates (master data), and the raters' results and recommendations, read by their own rater only.
 
+import { kpiResultFields } from '../../../src/contracts/kpiResult';
 import { ownedView } from '../../engines/ownedView';
 import { dataset, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
 import { sameField } from '../../sql/values';
@@ -34,15 +35,7 @@ dataset(candidates, { fixture: fixture('candidates.json'), keyField: 'FID', acce
 dataset(results, {
   fixture: fixture('results.json'),
   keyField: 'FKPIResultListID',
-  allowedFields: [
-    'FKPIRefereeListID',
-    'FKPIObjectListID',
-    'FRefereeScores',
-    'FKPIRefereeStatus',
-    'FJoinInDatetime',
-    'FSubmitDatetime',
-    'FFinishTime',
-  ],
+  allowedFields: kpiResultFields,
   access: { read: 'nobody' },
 });
 dataset(resultDetails, {

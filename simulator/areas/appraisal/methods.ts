@@ -1,8 +1,8 @@
 // The rater's appraisal: lists, the objects with the rater's results, item scoring, recommendations and the
 // submission. The rater is the token's user; a submitted entry takes no more writes.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
-import { paged, recordsParam } from '../../engines/query';
-import { bodyOrEmpty } from '../../json/callBody';
+import { paged, recordsParam, removeRows, replaceResults } from '../../engines/query';
+import { bodyOrEmpty, tenPointScore } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -130,13 +130,6 @@ jsonMethod('api/KPIBusinessResultList/', 'CreateEntityApp', (call) => {
   });
 });
 
-/** A score the rater may give: a whole 1 to 10. */
-function score(value: unknown): number {
-  const n = Number(value);
-  if (!Number.isInteger(n) || n < 1 || n > 10) throw new QueryError('评分须为1到10的整数');
-  return n;
-}
-
 // One object's result replaces the stored one; its total is the sum of its details.
 jsonMethod('api/KPIBusinessResultList/', 'Insert', (call) => {
   const b = bodyOrEmpty(call);
@@ -154,23 +147,17 @@ jsonMethod('api/KPIBusinessResultList/', 'Insert', (call) => {
   const details = recordsParam(b.jsonDetailList ?? '[]', 'jsonDetailList');
   const scores = details.map((d) => {
     if (!valid.has(String(d.FKPIItemBuisID))) throw new QueryError('测评指标不存在');
-    return score(d.FRefereeScores);
+    return tenPointScore(d.FRefereeScores);
   });
   if (new Set(details.map((d) => String(d.FKPIItemBuisID))).size !== valid.size || details.length !== valid.size)
     return apiRefused('当前被测评对象有指标未打分');
   const state = call.state;
-  const old = resultsOf(state, entry.FKPIRefereeListID, object.FKPIObjectListID).map((r) => r.FKPIResultListID);
-  const keep = (rows: SimRecord[], drop: (r: SimRecord) => boolean) => {
-    const kept = rows.filter((r) => !drop(r));
-    rows.length = 0;
-    rows.push(...kept);
-  };
-  keep(state.table(resultDetails), (d) => old.some((k) => sameField(k, d.FKPIResultListID)));
-  keep(state.table(results), (r) => old.some((k) => sameField(k, r.FKPIResultListID)));
-  const given = Number(result.FKPIResultListID);
-  const free =
-    Number.isSafeInteger(given) && given > 0 && !state.table(results).some((r) => sameField(r.FKPIResultListID, given));
-  const key = free ? given : state.nextKey(results);
+  const key = replaceResults(
+    state,
+    { results, details: resultDetails, key: 'FKPIResultListID' },
+    resultsOf(state, entry.FKPIRefereeListID, object.FKPIObjectListID),
+    result.FKPIResultListID,
+  );
   state.table(results).push({
     FKPIResultListID: key,
     FKPIRefereeListID: entry.FKPIRefereeListID as Json,
@@ -253,13 +240,8 @@ jsonMethod('api/BusinessCandidateResult/', 'Insert', (call) => {
   const dropped = stored
     .filter((r) => sameField(r.FKPIRefereeListID, entry.FKPIRefereeListID))
     .map((r) => r.FCandidateResultID);
-  const keepOnly = (rows: SimRecord[], drop: (r: SimRecord) => boolean) => {
-    const kept = rows.filter((r) => !drop(r));
-    rows.length = 0;
-    rows.push(...kept);
-  };
-  keepOnly(state.table(candidateDetails), (d) => dropped.some((k) => sameField(k, d.FCandidateResultID)));
-  keepOnly(stored, (r) => dropped.some((k) => sameField(k, r.FCandidateResultID)));
+  removeRows(state.table(candidateDetails), (d) => dropped.some((k) => sameField(k, d.FCandidateResultID)));
+  removeRows(stored, (r) => dropped.some((k) => sameField(k, r.FCandidateResultID)));
   for (const given of list) {
     const position = state
       .table(objects)

@@ -1,7 +1,7 @@
 // The contract goods lines and freight lines as the plan pickers list them: each goods line with its contract's
 // customer, accounting unit and salesman; each freight line with its carrier and packing.
 import { dataset, erpService, listVariant, type SimRecord, type SimState, type SoapCall } from '../../registry';
-import { salesmanOf, wholeParam } from './organisations';
+import { salesmanColumns, wholeParam } from './organisations';
 import { salesRowReader } from './salesRights';
 
 const byKey = (state: SimState, table: string, key: string, id: unknown): SimRecord | undefined =>
@@ -14,7 +14,6 @@ dataset('V_SaleContractGoodsList', {
   access: { read: salesRowReader({ salesman: 'FSaleID', unit: 'FAccountCompID' }) },
   derive: (row, state) => {
     const brief = byKey(state, 'V_SaleContractBrief', 'FBillID', row.FBillID);
-    const { salesman, department } = salesmanOf(state, brief?.FSaleID);
     return {
       ...row,
       FCustomerID: brief?.FCustomerID ?? -1,
@@ -22,9 +21,7 @@ dataset('V_SaleContractGoodsList', {
       FAccountCompID: brief?.FAccountCompID ?? -1,
       FAccountCompName: brief?.FAccountCompName ?? '',
       FSaleID: brief?.FSaleID ?? -1,
-      FEmployeeName: salesman?.FEmployeeName ?? '',
-      FDepartmentID: salesman?.FSaleOrgID ?? -1,
-      FSaleDeptName: department?.FOrganizationName ?? '',
+      ...salesmanColumns(state, brief?.FSaleID, ['FEmployeeName', 'FDepartmentID', 'FSaleDeptName']),
     };
   },
 });

@@ -39,6 +39,23 @@ export function salesmanOf(state: SimState, employeeID: unknown): { salesman?: S
   return { salesman, department };
 }
 
+/** The names a view gives a salesman's name, his sales department's id and that department's name. */
+export type SalesmanColumns = readonly [name: string, departmentID: string, departmentName: string];
+
+/** A salesman's name and sales department under a view's names; '' and -1 where there is none. */
+export function salesmanColumns(
+  state: SimState,
+  employeeID: unknown,
+  [name, id, department]: SalesmanColumns,
+): SimRecord {
+  const { salesman, department: dept } = salesmanOf(state, employeeID);
+  return {
+    [name]: salesman?.FEmployeeName ?? '',
+    [id]: salesman?.FSaleOrgID ?? -1,
+    [department]: dept?.FOrganizationName ?? '',
+  };
+}
+
 /** A whole-number parameter; anything else is refused with the parameter's name. */
 export function wholeParam(call: SoapCall, name: string): number {
   const raw = (call.params[name] ?? '').trim();

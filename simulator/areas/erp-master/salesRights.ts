@@ -7,7 +7,8 @@
 //   right on it. A salesman is never staff or manager: his rights are his own rows;
 // - the handlers of a bill's approval read the bill.
 // Everyone else, lisi for one, sees none of them.
-import type { JsonRecord, SimRecord, SimState } from '../../registry';
+import type { JsonRecord, SimRecord, SimState, SoapCall } from '../../registry';
+import { QueryError } from '../../sql/queryError';
 import { sameField } from '../../sql/values';
 import { orgType } from './organisations';
 
@@ -111,3 +112,8 @@ export const salesRowReader =
     readsSalesRow(state, user, row, fields);
 
 export const notYourSalesRow = '只能操作本人或所管单位的销售单据';
+
+/** Refuses the caller who may not write the row; a change is checked on the row before it and after it. */
+export function checkWritesSalesRow(call: SoapCall, row: JsonRecord, fields: SalesRowFields): void {
+  if (!call.user || !writesSalesRow(call.state, call.user, row, fields)) throw new QueryError(notYourSalesRow);
+}

@@ -1,7 +1,7 @@
 // HR applications of the token's employee: business trips, leave and missed clock-ins, with the attachments of
 // trips and leave. Rows are the applicant's own; the audit status moves only once the application's flow is handed on.
 import { entityMethod } from '../../engines/entityMethods';
-import { newRecord, recordsParam } from '../../engines/query';
+import { newRecord, recordsParam, removeRows } from '../../engines/query';
 import { isRecord, sameText } from '../../json/values';
 import {
   apiOk,
@@ -103,9 +103,7 @@ function attachmentsOf(kind: Kind, raw: unknown, key: unknown): JsonRecord[] | s
 function replaceAttachments(state: SimState, kind: Kind, key: unknown, rows: JsonRecord[]): void {
   const files = kind.attachments!;
   const table = state.table(files.table);
-  const kept = table.filter((row) => !sameText(row[kind.key], key));
-  table.length = 0;
-  table.push(...kept);
+  removeRows(table, (row) => sameText(row[kind.key], key));
   for (const row of rows) table.push({ ...row, [files.key]: state.nextKey(files.table) });
 }
 

@@ -1,12 +1,12 @@
 // Interview scoring: the interviewer's candidates with their totals, the score template, new results and their
 // details. The interviewer is the token's employee; a result replaces that interviewer's earlier one.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
-import { paged, recordsParam } from '../../engines/query';
+import { paged, recordsParam, replaceResults } from '../../engines/query';
 import { bodyOrEmpty } from '../../json/callBody';
 import { apiOk, apiRefused, jsonMethod, QueryError, type SimRecord, type SimState } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 import { candidates, scoreDetails, scoreResults, templateItems } from './datasets';
-import { employeeOf, keyFor, removeRows } from './shared';
+import { employeeOf } from './shared';
 
 const resultController = 'api/HrRecruitScoreResult/';
 
@@ -102,21 +102,15 @@ jsonMethod(resultController, 'Insert', (call) => {
   if (byItem.size !== details.length || details.length !== items.length) return apiRefused('评分项目不属于该模板');
   const scores = items.map((i) => score(byItem.get(String(i.FScoreTemplateItemID))?.FScore, i));
   const state = call.state;
-  const old = state
+  const earlier = state
     .table(scoreResults)
     .filter(
       (r) =>
         sameField(r.FEmployeeID, employee) &&
         sameField(r.FPositionPlanCandidateID, application.FPositionPlanCandidateID),
-    )
-    .map((r) => r.FScoreResultID);
-  removeRows(state.table(scoreDetails), (d) => old.some((k) => sameField(k, d.FScoreResultID)));
-  removeRows(state.table(scoreResults), (r) => old.some((k) => sameField(k, r.FScoreResultID)));
-  const key = keyFor(
-    result.FScoreResultID,
-    (k) => state.table(scoreResults).some((r) => sameField(r.FScoreResultID, k)),
-    () => state.nextKey(scoreResults),
-  );
+    );
+  const tables = { results: scoreResults, details: scoreDetails, key: 'FScoreResultID' };
+  const key = replaceResults(state, tables, earlier, result.FScoreResultID);
   // The stored total is the sum of the details, whatever total the entity names.
   const total = Math.round(scores.reduce((s, n) => s + n, 0) * 100) / 100;
   state.table(scoreResults).push({

@@ -1,8 +1,8 @@
 // Training scoring: the trainee's plans, the courses and teachers of a plan with the trainee's totals, the default
 // teacher template and the evaluations. The trainee is the token's employee and scores only plans attended.
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
-import { paged, recordsParam } from '../../engines/query';
-import { bodyOrEmpty } from '../../json/callBody';
+import { paged, recordsParam, replaceResults } from '../../engines/query';
+import { bodyOrEmpty, tenPointScore } from '../../json/callBody';
 import {
   apiOk,
   apiRefused,
@@ -22,7 +22,7 @@ import {
   trainees,
   trainPlans,
 } from './datasets';
-import { employeeOf, keyFor, removeRows } from './shared';
+import { employeeOf } from './shared';
 
 const planController = 'api/HrTrainTrainPlan/';
 const evaluationController = 'api/HrTrainTrainTeacherKPI/';
@@ -126,13 +126,6 @@ jsonMethod(evaluationController, 'CreateEntityApp', (call) => {
   });
 });
 
-/** A picked score: a whole 1 to 10. */
-function score(value: unknown): number {
-  const n = Number(value);
-  if (!Number.isInteger(n) || n < 1 || n > 10) throw new QueryError('评分须为1到10的整数');
-  return n;
-}
-
 // One evaluation of a course's teacher; it replaces the trainee's earlier one, its total is the sum of its details.
 jsonMethod(evaluationController, 'Insert', (call) => {
   const b = bodyOrEmpty(call);
@@ -145,24 +138,18 @@ jsonMethod(evaluationController, 'Insert', (call) => {
   const byItem = new Map(details.map((d) => [String(d.FTrainTeacherItemID), d]));
   if (items.some((i) => !byItem.has(String(i.FTrainTeacherItemID)))) return apiRefused('有培训讲师项目未评分');
   if (byItem.size !== details.length || details.length !== items.length) return apiRefused('评价项目不属于该模板');
-  const scores = items.map((i) => score(byItem.get(String(i.FTrainTeacherItemID))?.FScore));
+  const scores = items.map((i) => tenPointScore(byItem.get(String(i.FTrainTeacherItemID))?.FScore));
   const state = call.state;
-  const old = state
+  const earlier = state
     .table(evaluations)
     .filter(
       (e) =>
         sameField(e.FEmployeeID, employee) &&
         sameField(e.FTrainCourseID, course.FTrainCourseID) &&
         sameField(e.FTrainTeacherID, course.FTrainTeacherID),
-    )
-    .map((e) => e.FTrainTeacherKPIID);
-  removeRows(state.table(evaluationDetails), (d) => old.some((k) => sameField(k, d.FTrainTeacherKPIID)));
-  removeRows(state.table(evaluations), (e) => old.some((k) => sameField(k, e.FTrainTeacherKPIID)));
-  const key = keyFor(
-    entity.FTrainTeacherKPIID,
-    (k) => state.table(evaluations).some((e) => sameField(e.FTrainTeacherKPIID, k)),
-    () => state.nextKey(evaluations),
-  );
+    );
+  const tables = { results: evaluations, details: evaluationDetails, key: 'FTrainTeacherKPIID' };
+  const key = replaceResults(state, tables, earlier, entity.FTrainTeacherKPIID);
   state.table(evaluations).push({
     FTrainTeacherKPIID: key,
     FEmployeeID: employee,

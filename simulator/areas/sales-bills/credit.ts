@@ -8,7 +8,6 @@ import {
   notReachable,
   QueryError,
   type SimRecord,
-  type SimState,
   type SoapCall,
   soapMethod,
   soapOk,
@@ -17,8 +16,9 @@ import {
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from '../erp-master/organisations';
-import { notYourSalesRow, readsSalesman, salesRowReader, writesSalesRow } from '../erp-master/salesRights';
-import { billParties } from './datasets';
+import { checkWritesSalesRow, readsSalesman, salesRowReader } from '../erp-master/salesRights';
+import { billWriteMethods } from './billWrites';
+import { billParties, nameIn } from './datasets';
 import { unitLists } from './unitLists';
 
 const table = 'Sales/Credit/T_SaleCreditAdjustBill.asmx';
@@ -78,11 +78,6 @@ dataset('T_SaleCreditAdjustBill', {
   access: notReachable,
 });
 
-const nameIn = (state: SimState, name: string, key: string, id: unknown, field: string): string => {
-  const value = state.table(name).find((row) => row[key] === id)?.[field];
-  return typeof value === 'string' ? value : '';
-};
-
 dataset('V_SaleCreditAdjustBill', {
   viewOf: 'T_SaleCreditAdjustBill',
   keyField: 'FBillID',
@@ -119,10 +114,7 @@ function stored(field: string, value: unknown): JsonRecord[string] {
 }
 
 /** The caller writes only applications of his own or of the units he manages, before and after the change. */
-function checkWritable(call: SoapCall, row: JsonRecord): void {
-  if (!call.user || !writesSalesRow(call.state, call.user, row, billParties.credit))
-    throw new QueryError(notYourSalesRow);
-}
+const checkWritable = (call: SoapCall, row: JsonRecord) => checkWritesSalesRow(call, row, billParties.credit);
 
 /** The application a client's record names, refused when not the caller's, cancelled, submitted or changed meanwhile. */
 function openBill(call: SoapCall, before: JsonRecord): SimRecord {
@@ -141,44 +133,19 @@ function checked(row: JsonRecord): void {
   if (!(Number(row.FLimitMonery) > 0)) throw new QueryError('申请额度不能小于等于零');
 }
 
-soapMethod(
-  table,
-  'InitializationModel',
-  (call) => soapOk({ ...template(), FBillID: call.state.nextKey('T_SaleCreditAdjustBill') }),
-  { params: [] },
-);
-
-soapMethod(
-  table,
-  'Insert',
-  (call) => {
-    const given = oneRecord(call.params.jsonString, 'jsonString');
-    const row = template();
-    for (const field of editable) if (field in given) row[field] = stored(field, given[field]);
-    checked(row);
-    checkWritable(call, row);
-    const key = call.state.nextKey('T_SaleCreditAdjustBill');
-    const at = now(call);
-    Object.assign(row, {
-      FBillID: key,
-      FBillCode: `XYSQ-${at.slice(0, 4)}-${String(key - 7000).padStart(4, '0')}`,
-      FCreator: String(given.FCreator ?? ''),
-      FCreateTime: at,
-      FModifyTime: at,
-    });
-    bills(call).push(row);
-    return soapOk({ FBillID: key }, '保存成功');
+billWriteMethods(table, {
+  table: 'T_SaleCreditAdjustBill',
+  template,
+  given: editable,
+  stored,
+  inserting(call, bill, given) {
+    checked(bill);
+    checkWritable(call, bill);
+    bill.FCreator = String(given.FCreator ?? '');
   },
-  { params: ['jsonString'] },
-);
-
-/** An edit of the editable fields, or a cancel: `FIsDelete` 1 with who and when. */
-soapMethod(
-  table,
-  'Update',
-  (call) => {
-    const before = oneRecord(call.params.initJsonString, 'initJsonString');
-    const after = oneRecord(call.params.newJsonString, 'newJsonString');
+  code: ({ key, at }) => `XYSQ-${at.slice(0, 4)}-${String(key - 7000).padStart(4, '0')}`,
+  /** An edit of the editable fields, or a cancel: `FIsDelete` 1 with who and when. */
+  update(call, before, after) {
     if (Number(after.FBillID) !== Number(before.FBillID)) return soapRefused('申请单不存在');
     const row = openBill(call, before);
     const at = now(call);
@@ -194,8 +161,7 @@ soapMethod(
     Object.assign(row, { FMender: String(after.FMender ?? row.FMender), FModifyTime: at, FVer: Number(row.FVer) + 1 });
     return soapOk({ FBillID: row.FBillID }, Number(after.FIsDelete) === 1 ? '作废成功' : '保存成功');
   },
-  { params: ['initJsonString', 'newJsonString'] },
-);
+});
 
 // The applications of the organisations the caller has rights on.
 unitLists(view, 'V_SaleCreditAdjustBill', { method: 'GetEnableUseList', unitField: 'FOrganizationID' });

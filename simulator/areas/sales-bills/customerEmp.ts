@@ -1,5 +1,6 @@
 // The customer and salesman pickers' service: one salesman's customers (a salesman the caller may read), and the
 // salesmen of the sales departments the caller may see.
+import { salesmanCustomerFields, salesmanFields } from '../../../src/contracts/salesmanCustomers';
 import { ordered } from '../../engines/query';
 import { type SimRecord, type SoapCall, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
@@ -32,9 +33,8 @@ soapMethod(
   { params: ['fSaleManID', 'Where', 'Sort'], caller: { fSaleManID: readsSalesman } },
 );
 
-const salesman = ['FEmpID', 'FEmployeeName', 'FSaleDeptID', 'FSaleDeptName'];
-const customerFields = new Set(['FCustomerID', 'FCustomerCode', 'FCustomerName', ...salesman]);
-const salesmanFields = new Set(salesman);
+const customerFields: ReadonlySet<string> = new Set(salesmanCustomerFields);
+const salesmanSearchFields: ReadonlySet<string> = new Set(salesmanFields);
 
 soapMethod(
   service,
@@ -53,7 +53,7 @@ soapMethod(
           FSaleDeptName: dept.FOrganizationName ?? null,
         })),
     );
-    return soapOk(narrowed(call, rows, salesmanFields));
+    return soapOk(narrowed(call, rows, salesmanSearchFields));
   },
   { params: ['UserID', 'Where', 'Sort'], caller: { UserID: 'user' } },
 );

@@ -2,6 +2,7 @@
 // Plans are read and written only through this area's own methods (they hold the plan password), never generically.
 import { dataset, erpService, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
 import { areaFixtures } from '../../state/fixtures';
+import { salesmanColumns } from '../erp-master/organisations';
 import { salesRowReader } from '../erp-master/salesRights';
 import { gatheringTemplate } from './gatheringFields';
 import { planTemplate } from './planFields';
@@ -25,7 +26,8 @@ dataset('T_SaleConsignPlanBill', {
 /** The customer code the ERP gives a customer: "KH" and its id. */
 const customerCode = (id: unknown): string => (typeof id === 'number' ? `KH${id}` : '');
 
-const nameIn = (state: SimState, table: string, key: string, id: unknown, field: string): string => {
+/** A text field of the row of `table` whose `key` is `id`; empty when there is none. */
+export const nameIn = (state: SimState, table: string, key: string, id: unknown, field: string): string => {
   const name = state.table(table).find((row) => row[key] === id)?.[field];
   return typeof name === 'string' ? name : '';
 };
@@ -115,19 +117,14 @@ dataset('V_SaleGatheringBill', { viewOf: 'T_SaleGatheringBill', keyField: 'FBill
 dataset('V_SaleCustomerEmp', {
   viewOf: 'T_SaleCustomer',
   keyField: 'FCustomerID',
-  derive: (row, state) => {
-    const man = state.table('T_SaleSalesman').find((s) => s.FEmployeeID === row.FSaleManID);
-    return {
-      FCustomerID: row.FCustomerID ?? null,
-      FCustomerCode: customerCode(row.FCustomerID),
-      FCustomerName: row.FCustomerName ?? null,
-      FEmpID: row.FSaleManID ?? null,
-      FEmployeeName: man?.FEmployeeName ?? '',
-      FSaleDeptID: man?.FSaleOrgID ?? -1,
-      FSaleDeptName: nameIn(state, 'T_Sys_ErpOrganization', 'FOrganizationID', man?.FSaleOrgID, 'FOrganizationName'),
-      FStatus: row.FStatus ?? null,
-    };
-  },
+  derive: (row, state) => ({
+    FCustomerID: row.FCustomerID ?? null,
+    FCustomerCode: customerCode(row.FCustomerID),
+    FCustomerName: row.FCustomerName ?? null,
+    FEmpID: row.FSaleManID ?? null,
+    ...salesmanColumns(state, row.FSaleManID, ['FEmployeeName', 'FSaleDeptID', 'FSaleDeptName']),
+    FStatus: row.FStatus ?? null,
+  }),
 });
 
 /** The customers' delivery addresses; 0 in `FStatus` marks one no longer used. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { salesmanCustomerFields } from '../../../src/contracts/salesmanCustomers';
 import { useTestSim } from '../../testing/simClient';
 import { type ErpResult, erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
 
@@ -100,15 +101,7 @@ describe('the customer and salesman lists', () => {
 
   it('answers customer rows with their salesman and department', async () => {
     const [row] = rowsOf(await soap(pickers, 'GetSaleManCustomerList', { fSaleManID: '9002', Where: '', Sort: '' }));
-    expect(Object.keys(row!)).toEqual([
-      'FCustomerID',
-      'FCustomerCode',
-      'FCustomerName',
-      'FEmpID',
-      'FEmployeeName',
-      'FSaleDeptID',
-      'FSaleDeptName',
-    ]);
+    expect(Object.keys(row!)).toEqual(salesmanCustomerFields);
     expect(row).toMatchObject({
       FEmpID: 9002,
       FEmployeeName: '刘海波',

@@ -2,7 +2,7 @@
 // with the server's rules, one bill by the view and the open bills of the units the caller manages. Each bill is
 // read and written as the sales rights say (its salesman, his managers, the staff of its unit).
 import { readableWhere } from '../../engines/access';
-import { oneRecord, paged, select } from '../../engines/query';
+import { paged, select } from '../../engines/query';
 import {
   type JsonRecord,
   QueryError,
@@ -15,7 +15,8 @@ import {
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
 import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';
-import { notYourSalesRow, writesSalesRow } from '../erp-master/salesRights';
+import { checkWritesSalesRow } from '../erp-master/salesRights';
+import { billWriteMethods, dayCode } from './billWrites';
 import { billParties } from './datasets';
 import {
   gatheringBillTypeID,
@@ -61,10 +62,7 @@ const sameValue = (field: string, a: unknown, b: unknown) =>
   JSON.stringify(stored(field, a)) === JSON.stringify(stored(field, b));
 
 /** The caller writes only bills of his own or of the units he manages, before and after the change. */
-function checkWritable(call: SoapCall, row: SimRecord): void {
-  if (!call.user || !writesSalesRow(call.state, call.user, row, billParties.gathering))
-    throw new QueryError(notYourSalesRow);
-}
+const checkWritable = (call: SoapCall, row: SimRecord) => checkWritesSalesRow(call, row, billParties.gathering);
 
 /** The customer and the salesman a bill names must exist. */
 function checkParties(call: SoapCall, row: SimRecord): void {
@@ -74,40 +72,6 @@ function checkParties(call: SoapCall, row: SimRecord): void {
     throw new QueryError('销售人员不存在');
 }
 
-soapMethod(
-  gatheringServices.table,
-  'InitializationModel',
-  (call) => soapOk({ ...gatheringTemplate(), FBillID: call.state.nextKey('T_SaleGatheringBill') }),
-  { params: [] },
-);
-
-soapMethod(
-  gatheringServices.table,
-  'Insert',
-  (call) => {
-    const given = oneRecord(call.params.jsonString, 'jsonString');
-    const row = gatheringTemplate();
-    for (const [field] of gatheringFields) {
-      if (!gatheringServerFields.has(field) && field in given) row[field] = stored(field, given[field]);
-    }
-    if (row.FKeepDate === null) throw new QueryError('请填写收款日期');
-    checkParties(call, row);
-    checkWritable(call, row);
-    const now = call.state.now();
-    const key = call.state.nextKey('T_SaleGatheringBill');
-    const sequence = bills(call).length + 1;
-    Object.assign(row, {
-      FBillID: key,
-      FBillCode: `SK${dateText(now).slice(0, 10).replace(/-/g, '')}${String(sequence).padStart(3, '0')}`,
-      FCreateTime: dateText(now),
-      FModifyTime: dateText(now),
-    });
-    bills(call).push(row);
-    return soapOk({ FBillID: key }, '保存成功');
-  },
-  { params: ['jsonString'] },
-);
-
 /** The fields that differ between the client's new record and the stored row. */
 function changedFields(after: JsonRecord, row: SimRecord): string[] {
   return gatheringFields
@@ -115,16 +79,22 @@ function changedFields(after: JsonRecord, row: SimRecord): string[] {
     .filter((field) => field !== 'FModifyTime' && field in after && !sameValue(field, after[field], row[field]));
 }
 
-/**
- * One update is one of: cancel (FIsdelete to 1, only unposted bills), post (FStatus 0 → 1), unpost (1 → 0), or an
- * edit (a posted bill only its receipt numbers and remark). A stale record (changed since it was read) is refused.
- */
-soapMethod(
-  gatheringServices.table,
-  'Update',
-  (call) => {
-    const before = oneRecord(call.params.initJsonString, 'initJsonString');
-    const after = oneRecord(call.params.newJsonString, 'newJsonString');
+billWriteMethods(gatheringServices.table, {
+  table: 'T_SaleGatheringBill',
+  template: gatheringTemplate,
+  given: gatheringFields.map(([field]) => field).filter((field) => !gatheringServerFields.has(field)),
+  stored,
+  inserting(call, bill) {
+    if (bill.FKeepDate === null) throw new QueryError('请填写收款日期');
+    checkParties(call, bill);
+    checkWritable(call, bill);
+  },
+  code: dayCode('SK'),
+  /**
+   * One update is one of: cancel (FIsdelete to 1, only unposted bills), post (FStatus 0 → 1), unpost (1 → 0), or an
+   * edit (a posted bill only its receipt numbers and remark). A stale record (changed since it was read) is refused.
+   */
+  update(call, before, after) {
     const row = bills(call).find((bill) => bill.FBillID === stored('FBillID', before.FBillID));
     if (!row || !sameValue('FBillID', before.FBillID, after.FBillID)) return soapRefused('单据不存在');
     checkWritable(call, row);
@@ -169,8 +139,7 @@ soapMethod(
     row.FModifyTime = now;
     return soapOk({ FBillID: row.FBillID }, message);
   },
-  { params: ['initJsonString', 'newJsonString'] },
-);
+});
 
 function viewRows(call: SoapCall, keep: (row: SimRecord) => boolean = () => true): SimRecord[] {
   const { state, params, user } = call;

@@ -1,13 +1,12 @@
 // The gathering bill's table fields with the value a new bill starts with, and what a change may touch.
 import type { JsonRecord } from '../../registry';
-
-type Kind = 'id' | 'number' | 'text' | 'date';
+import type { FieldKind } from './billWrites';
 
 /** Bill type of a contract collection. */
 export const gatheringBillTypeID = 17;
 
 /** The table fields in their order, each with its kind. */
-export const gatheringFields: readonly [string, Kind][] = [
+export const gatheringFields: readonly [string, FieldKind][] = [
   ['FBillID', 'id'],
   ['FBillTypeID', 'id'],
   ['FBillCode', 'text'],

@@ -18,7 +18,7 @@ import { parsedParam } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
-import { organisationsOf, orgType, salesmanOf, wholeParam } from '../erp-master/organisations';
+import { organisationsOf, orgType, salesmanColumns, wholeParam } from '../erp-master/organisations';
 import { managesSalesman, readsSalesRow } from '../erp-master/salesRights';
 
 /** A work report is its salesman's own record: his managers read it, no sales staff. */
@@ -74,14 +74,11 @@ dataset('T_SalePerformanceRecordDetail', {
 /** An item with its head's employee, date and the employee's sales department. */
 function joinedRow(row: SimRecord, state: SimState): SimRecord {
   const head = state.table('T_SalePerformanceRecord').find((h) => h.FRecordID === row.FRecordID);
-  const { salesman, department } = salesmanOf(state, head?.FEmpID);
   return {
     ...row,
     FEmpID: head?.FEmpID ?? -1,
     FKeepDate: head?.FKeepDate ?? null,
-    FEmployeeName: salesman?.FEmployeeName ?? '',
-    FDeptID: salesman?.FSaleOrgID ?? -1,
-    FDeptName: department?.FOrganizationName ?? '',
+    ...salesmanColumns(state, head?.FEmpID, ['FEmployeeName', 'FDeptID', 'FDeptName']),
   };
 }
 

@@ -1,10 +1,9 @@
 // The consignment plan's table fields with the value a new plan starts with, and what a client may change.
 import type { JsonRecord } from '../../registry';
-
-type Kind = 'id' | 'number' | 'text' | 'date';
+import type { FieldKind } from './billWrites';
 
 /** The 68 table fields in their order, each with its kind. */
-export const planFields: readonly [string, Kind][] = [
+export const planFields: readonly [string, FieldKind][] = [
   ['FBillID', 'id'],
   ['FBillTypeID', 'id'],
   ['FBillCode', 'text'],

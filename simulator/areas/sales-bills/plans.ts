@@ -1,7 +1,6 @@
 // The consignment plan services: a new plan, its insert and update with the server's rules, one plan and the
 // lists by the view, the price-mode flags and the customer's funds less the other open plans.
 import { randomInt } from 'node:crypto';
-import { oneRecord } from '../../engines/query';
 import {
   type JsonRecord,
   QueryError,
@@ -11,8 +10,10 @@ import {
   soapOk,
   soapRefused,
 } from '../../registry';
+import { formatDateText } from '../../sql/values';
 import { wholeParam } from '../erp-master/organisations';
-import { notYourSalesRow, readsSalesman, writesSalesRow } from '../erp-master/salesRights';
+import { checkWritesSalesRow, readsSalesman } from '../erp-master/salesRights';
+import { billWriteMethods, dayCode } from './billWrites';
 import { billParties } from './datasets';
 import { editableFields, kindOf, listActionFields, planFields, planTemplate, serverSetFields } from './planFields';
 import { unitLists } from './unitLists';
@@ -20,10 +21,6 @@ import { unitLists } from './unitLists';
 const table = 'Sales/ConsignManage/T_SaleConsignPlanBill.asmx';
 const view = 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx';
 const plans = (call: SoapCall) => call.state.table('T_SaleConsignPlanBill');
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
 const submitted = (row: SimRecord) => [1, 254].includes(Number(row.FAuditingSign));
 const cancelled = (row: SimRecord) => Number(row.FStatus) === 2;
@@ -43,64 +40,32 @@ function stored(field: string, value: unknown): JsonRecord[string] {
 }
 
 /** The caller writes only plans of his own or of the units he manages, before and after the change. */
-function checkWritable(call: SoapCall, row: SimRecord): void {
-  if (!call.user || !writesSalesRow(call.state, call.user, row, billParties.plan))
-    throw new QueryError(notYourSalesRow);
-}
+const checkWritable = (call: SoapCall, row: SimRecord) => checkWritesSalesRow(call, row, billParties.plan);
 
 function sameValue(field: string, a: unknown, b: unknown): boolean {
   return JSON.stringify(stored(field, a)) === JSON.stringify(stored(field, b));
 }
 
-soapMethod(
-  table,
-  'InitializationModel',
-  (call) => {
-    const { FPassword: _secret, ...record } = planTemplate();
-    return soapOk({ ...record, FBillID: call.state.nextKey('T_SaleConsignPlanBill') });
-  },
-  { params: [] },
-);
-
-soapMethod(
-  table,
-  'Insert',
-  (call) => {
-    const given = oneRecord(call.params.jsonString, 'jsonString');
-    const row = planTemplate();
-    for (const [field] of planFields) {
-      if (!serverSetFields.has(field) && field in given) row[field] = stored(field, given[field]);
-    }
-    if (!(Number(row.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
-    if (!call.state.table('V_SaleContractGoods').some((line) => line.FContractDetailID === row.FContractDetailID))
+billWriteMethods(table, {
+  table: 'T_SaleConsignPlanBill',
+  template: planTemplate,
+  // The plan password is the server's: the client is never shown it.
+  shown: ({ FPassword: _secret, ...bill }) => bill,
+  given: planFields.map(([field]) => field).filter((field) => !serverSetFields.has(field)),
+  stored,
+  inserting(call, bill) {
+    if (!(Number(bill.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
+    if (!call.state.table('V_SaleContractGoods').some((line) => line.FContractDetailID === bill.FContractDetailID))
       throw new QueryError('合同明细不存在');
-    checkWritable(call, row);
-    const now = call.state.now();
-    const key = call.state.nextKey('T_SaleConsignPlanBill');
-    const sequence = plans(call).length + 1;
-    Object.assign(row, {
-      FBillID: key,
-      FBillCode: `FH${dateText(now).slice(0, 10).replace(/-/g, '')}${String(sequence).padStart(3, '0')}`,
-      FCreateTime: dateText(now),
-      FModifyTime: dateText(now),
-      FPassword: String(randomInt(100000, 1000000)),
-    });
-    plans(call).push(row);
-    return soapOk({ FBillID: key }, '保存成功');
+    checkWritable(call, bill);
+    bill.FPassword = String(randomInt(100000, 1000000));
   },
-  { params: ['jsonString'] },
-);
-
-/**
- * An update is a list action (cancel, submit) when it changes only their fields, else an edit, which may change
- * only the editable fields. Submitted or cancelled plans and a stale version are refused.
- */
-soapMethod(
-  table,
-  'Update',
-  (call) => {
-    const before = oneRecord(call.params.initJsonString, 'initJsonString');
-    const after = oneRecord(call.params.newJsonString, 'newJsonString');
+  code: dayCode('FH'),
+  /**
+   * An update is a list action (cancel, submit) when it changes only their fields, else an edit, which may change
+   * only the editable fields. Submitted or cancelled plans and a stale version are refused.
+   */
+  update(call, before, after) {
     const row = plans(call).find((plan) => plan.FBillID === stored('FBillID', before.FBillID));
     if (!row || !sameValue('FBillID', before.FBillID, after.FBillID)) return soapRefused('计划不存在');
     checkWritable(call, row);
@@ -125,12 +90,11 @@ soapMethod(
     if (!(Number(next.FPlanAmount) > 0)) throw new QueryError('计划数量必须大于0');
     checkWritable(call, next);
     Object.assign(row, next);
-    row.FModifyTime = dateText(call.state.now());
+    row.FModifyTime = formatDateText(call.state.now());
     row.FVer = Number(row.FVer) + 1;
     return soapOk({ FBillID: row.FBillID, FVer: row.FVer }, '保存成功');
   },
-  { params: ['initJsonString', 'newJsonString'] },
-);
+});
 
 // The plans of the accounting units the caller has rights on; a condition never names the plan password.
 unitLists(view, 'V_SaleConsignPlanBill', {

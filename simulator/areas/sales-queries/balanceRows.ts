@@ -1,33 +1,14 @@
 // Demo customer balances: 王建国's customers in the demo period and the one before, and another salesman's. Among
 // them a customer whose five listed balances are 0 while the finance side is not, a negative closing balance, and
 // O'Neil建材贸易.
+import { customerBalanceAmounts } from '../../../src/contracts/customerBalance';
 import type { JsonRecord } from '../../../src/contracts/wire';
 import { demoPeriod } from './periods';
 
 const places = ['江城', '北山', '东港', '西陵', '南岸', '临江', '青石', '白沙', '长湖', '红岭'];
 const trades = ['建工集团', '商砼有限公司', '路桥工程公司', '建材经营部', '管桩制品厂', '水利工程局'];
 
-export const amountFields = [
-  'FYearBalance',
-  'FPeriodBalance',
-  'FDeliveryAmount',
-  'FDeliveryMoney',
-  'FFAmount',
-  'FFMoney',
-  'FCreditMoney',
-  'FChangeBalance',
-  'FBalance',
-  'FYearFinanceBalance',
-  'FPeriodFinanceBalance',
-  'FDebitAmount',
-  'FDebitMoney',
-  'FDebitFAmount',
-  'FDebitFMoney',
-  'FChangeFinanceBalance',
-  'FFinanceBalance',
-] as const;
-
-type Amounts = Record<(typeof amountFields)[number], number>;
+type Amounts = Record<(typeof customerBalanceAmounts)[number], number>;
 
 /** Figures of a customer that add up: closing = opening + deliveries + freight - receipts + adjustment. */
 function figures(n: number): Amounts {
@@ -61,7 +42,7 @@ function figures(n: number): Amounts {
   };
 }
 
-const zeros = Object.fromEntries(amountFields.map((f) => [f, 0])) as Amounts;
+const zeros = Object.fromEntries(customerBalanceAmounts.map((f) => [f, 0])) as Amounts;
 
 interface Customer {
   code: string;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { customerBalanceAmounts } from '../../../src/contracts/customerBalance';
 import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
 import { ascending, sums } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
-import { amountFields } from './balanceRows';
 
 const sim = useTestSim();
 const isDataRow = (r: JsonRecord) => r.FIsGroupRow !== 1 && r.FStatusName !== '合计' && r.FStatusName !== '品种小计';
@@ -55,7 +55,7 @@ describe('the gathering bills view', () => {
 describe('the balance view with its footer', () => {
   const footer = JSON.stringify({
     TextColumn: 'FCustomerCode',
-    Groups: [{ Text: '合计', ComputeFashion: 'All', Method: 'SUM', Columns: amountFields }],
+    Groups: [{ Text: '合计', ComputeFashion: 'All', Method: 'SUM', Columns: customerBalanceAmounts }],
   });
   const moving = `(FPeriodBalance <> 0 OR FDeliveryMoney <> 0 OR FBalance <> 0 OR FCreditMoney <> 0 OR FChangeBalance <> 0)`;
   const ask = (where: string, pageNumber = 1, extra: Record<string, string> = {}) =>
@@ -84,7 +84,7 @@ describe('the balance view with its footer', () => {
     for (const reply of [first, second]) {
       const total = reply.Data.at(-1) as JsonRecord;
       expect(total.FCustomerCode).toBe('合计');
-      for (const field of amountFields) {
+      for (const field of customerBalanceAmounts) {
         expect(Number(total[field])).toBeCloseTo(
           all.reduce((a, r) => a + Number(r[field]), 0),
           2,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
-import { ascending } from '../../testing/reportRequests';
+import { ascending, valueColumn } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
 
 const sim = useTestSim({ resetEach: false });
@@ -73,7 +73,7 @@ describe('the shift reports', () => {
       PivotColumns: [
         {
           ColumnName: 'FFactoryName',
-          Values: [{ ColumnName: 'FDeliveryAmount', ColumnText: '本期数量', Expression: 'SUM(FDeliveryAmount)' }],
+          Values: [valueColumn('FDeliveryAmount', '本期数量')],
         },
       ],
       ExtendColumns: [],
@@ -114,9 +114,7 @@ describe('the regional profit statement', () => {
   const regions = ['澜内水泥', '华东', '水泥小计', '澜内商混', '合计'];
   const pivot = JSON.stringify({
     RowColumnNames: ['FItem'],
-    PivotColumns: [
-      { ColumnName: 'FDate', Values: regions.map((r) => ({ ColumnName: r, ColumnText: r, Expression: `SUM(${r})` })) },
-    ],
+    PivotColumns: [{ ColumnName: 'FDate', Values: regions.map((r) => valueColumn(r, r)) }],
     ExtendColumns: [],
     GroupParameter: {},
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord, SoapResult } from '../../../src/contracts/wire';
+import { sums, valueColumn } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
 
 const sim = useTestSim({ resetEach: false });
@@ -19,9 +20,9 @@ const trendPivot = JSON.stringify({
     {
       ColumnName: 'FOrgName',
       Values: [
-        { ColumnName: 'FDeliveryAmount', ColumnText: '销量', Expression: 'SUM(FDeliveryAmount)' },
-        { ColumnName: 'FAVGPrice', ColumnText: '均价', Expression: 'SUM(FAVGPrice)' },
-        { ColumnName: 'FGatheringMoney', ColumnText: '收款', Expression: 'SUM(FGatheringMoney)' },
+        valueColumn('FDeliveryAmount', '销量'),
+        valueColumn('FAVGPrice', '均价'),
+        valueColumn('FGatheringMoney', '收款'),
       ],
     },
   ],
@@ -109,8 +110,7 @@ const comparison = (period: string, pivot: string, values: object[], footer: obj
     PivotColumns: [{ ColumnName: pivot, Values: values }],
     GroupParameter: { Sort: [], TextColumn: period, Footer: { TextColumn: period, Text: '合计', Expressions: footer } },
   });
-const current = { ColumnName: 'fCurrentWeek', ColumnText: '销量（吨）', Expression: 'SUM(fCurrentWeek)' };
-const currentSum = { ColumnName: 'fCurrentWeek', Expression: 'SUM(fCurrentWeek)' };
+const current = valueColumn('fCurrentWeek', '销量（吨）');
 const base = { fBeginDate: '2026-03-01', FEndDate: '2026-03-03', FMaterielTypeIDS: '3,', FisInsideSale: '1,2,3,' };
 
 describe('manufacturing and sales analyses', () => {
@@ -118,12 +118,7 @@ describe('manufacturing and sales analyses', () => {
     const rows = await rowsOf('P_SaleAnalysis_QH_CompanyAmountTrendDay', {
       ...base,
       FFactoryIDs: '2101,2102,201,',
-      PivotParameters: comparison(
-        'fWeek',
-        'rootname',
-        [{ ColumnName: 'FAmount', Expression: 'SUM(FAmount)' }],
-        [{ ColumnName: 'FAmount', Expression: 'SUM(FAmount)' }],
-      ),
+      PivotParameters: comparison('fWeek', 'rootname', sums('FAmount'), sums('FAmount')),
     });
     expect(rows.map((r) => r.fWeek)).toEqual(['2026-03-01', '2026-03-02', '2026-03-03', '合计']);
     expect(Object.keys(rows[0]).slice(0, 3)).toEqual(['fWeek', '江城水泥厂', '北山水泥厂']);
@@ -137,8 +132,8 @@ describe('manufacturing and sales analyses', () => {
       PivotParameters: comparison(
         'fweek',
         'fname',
-        [current, { ColumnName: 'fradio', ColumnText: '环比增长率（％）', Expression: 'SUM(fradio)' }],
-        [currentSum],
+        [current, valueColumn('fradio', '环比增长率（％）')],
+        sums('fCurrentWeek'),
       ),
     });
     const total = rows.at(-1) as JsonRecord;
@@ -158,14 +153,9 @@ describe('manufacturing and sales analyses', () => {
       PivotParameters: comparison(
         'fweek',
         'fname',
+        [current, valueColumn('fOldCurrentWeek', '上年同期'), valueColumn('fradio', '同比增长率（％）')],
         [
-          current,
-          { ColumnName: 'fOldCurrentWeek', ColumnText: '上年同期', Expression: 'SUM(fOldCurrentWeek)' },
-          { ColumnName: 'fradio', ColumnText: '同比增长率（％）', Expression: 'SUM(fradio)' },
-        ],
-        [
-          currentSum,
-          { ColumnName: 'fOldCurrentWeek', Expression: 'SUM(fOldCurrentWeek)' },
+          ...sums('fCurrentWeek', 'fOldCurrentWeek'),
           { ColumnName: 'fradio', Expression: '(SUM(fCurrentWeek)-SUM(fOldCurrentWeek))/SUM(fOldCurrentWeek)*100' },
         ],
       ),
@@ -183,7 +173,7 @@ describe('manufacturing and sales analyses', () => {
       ...base,
       FisInsideSale: categories,
       FFactoryIDs: plants,
-      PivotParameters: comparison('fWeek', 'rootname', [{ ColumnName: 'FAmount', Expression: 'SUM(FAmount)' }], []),
+      PivotParameters: comparison('fWeek', 'rootname', sums('FAmount'), []),
     });
     const all = await rowsOf('P_SaleAnalysis_QH_CompanyAmountTrendDay', params('1,2,3,4,'));
     const some = await rowsOf('P_SaleAnalysis_QH_CompanyAmountTrendDay', params('2,'));

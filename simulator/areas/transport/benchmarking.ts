@@ -26,46 +26,51 @@ const keyFields = [
 const round = (n: number, d = 2) => Math.round(n * 10 ** d) / 10 ** d;
 const periodText = /^\d{4}-\d{2}$/;
 
+/** Budget against actual of goods and freight. */
+interface Pair {
+  budget: number;
+  actual: number;
+}
+
+/**
+ * The monies of goods and freight with their prices per ton, differences and totals, budget and actual; `tax` ends
+ * the names of the figures with tax ("Tax") or is empty for those without.
+ */
+function moneyFigures(tax: string, goods: Pair, freight: Pair, price: (total: number) => number | null): JsonRecord {
+  return {
+    [`FMaterialMoney${tax}_Budget`]: goods.budget,
+    [`FMaterialMoney${tax}`]: goods.actual,
+    [`FFreightMoney${tax}_Budget`]: freight.budget,
+    [`FFreightMoney${tax}`]: freight.actual,
+    [`FMaterialPrice${tax}_Budget`]: price(goods.budget),
+    [`FMaterialPrice${tax}`]: price(goods.actual),
+    [`FFreightPrice${tax}_Budget`]: price(freight.budget),
+    [`FFreightPrice${tax}`]: price(freight.actual),
+    [`FMateriaBalance${tax}`]: round(goods.actual - goods.budget),
+    [`FFreightBalance${tax}`]: round(freight.actual - freight.budget),
+    [`FBudgetTotal${tax}`]: round(goods.budget + freight.budget),
+    [`FTotal${tax}`]: round(goods.actual + freight.actual),
+  };
+}
+
 /** One report row from the facts of one combination: weights and monies summed, prices their quotients. */
 function reportRow(facts: JsonRecord[]): JsonRecord {
   const sum = (f: (r: JsonRecord) => number) => facts.reduce((a, r) => a + f(r), 0);
   const w = (r: JsonRecord) => Number(r.FMaterialNetWeight);
   const weight = sum(w);
   const money = (field: string) => round(sum((r) => w(r) * Number(r[field])));
-  const m = {
-    FMaterialMoneyTax_Budget: money('FMaterialPriceTax_Budget'),
-    FMaterialMoneyTax: money('FMaterialPriceTax'),
-    FFreightMoneyTax_Budget: money('FFreightPriceTax_Budget'),
-    FFreightMoneyTax: money('FFreightPriceTax'),
-  };
   const price = (total: number) => (weight === 0 ? null : round(total / weight, 4));
-  const ex = (n: number, rate: number) => round(n / rate);
+  const goods = { budget: money('FMaterialPriceTax_Budget'), actual: money('FMaterialPriceTax') };
+  const freight = { budget: money('FFreightPriceTax_Budget'), actual: money('FFreightPriceTax') };
+  const untaxed = (pair: Pair, rate: number) => ({
+    budget: round(pair.budget / rate),
+    actual: round(pair.actual / rate),
+  });
   const row: JsonRecord = Object.fromEntries(keyFields.map((k) => [k, facts[0]![k] ?? null]));
-  const goodsEx = { budget: ex(m.FMaterialMoneyTax_Budget, goodsTax), actual: ex(m.FMaterialMoneyTax, goodsTax) };
-  const freightEx = { budget: ex(m.FFreightMoneyTax_Budget, freightTax), actual: ex(m.FFreightMoneyTax, freightTax) };
   Object.assign(row, {
     FMaterialNetWeight: round(weight, 1),
-    ...m,
-    FMaterialPriceTax_Budget: price(m.FMaterialMoneyTax_Budget),
-    FMaterialPriceTax: price(m.FMaterialMoneyTax),
-    FFreightPriceTax_Budget: price(m.FFreightMoneyTax_Budget),
-    FFreightPriceTax: price(m.FFreightMoneyTax),
-    FMateriaBalanceTax: round(m.FMaterialMoneyTax - m.FMaterialMoneyTax_Budget),
-    FFreightBalanceTax: round(m.FFreightMoneyTax - m.FFreightMoneyTax_Budget),
-    FBudgetTotalTax: round(m.FMaterialMoneyTax_Budget + m.FFreightMoneyTax_Budget),
-    FTotalTax: round(m.FMaterialMoneyTax + m.FFreightMoneyTax),
-    FMaterialMoney_Budget: goodsEx.budget,
-    FMaterialMoney: goodsEx.actual,
-    FFreightMoney_Budget: freightEx.budget,
-    FFreightMoney: freightEx.actual,
-    FMaterialPrice_Budget: price(goodsEx.budget),
-    FMaterialPrice: price(goodsEx.actual),
-    FFreightPrice_Budget: price(freightEx.budget),
-    FFreightPrice: price(freightEx.actual),
-    FMateriaBalance: round(goodsEx.actual - goodsEx.budget),
-    FFreightBalance: round(freightEx.actual - freightEx.budget),
-    FBudgetTotal: round(goodsEx.budget + freightEx.budget),
-    FTotal: round(goodsEx.actual + freightEx.actual),
+    ...moneyFigures('Tax', goods, freight, price),
+    ...moneyFigures('', untaxed(goods, goodsTax), untaxed(freight, freightTax), price),
     FDistance: Number(facts[0]!.FDistance),
   });
   row.FBalanceTax = round(Number(row.FTotalTax) - Number(row.FBudgetTotalTax));

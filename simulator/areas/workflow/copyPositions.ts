@@ -2,7 +2,7 @@
 // are the step's defaults, shown until the step's holder saves a list of this process; the saved list then decides
 // who finds the work in the copied tab.
 
-import { ordered } from '../../engines/query';
+import { ordered, removeRows } from '../../engines/query';
 import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf } from '../../json/callBody';
 import { isRecord, sameText } from '../../json/values';
@@ -112,9 +112,7 @@ function saveEntries(call: JsonCall) {
   const processId = step.FProcessBrifID;
   const historyId = body.FFlowHistroyID;
   const table = state.table(entries);
-  const kept = table.filter((r) => !(sameText(r.FProcessBrifID, processId) && sameText(r.FFlowHistroyID, historyId)));
-  table.length = 0;
-  table.push(...kept);
+  removeRows(table, (r) => sameText(r.FProcessBrifID, processId) && sameText(r.FFlowHistroyID, historyId));
   for (const entry of checked as JsonRecord[]) {
     table.push({
       FID: state.nextKey(entries),
@@ -131,12 +129,10 @@ function saveEntries(call: JsonCall) {
 /** The step's copies become those of the saved list: one per receiver. */
 function copyTo(state: SimState, step: SimRecord, list: JsonRecord[], now: string) {
   const copies = state.table('T_Wf_ProcessCopy');
-  const others = copies.filter((c) => !sameText(c.FActorExecID, step.FActorExecID));
   const users = [...new Set(list.flatMap((e) => receivers(state, e)))];
   const process = state.table('T_Wf_ProcessFlowBrif').find((p) => sameText(p.FProcessBrifID, step.FProcessBrifID));
   const initiator = state.table('T_Sys_User').find((u) => sameText(u.FUserID, process?.FStartUserID));
-  copies.length = 0;
-  copies.push(...others);
+  removeRows(copies, (c) => sameText(c.FActorExecID, step.FActorExecID));
   for (const userId of users) {
     copies.push({
       FCopyID: state.nextKey('T_Wf_ProcessCopy'),

@@ -1,5 +1,6 @@
 // The customer and salesman pickers of the sales editors, as definitions of the search picker frame, and how an
 // editor opens them and reads their answers.
+import { salesmanCustomerFields, salesmanFields } from '../../contracts/salesmanCustomers';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionOrNull, sqlAndRun, sqlLike } from '../../framework/conditions';
 import { UserData } from '../../framework/store/userData';
@@ -26,15 +27,7 @@ export const customerPicker: SearchPickerDefinition = {
     if (Where === null) return null;
     return { service, method: 'GetSaleManCustomerList', parames: { fSaleManID: saleManID, Where, Sort: '' } };
   },
-  answerFields: [
-    'FCustomerID',
-    'FCustomerCode',
-    'FCustomerName',
-    'FEmpID',
-    'FEmployeeName',
-    'FSaleDeptID',
-    'FSaleDeptName',
-  ],
+  answerFields: salesmanCustomerFields,
   row: (row) =>
     pickerRow(row.FCustomerName, [
       ['客户编码', row.FCustomerCode],
@@ -59,7 +52,7 @@ export const salesmanPicker: SearchPickerDefinition = {
       parames: { UserID: text(userID as Json), Where, Sort: ' ORDER BY FEmployeeName' },
     };
   },
-  answerFields: ['FEmpID', 'FEmployeeName', 'FSaleDeptID', 'FSaleDeptName'],
+  answerFields: salesmanFields,
   row: (row) => pickerRow(row.FEmployeeName, [['销售部门', row.FSaleDeptName]]),
 };
 

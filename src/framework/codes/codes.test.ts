@@ -6,7 +6,6 @@ import { DateTimeOperation } from './dateTimeOperation';
 import { EditType } from './editType';
 import { TimeSpinnerOperation } from './timeSpinnerOperation';
 import { ToastMessage } from './toastMessage';
-import { uploadCatalog } from './uploadCatalog';
 import { UserManageOrgType } from './userManageOrgType';
 import { APIType } from './utilApiType';
 
@@ -22,31 +21,6 @@ describe('message tables', () => {
     [ToastMessage.NoDepartmentMessage, '没有所属公司信息，请联系管理员'],
   ])('%s', (text, expected) => {
     expect(text).toBe(expected);
-  });
-});
-
-describe('uploadCatalog', () => {
-  it.each([
-    ['ContTemplate', 'Template'],
-    ['ContContract', 'Contract'],
-    ['CementProduction', 'CementProduction '],
-    ['MixProduction', 'MixProduction '],
-    ['Workflow', 'Workflow'],
-    ['PersonalCenter', 'PersonalCenter'],
-    ['HrEmployeeTemporarily', 'HrEmployeeTemporarily'],
-  ] as const)('%s uploads into "%s"', (key, folder) => {
-    expect(uploadCatalog[key]).toBe(folder);
-  });
-
-  it('has 57 folders, the key itself but for four', () => {
-    const entries = Object.entries(uploadCatalog);
-    expect(entries).toHaveLength(57);
-    expect(entries.filter(([key, folder]) => key !== folder).map(([key]) => key)).toEqual([
-      'CementProduction',
-      'ContTemplate',
-      'ContContract',
-      'MixProduction',
-    ]);
   });
 });
 

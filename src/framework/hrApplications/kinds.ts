@@ -1,7 +1,7 @@
 // The three HR application kinds: one row each holds everything in which their lists and editors differ.
+import { uploadCatalog } from '../../contracts/uploadCatalog';
 import type { SqlOrderItem } from '../../contracts/wire';
 import { ItemType } from '../catalogue';
-import { uploadCatalog } from '../codes/uploadCatalog';
 
 export type KindName = 'BusinessTripApply' | 'LeaveApply' | 'PatchCardApply';
 

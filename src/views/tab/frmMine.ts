@@ -1,6 +1,7 @@
 // The mine tab: who is logged in, the avatar change, the personal pages, clearing the caches and logout.
+
+import { uploadCatalog } from '../../contracts/uploadCatalog';
 import type { ApiResult, LoginRecord } from '../../contracts/wire';
-import { uploadCatalog } from '../../framework/codes/uploadCatalog';
 import { CallService } from '../../framework/gateway/CallService';
 import { endSession } from '../../framework/gateway/session';
 import { zkmui } from '../../framework/navigation/zkmui';

@@ -1,33 +1,14 @@
 // 客户余额: the salesman's customer balances of an accounting period page by page, with the total row the server
 // adds from the footer request; customers with nothing moving on the sales side are left out.
+import { customerBalanceAmounts } from '../../../contracts/customerBalance';
 import { ConditionValueError, sqlAnd, sqlCompare, sqlEquals, sqlOr } from '../../../framework/conditions';
 import type { QueryInfo } from '../../query/queryInfo';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
 import { amount, customerClause, frozen, moneyTax as money, textColumn, wholeNumber } from './gridParts';
 
-export const balanceSums = [
-  'FYearBalance',
-  'FPeriodBalance',
-  'FDeliveryAmount',
-  'FDeliveryMoney',
-  'FFAmount',
-  'FFMoney',
-  'FCreditMoney',
-  'FChangeBalance',
-  'FBalance',
-  'FYearFinanceBalance',
-  'FPeriodFinanceBalance',
-  'FDebitAmount',
-  'FDebitMoney',
-  'FDebitFAmount',
-  'FDebitFMoney',
-  'FChangeFinanceBalance',
-  'FFinanceBalance',
-];
-
 export const balanceFooter = {
   TextColumn: 'FCustomerCode',
-  Groups: [{ Text: '合计', ComputeFashion: 'All', Method: 'SUM', Columns: balanceSums }],
+  Groups: [{ Text: '合计', ComputeFashion: 'All', Method: 'SUM', Columns: customerBalanceAmounts }],
 };
 
 const moving = ['FPeriodBalance', 'FDeliveryMoney', 'FBalance', 'FCreditMoney', 'FChangeBalance'];

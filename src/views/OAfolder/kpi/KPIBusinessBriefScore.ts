@@ -1,6 +1,7 @@
 // Scoring one group of the questionnaire: every item of every object from 1 to 10, saved object by object.
 import '../../../framework/appraisal/appraisal.css';
 import { html, render } from 'lit-html';
+import { kpiResultFields } from '../../../contracts/kpiResult';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { listParam, resultController, text } from '../../../framework/appraisal/appraisal';
 import { ask, recordOf, recordsIn, rowsOf } from '../../../framework/exam/examCalls';
@@ -8,17 +9,6 @@ import { pickScore, unscored } from '../../../framework/forms/scorePicker';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
 import { actionBar, pageBar } from '../../../platform/ui';
-
-const resultFields = [
-  'FKPIResultListID',
-  'FKPIRefereeListID',
-  'FKPIObjectListID',
-  'FRefereeScores',
-  'FKPIRefereeStatus',
-  'FJoinInDatetime',
-  'FSubmitDatetime',
-  'FFinishTime',
-] as const;
 
 interface ScoreState {
   host: Host;
@@ -42,7 +32,7 @@ async function readStored(p: ScoreState): Promise<void> {
     .map((o) => (Array.isArray(o.resultList) ? (o.resultList[0] as JsonRecord | undefined) : undefined))
     .filter((r): r is JsonRecord => r !== undefined);
   // After a save the object's stored result is the new one.
-  const known = [...p.stored.values()].map((r) => Object.fromEntries(resultFields.map((f) => [f, r[f] ?? null])));
+  const known = [...p.stored.values()].map((r) => Object.fromEntries(kpiResultFields.map((f) => [f, r[f] ?? null])));
   const asked = [...new Map([...firsts, ...known].map((r) => [text(r.FKPIObjectListID), r])).values()];
   if (asked.length === 0) return;
   const reply = await ask(
@@ -87,7 +77,7 @@ export async function Calc(object: Json): Promise<void> {
     return;
   }
   const old = p.stored.get(text(object));
-  const oldResult = old ? Object.fromEntries(resultFields.map((f) => [f, old[f] ?? null])) : {};
+  const oldResult = old ? Object.fromEntries(kpiResultFields.map((f) => [f, old[f] ?? null])) : {};
   const oldDetails = old ? recordsIn(old.ResultDetail ?? []) : [];
   const total = scores.reduce((s, [, v]) => s + Number(v), 0);
   const made = recordOf(

@@ -2,9 +2,9 @@
 // service's definition (main form, child forms, the approver's block), fills it and shows the handler's buttons.
 import './workflowdetails/workflowdetails.css';
 import { html, nothing, render } from 'lit-html';
+import { uploadCatalog } from '../../../contracts/uploadCatalog';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { EditType } from '../../../framework/codes/editType';
-import { uploadCatalog } from '../../../framework/codes/uploadCatalog';
 import { SetDivFormInitial, SetFormInitial } from '../../../framework/forms/formInitial';
 import { CallService } from '../../../framework/gateway';
 import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';

@@ -1,0 +1,20 @@
+// The figures of a customer balance row, in the order the balance list shows and totals them.
+export const customerBalanceAmounts = [
+  'FYearBalance',
+  'FPeriodBalance',
+  'FDeliveryAmount',
+  'FDeliveryMoney',
+  'FFAmount',
+  'FFMoney',
+  'FCreditMoney',
+  'FChangeBalance',
+  'FBalance',
+  'FYearFinanceBalance',
+  'FPeriodFinanceBalance',
+  'FDebitAmount',
+  'FDebitMoney',
+  'FDebitFAmount',
+  'FDebitFMoney',
+  'FChangeFinanceBalance',
+  'FFinanceBalance',
+] as const;
