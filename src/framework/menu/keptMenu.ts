@@ -1,10 +1,10 @@
 // Each user's last menu replies, kept in the key-value store: the menu is drawn from them when the server cannot
-// be reached (a day in the plant without a network). They are asked ahead right after a login, so the menu can be
-// drawn offline even if it was never opened.
+// be reached (a day in the plant without a network). The menu is asked ahead right after a login and the common
+// applications are kept from the home page, so 应用 can be drawn offline even if it was never opened.
 import type { Json } from '../../contracts/wire';
 import type { KeyValueStore } from '../../platform/host/types';
 import { ApplicationMenuRootID } from './menuRow';
-import { askCommonApplications, askMenu } from './menuService';
+import { askMenu } from './menuService';
 
 /** `menu`: the rows below a parent; `common`: the user's common applications. */
 export type KeptMenuKind = 'menu' | 'common';
@@ -39,27 +39,19 @@ export function keptMenuReply(
 }
 
 /**
- * Asks the user's application menu and common applications in the background and keeps what the server accepts;
- * a failure shows nothing (the menu page asks again when it opens).
+ * Asks the user's application menu in the background and keeps what the server accepts; a failure shows nothing
+ * (the menu page asks again when it opens). The common applications are kept by the home page, which asks them
+ * as soon as the tabs open.
  */
 export async function keepMenuAhead(kv: KeyValueStore, userID: Json | undefined): Promise<void> {
   if (keptMenuKey('menu', userID) === null) return;
-  await Promise.all([
-    askMenu(
-      userID,
-      ApplicationMenuRootID,
-      'ALL',
-      (reply) => {
-        if (reply.IsSuccess) keepMenuReply(kv, 'menu', userID, reply.Data, ApplicationMenuRootID);
-      },
-      { quiet: true },
-    ),
-    askCommonApplications(
-      userID,
-      (reply) => {
-        if (reply.IsSuccess) keepMenuReply(kv, 'common', userID, reply.Data);
-      },
-      { quiet: true },
-    ),
-  ]);
+  await askMenu(
+    userID,
+    ApplicationMenuRootID,
+    'ALL',
+    (reply) => {
+      if (reply.IsSuccess) keepMenuReply(kv, 'menu', userID, reply.Data, ApplicationMenuRootID);
+    },
+    { quiet: true },
+  );
 }

@@ -267,7 +267,7 @@ describe('Login', () => {
     expect(host.recorded.opened).toEqual([]);
   });
 
-  it('a successful login asks the menu and the common applications in the background and keeps them', async () => {
+  it('a successful login asks the menu in the background and keeps it', async () => {
     const menuUrl = `${origin}/erp/Shares/Framework.asmx`;
     const rows = { GetApplicationForAppByUser: [{ FApplicationID: 114100000 }], GetCommonApplicationForUser: [] };
     routes[menuUrl] = (init) => {
@@ -281,9 +281,10 @@ describe('Login', () => {
     input('username').value = 'demo';
     input('password').value = 'demo123';
     await LoginController.Login();
-    await vi.waitFor(() => expect(host.kv.get('AppMenu.common:1')).toEqual([]));
-    expect(host.kv.get('AppMenu.menu:1:114000000')).toEqual([{ FApplicationID: 114100000 }]);
-    expect(calls.filter((c) => c.url === menuUrl)).toHaveLength(2);
+    await vi.waitFor(() => expect(host.kv.get('AppMenu.menu:1:114000000')).toEqual([{ FApplicationID: 114100000 }]));
+    // the home page asks and keeps the common applications itself, once
+    expect(calls.filter((c) => c.url === menuUrl)).toHaveLength(1);
+    expect(host.kv.get('AppMenu.common:1')).toBeUndefined();
   });
 
   it('takes no second tap while a login is out', async () => {

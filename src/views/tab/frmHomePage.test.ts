@@ -130,13 +130,14 @@ describe('home texts', () => {
 describe('home page', () => {
   it('starts with every request and shows the badges, lists and notice', async () => {
     await page.start();
-    // The JSON calls go out in the order started; the SOAP call does not wait for the token and may go first.
+    // The JSON calls go out in the order started, the counts first; the SOAP call does not wait for the token and
+    // may go first.
     expect(asked.filter((p) => !p.includes('.asmx'))).toEqual([
-      '/oa/api/CMSSiteContent/GetListPages',
       '/workflow/api/WfProcessActor/GetToDoPageList',
       '/workflow/api/WfProcessActor/GetToDoList',
       '/oa/api/SysMessageInbox/GetListPars',
       '/oa/api/InnerMailFConsignee/GetListPars',
+      '/oa/api/CMSSiteContent/GetListPages',
       '/oa/api/SysSchedule/GetListPagePars',
       '/oa/api/AnnouncementContent/GetListPagePars',
       '/oa/api/SysMessageInbox/GetListPagePars',
@@ -214,6 +215,8 @@ describe('home page', () => {
     expect(host.recorded.dialogs).toEqual([]);
     expect(page.view.appData).toHaveLength(1);
     expect(document.querySelectorAll('#commonApps .menu-entry')).toHaveLength(shown);
+    // what was kept for 应用 offline is the last accepted reply
+    expect(host.kv.get('AppMenu.common:1')).toEqual([{ FApplicationID: 1, FApplicationText: '流程审批' }]);
   });
 
   it.each([

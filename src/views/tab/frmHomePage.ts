@@ -5,6 +5,7 @@ import { CallService } from '../../framework/gateway/CallService';
 import { tellFailure } from '../../framework/gateway/failureText';
 import type { RequestState } from '../../framework/gateway/jsonCall';
 import { refusalOf } from '../../framework/gateway/refusal';
+import { keepMenuReply } from '../../framework/menu/keptMenu';
 import { menuRows } from '../../framework/menu/menuRow';
 import { askCommonApplications } from '../../framework/menu/menuService';
 import { openMenuEntry } from '../../framework/menu/openEntry';
@@ -186,6 +187,8 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
       askCommonApplications(user.FUserID, (reply: SoapResult) => {
         // A refusal says nothing and keeps the entries shown.
         if (!reply.IsSuccess) return;
+        // Kept for 应用 on a day without a network; the login asks only the menu ahead.
+        keepMenuReply(host.kv, 'common', user.FUserID, reply.Data);
         view.appData = menuRows(reply.Data);
         draw();
       }),
@@ -281,13 +284,14 @@ export function createHomePage(host: Host, root: HTMLElement): HomePage {
     },
 
     async start() {
+      // All at once; the four counts first, so that they take the browser's first connections to the server.
       const asked = [
-        page.QueryBussNews(),
-        page.QueryUserCommonApps(),
         page.QueryWaitingWorkFlowNum(),
         page.QueryErpWorkFlowNum(),
         page.QueryMessageNum(),
         page.QueryMailNum(),
+        page.QueryBussNews(),
+        page.QueryUserCommonApps(),
         page.ScheduleMsg(),
         page.MessageTag(),
       ];
