@@ -3,9 +3,9 @@
 import './EquEntryResultOfInspection/equEntryResultOfInspection.css';
 import { html, render } from 'lit-html';
 import {
-  firstManagedCompany,
   hasStoredTasks,
   type Read,
+  showFirstManagedCompany,
   startedTasks,
   type TaskFilter,
   taskCounters,
@@ -71,16 +71,8 @@ export const EquEntryResultOfInspection = {
     draw();
   },
 
-  /**
-   * The first unit the user manages goes into the company fields. With no answer (no network) the company of the
-   * last download stands in, so the tasks stored for offline entry can be listed.
-   */
-  async GetUserManageCompanyListData(): Promise<void> {
-    const company = await firstManagedCompany(state().host.kv);
-    if (!company) return;
-    write('Company', company.name);
-    write('CompanyID', company.id);
-  },
+  /** The company fields take the first managed unit, or offline the last download's, so stored tasks can be listed. */
+  GetUserManageCompanyListData: (): Promise<void> => showFirstManagedCompany(state().host),
 
   async Sure(): Promise<void> {
     const s = state();

@@ -5,10 +5,10 @@ import { render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import {
   type FoundPoint,
-  firstManagedCompany,
   pointByCard,
   pointByCode,
   type Read,
+  showFirstManagedCompany,
   type TaskFilter,
   taskCounters,
   taskPage,
@@ -88,16 +88,8 @@ export const EquspotTaskList = {
     UnitlMethod.ShowUserManageCompanyData(read('CompanyID'), state().host.id);
   },
 
-  /**
-   * The first unit the user manages goes into the company fields; an empty answer changes nothing. With no answer
-   * (no network) the company of the last download stands in, so the tasks stored for the day can be listed.
-   */
-  async GetUserManageCompanyListData(): Promise<void> {
-    const company = await firstManagedCompany(state().host.kv);
-    if (!company) return;
-    write('Company', company.name);
-    write('CompanyID', company.id);
-  },
+  /** The company fields take the first managed unit (offline: the last download's); an empty answer changes nothing. */
+  GetUserManageCompanyListData: (): Promise<void> => showFirstManagedCompany(state().host),
 
   /** Confirms the filter: stored, then the list from page 1. */
   async Sure(): Promise<void> {
