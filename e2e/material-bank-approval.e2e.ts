@@ -8,7 +8,7 @@ import {
   openScreen,
   screens,
   settled,
-  showsTitledBill,
+  titledTasks,
   today,
 } from './support/approvalScreen';
 import {
@@ -104,15 +104,7 @@ const cards = (app: AppHandle, id: string) => app.win(id).locator('.detail-card'
 
 test.describe('raw-material purchasing and bank-bill approvals', () => {
   everyTaskOpens(
-    tasks.map(([flow, title, screen, flowID, bill, heading, first]) => ({
-      flow,
-      title,
-      screen,
-      flowID,
-      bill,
-      group: screen === 'WfCNReceBillApply_List' ? `${flow}(2个)` : `${flow}(1个)`,
-      shows: (app, path) => showsTitledBill(app, path, heading, first),
-    })),
+    titledTasks(tasks, (screen) => (screen === 'WfCNReceBillApply_List' ? 2 : 1)),
     agreed,
   );
 

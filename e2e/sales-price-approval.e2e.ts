@@ -1,5 +1,6 @@
 import { expect, test } from './support/app';
 import {
+  codedTasks,
   everyTaskOpens,
   type HistoryStep,
   headerValue,
@@ -7,7 +8,6 @@ import {
   openScreen,
   screens,
   settled,
-  showsCodedBill,
   submitLastTask,
   today,
 } from './support/approvalScreen';
@@ -41,16 +41,7 @@ const agreed: HistoryStep = { firstActor: 27900, executor: [2, '张三'], step: 
 
 test.describe('sales price and invoice approvals', () => {
   everyTaskOpens(
-    tasks.map(([flow, title, screen, bill, flowID, code, history]) => ({
-      flow,
-      title,
-      screen,
-      flowID,
-      bill,
-      processID: 32700 + bill - 27100,
-      group: `${flow}(1个)`,
-      shows: (app, path) => showsCodedBill(app, path, code, history),
-    })),
+    codedTasks(tasks, (bill) => 32700 + bill - 27100),
     agreed,
   );
 
