@@ -1,8 +1,7 @@
 // The sales plan, credit, customer, forecast, journal, lease, market research and sample approvals of 李四.
 import { type AppHandle, expect, test, windowSelector } from './support/app';
 import {
-  codedTasks,
-  everyTaskOpens,
+  everyCodedTaskOpens,
   type HistoryStep,
   headerValue,
   logInAsApprover,
@@ -82,7 +81,7 @@ const cardValue = (app: AppHandle, id: string, n: number, field: string) =>
   app.win(id).locator('.detail-card').nth(n).locator(`#lbl${field}`);
 
 test.describe('sales plan, journal and research approvals', () => {
-  everyTaskOpens(codedTasks(tasks), agreed);
+  everyCodedTaskOpens(tasks, agreed);
 
   test('consignment plans: bill, history, then carriers; prices by screen; a refused carrier load', async ({
     app,

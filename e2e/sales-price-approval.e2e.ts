@@ -1,7 +1,6 @@
 import { expect, test } from './support/app';
 import {
-  codedTasks,
-  everyTaskOpens,
+  everyCodedTaskOpens,
   type HistoryStep,
   headerValue,
   logInAsApprover,
@@ -40,10 +39,7 @@ const tasks = [
 const agreed: HistoryStep = { firstActor: 27900, executor: [2, '张三'], step: '业务员提交', at: '2026-12-26 08:00:00' };
 
 test.describe('sales price and invoice approvals', () => {
-  everyTaskOpens(
-    codedTasks(tasks, (bill) => 32700 + bill - 27100),
-    agreed,
-  );
+  everyCodedTaskOpens(tasks, agreed, (bill) => 32700 + bill - 27100);
 
   test('begin times by screen: with the time on two, the date on four; an empty one is today', async ({ app }) => {
     await logInAsApprover(app);

@@ -149,7 +149,7 @@ export type FamilyTask = HistoryTask & TodoEntry;
 export type CodedTaskRow = readonly [string, string, string, number, number, string, string];
 
 /** A family's tasks by their codes, each alone in its group; `processID` where the family numbers its processes. */
-export const codedTasks = (rows: readonly CodedTaskRow[], processID?: (bill: number) => number): FamilyTask[] =>
+const codedTasks = (rows: readonly CodedTaskRow[], processID?: (bill: number) => number): FamilyTask[] =>
   rows.map(([flow, title, screen, bill, flowID, code, history]) => ({
     flow,
     title,
@@ -189,3 +189,17 @@ export function everyTaskOpens(tasks: readonly FamilyTask[], step: HistoryStep):
     await openEachTask(app, tasks);
   });
 }
+
+/** `everyTaskOpens` for a family whose screens show their bill codes, from its table. */
+export const everyCodedTaskOpens = (
+  rows: readonly CodedTaskRow[],
+  step: HistoryStep,
+  processID?: (bill: number) => number,
+): void => everyTaskOpens(codedTasks(rows, processID), step);
+
+/** `everyTaskOpens` for a family whose screens show their headings, from its table. */
+export const everyTitledTaskOpens = (
+  rows: readonly TitledTaskRow[],
+  step: HistoryStep,
+  count?: (screen: string) => number,
+): void => everyTaskOpens(titledTasks(rows, count), step);
