@@ -2,13 +2,10 @@
 // the kept login with one notice and no alert, the kept menu, the downloaded unit's tasks, results recorded and listed,
 // 清理缓存, every inspection window from the worker's cache, and the server reached again once the network is back;
 // as the inspector 赵强 lives it, and as 周明远 (demo), whose login names the group, who never opened 应用 online.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { type AppHandle, expect, test, windowSelector as windowSelectorOf } from './support/app';
 import { inspector, localRows, reader } from './support/inspection';
-import { handleOf, type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
+import { handleOf, type KillableBrowser, onOwnProfile } from './support/killableBrowser';
 import { applyMenu, homePage, logIn, openMenuEntry } from './support/login';
 import { offlineReady } from './support/worker';
 
@@ -148,8 +145,11 @@ async function backOnline(app: AppHandle): Promise<void> {
 }
 
 /** The same profile started again with no network: the automatic login goes on with the kept record. */
-async function startOffline(profile: string, sim: AppHandle['sim']): Promise<[KillableBrowser, AppHandle]> {
-  const browser = await startKillableBrowser(profile);
+async function startOffline(
+  start: () => Promise<KillableBrowser>,
+  sim: AppHandle['sim'],
+): Promise<[KillableBrowser, AppHandle]> {
+  const browser = await start();
   const app = handleOf(browser.page, sim);
   await recordNotices(app.page);
   await app.page.context().setOffline(true);
@@ -167,18 +167,16 @@ test.describe('with the service worker', () => {
     sim,
   }) => {
     test.setTimeout(240_000);
-    const profile = mkdtempSync(join(tmpdir(), 'offline-day-'));
-    let browser: KillableBrowser | null = null;
-    try {
+    await onOwnProfile('offline-day-', async (start) => {
       // Online: log in, let the worker take the app, see the menu once, download his unit's day.
-      browser = await startKillableBrowser(profile);
+      let browser = await start();
       let app = handleOf(browser.page, sim);
       await logIn(app, inspector.login, inspector.password);
       await offlineReady(app.page);
       await downloadTheDay(app, await openMenuEntry(app, '任务下载', downloadId, '设备点检'), applyMenu);
       await browser.close();
 
-      [browser, app] = await startOffline(profile, sim);
+      [browser, app] = await startOffline(start, sim);
       // 应用 from the reply kept for him, with a note.
       const menu = await tab(app, '应用', applyMenu);
       await expect(menu.locator('#keptMenuNote')).toHaveText(keptNote);
@@ -213,20 +211,15 @@ test.describe('with the service worker', () => {
       await expect(app.page.locator('ion-alert')).toHaveCount(0);
 
       await backOnline(app);
-    } finally {
-      await browser?.kill();
-      rmSync(profile, { recursive: true, force: true });
-    }
+    });
   });
 
   test('demo, whose login names the group, downloads without ever opening 应用; offline: one notice, his tasks, a result, the menu; online again', async ({
     sim,
   }) => {
     test.setTimeout(240_000);
-    const profile = mkdtempSync(join(tmpdir(), 'offline-day-'));
-    let browser: KillableBrowser | null = null;
-    try {
-      browser = await startKillableBrowser(profile);
+    await onOwnProfile('offline-day-', async (start) => {
+      let browser = await start();
       let app = handleOf(browser.page, sim);
       const home = await logIn(app);
       // 我的 says when the app is ready for offline use.
@@ -246,7 +239,7 @@ test.describe('with the service worker', () => {
       expect(await app.page.locator(windowSelectorOf(applyMenu)).count()).toBe(0);
       await browser.close();
 
-      [browser, app] = await startOffline(profile, sim);
+      [browser, app] = await startOffline(start, sim);
       // 应用 opened for the first time, offline: the menu kept right after his login.
       const menu = await tab(app, '应用', applyMenu);
       await expect(menu.locator('#keptMenuNote')).toHaveText(keptNote);
@@ -263,10 +256,7 @@ test.describe('with the service worker', () => {
       expect((await notices(app.page)).filter((n) => n.includes(offlineNotice))).toHaveLength(1);
 
       await backOnline(app);
-    } finally {
-      await browser?.kill();
-      rmSync(profile, { recursive: true, force: true });
-    }
+    });
   });
 
   test('the network gone before the menu was ever loaded: a told state with a retry, then the menu by itself', async ({
