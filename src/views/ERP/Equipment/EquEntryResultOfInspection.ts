@@ -10,7 +10,7 @@ import {
   type TaskFilter,
   taskCounters,
 } from '../../../erp/equipment';
-import { clockOf, filterPanel, type TaskCard, taskCardView } from '../../../erp/equipment/taskCards';
+import { clockOf, filterPanel, filterTexts, type TaskCard, taskCardView } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { zkmui } from '../../../framework/navigation/zkmui';
@@ -21,10 +21,8 @@ import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 export const editorWindow = 'EquEntryResultOfInspectionEdit';
 
 export const texts = {
-  noUnit: '请选择核算单位',
-  noDay: '请选择日期',
+  ...filterTexts,
   noData: '没有符合条件的数据。',
-  noTables: '请先下载任务后查询数据。',
   nothingDownloaded: '本机还没有下载点检任务，请先到“任务下载”下载。',
 } as const;
 

@@ -14,7 +14,7 @@ import {
   taskPage,
   UpdateEquRouteTaskAndPoint,
 } from '../../../erp/equipment';
-import { clockOf } from '../../../erp/equipment/taskCards';
+import { clockOf, filterTexts } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { readField, writeField } from '../../../erp/legacyPickers/fields';
@@ -37,9 +37,7 @@ export const qrWindow = 'ReadQRCode';
 export const openDelay = 1500;
 
 export const texts = {
-  noTables: '请先下载任务后查询数据。',
-  noUnit: '请选择核算单位',
-  noDay: '请选择日期',
+  ...filterTexts,
   noReader: '当前设备不支持扫卡功能，可扫描二维码巡检。',
   mismatch: '当前巡检点与任务不匹配，请确认巡检点和任务。',
   noCard: '未找到卡片信息：',
