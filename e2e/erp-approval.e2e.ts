@@ -64,9 +64,7 @@ test.describe('equipment approval screens', () => {
         FExecuteTime: '2019-12-30 09:00:00',
       }),
     ]);
-    const sent = await openTaskAfterLogin(app, '设备维修计划(4个)', '生料磨减速机检修计划', planScreen);
-
-    const screen = app.win(planScreen);
+    const { sent, screen } = await openTaskAfterLogin(app, '设备维修计划(4个)', '生料磨减速机检修计划', planScreen);
     await expect(headerValue(app, planScreen, '计划名称')).toHaveText('生料磨减速机检修计划');
     expect(sentOf(sent, 'RetrieveList', 'Equipment/Maintain/V_EquMTPlan.asmx')[0]!.params).toEqual({
       where: 'FPlanID =88',
@@ -108,8 +106,7 @@ test.describe('equipment approval screens', () => {
   test('a spot task with staff and objects whose items unfold and fold; one without staff hides it', async ({
     app,
   }, testInfo) => {
-    const sent = await openTaskAfterLogin(app, '设备点检任务(1个)', '回转窑巡检路线日常点检', spotScreen);
-    const screen = app.win(spotScreen);
+    const { sent, screen } = await openTaskAfterLogin(app, '设备点检任务(1个)', '回转窑巡检路线日常点检', spotScreen);
     await expect(screen.locator('#spotStaffInfo .screen-row')).toHaveCount(2);
     await expect(screen.locator('#spotStaffInfo')).toContainText('赵强');
     expect(sentOf(sent, 'RetrieveList', 'Equipment/Route/V_EquSpotStaff.asmx')[0]!.params.where).toBe('FTaskID =8241');
@@ -256,7 +253,7 @@ test.describe('approval bar', () => {
     await seedTasks(sim, [
       handlerRow({ FActorExecID: 890, FProcessBrifID: 3890, FBillID: 8999, FFlowTitle: '已删除的计划' }),
     ]);
-    const sent = await openTaskAfterLogin(app, '设备维修计划(4个)', '已删除的计划', planScreen);
+    const { sent } = await openTaskAfterLogin(app, '设备维修计划(4个)', '已删除的计划', planScreen);
     await dismissAlert(app, '没有相关数据！');
     await expect(app.win(planScreen).locator('#Splicingpbmethod')).toBeHidden();
     await expect(app.win(planScreen).locator('.approval-bar')).toBeHidden();

@@ -71,8 +71,12 @@ test.describe('sales contract approval', () => {
         FCreateTime: '2026-12-22 10:00:00',
       },
     ]);
-    const sent = await openTaskAfterLogin(app, '销售合同审批(2个)', '江城建工2027年度供货合同', contractScreen);
-    const screen = app.win(contractScreen);
+    const { sent, screen } = await openTaskAfterLogin(
+      app,
+      '销售合同审批(2个)',
+      '江城建工2027年度供货合同',
+      contractScreen,
+    );
     await expect(headerValue(app, contractScreen, '合同金额')).toHaveText('1,234,567.80');
     await expect(headerValue(app, contractScreen, '签订日期')).toHaveText('2026-12-20');
     await expect(headerValue(app, contractScreen, '备注')).toHaveText('<b>加急</b> 按期供货');
@@ -147,7 +151,7 @@ test.describe('sales contract approval', () => {
 
   test('older engine: "文本" is hidden and no texts are asked', async ({ app, sim }) => {
     await sim.control('erp-workflow-engine', { newEngine: false });
-    const sent = await openTaskAfterLogin(app, '销售合同', '江城建工2027年度供货合同', contractScreen);
+    const { sent } = await openTaskAfterLogin(app, '销售合同', '江城建工2027年度供货合同', contractScreen);
     await expect(headerValue(app, contractScreen, '合同金额')).toHaveText('1,234,567.80');
     await expect(app.win(contractScreen).locator('#screenSegments .segment:visible')).toHaveText([
       '基本信息',

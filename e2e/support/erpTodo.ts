@@ -1,5 +1,5 @@
 // The ERP to-do road as a user walks it, for every family of approval screens: log in, "ERP待办", a group, a task.
-import type { Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { type AppHandle, expect, type SimHandle } from './app';
 import { submitLogin } from './login';
 
@@ -67,17 +67,17 @@ export async function openTaskFromTodo(
   await openTodoEntry(app, group, title, screenPath);
 }
 
-/** Logs in, then opens the task `title` of `group` from the to-do list. The SOAP calls sent after the login. */
+/** Logs in, then opens the task `title` of `group` from the to-do list: its screen and the SOAP calls after the login. */
 export async function openTaskAfterLogin(
   app: AppHandle,
   group: string,
   title: string,
   screenPath: string,
-): Promise<SoapSent[]> {
+): Promise<{ sent: SoapSent[]; screen: FrameLocator }> {
   await logInAs(app);
   const sent = recordSoap(app.page);
   await openTaskFromTodo(app, group, title, screenPath);
-  return sent;
+  return { sent, screen: app.win(screenPath) };
 }
 
 /** On the summary: the entry `group`, then the task `title` of its list; waits for the task's screen. */
