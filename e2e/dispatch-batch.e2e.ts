@@ -1,7 +1,7 @@
 // 批量派车 and 运输信息审核 as 周明远: the plans of this month and the first company, a plan's bills with search and
 // void, the batch dispatch of chosen vehicles with their trips; the waiting registrations passed and rejected.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, rowsOf, test } from './support/app';
+import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { logIn, oneMenuForAll, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
@@ -162,12 +162,7 @@ test('运输信息审核: by carrier, a search narrows and a reload lists all; p
   await expect(cards).toHaveCount(2);
   expect((await rowsOf(app, 'T_EBTraderTransportInfo')).filter((r) => r.FAuditOpinion === '证件不全')).toHaveLength(1);
 
-  await app.sim.control('fault', {
-    service: 'Bases/External/EBTraderTransportInfo_WS.asmx',
-    method: 'Update',
-    kind: 'refuse',
-    message: '登记已被修改',
-  });
+  await refuse(app.sim, { service: 'Bases/External/EBTraderTransportInfo_WS.asmx', method: 'Update' }, '登记已被修改');
   await cards.first().locator('[data-action=reject]').click();
   await app.page.locator('ion-alert button', { hasText: '是' }).click();
   await expect(app.page.locator('ion-toast', { hasText: '登记已被修改' })).toBeVisible();

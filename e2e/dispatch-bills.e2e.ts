@@ -1,7 +1,7 @@
 // 倒运派车 and 免称派车 as 周明远: this week's bills page by page, the criteria page, void and audit, the van
 // transfer editor with its plan and vehicle pickers, the no-weigh editor with its plant and checks.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, rowsOf, test } from './support/app';
+import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { pullUp } from './support/finger';
 import { logIn, openSectionEntry } from './support/login';
@@ -139,12 +139,11 @@ test('void and audit: their questions, the server message, the card gone or the 
   await expect(cards(list)).toHaveCount(6);
   const first = cards(list).first();
   const id = Number(await first.getAttribute('data-bill'));
-  await app.sim.control('fault', {
-    service: 'MaterialPurchase/EnterFactory/T_SupplyScheduleVan_TransferBill.asmx',
-    method: 'Update',
-    kind: 'refuse',
-    message: '单据已被引用，不能作废',
-  });
+  await refuse(
+    app.sim,
+    { service: 'MaterialPurchase/EnterFactory/T_SupplyScheduleVan_TransferBill.asmx', method: 'Update' },
+    '单据已被引用，不能作废',
+  );
   await first.locator('[data-action=void]').click();
   const confirm = app.page.locator('ion-alert');
   await expect(confirm).toContainText('作废数据');
@@ -265,12 +264,11 @@ test('编辑: a bill that could not be read saves nothing; a saved edit keeps it
   });
   const editor = app.win(vanEditorId);
 
-  await app.sim.control('fault', {
-    service: 'MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill.asmx',
-    method: 'RetrieveList',
-    kind: 'refuse',
-    message: '读取失败',
-  });
+  await refuse(
+    app.sim,
+    { service: 'MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill.asmx', method: 'RetrieveList' },
+    '读取失败',
+  );
   await cards(list).first().locator('[data-action=edit]').click();
   await app.shown(vanEditorId);
   await expect(app.page.locator('ion-loading')).toHaveCount(0);

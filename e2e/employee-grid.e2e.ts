@@ -2,7 +2,7 @@
 // pager's checks, the creation-date form of the criteria, a refused and an empty reply.
 import type { FrameLocator } from '@playwright/test';
 import { type AppHandle, expect, refuseNext, test } from './support/app';
-import { openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
+import { askCriteria, openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
 
 const gridId = queryGridId('SaleConsignPlanBillForEmp');
 const numberText = /^-?\d{1,3}(,\d{3})*\.\d{2}$/;
@@ -145,16 +145,13 @@ test('查询: the creation-date form from page 1, the effective form ignoring da
   await waitRound(frame, 2);
   await expect(pageShow(frame)).toHaveText('2/2');
 
-  await frame.locator('#gridQuery').click();
-  await app.shown('queryPage');
-  const query = app.win('queryPage');
-  await expect(query.locator('.qp-dates .qp-label')).toHaveText(['制单日期']);
-  const plan = query.locator('[data-group="effectivePlan"] .qp-item', { hasText: '有效计划' });
-  await expect(plan).toHaveAttribute('aria-pressed', 'true');
-  await plan.click();
-  await expect(plan).toHaveAttribute('aria-pressed', 'false');
-  await query.locator('#btnQuery').click();
-  await app.shown(gridId);
+  await askCriteria(app, frame, gridId, async (query) => {
+    await expect(query.locator('.qp-dates .qp-label')).toHaveText(['制单日期']);
+    const plan = query.locator('[data-group="effectivePlan"] .qp-item', { hasText: '有效计划' });
+    await expect(plan).toHaveAttribute('aria-pressed', 'true');
+    await plan.click();
+    await expect(plan).toHaveAttribute('aria-pressed', 'false');
+  });
   await waitRound(frame, 3);
   await expect(pageShow(frame)).toHaveText('1/1');
   const created = records(await shownRows(frame));
@@ -165,10 +162,7 @@ test('查询: the creation-date form from page 1, the effective form ignoring da
   expect(created.find((p) => p.FRemark === '零点录入')?.FCreateTime).toBe(`${today} 00:00:00`);
 
   // 有效计划 kept: the dates are ignored, only cement (the preset material type), from page 1
-  await frame.locator('#gridQuery').click();
-  await app.shown('queryPage');
-  await query.locator('#btnQuery').click();
-  await app.shown(gridId);
+  await askCriteria(app, frame, gridId);
   await waitRound(frame, 4);
   await expect(pageShow(frame)).toHaveText('1/2');
   await frame.locator('#pageNext').click();
@@ -178,10 +172,7 @@ test('查询: the creation-date form from page 1, the effective form ignoring da
   expect(cement.map((p) => p.FRemark)).not.toContain('客户取消');
 
   // the same answer again reloads the page shown
-  await frame.locator('#gridQuery').click();
-  await app.shown('queryPage');
-  await query.locator('#btnQuery').click();
-  await app.shown(gridId);
+  await askCriteria(app, frame, gridId);
   await waitRound(frame, 6);
   await expect(pageShow(frame)).toHaveText('2/2');
 });
@@ -205,14 +196,11 @@ test('a refused reply alerts its message and keeps the rows; an empty one emptie
   await expect(pageShow(frame)).toHaveText('2/2');
 
   // only ship transport in the effective form: no plan at all
-  await frame.locator('#gridQuery').click();
-  await app.shown('queryPage');
-  const query = app.win('queryPage');
-  for (const mode of ['汽运', '火运']) {
-    await query.locator('[data-group="shipping"] .qp-item', { hasText: mode }).click();
-  }
-  await query.locator('#btnQuery').click();
-  await app.shown(gridId);
+  await askCriteria(app, frame, gridId, async (query) => {
+    for (const mode of ['汽运', '火运']) {
+      await query.locator('[data-group="shipping"] .qp-item', { hasText: mode }).click();
+    }
+  });
   await dismissAlert(app, '没有相关数据！');
   await expect(grid(frame)).toHaveAttribute('data-state', 'empty');
   // the alert told it: no second empty text under it

@@ -7,12 +7,14 @@ import {
   listWindow,
   logInAs,
   openErpTodo,
+  openTaskAfterLogin,
   openTaskFromTodo,
   openTodoGroup,
   openTodoTask,
   planTaskRow,
   recordSoap,
   type SoapSent,
+  seedTasks,
   todoCards,
 } from './support/erpTodo';
 import { signIn } from './support/login';
@@ -24,9 +26,6 @@ const planService = 'Equipment/Maintain/T_EquMTPlan.asmx';
 
 /** A handler row of the workflow service: a pending task of 周明远 unless `over` says otherwise. */
 const handlerRow = (over: Record<string, unknown>) => planTaskRow({ FStepName: '分管领导审批', ...over });
-
-const seedRows = (sim: SimHandle, rows: Record<string, unknown>[]) =>
-  sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows });
 
 /** The value shown under a header caption of an approval screen. */
 const headerValue = (app: AppHandle, screen: string, caption: string) =>
@@ -50,7 +49,7 @@ async function settled(page: Page) {
 
 test.describe('equipment approval screens', () => {
   test('maintenance plan 88 from the to-do list: header, history and its items', async ({ app, sim }, testInfo) => {
-    await seedRows(sim, [
+    await seedTasks(sim, [
       handlerRow({ FActorExecID: 880, FProcessBrifID: 3880, FBillID: 88, FFlowTitle: '生料磨减速机检修计划' }),
       handlerRow({
         FActorExecID: 879,
@@ -65,11 +64,7 @@ test.describe('equipment approval screens', () => {
         FExecuteTime: '2019-12-30 09:00:00',
       }),
     ]);
-    await logInAs(app);
-    const sent = recordSoap(app.page);
-    await openTaskFromTodo(app, '设备维修计划(4个)', '生料磨减速机检修计划', planScreen);
-
-    const screen = app.win(planScreen);
+    const { sent, screen } = await openTaskAfterLogin(app, '设备维修计划(4个)', '生料磨减速机检修计划', planScreen);
     await expect(headerValue(app, planScreen, '计划名称')).toHaveText('生料磨减速机检修计划');
     expect(sentOf(sent, 'RetrieveList', 'Equipment/Maintain/V_EquMTPlan.asmx')[0]!.params).toEqual({
       where: 'FPlanID =88',
@@ -111,10 +106,7 @@ test.describe('equipment approval screens', () => {
   test('a spot task with staff and objects whose items unfold and fold; one without staff hides it', async ({
     app,
   }, testInfo) => {
-    await logInAs(app);
-    const sent = recordSoap(app.page);
-    await openTaskFromTodo(app, '设备点检任务(1个)', '回转窑巡检路线日常点检', spotScreen);
-    const screen = app.win(spotScreen);
+    const { sent, screen } = await openTaskAfterLogin(app, '设备点检任务(1个)', '回转窑巡检路线日常点检', spotScreen);
     await expect(screen.locator('#spotStaffInfo .screen-row')).toHaveCount(2);
     await expect(screen.locator('#spotStaffInfo')).toContainText('赵强');
     expect(sentOf(sent, 'RetrieveList', 'Equipment/Route/V_EquSpotStaff.asmx')[0]!.params.where).toBe('FTaskID =8241');
@@ -258,12 +250,10 @@ test.describe('approval bar', () => {
   });
 
   test('an empty bill hides the container and the bar and alerts; the history is still asked', async ({ app, sim }) => {
-    await seedRows(sim, [
+    await seedTasks(sim, [
       handlerRow({ FActorExecID: 890, FProcessBrifID: 3890, FBillID: 8999, FFlowTitle: '已删除的计划' }),
     ]);
-    await logInAs(app);
-    const sent = recordSoap(app.page);
-    await openTaskFromTodo(app, '设备维修计划(4个)', '已删除的计划', planScreen);
+    const { sent } = await openTaskAfterLogin(app, '设备维修计划(4个)', '已删除的计划', planScreen);
     await dismissAlert(app, '没有相关数据！');
     await expect(app.win(planScreen).locator('#Splicingpbmethod')).toBeHidden();
     await expect(app.win(planScreen).locator('.approval-bar')).toBeHidden();
@@ -292,7 +282,7 @@ test.describe('editable header fields', () => {
   /** Round `n` of a test: a pending task of its own, then the screen opened with it. */
   async function openStockIn(app: AppHandle, sim: SimHandle, n = 0) {
     const row = { ...task, FActorExecID: 255 + 10 * n, FProcessActorID: 600255 + 10 * n, FProcessBrifID: 3255 + n };
-    await seedRows(sim, [
+    await seedTasks(sim, [
       handlerRow({
         ...row,
         FFlowID: 55,

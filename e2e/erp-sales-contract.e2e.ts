@@ -6,9 +6,11 @@ import {
   dismissAlert,
   listWindow,
   logInAs,
+  openTaskAfterLogin,
   openTaskFromTodo,
   recordSoap,
   type SoapSent,
+  seedTasks,
   todoCards,
 } from './support/erpTodo';
 
@@ -47,35 +49,34 @@ test.describe('sales contract approval', () => {
     app,
     sim,
   }, testInfo) => {
-    await sim.control('seed', {
-      dataset: 'T_Wf_ProcessActor',
-      rows: [
-        {
-          FActorExecID: 820,
-          FProcessBrifID: 3820,
-          FActorID: 4001,
-          FCurrentActorID: 14001,
-          FFlowID: 40,
-          FFlowName: '销售合同审批',
-          FFormID: 1401,
-          FFormName: '销售合同',
-          FExecutorID: 1,
-          FExecutorName: '周明远',
-          FStatus: 0,
-          FActorTypeID: 1,
-          FErpUrl: 'Sales/Contract/V_SaleContractBrief.asmx',
-          FPackageName: '../ERP/WorkFlow/WfSaleContractManages',
-          FStepName: '分管领导审批',
-          FBillID: 8020,
-          FFlowTitle: '北山路桥环城路桥项目供货合同',
-          FCreateTime: '2026-12-22 10:00:00',
-        },
-      ],
-    });
-    await logInAs(app);
-    const sent = recordSoap(app.page);
-    await openTaskFromTodo(app, '销售合同审批(2个)', '江城建工2027年度供货合同', contractScreen);
-    const screen = app.win(contractScreen);
+    await seedTasks(sim, [
+      {
+        FActorExecID: 820,
+        FProcessBrifID: 3820,
+        FActorID: 4001,
+        FCurrentActorID: 14001,
+        FFlowID: 40,
+        FFlowName: '销售合同审批',
+        FFormID: 1401,
+        FFormName: '销售合同',
+        FExecutorID: 1,
+        FExecutorName: '周明远',
+        FStatus: 0,
+        FActorTypeID: 1,
+        FErpUrl: 'Sales/Contract/V_SaleContractBrief.asmx',
+        FPackageName: '../ERP/WorkFlow/WfSaleContractManages',
+        FStepName: '分管领导审批',
+        FBillID: 8020,
+        FFlowTitle: '北山路桥环城路桥项目供货合同',
+        FCreateTime: '2026-12-22 10:00:00',
+      },
+    ]);
+    const { sent, screen } = await openTaskAfterLogin(
+      app,
+      '销售合同审批(2个)',
+      '江城建工2027年度供货合同',
+      contractScreen,
+    );
     await expect(headerValue(app, contractScreen, '合同金额')).toHaveText('1,234,567.80');
     await expect(headerValue(app, contractScreen, '签订日期')).toHaveText('2026-12-20');
     await expect(headerValue(app, contractScreen, '备注')).toHaveText('<b>加急</b> 按期供货');
@@ -150,9 +151,7 @@ test.describe('sales contract approval', () => {
 
   test('older engine: "文本" is hidden and no texts are asked', async ({ app, sim }) => {
     await sim.control('erp-workflow-engine', { newEngine: false });
-    await logInAs(app);
-    const sent = recordSoap(app.page);
-    await openTaskFromTodo(app, '销售合同', '江城建工2027年度供货合同', contractScreen);
+    const { sent } = await openTaskAfterLogin(app, '销售合同', '江城建工2027年度供货合同', contractScreen);
     await expect(headerValue(app, contractScreen, '合同金额')).toHaveText('1,234,567.80');
     await expect(app.win(contractScreen).locator('#screenSegments .segment:visible')).toHaveText([
       '基本信息',
@@ -186,31 +185,28 @@ test.describe('sales contract approval', () => {
 });
 
 const seedPriceTask = (sim: SimHandle, billID: number, title: string) =>
-  sim.control('seed', {
-    dataset: 'T_Wf_ProcessActor',
-    rows: [
-      {
-        FActorExecID: 599,
-        FProcessBrifID: 3599,
-        FActorID: 4801,
-        FCurrentActorID: 14801,
-        FFlowID: 48,
-        FFlowName: '客户价格调整',
-        FFormID: 1402,
-        FFormName: '客户价格调整单',
-        FExecutorID: 3,
-        FExecutorName: '李四',
-        FStatus: 0,
-        FActorTypeID: 1,
-        FErpUrl: 'Sales/Contract/V_SaleContractPriceChangBill.asmx',
-        FPackageName: '../ERP/WorkFlow/WfSaleContractPriceChangBill',
-        FStepName: '销售部长审批',
-        FBillID: billID,
-        FFlowTitle: title,
-        FCreateTime: '2026-12-27 16:00:00',
-      },
-    ],
-  });
+  seedTasks(sim, [
+    {
+      FActorExecID: 599,
+      FProcessBrifID: 3599,
+      FActorID: 4801,
+      FCurrentActorID: 14801,
+      FFlowID: 48,
+      FFlowName: '客户价格调整',
+      FFormID: 1402,
+      FFormName: '客户价格调整单',
+      FExecutorID: 3,
+      FExecutorName: '李四',
+      FStatus: 0,
+      FActorTypeID: 1,
+      FErpUrl: 'Sales/Contract/V_SaleContractPriceChangBill.asmx',
+      FPackageName: '../ERP/WorkFlow/WfSaleContractPriceChangBill',
+      FStepName: '销售部长审批',
+      FBillID: billID,
+      FFlowTitle: title,
+      FCreateTime: '2026-12-27 16:00:00',
+    },
+  ]);
 
 test.describe('price change and rebate strategy approval', () => {
   test('a price change: dates, goods cards, no freight quietly; disagreed from the to-do list', async ({

@@ -12,6 +12,7 @@ import {
   planTaskRow,
   pullDown,
   recordSoap,
+  seedTasks,
   selectAllTasks,
   summaryHost,
   summaryWindow,
@@ -96,18 +97,15 @@ test.describe('ERP to-do, new engine', () => {
     app,
     sim,
   }) => {
-    await sim.control('seed', {
-      dataset: 'T_Wf_ProcessActor',
-      rows: [
-        planTask({
-          FActorExecID: 900,
-          FProcessBrifID: 3900,
-          FBillID: 8900,
-          FFlowTitle: '外链任务',
-          FPackageName: 'https://example.invalid/x',
-        }),
-      ],
-    });
+    await seedTasks(sim, [
+      planTask({
+        FActorExecID: 900,
+        FProcessBrifID: 3900,
+        FBillID: 8900,
+        FFlowTitle: '外链任务',
+        FPackageName: 'https://example.invalid/x',
+      }),
+    ]);
     await logInAs(app);
     await openErpTodo(app);
     await openTodoGroup(app, '设备维修计划(4个)');
@@ -162,18 +160,15 @@ test.describe('ERP to-do, new engine', () => {
     app,
     sim,
   }) => {
-    await sim.control('seed', {
-      dataset: 'T_Wf_ProcessActor',
-      rows: [
-        planTask({
-          FActorExecID: 901,
-          FProcessBrifID: 3901,
-          FBillID: 8901,
-          FFlowTitle: '维修申请转入的计划',
-          FErpUrl: 'Equipment/Maintain/V_EquMTApply.asmx',
-        }),
-      ],
-    });
+    await seedTasks(sim, [
+      planTask({
+        FActorExecID: 901,
+        FProcessBrifID: 3901,
+        FBillID: 8901,
+        FFlowTitle: '维修申请转入的计划',
+        FErpUrl: 'Equipment/Maintain/V_EquMTApply.asmx',
+      }),
+    ]);
     await logInAs(app);
     const sent = recordSoap(app.page);
     await openErpTodo(app);
@@ -238,10 +233,9 @@ test.describe('ERP to-do, new engine', () => {
     const sent = recordSoap(app.page);
     await openErpTodo(app);
     await expect(todoGroups(app)).toHaveCount(7);
-    await sim.control('seed', {
-      dataset: 'T_Wf_ProcessActor',
-      rows: [planTask({ FActorExecID: 902, FProcessBrifID: 3902, FBillID: 8902, FFlowTitle: '新到计划' })],
-    });
+    await seedTasks(sim, [
+      planTask({ FActorExecID: 902, FProcessBrifID: 3902, FBillID: 8902, FFlowTitle: '新到计划' }),
+    ]);
     const before = sent.length;
     await app.page.clock.pauseAt(await app.page.evaluate(() => Date.now() + 2000));
     await pullDown(app, summaryWindow);

@@ -56,6 +56,13 @@ async function page(app: AppHandle, id: string, ordinal: string): Promise<FrameL
   return w;
 }
 
+/** Opens the paper `title` from the list: its first page, section 一. */
+async function openPaper(app: AppHandle, title: string, first: string): Promise<FrameLocator> {
+  const w = await openList(app);
+  await w.locator('.exam-row', { hasText: title }).click();
+  return page(app, first, '一');
+}
+
 /** Opens the five-type practice and answers its two single-choice questions: the multiple choice as section 二. */
 async function toMultipleChoice(app: AppHandle): Promise<{ w: FrameLocator; more: FrameLocator }> {
   const w = await openList(app);
@@ -168,9 +175,7 @@ test.describe('question types', () => {
   test('a paper of blanks and true-or-false enters on the blanks as "一" and cannot go back further', async ({
     app,
   }) => {
-    const w = await openList(app);
-    await w.locator('.exam-row', { hasText: '填空与判断专项练习' }).click();
-    const blanks = await page(app, pages.blanks, '一');
+    const blanks = await openPaper(app, '填空与判断专项练习', pages.blanks);
     await expect(blanks.locator('#Back')).toBeVisible();
     await blanks.locator('#Back').click();
     await expect(blanks.locator('#Back')).toBeHidden();
@@ -216,9 +221,7 @@ test.describe('question types', () => {
   });
 
   test('a paper of single choice and unordered blanks goes back straight to the single choice', async ({ app }) => {
-    const w = await openList(app);
-    await w.locator('.exam-row', { hasText: '单选与不定序填空练习' }).click();
-    const radio = await page(app, pages.radio, '一');
+    const radio = await openPaper(app, '单选与不定序填空练习', pages.radio);
     await pick(radio, 'A');
     await radio.locator('#Next').click();
     const unordered = await page(app, pages.unordered, '二');
@@ -243,9 +246,7 @@ test.describe('question types', () => {
   test('the unordered blanks ask only for true or false after their last question and hide the forward button', async ({
     app,
   }) => {
-    const w = await openList(app);
-    await w.locator('.exam-row', { hasText: '单选与不定序填空练习' }).click();
-    const radio = await page(app, pages.radio, '一');
+    const radio = await openPaper(app, '单选与不定序填空练习', pages.radio);
     await pick(radio, 'A');
     await radio.locator('#Next').click();
     const unordered = await page(app, pages.unordered, '二');
@@ -261,9 +262,7 @@ test.describe('question types', () => {
     app,
     sim,
   }) => {
-    const w = await openList(app);
-    await w.locator('.exam-row', { hasText: '填空与判断专项练习' }).click();
-    const blanks = await page(app, pages.blanks, '一');
+    const blanks = await openPaper(app, '填空与判断专项练习', pages.blanks);
     await fill(blanks, ['过渡', '烧成']);
     await quietlyRefused(app, sim, 'api/ExamPaperMinorTopics/', '后续题型暂不可查', () =>
       blanks.locator('#Next').click(),

@@ -1,7 +1,7 @@
 // Internal mail as its users work it: writing with receivers and an attachment, reading with receipts, replies,
 // forwards, drafts, the boxes' management and the own folders.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, rowsOf, test } from './support/app';
+import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
 import { toast } from './support/dialogs';
 import { logIn } from './support/login';
 
@@ -241,12 +241,7 @@ test.describe('internal mail', () => {
     await app.shown('fixtures/mail/Opener');
     await expect(opener.locator('#answers')).toHaveText(JSON.stringify({ viewsource: compose, jsonData: {} }));
 
-    await app.sim.control('fault', {
-      controller: 'api/InnerMailMail/',
-      method: 'CreateEntity',
-      kind: 'refuse',
-      message: '不能新建',
-    });
+    await refuse(app.sim, { controller: 'api/InnerMailMail/', method: 'CreateEntity' }, '不能新建');
     await opener.locator('#compose').click();
     await app.shown(compose);
     const win = app.win(compose);

@@ -1,14 +1,13 @@
 // The raw-material purchasing and bank-bill approvals of 李四.
 import { type AppHandle, expect, test, windowSelector } from './support/app';
 import {
-  everyTaskOpens,
+  everyTitledTaskOpens,
   type HistoryStep,
   headerValue,
   logInAsApprover,
   openScreen,
   screens,
   settled,
-  showsTitledBill,
   today,
 } from './support/approvalScreen';
 import {
@@ -103,18 +102,7 @@ async function opensDetail(app: AppHandle, path: string, label: string, id: stri
 const cards = (app: AppHandle, id: string) => app.win(id).locator('.detail-card');
 
 test.describe('raw-material purchasing and bank-bill approvals', () => {
-  everyTaskOpens(
-    tasks.map(([flow, title, screen, flowID, bill, heading, first]) => ({
-      flow,
-      title,
-      screen,
-      flowID,
-      bill,
-      group: screen === 'WfCNReceBillApply_List' ? `${flow}(2个)` : `${flow}(1个)`,
-      shows: (app, path) => showsTitledBill(app, path, heading, first),
-    })),
-    agreed,
-  );
+  everyTitledTaskOpens(tasks, agreed, (screen) => (screen === 'WfCNReceBillApply_List' ? 2 : 1));
 
   test('bills read by their own keys', async ({ app }) => {
     await logInAsApprover(app);

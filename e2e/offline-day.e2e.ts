@@ -2,13 +2,10 @@
 // the kept login with one notice and no alert, the kept menu, the downloaded unit's tasks, results recorded and listed,
 // 清理缓存, every inspection window from the worker's cache, and the server reached again once the network is back;
 // as the inspector 赵强 lives it, and as 周明远 (demo), whose login names the group, who never opened 应用 online.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { FrameLocator, Page } from '@playwright/test';
 import { type AppHandle, expect, test, windowSelector as windowSelectorOf } from './support/app';
 import { inspector, localRows, reader } from './support/inspection';
-import { handleOf, type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
+import { handleOf, type KillableBrowser, onOwnProfile } from './support/killableBrowser';
 import { applyMenu, homePage, logIn, openMenuEntry } from './support/login';
 import { offlineReady } from './support/worker';
 
@@ -148,8 +145,8 @@ async function backOnline(app: AppHandle): Promise<void> {
 }
 
 /** The same profile started again with no network: the automatic login goes on with the kept record. */
-async function startOffline(profile: string, sim: AppHandle['sim']): Promise<[KillableBrowser, AppHandle]> {
-  const browser = await startKillableBrowser(profile);
+async function startOffline(start: () => Promise<KillableBrowser>, sim: AppHandle['sim']): Promise<AppHandle> {
+  const browser = await start();
   const app = handleOf(browser.page, sim);
   await recordNotices(app.page);
   await app.page.context().setOffline(true);
@@ -157,28 +154,43 @@ async function startOffline(profile: string, sim: AppHandle['sim']): Promise<[Ki
   await app.shown(homePage);
   // The login tells of the network in words, once for the calls of the tabs that fail after it.
   await expect(app.page.locator('ion-toast').first()).toContainText('已按上次的登录离线进入');
-  return [browser, app];
+  return app;
+}
+
+/**
+ * A day on a profile of its own, where the worker keeps the app's files: `online` on the first browser, which is then
+ * closed; `offline` on the same profile started again with no network; then the network back.
+ */
+function dayOffline(
+  title: string,
+  online: (app: AppHandle) => Promise<void>,
+  offline: (app: AppHandle) => Promise<void>,
+): void {
+  test(title, async ({ sim }) => {
+    test.setTimeout(240_000);
+    await onOwnProfile('offline-day-', async (start) => {
+      const browser = await start();
+      await online(handleOf(browser.page, sim));
+      await browser.close();
+      const app = await startOffline(start, sim);
+      await offline(app);
+      await backOnline(app);
+    });
+  });
 }
 
 test.describe('with the service worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('closed after the download, opened offline: tabs, menu, his tasks, results, 清理缓存; online again', async ({
-    sim,
-  }) => {
-    test.setTimeout(240_000);
-    const profile = mkdtempSync(join(tmpdir(), 'offline-day-'));
-    let browser: KillableBrowser | null = null;
-    try {
+  dayOffline(
+    'closed after the download, opened offline: tabs, menu, his tasks, results, 清理缓存; online again',
+    async (app) => {
       // Online: log in, let the worker take the app, see the menu once, download his unit's day.
-      browser = await startKillableBrowser(profile);
-      let app = handleOf(browser.page, sim);
       await logIn(app, inspector.login, inspector.password);
       await offlineReady(app.page);
       await downloadTheDay(app, await openMenuEntry(app, '任务下载', downloadId, '设备点检'), applyMenu);
-      await browser.close();
-
-      [browser, app] = await startOffline(profile, sim);
+    },
+    async (app) => {
       // 应用 from the reply kept for him, with a note.
       const menu = await tab(app, '应用', applyMenu);
       await expect(menu.locator('#keptMenuNote')).toHaveText(keptNote);
@@ -211,23 +223,12 @@ test.describe('with the service worker', () => {
       await again.locator('#back').click();
       await app.shown(applyMenu);
       await expect(app.page.locator('ion-alert')).toHaveCount(0);
+    },
+  );
 
-      await backOnline(app);
-    } finally {
-      await browser?.kill();
-      rmSync(profile, { recursive: true, force: true });
-    }
-  });
-
-  test('demo, whose login names the group, downloads without ever opening 应用; offline: one notice, his tasks, a result, the menu; online again', async ({
-    sim,
-  }) => {
-    test.setTimeout(240_000);
-    const profile = mkdtempSync(join(tmpdir(), 'offline-day-'));
-    let browser: KillableBrowser | null = null;
-    try {
-      browser = await startKillableBrowser(profile);
-      let app = handleOf(browser.page, sim);
+  dayOffline(
+    'demo, whose login names the group, downloads without ever opening 应用; offline: one notice, his tasks, a result, the menu; online again',
+    async (app) => {
       const home = await logIn(app);
       // 我的 says when the app is ready for offline use.
       const mine = await tab(app, '我的', mineId);
@@ -244,9 +245,8 @@ test.describe('with the service worker', () => {
       await app.shown(downloadId);
       await downloadTheDay(app, app.win(downloadId), resultsId);
       expect(await app.page.locator(windowSelectorOf(applyMenu)).count()).toBe(0);
-      await browser.close();
-
-      [browser, app] = await startOffline(profile, sim);
+    },
+    async (app) => {
       // 应用 opened for the first time, offline: the menu kept right after his login.
       const menu = await tab(app, '应用', applyMenu);
       await expect(menu.locator('#keptMenuNote')).toHaveText(keptNote);
@@ -261,13 +261,8 @@ test.describe('with the service worker', () => {
       await tab(app, '应用', applyMenu);
       // The inspection's own messages, and still the one notice of the network.
       expect((await notices(app.page)).filter((n) => n.includes(offlineNotice))).toHaveLength(1);
-
-      await backOnline(app);
-    } finally {
-      await browser?.kill();
-      rmSync(profile, { recursive: true, force: true });
-    }
-  });
+    },
+  );
 
   test('the network gone before the menu was ever loaded: a told state with a retry, then the menu by itself', async ({
     app,

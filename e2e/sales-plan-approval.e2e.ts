@@ -1,14 +1,13 @@
 // The sales plan, credit, customer, forecast, journal, lease, market research and sample approvals of 李四.
 import { type AppHandle, expect, test, windowSelector } from './support/app';
 import {
-  everyTaskOpens,
+  everyCodedTaskOpens,
   type HistoryStep,
   headerValue,
   logInAsApprover,
   openScreen,
   screens,
   settled,
-  showsCodedBill,
   submitLastTask,
   today,
 } from './support/approvalScreen';
@@ -82,18 +81,7 @@ const cardValue = (app: AppHandle, id: string, n: number, field: string) =>
   app.win(id).locator('.detail-card').nth(n).locator(`#lbl${field}`);
 
 test.describe('sales plan, journal and research approvals', () => {
-  everyTaskOpens(
-    tasks.map(([flow, title, screen, bill, flowID, code, history]) => ({
-      flow,
-      title,
-      screen,
-      flowID,
-      bill,
-      group: `${flow}(1个)`,
-      shows: (app, path) => showsCodedBill(app, path, code, history),
-    })),
-    agreed,
-  );
+  everyCodedTaskOpens(tasks, agreed);
 
   test('consignment plans: bill, history, then carriers; prices by screen; a refused carrier load', async ({
     app,

@@ -1,13 +1,12 @@
 import { expect, test } from './support/app';
 import {
-  everyTaskOpens,
+  everyCodedTaskOpens,
   type HistoryStep,
   headerValue,
   logInAsApprover,
   openScreen,
   screens,
   settled,
-  showsCodedBill,
   submitLastTask,
   today,
 } from './support/approvalScreen';
@@ -40,19 +39,7 @@ const tasks = [
 const agreed: HistoryStep = { firstActor: 27900, executor: [2, '张三'], step: '业务员提交', at: '2026-12-26 08:00:00' };
 
 test.describe('sales price and invoice approvals', () => {
-  everyTaskOpens(
-    tasks.map(([flow, title, screen, bill, flowID, code, history]) => ({
-      flow,
-      title,
-      screen,
-      flowID,
-      bill,
-      processID: 32700 + bill - 27100,
-      group: `${flow}(1个)`,
-      shows: (app, path) => showsCodedBill(app, path, code, history),
-    })),
-    agreed,
-  );
+  everyCodedTaskOpens(tasks, agreed, (bill) => 32700 + bill - 27100);
 
   test('begin times by screen: with the time on two, the date on four; an empty one is today', async ({ app }) => {
     await logInAsApprover(app);

@@ -1,7 +1,7 @@
 // The personal schedule of 周明远: the month calendar with its marks and the day's entries, the entry editor, the
 // home tab's 日程提醒, and the older month page of 应用 → 人事服务 → 日程月历 with its embedded calendar.
 import type { FrameLocator, Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import { type AppHandle, expect, refuse, test } from './support/app';
 import { Finger } from './support/finger';
 import { logIn, openMenuEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
@@ -296,13 +296,7 @@ test('a refused change is told and keeps the editor open; a refused deletion rel
   const row = cal.locator('#list .schedule-entry').first();
   await expect(row).toContainText(listed[0] as string);
 
-  await app.sim.control('fault', {
-    controller: 'api/SysSchedule/',
-    method: 'Update',
-    kind: 'refuse',
-    message: '日程已锁定',
-    times: 1,
-  });
+  await refuse(app.sim, { controller: 'api/SysSchedule/', method: 'Update' }, '日程已锁定', 1);
   await row.locator('.schedule-edit').click();
   await app.shown(editorId);
   const editor = app.win(editorId);
@@ -314,13 +308,7 @@ test('a refused change is told and keeps the editor open; a refused deletion rel
   await editor.locator('#back').click();
   await app.shown(scheduleId);
 
-  await app.sim.control('fault', {
-    controller: 'api/SysSchedule/',
-    method: 'DeleteByEntity',
-    kind: 'refuse',
-    message: '日程不能删除',
-    times: 1,
-  });
+  await refuse(app.sim, { controller: 'api/SysSchedule/', method: 'DeleteByEntity' }, '日程不能删除', 1);
   // the marks reloaded after the deletion redraw the month shown, not today's
   await cal.locator('#calendar .sc-mright').click();
   const next = today.m === 12 ? { y: today.y + 1, m: 1 } : { y: today.y, m: today.m + 1 };

@@ -2,7 +2,6 @@
 import { type AppHandle, expect, refuseNext, test, windowSelector } from './support/app';
 import {
   everyTaskOpens,
-  type FamilyTask,
   type HistoryStep,
   headerValue,
   logInAsApprover,
@@ -10,7 +9,7 @@ import {
   screens,
   seedHistory,
   settled,
-  showsTitledBill,
+  titledTasks,
 } from './support/approvalScreen';
 import { alertBox, dismissAlert, openTaskFromTodo, recordSoap, type SoapSent } from './support/erpTodo';
 import { windowParams } from './support/inspection';
@@ -96,15 +95,7 @@ const tasks = [
 ] as const;
 
 /** Every task of the family, with the step 张三 has already agreed to. */
-const family: readonly FamilyTask[] = tasks.map(([flow, title, screen, flowID, bill, heading, first, history]) => ({
-  flow,
-  title,
-  screen,
-  flowID,
-  bill,
-  group: `${flow}(1个)`,
-  shows: (app, path) => showsTitledBill(app, path, heading, first, history),
-}));
+const family = titledTasks(tasks);
 const agreed: HistoryStep = { firstActor: 39300, executor: [2, '张三'], step: '经办人提交', at: '2026-12-23 07:30:00' };
 
 const outNote = `${screens}WfOutNoteBill`;

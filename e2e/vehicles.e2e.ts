@@ -1,7 +1,7 @@
 // 用车申请 as zhangsan and 车辆调度 as the company's dispatcher 赵强: applications with riders, department and times;
 // dispatch bills made from them, assigned a vehicle and a driver, finished and undone.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, rowsOf, test } from './support/app';
+import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
 import { fireEvent } from './support/events';
 import { logIn } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
@@ -157,12 +157,7 @@ test('an application that could not be read is not saved over, whatever was type
   app.page.on('request', (r) => {
     if (/VehiclesApplyBill\/(Update|Insert)/.test(r.url())) writes.push(r.url());
   });
-  await app.sim.control('fault', {
-    controller: 'api/VehiclesApplyBill/',
-    method: 'GetListPars',
-    kind: 'refuse',
-    message: '读取失败',
-  });
+  await refuse(app.sim, { controller: 'api/VehiclesApplyBill/', method: 'GetListPars' }, '读取失败');
   await cards.first().locator('[data-action=edit]').click();
   await app.shown(applyForm);
   const form = app.win(applyForm);
@@ -257,13 +252,7 @@ test('a refused passenger record leaves no bill and the application open', async
   const list = await openEntry(app, '车辆调度', dispatchList, 'zhaoqiang');
   await expect(list.locator('.va-card')).toHaveCount(1);
   const before = (await rowsOf(app, 'T_Vehicles_DispatchBill')).length;
-  await app.sim.control('fault', {
-    controller: 'api/VehiclesPassenger/',
-    method: 'Insert',
-    kind: 'refuse',
-    message: '乘车记录保存失败',
-    times: 1,
-  });
+  await refuse(app.sim, { controller: 'api/VehiclesPassenger/', method: 'Insert' }, '乘车记录保存失败', 1);
   await createFromSelection(app, list, 401);
   await expect(toast(app, '乘车记录保存失败')).toBeVisible();
   await app.shown(selectId);

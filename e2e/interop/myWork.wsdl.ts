@@ -1,4 +1,31 @@
 // A WSDL in the form ASMX services publish: document/literal SOAP 1.1 with the `MySoapHeader` password header.
+
+const operations = ['GetMyWorkList', 'GetParaSet'];
+
+/** An operation's request, response and header messages. */
+const messages = (
+  op: string,
+) => `  <wsdl:message name="${op}SoapIn"><wsdl:part name="parameters" element="tns:${op}"/></wsdl:message>
+  <wsdl:message name="${op}SoapOut"><wsdl:part name="parameters" element="tns:${op}Response"/></wsdl:message>
+  <wsdl:message name="${op}MySoapHeader"><wsdl:part name="MySoapHeader" element="tns:MySoapHeader"/></wsdl:message>
+`;
+
+const portOperation = (op: string) => `    <wsdl:operation name="${op}">
+      <wsdl:input message="tns:${op}SoapIn"/><wsdl:output message="tns:${op}SoapOut"/>
+    </wsdl:operation>
+`;
+
+/** Document/literal, the password header on the request. */
+const boundOperation = (op: string) => `    <wsdl:operation name="${op}">
+      <soap:operation soapAction="http://tempuri.org/${op}" style="document"/>
+      <wsdl:input>
+        <soap:body use="literal"/>
+        <soap:header message="tns:${op}MySoapHeader" part="MySoapHeader" use="literal"/>
+      </wsdl:input>
+      <wsdl:output><soap:body use="literal"/></wsdl:output>
+    </wsdl:operation>
+`;
+
 export const myWorkWsdl = (address: string): string => `<?xml version="1.0" encoding="utf-8"?>
 <wsdl:definitions xmlns:wsdl="http://schemas.xmlsoap.org/wsdl/" xmlns:soap="http://schemas.xmlsoap.org/wsdl/soap/"
   xmlns:s="http://www.w3.org/2001/XMLSchema" xmlns:tns="http://tempuri.org/" targetNamespace="http://tempuri.org/">
@@ -30,39 +57,11 @@ export const myWorkWsdl = (address: string): string => `<?xml version="1.0" enco
       </s:complexType>
     </s:schema>
   </wsdl:types>
-  <wsdl:message name="GetMyWorkListSoapIn"><wsdl:part name="parameters" element="tns:GetMyWorkList"/></wsdl:message>
-  <wsdl:message name="GetMyWorkListSoapOut"><wsdl:part name="parameters" element="tns:GetMyWorkListResponse"/></wsdl:message>
-  <wsdl:message name="GetMyWorkListMySoapHeader"><wsdl:part name="MySoapHeader" element="tns:MySoapHeader"/></wsdl:message>
-  <wsdl:message name="GetParaSetSoapIn"><wsdl:part name="parameters" element="tns:GetParaSet"/></wsdl:message>
-  <wsdl:message name="GetParaSetSoapOut"><wsdl:part name="parameters" element="tns:GetParaSetResponse"/></wsdl:message>
-  <wsdl:message name="GetParaSetMySoapHeader"><wsdl:part name="MySoapHeader" element="tns:MySoapHeader"/></wsdl:message>
-  <wsdl:portType name="MyWorkSoap">
-    <wsdl:operation name="GetMyWorkList">
-      <wsdl:input message="tns:GetMyWorkListSoapIn"/><wsdl:output message="tns:GetMyWorkListSoapOut"/>
-    </wsdl:operation>
-    <wsdl:operation name="GetParaSet">
-      <wsdl:input message="tns:GetParaSetSoapIn"/><wsdl:output message="tns:GetParaSetSoapOut"/>
-    </wsdl:operation>
-  </wsdl:portType>
+${operations.map(messages).join('')}  <wsdl:portType name="MyWorkSoap">
+${operations.map(portOperation).join('')}  </wsdl:portType>
   <wsdl:binding name="MyWorkSoap" type="tns:MyWorkSoap">
     <soap:binding transport="http://schemas.xmlsoap.org/soap/http"/>
-    <wsdl:operation name="GetMyWorkList">
-      <soap:operation soapAction="http://tempuri.org/GetMyWorkList" style="document"/>
-      <wsdl:input>
-        <soap:body use="literal"/>
-        <soap:header message="tns:GetMyWorkListMySoapHeader" part="MySoapHeader" use="literal"/>
-      </wsdl:input>
-      <wsdl:output><soap:body use="literal"/></wsdl:output>
-    </wsdl:operation>
-    <wsdl:operation name="GetParaSet">
-      <soap:operation soapAction="http://tempuri.org/GetParaSet" style="document"/>
-      <wsdl:input>
-        <soap:body use="literal"/>
-        <soap:header message="tns:GetParaSetMySoapHeader" part="MySoapHeader" use="literal"/>
-      </wsdl:input>
-      <wsdl:output><soap:body use="literal"/></wsdl:output>
-    </wsdl:operation>
-  </wsdl:binding>
+${operations.map(boundOperation).join('')}  </wsdl:binding>
   <wsdl:service name="MyWork">
     <wsdl:port name="MyWorkSoap" binding="tns:MyWorkSoap"><soap:address location="${address}"/></wsdl:port>
   </wsdl:service>

@@ -77,9 +77,16 @@ export const test = base.extend<{ sim: SimHandle; app: AppHandle }>({
 export const rowsOf = async (app: AppHandle, dataset: string) =>
   (await app.sim.control('rows', { dataset })) as Record<string, unknown>[];
 
+/** A call the simulator answers: a method of a SOAP service or of a REST controller. */
+export type SimCall = { service: string; method: string } | { controller: string; method: string };
+
+/** The simulator refuses `call` with `message`: the next `times` calls, or every one from now on. */
+export const refuse = (sim: SimHandle, call: SimCall, message: string, times?: number) =>
+  sim.control('fault', { ...call, kind: 'refuse', message, ...(times === undefined ? {} : { times }) });
+
 /** The simulator refuses the next call of `method` of `service` with `message`. */
 export const refuseNext = (sim: SimHandle, service: string, method: string, message: string) =>
-  sim.control('fault', { service, method, kind: 'refuse', message, times: 1 });
+  refuse(sim, { service, method }, message, 1);
 
 export function windowSelector(id: string): string {
   return `iframe[data-window-id=${JSON.stringify(id)}]`;

@@ -145,6 +145,40 @@ export const seedHistory = (sim: SimHandle, tasks: readonly HistoryTask[], step:
 /** A pending task of a family: seeded with an earlier step, offered by the to-do list, looked at on its screen. */
 export type FamilyTask = HistoryTask & TodoEntry;
 
+/** [flow, task title, screen, bill, flow id, bill code, history section] of a task whose screen shows its code. */
+export type CodedTaskRow = readonly [string, string, string, number, number, string, string];
+
+/** A family's tasks by their codes, each alone in its group; `processID` where the family numbers its processes. */
+const codedTasks = (rows: readonly CodedTaskRow[], processID?: (bill: number) => number): FamilyTask[] =>
+  rows.map(([flow, title, screen, bill, flowID, code, history]) => ({
+    flow,
+    title,
+    screen,
+    flowID,
+    bill,
+    ...(processID ? { processID: processID(bill) } : {}),
+    group: `${flow}(1个)`,
+    shows: (app, path) => showsCodedBill(app, path, code, history),
+  }));
+
+/** [flow, task title, screen, flow id, bill, heading, first header value, history section] of a titled task. */
+export type TitledTaskRow = readonly [string, string, string, number, number, string, string, string?];
+
+/** A family's tasks by their headings; `count` the tasks of a screen's group, one unless it says otherwise. */
+export const titledTasks = (
+  rows: readonly TitledTaskRow[],
+  count: (screen: string) => number = () => 1,
+): FamilyTask[] =>
+  rows.map(([flow, title, screen, flowID, bill, heading, first, history]) => ({
+    flow,
+    title,
+    screen,
+    flowID,
+    bill,
+    group: `${flow}(${count(screen)}个)`,
+    shows: (app, path) => showsTitledBill(app, path, heading, first, history),
+  }));
+
 /** The family's first scenario: every task, its earlier `step` seeded, opens its screen from the to-do list. */
 export function everyTaskOpens(tasks: readonly FamilyTask[], step: HistoryStep): void {
   test('every task of the family opens its screen with header and history from the to-do list', async ({
@@ -155,3 +189,17 @@ export function everyTaskOpens(tasks: readonly FamilyTask[], step: HistoryStep):
     await openEachTask(app, tasks);
   });
 }
+
+/** `everyTaskOpens` for a family whose screens show their bill codes, from its table. */
+export const everyCodedTaskOpens = (
+  rows: readonly CodedTaskRow[],
+  step: HistoryStep,
+  processID?: (bill: number) => number,
+): void => everyTaskOpens(codedTasks(rows, processID), step);
+
+/** `everyTaskOpens` for a family whose screens show their headings, from its table. */
+export const everyTitledTaskOpens = (
+  rows: readonly TitledTaskRow[],
+  step: HistoryStep,
+  count?: (screen: string) => number,
+): void => everyTaskOpens(titledTasks(rows, count), step);

@@ -12,17 +12,20 @@ export async function openQueryGrid(app: AppHandle, entry: string, page: string)
   return openMenuEntry(app, entry, queryGridId(page), '销售查询');
 }
 
-/** The criteria page: opened from the grid, answered with what `fill` chose; waits for the grid window `id`. */
+/**
+ * The criteria page: opened from the grid, answered with what `fill` chose (without it, as it opened); waits for the
+ * grid window `id`.
+ */
 export async function askCriteria(
   app: AppHandle,
   frame: FrameLocator,
   id: string,
-  fill: (query: FrameLocator) => Promise<unknown>,
+  fill?: (query: FrameLocator) => Promise<unknown>,
 ): Promise<void> {
   await frame.locator('#gridQuery').click();
   await app.shown('queryPage');
   const query = app.win('queryPage');
-  await fill(query);
+  await fill?.(query);
   await query.locator('#btnQuery').click();
   await app.shown(id);
 }

@@ -1,6 +1,6 @@
 // The ERP to-do road as a user walks it, for every family of approval screens: log in, "ERP待办", a group, a task.
-import type { Page } from '@playwright/test';
-import { type AppHandle, expect } from './app';
+import type { FrameLocator, Page } from '@playwright/test';
+import { type AppHandle, expect, type SimHandle } from './app';
 import { submitLogin } from './login';
 
 export const homeWindow = 'views/tab/frmHomePage';
@@ -17,6 +17,10 @@ export async function logInAs(app: AppHandle, user = 'demo', password = 'demo123
 }
 
 export { planTaskRow } from './todoRows';
+
+/** Adds handler rows of the workflow service: the tasks the to-do lists show. */
+export const seedTasks = (sim: SimHandle, rows: Record<string, unknown>[]) =>
+  sim.control('seed', { dataset: 'T_Wf_ProcessActor', rows });
 
 /** Taps "ERP待办" on the home tab and waits for the summary's groups. */
 export async function openErpTodo(app: AppHandle): Promise<void> {
@@ -61,6 +65,19 @@ export async function openTaskFromTodo(
 ): Promise<void> {
   await openErpTodo(app);
   await openTodoEntry(app, group, title, screenPath);
+}
+
+/** Logs in, then opens the task `title` of `group` from the to-do list: its screen and the SOAP calls after the login. */
+export async function openTaskAfterLogin(
+  app: AppHandle,
+  group: string,
+  title: string,
+  screenPath: string,
+): Promise<{ sent: SoapSent[]; screen: FrameLocator }> {
+  await logInAs(app);
+  const sent = recordSoap(app.page);
+  await openTaskFromTodo(app, group, title, screenPath);
+  return { sent, screen: app.win(screenPath) };
 }
 
 /** On the summary: the entry `group`, then the task `title` of its list; waits for the task's screen. */

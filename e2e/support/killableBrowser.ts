@@ -1,5 +1,8 @@
 // A Chromium of our own on a kept profile folder, so a test can kill it hard and start it again on the same storage.
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { type Browser, chromium, expect, type Page } from '@playwright/test';
 import { type AppHandle, type SimHandle, windowSelector } from './app';
 import { chromiumArgs, chromiumPath } from './browser';
@@ -82,6 +85,27 @@ export async function startKillableBrowser(profileDir: string): Promise<Killable
       await browser.close().catch(() => undefined);
     },
   };
+}
+
+/**
+ * Runs `body` on a profile folder of its own, whose `start` launches a killable browser on it (the one before
+ * closed or killed first). However `body` ends, the browser last started is killed and the folder removed.
+ */
+export async function onOwnProfile(
+  prefix: string,
+  body: (start: () => Promise<KillableBrowser>) => Promise<void>,
+): Promise<void> {
+  const profile = mkdtempSync(join(tmpdir(), prefix));
+  let last = null as KillableBrowser | null;
+  try {
+    await body(async () => {
+      last = await startKillableBrowser(profile);
+      return last;
+    });
+  } finally {
+    await last?.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /** The harness handle over a page of the killable browser. */

@@ -1,12 +1,11 @@
 // The bank-bill application screen (see screenDefinition.ts): an application that did not load can still be
 // approved, and its three attachment pages still open.
-import type { ApprovalScreenDefinition, ScreenOpener } from './screenDefinition';
+import { approvalScreens, type ScreenOpener } from './screenDefinition';
 
 const attachments = (op: string, page: string, label: string): ScreenOpener => ({ op, page, label, window: 'page' });
 
-export const bankBillScreens = {
+export const bankBillScreens = approvalScreens({
   WfCNReceBillApply_List: {
-    name: 'WfCNReceBillApply_List',
     title: '银行承兑汇票申请',
     service: 'Bill/Receivable/V_CN_ReceBillApply_WS.asmx',
     key: 'FApplyBillID',
@@ -40,4 +39,4 @@ export const bankBillScreens = {
       attachments('ShowCNReceBillApplyAttThree', 'WfCNReceBillApplyAttThree', '其他附件'),
     ],
   },
-} satisfies Record<string, ApprovalScreenDefinition>;
+});

@@ -1,5 +1,5 @@
 // The equipment and depot approval screens: one definition each (see screenDefinition.ts).
-import type { ApprovalScreenDefinition } from './screenDefinition';
+import { approvalScreens } from './screenDefinition';
 
 const organisation = ['组织', 'FOrganizationName'] as const;
 
@@ -12,9 +12,8 @@ const equipmentBill = [
   ['功能位置', 'FLocationName'],
 ] as const;
 
-export const equipmentScreens = {
+export const equipmentScreens = approvalScreens({
   WfDepotMaterielChange: {
-    name: 'WfDepotMaterielChange',
     title: '仓库物料变更单',
     service: 'Produce/Business/V_ProdDepotMaterielChange.asmx',
     key: 'FBillID',
@@ -33,7 +32,6 @@ export const equipmentScreens = {
     formats: { FBeginTime: 'date' },
   },
   WfEquFaultRecord_List: {
-    name: 'WfEquFaultRecord_List',
     title: '故障记录',
     service: 'Equipment/Run/V_EquFaultRecord.asmx',
     key: 'FBillID',
@@ -50,7 +48,6 @@ export const equipmentScreens = {
     ],
   },
   WfEquMTApply_List: {
-    name: 'WfEquMTApply_List',
     title: '维修申请单',
     service: 'Equipment/Maintain/V_EquMTApply.asmx',
     key: 'FBillID',
@@ -67,7 +64,6 @@ export const equipmentScreens = {
     ],
   },
   WfEquMTPlan_List: {
-    name: 'WfEquMTPlan_List',
     title: '维修计划',
     service: 'Equipment/Maintain/V_EquMTPlan.asmx',
     key: 'FPlanID',
@@ -91,7 +87,6 @@ export const equipmentScreens = {
     openers: [{ op: 'ShowPlanItem', page: 'WfEquMTPlanItem_List', label: '维修项目', window: 'page' }],
   },
   WfEquSpotTask_List: {
-    name: 'WfEquSpotTask_List',
     title: '点检任务',
     service: 'Equipment/Route/V_EquSpotTask.asmx',
     key: 'FTaskID',
@@ -129,4 +124,4 @@ export const equipmentScreens = {
     ],
     openers: [{ op: 'ShowSpotObject', page: 'WfEquSpotTaskSpotObject_List', label: '点检对象', window: 'page' }],
   },
-} satisfies Record<string, ApprovalScreenDefinition>;
+});

@@ -1,14 +1,13 @@
 // The sales contract, customer price change and rebate strategy approval screens (see screenDefinition.ts). The
 // lines they show inline are the cards of their detail pages (../detail/salesContractPages.ts).
 import { salesContractPages as pages } from '../detail/salesContractPages';
-import type { ApprovalScreenDefinition } from './screenDefinition';
+import { approvalScreens } from './screenDefinition';
 
 /** The bill type of sales contracts among the texts of all bills. */
 const contractBillType = 140;
 
-export const salesContractScreens = {
+export const salesContractScreens = approvalScreens({
   WfSaleContractManages: {
-    name: 'WfSaleContractManages',
     title: '销售合同',
     service: 'Sales/Contract/V_SaleContractBrief.asmx',
     key: 'FBillID',
@@ -77,7 +76,6 @@ export const salesContractScreens = {
     ],
   },
   WfSaleContractPriceChangBill: {
-    name: 'WfSaleContractPriceChangBill',
     title: '客户价格调整单',
     service: 'Sales/Contract/V_SaleContractPriceChangBill.asmx',
     key: 'FPriceBillID',
@@ -117,7 +115,6 @@ export const salesContractScreens = {
     ],
   },
   WfSaleContractDiscount: {
-    name: 'WfSaleContractDiscount',
     title: '返利策略',
     service: 'Sales/Customer/V_SaleContractDiscount.asmx',
     key: 'FDiscountID',
@@ -143,4 +140,4 @@ export const salesContractScreens = {
       { op: 'ShowDiscountMateriel', page: 'WfSaleContractDiscountMateriel', label: '包含物料', window: 'bill' },
     ],
   },
-} satisfies Record<string, ApprovalScreenDefinition>;
+});

@@ -3,6 +3,7 @@
 // prices each their own way; the carrier payment plan lets the approver change the amount paid.
 import {
   type ApprovalScreenDefinition,
+  approvalScreens,
   type Caption,
   each,
   type FieldFormat,
@@ -100,9 +101,8 @@ const journal = (name: string, load: string): ApprovalScreenDefinition => ({
   history: 'audit_jiluo',
 });
 
-export const salesPlanScreens = {
+export const salesPlanScreens = approvalScreens({
   WFSaleConsignPlanBillList: {
-    name: 'WFSaleConsignPlanBillList',
     title: '发货计划',
     service: plan,
     key: 'FBillID',
@@ -113,7 +113,6 @@ export const salesPlanScreens = {
     sections: [carrierSection('carrierss', 'audit_carriers')],
   },
   WFSaleManConsignPlanBillList: {
-    name: 'WFSaleManConsignPlanBillList',
     title: '业务员发货计划',
     service: plan,
     key: 'FBillID',
@@ -124,7 +123,6 @@ export const salesPlanScreens = {
     sections: [carrierSection('providers', 'providersInfo')],
   },
   WfSaleCarrierPayPlan_List: {
-    name: 'WfSaleCarrierPayPlan_List',
     title: '承运商付款计划',
     service: 'Sales/Invoice/SaleCarrierPayPlan_WS.asmx',
     key: 'FPlanID',
@@ -147,7 +145,6 @@ export const salesPlanScreens = {
     ],
   },
   WfSaleCreditAdjustBillApply: {
-    name: 'WfSaleCreditAdjustBillApply',
     title: '信用额度调整申请',
     service: 'Sales/Credit/V_SaleCreditAdjustBill.asmx',
     key: 'FBillID',
@@ -176,7 +173,6 @@ export const salesPlanScreens = {
     history: 'audit_jiluo',
   },
   WfSaleCreditAdjustStandardBillList: {
-    name: 'WfSaleCreditAdjustStandardBillList',
     title: '标准信用申请',
     service: 'Sales/Credit/V_SaleCreditAdjustStandardBill.asmx',
     key: 'FBillID',
@@ -193,7 +189,6 @@ export const salesPlanScreens = {
     history: 'audit_jiluo',
   },
   WfSaleCustomerManChangeBill: {
-    name: 'WfSaleCustomerManChangeBill',
     title: '客户业务员变更',
     service: 'Sales/Customer/V_SaleCustomerManChangeBill.asmx',
     key: 'FBillID',
@@ -210,7 +205,6 @@ export const salesPlanScreens = {
     history: 'audit_jiluo',
   },
   WfSaleCustomerNameChange: {
-    name: 'WfSaleCustomerNameChange',
     title: '客户名称变更',
     service: 'Sales/SalesManage/Buiness/V_SaleCustomerNameChange.asmx',
     key: 'FBillID',
@@ -226,7 +220,6 @@ export const salesPlanScreens = {
     history: 'audit_jiluo',
   },
   WfSaleCustomerNew: {
-    name: 'WfSaleCustomerNew',
     title: '新增客户申请',
     service: 'Sales/SalesManage/Buiness/V_SaleCustomerNew.asmx',
     key: 'FBillID',
@@ -244,7 +237,6 @@ export const salesPlanScreens = {
     history: 'audit_jiluo',
   },
   WfSaleForecastRecordBrief_List: {
-    name: 'WfSaleForecastRecordBrief_List',
     title: '销售预测',
     service: 'Sales/Market/SaleForecastRecordBrief_WS.asmx',
     key: 'FBillID',
@@ -260,7 +252,6 @@ export const salesPlanScreens = {
     openers: [billOpener('ShowSaleForecastRecordDetail', 'WfSaleForecastRecordDetail', '预测明细')],
   },
   WfSaleHotLeaseContract_List: {
-    name: 'WfSaleHotLeaseContract_List',
     title: '散装罐租赁合同',
     service: 'Sales/SaleHot/SaleHotLeaseContract_WS.asmx',
     key: 'FContractID',
@@ -287,7 +278,6 @@ export const salesPlanScreens = {
   WfSaleJournalAssistantBriefList: journal('WfSaleJournalAssistantBriefList', 'GetSaleJournalAssistantBriefData'),
   WfSaleJournalBriefList: journal('WfSaleJournalBriefList', 'GetSaleJournalBriefData'),
   WfSaleManJournalBriefList: {
-    name: 'WfSaleManJournalBriefList',
     title: '业务员日志',
     service: 'Sales/SalesManage/Buiness/V_SaleManJournalBrief.asmx',
     key: 'FBillID',
@@ -310,7 +300,6 @@ export const salesPlanScreens = {
     history: 'audit_jiluo',
   },
   WfSaleManPositionAdjust: {
-    name: 'WfSaleManPositionAdjust',
     title: '业务员部门调整',
     service: 'Sales/Customer/V_SaleSaleManPositionAdjust.asmx',
     key: 'FBillID',
@@ -326,7 +315,6 @@ export const salesPlanScreens = {
     history: 'audit_jiluo',
   },
   WfSaleMarketResearchWeekReportBrif: {
-    name: 'WfSaleMarketResearchWeekReportBrif',
     title: '市场调研周报',
     service: 'Sales/Market/SaleMarketResearchWeekReportBrif_WS.asmx',
     key: 'FBriefID',
@@ -348,7 +336,6 @@ export const salesPlanScreens = {
     ],
   },
   WfSaleSendSampleBillBrif: {
-    name: 'WfSaleSendSampleBillBrif',
     title: '送样单',
     service: 'Sales/Contract/SaleSendSampleBillBrif_WS.asmx',
     key: 'FBillID',
@@ -374,4 +361,4 @@ export const salesPlanScreens = {
     },
     history: 'audit_jiluo',
   },
-} satisfies Record<string, ApprovalScreenDefinition>;
+});

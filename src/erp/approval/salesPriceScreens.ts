@@ -2,7 +2,13 @@
 // screens show the begin time with its time of day, the other price screens its date; the retail screen shows its
 // row as sent. The spread and rebate screens read one view and format its shared fields each their own way.
 import { salesPricePages } from '../detail/sales/salesPricePages';
-import { type ApprovalScreenDefinition, type Caption, each, type ScreenOpener } from './screenDefinition';
+import {
+  type ApprovalScreenDefinition,
+  approvalScreens,
+  type Caption,
+  each,
+  type ScreenOpener,
+} from './screenDefinition';
 
 const priceBill = (beginTime: string): Caption[] => [
   ['单据编号', 'FBillCode'],
@@ -80,7 +86,7 @@ const priceScreen = (
   ...more,
 });
 
-export const salesPriceScreens = {
+export const salesPriceScreens = approvalScreens({
   WfSaleBMPriceBrief: priceScreen(
     'WfSaleBMPriceBrief',
     '基准价格单',
@@ -157,7 +163,6 @@ export const salesPriceScreens = {
     { openers: [opener('ShowSaleTAreaPriceDetail', 'WfSaleTAreaPriceDetail')] },
   ),
   WfSaleSpread: {
-    name: 'WfSaleSpread',
     title: '价差调整单',
     service: 'Sales/ConsignBill/V_SaleSpread.asmx',
     key: 'FBillID',
@@ -186,7 +191,6 @@ export const salesPriceScreens = {
     history: 'audit_jiluo',
   },
   WfSaleRebateBill_List: {
-    name: 'WfSaleRebateBill_List',
     title: '返利单',
     service: 'Sales/ConsignBill/V_SaleSpread.asmx',
     key: 'FBillID',
@@ -200,4 +204,4 @@ export const salesPriceScreens = {
     },
     history: 'audit_jiluo',
   },
-} satisfies Record<string, ApprovalScreenDefinition>;
+});

@@ -6,10 +6,10 @@
 //   export const WfEquMTPlan_List = screen.object;
 //   export default screen.mount;
 //
-// A row, with every part a family may use (all but the first six are optional):
+// A row of a table made with `approvalScreens`, which gives each row its key as `name` (the screen object's name; a
+// row made otherwise names itself), with every part a family may use (all but the first five are optional):
 //
 //   WfEquMTPlan_List: {
-//     name: 'WfEquMTPlan_List',                         // page name = the screen object's name
 //     title: '维修计划',                                  // or (record, context) => text, from the data
 //     service: 'Equipment/Maintain/V_EquMTPlan.asmx',    // the bill's view service
 //     key: 'FPlanID',                                    // where "FPlanID =<bill id>"; not always FBillID
@@ -66,6 +66,7 @@
 //   }
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
+import { namedTable } from '../../framework/util/namedTable';
 import type { DetailPageDefinition } from '../detail/detailDefinition';
 import type { FieldFormat } from '../format/fieldFormat';
 
@@ -210,3 +211,7 @@ export interface ApprovalScreenDefinition {
   swipeBack?: boolean;
   names?: { record?: string; history?: string };
 }
+
+/** A family's table of approval screens, each named by its key. */
+export const approvalScreens = <T extends Record<string, Omit<ApprovalScreenDefinition, 'name'>>>(rows: T) =>
+  namedTable(rows);

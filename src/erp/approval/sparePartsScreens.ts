@@ -3,7 +3,7 @@
 import type { JsonRecord } from '../../contracts/wire';
 import { contractCaptions, contractDates } from './contractCaptions';
 import {
-  type ApprovalScreenDefinition,
+  approvalScreens,
   type Caption,
   type EditableField,
   each,
@@ -53,9 +53,8 @@ const withFormAndTypeTitle = (op: string, page: string, label: string): ScreenOp
 
 const spare = 'SparePartsPurchase/';
 
-export const sparePartsScreens = {
+export const sparePartsScreens = approvalScreens({
   WfOutNoteAdjustBill: {
-    name: 'WfOutNoteAdjustBill',
     title: '出库调整单',
     service: `${spare}OutNote/V_SupplyOutNoteBillBrief.asmx`,
     key: 'FBillID',
@@ -66,7 +65,6 @@ export const sparePartsScreens = {
     openers: [bill('ShowOutNoteAdjustDetail', 'WfOutNoteAdjustDetail', '调整明细')],
   },
   WfOutNoteBill: {
-    name: 'WfOutNoteBill',
     title: '出库单',
     service: `${spare}OutNote/V_SupplyOutNoteBillBrief.asmx`,
     key: 'FBillID',
@@ -77,7 +75,6 @@ export const sparePartsScreens = {
     openers: [{ ...bill('ShowOutNoteDetail', 'WfOutNoteDetail', '出库明细'), popover: true }],
   },
   WfSettlementBill: {
-    name: 'WfSettlementBill',
     title: '备件结算单',
     service: `${spare}Settlement/V_SupplySettlementBillBrief.asmx`,
     key: 'FBillID',
@@ -94,7 +91,6 @@ export const sparePartsScreens = {
     openers: [bill('ShowSettlementDetail', 'WfSettlementDetail', '结算明细')],
   },
   WfStockInAdjustBill: {
-    name: 'WfStockInAdjustBill',
     title: '入库调整单',
     service: `${spare}StockIn/V_SupplyStockInBillBrief.asmx`,
     key: 'FBillID',
@@ -108,7 +104,6 @@ export const sparePartsScreens = {
     openers: [bill('ShowStockInAdjustDetail', 'WfStockInAdjustDetail', '调整明细')],
   },
   WfStockInBill: {
-    name: 'WfStockInBill',
     title: typeTitle,
     templateTitle: '入库单',
     pageTitleField: 'FBillTypeName',
@@ -122,7 +117,6 @@ export const sparePartsScreens = {
     openers: [withFormAndTypeTitle('ShowStockInDetail', 'WfStockInDetail', '入库明细')],
   },
   WfSupplyInvoice: {
-    name: 'WfSupplyInvoice',
     title: '备件发票',
     service: `${spare}Settlement/V_SupplyInvoiceBrief.asmx`,
     key: 'FBillID',
@@ -138,7 +132,6 @@ export const sparePartsScreens = {
     openers: [bill('ShowSupplyInvoiceDetail', 'WfSupplyInvoiceDetail', '发票明细')],
   },
   WfSupplyPaymentBill_List: {
-    name: 'WfSupplyPaymentBill_List',
     title: '付款单',
     service: `${spare}Settlement/V_SupplyPaymentBill.asmx`,
     key: 'FBillID',
@@ -154,7 +147,6 @@ export const sparePartsScreens = {
     formats: { FMoneyTax: 'MoneyTaxFormatter' },
   },
   WfSupplySpareEnquiryBillBrief_List: {
-    name: 'WfSupplySpareEnquiryBillBrief_List',
     title: '询价单',
     service: `${spare}Plan/SupplySpareEnquiryBillBrief_WS.asmx`,
     key: 'FEnquiryBillID',
@@ -173,7 +165,6 @@ export const sparePartsScreens = {
     ],
   },
   WfSupplySpareOrderBriefAndDetail: {
-    name: 'WfSupplySpareOrderBriefAndDetail',
     title: '备品采购订单',
     service: `${spare}Plan/V_SupplySpareOrderBrief.asmx`,
     key: 'FBillID',
@@ -188,7 +179,6 @@ export const sparePartsScreens = {
     openers: [bill('ShowSupplySpareOrderDetail', 'WfSupplySpareOrderDetail', '订单明细')],
   },
   WfSupplySparePartsBriefAndDetail: {
-    name: 'WfSupplySparePartsBriefAndDetail',
     title: '备件需求计划',
     service: `${spare}Plan/V_SupplySpare_BriefAndDetail.asmx`,
     key: 'FID',
@@ -205,7 +195,6 @@ export const sparePartsScreens = {
     openers: [bill('ShowSupplySparePartsDetail', 'WfSupplySparePartsDetail', '需求明细')],
   },
   WfSupplySparePartsContractBriefAndDetail: {
-    name: 'WfSupplySparePartsContractBriefAndDetail',
     title: typeTitle,
     templateTitle: '备品采购合同',
     pageTitleField: 'FBillTypeName',
@@ -220,7 +209,6 @@ export const sparePartsScreens = {
     openers: [withTypeTitle('SupplySparePartsContractDetail', 'WfSupplySparePartsContractDetail', '合同明细')],
   },
   WfSupplySparePurchaseBriefAndDetail: {
-    name: 'WfSupplySparePurchaseBriefAndDetail',
     title: '备件采购计划',
     service: `${spare}Plan/V_SupplySparePurchase_BriefAndDetail.asmx`,
     key: 'FID',
@@ -247,4 +235,4 @@ export const sparePartsScreens = {
       FDeliveryDate: 'date',
     },
   },
-} satisfies Record<string, ApprovalScreenDefinition>;
+});

@@ -1,13 +1,12 @@
 // The tender project and tender winner screens (see screenDefinition.ts): records by the tender methods, the
 // project completed by its first contact, the stored files downloaded into another app, the grids by zkmui.
 import { keyCondition, sqlInteger } from '../../framework/conditions';
-import type { ApprovalScreenDefinition } from './screenDefinition';
+import { approvalScreens } from './screenDefinition';
 
 const files = { list: 'att', heading: '附件', name: 'FFileName', path: 'FFilePath', folder: 'upload/plantora/' };
 
-export const tenderScreens = {
+export const tenderScreens = approvalScreens({
   WfAuditTenderProjectList: {
-    name: 'WfAuditTenderProjectList',
     title: '项目立项',
     titleByFlow: { 7: '招标立项', 8: '谈判立项', 9: '竞价立项' },
     service: 'Tender/Business/V_Tender_Project.asmx',
@@ -49,7 +48,6 @@ export const tenderScreens = {
     ],
   },
   WfTenderWinner: {
-    name: 'WfTenderWinner',
     title: '中标审批',
     service: 'Tender/Code/V_Tender_Winner.asmx',
     key: 'FBillID',
@@ -94,4 +92,4 @@ export const tenderScreens = {
       },
     ],
   },
-} satisfies Record<string, ApprovalScreenDefinition>;
+});

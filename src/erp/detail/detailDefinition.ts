@@ -6,10 +6,10 @@
 //   export const WfEquMTPlanItem_List = page.object;
 //   export default page.mount;
 //
-// A row (all but the first five are optional):
+// A row of a table made with `detailPages`, which gives each row its key as `name` (the page object's name; a row
+// made otherwise names itself). All but the first four parts are optional:
 //
 //   WfEquMTPlanItem_List: {
-//     name: 'WfEquMTPlanItem_List',                        // page name = the page object's name
 //     title: '维修项目',
 //     service: 'Equipment/Maintain/V_EquMTPlanItem.asmx',  // RetrieveList with where "FPlanID =<bill id>"
 //     key: 'FPlanID',
@@ -34,7 +34,7 @@
 // The supply bills' line pages (supply/*.ts) use two more parts:
 //
 //   WfStockInDetail: {
-//     name: 'WfStockInDetail', title: '明细', service: 'SparePartsPurchase/StockIn/V_SupplyStockInBillDetail.asmx',
+//     title: '明细', service: 'SparePartsPurchase/StockIn/V_SupplyStockInBillDetail.asmx',
 //     key: 'FBillID', lines: stockInCard,
 //     heading: { member: 'pageTitel', keeps: 'given' },   // heading "<PageTitle>明细" (#pageTitle), written right
 //                                                        // after the request; the object keeps the given text
@@ -63,6 +63,7 @@
 // Lines are written as tables with `cardLines` of supply/cardLines.ts: [caption, field, format?].
 import type { Json } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
+import { namedTable } from '../../framework/util/namedTable';
 import type { CardLine, ValueIds } from './cards';
 
 /** The save of an editable line: every row as read and its copy with the card's box text, by `UpdateList`. */
@@ -118,3 +119,6 @@ export const billLinesPage = (
   service: string,
   lines: readonly CardLine[],
 ): DetailPageDefinition => ({ name, title, service, key: 'FBillID', lines });
+
+/** A family's table of detail pages, each named by its key. */
+export const detailPages = <T extends Record<string, Omit<DetailPageDefinition, 'name'>>>(rows: T) => namedTable(rows);

@@ -1,13 +1,12 @@
 // The equipment detail pages: a maintenance plan's items, and a spot inspection task's objects whose inspection
 // items unfold object by object. Their values carry no id, but for the two times of an item card.
 import { cardLines as lines } from './cards';
-import type { DetailPageDefinition } from './detailDefinition';
+import { detailPages } from './detailDefinition';
 
 const noRows = '没有相关数据';
 
-export const equipmentPages = {
+export const equipmentPages = detailPages({
   WfEquMTPlanItem_List: {
-    name: 'WfEquMTPlanItem_List',
     title: '维修项目',
     service: 'Equipment/Maintain/V_EquMTPlanItem.asmx',
     key: 'FPlanID',
@@ -47,7 +46,6 @@ export const equipmentPages = {
     ]),
   },
   WfEquSpotTaskSpotObject_List: {
-    name: 'WfEquSpotTaskSpotObject_List',
     title: '点检对象',
     service: 'Equipment/Route/V_EquSpotObject.asmx',
     key: 'FTaskID',
@@ -92,4 +90,4 @@ export const equipmentPages = {
       ]),
     },
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

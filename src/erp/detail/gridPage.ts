@@ -9,6 +9,7 @@ import { conditionOrNull } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import { zkmui } from '../../framework/navigation/zkmui';
+import { namedTable } from '../../framework/util/namedTable';
 import { createDataGrid, type DataGrid } from '../../platform/grid/dataGrid';
 import type { GridColumn, GridOptions } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
@@ -130,3 +131,6 @@ export function gridDetailPage(definition: GridPageDefinition): {
 
   return { object, mount };
 }
+
+/** A family's table of grid pages, each named by its key. */
+export const gridPages = <T extends Record<string, Omit<GridPageDefinition, 'name'>>>(rows: T) => namedTable(rows);

@@ -2,7 +2,7 @@
 // producers, each read by the material's id.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { type CardLine, cardLines } from './cards';
-import type { DetailPageDefinition, StoredFiles } from './detailDefinition';
+import { detailPages, type StoredFiles } from './detailDefinition';
 import { builtAndChanged } from './lineRuns';
 
 const folder = 'Bases/Materiel/';
@@ -48,9 +48,8 @@ function photoLines(files: StoredFiles): CardLine[] {
   ];
 }
 
-export const materielPages = {
+export const materielPages = detailPages({
   WfSysMaterielDrawNo: {
-    name: 'WfSysMaterielDrawNo',
     title: '物料图号',
     service: `${folder}T_Sys_MaterielDrawNo.asmx`,
     key: 'FMaterielID',
@@ -63,7 +62,6 @@ export const materielPages = {
     ],
   },
   WfSysMaterielDrawing: {
-    name: 'WfSysMaterielDrawing',
     title: '物料图纸',
     service: `${folder}T_Sys_MaterielDrawing.asmx`,
     key: 'FMaterielID',
@@ -71,7 +69,6 @@ export const materielPages = {
     files: drawingLines,
   },
   WfSysMaterielPhoto: {
-    name: 'WfSysMaterielPhoto',
     title: '物料照片',
     service: `${folder}T_Sys_MaterielPhoto.asmx`,
     key: 'FMaterielID',
@@ -79,7 +76,6 @@ export const materielPages = {
     files: photoLines,
   },
   WfSysMaterielProducer: {
-    name: 'WfSysMaterielProducer',
     title: '生产厂家',
     service: `${folder}V_Sys_MaterielProducer.asmx`,
     key: 'FMaterielID',
@@ -92,4 +88,4 @@ export const materielPages = {
       ...madeAndChanged,
     ],
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -2,7 +2,7 @@
 // are also the cards the contract and price change approval screens build inline (salesContractScreens.ts).
 import { sqlInteger } from '../../framework/conditions';
 import { type CardLine, cardLines as lines } from './cards';
-import type { DetailPageDefinition } from './detailDefinition';
+import { detailPages } from './detailDefinition';
 
 export const contractGoodsLines = lines([
   ['启用', 'FStatusName'],
@@ -83,30 +83,26 @@ export const priceChangeFreightLines = lines([
   ['备注', 'FRemark'],
 ]);
 
-export const salesContractPages = {
+export const salesContractPages = detailPages({
   WfSaleContractGoods: {
-    name: 'WfSaleContractGoods',
     title: '合同标的',
     service: 'Sales/Contract/V_SaleContractGoods.asmx',
     key: 'FBillID',
     lines: contractGoodsLines,
   },
   WfSaleContractFreight: {
-    name: 'WfSaleContractFreight',
     title: '合同运费',
     service: 'Sales/Contract/V_SaleContractFreight.asmx',
     key: 'FBillID',
     lines: contractFreightLines,
   },
   WfSaleContractInvoiceMode: {
-    name: 'WfSaleContractInvoiceMode',
     title: '发票方式',
     service: 'Sales/Contract/V_SaleContractInvoiceMode.asmx',
     key: 'FBillID',
     lines: contractInvoiceModeLines,
   },
   WfSaleContractDocuments: {
-    name: 'WfSaleContractDocuments',
     title: '合同文本',
     service: 'Sales/Contract/ContDocuments_WS.asmx',
     key: 'FBusinessID',
@@ -119,7 +115,6 @@ export const salesContractPages = {
     },
   },
   WfSaleContractDiscountCustomer: {
-    name: 'WfSaleContractDiscountCustomer',
     title: '包含客户',
     service: 'Sales/Customer/V_SaleContractDiscountCustomer.asmx',
     key: 'FDiscountID',
@@ -129,7 +124,6 @@ export const salesContractPages = {
     ]),
   },
   WfSaleContractDiscountDetail: {
-    name: 'WfSaleContractDiscountDetail',
     title: '返利策略明细',
     service: 'Sales/Customer/T_SaleContractDiscountDetail.asmx',
     key: 'FDiscountID',
@@ -143,7 +137,6 @@ export const salesContractPages = {
     ]),
   },
   WfSaleContractDiscountMateriel: {
-    name: 'WfSaleContractDiscountMateriel',
     title: '包含物料',
     service: 'Sales/Customer/V_SaleContractDiscountMateriel.asmx',
     key: 'FDiscountID',
@@ -154,17 +147,15 @@ export const salesContractPages = {
     ]),
   },
   WfSaleContractPriceChangBillGoods: {
-    name: 'WfSaleContractPriceChangBillGoods',
     title: '调整标的',
     service: 'Sales/Contract/V_SaleContractPriceChangBillGoods.asmx',
     key: 'FPriceBillID',
     lines: priceChangeGoodsLines,
   },
   WfSaleContractPriceChangBillFreight: {
-    name: 'WfSaleContractPriceChangBillFreight',
     title: '调整运费',
     service: 'Sales/Contract/V_SaleContractPriceChangBillFreight.asmx',
     key: 'FPriceBillID',
     lines: priceChangeFreightLines,
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -3,7 +3,7 @@
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { keyCondition, sqlAnd, sqlInteger } from '../../framework/conditions';
 import type { CellAlign, GridColumn } from '../../platform/grid/gridTypes';
-import type { GridPageDefinition } from './gridPage';
+import { gridPages } from './gridPage';
 
 type ColumnRow = readonly [
   title: string,
@@ -38,9 +38,8 @@ export function budgetTotal(row: JsonRecord): number | null {
 
 const project = (pars: JsonRecord) => pars.porjectID;
 
-export const tenderGrids = {
+export const tenderGrids = gridPages({
   WfAuditTenderWinnerDetailRetrieveList: {
-    name: 'WfAuditTenderWinnerDetailRetrieveList',
     title: '中标明细',
     service: 'Tender/Code/V_Tender_WinnerDetail.asmx',
     method: 'GetAuditTenderWinnerDetailRetrieveList',
@@ -65,7 +64,6 @@ export const tenderGrids = {
     ]),
   },
   WfTenderGroup: {
-    name: 'WfTenderGroup',
     title: '招标小组',
     service: 'Tender/Business/V_Tender_Group.asmx',
     method: 'RetrieveList',
@@ -77,7 +75,6 @@ export const tenderGrids = {
     ]),
   },
   WfTenderProjectBidl: {
-    name: 'WfTenderProjectBidl',
     title: '标的明细',
     service: 'Tender/Business/V_Tender_ProjectBid.asmx',
     method: 'RetrieveList',
@@ -109,4 +106,4 @@ export const tenderGrids = {
     rows: (rows) => rows.map((row) => ({ ...row, Ftotal: budgetTotal(row) })),
     landscape: { toast: '该页面需要横屏查看', delayMs: 1000 },
   },
-} satisfies Record<string, GridPageDefinition>;
+});

@@ -7,7 +7,7 @@ import type { Host } from '../../platform/host/types';
 import { UnitlService } from '../lookups/UnitlService';
 import type { QueryInfo } from '../query/queryInfo';
 import { createQueryPageOpener } from '../query/queryPageOpener';
-import { Startfunction } from '../toolbar/startfunction';
+import { noControls, Startfunction } from '../toolbar/startfunction';
 import type { EmployeeGridDefinition, GridState, GridUser, StartLookup } from './definition';
 import { type GridPage, type GridPhase, renderGridPage } from './gridPage';
 import { emphasisOf, formatRows, gridColumnsOf, pageChange, pageCount } from './gridRows';
@@ -214,17 +214,7 @@ function start<S extends GridState>(host: Host, definition: EmployeeGridDefiniti
   }
 
   async function begin(): Promise<void> {
-    Startfunction.startdata(
-      {
-        toQueryisshow: 'false',
-        backtopisshow: 'false',
-        datalisttishiisshow: 'false',
-        pageTopTotalisshow: 'false',
-        toAddisshow: 'false',
-      },
-      [],
-      {},
-    );
+    Startfunction.startdata(noControls);
     // each lookup starts in the previous one's callback; a refused one ends the start with nothing asked
     for (const step of definition.startLookups) {
       if (!(await lookupList(step))) {

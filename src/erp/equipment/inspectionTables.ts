@@ -30,6 +30,7 @@ function table(name: string, lines: string, replaceByKey = false): InspectionTab
   const columns = lines
     .trim()
     .split('\n')
+    .filter((line) => line.trim() !== '')
     .map((line) => {
       const words = line.trim().split(/\s+/);
       const [fill, source] = words[words.length - 1]!.split('<') as [Fill, string | undefined];
@@ -38,6 +39,32 @@ function table(name: string, lines: string, replaceByKey = false): InspectionTab
     });
   return { name, columns, replaceByKey };
 }
+
+// The task views repeat the object and the route point a row belongs to on every level below them, in this order.
+const objectColumns = `
+  FObjectCode TEXT text
+  FObjectName TEXT text
+  FObjectSort INTEGER number
+  FEquipmentID INTEGER number
+  FEquipmentNumber TEXT text
+  FEquipmentName TEXT text
+  FLocationID INTEGER number
+  FLocationCode TEXT text
+  FLocationName TEXT text`;
+
+/** The route point's columns; the object view names the point's name column `FCheckPoint`. */
+const pointColumns = (nameColumn: string) => `
+  FPointSort INTEGER number
+  FCheckPointID INTEGER number
+  FCheckPointCode TEXT text
+  ${nameColumn}
+  FCheckPointIdentity1 TEXT text
+  FCheckPointIdentity2 TEXT text
+  FCheckPlace TEXT text
+  FRouteID INTEGER number
+  FRouteCode TEXT text
+  FRouteName TEXT text
+  FCheckFashion TEXT text`;
 
 export const V_EquRouteTask = table(
   'V_EquRouteTask',
@@ -101,17 +128,7 @@ export const V_EquRouteTaskPoint = table(
   FStatus INTEGER number
   FVer TEXT text
   FStatusName TEXT text
-  FPointSort INTEGER number
-  FCheckPointID INTEGER number
-  FCheckPointCode TEXT text
-  FCheckPointName TEXT text
-  FCheckPointIdentity1 TEXT text
-  FCheckPointIdentity2 TEXT text
-  FCheckPlace TEXT text
-  FRouteID INTEGER number
-  FRouteCode TEXT text
-  FRouteName TEXT text
-  FCheckFashion TEXT text
+  ${pointColumns('FCheckPointName TEXT text')}
   `,
 );
 
@@ -131,26 +148,8 @@ export const V_EquRouteTaskObject = table(
   FVer TEXT text
   FObjectStatusName TEXT text
   FStatusName TEXT text
-  FObjectCode TEXT text
-  FObjectName TEXT text
-  FObjectSort INTEGER number
-  FEquipmentID INTEGER number
-  FEquipmentNumber TEXT text
-  FEquipmentName TEXT text
-  FLocationID INTEGER number
-  FLocationCode TEXT text
-  FLocationName TEXT text
-  FPointSort INTEGER number
-  FCheckPointID INTEGER number
-  FCheckPointCode TEXT text
-  FCheckPoint TEXT text<FCheckPointName
-  FCheckPointIdentity1 TEXT text
-  FCheckPointIdentity2 TEXT text
-  FCheckPlace TEXT text
-  FRouteID INTEGER number
-  FRouteCode TEXT text
-  FRouteName TEXT text
-  FCheckFashion TEXT text
+  ${objectColumns}
+  ${pointColumns('FCheckPoint TEXT text<FCheckPointName')}
   FSetAllNormal INTEGER 0
   `,
 );
@@ -203,27 +202,9 @@ export const V_EquRouteTaskItem = table(
   FValueTypeCode TEXT text
   FValueTypeName TEXT text
   FObjectID INTEGER number
-  FObjectCode TEXT text
-  FObjectName TEXT text
-  FObjectSort INTEGER number
-  FEquipmentID INTEGER number
-  FEquipmentNumber TEXT text
-  FEquipmentName TEXT text
-  FLocationID INTEGER number
-  FLocationCode TEXT text
-  FLocationName TEXT text
+  ${objectColumns}
   FPointID INTEGER number
-  FPointSort INTEGER number
-  FCheckPointID INTEGER number
-  FCheckPointCode TEXT text
-  FCheckPointName TEXT text
-  FCheckPointIdentity1 TEXT text
-  FCheckPointIdentity2 TEXT text
-  FCheckPlace TEXT text
-  FRouteID INTEGER number
-  FRouteCode TEXT text
-  FRouteName TEXT text
-  FCheckFashion TEXT text
+  ${pointColumns('FCheckPointName TEXT text')}
   `,
 );
 
@@ -245,12 +226,8 @@ export const T_EquRouteTaskItemAttach = table(
   `,
 );
 
-export const T_BaseEquCheckItemSelectValue = table(
-  'T_BaseEquCheckItemSelectValue',
-  `
-  FValueID INTEGER PRIMARY KEY number
-  FValueCode TEXT text
-  FValueName TEXT text
+/** The check item a base row belongs to, and the server's bookkeeping of the row. */
+const checkItemRecord = (modifyTimeType: string) => `
   FCheckItemID INTEGER number
   FStatus INTEGER number
   FSysMark INTEGER number
@@ -258,8 +235,16 @@ export const T_BaseEquCheckItemSelectValue = table(
   FCreator TEXT text
   FCreateTime DATETIME text
   FMender TEXT text
-  FModifyTime DATETIME text
-  FVer TEXT text
+  FModifyTime ${modifyTimeType} text
+  FVer TEXT text`;
+
+export const T_BaseEquCheckItemSelectValue = table(
+  'T_BaseEquCheckItemSelectValue',
+  `
+  FValueID INTEGER PRIMARY KEY number
+  FValueCode TEXT text
+  FValueName TEXT text
+  ${checkItemRecord('DATETIME')}
   `,
   true,
 );
@@ -270,15 +255,7 @@ export const T_BaseEquCheckItemPhotoPoint = table(
   FPointID INTEGER PRIMARY KEY number
   FPointCode TEXT text
   FPointName TEXT text
-  FCheckItemID INTEGER number
-  FStatus INTEGER number
-  FSysMark INTEGER number
-  FRemark TEXT text
-  FCreator TEXT text
-  FCreateTime DATETIME text
-  FMender TEXT text
-  FModifyTime TEXT text
-  FVer TEXT text
+  ${checkItemRecord('TEXT')}
   `,
   true,
 );

@@ -1,7 +1,8 @@
 // What the phone keeps of the task downloads: the company of the last one (key-value store), and the units whose
 // tasks it holds. The offline screens fill their company and their unit picker from it when the server cannot tell
 // them the user's units.
-import type { KeyValueStore } from '../../platform/host/types';
+import type { Host, KeyValueStore } from '../../platform/host/types';
+import { writeField } from '../legacyPickers/fields';
 import { type OrganizationRow, offline, UnitlService } from '../lookups';
 import { readRows } from './inspectionStore';
 import { V_EquRouteTask } from './inspectionTables';
@@ -33,6 +34,14 @@ export async function firstManagedCompany(kv: KeyValueStore): Promise<StoredComp
     },
   });
   return answered ? first : lastDownloadCompany(kv);
+}
+
+/** The screen's company fields (`Company`, `CompanyID`) take the first managed unit, or offline the last download's. */
+export async function showFirstManagedCompany(host: Pick<Host, 'kv' | 'document'>): Promise<void> {
+  const company = await firstManagedCompany(host.kv);
+  if (!company) return;
+  writeField(host.document, 'Company', company.name);
+  writeField(host.document, 'CompanyID', company.id);
 }
 
 /** Whether the inspection store holds any task (false before the first download, when the table is missing). */

@@ -22,6 +22,13 @@ export interface FilterHandlers {
 const chevron = chevronIcon('etl-chevron');
 
 /** The filter: unit (`Company`, `CompanyID`) and day (`BeginDate`), a note and the bar with "确定" (`Sure`). */
+/** What the filter panel's screens tell: its two fields left empty, or no task table on the phone yet. */
+export const filterTexts = {
+  noUnit: '请选择核算单位',
+  noDay: '请选择日期',
+  noTables: '请先下载任务后查询数据。',
+} as const;
+
 export function filterPanel(shown: boolean, today: string, note: string, on: FilterHandlers): TemplateResult {
   return html`<section id="filterPanel" class="etl-filter" ?hidden=${!shown} aria-label="筛选任务">
     <div class="kit-card etl-filter-card">

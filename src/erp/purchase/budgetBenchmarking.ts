@@ -15,7 +15,7 @@ import { MaskOperation } from '../format/maskOperation';
 import { replyMessage } from '../format/replyMessage';
 import { UnitlService } from '../lookups/UnitlService';
 import { createQueryPageOpener } from '../query';
-import { Startfunction } from '../toolbar/startfunction';
+import { noControls, Startfunction } from '../toolbar/startfunction';
 
 export const noRowsMessage = '没有符合条件的数据。';
 const methodId = 'SupplyBudgetPriceBenchmarkingMonth';
@@ -212,16 +212,7 @@ export function benchmarkingPage() {
   }
 
   async function start(h: Host): Promise<void> {
-    Startfunction.startdata(
-      {
-        toQueryisshow: 'false',
-        backtopisshow: 'false',
-        datalisttishiisshow: 'false',
-        pageTopTotalisshow: 'false',
-        toAddisshow: 'false',
-      },
-      [],
-    );
+    Startfunction.startdata(noControls);
     const period = await accountingPeriod(h);
     if (period === null) return;
     object.BeginMonth = period;

@@ -20,6 +20,7 @@ import { DateBoxOperation, DateTimeBoxOperation } from '../format/dateConverters
 import { AddDays } from '../format/dateExtensions';
 import { MaskOperation } from '../format/maskOperation';
 import type { QueryInfo } from '../query/queryInfo';
+import { noControls } from '../toolbar/startfunction';
 import { salesListCall } from './salesListCall';
 
 export const priceChangeService = 'Sales/Contract/V_SaleContractPriceChangBill.asmx';
@@ -75,13 +76,7 @@ export class PriceChangeList {
     this.list = mountPullCardList(host, {
       title: '调价单跟踪',
       pageSize,
-      toolbar: {
-        toQueryisshow: 'false',
-        backtopisshow: 'false',
-        datalisttishiisshow: 'false',
-        pageTopTotalisshow: 'false',
-        toAddisshow: 'false',
-      },
+      toolbar: noControls,
       criteria: { receiptDate: true, receiptDate_title: '调整日期' },
       fetch: (page) => this.GetCreditLimitListData(page),
       card: (row) => this.card(row),

@@ -1,16 +1,11 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { scrollerEachTest } from '../../platform/widgets/pullList/testing';
 import { createSalesPager, type PageReply } from './salesPager';
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 
-let scroller: HTMLElement;
-beforeEach(() => {
-  vi.useFakeTimers();
-  document.body.innerHTML = '<div id="list"></div>';
-  scroller = document.getElementById('list') as HTMLElement;
-});
-afterEach(() => vi.useRealTimers());
+const scroller = scrollerEachTest();
 
 type Ending = 'shortPage' | 'nextPull';
 
@@ -18,7 +13,7 @@ function pagerOver(replies: PageReply<number>[], ending: Ending = 'shortPage') {
   const asked: number[] = [];
   const empty: number[] = [];
   const pager = createSalesPager<number>({
-    scroller,
+    scroller: scroller(),
     pageSize: 6,
     delay: 1500,
     ending,
@@ -68,7 +63,7 @@ describe('the sales pager', () => {
     run.pager.list.pullUp();
     await vi.advanceTimersByTimeAsync(1400);
     expect(run.asked).toEqual([1]);
-    expect(scroller.querySelector('.pull-up')?.textContent).toContain('正在加载...');
+    expect(scroller().querySelector('.pull-up')?.textContent).toContain('正在加载...');
     await vi.advanceTimersByTimeAsync(100);
     expect(run.asked).toEqual([1, 2]);
     expect(run.pager.pageNumber()).toBe(3);
@@ -106,7 +101,7 @@ describe('a pull while a page is loading', () => {
     let release: (rows: number[]) => void = () => {};
     const asked: number[] = [];
     const pager = createSalesPager<number>({
-      scroller,
+      scroller: scroller(),
       pageSize: 6,
       delay,
       ending,

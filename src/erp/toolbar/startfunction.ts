@@ -14,14 +14,17 @@ export interface ToolbarFlags {
   pageTopTotalisshow: string;
 }
 
-/** The toolbar of a list that offers only the back-to-top button. */
-export const backTopOnly: Readonly<ToolbarFlags> = {
+/** The toolbar of a screen that puts none of the controls on the page (layout and swipe watch only). */
+export const noControls: Readonly<ToolbarFlags> = {
   toQueryisshow: 'false',
-  backtopisshow: 'true',
+  backtopisshow: 'false',
   toAddisshow: 'false',
   datalisttishiisshow: 'false',
   pageTopTotalisshow: 'false',
 };
+
+/** The toolbar of a list that offers only the back-to-top button. */
+export const backTopOnly: Readonly<ToolbarFlags> = { ...noControls, backtopisshow: 'true' };
 
 export interface TotalsItem {
   name: string;

@@ -2,7 +2,7 @@
 // the section's totals at its close.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { text } from '../util/values';
-import { answerController, ask, examineeController, listPars, recordOf, rowsOf, sectionController } from './examCalls';
+import { answerController, ask, askExaminees, askList, recordOf, rowsOf, sectionController } from './examCalls';
 import type { PageState } from './pageState';
 
 /**
@@ -14,17 +14,11 @@ export async function record(p: PageState, q: JsonRecord, answer: string): Promi
   if (p.section === null) return;
   const [created, existing] = await Promise.all([
     ask(p.host, answerController, 'CreateEntity', { FUserID: p.user }),
-    ask(
+    askList(
       p.host,
       answerController,
-      'GetListPars',
-      listPars(
-        [
-          ['FStudentrTopicsScoeID', Number(p.section)],
-          ['FPaperMinorTopicsID', Number(q.FPaperMinorTopicsID)],
-        ],
-        'FStudentrTopicsScoeID',
-      ),
+      { FStudentrTopicsScoeID: Number(p.section), FPaperMinorTopicsID: Number(q.FPaperMinorTopicsID) },
+      'FStudentrTopicsScoeID',
     ),
   ]);
   const made = recordOf(created);
@@ -44,11 +38,11 @@ export async function record(p: PageState, q: JsonRecord, answer: string): Promi
 /** Section close: the section's totals, from its answer records (the service counts them itself). */
 export async function closeSection(p: PageState): Promise<void> {
   if (p.section === null) return;
-  const reply = await ask(
+  const reply = await askList(
     p.host,
     answerController,
-    'GetListPars',
-    listPars([['FStudentrTopicsScoeID', Number(p.section)]], 'FStudentrMinorTopicsScoeID'),
+    { FStudentrTopicsScoeID: Number(p.section) },
+    'FStudentrMinorTopicsScoeID',
   );
   const rows = rowsOf(reply);
   if (rows.length === 0) return;
@@ -62,19 +56,7 @@ export async function closeSection(p: PageState): Promise<void> {
 }
 
 export async function loadExaminee(p: PageState): Promise<void> {
-  const reply = await ask(
-    p.host,
-    examineeController,
-    'GetListPars',
-    listPars(
-      [
-        ['FExamID', Number(p.params.FExamID)],
-        ['FStudentID', p.user],
-      ],
-      'FExamStudentID',
-    ),
-    true,
-  );
+  const reply = await askExaminees(p.host, { FExamID: Number(p.params.FExamID), FStudentID: p.user });
   p.examinee = rowsOf(reply)[0] ?? null;
 }
 
@@ -98,17 +80,11 @@ export async function newSection(p: PageState, examineeLoaded: Promise<void>): P
 export async function findSection(p: PageState): Promise<Json | null> {
   const examinee = Number(p.params.FExamStudentID);
   if (!Number.isSafeInteger(examinee)) return null;
-  const reply = await ask(
+  const reply = await askList(
     p.host,
     sectionController,
-    'GetListPars',
-    listPars(
-      [
-        ['FExamStudentID', examinee],
-        ['FSubjectType', p.t.type],
-      ],
-      'FStudentrTopicsScoeID',
-    ),
+    { FExamStudentID: examinee, FSubjectType: p.t.type },
+    'FStudentrTopicsScoeID',
   );
   return (rowsOf(reply)[0]?.FStudentrTopicsScoeID as Json | undefined) ?? null;
 }

@@ -48,6 +48,21 @@ export function listPars(fields: [string, string | number][], order: string): Js
   };
 }
 
+/** A `GetListPars` of `controller`: "=" on each field of `where`, ordered by one field ascending. */
+export function askList(
+  host: Host,
+  controller: string,
+  where: Record<string, string | number>,
+  order: string,
+  silent = false,
+): Promise<ApiResult | null> {
+  return ask(host, controller, 'GetListPars', listPars(Object.entries(where), order), silent);
+}
+
+/** The examinee records matching `where`, in key order; a refusal untold. */
+export const askExaminees = (host: Host, where: Record<string, string | number>): Promise<ApiResult | null> =>
+  askList(host, examineeController, where, 'FExamStudentID', true);
+
 /** The records of a list value. */
 export function recordsIn(value: Json | undefined): JsonRecord[] {
   return Array.isArray(value)

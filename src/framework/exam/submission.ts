@@ -8,9 +8,10 @@ import { GetSysDatetime } from '../dates/clock';
 import { readDateText } from '../dates/serverDateText';
 import {
   ask,
+  askExaminees,
+  askList,
   examController,
   examineeController,
-  listPars,
   practiceController,
   recordOf,
   rowsOf,
@@ -29,11 +30,11 @@ export interface Submission {
 
 /** The sums of the student's section records. */
 async function summedTotals(s: Submission): Promise<{ score: number; right: number; wrong: number } | null> {
-  const reply = await ask(
+  const reply = await askList(
     s.host,
     sectionController,
-    'GetListPars',
-    listPars([['FExamStudentID', Number(s.examinee?.FExamStudentID)]], 'FExamStudentID'),
+    { FExamStudentID: Number(s.examinee?.FExamStudentID) },
+    'FExamStudentID',
     s.fromSections === true,
   );
   if (!reply) return null;
@@ -45,17 +46,11 @@ async function summedTotals(s: Submission): Promise<{ score: number; right: numb
 
 async function practiceSummary(s: Submission, score: number): Promise<void> {
   const exam = s.params.FExamID ?? null;
-  const found = await ask(
+  const found = await askList(
     s.host,
     practiceController,
-    'GetListPars',
-    listPars(
-      [
-        ['FExamID', Number(exam)],
-        ['FStudentID', s.user],
-      ],
-      'FExamStudentTestID',
-    ),
+    { FExamID: Number(exam), FStudentID: s.user },
+    'FExamStudentTestID',
   );
   if (!found) return;
   const row = rowsOf(found)[0];
@@ -94,19 +89,7 @@ async function examFigures(s: Submission): Promise<void> {
   if (where === null) return;
   const exam = await ask(s.host, examController, 'GetList', { fWhere: where, fOrderBy: 'FExamID ASC' });
   if (!exam) return;
-  const done = await ask(
-    s.host,
-    examineeController,
-    'GetListPars',
-    listPars(
-      [
-        ['FExamID', Number(s.params.FExamID)],
-        ['FStudentExamStatus', 3],
-      ],
-      'FExamStudentID',
-    ),
-    true,
-  );
+  const done = await askExaminees(s.host, { FExamID: Number(s.params.FExamID), FStudentExamStatus: 3 });
   if (!done) return;
   const rows = rowsOf(done);
   const mean = rows.length === 0 ? 0 : rows.reduce((t, r) => t + (Number(r.FScore) || 0), 0) / rows.length;

@@ -1,22 +1,17 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { pullCaptions } from '../../platform/widgets/pullList/pullList';
+import { scrollerEachTest } from '../../platform/widgets/pullList/testing';
 import { createGrowingList, type GrowingList, pullUpDelay, totalOf } from './growingList';
 
-let scroller: HTMLElement;
-beforeEach(() => {
-  vi.useFakeTimers();
-  document.body.innerHTML = '<div id="list"></div>';
-  scroller = document.getElementById('list') as HTMLElement;
-});
-afterEach(() => vi.useRealTimers());
+const scroller = scrollerEachTest();
 
 /** A list whose loads are recorded with the page size they asked for; replies are given by hand. */
 function setup() {
   const asked: number[] = [];
   let last: { rows: number; total: number | null } = { rows: 0, total: null };
   const list: GrowingList = createGrowingList({
-    scroller,
+    scroller: scroller(),
     load: () => asked.push(list.pageSize()),
     shown: () => last,
   });
@@ -24,7 +19,7 @@ function setup() {
     last = { rows, total };
     list.answered();
   };
-  const ended = () => scroller.querySelector('.pull-up .pull-caption')?.textContent === pullCaptions.end;
+  const ended = () => scroller().querySelector('.pull-up .pull-caption')?.textContent === pullCaptions.end;
   return { list, asked, reply, ended };
 }
 
@@ -92,7 +87,7 @@ describe('growing list with its own sizes, ending after the reply', () => {
     const asked: number[] = [];
     let total: number | null = null;
     const list: GrowingList = createGrowingList({
-      scroller,
+      scroller: scroller(),
       sizes: { first: 5, step: 5 },
       endAfterReply: true,
       load: () => {

@@ -49,6 +49,21 @@ export function listWhere(fields: [string, unknown][], order: string, extra?: st
   return where === null ? null : { fWhere: where, fOrderBy: order };
 }
 
+/**
+ * The records `controller`'s `GetList` gives for `listWhere(fields, order, extra)`, none when refused; null when a
+ * key is bad and nothing was asked.
+ */
+export async function studyRecords(
+  host: Host,
+  controller: string,
+  list: { fields: [string, unknown][]; order: string; extra?: string; sync?: boolean },
+): Promise<JsonRecord[] | null> {
+  const request = listWhere(list.fields, list.order, list.extra);
+  if (request === null) return null;
+  const reply = await callStudy(host, controller, 'GetList', request, list.sync);
+  return succeeded(reply) ? recordsIn(reply.data) : [];
+}
+
 function numberOf(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : Number.NaN;
   return n;

@@ -1,16 +1,15 @@
 // The lines of the sales forecasts, the lease lines of bulk-tank lease contracts and the three sections of the
 // market research weekly reports. Each page reads the bill id it is given as its own service's key.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { detailPages } from '../detailDefinition';
 
 const A = 'AmountFormatter';
 const P = 'PriceFormatter';
 const M = 'MoneyFormatter';
 const R = 'TaxRateFormatter';
 
-export const salesPlanPages = {
+export const salesPlanPages = detailPages({
   WfSaleForecastRecordDetail: {
-    name: 'WfSaleForecastRecordDetail',
     title: '销售预测明细',
     service: 'Sales/Market/SaleForecastRecordDetail_WS.asmx',
     key: 'FBillID',
@@ -24,7 +23,6 @@ export const salesPlanPages = {
     ]),
   },
   WfSaleHotLeaseContractDetail: {
-    name: 'WfSaleHotLeaseContractDetail',
     title: '租赁明细',
     service: 'Sales/SaleHot/SaleHotLeaseContractDetail_WS.asmx',
     key: 'FContractID',
@@ -44,7 +42,6 @@ export const salesPlanPages = {
     ]),
   },
   WfSaleMarketResearchAreaWeekSaleInfo: {
-    name: 'WfSaleMarketResearchAreaWeekSaleInfo',
     title: '区域市场',
     service: 'Sales/Market/SaleMarketResearchAreaWeekSaleInfo_WS.asmx',
     key: 'FBriefID',
@@ -63,7 +60,6 @@ export const salesPlanPages = {
     ]),
   },
   WfSaleMarketResearchFactorySaleWeekInfo: {
-    name: 'WfSaleMarketResearchFactorySaleWeekInfo',
     title: '主要厂家',
     service: 'Sales/Market/SaleMarketResearchFactorySaleWeekInfo_WS.asmx',
     key: 'FBriefID',
@@ -93,7 +89,6 @@ export const salesPlanPages = {
     ]),
   },
   WfSaleMarketResearchProjcetWeekInfo: {
-    name: 'WfSaleMarketResearchProjcetWeekInfo',
     title: '重点工程',
     service: 'Sales/Market/SaleMarketResearchProjcetWeekInfo_WS.asmx',
     key: 'FBriefID',
@@ -110,4 +105,4 @@ export const salesPlanPages = {
       ['销售部门', 'FSaleDeptName'],
     ]),
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -1,11 +1,10 @@
 // The quotation rows of a spare-parts enquiry, one card per supplier's quotation of a material.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { detailPages } from '../detailDefinition';
 import { builtAndChanged } from '../lineRuns';
 
-export const enquiryPages = {
+export const enquiryPages = detailPages({
   WfSupplySpareEnquiryResult: {
-    name: 'WfSupplySpareEnquiryResult',
     title: '询价结果',
     service: 'SparePartsPurchase/Plan/SupplySpareEnquiryResult_WS.asmx',
     key: 'FEnquiryBillID',
@@ -41,4 +40,4 @@ export const enquiryPages = {
       ...builtAndChanged,
     ]),
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -1,12 +1,11 @@
 // The invoices of a supply invoice bill; a bill without them says so.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { detailPages } from '../detailDefinition';
 
 const M = 'MoneyFormatter';
 
-export const invoicePages = {
+export const invoicePages = detailPages({
   WfSupplyInvoiceDetail: {
-    name: 'WfSupplyInvoiceDetail',
     title: '发票明细',
     service: 'SparePartsPurchase/Settlement/V_SupplyInvoiceDetail.asmx',
     key: 'FBillID',
@@ -20,4 +19,4 @@ export const invoicePages = {
       ['不含税金额', 'FMoney', M],
     ]),
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -4,7 +4,7 @@ import type { Json } from '../../../contracts/wire';
 import { shownText } from '../../format/fieldFormat';
 import { Format } from '../../format/numberExtensions';
 import { type CardLine, cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { detailPages } from '../detailDefinition';
 import { builtAndChanged } from '../lineRuns';
 
 const A = 'AmountFormatter';
@@ -25,9 +25,8 @@ const save = (op: string, service: string) => ({
   done: '修改成功',
 });
 
-export const requirementPlanPages = {
+export const requirementPlanPages = detailPages({
   WfSupplyMaterialRequirementPlanDetail: {
-    name: 'WfSupplyMaterialRequirementPlanDetail',
     title: '需求计划明细',
     service: 'MaterialPurchase/Plan/V_SupplyMaterialRequirementPlanDetail.asmx',
     key: 'FBillID',
@@ -58,7 +57,6 @@ export const requirementPlanPages = {
     ],
   },
   WfSupplySparePartsDetail: {
-    name: 'WfSupplySparePartsDetail',
     title: '备件需求计划明细',
     service: 'SparePartsPurchase/Plan/V_SupplySpareDetail.asmx',
     key: 'FID',
@@ -94,4 +92,4 @@ export const requirementPlanPages = {
       ]),
     ],
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -1,15 +1,14 @@
 // The lines of spare-parts purchase orders and contracts; the contract page is headed by its bill type name.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { detailPages } from '../detailDefinition';
 import { createdAndChanged, taxedPrices } from '../lineRuns';
 
 const M = 'MoneyFormatter';
 const MT = 'MoneyTaxFormatter';
 const S = 'SeparateFormat';
 
-export const sparePurchasePages = {
+export const sparePurchasePages = detailPages({
   WfSupplySpareOrderDetail: {
-    name: 'WfSupplySpareOrderDetail',
     title: '备件采购订单明细',
     service: 'SparePartsPurchase/Plan/V_SupplySpareOrderDetail.asmx',
     key: 'FBillID',
@@ -39,7 +38,6 @@ export const sparePurchasePages = {
     ]),
   },
   WfSupplySparePartsContractDetail: {
-    name: 'WfSupplySparePartsContractDetail',
     title: '明细',
     service: 'SparePartsPurchase/Contract/V_SupplySparePartsContractDetail.asmx',
     key: 'FBillID',
@@ -69,4 +67,4 @@ export const sparePurchasePages = {
       ['物料特性', 'FValue'],
     ]),
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -1,7 +1,7 @@
 // The lines of stock-in bills (the stock-in page headed by its bill type name, the adjustment page fixed; both
 // from one line view on one card) and of raw-material transfer contracts.
 import { cardLines } from '../cards';
-import type { DetailPageDefinition } from '../detailDefinition';
+import { detailPages } from '../detailDefinition';
 import { builtAndChanged, taxedPrices } from '../lineRuns';
 import { supplyContractLines } from './contractPages';
 
@@ -31,9 +31,8 @@ const stockInCard = cardLines([
   ...builtAndChanged,
 ]);
 
-export const stockInPages = {
+export const stockInPages = detailPages({
   WfStockInDetail: {
-    name: 'WfStockInDetail',
     title: '明细',
     service: stockInService,
     key: 'FBillID',
@@ -41,17 +40,15 @@ export const stockInPages = {
     lines: stockInCard,
   },
   WfStockInAdjustDetail: {
-    name: 'WfStockInAdjustDetail',
     title: '入库调整明细',
     service: stockInService,
     key: 'FBillID',
     lines: stockInCard,
   },
   WfTransferContractDetail: {
-    name: 'WfTransferContractDetail',
     title: '倒运合同明细',
     service: 'MaterialPurchase/Contract/V_SupplyContractDetail.asmx',
     key: 'FBillID',
     lines: supplyContractLines(MT),
   },
-} satisfies Record<string, DetailPageDefinition>;
+});

@@ -14,19 +14,9 @@ import { GetSysDate } from '../../../framework/dates/clock';
 import type { DateTypeField, QueryInfo } from '../../query/queryInfo';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
 import { amount, customerClause, date, frozen, textColumn, time, wholeNumber } from './gridParts';
+import { productGroupEmphasis, productGrouping } from './productGrouping';
 
-const sum = (column: string) => ({ ColumnName: column, Expression: `SUM(${column})` });
-const quantities = ['FPlanAmount', 'FDeliveryAmount'].map(sum);
-
-export const consignBillGrouping = {
-  TextColumn: 'FStatusName',
-  Sort: [
-    { ColumnName: 'FMaterielName', Direction: 'ASC' },
-    { ColumnName: 'FPacking', Direction: 'ASC' },
-  ],
-  Footer: { Text: '合计', Expressions: quantities },
-  Groups: [{ Name: 'Group1', Text: '品种小计', ColumnNames: ['FMaterielName', 'FPacking'], Expressions: quantities }],
-};
+export const consignBillGrouping = productGrouping(['FPlanAmount', 'FDeliveryAmount']);
 
 export const consignBillPageSize = 200;
 
@@ -212,7 +202,7 @@ export function consignBillGrid(): EmployeeGridDefinition<ConsignBillScreen> {
     },
     columns: consignBillColumns,
     rowNumbers: true,
-    emphasis: { column: 'FStatusName', texts: ['品种小计', '合计'] },
+    emphasis: productGroupEmphasis,
     emptyNumbers: 'shown',
     waiting: true,
     afterAnswer: 'pageOne',

@@ -19,20 +19,10 @@ import {
 import type { QueryInfo } from '../../query/queryInfo';
 import type { EmployeeGridColumn, EmployeeGridDefinition } from '../definition';
 import { amount, date, moneyTax as money, textColumn, time, wholeNumber } from './gridParts';
-
-const sum = (column: string) => ({ ColumnName: column, Expression: `SUM(${column})` });
-const quantities = ['FPlanAmount', 'FBillAmount', 'FPickupAmount', 'FRemainAmount'].map(sum);
+import { productGroupEmphasis, productGrouping } from './productGrouping';
 
 /** The grouping the server applies to every page. */
-export const consignPlanGrouping = {
-  TextColumn: 'FStatusName',
-  Sort: [
-    { ColumnName: 'FMaterielName', Direction: 'ASC' },
-    { ColumnName: 'FPacking', Direction: 'ASC' },
-  ],
-  Footer: { Text: '合计', Expressions: quantities },
-  Groups: [{ Name: 'Group1', Text: '品种小计', ColumnNames: ['FMaterielName', 'FPacking'], Expressions: quantities }],
-};
+export const consignPlanGrouping = productGrouping(['FPlanAmount', 'FBillAmount', 'FPickupAmount', 'FRemainAmount']);
 
 export interface PlanCriteria {
   saleManID: unknown;
@@ -201,7 +191,7 @@ export function consignPlanGrid(): EmployeeGridDefinition<ConsignPlanScreen> {
       s.where = answeredCondition(info, s.fsaleManID, s);
     },
     columns: consignPlanColumns,
-    emphasis: { column: 'FStatusName', texts: ['品种小计', '合计'] },
+    emphasis: productGroupEmphasis,
     emptyNumbers: 'blank',
     waiting: true,
     afterAnswer: 'pageOneIfChanged',

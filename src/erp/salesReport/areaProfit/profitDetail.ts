@@ -3,6 +3,7 @@
 import type { JsonRecord } from '../../../contracts/wire';
 import type { GridColumn } from '../../../platform/grid/gridTypes';
 import type { SalesReportDefinition } from '../definition';
+import { detailTable } from '../detailTable';
 import { amountText, gridColumns, type ReportColumn } from '../reportColumns';
 import { createSalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
@@ -72,17 +73,7 @@ export function profitDetailScreen(page: ProfitDetailPage) {
       },
     ],
     criteria: [],
-    sections: [
-      {
-        kind: 'table',
-        id: 'componentScopeTable',
-        report: 'InitializationList',
-        model: vm,
-        rows: 'SalesDataList',
-        columns: 'columns',
-        height: 'height',
-      },
-    ],
+    sections: [detailTable(vm, { height: 'height' })],
     setUp: (host) => {
       const view = host.document.defaultView;
       vm.height = (view?.screen.availHeight ?? 0) - 40;

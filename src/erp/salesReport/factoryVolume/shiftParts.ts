@@ -61,23 +61,19 @@ const rate = (field: string, title: string) => figureColumn(field, title, 110);
 /** The grid's default width, where a column names none. */
 const defaultWidth = 100;
 
+/** The unit, the shift and this period's quantity, then what a chart sets beside it. */
+const besideQuantity = (...more: ReportColumn[]): ReportColumn[] => [
+  unitName,
+  shift,
+  quantity('FAmount', '本期数量', 110),
+  ...more,
+];
+
 export const shiftChartTableColumns = {
   SalesMapColumns: [unitName, shift, quantity('FAmount', '本期数量', defaultWidth)],
-  ProportionMapColumns: [unitName, shift, quantity('FAmount', '本期数量', 110), rate('FRate', '占比(%)')],
-  RoseMapColumns: [
-    unitName,
-    shift,
-    quantity('FAmount', '本期数量', 110),
-    quantity('FYYAmount', '上年同期', 90),
-    rate('FYYRate', '同比(%)'),
-  ],
-  PriorRateMapColumns: [
-    unitName,
-    shift,
-    quantity('FAmount', '本期数量', 110),
-    quantity('FPriorAmount', '上期数量', 110),
-    rate('FPriorRate', '环比(%)'),
-  ],
+  ProportionMapColumns: besideQuantity(rate('FRate', '占比(%)')),
+  RoseMapColumns: besideQuantity(quantity('FYYAmount', '上年同期', 90), rate('FYYRate', '同比(%)')),
+  PriorRateMapColumns: besideQuantity(quantity('FPriorAmount', '上期数量', 110), rate('FPriorRate', '环比(%)')),
 };
 
 /** 晚班 and 早班 by name; any other shift counts as 中班. */

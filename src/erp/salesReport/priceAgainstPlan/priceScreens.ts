@@ -9,6 +9,7 @@ import { loadCharts } from '../../../platform/chart/loadCharts';
 import type { Host } from '../../../platform/host/types';
 import { MaskOperation } from '../../format/maskOperation';
 import type { SalesReportDefinition } from '../definition';
+import { detailTable } from '../detailTable';
 import { gridColumns } from '../reportColumns';
 import { createSalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
@@ -287,14 +288,7 @@ export function priceDetailScreen() {
         report: 'InitializationList',
         charts: [{ id: 'MonthSalePriceBar' }, { id: 'YearSalePriceBar' }],
       },
-      {
-        kind: 'table',
-        id: 'componentScopeTable',
-        report: 'InitializationList',
-        model: vm,
-        rows: 'SalesDataList',
-        columns: 'columns',
-      },
+      detailTable(vm),
     ],
     header: {
       model: head,

@@ -3,14 +3,14 @@
 import './EquEntryResultOfInspection/equEntryResultOfInspection.css';
 import { html, render } from 'lit-html';
 import {
-  firstManagedCompany,
   hasStoredTasks,
   type Read,
+  showFirstManagedCompany,
   startedTasks,
   type TaskFilter,
   taskCounters,
 } from '../../../erp/equipment';
-import { clockOf, filterPanel, type TaskCard, taskCardView } from '../../../erp/equipment/taskCards';
+import { clockOf, filterPanel, filterTexts, type TaskCard, taskCardView } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { zkmui } from '../../../framework/navigation/zkmui';
@@ -21,10 +21,8 @@ import { type LoadState, listArea, pageBar } from '../../../platform/ui';
 export const editorWindow = 'EquEntryResultOfInspectionEdit';
 
 export const texts = {
-  noUnit: '请选择核算单位',
-  noDay: '请选择日期',
+  ...filterTexts,
   noData: '没有符合条件的数据。',
-  noTables: '请先下载任务后查询数据。',
   nothingDownloaded: '本机还没有下载点检任务，请先到“任务下载”下载。',
 } as const;
 
@@ -71,16 +69,8 @@ export const EquEntryResultOfInspection = {
     draw();
   },
 
-  /**
-   * The first unit the user manages goes into the company fields. With no answer (no network) the company of the
-   * last download stands in, so the tasks stored for offline entry can be listed.
-   */
-  async GetUserManageCompanyListData(): Promise<void> {
-    const company = await firstManagedCompany(state().host.kv);
-    if (!company) return;
-    write('Company', company.name);
-    write('CompanyID', company.id);
-  },
+  /** The company fields take the first managed unit, or offline the last download's, so stored tasks can be listed. */
+  GetUserManageCompanyListData: (): Promise<void> => showFirstManagedCompany(state().host),
 
   async Sure(): Promise<void> {
     const s = state();

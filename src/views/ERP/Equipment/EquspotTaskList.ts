@@ -5,16 +5,16 @@ import { render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import {
   type FoundPoint,
-  firstManagedCompany,
   pointByCard,
   pointByCode,
   type Read,
+  showFirstManagedCompany,
   type TaskFilter,
   taskCounters,
   taskPage,
   UpdateEquRouteTaskAndPoint,
 } from '../../../erp/equipment';
-import { clockOf } from '../../../erp/equipment/taskCards';
+import { clockOf, filterTexts } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { readField, writeField } from '../../../erp/legacyPickers/fields';
@@ -37,9 +37,7 @@ export const qrWindow = 'ReadQRCode';
 export const openDelay = 1500;
 
 export const texts = {
-  noTables: '请先下载任务后查询数据。',
-  noUnit: '请选择核算单位',
-  noDay: '请选择日期',
+  ...filterTexts,
   noReader: '当前设备不支持扫卡功能，可扫描二维码巡检。',
   mismatch: '当前巡检点与任务不匹配，请确认巡检点和任务。',
   noCard: '未找到卡片信息：',
@@ -88,16 +86,8 @@ export const EquspotTaskList = {
     UnitlMethod.ShowUserManageCompanyData(read('CompanyID'), state().host.id);
   },
 
-  /**
-   * The first unit the user manages goes into the company fields; an empty answer changes nothing. With no answer
-   * (no network) the company of the last download stands in, so the tasks stored for the day can be listed.
-   */
-  async GetUserManageCompanyListData(): Promise<void> {
-    const company = await firstManagedCompany(state().host.kv);
-    if (!company) return;
-    write('Company', company.name);
-    write('CompanyID', company.id);
-  },
+  /** The company fields take the first managed unit (offline: the last download's); an empty answer changes nothing. */
+  GetUserManageCompanyListData: (): Promise<void> => showFirstManagedCompany(state().host),
 
   /** Confirms the filter: stored, then the list from page 1. */
   async Sure(): Promise<void> {

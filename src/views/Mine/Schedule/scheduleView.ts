@@ -46,7 +46,7 @@ function entryRow(v: ScheduleView, entry: JsonRecord): TemplateResult {
 export function listTemplate(v: ScheduleView): TemplateResult {
   if (!v.listed) return html`<p class="kit-state">加载中...</p>`;
   if (v.tabs.length === 0) return html`<p class="kit-state schedule-none">当天没有日程</p>`;
-  return html`<ul class="schedule-entries">${v.tabs.map((entry) => entryRow(v, entry))}</ul>`;
+  return html`<ul class="kit-list">${v.tabs.map((entry) => entryRow(v, entry))}</ul>`;
 }
 
 export function pageTemplate(v: ScheduleView): TemplateResult {

@@ -139,7 +139,7 @@ function draw(): void {
         </article>
         <section class="detail-card attachment-card" ?hidden=${p.attachments.length === 0}>
           <h3 class="attachment-heading">附件</h3>
-          <ul id="AttachmentList" class="attachment-list">
+          <ul id="AttachmentList" class="kit-list">
             ${p.attachments.map(
               (item) =>
                 html`<li class="attachment-item" id=${item.id}>

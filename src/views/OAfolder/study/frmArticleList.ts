@@ -2,7 +2,7 @@
 import '../../../framework/study/study.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
-import { callStudy, listWhere, recordsIn, studyControllers, succeeded } from '../../../framework/study/studyCalls';
+import { studyControllers, studyRecords } from '../../../framework/study/studyCalls';
 import { text } from '../../../framework/util/values';
 import { getHost } from '../../../platform/host/current';
 import type { Host } from '../../../platform/host/types';
@@ -52,10 +52,13 @@ export default function mount(host: Host): void {
   host.onBack(() => leave(host));
   draw();
   host.ready(async () => {
-    const request = listWhere([['FStudyCatagaryParentID', host.params?.keyid]], 'FStudyCatagaryID ASC');
-    if (request === null) return;
-    const reply = await callStudy(host, studyControllers.category, 'GetList', request, true);
-    rows = succeeded(reply) ? recordsIn(reply.data) : [];
+    const found = await studyRecords(host, studyControllers.category, {
+      fields: [['FStudyCatagaryParentID', host.params?.keyid]],
+      order: 'FStudyCatagaryID ASC',
+      sync: true,
+    });
+    if (found === null) return;
+    rows = found;
     draw();
   });
 }

@@ -5,9 +5,9 @@ import type { JsonRecord } from '../../../contracts/wire';
 import {
   callStudy,
   employeeId,
-  listWhere,
   recordsIn,
   studyControllers,
+  studyRecords,
   succeeded,
 } from '../../../framework/study/studyCalls';
 import { text } from '../../../framework/util/values';
@@ -44,24 +44,21 @@ async function load(p: HomeState): Promise<void> {
   if (succeeded(books)) p.books = recordsIn(books.data);
   draw();
   const employee = employeeId();
-  const totals = listWhere([['FEmployeeID', employee]], 'FUserSummaryID DESC');
-  const points = listWhere([['FEmployeeID', employee]], 'FPointSummaryID DESC');
+  const own = (order: string) => ({ fields: [['FEmployeeID', employee] as [string, unknown]], order });
   await Promise.all([
-    totals &&
-      callStudy(p.host, studyControllers.userTotals, 'GetList', totals).then((r) => {
-        if (succeeded(r)) p.time = text(recordsIn(r.data)[0]?.FStudyTime ?? 0);
-      }),
+    studyRecords(p.host, studyControllers.userTotals, own('FUserSummaryID DESC')).then((rows) => {
+      if (rows) p.time = text(rows[0]?.FStudyTime ?? 0);
+    }),
     callStudy(p.host, studyControllers.favourite, 'GetFavoriteCount', { FEmployeeID: employee }).then((r) => {
       if (succeeded(r) && recordsIn(r.data).length > 0) p.favourites = String(recordsIn(r.data).length);
     }),
     callStudy(p.host, studyControllers.like, 'GetLikeCount', { FEmployeeID: employee }).then((r) => {
       if (succeeded(r) && recordsIn(r.data).length > 0) p.likes = String(recordsIn(r.data).length);
     }),
-    points &&
-      callStudy(p.host, studyControllers.pointSummary, 'GetList', points).then((r) => {
-        const row = succeeded(r) ? recordsIn(r.data)[0] : undefined;
-        if (row) p.points = text(row.FUsePoint);
-      }),
+    studyRecords(p.host, studyControllers.pointSummary, own('FPointSummaryID DESC')).then((rows) => {
+      const row = rows?.[0];
+      if (row) p.points = text(row.FUsePoint);
+    }),
   ]);
   draw();
 }

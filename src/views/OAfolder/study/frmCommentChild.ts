@@ -3,12 +3,10 @@ import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { commentRow } from '../../../framework/study/commentRow';
 import {
-  callStudy,
   employeeId,
   insertRecord,
-  listWhere,
-  recordsIn,
   studyControllers,
+  studyRecords,
   succeeded,
 } from '../../../framework/study/studyCalls';
 import type { Host } from '../../../platform/host/types';
@@ -22,10 +20,12 @@ export default function mount(host: Host): void {
   let replies: JsonRecord[] = [];
   let loaded = false;
   const load = async () => {
-    const request = listWhere([['FParentArticleCommentID', comment]], 'FCreateTime DESC');
-    if (request === null) return;
-    const reply = await callStudy(host, studyControllers.comment, 'GetList', request);
-    replies = succeeded(reply) ? recordsIn(reply.data) : [];
+    const found = await studyRecords(host, studyControllers.comment, {
+      fields: [['FParentArticleCommentID', comment]],
+      order: 'FCreateTime DESC',
+    });
+    if (found === null) return;
+    replies = found;
     loaded = true;
     draw();
   };

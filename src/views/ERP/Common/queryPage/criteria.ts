@@ -25,6 +25,21 @@ export interface GroupCriterion {
   initial: 'all' | 'first' | { value: ItemValue };
 }
 
+/** A group of which exactly one item is chosen, the first at start; fixed items as [text, value]. */
+const oneOf = (
+  key: string,
+  label: string,
+  answerKey: GroupCriterion['answerKey'],
+  ...items: readonly (ChoiceItem | readonly [string, ItemValue])[]
+): GroupCriterion => ({
+  key,
+  label,
+  answerKey,
+  multiple: false,
+  items: items.map((item) => ('text' in item ? item : { text: item[0], value: item[1] })),
+  initial: 'first',
+});
+
 /** The groups block, in drawing order; the organisation type group comes last, after the tab lists. */
 export const groupCriteria: readonly GroupCriterion[] = [
   {
@@ -38,40 +53,10 @@ export const groupCriteria: readonly GroupCriterion[] = [
   { key: 'packing', label: '包装方式', answerKey: 'packingID', multiple: true, items: 'P', initial: 'all' },
   { key: 'shipping', label: '运输方式', answerKey: 'shippingID', multiple: true, items: 'T', initial: 'all' },
   { key: 'delivery', label: '提货方式', answerKey: 'deliveryID', multiple: true, items: 'D', initial: 'all' },
-  {
-    key: 'deleteStatus',
-    label: '注销状态',
-    answerKey: 'deleteStatusID',
-    multiple: false,
-    items: [
-      { text: '未注销', value: 0 },
-      { text: '已注销', value: 1 },
-    ],
-    initial: 'first',
-  },
+  oneOf('deleteStatus', '注销状态', 'deleteStatusID', ['未注销', 0], ['已注销', 1]),
   { key: 'clientType', label: '客户类型', answerKey: 'clientTypeID', multiple: true, items: 'C', initial: 'all' },
-  {
-    key: 'dataSource',
-    label: '数据来源',
-    answerKey: 'dataSourceID',
-    multiple: false,
-    items: [
-      { text: '实际销量', value: 1 },
-      { text: '虚拟预测', value: 0 },
-    ],
-    initial: 'first',
-  },
-  {
-    key: 'type',
-    label: '推进表或计划表',
-    answerKey: 'TypeId',
-    multiple: false,
-    items: [
-      { text: '计划', value: 0 },
-      { text: '累进计划', value: 1 },
-    ],
-    initial: 'first',
-  },
+  oneOf('dataSource', '数据来源', 'dataSourceID', ['实际销量', 1], ['虚拟预测', 0]),
+  oneOf('type', '推进表或计划表', 'TypeId', ['计划', 0], ['累进计划', 1]),
   {
     key: 'effectivePlan',
     label: '有效计划',
@@ -80,17 +65,7 @@ export const groupCriteria: readonly GroupCriterion[] = [
     items: [{ text: '有效计划', value: 0 }],
     initial: 'all',
   },
-  {
-    key: 'FactoryAndSaleCompany',
-    label: '组织类型',
-    answerKey: 'FactoryAndSaleCompanyID',
-    multiple: false,
-    items: [
-      { text: '生产厂', value: 0 },
-      { text: '销售公司', value: 1 },
-    ],
-    initial: 'first',
-  },
+  oneOf('FactoryAndSaleCompany', '组织类型', 'FactoryAndSaleCompanyID', ['生产厂', 0], ['销售公司', 1]),
 ];
 
 /** The order of the group keys in the answer. */
@@ -115,14 +90,7 @@ export const dateTypeItems: readonly ChoiceItem[] = [
 ];
 
 /** The date type group: one field name, answered as text. */
-export const dateTypeCriterion: GroupCriterion = {
-  key: 'dateType',
-  label: '时间类型',
-  answerKey: 'dateTypeID',
-  multiple: false,
-  items: dateTypeItems,
-  initial: 'first',
-};
+export const dateTypeCriterion = oneOf('dateType', '时间类型', 'dateTypeID', ...dateTypeItems);
 
 export type Scope = 'day' | 'month' | 'year';
 

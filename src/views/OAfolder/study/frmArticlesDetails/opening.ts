@@ -9,6 +9,7 @@ import {
   listWhere,
   recordsIn,
   studyControllers,
+  studyRecords,
   succeeded,
 } from '../../../../framework/study/studyCalls';
 import { onSwipe } from '../../../../platform/widgets/gestures/swipe';
@@ -16,10 +17,13 @@ import { close, leave, NumClick } from './actions';
 import { draw, markOf, page, type ReaderState } from './reader';
 
 export async function loadComments(p: ReaderState): Promise<void> {
-  const request = listWhere([['FStudyArticleID', p.article]], 'FCreateTime DESC', 'FParentArticleCommentID IS NULL');
-  if (request === null) return;
-  const reply = await callStudy(p.host, studyControllers.comment, 'GetList', request);
-  p.comments = succeeded(reply) ? recordsIn(reply.data) : [];
+  const found = await studyRecords(p.host, studyControllers.comment, {
+    fields: [['FStudyArticleID', p.article]],
+    order: 'FCreateTime DESC',
+    extra: 'FParentArticleCommentID IS NULL',
+  });
+  if (found === null) return;
+  p.comments = found;
   p.commentsLoaded = true;
   draw();
 }

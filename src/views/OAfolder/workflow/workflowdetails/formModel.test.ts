@@ -3,18 +3,10 @@ import type { JsonRecord } from '../../../../contracts/wire';
 import { buttonGroup, buttonsOf } from './buttons';
 import type { FormItem } from './controls';
 import { buildForm, DeleteDetailData, fillForm, LoadChildFormItem, type Opening, ResetDetailTile } from './formModel';
+import { formItem } from './testing';
 
-const item = (table: string, col: string, over: Partial<FormItem> = {}): FormItem => ({
-  FFormName: table === 'T_WFForm_1' ? '主表' : '明细',
-  FFormColumnName: col,
-  FAppFieldName: col,
-  FControlTypeID: 1,
-  FFormFieldType: 'nvarchar',
-  FControlDataID: -1,
-  FIsMainForm: 1,
-  FOrder: 1,
-  ...over,
-});
+const item = (table: string, col: string, over: Partial<FormItem> = {}): FormItem =>
+  formItem(col, { FFormName: table === 'T_WFForm_1' ? '主表' : '明细', ...over });
 
 function record(handler: Record<string, unknown>, details: Record<string, unknown>[] = []): JsonRecord {
   return {

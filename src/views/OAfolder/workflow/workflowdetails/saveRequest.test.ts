@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult, JsonRecord } from '../../../../contracts/wire';
-import type { FormItem } from './controls';
 import { buildForm, DeleteDetailData, fillForm, LoadChildFormItem, type Opening } from './formModel';
 import {
   adviceMissingText,
@@ -13,25 +12,18 @@ import {
   picturePaths,
   routeOf,
 } from './saveRequest';
-
-const item = (col: string, over: Partial<FormItem> = {}): FormItem => ({
-  FFormName: '明细',
-  FFormColumnName: col,
-  FAppFieldName: col,
-  FControlTypeID: 1,
-  FFormFieldType: 'nvarchar',
-  FControlDataID: -1,
-  FIsMainForm: 1,
-  FOrder: 1,
-  ...over,
-});
+import { formItem } from './testing';
 
 function record(handler: JsonRecord, details: JsonRecord[], required = ''): JsonRecord {
   return {
     FRequireForms: required,
     FlowAppFormItemData: {
-      T_WFForm_1: [item('FA'), item('FAmount', { FFormFieldType: 'numeric' }), item('FDay', { FControlTypeID: 2 })],
-      T_WFForm_202: [item('FD', { FIsMainForm: 0 })],
+      T_WFForm_1: [
+        formItem('FA'),
+        formItem('FAmount', { FFormFieldType: 'numeric' }),
+        formItem('FDay', { FControlTypeID: 2 }),
+      ],
+      T_WFForm_202: [formItem('FD', { FIsMainForm: 0 })],
     },
     FormData: {
       T_WFForm_1: [{ FKeyID: 70, FVer: 3, FA: 'a', FAmount: 12.5, FDay: '2020-05-01 00:00:00' }],
