@@ -9,6 +9,7 @@ import {
   apiOk,
   apiRefused,
   controlOp,
+  type Json,
   type JsonCall,
   type JsonRecord,
   jsonMethod,
@@ -71,6 +72,28 @@ function ownStep(call: JsonCall, record: JsonRecord): { actor: SimRecord; proces
   return process ? { actor, process } : '流程不存在';
 }
 
+/** The open 发起 step of the token's user on a process. */
+function initiatorStep(
+  call: JsonCall,
+  flow: Record<'FProcessBrifID' | 'FFlowID' | 'FFlowName' | 'FFlowTitle', Json>,
+): SimRecord {
+  const user = call.user as SimRecord;
+  return {
+    FActorExecID: call.state.nextKey('T_Wf_ProcessActor'),
+    ...flow,
+    FExecutorID: user.FUserID ?? null,
+    FExecutorName: user.FUserName ?? null,
+    FStatus: 0,
+    FActorTypeID: 4,
+    FErpUrl: '',
+    FPackageName: '',
+    FBrifStatus: 0,
+    FStepName: '发起',
+    FCreateTime: formatDateText(call.now()),
+    FExecuteTime: null,
+  };
+}
+
 /** New work saved for the first time: its process and the initiator's step. */
 function startWork(call: JsonCall, record: JsonRecord): { actor: SimRecord; process: SimRecord } {
   const { state } = call;
@@ -89,24 +112,15 @@ function startWork(call: JsonCall, record: JsonRecord): { actor: SimRecord; proc
   };
   state.table('T_Wf_ProcessFlowBrif').push(process);
   const actor: SimRecord = {
-    FActorExecID: state.nextKey('T_Wf_ProcessActor'),
+    ...initiatorStep(call, {
+      FProcessBrifID: key,
+      FFlowID: record.FFlowID ?? null,
+      FFlowName: record.FFlowName ?? null,
+      FFlowTitle: process.FRemark,
+    }),
     FActorID: null,
-    FProcessBrifID: key,
-    FFlowID: record.FFlowID ?? null,
-    FFlowName: record.FFlowName ?? null,
-    FFlowTitle: process.FRemark,
-    FExecutorID: user.FUserID ?? null,
-    FExecutorName: user.FUserName ?? null,
-    FStatus: 0,
-    FActorTypeID: 4,
-    FErpUrl: '',
-    FPackageName: '',
-    FBrifStatus: 0,
     FIsSysForm: 0,
-    FStepName: '发起',
     FInitiatorName: user.FUserName ?? null,
-    FCreateTime: formatDateText(call.now()),
-    FExecuteTime: null,
   };
   actorsOf(state).push(actor);
   return { actor, process };
@@ -218,23 +232,12 @@ function firstStep(call: JsonCall, process: SimRecord, record: JsonRecord) {
   const user = call.user as SimRecord;
   const stored = isRecord(process.FCurrentProcessActor) ? process.FCurrentProcessActor : {};
   const offered = Array.isArray(stored.FNextActorEmp) ? stored.FNextActorEmp : [];
-  const actor: SimRecord = {
-    FActorExecID: state.nextKey('T_Wf_ProcessActor'),
+  const actor = initiatorStep(call, {
     FProcessBrifID: process.FProcessBrifID ?? null,
     FFlowID: process.FFlowID ?? null,
     FFlowName: process.FFlowName ?? null,
     FFlowTitle: String(record.FRemark ?? '') || (process.FFlowName ?? null),
-    FExecutorID: user.FUserID ?? null,
-    FExecutorName: user.FUserName ?? null,
-    FStatus: 0,
-    FActorTypeID: 4,
-    FErpUrl: '',
-    FPackageName: '',
-    FBrifStatus: 0,
-    FStepName: '发起',
-    FCreateTime: formatDateText(call.now()),
-    FExecuteTime: null,
-  };
+  });
   const pending: Pending = {
     actorExecId: Number(actor.FActorExecID),
     userId: Number(user.FUserID),

@@ -7,6 +7,7 @@ import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
+import { recordsIn } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { actionBar } from '../../platform/ui/formRow';
 import { pageBar } from '../../platform/ui/pageBar';
@@ -23,11 +24,6 @@ export interface DetailObject {
 
 const textOf = (value: Json | undefined): string =>
   value === null || value === undefined ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value);
-
-const recordsOf = (data: Json | undefined): JsonRecord[] =>
-  Array.isArray(data)
-    ? (data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as JsonRecord[])
-    : [];
 
 /** One `RetrieveList` by a whole-number key; null when the id is not one (nothing is asked then). */
 const rowsBy = (host: Host, service: string, key: string, id: Json, sort: string) =>
@@ -48,7 +44,7 @@ async function rowsOf(
     method,
     parames: params,
     success: (reply: SoapResult) => {
-      if (reply.IsSuccess) answer = { rows: recordsOf(reply.Data) };
+      if (reply.IsSuccess) answer = { rows: recordsIn(reply.Data) };
       else void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
     },
   });

@@ -4,9 +4,7 @@
 import './lines.css';
 import './detail.css';
 import { html, render } from 'lit-html';
-import type { Json, JsonRecord, SoapResult } from '../../contracts/wire';
-import { conditionOrNull } from '../../framework/conditions';
-import { CallService } from '../../framework/gateway/CallService';
+import type { JsonRecord } from '../../contracts/wire';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { namedTable } from '../../framework/util/namedTable';
@@ -14,6 +12,7 @@ import { createDataGrid, type DataGrid } from '../../platform/grid/dataGrid';
 import type { GridColumn, GridOptions } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
+import { listRows } from '../lookups/listRows';
 
 /** Draws the page and its empty grid; the grid's height is the window's height less 40 px. */
 export function gridShell(host: Host, title: string, options: Omit<GridOptions, 'rows'>, onBack: () => void): DataGrid {
@@ -29,33 +28,6 @@ export function gridShell(host: Host, title: string, options: Omit<GridOptions, 
   const view = host.document.defaultView;
   const height = Math.max(120, (view?.innerHeight ?? 0) - 40);
   return createDataGrid(host.document.getElementById('gridArea') as HTMLElement, { ...options, rows: [], height });
-}
-
-export const recordsOf = (data: Json | undefined): JsonRecord[] =>
-  Array.isArray(data)
-    ? (data.filter((r) => typeof r === 'object' && r !== null && !Array.isArray(r)) as JsonRecord[])
-    : [];
-
-/** One call whose rows a grid shows; null when refused (alerted), failed or not asked. */
-export async function gridRows(
-  host: Host,
-  service: string,
-  method: string,
-  build: () => SoapParams,
-): Promise<JsonRecord[] | null> {
-  const params = conditionOrNull(build);
-  if (params === null) return null;
-  let rows: JsonRecord[] | null = null;
-  await CallService.PostServiceSoap({
-    service,
-    method,
-    parames: params,
-    success: (reply: SoapResult) => {
-      if (reply.IsSuccess) rows = recordsOf(reply.Data);
-      else void host.dialogs.alert(typeof reply.Message === 'string' ? reply.Message : '');
-    },
-  });
-  return rows;
 }
 
 export interface GridPageDefinition {
@@ -88,7 +60,7 @@ export function gridDetailPage(definition: GridPageDefinition): {
     async GetDetailData() {
       const host = current;
       if (!host || !grid) return;
-      const rows = await gridRows(host, definition.service, definition.method, () => definition.params(object.pars));
+      const rows = await listRows(host, definition.service, definition.method, () => definition.params(object.pars));
       if (rows) grid.update({ rows: definition.rows ? definition.rows(rows) : rows });
     },
   };

@@ -1,53 +1,23 @@
-// The frame of batch dispatch by transfer plan: the services, one list call, the screen each of its three pages
+// The frame of batch dispatch by transfer plan: the services, the screen each of its three pages
 // draws (title bar, tools, a list paged on the phone that answers its opener with a bare `refresh` on going back), the
 // plan a page was opened for and the search box.
 import '../sales/pickerPage.css';
 import './dispatch.css';
 import { html, render, type TemplateResult } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
-import { conditionOrNull } from '../../framework/conditions';
-import { CallService } from '../../framework/gateway/CallService';
-import type { SoapParams } from '../../framework/gateway/envelope';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';
 import { createClientPager } from '../clientPager';
-import { replyMessage } from '../format/replyMessage';
 
 export const plansService = 'MaterialPurchase/Plan/V_SupplyMaterialTransferPlan.asmx';
 export const billView = 'MaterialPurchase/EnterFactory/V_SupplyScheduleVan_TransferBill.asmx';
 export const billTable = 'MaterialPurchase/EnterFactory/T_SupplyScheduleVan_TransferBill.asmx';
 export const vehicleService = 'MaterialPurchase/EnterFactory/T_SupplyProviderTransportInfo.asmx';
 
-export const records = (data: Json | undefined): JsonRecord[] =>
-  Array.isArray(data)
-    ? (data.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as JsonRecord[])
-    : [];
 export const line = (caption: string, value: Json | undefined) =>
   html`<div class="pk-line"><span class="pk-caption">${caption}</span><span class="pk-value">${text(value)}</span></div>`;
-
-/** One list call; the rows, or null when refused (alerted) or not asked. */
-export async function rowsOf(
-  host: Host,
-  service: string,
-  method: string,
-  build: () => SoapParams,
-): Promise<JsonRecord[] | null> {
-  const params = conditionOrNull(build);
-  if (params === null) return null;
-  let rows: JsonRecord[] | null = null;
-  await CallService.PostServiceSoap({
-    service,
-    method,
-    parames: params,
-    success: (reply) => {
-      if (reply.IsSuccess) rows = records(reply.Data);
-      else void host.dialogs.alert(replyMessage(reply));
-    },
-  });
-  return rows;
-}
 
 /** The frame of the three screens: title bar, an optional tool row, the paged list; `refresh` on the way back. */
 export function screen<Row extends JsonRecord = JsonRecord>(

@@ -8,7 +8,8 @@ import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import type { createClientPager } from '../clientPager';
 import { replyMessage } from '../format/replyMessage';
-import { billTable, billView, line, planOf, rowsOf, screen, searchBox, searchOf } from './batchDispatch';
+import { listRows } from '../lookups/listRows';
+import { billTable, billView, line, planOf, screen, searchBox, searchOf } from './batchDispatch';
 
 export const isVoided = (bill: JsonRecord) => text(bill.FIsDelete) === '1';
 /** The pill of a plan's bill: a voided bill in the warning colour, else audited or not. */
@@ -25,7 +26,7 @@ export function planBillsPage() {
       if (!h) return;
       const search = searchOf(h);
       h.dialogs.showWaiting('加载中...');
-      const pending = rowsOf(h, billView, 'RetrieveList', () => ({
+      const pending = listRows(h, billView, 'RetrieveList', () => ({
         where: sqlAnd(
           sqlEquals('FTransferPlanID', Number(sqlInteger(object.plan.FBillID))),
           search !== '' &&

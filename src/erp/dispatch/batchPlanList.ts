@@ -9,7 +9,8 @@ import { zkmui } from '../../framework/navigation/zkmui';
 import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import type { createClientPager } from '../clientPager';
-import { line, plansService, rowsOf, screen } from './batchDispatch';
+import { listRows } from '../lookups/listRows';
+import { line, plansService, screen } from './batchDispatch';
 
 export function planListPage() {
   let host: Host | null = null;
@@ -23,7 +24,7 @@ export function planListPage() {
       const h = host;
       if (!h) return;
       h.dialogs.showWaiting('加载中...');
-      const rows = await rowsOf(h, plansService, 'RetrieveList', () => ({
+      const rows = await listRows(h, plansService, 'RetrieveList', () => ({
         where: sqlAnd(
           sqlCompare('FStatus', '>=', 1),
           sqlEquals('FCancelStatus', 0),

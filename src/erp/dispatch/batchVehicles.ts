@@ -6,22 +6,12 @@ import { sqlAnd, sqlCompare, sqlEquals, sqlInteger, sqlLike } from '../../framew
 import { CallService } from '../../framework/gateway/CallService';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { UserData } from '../../framework/store/userData';
-import { text } from '../../framework/util/values';
+import { recordsIn, text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import type { createClientPager } from '../clientPager';
 import { replyMessage } from '../format/replyMessage';
-import {
-  billTable,
-  billView,
-  line,
-  planOf,
-  records,
-  rowsOf,
-  screen,
-  searchBox,
-  searchOf,
-  vehicleService,
-} from './batchDispatch';
+import { listRows } from '../lookups/listRows';
+import { billTable, billView, line, planOf, screen, searchBox, searchOf, vehicleService } from './batchDispatch';
 
 type Vehicle = JsonRecord & { count: number; check: boolean };
 
@@ -37,7 +27,7 @@ export function batchAddPage() {
       if (!h) return;
       const search = searchOf(h);
       h.dialogs.showWaiting('加载中...');
-      const pending = rowsOf(h, vehicleService, 'RetrieveList', () => ({
+      const pending = listRows(h, vehicleService, 'RetrieveList', () => ({
         where: sqlAnd(
           sqlCompare('FProviderID', '<>', -1),
           sqlEquals('FProviderID', Number(sqlInteger(object.plan.FFreightProviderID))),
@@ -90,7 +80,7 @@ export function batchAddPage() {
         method: 'InitializationModelList',
         parames: { length: chosen.length },
         success: (reply) => {
-          if (reply.IsSuccess) models = records(reply.Data);
+          if (reply.IsSuccess) models = recordsIn(reply.Data);
           else void h.dialogs.alert(replyMessage(reply));
         },
       });

@@ -1,18 +1,13 @@
 // The no-weigh dispatch bill editor: the plant from the user's plants, the unit typed, the vehicle number kept in
 // upper case, three checks before a save.
-import type { Json, JsonRecord } from '../../contracts/wire';
+import type { Json } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { ZKform } from '../../framework/forms/ZKform';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
-import { text } from '../../framework/util/values';
+import { recordsIn, text } from '../../framework/util/values';
 import { dispatchBills } from './dispatchBills';
 import { type DispatchEditor, dispatchEditor, newBillStamps, stampFields } from './dispatchEditor';
-
-const rowsOf = (data: Json | undefined): JsonRecord[] =>
-  Array.isArray(data)
-    ? (data.filter((r) => r !== null && typeof r === 'object' && !Array.isArray(r)) as JsonRecord[])
-    : [];
 
 /** The plant's name of an existing bill, from the organisation service. */
 async function plantName(editor: DispatchEditor): Promise<void> {
@@ -23,7 +18,7 @@ async function plantName(editor: DispatchEditor): Promise<void> {
     method: 'RetrieveList',
     parames: { where, sort: '' },
     success: (reply) => {
-      const org = reply.IsSuccess ? rowsOf(reply.Data)[0] : undefined;
+      const org = reply.IsSuccess ? recordsIn(reply.Data)[0] : undefined;
       if (org) editor.form().set('FFactoryIDName', text(org.FOrganizationName));
     },
   });
@@ -63,7 +58,7 @@ export function noWeighEditorPage() {
           method: 'GetUserManageFactory',
           parames: { userID: text(UserData.GetUserData()?.[0]?.FUserID as Json), operationType: 1 },
           success: (reply) => {
-            plants = rowsOf(reply.Data).map((row) => ({
+            plants = recordsIn(reply.Data).map((row) => ({
               id: row.FOrganizationID ?? null,
               name: text(row.FOrganizationName),
             }));

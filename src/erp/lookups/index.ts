@@ -1,4 +1,6 @@
 // The ERP lookups: master data for pickers and default criteria, and the ERP date picker.
+
+export { listRows } from './listRows';
 export { currentUserID, type LookupCall, lookupCall, offline, type RefusalShown } from './lookupCall';
 export { lookupConditions } from './lookupConditions';
 export type { LookupRequest, LookupRows, OrganizationRow } from './lookupRows';

@@ -1,6 +1,6 @@
 // The value guards and display text of server records, written once for every screen.
 // `text` (a server value as display text) and `isRecord` are the wire's own guards, shared with the simulator.
-export { isRecord, text } from '../../contracts/values';
+export { isRecord, recordsIn, text } from '../../contracts/values';
 
 /** A server value as text, with a record or a list as its JSON. */
 export const textOrJson = (value: unknown): string =>

@@ -6,8 +6,9 @@ import { conditionOrNull, keyCondition, sqlAnd, sqlEqualsMax, sqlInSelect } from
 import type { DataGrid } from '../../../platform/grid/dataGrid';
 import type { GridColumn, GridHeaderCell } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
+import { listRows } from '../../lookups/listRows';
 import { ShowCrossReport } from '../../report/showCrossReport';
-import { gridRows, gridShell } from '../gridPage';
+import { gridShell } from '../gridPage';
 
 const service = 'SparePartsPurchase/Plan/SupplySpareEnquiryResult_WS.asmx';
 export const noRowsMessage = '没有相关数据！';
@@ -112,7 +113,7 @@ export function enquiryOverviewPage() {
     async GetDetailData(where: string): Promise<void> {
       const host = current;
       if (!host || !grid) return;
-      const rows = await gridRows(host, service, 'GetEnquiryResultList', () => ({
+      const rows = await listRows(host, service, 'GetEnquiryResultList', () => ({
         where,
         sort: '',
         PivotParameters: JSON.stringify(object.PivotParameters),
