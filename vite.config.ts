@@ -28,7 +28,7 @@ export default defineConfig(({ mode }) => ({
       firstPage: here('src/views/login.ts'),
       settingsUrl: 'config.json',
     }),
-    // A page opens with a handful of files: its family's chunk, the shared framework chunk and what they share.
+    // A page opens with a few files: its family's chunk, the shared framework chunk and what they have in common.
     loadSets({
       shellEntry: here('index.html'),
       windowEntry: here('window.html'),
@@ -37,6 +37,7 @@ export default defineConfig(({ mode }) => ({
       wasteBytes: 16 * 1024,
       shared: /[\\/]src[\\/](framework|platform|contracts)[\\/]/,
       sharedModuleBytes: 8 * 1024,
+      sharedBy: 40,
     }),
     VitePWA({
       // The shell registers the worker itself (src/platform/shell/serviceWorker.ts); no manifest: not an install prompt.

@@ -4,7 +4,7 @@ import { type LoadGraph, loadSetChunks } from './loadSets';
 const members = ['views/M1', 'views/M2', 'views/M3', 'views/M4'];
 // The shell lazily loads the overlays; the window's table lazily loads every view module, a page's part too.
 // Pages A and B are a family (their definitions and frame); D shares the definitions but also a helper of its own
-// with E; P is a large page; M1 to M4 a family too many to share one chunk; `fw/` is shared code, `fw/big` too large for the shared chunk, `fw/lazy` loads later.
+// with E; P is a large page; M1 to M4 a family too many to share one chunk; `fw/` is shared code, `fw/big` too large for the shared chunk, `fw/once` used by one page only, `fw/lazy` loads later.
 const modules: Record<string, { imports?: string[]; lazy?: string[]; bytes?: number }> = {
   shell: { imports: ['fw/ui'], lazy: ['overlays'] },
   window: { imports: ['fw/ui', 'table'] },
@@ -17,7 +17,8 @@ const modules: Record<string, { imports?: string[]; lazy?: string[]; bytes?: num
   'views/A/part': { imports: ['fw/text'], bytes: 300 },
   'views/B': { imports: ['erp/defs', 'fw/date'], bytes: 200 },
   'views/D': { imports: ['erp/defs', 'erp/extra'], bytes: 200 },
-  'views/E': { imports: ['erp/extra', 'fw/big'], bytes: 200 },
+  'views/E': { imports: ['erp/extra', 'fw/big', 'fw/once'], bytes: 200 },
+  'fw/once': { bytes: 100 },
   'views/P': { imports: ['fw/lazy', 'fw/text'], bytes: 5000 },
   'erp/defs': { imports: ['erp/frame'], bytes: 600 },
   'erp/defs2': { bytes: 2000 },
@@ -50,6 +51,7 @@ const options = {
   wasteBytes: 800,
   shared: /^fw\//,
   sharedModuleBytes: 1000,
+  sharedBy: 2,
 };
 
 /** The modules each lazy load fetches, its chunk and the chunks they import, with the chunk names `names` gives. */
@@ -91,6 +93,7 @@ describe('chunks by the loads that fetch them', () => {
     ['shared code that the start loads later', 'fw/dialog', 'fw/text'],
     ['shared code that loads more later', 'fw/lazy', 'fw/text'],
     ['shared code too large for the shared chunk', 'fw/big', 'fw/text'],
+    ['shared code that too few loads use', 'fw/once', 'fw/text'],
   ])('keeps apart %s', (_what, a, b) => {
     expect(chunkOf(a)).not.toBe(chunkOf(b));
   });

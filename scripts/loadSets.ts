@@ -2,9 +2,9 @@
 // lazy loads need, and the window's table of pages makes hundreds of them, most a few hundred bytes: opening a page
 // fetched some seventeen files. Here a small chunk joins a chunk that every one of its loads fetches anyway (a
 // page's definitions join their family's table, a table its frame), when nothing it imports would be fetched by a
-// load that did not fetch it before, and the framework's and the platform's small modules make one chunk, fetched
-// once by the first page that needs any. What the start loads (the shell, the window page, the first page) is left to
-// the start chunks.
+// load that did not fetch it before; and the framework's and the platform's small, widely used modules make one
+// chunk, fetched once by the first page that needs any. What the start loads (the shell, the window page, the first
+// page) is left to the start chunks.
 import type { Plugin } from 'vite';
 import { chunkGroup } from './chunkGroup';
 import { staticClosure } from './startHints';
@@ -28,12 +28,13 @@ export interface LoadSetOptions {
   /** A lazy load fetches at most this many bytes of code it does not run. */
   wasteBytes: number;
   /**
-   * Shared code (the framework's and the platform's): its small modules that lazy loads import go into one chunk,
-   * fetched once and kept, instead of a file of a few hundred bytes for each set of pages that uses one.
+   * Shared code (the framework's and the platform's): its small modules that many lazy loads import go into one
+   * chunk, fetched once and kept, instead of a file of a few hundred bytes for each set of pages that uses one.
    */
   shared: RegExp;
-  /** A shared module of at most this many bytes of code goes into that chunk. */
+  /** A shared module of at most this many bytes of code, imported by at least `sharedBy` lazy loads, goes into it. */
   sharedModuleBytes: number;
+  sharedBy: number;
 }
 
 interface Group {
@@ -62,7 +63,7 @@ function reachable(graph: LoadGraph, from: readonly string[]): string[] {
 }
 
 /**
- * The chunk name of every module outside the start: the small shared modules share one chunk, other modules fetched
+ * The chunk name of every module outside the start: the small shared modules that many loads use share one chunk, other modules fetched
  * by the same lazy loads share one, and a small chunk joins a chunk whose loads include all of its own and fetch all
  * it imports, the one that adds least to the loads that did not need it.
  */
@@ -93,6 +94,7 @@ export function loadSetChunks(graph: LoadGraph, options: LoadSetOptions): Map<st
         !loads.has(id) &&
         !early.has(id) &&
         bytesOf(id) <= options.sharedModuleBytes &&
+        (loadsOf.get(id)?.size ?? 0) >= options.sharedBy &&
         // What loads more later stays with its own users, so the later load is not asked of every page.
         (graph.getModuleInfo(id)?.dynamicallyImportedIds.length ?? 0) === 0,
     ),
