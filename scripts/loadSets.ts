@@ -6,8 +6,8 @@
 // chunk, fetched once by the first page that needs any. What the start loads (the shell, the window page, the first
 // page) is left to the start chunks.
 import type { Plugin } from 'vite';
-import { chunkGroup } from './chunkGroup';
-import { staticClosure } from './startHints';
+import { chunkGroup } from './chunkGroup.ts';
+import { staticClosure } from './startHints.ts';
 
 export interface LoadGraph {
   getModuleInfo(id: string): {

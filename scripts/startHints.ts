@@ -3,7 +3,7 @@
 // asks at once for everything the first window needs: the window page's modules and styles, the first page's and
 // the settings, instead of each file being found only when the one before it has run.
 import type { Plugin } from 'vite';
-import { chunkGroup } from './chunkGroup';
+import { chunkGroup } from './chunkGroup.ts';
 
 export interface StartHintOptions {
   /** Module ids (absolute paths) of the shell's page, the window page and the first page's module. */
