@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { loadSets } from './scripts/loadSets.ts';
 import { precacheOrder } from './scripts/precacheOrder.ts';
 import { startHints } from './scripts/startHints.ts';
 
@@ -26,6 +27,17 @@ export default defineConfig(({ mode }) => ({
       windowEntry: here('window.html'),
       firstPage: here('src/views/login.ts'),
       settingsUrl: 'config.json',
+    }),
+    // A page opens with a few files: its family's chunk, the shared framework chunk and what they have in common.
+    loadSets({
+      shellEntry: here('index.html'),
+      windowEntry: here('window.html'),
+      firstPage: here('src/views/login.ts'),
+      smallBytes: 16 * 1024,
+      wasteBytes: 16 * 1024,
+      shared: /[\\/]src[\\/](framework|platform|contracts)[\\/]/,
+      sharedModuleBytes: 8 * 1024,
+      sharedBy: 40,
     }),
     VitePWA({
       // The shell registers the worker itself (src/platform/shell/serviceWorker.ts); no manifest: not an install prompt.

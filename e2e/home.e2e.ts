@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import type { Route } from '@playwright/test';
 import {
   type AppHandle,
   expect,
@@ -127,6 +128,38 @@ test.describe('home tab', () => {
       path: 'views/OAfolder/workflow/workflowList',
       params: { ID: 114010100, FApplicationTitle: '流程审批' },
     });
+  });
+
+  test('after login the home asks its nine lists at once: all are on their way before the first is answered', async ({
+    app,
+  }) => {
+    const held: Route[] = [];
+    let release!: () => void;
+    const all = new Promise<void>((r) => {
+      release = r;
+    });
+    // The login window's own calls (the login, the menu asked ahead) pass; the other windows' wait for the nine.
+    await app.page.route(/\/(oa|workflow)\/api\/|\/erp\/Shares\/Framework\.asmx/, async (route) => {
+      if (route.request().frame().url().includes('views%2Flogin')) return route.continue();
+      held.push(route);
+      if (held.length === 9) release();
+      await all;
+      await route.continue();
+    });
+    await logIn(app);
+    await all;
+    expect(held.map((r) => new URL(r.request().url()).pathname.replace(/^\/\w+\//, '')).sort()).toEqual([
+      'Shares/Framework.asmx',
+      'api/AnnouncementContent/GetListPagePars',
+      'api/CMSSiteContent/GetListPages',
+      'api/InnerMailFConsignee/GetListPars',
+      'api/SysMessageInbox/GetListPagePars',
+      'api/SysMessageInbox/GetListPars',
+      'api/SysSchedule/GetListPagePars',
+      'api/WfProcessActor/GetToDoList',
+      'api/WfProcessActor/GetToDoPageList',
+    ]);
+    await expect(app.win(home).locator('#erpWorkFlowNum')).toHaveText('9');
   });
 
   test('scrolled down the tiles give way to the compact bar; back at the top the badges are counted again', async ({

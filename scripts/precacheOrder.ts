@@ -61,11 +61,14 @@ function needed(root: string, start: string[], known: Set<string>, pages: (sourc
     const code = readFileSync(join(root, url), 'utf8');
     for (const m of code.matchAll(staticImport)) queue.push(`assets/${m[1]}`);
     const preloads = [...(preloadList.exec(code)?.[1] ?? '').matchAll(/["'`]\.\/([\w.-]+)["'`]/g)].map((m) => m[1]);
-    // The window's entry names every page in its table: of those only the offline pages count.
-    const table = new Map([...code.matchAll(tableRow)].map((m) => [m[2] as string, m[1] as string]));
+    // The window's entry names every page in its table: of those only the offline pages count. Pages of one family
+    // share a chunk, so a row is told by where its import stands, not by the file it names.
+    const table = new Map(
+      [...code.matchAll(tableRow)].map((m) => [(m.index ?? 0) + m[0].lastIndexOf('import('), m[1] as string]),
+    );
     const later = [...code.matchAll(laterImport)];
     for (const [n, m] of later.entries()) {
-      const source = table.get(m[1] as string);
+      const source = table.get(m.index ?? 0);
       if (source !== undefined && !pages(source)) continue;
       queue.push(`assets/${m[1]}`);
       // Its preload list: the first one after it, before the next later import.

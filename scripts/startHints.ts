@@ -3,6 +3,7 @@
 // asks at once for everything the first window needs: the window page's modules and styles, the first page's and
 // the settings, instead of each file being found only when the one before it has run.
 import type { Plugin } from 'vite';
+import { chunkGroup } from './chunkGroup.ts';
 
 export interface StartHintOptions {
   /** Module ids (absolute paths) of the shell's page, the window page and the first page's module. */
@@ -108,30 +109,15 @@ export function startHints(options: StartHintOptions): Plugin {
   return {
     name: 'start-hints',
     apply: 'build',
-    config: () => ({
-      build: {
-        rollupOptions: {
-          output: {
-            codeSplitting: {
-              groups: [
-                {
-                  debugName: 'start',
-                  name(id: string, ctx: ModuleGraph) {
-                    sets ??= {
-                      shell: staticClosure(ctx, options.shellEntry),
-                      window: staticClosure(ctx, options.windowEntry),
-                      page: staticClosure(ctx, options.firstPage),
-                    };
-                    return startChunkOf(id, sets, entries);
-                  },
-                  includeDependenciesRecursively: false,
-                },
-              ],
-            },
-          },
-        },
-      },
-    }),
+    config: () =>
+      chunkGroup('start', (id: string, graph: ModuleGraph) => {
+        sets ??= {
+          shell: staticClosure(graph, options.shellEntry),
+          window: staticClosure(graph, options.windowEntry),
+          page: staticClosure(graph, options.firstPage),
+        };
+        return startChunkOf(id, sets, entries);
+      }),
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {

@@ -162,6 +162,28 @@ describe('home page', () => {
     expect(host.recorded.dialogs).toContainEqual({ kind: 'notify', args: ['消息', '未读消息:3条,请注意查看', '1'] });
   });
 
+  it('has every start request out before the first is answered: none waits for another', async () => {
+    const answer = vi.mocked(fetch).getMockImplementation()!;
+    let release!: () => void;
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    let answered = 0;
+    vi.mocked(fetch).mockImplementation(async (url, init) => {
+      const reply = answer(url, init);
+      await held;
+      answered += 1;
+      return reply;
+    });
+    const started = page.start();
+    await vi.waitFor(() => expect(asked).toHaveLength(9));
+    expect(answered).toBe(0);
+    release();
+    await started;
+    expect(answered).toBe(9);
+    expect(badge('oaWorkFlowNum')).toBe('37');
+  });
+
   it('shows "99+" from a full page of 100 rows and tells the exact count of 150 unread', async () => {
     answers['WfProcessActor/GetToDoPageList'] = api(rows(100));
     answers['SysMessageInbox/GetListPars'] = api(rows(150));
