@@ -2,7 +2,8 @@
 // charts and the painted table, against the same chart options drawn straight into the chart component and a
 // bare table of the same cells.
 import type { AreaTrendTimings } from '../e2e/fixtures/pages/sales-reports/areaTrendBenchTypes';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 const pageId = 'fixtures/sales-reports/AreaTrendBench';
 

@@ -1,7 +1,8 @@
 // Detail pages of 300 lines: maintenance plan items (29 lines a card) and price-adjusted settlement lines (35 lines a
 // card), each from the reply of `RetrieveList` to the painted cards, against a plain table of the same cells drawn
 // from the same reply.
-import { type BenchContext, launch, median, replyToPaint } from './context';
+import type { BenchContext } from './context';
+import { launch, median, replyToPaint } from './context';
 
 const items = 300;
 const rounds = 7;

@@ -1,7 +1,8 @@
 // The enquiry overview of 40 suppliers (9 + 160 columns) and 300 materials: reply of `GetEnquiryResultList` to the
 // painted grid, against a plain table of the same cells drawn from the same reply in the same run. The grid draws
 // the rows near its view (above 200 rows), the plain table every row.
-import { type BenchContext, launch, median, replyToPaint } from './context';
+import type { BenchContext } from './context';
+import { launch, median, replyToPaint } from './context';
 
 const bill = 7777;
 const suppliers = 40;

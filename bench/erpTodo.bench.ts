@@ -1,7 +1,8 @@
 // The ERP to-do list with 500 tasks: from the reply of `GetMyWorkList` to the painted list, against the same lines
 // drawn plainly from the same reply.
 import { planTaskRow } from '../e2e/support/todoRows';
-import { type BenchContext, logIn, median, replyToPaint } from './context';
+import type { BenchContext } from './context';
+import { logIn, median, replyToPaint } from './context';
 
 const tasks = 500;
 const rounds = 7;

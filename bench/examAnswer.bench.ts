@@ -3,7 +3,8 @@
 // question stands in the page with its options; the frame that paints it is given beside it, since waiting for
 // frames rounds every step up to the screen's frame interval (16.7 ms), which no bare round trip pays. Each step
 // is tapped a moment after the question before has shown, as a person would, not the instant it has.
-import { type BenchContext, logIn, median } from './context';
+import type { BenchContext } from './context';
+import { logIn, median } from './context';
 
 const count = 100;
 const steps = 30;

@@ -1,7 +1,8 @@
 // The plant outbound volume screen, 31 days of all plants: replies to the painted table and four charts, against
 // a bare table of the same cells and the four chart options drawn straight into the chart component.
 import type { FactoryVolumeTimings } from '../e2e/fixtures/pages/sales-reports/factoryVolumeBenchTypes';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 const pageId = 'fixtures/sales-reports/FactoryVolumeBench';
 

@@ -1,5 +1,6 @@
 // Opening a window to its first paint against a blank iframe; 1,000 inserts in one list write against the raw batch.
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const page = await ctx.phonePage();

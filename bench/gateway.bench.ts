@@ -1,7 +1,8 @@
 // A SOAP call and a JSON call through the gateway against bare fetches of the same bytes; a 1 MB SoapResult parsed.
 import type { GatewayBenchTargets, GatewayBenchTimings } from '../e2e/fixtures/pages/gateway/Bench';
 import { soapMethod, soapOk } from '../simulator/registry';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 // A reply of a few kilobytes, like a screen's list of bills.
 const rows = Array.from({ length: 20 }, (_, i) => ({

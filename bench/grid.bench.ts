@@ -1,6 +1,7 @@
 // The report grid drawing a 2,000-row, 30-column pivoted reply, against the same cells as a plain table.
 import type { GridBenchTimings } from '../e2e/fixtures/pages/erp-report/gridBenchTypes';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const page = await ctx.phonePage();

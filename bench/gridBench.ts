@@ -1,7 +1,8 @@
 // What the grid benches share: a grid bench page of the test build, timed in its own window, the grid against a
 // bare table of the same formatted cells.
 import type { PlanGridTimings } from '../e2e/fixtures/pages/employee-grid/planGridBenchTypes';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 /** Opens `pageId`, has its window hook `hook` time 16 rounds and tells the medians. */
 export async function gridBench(ctx: BenchContext, pageId: string, hook: string): Promise<string> {

@@ -1,6 +1,7 @@
 // Storing a task download of 50 tasks and 1,000 items through the inspection store, against the same rows sent
 // as prepared INSERT statements in one host.sql.batch.
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const page = await ctx.phonePage();

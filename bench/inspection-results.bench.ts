@@ -1,6 +1,7 @@
 // Recording 1,000 item results with their roll-up in one transaction (target ≤ 200 ms), against 1,000 INSERTs of
 // the same values in one host.sql.batch through the same SQL worker.
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const page = await ctx.phonePage();

@@ -4,7 +4,8 @@ import type { FrameLocator, Page } from '@playwright/test';
 import { workerState } from '../e2e/support/worker';
 import type { BenchContext } from './context';
 import { slow4g } from './network';
-import { type ShapingProxy, startShapingProxy } from './shapingProxy';
+import type { ShapingProxy } from './shapingProxy';
+import { startShapingProxy } from './shapingProxy';
 
 export const homeId = 'views/tab/frmHomePage';
 export const badges = ['erpWorkFlowNum', 'oaWorkFlowNum', 'mailNum', 'messageNum'];

@@ -1,7 +1,8 @@
 // Tapping "登录" to the home tab painted with its four badge counts, against the login page's own first paint
 // from the start of the app; on this machine's CPU and with the CPU slowed down 4× (a slow phone).
 import type { Page } from '@playwright/test';
-import { type BenchContext, median } from './context';
+import type { BenchContext } from './context';
+import { median } from './context';
 
 const home = 'views/tab/frmHomePage';
 const badges = ['erpWorkFlowNum', 'oaWorkFlowNum', 'mailNum', 'messageNum'];

@@ -8,7 +8,8 @@ import { fileURLToPath } from 'node:url';
 import type { FrameLocator, Page } from '@playwright/test';
 import type { BenchContext } from './context';
 import { slow4g, versus } from './network';
-import { type Carried, startShapingProxy } from './shapingProxy';
+import type { Carried } from './shapingProxy';
+import { startShapingProxy } from './shapingProxy';
 
 const buildDir = process.env.TEST_BUILD_DIR ?? 'dist-test';
 const swFile = fileURLToPath(new URL(`../${buildDir}/sw.js`, import.meta.url));

@@ -2,10 +2,10 @@
 // second start (the same profile, its service worker installed), each against its floor.
 import type { Page } from '@playwright/test';
 import type { BenchContext } from './context';
+import type { NetworkProfile } from './network';
 import {
   fast3g,
   firstVisitFloor,
-  type NetworkProfile,
   secondStartFloor,
   slow4g,
   Traffic,

@@ -1,7 +1,8 @@
 // The consignment plan list grown to 40 pages by pull-ups: from the reply of each page to its cards painted, the
 // 40th page against the first in the same run (cards already shown are not drawn again).
 import type { Frame, Page } from '@playwright/test';
-import { type BenchContext, launch } from './context';
+import type { BenchContext } from './context';
+import { launch } from './context';
 
 const pages = 40;
 const listPage = 'views/ERP/Sale/SaleBusiness/SaleConsignPlanBillList';

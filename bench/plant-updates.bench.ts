@@ -1,6 +1,7 @@
 // A plant page of 437 tags at 5 tags a request: from the gateway's replies to the updated elements, against the
 // same texts and colours written into plain divs in the same run.
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 export default async function run(ctx: BenchContext): Promise<string> {
   const page = await ctx.phonePage();

@@ -1,7 +1,8 @@
 // The sales price detail page for 40 organisations: reply to both painted bar charts and the painted table,
 // against the same chart options drawn straight into the chart component and a plain table of the same cells.
 import type { PriceTrendTimings } from '../e2e/fixtures/pages/sales-reports/priceTrendBenchTypes';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 const pageId = 'fixtures/sales-reports/PriceDetailBench';
 

@@ -2,7 +2,8 @@
 // painted tables, against the same chart options drawn straight into the chart component and plain tables of the
 // same cells.
 import type { PriceTrendTimings } from '../e2e/fixtures/pages/sales-reports/priceTrendBenchTypes';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 const pageId = 'fixtures/sales-reports/PriceTrendBench';
 

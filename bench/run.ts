@@ -5,11 +5,13 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from '@playwright/test';
+import type { Browser } from '@playwright/test';
+import { chromium } from '@playwright/test';
 import '../simulator/services';
 import { chromiumArgs, chromiumPath } from '../e2e/support/browser';
 import { startSimulator } from '../simulator/server';
-import { type BenchContext, withinLimit } from './context';
+import type { BenchContext } from './context';
+import { withinLimit } from './context';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const buildDir = process.env.TEST_BUILD_DIR ?? 'dist-test';

@@ -2,7 +2,8 @@
 // service worker alike) crosses one link with the round trip and the bandwidth of a phone network, so a bench sees
 // what a phone on that network waits for. It can be cut off, standing for no network at all, and it tells what it
 // carried.
-import { Agent, createServer, type IncomingMessage, request, type ServerResponse } from 'node:http';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Agent, createServer, request } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { NetworkProfile } from './network';
 

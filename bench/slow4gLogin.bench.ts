@@ -8,7 +8,8 @@
 // those calls' replies. The app's own extras (the menu kept after login, the news pictures) are left out of the
 // floor: what they cost shows in the ratio.
 import type { Page } from '@playwright/test';
-import { type BenchContext, median } from './context';
+import type { BenchContext } from './context';
+import { median } from './context';
 import { badges, homeId, installedPhone, mounted, win } from './installedPhone';
 import { slow4g, versus } from './network';
 import type { Carried, ShapingProxy } from './shapingProxy';

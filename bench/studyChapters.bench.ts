@@ -1,6 +1,7 @@
 // The chapter page of a sub-category with 30 chapters (three lookups each): opened to its painted cards, against
 // the same calls made bare one after another, in the same run.
-import { type BenchContext, median } from './context';
+import type { BenchContext } from './context';
+import { median } from './context';
 
 const chapters = 30;
 const rounds = 5;

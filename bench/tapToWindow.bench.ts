@@ -3,7 +3,8 @@
 // opened window on screen with its title bar. Timed in the page from the input events' own time stamps and the
 // frames that follow; the goals are absolute, as a tap's answer is: a change within 100 ms, the title bar within 200.
 import type { Page } from '@playwright/test';
-import { type BenchContext, median } from './context';
+import type { BenchContext } from './context';
+import { median } from './context';
 import { homeCounted, homeId, installedPhone, mounted, win } from './installedPhone';
 import { versus } from './network';
 

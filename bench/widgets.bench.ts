@@ -2,7 +2,8 @@
 // with the JavaScript each window loads, gzipped.
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { type BenchContext, launch, median } from './context';
+import type { BenchContext } from './context';
+import { launch, median } from './context';
 
 const kitPage = 'fixtures/gallery/BenchKit';
 const plainPage = 'fixtures/gallery/BenchPlain';

@@ -1,7 +1,8 @@
 // The OA approval screen on a record of 60 main items and three child tables of 50 rows: from the reply of
 // `GetToDoModelForApp` to the painted form, against the same labels and values drawn as a plain table.
 import type { Page } from '@playwright/test';
-import { type BenchContext, launch, median, replyToPaint } from './context';
+import type { BenchContext } from './context';
+import { launch, median, replyToPaint } from './context';
 
 const rounds = 5;
 const mainItems = 60;

@@ -1,6 +1,7 @@
 // The address-book tab, the contact search pages and the contact groups, used as a user would.
 import type { FrameLocator, Request } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn } from './support/login';
 
 const book = 'views/tab/frmAddress';

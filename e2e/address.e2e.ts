@@ -1,7 +1,8 @@
 // The person, department and organisation pickers, opened from a stand-in opener as the mail, meeting, copy-to,
 // vehicle, work task and OA form screens will open them.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 
 const opener = 'fixtures/address/Opener';
 const address = '../../views/OAfolder/Address/';

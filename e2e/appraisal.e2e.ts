@@ -1,6 +1,7 @@
 // 考核测评: the rater's list, the welcome notice, the questionnaire, item scoring, recommendation and submission.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { openExamMenu } from './support/exam';
 import { confirmPicker, pickOption } from './support/picker';
 

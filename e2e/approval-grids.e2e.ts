@@ -1,7 +1,8 @@
 // The enquiry results and their overview grid, the material master sub-lists with their files, and the tender
 // grids, opened as their approval screens open them.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { recordSoap } from './support/erpTodo';
 import { Finger } from './support/finger';

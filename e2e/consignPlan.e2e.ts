@@ -1,6 +1,7 @@
 // Consignment plans: the editor with its contract line and carrier pickers, pricing, fund check and save.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { pullUp } from './support/finger';
 
 const listId = 'fixtures/sales/PlanList';

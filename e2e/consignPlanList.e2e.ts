@@ -1,7 +1,8 @@
 // Consignment plan lists as sales staff and as the salesman, the sales contract list, and the further selection
 // pages answering their fixed windows.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { confirmWith, openSalesEntry, pullUp, salesShot } from './support/salesMenu';
 import { sentParameters } from './support/salesReports';

@@ -1,7 +1,8 @@
 // 合同收款 as the sales staff 周明远: the list of the managed units' collections with post, unpost and cancel, the
 // editor with its salesman and customer pickers, the period of the collection date, the cheque and draft parts.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { pullUp } from './support/finger';
 import { logIn, openMenuEntry } from './support/login';

@@ -1,7 +1,8 @@
 // 信用额度申请 as the sales staff 周明远 and 我的信用额度 as the salesman 王建国: the list of the last seven days with
 // submit, cancel and the criteria page; the editor with its pickers, lookups, checks and save; the approval records.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { confirmWith, openSalesEntry, salesShot } from './support/salesMenu';
 import { sentParameters } from './support/salesReports';

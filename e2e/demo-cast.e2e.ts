@@ -2,18 +2,10 @@
 // own empty text, and no dead end (a control that does nothing, an alert over the only way on, a covered control)
 // and no technical or English message. Each user is one test, so the five run side by side; each prints its table.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
-import {
-  backTo,
-  filledCount,
-  type Judged,
-  judge,
-  openAndSettle,
-  type Seen,
-  shownMessages,
-  table,
-  watchRequests,
-} from './support/castDay';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
+import type { Judged, Seen } from './support/castDay';
+import { backTo, filledCount, judge, openAndSettle, shownMessages, table, watchRequests } from './support/castDay';
 import { applyMenu, homePage, logIn, openApplyMenu } from './support/login';
 
 test.describe.configure({ mode: 'parallel' });

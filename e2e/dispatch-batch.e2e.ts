@@ -1,7 +1,8 @@
 // 批量派车 and 运输信息审核 as 周明远: the plans of this month and the first company, a plan's bills with search and
 // void, the batch dispatch of chosen vehicles with their trips; the waiting registrations passed and rejected.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuse, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { logIn, oneMenuForAll, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';

@@ -1,7 +1,8 @@
 // 倒运派车 and 免称派车 as 周明远: this week's bills page by page, the criteria page, void and audit, the van
 // transfer editor with its plan and vehicle pickers, the no-weigh editor with its plant and checks.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuse, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { pullUp } from './support/finger';
 import { logIn, openSectionEntry } from './support/login';

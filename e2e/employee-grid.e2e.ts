@@ -1,7 +1,8 @@
 // 发货计划查询 as the salesman 王建国: his effective plans page by page with bold subtotal and total rows, the
 // pager's checks, the creation-date form of the criteria, a refused and an empty reply.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, refuseNext, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuseNext, test } from './support/app';
 import { askCriteria, openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
 
 const gridId = queryGridId('SaleConsignPlanBillForEmp');

@@ -1,7 +1,8 @@
 // 可用资金, 进厂车辆 and 客户日余额 as the salesman 王建国: grouped funds with bold subtotals, the vehicles of his
 // plants with counted subtotals, the day journal of a date range; an empty and a refused reply.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, refuseNext, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuseNext, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { askCriteria, gridRows, openQueryGrid, queryGridId, waitRound } from './support/employeeGrid';
 import { confirmPicker, pickOption } from './support/picker';

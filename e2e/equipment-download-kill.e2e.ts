@@ -3,9 +3,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { localRows, openInspectionEntry } from './support/inspection';
-import { handleOf, type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
+import type { KillableBrowser } from './support/killableBrowser';
+import { handleOf, startKillableBrowser } from './support/killableBrowser';
 
 const downloadId = '../ERP/Equipment/DownloadEquspotTask';
 const tables = ['V_EquRouteTask', 'V_EquRouteTaskPoint', 'V_EquRouteTaskObject', 'V_EquRouteTaskItem'];

@@ -1,7 +1,8 @@
 // The task download of spot inspection, as 赵强 uses it: the day's tasks of an accounting unit into the phone's
 // store, the refusals of the network rule and of the server, and a second unit beside the first.
 import type { FrameLocator, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert, hasLocalTable, localRows, openInspectionEntry, setNetwork } from './support/inspection';
 import { pickOption } from './support/picker';
 

@@ -1,7 +1,8 @@
 // 结果录入: the values of a started task typed point by point, offline; 巡检点绑卡: a card bound to a check point on
 // the server, a card of another point refused, and the new card found by the next download's task list.
 import type { FrameLocator, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert, localRows, openFromMenu, openInspectionEntry, pickUnit, reader } from './support/inspection';
 
 const listId = '../ERP/Equipment/EquspotTaskList';

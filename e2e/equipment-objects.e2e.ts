@@ -1,7 +1,8 @@
 // 赵强 at 北山窑头平台, offline: the point's objects with counts and states, the set-normal switch, the result editor
 // walking item by item and object by object with photos, and the way back to a task list with fresh counters.
 import type { FrameLocator, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import {
   answerDialogs,
   dismissAlert,

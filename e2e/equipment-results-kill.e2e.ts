@@ -4,9 +4,11 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert, localRows, openInspectionEntry, pickUnit } from './support/inspection';
-import { handleOf, type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
+import type { KillableBrowser } from './support/killableBrowser';
+import { handleOf, startKillableBrowser } from './support/killableBrowser';
 
 const downloadId = '../ERP/Equipment/DownloadEquspotTask';
 const editorPage = 'views/ERP/Equipment/EqurouteTaskItemEdit';

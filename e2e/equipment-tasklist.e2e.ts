@@ -1,7 +1,8 @@
 // The inspection task list as 赵强 uses it: the filter, the day's task cards three at a time, and the route point
 // found by the handheld's RFID card (trigger key or a tapped task) or, without the reader, by its QR code.
 import type { FrameLocator, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { Finger } from './support/finger';
 import { dismissAlert, localRows, openFromMenu, openInspectionEntry, reader, windowParams } from './support/inspection';
 import { choose, qrPicture } from './support/qr';

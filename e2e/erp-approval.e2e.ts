@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
+import type { SoapSent } from './support/erpTodo';
 import {
   agreedApplyRecord,
   dismissAlert,
@@ -13,7 +15,6 @@ import {
   openTodoTask,
   planTaskRow,
   recordSoap,
-  type SoapSent,
   seedTasks,
   todoCards,
 } from './support/erpTodo';

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logInAsApprover } from './support/approvalScreen';
+import type { SoapSent } from './support/erpTodo';
 import {
   alertBox,
   dismissAlert,
@@ -9,7 +11,6 @@ import {
   openTaskAfterLogin,
   openTaskFromTodo,
   recordSoap,
-  type SoapSent,
   seedTasks,
   todoCards,
 } from './support/erpTodo';

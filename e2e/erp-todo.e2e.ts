@@ -1,4 +1,5 @@
-import { expect, type SimHandle, test, windowSelector } from './support/app';
+import type { SimHandle } from './support/app';
+import { expect, test, windowSelector } from './support/app';
 import {
   agreedApplyRecord,
   alertBox,

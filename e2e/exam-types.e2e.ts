@@ -1,6 +1,7 @@
 // The five question pages of a paper: forward and back between the types, the hand-in from the last, review.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { examList as list, openExamList as openList, examRecords as records } from './support/exam';
 
 const pages = {

@@ -1,7 +1,8 @@
 // 考试中心 and 在线考试: the lists, practices and exams answered against the countdown, the hand-in and review.
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import {
   examList as list,
   openExamList as openList,

@@ -1,7 +1,8 @@
 // Expense reimbursement as 周明远 meets it: his unsubmitted bills, invoices stuck to a bill by scanning their QR
 // code or by typing, refused duplicates, edits and deletes, and a bill submitted to its first flow.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { toast, told } from './support/dialogs';
 import { logIn, openSectionEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';

@@ -1,7 +1,8 @@
 // Every way a reply can go wrong, over the home counts, the message list and the announcement save: the user is told
 // each time, nothing is left turning, and what was typed stays.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn, openMenuEntry } from './support/login';
 
 const refusal = '模拟的服务器拒绝';

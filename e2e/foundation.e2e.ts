@@ -1,4 +1,5 @@
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { Finger } from './support/finger';
 
 test.describe('windows and answers', () => {

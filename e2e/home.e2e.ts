@@ -1,14 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Route } from '@playwright/test';
-import {
-  type AppHandle,
-  expect,
-  refuseNext,
-  type SimHandle,
-  storedSecretNames,
-  test,
-  windowSelector,
-} from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, refuseNext, storedSecretNames, test, windowSelector } from './support/app';
 import { dismissAlert, toast } from './support/dialogs';
 import { submitLogin } from './support/login';
 

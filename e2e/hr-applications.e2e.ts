@@ -1,7 +1,8 @@
 // HR applications as 周明远 meets them from 应用 → 人事服务: the growing lists and their search, the editors with
 // pickers, dates and attachments, delete, and the submission road through the flow and next-handler selectors.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { toast } from './support/dialogs';
 import { fireEvent } from './support/events';
 import { logIn, openSectionEntry } from './support/login';

@@ -1,7 +1,8 @@
 // 面试评分 and 培训评分: the interviewer's candidates, the score sheet and grid; the trainee's plans, courses and
 // teacher evaluations.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn, openMenuEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 

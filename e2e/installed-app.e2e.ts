@@ -2,7 +2,8 @@
 // once, a slow network shows loading states at once, the unread notice is replaced in place, and a page that is
 // not there says so in a normal window.
 import type { CDPSession, Page, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test, windowSelector } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test, windowSelector } from './support/app';
 import { Finger } from './support/finger';
 import { homePage as home, logIn, submitLogin } from './support/login';
 import { allStored, offlineReady } from './support/worker';

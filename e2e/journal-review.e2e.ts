@@ -1,7 +1,8 @@
 // 日志审阅 as the reader 周明远 and 调价单跟踪 as the salesman 王建国: the open journals of the last seven days, the
 // audit within the day limit, the criteria; the price-change bills five at a time and their approval history.
 import type { FrameLocator, Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { logIn } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';

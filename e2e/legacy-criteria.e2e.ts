@@ -1,7 +1,8 @@
 // The older criteria pages as a report uses them, and the customer picker they hand over to.
 import type { Page, TestInfo } from '@playwright/test';
 import { accountStart } from './support/accounting';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { confirmPicker } from './support/picker';
 import { sentParameters } from './support/salesReports';

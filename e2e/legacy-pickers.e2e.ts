@@ -1,6 +1,7 @@
 // The older ERP pickers as editors use them, the company picker of the task download, and the condition page.
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { confirmPicker, pickOption } from './support/picker';
 
 const editorId = 'fixtures/legacy/ConsignPlanEditor';

@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test, windowSelector } from './support/app';
-import { type KillableBrowser, startKillableBrowser } from './support/killableBrowser';
+import type { KillableBrowser } from './support/killableBrowser';
+import { startKillableBrowser } from './support/killableBrowser';
 
 const loginPath = '/oa/api/SysEmployee/Login';
 const updatePath = '/update/Framework.asmx';

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, storedSecretNames, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, storedSecretNames, test } from './support/app';
 
 const loginPath = '/oa/api/SysEmployee/Login';
 

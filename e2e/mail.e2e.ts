@@ -1,7 +1,8 @@
 // Internal mail as its users work it: writing with receivers and an attachment, reading with receipts, replies,
 // forwards, drafts, the boxes' management and the own folders.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuse, rowsOf, test } from './support/app';
 import { toast } from './support/dialogs';
 import { logIn } from './support/login';
 

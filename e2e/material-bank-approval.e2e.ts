@@ -1,8 +1,9 @@
 // The raw-material purchasing and bank-bill approvals of 李四.
-import { type AppHandle, expect, test, windowSelector } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test, windowSelector } from './support/app';
+import type { HistoryStep } from './support/approvalScreen';
 import {
   everyTitledTaskOpens,
-  type HistoryStep,
   headerValue,
   logInAsApprover,
   openScreen,

@@ -1,6 +1,7 @@
 // Meeting rooms: the booking grid, the meeting form with its pickers, and the creator rule.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { fireEvent } from './support/events';
 import { logIn, oneMenuForAll, openMenuEntry } from './support/login';
 

@@ -1,7 +1,8 @@
 // The message centre from the home tile, announcements kept from the application menu, notices with their follow
 // mark, and business news whose HTML carries code that must not run.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { toast } from './support/dialogs';
 import { logIn, openMenuEntry } from './support/login';
 import { seedNews } from './support/news';

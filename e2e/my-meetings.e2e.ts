@@ -1,7 +1,8 @@
 // "我的会议": enrolling as a notice person, changing, viewing and withdrawing, and checking in by hand or QR code.
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
-import { type AppHandle, expect, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn, openMenuEntry } from './support/login';
 import { feed } from './support/qr';
 

@@ -1,5 +1,6 @@
 // 我的 → 我的假期, 我的工资 and 我的绩效: the user's own leave by period, salary months and appraisal scores.
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 

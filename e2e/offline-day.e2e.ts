@@ -3,9 +3,11 @@
 // 清理缓存, every inspection window from the worker's cache, and the server reached again once the network is back;
 // as the inspector 赵强 lives it, and as 周明远 (demo), whose login names the group, who never opened 应用 online.
 import type { FrameLocator, Page } from '@playwright/test';
-import { type AppHandle, expect, test, windowSelector as windowSelectorOf } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test, windowSelector as windowSelectorOf } from './support/app';
 import { inspector, localRows, reader } from './support/inspection';
-import { handleOf, type KillableBrowser, onOwnProfile } from './support/killableBrowser';
+import type { KillableBrowser } from './support/killableBrowser';
+import { handleOf, onOwnProfile } from './support/killableBrowser';
 import { applyMenu, homePage, logIn, openMenuEntry } from './support/login';
 import { offlineReady } from './support/worker';
 

@@ -1,5 +1,6 @@
 // The user's own password: changed from 我的 → 修改密码, and recovered from the login page with an SMS code.
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn, submitLogin } from './support/login';
 
 const mine = 'views/tab/frmMine';

@@ -1,7 +1,8 @@
 // 应用 → 生产监控: a plant's process pages, a page with live values from the plant's gateway every 3 s, zoom and
 // pan, and the trend of a tag on a long tap.
 import type { FrameLocator, Locator, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { logIn } from './support/login';
 

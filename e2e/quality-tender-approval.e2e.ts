@@ -1,5 +1,6 @@
 // The chemistry, physical test and tender approvals of 李四.
-import { type AppHandle, expect, type SimHandle, test, windowSelector } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, test, windowSelector } from './support/app';
 import {
   headerValue,
   logInAsApprover,

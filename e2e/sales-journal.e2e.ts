@@ -1,7 +1,8 @@
 // 销售日志 as the salesman 王建国: a new journal and its visit lines, submission and the reader row it makes, the
 // edit window around 12 o'clock, turning months, and the older calendar page.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { Finger } from './support/finger';
 import { confirmPicker, pickOption } from './support/picker';

@@ -1,8 +1,9 @@
 // The sales plan, credit, customer, forecast, journal, lease, market research and sample approvals of 李四.
-import { type AppHandle, expect, test, windowSelector } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test, windowSelector } from './support/app';
+import type { HistoryStep } from './support/approvalScreen';
 import {
   everyCodedTaskOpens,
-  type HistoryStep,
   headerValue,
   logInAsApprover,
   openScreen,

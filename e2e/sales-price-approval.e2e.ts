@@ -1,7 +1,7 @@
 import { expect, test } from './support/app';
+import type { HistoryStep } from './support/approvalScreen';
 import {
   everyCodedTaskOpens,
-  type HistoryStep,
   headerValue,
   logInAsApprover,
   openScreen,

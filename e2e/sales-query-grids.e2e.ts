@@ -1,7 +1,8 @@
 // 收款查询, 客户余额 and 发货单查询 as the salesman 王建国: their start lists, totals and emphasis, the criteria page's
 // answers, an empty and a refused reply.
 import type { FrameLocator, Request } from '@playwright/test';
-import { type AppHandle, expect, refuseNext, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuseNext, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { askCriteria, gridRows, openQueryGrid, queryGridId, scrollToRow, waitRound } from './support/employeeGrid';
 

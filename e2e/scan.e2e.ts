@@ -1,7 +1,8 @@
 // The QR scan page fed pictures of QR codes made here: meeting check-in, an invoice answer, an attachment upload.
 import type { FrameLocator } from '@playwright/test';
 import { formatDateText } from '../simulator/sql/values';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn } from './support/login';
 import { choose, feed } from './support/qr';
 

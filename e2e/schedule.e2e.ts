@@ -1,7 +1,8 @@
 // The personal schedule of 周明远: the month calendar with its marks and the day's entries, the entry editor, the
 // home tab's 日程提醒, and the older month page of 应用 → 人事服务 → 日程月历 with its embedded calendar.
 import type { FrameLocator, Page } from '@playwright/test';
-import { type AppHandle, expect, refuse, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuse, test } from './support/app';
 import { Finger } from './support/finger';
 import { logIn, openMenuEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';

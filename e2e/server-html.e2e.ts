@@ -1,7 +1,8 @@
 // Server HTML stays inside its content: a link styled over the whole window neither covers the back arrow nor opens
 // from a tap anywhere but on itself.
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn } from './support/login';
 import { seedNews } from './support/news';
 

@@ -1,7 +1,8 @@
 // When a login ends on the server: 退出登录 (at once, or at the next start when no server answered it), a password
 // change, and a session ended elsewhere, after which the app asks for a login again.
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn } from './support/login';
 
 const mine = 'views/tab/frmMine';

@@ -1,8 +1,9 @@
 // The spare-parts approvals of 李四, with the out-note and stock-in dates the approver may change.
-import { type AppHandle, expect, refuseNext, test, windowSelector } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuseNext, test, windowSelector } from './support/app';
+import type { HistoryStep } from './support/approvalScreen';
 import {
   everyTaskOpens,
-  type HistoryStep,
   headerValue,
   logInAsApprover,
   openScreen,
@@ -11,7 +12,8 @@ import {
   settled,
   titledTasks,
 } from './support/approvalScreen';
-import { alertBox, dismissAlert, openTaskFromTodo, recordSoap, type SoapSent } from './support/erpTodo';
+import type { SoapSent } from './support/erpTodo';
+import { alertBox, dismissAlert, openTaskFromTodo, recordSoap } from './support/erpTodo';
 import { windowParams } from './support/inspection';
 import { confirmPicker, pickOption } from './support/picker';
 

@@ -1,7 +1,8 @@
 // 学习园地: books, sub-categories and chapters, the reader with bookmark, like, favourite, comments and points,
 // and the favourite, liked and studied lists.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, rowsOf, type SimHandle, test } from './support/app';
+import type { AppHandle, SimHandle } from './support/app';
+import { expect, rowsOf, test } from './support/app';
 import { openExamMenu } from './support/exam';
 
 const home = '../OAfolder/study/frmArticleStudy';

@@ -1,8 +1,10 @@
 // The line pages of supply bills, opened as their approval screens open them: cards, headings, and the approver's
 // correction of approved plan quantities.
 import type { Page } from '@playwright/test';
-import { type AppHandle, expect, refuseNext, test } from './support/app';
-import { alertBox, dismissAlert, logInAs, recordSoap, type SoapSent } from './support/erpTodo';
+import type { AppHandle } from './support/app';
+import { expect, refuseNext, test } from './support/app';
+import type { SoapSent } from './support/erpTodo';
+import { alertBox, dismissAlert, logInAs, recordSoap } from './support/erpTodo';
 import { signIn } from './support/login';
 
 const openers = 'fixtures/erp-detail/Openers';

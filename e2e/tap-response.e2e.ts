@@ -2,7 +2,8 @@
 // way, the tabs draw with their placeholders after login, the home page's calls go out together, and a toast lets
 // a tap through to what lies under it.
 import type { Locator, Page, Request, Route, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test, windowSelector } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test, windowSelector } from './support/app';
 import { homePage, logIn, openApplyMenu, submitLogin } from './support/login';
 
 const debts = '../ERP/Sale/SaleAnalysis/SaleDebitMoneyForApp';

@@ -1,7 +1,8 @@
 // The shared screen tools as a screen uses them: a leave form bound by the catalogue pickers, checked, saved
 // and read back through the simulator, detail rows, and the flow start handing over to the next-handler selector.
 import type { FrameLocator, Page } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { confirmPicker, pickOption } from './support/picker';
 
 const form = 'fixtures/tools/LeaveForm';

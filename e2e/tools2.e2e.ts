@@ -2,9 +2,11 @@
 // template repeat, feedback and chat push, against the simulator (and a local XMPP server for the chat).
 import type { Page } from '@playwright/test';
 import { chatPassword as chatSecret } from '../simulator/config';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { signIn } from './support/login';
-import { type ChatServer, prosodyInstalled, startProsody } from './support/prosody';
+import type { ChatServer } from './support/prosody';
+import { prosodyInstalled, startProsody } from './support/prosody';
 
 const toast = (page: Page, text: string) => page.locator('ion-toast .toast-message', { hasText: text });
 

@@ -1,7 +1,8 @@
 // The trend and period comparison reports opened from the menu: the volume, price and receipts trend with its
 // plant drill-down, and the manufacturing and sales analyses with their three tables.
 import type { FrameLocator } from '@playwright/test';
-import { expect, type SimHandle, test } from './support/app';
+import type { SimHandle } from './support/app';
+import { expect, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { openCriteria, openReport, screenshot, sentParameters, submitCriteria } from './support/salesReports';
 

@@ -1,7 +1,8 @@
 // 用车申请 as zhangsan and 车辆调度 as the company's dispatcher 赵强: applications with riders, department and times;
 // dispatch bills made from them, assigned a vehicle and a driver, finished and undone.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, refuse, rowsOf, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, refuse, rowsOf, test } from './support/app';
 import { fireEvent } from './support/events';
 import { logIn } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';

@@ -1,6 +1,7 @@
 // The widget kit as a user meets it: overlays drawn by the shell, widgets inside the gallery window.
 import type { Page, TestInfo } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { Finger } from './support/finger';
 
 const galleryId = 'fixtures/gallery/Gallery';

@@ -1,7 +1,8 @@
 // A task's resume, its progress reports and assisting departments, and 督办管理 with its four tabs and actions, as
 // 周明远.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn, oneMenuForAll, openMenuEntry } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 

@@ -1,7 +1,8 @@
 // 工作任务 as 周明远: the unfinished and finished tasks he hosts in a department he manages, paged by plan start
 // dates; a new task with its host person and assisting departments; refusals; the delete question.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { logIn, oneMenuForAll } from './support/login';
 import { confirmPicker, pickOption } from './support/picker';
 

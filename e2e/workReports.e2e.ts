@@ -1,6 +1,7 @@
 // 工作日报 as the salesman 王建国 and 业绩考评 as the manager 周明远.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, rowsOf, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, rowsOf, test } from './support/app';
 import { dismissAlert } from './support/dialogs';
 import { confirmPicker, pickOption } from './support/picker';
 import { confirmWith, openSalesEntry, salesShot } from './support/salesMenu';

@@ -1,7 +1,8 @@
 // OA work moving on: submitting a draft, agreeing and disagreeing, the next-handler selectors, the end of a flow
 // and the form's pictures, as the demo user does it from the home tile.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { told } from './support/dialogs';
 import { openWorkList, openWorkRow, workRows } from './support/workflow';
 

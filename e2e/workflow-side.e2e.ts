@@ -1,7 +1,8 @@
 // The OA flow selectors and the approval screen's side screens: new work from the flow picker, a bill's flow
 // chosen for a leave application, copy-to, delegate, send back and the approval history.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, rowsOf, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, rowsOf, test } from './support/app';
 import { logIn } from './support/login';
 
 const list = 'workflowList';

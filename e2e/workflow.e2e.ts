@@ -1,6 +1,7 @@
 // The OA work lists and the approval screen's form, as the demo user meets them from the home tile.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect, test } from './support/app';
+import type { AppHandle } from './support/app';
+import { expect, test } from './support/app';
 import { toast } from './support/dialogs';
 import { openWorkList, openWorkRow, workRows } from './support/workflow';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type LoadGraph, loadSetChunks } from './loadSets';
+import type { LoadGraph } from './loadSets';
+import { loadSetChunks } from './loadSets';
 
 const members = ['views/M1', 'views/M2', 'views/M3', 'views/M4'];
 // The shell lazily loads the overlays; the window's table lazily loads every view module, a page's part too.

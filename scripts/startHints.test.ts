@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type BuiltChunk, hintTags, startChunkOf, staticClosure } from './startHints';
+import type { BuiltChunk } from './startHints';
+import { hintTags, startChunkOf, staticClosure } from './startHints';
 
 // shell → a, ui; window → ui, host; page → host, login, call; call → util
 const imports: Record<string, string[]> = {

@@ -1,5 +1,6 @@
 // The simulator of the group's servers: one HTTP server that serves the built app and every service it calls.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { clientConfig } from './config';
 import { controlPrefix, handleControl } from './control/controlApi';
@@ -8,7 +9,8 @@ import { createStorageRoot, removeStorageRoot } from './files/storage';
 import { securityHeaders, sendJson } from './http/io';
 import { sendRevalidated, serveStatic } from './http/static';
 import { handleJson, jsonPrefixes } from './json/endpoint';
-import { type AreaRoute, registry, type SimState } from './registry';
+import type { AreaRoute, SimState } from './registry';
+import { registry } from './registry';
 import { handleSoap, soapPrefixes } from './soap/endpoint';
 import { createSimState } from './state/simState';
 

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 // Our envelope, read by an independent SOAP 1.1 server built from a WSDL; its answer read back by our gateway.
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import * as soap from 'soap';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SoapResult } from '../../src/contracts/wire';
 import { PostServiceSoap, soapFailureMessage } from '../../src/framework/gateway';
 import { setHost } from '../../src/platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../src/platform/host/memoryHost';
+import type { MemoryHost } from '../../src/platform/host/memoryHost';
+import { createMemoryHost } from '../../src/platform/host/memoryHost';
 import { myWorkWsdl } from './myWork.wsdl';
 
 const headerPassword = 'Interop-Pw-12';

@@ -1,8 +1,10 @@
 // The browser-test harness: a fresh simulator per test, the app in a phone viewport, windows found by id.
 import { fileURLToPath } from 'node:url';
-import { test as base, expect, type FrameLocator, type Page } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 import '../../simulator/services';
-import { type Simulator, startSimulator } from '../../simulator/server';
+import type { Simulator } from '../../simulator/server';
+import { startSimulator } from '../../simulator/server';
 
 const appRoot = fileURLToPath(new URL(`../../${process.env.TEST_BUILD_DIR ?? 'dist-test'}/`, import.meta.url));
 

@@ -1,6 +1,7 @@
 // What the approval-screen scenarios share: a screen opened by its bill, its header values, a calm screen, and the
 // families' road through the to-do list: 李四 opening each task, looking at its screen, deciding its last task.
-import { type AppHandle, expect, type SimHandle, test } from './app';
+import type { AppHandle, SimHandle } from './app';
+import { expect, test } from './app';
 import { backToSummary, logInAs, openErpTodo, openTodoEntry, planTaskRow, summaryWindow, todoGroups } from './erpTodo';
 
 /** The folder of the ERP approval screens. */

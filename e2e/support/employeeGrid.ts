@@ -1,5 +1,6 @@
 // The employee query grids as the browser tests reach and read them: 应用 → 销售查询 → an entry, as 王建国.
-import { expect, type FrameLocator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
+import { expect } from '@playwright/test';
 import type { AppHandle } from './app';
 import { logIn, openMenuEntry } from './login';
 

@@ -1,6 +1,7 @@
 // The ERP to-do road as a user walks it, for every family of approval screens: log in, "ERP待办", a group, a task.
 import type { FrameLocator, Page } from '@playwright/test';
-import { type AppHandle, expect, type SimHandle } from './app';
+import type { AppHandle, SimHandle } from './app';
+import { expect } from './app';
 import { submitLogin } from './login';
 
 export const homeWindow = 'views/tab/frmHomePage';

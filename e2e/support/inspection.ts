@@ -1,5 +1,6 @@
 // Spot inspection as the inspector 赵强 meets it: his login, the menu entries of 设备点检, the phone's local store.
-import { expect, type FrameLocator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
+import { expect } from '@playwright/test';
 import type { AppHandle } from './app';
 import { logIn, openMenuEntry } from './login';
 

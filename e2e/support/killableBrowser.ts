@@ -1,10 +1,13 @@
 // A Chromium of our own on a kept profile folder, so a test can kill it hard and start it again on the same storage.
-import { type ChildProcess, spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { type Browser, chromium, expect, type Page } from '@playwright/test';
-import { type AppHandle, type SimHandle, windowSelector } from './app';
+import type { Browser, Page } from '@playwright/test';
+import { chromium, expect } from '@playwright/test';
+import type { AppHandle, SimHandle } from './app';
+import { windowSelector } from './app';
 import { chromiumArgs, chromiumPath } from './browser';
 
 export interface KillableBrowser {

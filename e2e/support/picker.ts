@@ -1,5 +1,6 @@
 // Choosing on the shell's wheel pickers: an option tapped while the sheet still slides in may miss, so tap again.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /** The picker in front: one that is closing stays in the page, inert, until its leave animation ends. */
 const livePicker = 'ion-modal:not([inert]) .app-picker';

@@ -1,7 +1,8 @@
 // QR codes as pictures, and answering the file chooser a tap opens.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { expect, type FrameLocator } from '@playwright/test';
+import type { FrameLocator } from '@playwright/test';
+import { expect } from '@playwright/test';
 import { prepareZXingModule, writeBarcode } from 'zxing-wasm/writer';
 import type { AppHandle } from './app';
 

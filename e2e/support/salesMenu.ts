@@ -1,7 +1,8 @@
 // What the sales business scenarios share: 应用 → 销售业务 → an entry on the demo day, a pull-up at a list's end and
 // the yes/no confirmations of the sales lists.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect } from './app';
+import type { AppHandle } from './app';
+import { expect } from './app';
 import { logIn, openSectionEntry, wholeEntry } from './login';
 
 export { pullUp } from './finger';

@@ -1,7 +1,8 @@
 // What the sales report scenarios share: opening a report from 应用 → 销售分析, alerts, the requests a report
 // sent, and screenshots of the screen itself.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect } from './app';
+import type { AppHandle } from './app';
+import { expect } from './app';
 import { xmlUnescape } from './erpTodo';
 import { logIn, openMenuEntry } from './login';
 

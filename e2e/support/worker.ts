@@ -1,6 +1,7 @@
 // The service worker as the browser tests wait for it: the app ready for offline use (the shell says so), or every
 // one of the app's files stored.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 interface OfflineState {
   ready: boolean;

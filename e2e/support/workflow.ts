@@ -1,6 +1,7 @@
 // The OA work road from the home tile, as the demo user walks it: the work list, its rows, a row's form.
 import type { FrameLocator } from '@playwright/test';
-import { type AppHandle, expect } from './app';
+import type { AppHandle } from './app';
+import { expect } from './app';
 import { logIn } from './login';
 
 const list = 'workflowList';

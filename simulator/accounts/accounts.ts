@@ -1,18 +1,11 @@
 // The group's organisation, staff and users, and the login of the OA service that issues the bearer tokens.
 import { randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
 import { endTicketsOf } from '../files/fileTicket';
-import {
-  apiOk,
-  apiRefused,
-  dataset,
-  entityController,
-  jsonMethod,
-  masterData,
-  type SimRecord,
-  type SimState,
-} from '../registry';
+import type { SimRecord, SimState } from '../registry';
+import { apiOk, apiRefused, dataset, entityController, jsonMethod, masterData } from '../registry';
 import { valuesEqual } from '../sql/values';
-import { type LoginKeys, loginDelay, noteLogin } from './loginThrottle';
+import type { LoginKeys } from './loginThrottle';
+import { loginDelay, noteLogin } from './loginThrottle';
 
 dataset('T_Sys_Organization', { fixture: 'organizations.json', keyField: 'FOrganizationID', access: masterData });
 // The announcement list orders its position lookup by creation time.

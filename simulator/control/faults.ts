@@ -1,5 +1,6 @@
 // Faults a test injects into one operation: a refusal, an HTTP 500, a reply without result, a broken body, a delay.
-import { controllerKey, type SimState, serviceKey } from '../registry';
+import type { SimState } from '../registry';
+import { controllerKey, serviceKey } from '../registry';
 import { QueryError } from '../sql/queryError';
 
 export type FaultKind = 'refuse' | 'http500' | 'noResult' | 'brokenBody' | 'notJson' | 'delay';

@@ -1,7 +1,8 @@
 // The rights of the generic methods: what each dataset's `access` declaration lets the caller read and write.
 // `user` is the token's user of the call; null only for the anonymous methods and the simulator's own work.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
-import { type DatasetAccess, notReachable, type Reach, registry, type SimRecord, type SimState } from '../registry';
+import type { DatasetAccess, Reach, SimRecord, SimState } from '../registry';
+import { notReachable, registry } from '../registry';
 import type { RowTest } from '../sql/condition';
 import { QueryError } from '../sql/queryError';
 import { sameField } from '../sql/values';

@@ -1,17 +1,10 @@
 // The JSON entity methods every entity controller of the OA and workflow services answers.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
 import { bodyOf } from '../json/callBody';
-import {
-  type ApiResult,
-  apiOk,
-  apiRefused,
-  controllerKey,
-  type JsonCall,
-  type JsonHandler,
-  registry,
-  type SimRecord,
-} from '../registry';
-import { checkedField, compileConditions, compileOrderList, type OrderKey, type RowTest } from '../sql/condition';
+import type { ApiResult, JsonCall, JsonHandler, SimRecord } from '../registry';
+import { apiOk, apiRefused, controllerKey, registry } from '../registry';
+import type { OrderKey, RowTest } from '../sql/condition';
+import { checkedField, compileConditions, compileOrderList } from '../sql/condition';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
 import {

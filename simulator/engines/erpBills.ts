@@ -1,5 +1,6 @@
 // The read-only ERP rows an area serves from its fixtures (bills, lines, code tables), declared as tables of rows.
-import { type DatasetSpec, dataset, erpService, masterData } from '../registry';
+import type { DatasetSpec } from '../registry';
+import { dataset, erpService, masterData } from '../registry';
 
 /** The dataset a service is named for: "Sales/Contract/V_SaleContractFreight.asmx" gives "V_SaleContractFreight". */
 export const serviceDataset = (service: string): string =>

@@ -1,5 +1,6 @@
 // A table no client reads directly, and the view its owners read it by, which adds the owner's field.
-import { type DatasetSpec, dataset, entityController, ownRows } from '../registry';
+import type { DatasetSpec } from '../registry';
+import { dataset, entityController, ownRows } from '../registry';
 
 export interface OwnedView {
   table: string;

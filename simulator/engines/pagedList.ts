@@ -6,8 +6,10 @@
 import { ReportParameterError } from '../erp-report/aggregate';
 import { footerRows } from '../erp-report/footer';
 import { applyGrouping, compareValues, plainModel } from '../erp-report/grouping';
-import { type GroupSpec, readFooterParameters, readGroupParameters } from '../erp-report/reportRequest';
-import { type SimRecord, type SoapCall, type SoapResult, soapOk } from '../registry';
+import type { GroupSpec } from '../erp-report/reportRequest';
+import { readFooterParameters, readGroupParameters } from '../erp-report/reportRequest';
+import type { SimRecord, SoapCall, SoapResult } from '../registry';
+import { soapOk } from '../registry';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
 import { readableTest, shownRows } from './access';

@@ -1,7 +1,8 @@
 // Selecting, ordering and paging dataset rows, and the record edits the generic engines and the areas share.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
 import type { ResolvedDataset, SimRecord, SimState } from '../registry';
-import { type OrderKey, parsedParam, type RowTest } from '../sql/condition';
+import type { OrderKey, RowTest } from '../sql/condition';
+import { parsedParam } from '../sql/condition';
 import { QueryError } from '../sql/queryError';
 import { compareValues, fieldValue, formatDateText, sameField, valuesEqual } from '../sql/values';
 import { checkInsertLimits } from './insertLimits';

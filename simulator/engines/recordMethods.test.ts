@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dataset, erpService, listVariant, ownRows } from '../registry';
-import { type SoapOptions, startTestSim, useTestSim } from '../testing/simClient';
+import type { SoapOptions } from '../testing/simClient';
+import { startTestSim, useTestSim } from '../testing/simClient';
 import { maxRowsPerCall } from './query';
 
 const everyone = { read: 'anyone', insert: 'anyone', update: 'anyone', delete: 'anyone' } as const;

@@ -1,5 +1,6 @@
 // The ERP record methods every table and view service answers, over the dataset its service path names.
-import { registry, type SoapCall, type SoapHandler, type SoapResult, serviceKey, soapOk } from '../registry';
+import type { SoapCall, SoapHandler, SoapResult } from '../registry';
+import { registry, serviceKey, soapOk } from '../registry';
 import { compileSort, compileWhere } from '../sql/fragment/compile';
 import { QueryError } from '../sql/queryError';
 import { checkChange, checkDeclared, claimedChange, claimedInserts, readableTest, shownRows } from './access';

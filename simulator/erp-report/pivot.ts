@@ -1,8 +1,10 @@
 // The pivot engine: one row per combination of the row columns, one column per pivot value and value
 // ("value@ColumnText"), the extend columns under their ColumnText, then the grouping of `GroupParameter`.
 import type { Json, JsonRecord } from '../../src/contracts/wire';
-import { type ColumnReader, columnsOf, evaluate, holds, ReportParameterError } from './aggregate';
-import { applyGrouping, type SummaryModel } from './grouping';
+import type { ColumnReader } from './aggregate';
+import { columnsOf, evaluate, holds, ReportParameterError } from './aggregate';
+import type { SummaryModel } from './grouping';
+import { applyGrouping } from './grouping';
 import type { ExpressionSpec, PivotSpec } from './reportRequest';
 
 const readField: ColumnReader<JsonRecord> = (row, column) => row[column];

@@ -1,7 +1,8 @@
 // Reading the JSON texts of `PivotParameters`, `GroupParameters` and `footerParameters` into checked records.
 // Anything outside the accepted shape is refused, so a misspelt key in a screen's constant shows at once.
 import { parseClientJson } from '../json/boundedJson';
-import { type Condition, type Expr, parseCondition, parseExpression, ReportParameterError } from './aggregate';
+import type { Condition, Expr } from './aggregate';
+import { parseCondition, parseExpression, ReportParameterError } from './aggregate';
 
 export interface SortSpec {
   column: string;

@@ -2,7 +2,8 @@
 // logged-in user; an upload, the user who stored it and those it was given to: whoever may read a row that names
 // it (a mail's receivers, everyone for an avatar), or whom an area's grant names (an approval's handlers).
 import { accessOf, mayRead } from '../engines/access';
-import { notReachable, registry, type SimRecord, type SimState } from '../registry';
+import type { SimRecord, SimState } from '../registry';
+import { notReachable, registry } from '../registry';
 import { uploadAt } from './uploads';
 
 /** Whether some row the user may read through the declared rights names the stored file. */

@@ -10,7 +10,8 @@ import type { SimRecord, SimState } from '../registry';
 import { formatDateText } from '../sql/values';
 import { mayReadFile } from './fileReaders';
 import { ticketUser } from './fileTicket';
-import { MultipartError, type Part, parseMultipart } from './multipart';
+import type { Part } from './multipart';
+import { MultipartError, parseMultipart } from './multipart';
 import { safeBaseName, uploadFolder } from './storage';
 import { noteUpload, storedBy, withinQuota } from './uploads';
 

@@ -5,7 +5,8 @@ import { join } from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import '../services';
-import { type Simulator, startSimulator } from '../server';
+import type { Simulator } from '../server';
+import { startSimulator } from '../server';
 import { chooseEncoding } from './static';
 
 const script = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))};\n`;

@@ -1,5 +1,6 @@
 // What a JSON method reads off its call: the body as a record, the token's user, whole-number fields and scores.
-import { type JsonCall, QueryError, type SimRecord } from '../registry';
+import type { JsonCall, SimRecord } from '../registry';
+import { QueryError } from '../registry';
 import { isRecord } from './values';
 
 /** The body of a JSON call as a record: none gives an empty one, anything else is refused. */

@@ -5,17 +5,8 @@ import { entityMethod } from '../engines/entityMethods';
 import { asClientCall } from '../engines/insertLimits';
 import { droppedTicketCookie, ticketCookieFor } from '../files/fileTicket';
 import { BodyTooLarge, readBody, sendJson, sendText, sendUnauthorized, sleep, tokenUser } from '../http/io';
-import {
-  type ApiResult,
-  apiRefused,
-  controllerKey,
-  HttpFault,
-  type JsonHandler,
-  type JsonMethodOptions,
-  registry,
-  type SimRecord,
-  type SimState,
-} from '../registry';
+import type { ApiResult, JsonHandler, JsonMethodOptions, SimRecord, SimState } from '../registry';
+import { apiRefused, controllerKey, HttpFault, registry } from '../registry';
 import { QueryError } from '../sql/queryError';
 import { JsonLimitError, parseClientJson } from './boundedJson';
 

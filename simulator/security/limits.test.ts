@@ -3,7 +3,8 @@ import { connect } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { soapHeaderPassword } from '../config';
 import { jsonLimits } from '../json/boundedJson';
-import { type Simulator, startSimulator } from '../server';
+import type { Simulator } from '../server';
+import { startSimulator } from '../server';
 import { envelope, useTestSim } from '../testing/simClient';
 
 const sim = useTestSim();

@@ -6,18 +6,8 @@ import { soapOperation, takeFault } from '../control/faults';
 import { asClientCall } from '../engines/insertLimits';
 import { recordMethod } from '../engines/recordMethods';
 import { BodyTooLarge, readBody, sendText, sendUnauthorized, sleep, tokenUser } from '../http/io';
-import {
-  type NamedPerson,
-  registry,
-  type SimRecord,
-  type SimState,
-  SoapFault,
-  type SoapHandler,
-  type SoapMethodOptions,
-  type SoapServer,
-  serviceKey,
-  soapRefused,
-} from '../registry';
+import type { NamedPerson, SimRecord, SimState, SoapHandler, SoapMethodOptions, SoapServer } from '../registry';
+import { registry, SoapFault, serviceKey, soapRefused } from '../registry';
 import { QueryError } from '../sql/queryError';
 import { EnvelopeError, peekHeaderPassword, readSoapRequest, soapFault, soapResponse } from './envelope';
 import { describeService } from './wsdl';

@@ -1,6 +1,7 @@
 // A minimal document/literal service description (`?wsdl`), so that standard SOAP clients can call the simulator.
 import { recordMethod } from '../engines/recordMethods';
-import { registry, type SoapServer, serviceKey } from '../registry';
+import type { SoapServer } from '../registry';
+import { registry, serviceKey } from '../registry';
 import { escapeAttr } from '../xml/xmlReader';
 import { serviceNs } from './envelope';
 

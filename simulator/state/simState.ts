@@ -1,7 +1,8 @@
 // The data of one simulator instance: datasets from the fixtures, tokens, area state and the server clock.
 import { randomBytes } from 'node:crypto';
 import { accessOf } from '../engines/access';
-import { type DatasetSpec, type ResolvedDataset, registry, type SimRecord, type SimState } from '../registry';
+import type { DatasetSpec, ResolvedDataset, SimRecord, SimState } from '../registry';
+import { registry } from '../registry';
 import { fixtureRows, loadFixture } from './fixtures';
 
 export interface SimStateControl extends SimState {

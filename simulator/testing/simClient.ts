@@ -3,7 +3,8 @@ import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { UploadReply } from '../../src/contracts/wire';
 import { soapHeaderPassword } from '../config';
 import '../services';
-import { type Simulator, startSimulator } from '../server';
+import type { Simulator } from '../server';
+import { startSimulator } from '../server';
 
 export interface TestSim extends Simulator {
   soap(service: string, method: string, params?: Record<string, string>, options?: SoapOptions): Promise<SoapReply>;

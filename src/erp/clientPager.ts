@@ -1,6 +1,7 @@
 // The client paging of one reply: all rows arrive at once and are shown ten at a time, the next ten after a
 // pull-up (1000 ms), with one pull-up by itself at opening; optionally a pull-down that loads again.
-import { createPullList, type PullList } from '../platform/widgets/pullList/pullList';
+import type { PullList } from '../platform/widgets/pullList/pullList';
+import { createPullList } from '../platform/widgets/pullList/pullList';
 
 export interface ClientPagerOptions<Row> {
   scroller: HTMLElement;

@@ -3,7 +3,8 @@
 
 import { newRecord } from '../../engines/query';
 import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
-import { apiOk, apiRefused, type JsonCall, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import type { JsonCall, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, jsonMethod } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 import { contactGroups, contacts, ownGroupIds } from './datasets';
 import { personRow } from './people';

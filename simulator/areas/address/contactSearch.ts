@@ -1,7 +1,8 @@
 // Contact search: the keyword is a value matched as plain text against name, login name and phone, never a condition.
 
 import { bodyOf, tokenUser } from '../../json/callBody';
-import { apiOk, jsonMethod, type SimRecord } from '../../registry';
+import type { SimRecord } from '../../registry';
+import { apiOk, jsonMethod } from '../../registry';
 import { personRow } from './people';
 
 const mostFound = 50;

@@ -1,13 +1,6 @@
 // The datasets of the address lists: the user rows the organisation pickers read, and the users' contact groups.
-import {
-  dataset,
-  entityController,
-  type Json,
-  masterData,
-  ownRows,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { Json, SimRecord, SimState } from '../../registry';
+import { dataset, entityController, masterData, ownRows } from '../../registry';
 import { fieldValue, valuesEqual } from '../../sql/values';
 
 export const users = 'V_Sys_User';

@@ -1,7 +1,8 @@
 // The people the user last wrote to: the receivers of the user's sent mail, newest first, each once.
 
 import { bodyOf, tokenUser } from '../../json/callBody';
-import { apiOk, apiRefused, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, jsonMethod } from '../../registry';
 import { sameField } from '../../sql/values';
 import { personRow } from './people';
 

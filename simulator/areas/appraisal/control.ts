@@ -1,5 +1,6 @@
 // Test control: a rater's stored results and recommendations of one rater entry.
-import { controlOp, type SimState } from '../../registry';
+import type { SimState } from '../../registry';
+import { controlOp } from '../../registry';
 import { sameField } from '../../sql/values';
 import { candidateDetails, candidateResults, raterOf, resultDetails, results } from './datasets';
 

@@ -3,7 +3,8 @@
 
 import { kpiResultFields } from '../../../src/contracts/kpiResult';
 import { ownedView } from '../../engines/ownedView';
-import { dataset, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { dataset, masterData, ownRows } from '../../registry';
 import { sameField } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 

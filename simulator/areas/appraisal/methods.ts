@@ -3,15 +3,8 @@
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
 import { paged, recordsParam, removeRows, replaceResults } from '../../engines/query';
 import { bodyOrEmpty, tenPointScore } from '../../json/callBody';
-import {
-  apiOk,
-  apiRefused,
-  type JsonCall,
-  jsonMethod,
-  QueryError,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { JsonCall, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, jsonMethod, QueryError } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 import {
   briefs,

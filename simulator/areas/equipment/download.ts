@@ -1,5 +1,6 @@
 // The task download of the phones: a company's tasks of one planned day with everything an inspector needs offline.
-import { controlOp, type SimRecord, type SimState, type SoapCall, soapMethod, soapOk } from '../../registry';
+import type { SimRecord, SimState, SoapCall } from '../../registry';
+import { controlOp, soapMethod, soapOk } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText, parseDateText } from '../../sql/values';
 import { wholeParam } from '../erp-master/organisations';

@@ -3,7 +3,8 @@ import type { SimRecord, SimState } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
 import { tables } from './datasets';
-import { demoSchedule, type RouteDef, routes } from './routes';
+import type { RouteDef } from './routes';
+import { demoSchedule, routes } from './routes';
 
 const dayMs = 86_400_000;
 

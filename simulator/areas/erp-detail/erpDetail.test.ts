@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ascending } from '../../testing/reportRequests';
 import { useTestSim } from '../../testing/simClient';
-import { erpCalls, type Row } from '../../testing/support';
+import type { Row } from '../../testing/support';
+import { erpCalls } from '../../testing/support';
 
 const sim = useTestSim();
 

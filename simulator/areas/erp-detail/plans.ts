@@ -3,7 +3,8 @@
 // as read is the current version (FVer), and only FApproveAmount is stored (an empty text as none). All lines are
 // checked before any is written; each written line gets a new version.
 import { recordsParam } from '../../engines/query';
-import { controlOp, type JsonRecord, QueryError, type SimState, soapMethod, soapOk } from '../../registry';
+import type { JsonRecord, SimState } from '../../registry';
+import { controlOp, QueryError, soapMethod, soapOk } from '../../registry';
 import { planLines } from './datasets';
 
 export const underApproval = 1;

@@ -1,6 +1,7 @@
 // The accounting calendar: every accounting month closes on a fixed day, so month and year start before the
 // calendar's; the period of a day, the start of its month or year, and the recent periods.
-import { dataset, masterData, type SimState, soapMethod, soapOk } from '../../registry';
+import type { SimState } from '../../registry';
+import { dataset, masterData, soapMethod, soapOk } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { serverWallClock } from '../../sql/values';
 

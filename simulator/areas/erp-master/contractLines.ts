@@ -1,6 +1,7 @@
 // The contract goods lines and freight lines as the plan pickers list them: each goods line with its contract's
 // customer, accounting unit and salesman; each freight line with its carrier and packing.
-import { dataset, erpService, listVariant, type SimRecord, type SimState, type SoapCall } from '../../registry';
+import type { SimRecord, SimState, SoapCall } from '../../registry';
+import { dataset, erpService, listVariant } from '../../registry';
 import { salesmanColumns, wholeParam } from './organisations';
 import { salesRowReader } from './salesRights';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ErpResult, erpCalls, type Row } from '../../testing/support';
+import type { ErpResult, Row } from '../../testing/support';
+import { erpCalls } from '../../testing/support';
 
 const sim = useTestSim({ resetEach: false });
 

@@ -1,6 +1,7 @@
 // The ERP organisations and what each user may see and manage of them: accounting units, sales companies and
 // departments, plants and packing shops; the sales departments, salesmen and customers below them.
-import { dataset, type SimRecord, type SimState, type SoapCall, soapMethod, soapOk } from '../../registry';
+import type { SimRecord, SimState, SoapCall } from '../../registry';
+import { dataset, soapMethod, soapOk } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { areaFixtures } from '../../state/fixtures';
 

@@ -3,7 +3,8 @@
 import { readableWhere } from '../../engines/access';
 import { readOnlyViews } from '../../engines/erpBills';
 import { select } from '../../engines/query';
-import { dataset, erpService, masterData, type SoapCall, soapMethod, soapOk } from '../../registry';
+import type { SoapCall } from '../../registry';
+import { dataset, erpService, masterData, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { areaFixtures } from '../../state/fixtures';

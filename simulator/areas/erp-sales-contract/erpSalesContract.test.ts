@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ErpResult, erpCalls, rowsOf } from '../../testing/support';
+import type { ErpResult } from '../../testing/support';
+import { erpCalls, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 

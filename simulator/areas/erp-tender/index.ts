@@ -2,7 +2,8 @@
 // upload/plantora/ of the file server). No client writes here.
 import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
-import { dataset, erpService, masterData, type SoapCall, soapMethod, soapOk } from '../../registry';
+import type { SoapCall } from '../../registry';
+import { dataset, erpService, masterData, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from '../erp-master/organisations';

@@ -1,7 +1,8 @@
 // "WorkFlow/MyWork.asmx" beside the to-do work: the audit records of any bill (`ViewAuditedRecord`), which the
 // sales areas add their bills' records to by bill type (62 price changes, 69 credit applications), and the file
 // server's address (`GetFileServerUrl`) below which the ERP documents lie.
-import { dataset, type SimRecord, soapMethod, soapOk } from '../../registry';
+import type { SimRecord } from '../../registry';
+import { dataset, soapMethod, soapOk } from '../../registry';
 import { wholeNumber } from './tasks';
 
 const service = 'WorkFlow/MyWork.asmx';

@@ -1,6 +1,7 @@
 // The datasets of the ERP workflow engines. The pending work itself lives in the workflow service's handler rows,
 // T_Wf_ProcessActor (declared by the workflow area, read here by name), so that the home badge counts the same tasks.
-import { dataset, type JsonRecord } from '../../registry';
+import type { JsonRecord } from '../../registry';
+import { dataset } from '../../registry';
 import { erpFlows } from './families';
 
 /** Handler rows of the workflow service: pending ERP tasks, and the closed ones that make the history. */

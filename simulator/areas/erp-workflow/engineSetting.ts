@@ -1,6 +1,7 @@
 // Which workflow engine the ERP runs: `GetParaSet` answers it. SIM_ERP_NEW_WORKFLOW=0 starts with the older engine;
 // tests switch it with POST /__control/erp-workflow-engine {"newEngine": false}.
-import { controlOp, QueryError, type SimState, soapMethod, soapOk } from '../../registry';
+import type { SimState } from '../../registry';
+import { controlOp, QueryError, soapMethod, soapOk } from '../../registry';
 
 const startsNew = !['0', 'false'].includes((process.env.SIM_ERP_NEW_WORKFLOW ?? '').trim().toLowerCase());
 

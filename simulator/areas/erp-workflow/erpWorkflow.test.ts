@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ErpResult, erpCalls, loginAs, type Row, rowsOf } from '../../testing/support';
+import type { ErpResult, Row } from '../../testing/support';
+import { erpCalls, loginAs, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const myWork = 'WorkFlow/MyWork.asmx';

@@ -1,6 +1,7 @@
 // "WorkFlow/MyWork.asmx": the to-do summary and list of both engines, and the approval history of a bill.
 import { newRecord } from '../../engines/query';
-import { type SimRecord, type SimState, soapMethod, soapOk } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { soapMethod, soapOk } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { actorRows } from './datasets';
 import { newEngineRuns } from './engineSetting';

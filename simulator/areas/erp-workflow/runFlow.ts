@@ -4,20 +4,13 @@
 // service the task's, this method the running engine's) and the whole list is refused when one item fails. 254 opens the flow's next step for its
 // handler; 255 ends the run.
 import { recordsParam } from '../../engines/query';
-import {
-  type JsonRecord,
-  QueryError,
-  type SimRecord,
-  type SimState,
-  type SoapCall,
-  serviceKey,
-  soapMethod,
-  soapOk,
-} from '../../registry';
+import type { JsonRecord, SimRecord, SimState, SoapCall } from '../../registry';
+import { QueryError, serviceKey, soapMethod, soapOk } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { actorRows } from './datasets';
 import { newEngineRuns } from './engineSetting';
-import { type ErpFlow, erpFlows, olderActorID, pendingRow } from './families';
+import type { ErpFlow } from './families';
+import { erpFlows, olderActorID, pendingRow } from './families';
 import { isErpRow } from './tasks';
 
 export const approveStatus = { agree: 254, disagree: 255 } as const;

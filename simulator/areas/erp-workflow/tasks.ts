@@ -1,7 +1,8 @@
 // Reading the ERP tasks out of the workflow service's handler rows.
 
 import { sameText } from '../../json/values';
-import { QueryError, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { QueryError } from '../../registry';
 import { actorRows } from './datasets';
 
 /** A parameter that must be a whole number (ids); anything else is refused. */

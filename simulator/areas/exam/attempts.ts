@@ -4,15 +4,8 @@
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
 import { firstRecord, paged } from '../../engines/query';
 import { bodyOrEmpty, tokenUser } from '../../json/callBody';
-import {
-  apiOk,
-  apiRefused,
-  type JsonCall,
-  jsonMethod,
-  QueryError,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { JsonCall, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, jsonMethod, QueryError } from '../../registry';
 import { formatDateText, parseDateText, sameField } from '../../sql/values';
 import {
   answers,

@@ -1,5 +1,6 @@
 // Test control: a student's records of one exam, as stored.
-import { controlOp, type SimState } from '../../registry';
+import type { SimState } from '../../registry';
+import { controlOp } from '../../registry';
 import { sameField } from '../../sql/values';
 import { answers, examinees, practiceSummaries, sections } from './datasets';
 

@@ -2,7 +2,8 @@
 // own rows are read through the entity methods; every write goes through the area's checked methods.
 
 import { ownedView } from '../../engines/ownedView';
-import { dataset, entityController, masterData, ownRows, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { dataset, entityController, masterData, ownRows } from '../../registry';
 import { sameField } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ApiReply, apiCallsAs, type Row } from '../../testing/support';
+import type { ApiReply, Row } from '../../testing/support';
+import { apiCallsAs } from '../../testing/support';
 
 const sim = useTestSim();
 

@@ -2,20 +2,17 @@
 import { entityMethod } from '../../engines/entityMethods';
 import { recordsParam } from '../../engines/query';
 import { sameText } from '../../json/values';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
 import {
   apiOk,
   apiRefused,
   controlOp,
   dataset,
   entityController,
-  type JsonCall,
-  type JsonRecord,
   jsonMethod,
   masterData,
   ownRows,
   QueryError,
-  type SimRecord,
-  type SimState,
 } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';

@@ -1,6 +1,7 @@
 // The home tabs' data: menu, common applications, workflow to-do rows, inbox, schedule, notices, news.
 // The message centre, announcement, notice and news screens read these same datasets.
-import { dataset, type JsonRecord, masterData, ownRows } from '../../registry';
+import type { JsonRecord } from '../../registry';
+import { dataset, masterData, ownRows } from '../../registry';
 import { formatDateText, fromServerWallClock, serverWallClock } from '../../sql/values';
 import { areaFixtures, fixtureRows } from '../../state/fixtures';
 

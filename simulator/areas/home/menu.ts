@@ -1,14 +1,7 @@
 // The ERP server's application menu, as each user's role grants it, and the users' common applications (at most
 // seven each, all of them in his menu).
-import {
-  type JsonRecord,
-  type SimRecord,
-  type SimState,
-  type SoapCall,
-  soapMethod,
-  soapOk,
-  soapRefused,
-} from '../../registry';
+import type { JsonRecord, SimRecord, SimState, SoapCall } from '../../registry';
+import { soapMethod, soapOk, soapRefused } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { rowsOfUser } from './roles';
 

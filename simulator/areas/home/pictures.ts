@@ -2,7 +2,8 @@
 import { cp, stat } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { areaRoute, type SimState } from '../../registry';
+import type { SimState } from '../../registry';
+import { areaRoute } from '../../registry';
 
 const seedFolder = fileURLToPath(new URL('./fixtures/files/', import.meta.url));
 /** A file of the seed whose presence tells that the storage holds this area's files (a reset empties it). */

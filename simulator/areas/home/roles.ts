@@ -1,7 +1,8 @@
 // Which rows of the application menu a user sees: his role (`FRoleID` of T_Sys_User) and the rows granted to it.
 // A granted group grants every row below it; a granted entry grants its own sub-pages (the plant pages); a group
 // shows when a row below it is granted. Tests may switch to one menu for every user (`menu-for-all`).
-import { controlOp, dataset, QueryError, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { controlOp, dataset, QueryError } from '../../registry';
 import { areaFixtures } from '../../state/fixtures';
 
 const fixture = areaFixtures(import.meta.url);

@@ -1,7 +1,8 @@
 // `UpdateUserPic`: the user's own avatar, a picture the file server holds.
 import { stat } from 'node:fs/promises';
 import { join } from 'node:path';
-import { apiOk, apiRefused, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
+import type { JsonCall, SimRecord } from '../../registry';
+import { apiOk, apiRefused, jsonMethod } from '../../registry';
 
 const picture = /\.(gif|jpe?g|png|bmp)$/i;
 

@@ -3,19 +3,16 @@
 import { entityMethod } from '../../engines/entityMethods';
 import { newRecord, recordsParam, removeRows } from '../../engines/query';
 import { isRecord, sameText } from '../../json/values';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
 import {
   apiOk,
   apiRefused,
   controlOp,
   dataset,
   entityController,
-  type JsonCall,
-  type JsonRecord,
   jsonMethod,
   ownRows,
   QueryError,
-  type SimRecord,
-  type SimState,
 } from '../../registry';
 import { areaFixtures } from '../../state/fixtures';
 

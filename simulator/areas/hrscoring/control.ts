@@ -1,5 +1,6 @@
 // Test control: an employee's stored interview results and teacher evaluations, with their details.
-import { controlOp, type SimState } from '../../registry';
+import type { SimState } from '../../registry';
+import { controlOp } from '../../registry';
 import { sameField } from '../../sql/values';
 import { evaluationDetails, evaluations, scoreDetails, scoreResults } from './datasets';
 

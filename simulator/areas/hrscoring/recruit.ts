@@ -3,7 +3,8 @@
 import type { Json, JsonRecord } from '../../../src/contracts/wire';
 import { paged, recordsParam, replaceResults } from '../../engines/query';
 import { bodyOrEmpty } from '../../json/callBody';
-import { apiOk, apiRefused, jsonMethod, QueryError, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, jsonMethod, QueryError } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 import { candidates, scoreDetails, scoreResults, templateItems } from './datasets';
 import { employeeOf } from './shared';

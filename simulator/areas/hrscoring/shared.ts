@@ -1,5 +1,6 @@
 // What both scoring methods need: the token's employee.
-import { type JsonCall, QueryError } from '../../registry';
+import type { JsonCall } from '../../registry';
+import { QueryError } from '../../registry';
 
 /** The token user's employee key; whatever employee the request names is not used. */
 export function employeeOf(call: JsonCall): number {

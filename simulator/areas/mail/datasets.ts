@@ -1,7 +1,8 @@
 // Internal mail: mail records, receiver rows, attachments, the users' own folders and folder memberships.
 // A mail and its attachments are read by its sender and its receivers; receiver rows by their receiver;
 // folders by their owner. Everything that changes mail goes through the area's own checked methods.
-import { dataset, type JsonRecord, masterData, type SimRecord, type SimState } from '../../registry';
+import type { JsonRecord, SimRecord, SimState } from '../../registry';
+import { dataset, masterData } from '../../registry';
 import { sameField } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { apiCalls, controlRows, type DemoUser, loginAs, type Row } from '../../testing/support';
+import type { DemoUser, Row } from '../../testing/support';
+import { apiCalls, controlRows, loginAs } from '../../testing/support';
 
 const sim = useTestSim();
 const oa = apiCalls(sim, 'oa/api/');

@@ -3,17 +3,8 @@
 import { firstRecord, recordsParam } from '../../engines/query';
 import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
-import {
-  apiOk,
-  apiRefused,
-  entityController,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  QueryError,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, entityController, jsonMethod, QueryError } from '../../registry';
 import { sameField } from '../../sql/values';
 import { dateListController } from '../home/ownRows';
 import { attachments, folderRefs, folders, mails, receivers } from './datasets';

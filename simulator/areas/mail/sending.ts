@@ -4,7 +4,8 @@ import { insertRecords, recordsParam } from '../../engines/query';
 import { filesPrefix } from '../../files/fileServer';
 import { uploadedBy } from '../../files/uploads';
 import { parseClientJson } from '../../json/boundedJson';
-import { type JsonRecord, QueryError, type SimRecord, type SimState } from '../../registry';
+import type { JsonRecord, SimRecord, SimState } from '../../registry';
+import { QueryError } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 import { attachments, draftType, mails, readableMails, receivers } from './datasets';
 

@@ -1,7 +1,8 @@
 // Booking, changing and deleting a meeting with its notice persons and attachments; the creator is the token's.
 import { deleteRecords, findByKey, firstRecord, insertRecords, newRecord, recordsParam } from '../../engines/query';
 import { bodyOf, tokenUser } from '../../json/callBody';
-import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, parseDateText, valuesEqual } from '../../sql/values';
 

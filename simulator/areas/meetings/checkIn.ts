@@ -1,7 +1,8 @@
 // The user's meetings and the check-in by QR code or by hand; the employee is the token's.
 
 import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
-import { apiOk, type JsonRecord, jsonMethod } from '../../registry';
+import type { JsonRecord } from '../../registry';
+import { apiOk, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, parseDateText, valuesEqual } from '../../sql/values';
 

@@ -1,6 +1,7 @@
 // Every meeting dataset, declared once: rooms and types (master data), meetings with their notice persons and
 // attachments (read by everyone, written only by the bill methods), and the attendees (the employee's own rows).
-import { dataset, entityController, type JsonRecord, masterData, ownRows, type SimState } from '../../registry';
+import type { JsonRecord, SimState } from '../../registry';
+import { dataset, entityController, masterData, ownRows } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 

@@ -3,7 +3,8 @@
 import { entityMethod } from '../../engines/entityMethods';
 import { recordsParam } from '../../engines/query';
 import { bodyOf, tokenUser } from '../../json/callBody';
-import { type JsonCall, type JsonHandler, jsonMethod, QueryError } from '../../registry';
+import type { JsonCall, JsonHandler } from '../../registry';
+import { jsonMethod, QueryError } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 
 const controller = 'api/MeetingMeetingAttendee/';

@@ -1,7 +1,8 @@
 // "我的会议": meetings to enrol in (a notice person, not enrolled, deadline not passed), enrolled, and to check in.
 import { paged } from '../../engines/query';
 import { bodyOf, tokenUser } from '../../json/callBody';
-import { apiOk, type JsonCall, jsonMethod, type SimRecord } from '../../registry';
+import type { JsonCall, SimRecord } from '../../registry';
+import { apiOk, jsonMethod } from '../../registry';
 import { formatDateText, sameField } from '../../sql/values';
 import { ownEmployee } from './checkIn';
 

@@ -2,7 +2,8 @@
 // department of the meeting that holds the room then.
 
 import { bodyOf, tokenUser } from '../../json/callBody';
-import { apiOk, jsonMethod, type SimRecord } from '../../registry';
+import type { SimRecord } from '../../registry';
+import { apiOk, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, valuesEqual } from '../../sql/values';
 import { textSelectList } from '../tools/catalogueSources';

@@ -1,7 +1,8 @@
 // Saving and deleting announcements: only for the user's own organisation, which the token's user decides.
 import { recordsParam } from '../../engines/query';
 import { bodyOf, tokenUser } from '../../json/callBody';
-import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText, sameField } from '../../sql/values';
 import { userOrganization } from './organisation';

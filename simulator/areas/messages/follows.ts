@@ -1,7 +1,8 @@
 // Follow marks of published announcements, one per user and announcement; the user is the token's.
 
 import { bodyOf, tokenUser, wholeNumber } from '../../json/callBody';
-import { type ApiResult, apiOk, dataset, type JsonCall, jsonMethod } from '../../registry';
+import type { ApiResult, JsonCall } from '../../registry';
+import { apiOk, dataset, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, formatDateText, valuesEqual } from '../../sql/values';
 

@@ -1,5 +1,6 @@
 // Whose announcements a user keeps: the organisation of the user's master position, found from the token's user.
-import { dataset, entityController, type JsonRecord, masterData, type SimRecord, type SimState } from '../../registry';
+import type { JsonRecord, SimRecord, SimState } from '../../registry';
+import { dataset, entityController, masterData } from '../../registry';
 import { fieldValue, valuesEqual } from '../../sql/values';
 import { loadFixture } from '../../state/fixtures';
 

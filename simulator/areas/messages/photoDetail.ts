@@ -3,16 +3,8 @@ import { existsSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join, normalize, sep } from 'node:path';
 import { insertRecords, recordsParam } from '../../engines/query';
-import {
-  dataset,
-  erpService,
-  type JsonRecord,
-  masterData,
-  type SimState,
-  soapMethod,
-  soapOk,
-  soapRefused,
-} from '../../registry';
+import type { JsonRecord, SimState } from '../../registry';
+import { dataset, erpService, masterData, soapMethod, soapOk, soapRefused } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { fieldValue, valuesEqual } from '../../sql/values';
 

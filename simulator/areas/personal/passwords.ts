@@ -3,19 +3,8 @@
 import { setPassword, throttledPasswordCheck } from '../../accounts/accounts';
 import { loginDelay, noteLogin } from '../../accounts/loginThrottle';
 import { sameText } from '../../json/values';
-import {
-  apiOk,
-  apiRefused,
-  dataset,
-  type JsonCall,
-  jsonMethod,
-  notReachable,
-  type SimRecord,
-  type SimState,
-  soapMethod,
-  soapOk,
-  soapRefused,
-} from '../../registry';
+import type { JsonCall, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, dataset, jsonMethod, notReachable, soapMethod, soapOk, soapRefused } from '../../registry';
 import { exactValues } from '../../sql/fragment/exactValues';
 import { smsState } from '../tools2/sms';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { loginAs, type Row } from '../../testing/support';
+import type { Row } from '../../testing/support';
+import { loginAs } from '../../testing/support';
 import { codeAttempts, wrongFactor } from './passwords';
 
 const sim = useTestSim();

@@ -2,17 +2,8 @@
 
 import { parseClientJson } from '../../json/boundedJson';
 import { sameText } from '../../json/values';
-import {
-  apiOk,
-  dataset,
-  entityController,
-  type JsonCall,
-  jsonMethod,
-  masterData,
-  notReachable,
-  ownRows,
-  type SimRecord,
-} from '../../registry';
+import type { JsonCall, SimRecord } from '../../registry';
+import { apiOk, dataset, entityController, jsonMethod, masterData, notReachable, ownRows } from '../../registry';
 import { areaFixtures } from '../../state/fixtures';
 import { ownList } from '../home/ownRows';
 

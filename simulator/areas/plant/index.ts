@@ -5,8 +5,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import { plantSettings, plantToken } from '../../config';
 import { readBody, sendJson, sleep } from '../../http/io';
-import { areaRoute, controlOp, QueryError, type SimState, soapMethod, soapOk } from '../../registry';
-import { currentValue, overrides, type SetTag, valueAt } from './values';
+import type { SimState } from '../../registry';
+import { areaRoute, controlOp, QueryError, soapMethod, soapOk } from '../../registry';
+import type { SetTag } from './values';
+import { currentValue, overrides, valueAt } from './values';
 
 interface RequestLog {
   count: number;

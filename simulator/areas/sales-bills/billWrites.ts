@@ -1,7 +1,8 @@
 // The write methods a sales bill service answers alike: a new bill with the next key, the insert of the client's
 // record and the update from the record as read and as changed. What each bill takes and refuses is its own.
 import { oneRecord } from '../../engines/query';
-import { type JsonRecord, type SimRecord, type SoapCall, type SoapResult, soapMethod, soapOk } from '../../registry';
+import type { JsonRecord, SimRecord, SoapCall, SoapResult } from '../../registry';
+import { soapMethod, soapOk } from '../../registry';
 import { formatDateText } from '../../sql/values';
 
 /** How a bill's table declares its fields. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
+import type { Row } from '../../testing/support';
+import { erpCalls, listPage, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const table = 'Sales/Credit/T_SaleCreditAdjustBill.asmx';

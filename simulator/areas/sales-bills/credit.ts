@@ -2,17 +2,8 @@
 // the server's states and versions, the lists of the units the caller has rights on, and the customer's
 // balance, credit line and standard credit with a salesman.
 import { oneRecord } from '../../engines/query';
-import {
-  dataset,
-  type JsonRecord,
-  notReachable,
-  QueryError,
-  type SimRecord,
-  type SoapCall,
-  soapMethod,
-  soapOk,
-  soapRefused,
-} from '../../registry';
+import type { JsonRecord, SimRecord, SoapCall } from '../../registry';
+import { dataset, notReachable, QueryError, soapMethod, soapOk, soapRefused } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 import { wholeParam } from '../erp-master/organisations';

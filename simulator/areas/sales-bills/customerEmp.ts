@@ -2,7 +2,8 @@
 // salesmen of the sales departments the caller may see.
 import { salesmanCustomerFields, salesmanFields } from '../../../src/contracts/salesmanCustomers';
 import { ordered } from '../../engines/query';
-import { type SimRecord, type SoapCall, soapMethod, soapOk } from '../../registry';
+import type { SimRecord, SoapCall } from '../../registry';
+import { soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';

@@ -1,6 +1,7 @@
 // Every dataset of the sales bills, with who may reach its rows through the generic methods.
 // Plans are read and written only through this area's own methods (they hold the plan password), never generically.
-import { dataset, erpService, masterData, notReachable, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { dataset, erpService, masterData, notReachable } from '../../registry';
 import { areaFixtures } from '../../state/fixtures';
 import { salesmanColumns } from '../erp-master/organisations';
 import { salesRowReader } from '../erp-master/salesRights';

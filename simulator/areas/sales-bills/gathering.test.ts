@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { salesmanCustomerFields } from '../../../src/contracts/salesmanCustomers';
 import { useTestSim } from '../../testing/simClient';
-import { type ErpResult, erpCalls, listPage, type Row, rowsOf } from '../../testing/support';
+import type { ErpResult, Row } from '../../testing/support';
+import { erpCalls, listPage, rowsOf } from '../../testing/support';
 
 const sim = useTestSim();
 const table = 'Sales/Gathering/T_SaleGatheringBill.asmx';

@@ -3,15 +3,8 @@
 // read and written as the sales rights say (its salesman, his managers, the staff of its unit).
 import { readableWhere } from '../../engines/access';
 import { paged, select } from '../../engines/query';
-import {
-  type JsonRecord,
-  QueryError,
-  type SimRecord,
-  type SoapCall,
-  soapMethod,
-  soapOk,
-  soapRefused,
-} from '../../registry';
+import type { JsonRecord, SimRecord, SoapCall } from '../../registry';
+import { QueryError, soapMethod, soapOk, soapRefused } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
 import { organisationsOf, orgType, wholeParam } from '../erp-master/organisations';

@@ -2,18 +2,8 @@
 // day, the standard and confirmation of an item, and the joined rows by the managed departments of the caller. A
 // salesman writes his own reports; his managers read them and score them; no one else sees them.
 import { paged, select } from '../../engines/query';
-import {
-  dataset,
-  type JsonRecord,
-  notReachable,
-  QueryError,
-  type SimRecord,
-  type SimState,
-  type SoapCall,
-  soapMethod,
-  soapOk,
-  soapRefused,
-} from '../../registry';
+import type { JsonRecord, SimRecord, SimState, SoapCall } from '../../registry';
+import { dataset, notReachable, QueryError, soapMethod, soapOk, soapRefused } from '../../registry';
 import { parsedParam } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';

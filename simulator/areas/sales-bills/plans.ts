@@ -1,15 +1,8 @@
 // The consignment plan services: a new plan, its insert and update with the server's rules, one plan and the
 // lists by the view, the price-mode flags and the customer's funds less the other open plans.
 import { randomInt } from 'node:crypto';
-import {
-  type JsonRecord,
-  QueryError,
-  type SimRecord,
-  type SoapCall,
-  soapMethod,
-  soapOk,
-  soapRefused,
-} from '../../registry';
+import type { JsonRecord, SimRecord, SoapCall } from '../../registry';
+import { QueryError, soapMethod, soapOk, soapRefused } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { wholeParam } from '../erp-master/organisations';
 import { checkWritesSalesRow, readsSalesman } from '../erp-master/salesRights';

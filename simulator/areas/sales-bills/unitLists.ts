@@ -3,7 +3,8 @@
 
 import { readableWhere } from '../../engines/access';
 import { paged, select } from '../../engines/query';
-import { type SimState, type SoapCall, soapMethod, soapOk } from '../../registry';
+import type { SimState, SoapCall } from '../../registry';
+import { soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { rightsOfUser } from '../erp-master/contractLines';
 

@@ -1,7 +1,8 @@
 // The salesmen's journals, their visit lines, the reader rows made when a journal is submitted, and who reads the
 // journals of a sales department. The demo rows are written as of the demo day and moved to the server's today the
 // first time the area touches them.
-import { dataset, notReachable, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { dataset, notReachable } from '../../registry';
 import { formatDateText, parseDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 import { readsSalesRow, salesRowReader } from '../erp-master/salesRights';

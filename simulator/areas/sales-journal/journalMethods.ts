@@ -5,7 +5,8 @@
 import { oneRecord } from '../../engines/query';
 import { recordMethod } from '../../engines/recordMethods';
 import { text } from '../../json/values';
-import { erpService, QueryError, type SimRecord, type SimState, soapMethod, soapOk } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { erpService, QueryError, soapMethod, soapOk } from '../../registry';
 import { formatDateText, parseDateText, serverWallClock } from '../../sql/values';
 import { salesmanOf, wholeParam } from '../erp-master/organisations';
 import { readsSalesman } from '../erp-master/salesRights';

@@ -3,7 +3,8 @@
 // reader's open row and the day limit of parameter 1070 besides.
 import { readableTest } from '../../engines/access';
 import { ordered } from '../../engines/query';
-import { QueryError, type SimRecord, type SimState, soapMethod, soapOk } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { QueryError, soapMethod, soapOk } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText, parseDateText, serverWallClock } from '../../sql/values';
 import { wholeParam } from '../erp-master/organisations';

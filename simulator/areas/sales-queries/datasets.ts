@@ -2,7 +2,8 @@
 // is declared here. The rows are a salesman's: he and his managers read them, whatever a condition names.
 // Once the plan core declares V_SaleConsignPlanBill its rows belong in its fixture and that dataset goes; the
 // gathering bills belong with the contract collections once those declare them.
-import { dataset, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { dataset } from '../../registry';
 import { salesRowReader } from '../erp-master/salesRights';
 import { balanceRows } from './balanceRows';
 import { consignBillRows } from './consignBillRows';

@@ -2,7 +2,8 @@
 // day journal of deliveries, receipts and balance; the salesman they name is one the caller may read.
 import { groupedReport } from '../../engines/pagedList';
 import { dayOf, dayText, factsOfDay } from '../../erp-report/salesFacts';
-import { dataset, QueryError, type SimRecord, type SoapCall, soapMethod, soapOk } from '../../registry';
+import type { SimRecord, SoapCall } from '../../registry';
+import { dataset, QueryError, soapMethod, soapOk } from '../../registry';
 import { compileWhere } from '../../sql/fragment/compile';
 import { serverWallClock } from '../../sql/values';
 import { wholeParam } from '../erp-master/organisations';

@@ -7,18 +7,8 @@ import { dateRange, idListParam } from '../../erp-report/reportInputs';
 import { readGroupParameters } from '../../erp-report/reportRequest';
 import { factsBetween } from '../../erp-report/salesFacts';
 import type { JsonRecord, SimState } from '../../registry';
-import {
-  askedUnits,
-  kindParam,
-  noSums,
-  ofMaterielTypes,
-  organisations,
-  round,
-  type Sums,
-  sumBy,
-  type UnitKind,
-  unitOfLine,
-} from './reportUnits';
+import type { Sums, UnitKind } from './reportUnits';
+import { askedUnits, kindParam, noSums, ofMaterielTypes, organisations, round, sumBy, unitOfLine } from './reportUnits';
 
 const totalSort = 999_999;
 

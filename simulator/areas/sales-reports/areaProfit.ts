@@ -8,7 +8,8 @@ import { pivotRows } from '../../erp-report/pivot';
 import { dateParam } from '../../erp-report/reportInputs';
 import { readPivotParameters } from '../../erp-report/reportRequest';
 import { dayOf, dayText, factsBetween } from '../../erp-report/salesFacts';
-import { dataset, type JsonRecord, type SimState } from '../../registry';
+import type { JsonRecord, SimState } from '../../registry';
+import { dataset } from '../../registry';
 import { round } from './reportUnits';
 
 dataset('T_Sale_AreaProfitRegion', {

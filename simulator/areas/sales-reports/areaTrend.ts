@@ -7,7 +7,8 @@ import { dateRange, idListParam } from '../../erp-report/reportInputs';
 import { readPivotParameters } from '../../erp-report/reportRequest';
 import { factsBetween } from '../../erp-report/salesFacts';
 import type { JsonRecord, SimRecord, SimState } from '../../registry';
-import { addLine, noSums, organisations, round, type Sums, serverToday } from './reportUnits';
+import type { Sums } from './reportUnits';
+import { addLine, noSums, organisations, round, serverToday } from './reportUnits';
 
 interface TrendUnit {
   name: string;

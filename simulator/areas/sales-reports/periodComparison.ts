@@ -7,16 +7,8 @@ import { dateRange, idListParam } from '../../erp-report/reportInputs';
 import { readPivotParameters } from '../../erp-report/reportRequest';
 import { dayText, factsBetween } from '../../erp-report/salesFacts';
 import type { JsonRecord, SimState } from '../../registry';
-import {
-  askedUnits,
-  ofMaterielTypes,
-  round,
-  serverToday,
-  sumBy,
-  type UnitKind,
-  unitOfLine,
-  yearEarlier,
-} from './reportUnits';
+import type { UnitKind } from './reportUnits';
+import { askedUnits, ofMaterielTypes, round, serverToday, sumBy, unitOfLine, yearEarlier } from './reportUnits';
 
 export type Comparison = 'trend' | 'previous' | 'lastYear';
 

@@ -4,7 +4,8 @@
 import { ReportParameterError } from '../../erp-report/aggregate';
 import { dateParam, idListParam } from '../../erp-report/reportInputs';
 import { dayOf, dayText, factsBetween } from '../../erp-report/salesFacts';
-import { dataset, type JsonRecord, type SimState } from '../../registry';
+import type { JsonRecord, SimState } from '../../registry';
+import { dataset } from '../../registry';
 import { askedUnits, kindParam, round, unitOfLine } from './reportUnits';
 
 dataset('T_Sale_OrgMonthPlan', {

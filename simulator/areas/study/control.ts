@@ -1,5 +1,6 @@
 // Test control: an employee's point records and summaries.
-import { controlOp, type SimState } from '../../registry';
+import type { SimState } from '../../registry';
+import { controlOp } from '../../registry';
 import { mine, pointRecords, pointSummaries, readings, summaries } from './datasets';
 
 controlOp('study-points', (body, state: SimState) => {

@@ -1,14 +1,7 @@
 // Study: the catalogue and its articles, point types and rules (master data), and each employee's own reading
 // summaries and records, totals, points, likes and favourites; comments are read by everyone.
-import {
-  dataset,
-  entityController,
-  masterData,
-  notReachable,
-  ownRows,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { dataset, entityController, masterData, notReachable, ownRows } from '../../registry';
 import { sameField } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 

@@ -2,15 +2,8 @@
 
 import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
-import {
-  apiOk,
-  dataset,
-  entityController,
-  type JsonCall,
-  jsonMethod,
-  masterData,
-  type SimRecord,
-} from '../../registry';
+import type { JsonCall, SimRecord } from '../../registry';
+import { apiOk, dataset, entityController, jsonMethod, masterData } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { areaFixtures } from '../../state/fixtures';

@@ -3,7 +3,8 @@
 import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
 import { bodyOf } from '../../json/callBody';
-import { apiOk, apiRefused, dataset, type JsonCall, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import type { JsonCall, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, dataset, jsonMethod } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { QueryError } from '../../sql/queryError';
 import { valuesEqual } from '../../sql/values';

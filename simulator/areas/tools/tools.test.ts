@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ApiReply, apiCalls, useLogins } from '../../testing/support';
+import type { ApiReply } from '../../testing/support';
+import { apiCalls, useLogins } from '../../testing/support';
 
 const sim = useTestSim({ resetEach: false });
 const tokens = useLogins(sim, ['demo', 'zhangsan'], { once: true });

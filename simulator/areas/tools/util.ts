@@ -2,7 +2,8 @@
 
 import { readBody, sendText } from '../../http/io';
 import { bodyOf } from '../../json/callBody';
-import { apiOk, areaRoute, jsonMethod, type SimState } from '../../registry';
+import type { SimState } from '../../registry';
+import { apiOk, areaRoute, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText, parseDateText } from '../../sql/values';
 

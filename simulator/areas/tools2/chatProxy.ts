@@ -2,7 +2,8 @@
 
 import { chatPassword } from '../../config';
 import { BodyTooLarge, readBody, sendText } from '../../http/io';
-import { apiOk, areaRoute, controlOp, jsonMethod, type SimState } from '../../registry';
+import type { SimState } from '../../registry';
+import { apiOk, areaRoute, controlOp, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 
 const boshPath = '/http-bind';

@@ -1,6 +1,7 @@
 // The SMS settings of the OA service and the SMS web service that sends verification codes.
 import { randomInt } from 'node:crypto';
-import { apiOk, controlOp, jsonMethod, type SimState, soapMethod, soapOk, soapRefused } from '../../registry';
+import type { SimState } from '../../registry';
+import { apiOk, controlOp, jsonMethod, soapMethod, soapOk, soapRefused } from '../../registry';
 import { formatDateText } from '../../sql/values';
 
 interface SmsState {

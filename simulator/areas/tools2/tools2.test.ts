@@ -1,8 +1,10 @@
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ApiReply, useLogins } from '../../testing/support';
+import type { ApiReply } from '../../testing/support';
+import { useLogins } from '../../testing/support';
 
 const sim = useTestSim();
 const tokens = useLogins(sim, ['demo']);

@@ -3,7 +3,8 @@ import type { JsonRecord } from '../../../src/contracts/wire';
 import { readableWhere } from '../../engines/access';
 import { select } from '../../engines/query';
 import { bodyOf } from '../../json/callBody';
-import { apiOk, dataset, entityController, jsonMethod, masterData, type SimRecord } from '../../registry';
+import type { SimRecord } from '../../registry';
+import { apiOk, dataset, entityController, jsonMethod, masterData } from '../../registry';
 import { checkedField, compileConditions, compileOrderList } from '../../sql/condition';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 

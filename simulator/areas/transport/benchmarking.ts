@@ -4,7 +4,8 @@
 import { ReportParameterError } from '../../erp-report/aggregate';
 import { applyGrouping, plainModel } from '../../erp-report/grouping';
 import { readGroupParameters } from '../../erp-report/reportRequest';
-import { dataset, type JsonRecord, QueryError, soapMethod, soapOk, soapRefused } from '../../registry';
+import type { JsonRecord } from '../../registry';
+import { dataset, QueryError, soapMethod, soapOk, soapRefused } from '../../registry';
 import { periodAt } from '../erp-master/calendar';
 
 dataset('T_SupplyBenchmarkingFact', {

@@ -2,17 +2,8 @@
 // and the vehicles carriers have registered. The bills' fixture dates are days before the simulator's start.
 import { readFileSync } from 'node:fs';
 import { insertRecords, recordsParam, updateRecords } from '../../engines/query';
-import {
-  dataset,
-  erpService,
-  type JsonRecord,
-  masterData,
-  QueryError,
-  type SimRecord,
-  type SimState,
-  soapMethod,
-  soapOk,
-} from '../../registry';
+import type { JsonRecord, SimRecord, SimState } from '../../registry';
+import { dataset, erpService, masterData, QueryError, soapMethod, soapOk } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { periodAt } from '../erp-master/calendar';
 import './benchmarking';

@@ -1,6 +1,7 @@
 // Every vehicle dataset, declared once: drivers and vehicles (master data); applications, read by their applicant and
 // by the dispatchers of the applicant's company; dispatch bills and passengers, the dispatchers' rows.
-import { dataset, entityController, type JsonRecord, masterData, type SimRecord, type SimState } from '../../registry';
+import type { JsonRecord, SimRecord, SimState } from '../../registry';
+import { dataset, entityController, masterData } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 

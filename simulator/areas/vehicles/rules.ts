@@ -4,15 +4,8 @@
 import { entityMethod } from '../../engines/entityMethods';
 import { firstRecord, recordsParam } from '../../engines/query';
 import { bodyOrEmpty } from '../../json/callBody';
-import {
-  type ApiResult,
-  apiRefused,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  QueryError,
-  type SimRecord,
-} from '../../registry';
+import type { ApiResult, JsonCall, JsonRecord, SimRecord } from '../../registry';
+import { apiRefused, jsonMethod, QueryError } from '../../registry';
 import { parseDateText } from '../../sql/values';
 import { dispatchedCompanies, vehicleControllers, vehicleTables } from './datasets';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { apiCalls, loginAs, type Row } from '../../testing/support';
+import type { Row } from '../../testing/support';
+import { apiCalls, loginAs } from '../../testing/support';
 
 const sim = useTestSim();
 

@@ -6,17 +6,8 @@ import { ordered, removeRows } from '../../engines/query';
 import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf } from '../../json/callBody';
 import { isRecord, sameText } from '../../json/values';
-import {
-  apiOk,
-  apiRefused,
-  dataset,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  notReachable,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, dataset, jsonMethod, notReachable } from '../../registry';
 import { compileConditions, compileOrderList } from '../../sql/condition';
 import { formatDateText } from '../../sql/values';
 import { namedProcesses, takesPart } from './participants';

@@ -1,5 +1,6 @@
 // The datasets of the workflow service. Other areas read them by name.
-import { dataset, type JsonRecord, notReachable, ownRows } from '../../registry';
+import type { JsonRecord } from '../../registry';
+import { dataset, notReachable, ownRows } from '../../registry';
 import { areaFixtures, fixtureRows } from '../../state/fixtures';
 import { erpTaskRows } from '../erp-workflow/families';
 import { generalProcesses } from './generalProcesses';

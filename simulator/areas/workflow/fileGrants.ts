@@ -1,6 +1,7 @@
 // An approval's files go to its handlers: a file that a process names, in its form or in a row of the bill it
 // approves (the attachments of a leave application …), is read by the process's initiator and every handler.
-import { fileGrant, registry, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { fileGrant, registry } from '../../registry';
 import { sameField } from '../../sql/values';
 
 /** Whether the user started the process or handles one of its steps. */

@@ -2,7 +2,8 @@
 // may start new work. Both are the token user's, whatever user id the request names.
 
 import { sameText } from '../../json/values';
-import { apiOk, type JsonCall, type JsonRecord, jsonMethod, type SimRecord, type SimState } from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, jsonMethod } from '../../registry';
 
 /** A flow without a starter list is open to everyone. */
 function mayStart(flow: SimRecord, user: SimRecord | null): boolean {

@@ -5,21 +5,14 @@
 import { parseClientJson } from '../../json/boundedJson';
 import { bodyOf } from '../../json/callBody';
 import { isRecord, sameText } from '../../json/values';
-import {
-  apiOk,
-  apiRefused,
-  controlOp,
-  type Json,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { Json, JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, controlOp, jsonMethod } from '../../registry';
 import { QueryError } from '../../sql/queryError';
 import { formatDateText } from '../../sql/values';
-import { applyFormData, type FormItems, formChangeRefusal } from './formChanges';
-import { actorsOf, commit, type Pending, pendings, pickedHandlers, processOf } from './pendingSteps';
+import type { FormItems } from './formChanges';
+import { applyFormData, formChangeRefusal } from './formChanges';
+import type { Pending } from './pendingSteps';
+import { actorsOf, commit, pendings, pickedHandlers, processOf } from './pendingSteps';
 import { candidate, flowHandedOn } from './workflowStart';
 
 const api = { api: 'workflow' } as const;

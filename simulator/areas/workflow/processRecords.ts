@@ -3,15 +3,8 @@
 
 import { bodyOf } from '../../json/callBody';
 import { sameText } from '../../json/values';
-import {
-  apiOk,
-  apiRefused,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, jsonMethod } from '../../registry';
 import { formatDateText } from '../../sql/values';
 
 const api = { api: 'workflow' } as const;

@@ -2,7 +2,8 @@
 
 import { ordered } from '../../engines/query';
 import { sameText } from '../../json/values';
-import { apiOk, apiRefused, type JsonCall, jsonMethod } from '../../registry';
+import type { JsonCall } from '../../registry';
+import { apiOk, apiRefused, jsonMethod } from '../../registry';
 import { compileConditions, compileOrderList } from '../../sql/condition';
 import { QueryError } from '../../sql/queryError';
 import { namedProcesses, takesPart } from './participants';

@@ -1,6 +1,7 @@
 // The OA work lists of the token's user: each method lists its own kind of step, narrowed by the caller's
 // conditions, and never another user's rows whatever the conditions say (the datasets' owner rights).
-import { type JsonCall, jsonMethod, type SimRecord } from '../../registry';
+import type { JsonCall, SimRecord } from '../../registry';
+import { jsonMethod } from '../../registry';
 import type { RowTest } from '../../sql/condition';
 import { ownList } from '../home/ownRows';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ApiReply, apiCalls, type Row, useLogins } from '../../testing/support';
+import type { ApiReply, Row } from '../../testing/support';
+import { apiCalls, useLogins } from '../../testing/support';
 
 const sim = useTestSim();
 const tokens = useLogins(sim, ['demo', 'zhangsan', 'lisi']);

@@ -1,15 +1,8 @@
 // Starting an OA flow for a saved bill: the new process record, whose current step names the next handlers.
 
 import { bodyOf } from '../../json/callBody';
-import {
-  apiOk,
-  apiRefused,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  type SimRecord,
-  type SimState,
-} from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord, SimState } from '../../registry';
+import { apiOk, apiRefused, jsonMethod } from '../../registry';
 import { formatDateText } from '../../sql/values';
 import { fullPathName } from '../tools/organisations';
 

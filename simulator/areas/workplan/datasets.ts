@@ -1,7 +1,8 @@
 // Work tasks, their plan tasks, organisation rows, progress reports and supervision records, and the task-and-plan
 // view the lists read. The demo rows are written as of the demo day and moved to the server's today the first
 // time the area's own methods touch them.
-import { dataset, entityController, ownRows, type SimRecord, type SimState } from '../../registry';
+import type { SimRecord, SimState } from '../../registry';
+import { dataset, entityController, ownRows } from '../../registry';
 import { formatDateText, parseDateText } from '../../sql/values';
 import { areaFixtures } from '../../state/fixtures';
 import { daysSinceDemo } from '../sales-queries/demoDays';

@@ -1,16 +1,8 @@
 // The work task methods beside the generic ones: the task-and-plan lists, a task's rows, the delete of a bill with
 // its organisation rows, the organisation rows of one state, and the principal positions of a department.
 import { ordered, recordsParam } from '../../engines/query';
-import {
-  apiOk,
-  apiRefused,
-  controlOp,
-  type JsonCall,
-  type JsonRecord,
-  jsonMethod,
-  QueryError,
-  type SimRecord,
-} from '../../registry';
+import type { JsonCall, JsonRecord, SimRecord } from '../../registry';
+import { apiOk, apiRefused, controlOp, jsonMethod, QueryError } from '../../registry';
 import { compileSort, compileWhere } from '../../sql/fragment/compile';
 import { formatDateText } from '../../sql/values';
 import { controllers, movedToToday, sets, viewRows } from './datasets';

@@ -1,6 +1,7 @@
 // Who may act on what: the user's tasks (created or hosted) and the plan tasks the user hosts, by the token's user.
 import { entityMethod } from '../../engines/entityMethods';
-import { type JsonCall, QueryError, type SimRecord } from '../../registry';
+import type { JsonCall, SimRecord } from '../../registry';
+import { QueryError } from '../../registry';
 import { sets } from './datasets';
 
 export const bodyOf = (call: JsonCall): Record<string, unknown> =>

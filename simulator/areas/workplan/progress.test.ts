@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useTestSim } from '../../testing/simClient';
-import { type ApiReply, type DemoUser, loginAs } from '../../testing/support';
+import type { ApiReply, DemoUser } from '../../testing/support';
+import { loginAs } from '../../testing/support';
 
 const sim = useTestSim();
 const ask = async (token: string, path: string, body: unknown) =>

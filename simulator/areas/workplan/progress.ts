@@ -1,7 +1,8 @@
 // Progress and supervision: the rate of a task or plan task (only upward), the reports, the assisting departments
 // of the user's own tasks, the supervision actions with their records and the verification at 100 %.
 import { oneRecord, ordered, recordsParam } from '../../engines/query';
-import { apiOk, apiRefused, controlOp, type JsonCall, jsonMethod, QueryError, type SimRecord } from '../../registry';
+import type { JsonCall, SimRecord } from '../../registry';
+import { apiOk, apiRefused, controlOp, jsonMethod, QueryError } from '../../registry';
 import { compileConditions, compileOrderList } from '../../sql/condition';
 import { formatDateText } from '../../sql/values';
 import { controllers, movedToToday, sets } from './datasets';

@@ -1,6 +1,7 @@
 // Runs a parsed where/sort fragment over dataset rows: fields checked against the allow-list, SQL's three-valued logic.
 import { readableTest, subSelectAllowed } from '../../engines/access';
-import { registry, type SimRecord, type SimState, type SqlValue } from '../../registry';
+import type { SimRecord, SimState, SqlValue } from '../../registry';
+import { registry } from '../../registry';
 import type { OrderKey, RowTest } from '../condition';
 import { QueryError } from '../queryError';
 import {

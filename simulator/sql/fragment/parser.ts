@@ -7,7 +7,8 @@
 //   expr    := string | ["-"] number | NULL | [alias "."] field | [dbo "."] name "(" args ")" | DATEADD "(" part "," expr "," expr ")"
 //            | CAST "(" expr AS DATE ")"   (the day of a moment, at 0:00 on the server's clock)
 //   select  := SELECT (expr | "*") from      from := FROM [dbo "."] (dataset | function "(" args ")") [alias] [WHERE or]
-import { type Token, tokenize } from './lexer';
+import type { Token } from './lexer';
+import { tokenize } from './lexer';
 import type { Expr, OrderTerm, Pred, Select, WhereFragment } from './syntaxTree';
 import { reserved, TokenCursor } from './tokenCursor';
 

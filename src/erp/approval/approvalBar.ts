@@ -11,9 +11,12 @@ import type { Host } from '../../platform/host/types';
 import { UnitlService } from '../lookups/UnitlService';
 import { currentApprover, notLoggedIn } from './approver';
 import { choiceBar } from './choiceBar';
-import { changedFields, editableElements, type ShownValues, shownValues, unsavedReason } from './editableFields';
-import { createRemarkPopup, type RemarkPopup } from './remarkPopup';
-import { ApproveStatus, type ApproveStatusValue, type ErpTaskRow, soapValue, taskRows, textOf } from './taskRow';
+import type { ShownValues } from './editableFields';
+import { changedFields, editableElements, shownValues, unsavedReason } from './editableFields';
+import type { RemarkPopup } from './remarkPopup';
+import { createRemarkPopup } from './remarkPopup';
+import type { ApproveStatusValue, ErpTaskRow } from './taskRow';
+import { ApproveStatus, soapValue, taskRows, textOf } from './taskRow';
 import { forgetTask, readIsNewWork, readStoredTask } from './taskStore';
 import { homeErpEvent, refreshAfterApproval, todoWindows } from './todoWindows';
 

@@ -2,7 +2,8 @@
 // records filled from the rows; and the rows split by the bill service each must go to.
 import type { JsonRecord } from '../../contracts/wire';
 import type { Approver } from './approver';
-import { type ApproveStatusValue, type ErpTaskRow, textOf } from './taskRow';
+import type { ApproveStatusValue, ErpTaskRow } from './taskRow';
+import { textOf } from './taskRow';
 
 export interface Choice {
   approver: Approver;

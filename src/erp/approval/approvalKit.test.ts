@@ -6,7 +6,8 @@ import { countedTitle, newEngineItems, olderEngineItems, rowsByService } from '.
 import { approvalScreenFamilies, approvalScreenPath, openApprovalScreen } from './approvalScreens';
 import { currentApprover, listUserID } from './approver';
 import { createRemarkPopup } from './remarkPopup';
-import { ApproveStatus, type ErpTaskRow } from './taskRow';
+import type { ErpTaskRow } from './taskRow';
+import { ApproveStatus } from './taskRow';
 import { readIsNewWork, readStoredTask, storeTask, taskStoreKeys } from './taskStore';
 
 describe('approval screens', () => {

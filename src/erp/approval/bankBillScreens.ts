@@ -1,6 +1,7 @@
 // The bank-bill application screen (see screenDefinition.ts): an application that did not load can still be
 // approved, and its three attachment pages still open.
-import { approvalScreens, type ScreenOpener } from './screenDefinition';
+import type { ScreenOpener } from './screenDefinition';
+import { approvalScreens } from './screenDefinition';
 
 const attachments = (op: string, page: string, label: string): ScreenOpener => ({ op, page, label, window: 'page' });
 

@@ -1,8 +1,10 @@
 // The bottom bar of an approval: "不同意" (255) and "同意审批" (254); both wait while an approval is out, and
 // "同意审批" alone stays off where agreeing cannot be done (an approval screen whose stored record did not load).
 import './approval.css';
-import { html, type TemplateResult } from 'lit-html';
-import { ApproveStatus, type ApproveStatusValue } from './taskRow';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
+import type { ApproveStatusValue } from './taskRow';
+import { ApproveStatus } from './taskRow';
 
 export function choiceBar(
   choose: (status: ApproveStatusValue) => void,

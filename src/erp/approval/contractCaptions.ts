@@ -1,5 +1,6 @@
 // What the purchase contract screens of the material and the spare-parts families show alike.
-import { type Caption, each } from './screenDefinition';
+import type { Caption } from './screenDefinition';
+import { each } from './screenDefinition';
 
 export const contractCaptions: Caption[] = [
   ['合同编号', 'FBillCode'],

@@ -3,14 +3,8 @@
 // the others show dates with their time and numbers as sent.
 
 import { contractCaptions, contractDates } from './contractCaptions';
-import {
-  type ApprovalScreenDefinition,
-  type Caption,
-  each,
-  type FieldFormat,
-  handedFormID,
-  type ScreenOpener,
-} from './screenDefinition';
+import type { ApprovalScreenDefinition, Caption, FieldFormat, ScreenOpener } from './screenDefinition';
+import { each, handedFormID } from './screenDefinition';
 
 const settlement = 'MaterialPurchase/Settlement/';
 const contract = 'MaterialPurchase/Contract/';

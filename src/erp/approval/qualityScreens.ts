@@ -1,6 +1,7 @@
 // The chemistry analysis screens, one per tested material over one view, and the physical test record screen,
 // titled by its bill type (see screenDefinition.ts). The 入窑生料 screen reaches its items from the header menu.
-import { itemPageName, type TestedMaterial, testedMaterials } from '../detail/qualityPages';
+import type { TestedMaterial } from '../detail/qualityPages';
+import { itemPageName, testedMaterials } from '../detail/qualityPages';
 import type { ApprovalScreenDefinition } from './screenDefinition';
 import { textOf } from './taskRow';
 

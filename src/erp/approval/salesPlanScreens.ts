@@ -1,14 +1,8 @@
 // The sales plan, credit, customer, forecast, journal, lease, market research and sample approval screens (see
 // screenDefinition.ts). The two consignment plan screens read one bill with its mid-way carriers and format its
 // prices each their own way; the carrier payment plan lets the approver change the amount paid.
-import {
-  type ApprovalScreenDefinition,
-  approvalScreens,
-  type Caption,
-  each,
-  type FieldFormat,
-  type ScreenOpener,
-} from './screenDefinition';
+import type { ApprovalScreenDefinition, Caption, FieldFormat, ScreenOpener } from './screenDefinition';
+import { approvalScreens, each } from './screenDefinition';
 
 /** The bill type of bulk-tank lease contracts among the texts of all bills. */
 const leaseBillType = 250;

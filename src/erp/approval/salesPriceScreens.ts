@@ -2,13 +2,8 @@
 // screens show the begin time with its time of day, the other price screens its date; the retail screen shows its
 // row as sent. The spread and rebate screens read one view and format its shared fields each their own way.
 import { salesPricePages } from '../detail/sales/salesPricePages';
-import {
-  type ApprovalScreenDefinition,
-  approvalScreens,
-  type Caption,
-  each,
-  type ScreenOpener,
-} from './screenDefinition';
+import type { ApprovalScreenDefinition, Caption, ScreenOpener } from './screenDefinition';
+import { approvalScreens, each } from './screenDefinition';
 
 const priceBill = (beginTime: string): Caption[] => [
   ['单据编号', 'FBillCode'],

@@ -1,6 +1,7 @@
 // The screen's drawing: title bar, header with its editable fields, openers, files, sections, cards and history,
 // in order or as the panels of its segments.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { pageBar } from '../../platform/ui/pageBar';
 import type { Caption, EditableField, ScreenCards, ScreenOpener, ScreenSection } from './screenDefinition';

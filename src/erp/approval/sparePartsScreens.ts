@@ -2,14 +2,8 @@
 // change the bill's date, picked with its accounting period and saved with the agreement.
 import type { JsonRecord } from '../../contracts/wire';
 import { contractCaptions, contractDates } from './contractCaptions';
-import {
-  approvalScreens,
-  type Caption,
-  type EditableField,
-  each,
-  handedFormID,
-  type ScreenOpener,
-} from './screenDefinition';
+import type { Caption, EditableField, ScreenOpener } from './screenDefinition';
+import { approvalScreens, each, handedFormID } from './screenDefinition';
 import { textOf } from './taskRow';
 
 const bill = (op: string, page: string, label: string): ScreenOpener => ({ op, page, label, window: 'bill' });

@@ -2,14 +2,18 @@
 // and the salesman's price-change bills. The search control sits in the title bar.
 import '../sales/pickerPage.css';
 import './pullCardList.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { createQueryPageOpener } from '../query';
 import type { QueryInfo, QueryOptions } from '../query/queryInfo';
-import { createSalesPager, type PageReply, type SalesPager } from '../sales/salesPager';
-import { Startfunction, type ToolbarFlags } from '../toolbar/startfunction';
+import type { PageReply, SalesPager } from '../sales/salesPager';
+import { createSalesPager } from '../sales/salesPager';
+import type { ToolbarFlags } from '../toolbar/startfunction';
+import { Startfunction } from '../toolbar/startfunction';
 
 export const creditLimitListQuery = 'CreditLimitListQuery';
 export const noMatchText = '没有符合条件的数据!';

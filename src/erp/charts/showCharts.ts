@@ -3,10 +3,10 @@
 import type { BarSeriesOption, ChartOption } from '../../platform/chart/chartTypes';
 import { loadCharts } from '../../platform/chart/loadCharts';
 import { getHost } from '../../platform/host/current';
+import type { PieItem } from './chartPresets';
 import {
   columnarChartOption,
   columnChartOption,
-  type PieItem,
   pieChartOption,
   ringRatioChartOption,
   seriesPalette,

@@ -2,7 +2,8 @@
 // Value elements get the id "lbl" + field (the same id on every card) unless a page gives its values none.
 // Cards are built off the page and appended at once, so a long reply is laid out once.
 import type { JsonRecord } from '../../contracts/wire';
-import { type FieldFormat, formatValue } from '../format/fieldFormat';
+import type { FieldFormat } from '../format/fieldFormat';
+import { formatValue } from '../format/fieldFormat';
 
 export interface CardLine {
   caption: string;

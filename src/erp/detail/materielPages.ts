@@ -1,8 +1,10 @@
 // The sub-lists of a material master record: drawing numbers, drawings (pictures, PDFs in the viewer), photos and
 // producers, each read by the material's id.
 import type { Json, JsonRecord } from '../../contracts/wire';
-import { type CardLine, cardLines } from './cards';
-import { detailPages, type StoredFiles } from './detailDefinition';
+import type { CardLine } from './cards';
+import { cardLines } from './cards';
+import type { StoredFiles } from './detailDefinition';
+import { detailPages } from './detailDefinition';
 import { builtAndChanged } from './lineRuns';
 
 const folder = 'Bases/Materiel/';

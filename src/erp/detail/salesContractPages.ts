@@ -1,7 +1,8 @@
 // The detail pages of the sales contracts, the rebate strategies and the customer price changes. Their card lines
 // are also the cards the contract and price change approval screens build inline (salesContractScreens.ts).
 import { sqlInteger } from '../../framework/conditions';
-import { type CardLine, cardLines as lines } from './cards';
+import type { CardLine } from './cards';
+import { cardLines as lines } from './cards';
 import { detailPages } from './detailDefinition';
 
 export const contractGoodsLines = lines([

@@ -3,7 +3,8 @@
 // plan a page was opened for and the search box.
 import '../sales/pickerPage.css';
 import './dispatch.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { text } from '../../framework/util/values';

@@ -2,7 +2,8 @@
 // existing one as read, every input into the record (the remark from its text area), and the back action that
 // tells the list to reload only after a save.
 import './dispatch.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { conditionOrNull, keyCondition } from '../../framework/conditions';
 import { editWithoutRecord } from '../../framework/forms/unreadEdit';
@@ -11,9 +12,11 @@ import { UserData } from '../../framework/store/userData';
 import { textOrJson } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
 import { actionBar, pageBar } from '../../platform/ui';
-import { type BackAction, createBackAction } from '../sales/backAction';
+import type { BackAction } from '../sales/backAction';
+import { createBackAction } from '../sales/backAction';
 import { storeBillOrAlert } from '../sales/billCalls';
-import { type BillForm, billForm } from '../sales/billForm';
+import type { BillForm } from '../sales/billForm';
+import { billForm } from '../sales/billForm';
 import type { DispatchBillKind } from './dispatchBills';
 
 export const savedMessage = '保存成功';

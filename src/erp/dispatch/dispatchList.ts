@@ -2,21 +2,24 @@
 // shared pager, the criteria page (plants and dispatch dates), void and audit, "新增" and the editor.
 import '../sales/pickerPage.css';
 import './dispatch.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionOrNull } from '../../framework/conditions';
 import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
 import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { DateBoxOperation, DateTimeBoxOperation } from '../format/dateConverters';
 import { AddDays } from '../format/dateExtensions';
 import { replyMessage } from '../format/replyMessage';
 import { createQueryPageOpener } from '../query';
 import type { QueryOptions } from '../query/queryInfo';
 import { salesListCall } from '../sales/salesListCall';
-import { createSalesPager, type SalesPager } from '../sales/salesPager';
+import type { SalesPager } from '../sales/salesPager';
+import { createSalesPager } from '../sales/salesPager';
 import { Startfunction } from '../toolbar/startfunction';
 import type { DispatchBillKind } from './dispatchBills';
 import { listCondition, listCriteriaCondition } from './dispatchConditions';

@@ -7,7 +7,8 @@ import { CallService } from '../../framework/gateway/CallService';
 import { UserData } from '../../framework/store/userData';
 import { recordsIn, text } from '../../framework/util/values';
 import { dispatchBills } from './dispatchBills';
-import { type DispatchEditor, dispatchEditor, newBillStamps, stampFields } from './dispatchEditor';
+import type { DispatchEditor } from './dispatchEditor';
+import { dispatchEditor, newBillStamps, stampFields } from './dispatchEditor';
 
 /** The plant's name of an existing bill, from the organisation service. */
 async function plantName(editor: DispatchEditor): Promise<void> {

@@ -2,7 +2,8 @@
 import type { JsonRecord } from '../../contracts/wire';
 import { text } from '../../framework/util/values';
 import { dispatchBills } from './dispatchBills';
-import { type DispatchEditor, dispatchEditor, newBillStamps, stampFields } from './dispatchEditor';
+import type { DispatchEditor } from './dispatchEditor';
+import { dispatchEditor, newBillStamps, stampFields } from './dispatchEditor';
 
 export const planAnswerEvent = 'SupplyMaterialTransferPlanSelectClose';
 export const vehicleAnswerEvent = 'TraderTransportInfoSelectClose';

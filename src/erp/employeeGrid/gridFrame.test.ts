@@ -6,12 +6,14 @@ import type { Json } from '../../contracts/wire';
 import { rowHeight } from '../../platform/grid/dataGrid';
 import type { MemoryHost } from '../../platform/host/memoryHost';
 import { resetErpPages } from '../lookups/testing/erpPage';
-import { type ErpAnswer, type ErpRequest, ok, refused } from '../lookups/testing/fakeErp';
+import type { ErpAnswer, ErpRequest } from '../lookups/testing/fakeErp';
+import { ok, refused } from '../lookups/testing/fakeErp';
 import type { EmployeeGridDefinition, GridState } from './definition';
 import { createEmployeeGrid, emptyReplyText } from './gridFrame';
 import { emphasisClass } from './gridRows';
 import { consignPlanGrid, consignPlanGrouping } from './grids/consignPlanGrid';
-import { type Answers, salesmanGridPage } from './support';
+import type { Answers } from './support';
+import { salesmanGridPage } from './support';
 
 let host: MemoryHost;
 let requests: ErpRequest[];

@@ -9,7 +9,8 @@ import type { QueryInfo } from '../query/queryInfo';
 import { createQueryPageOpener } from '../query/queryPageOpener';
 import { noControls, Startfunction } from '../toolbar/startfunction';
 import type { EmployeeGridDefinition, GridState, GridUser, StartLookup } from './definition';
-import { type GridPage, type GridPhase, renderGridPage } from './gridPage';
+import type { GridPage, GridPhase } from './gridPage';
+import { renderGridPage } from './gridPage';
 import { emphasisOf, formatRows, gridColumnsOf, pageChange, pageCount } from './gridRows';
 
 export const emptyReplyText = '没有相关数据！';

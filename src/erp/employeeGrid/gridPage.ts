@@ -3,7 +3,8 @@
 import './employeeGrid.css';
 import { html, nothing, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
-import { createDataGrid, type DataGrid, headHeight, rowHeight } from '../../platform/grid/dataGrid';
+import type { DataGrid } from '../../platform/grid/dataGrid';
+import { createDataGrid, headHeight, rowHeight } from '../../platform/grid/dataGrid';
 import type { GridOptions } from '../../platform/grid/gridTypes';
 import type { Host } from '../../platform/host/types';
 import { loadingState, pageBar } from '../../platform/ui';

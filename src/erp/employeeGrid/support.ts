@@ -1,7 +1,8 @@
 // For the grid tests: the salesman's grid page over the fake ERP, its calls answered by method.
 import type { MemoryHost } from '../../platform/host/memoryHost';
 import { erpPage } from '../lookups/testing/erpPage';
-import { type ErpAnswer, type ErpRequest, refused } from '../lookups/testing/fakeErp';
+import type { ErpAnswer, ErpRequest } from '../lookups/testing/fakeErp';
+import { refused } from '../lookups/testing/fakeErp';
 
 export type Answers = Record<string, (request: ErpRequest) => ErpAnswer>;
 

@@ -1,7 +1,8 @@
 // Reads of the result entry: the started, unfinished tasks of a unit and day, a task's entered points and a
 // point's open numeric and text items.
 import type { JsonRecord } from '../../contracts/wire';
-import { companyKey, onTheDay, type Read, readRows } from './inspectionStore';
+import type { Read } from './inspectionStore';
+import { companyKey, onTheDay, readRows } from './inspectionStore';
 import { V_EquRouteTask, V_EquRouteTaskItem, V_EquRouteTaskObject, V_EquRouteTaskPoint } from './inspectionTables';
 import type { TaskFilter } from './taskQueries';
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
 import type { MemoryHost } from '../../platform/host/memoryHost';
+import type { TaskDownload } from '.';
 import {
   countStoredTasks,
   createInspectionTables,
@@ -9,7 +10,6 @@ import {
   newestSelectValueTime,
   storeSelectValues,
   storeTaskDownload,
-  type TaskDownload,
 } from '.';
 import { hostWithSql } from './testing';
 

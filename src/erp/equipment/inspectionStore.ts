@@ -6,10 +6,9 @@ import { getHost } from '../../platform/host/current';
 import type { SqlStatement } from '../../platform/host/types';
 import { DateTimeBoxOperation } from '../format/dateConverters';
 import { UpLoadStatus } from './inspectionCodes';
+import type { Column, InspectionTable } from './inspectionTables';
 import {
-  type Column,
   createStatement,
-  type InspectionTable,
   T_BaseEquCheckItemPhotoPoint,
   T_BaseEquCheckItemSelectValue,
   T_EquRouteTaskItemAttach,

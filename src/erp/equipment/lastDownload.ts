@@ -3,7 +3,8 @@
 // them the user's units.
 import type { Host, KeyValueStore } from '../../platform/host/types';
 import { writeField } from '../legacyPickers/fields';
-import { type OrganizationRow, offline, UnitlService } from '../lookups';
+import type { OrganizationRow } from '../lookups';
+import { offline, UnitlService } from '../lookups';
 import { readRows } from './inspectionStore';
 import { V_EquRouteTask } from './inspectionTables';
 

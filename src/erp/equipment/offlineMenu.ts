@@ -1,6 +1,7 @@
 // The inspection entries of the application menu, for a phone that holds downloaded tasks but no menu kept for the
 // user: the day's field work never waits for a menu reply.
-import { ApplicationMenuRootID, type MenuRow } from '../../framework/menu/menuRow';
+import type { MenuRow } from '../../framework/menu/menuRow';
+import { ApplicationMenuRootID } from '../../framework/menu/menuRow';
 
 const group = 'offline-inspection';
 

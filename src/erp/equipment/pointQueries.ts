@@ -1,7 +1,8 @@
 // Reads of one route point's objects and items, and of an item's select values and photos, for the screens that
 // record results. Keys travel as statement parameters; the callers pass whole numbers only.
 import type { JsonRecord } from '../../contracts/wire';
-import { type Read, readRows } from './inspectionStore';
+import type { Read } from './inspectionStore';
+import { readRows } from './inspectionStore';
 import {
   T_BaseEquCheckItemPhotoPoint,
   T_BaseEquCheckItemSelectValue,

@@ -1,20 +1,19 @@
 // The state changes of spot inspection, each one operation of `statusStep` (one transaction): a point entered, an
 // object opened or switched, set normal, item results recorded, and the roll-ups alone.
 import type { JsonRecord } from '../../contracts/wire';
+import type { ItemEntry, Patch } from './statusRules';
 import {
   clearedPatch,
   clearedTaskPatch,
   entryObjectRollup,
   entryPointRollup,
   entryTaskRollup,
-  type ItemEntry,
   normalPatch,
   objectClearedPatch,
   objectRollup,
   objectSetNormalPatch,
   objectSetNormalTakes,
   openObjectPatch,
-  type Patch,
   pointRollup,
   pointSetNormalTakes,
   recordPatch,
@@ -25,7 +24,8 @@ import {
   taskRollup,
   wholeKey,
 } from './statusRules';
-import { checkerName, items, objects, operation, points, type Step, tasks } from './statusStep';
+import type { Step } from './statusStep';
+import { checkerName, items, objects, operation, points, tasks } from './statusStep';
 
 export const startTexts = { point: '更新点位成功', task: '更新任务成功' } as const;
 const noBegin = " AND (FBeginTime IS NULL OR TRIM(FBeginTime) = '')";

@@ -8,7 +8,8 @@ import { getHost } from '../../platform/host/current';
 import type { SqlResult } from '../../platform/host/types';
 import { DateTimeBoxOperation } from '../format/dateConverters';
 import { V_EquRouteTask, V_EquRouteTaskItem, V_EquRouteTaskObject, V_EquRouteTaskPoint } from './inspectionTables';
-import { objectRollup, type Patch, pointRollup, taskRollup, wholeKey } from './statusRules';
+import type { Patch } from './statusRules';
+import { objectRollup, pointRollup, taskRollup, wholeKey } from './statusRules';
 
 export const tasks = V_EquRouteTask.name;
 export const points = V_EquRouteTaskPoint.name;

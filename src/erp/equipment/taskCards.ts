@@ -1,6 +1,7 @@
 // What the inspection lists draw alike: the unit-and-day filter panel and a task card with its nine counters.
 import './taskCards.css';
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { actionBar, chevronIcon, formRow } from '../../platform/ui';
 import type { TaskCounters } from './taskQueries';
 

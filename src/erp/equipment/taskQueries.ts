@@ -1,7 +1,8 @@
 // Queries of the stored tasks: a page of a company's day, the nine counters of a task, the point a card or a QR
 // code names. Card EPC and code text travel only as statement parameters.
 import type { JsonRecord } from '../../contracts/wire';
-import { companyKey, onTheDay, type Read, readRows } from './inspectionStore';
+import type { Read } from './inspectionStore';
+import { companyKey, onTheDay, readRows } from './inspectionStore';
 import { V_EquRouteTask, V_EquRouteTaskItem, V_EquRouteTaskObject, V_EquRouteTaskPoint } from './inspectionTables';
 
 const tasks = V_EquRouteTask.name;

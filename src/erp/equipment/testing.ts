@@ -1,6 +1,7 @@
 // For unit tests: a host whose SQL service is a real SQLite database in memory.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import type { SqlService } from '../../platform/host/types';
 import { SqlEngine } from '../../platform/shell/sql/engine';
 import { wrapDatabase } from '../../platform/shell/sql/sqliteDatabase';

@@ -1,6 +1,7 @@
 // Operations the ERP screens use on dates: moving by calendar units and writing a date by a pattern.
 // Every operation works on the local calendar fields.
-import { type DateInterval, shiftDate } from '../../framework/dates/dateAdd';
+import type { DateInterval } from '../../framework/dates/dateAdd';
+import { shiftDate } from '../../framework/dates/dateAdd';
 
 export type { DateInterval };
 

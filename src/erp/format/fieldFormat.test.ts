@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FieldFormat, formattedRow, formatValue } from './fieldFormat';
+import type { FieldFormat } from './fieldFormat';
+import { formattedRow, formatValue } from './fieldFormat';
 
 const today = () => {
   const d = new Date();

@@ -1,6 +1,7 @@
 // Display formatters by kind of number and the conversions between prices with and without tax.
 import { MaskDefine } from './maskDefine';
-import { Format, type NumberInput, Round, SeparateFormat } from './numberExtensions';
+import type { NumberInput } from './numberExtensions';
+import { Format, Round, SeparateFormat } from './numberExtensions';
 
 /** A display formatter: empty text for a missing value, else the number at a fixed precision with separators. */
 function displayAt(precision: number): (value: unknown) => string {

@@ -10,7 +10,8 @@ import type { Host } from '../../platform/host/types';
 import { actionBar, emptyState, formRow, pageBar } from '../../platform/ui';
 import { DateBoxOperation } from '../format/dateConverters';
 import { Round } from '../format/numberExtensions';
-import { type BackAction, createBackAction } from '../sales/backAction';
+import type { BackAction } from '../sales/backAction';
+import { createBackAction } from '../sales/backAction';
 import { acceptedCall, journalService, lineService, rowsOf, text, wholeId } from './journalCalls';
 import { reloadListEvent } from './journalReview';
 

@@ -10,9 +10,11 @@ import { layDateEvents, zkLayDate } from '../../framework/plugins/zkLayDate';
 import { UserData } from '../../framework/store/userData';
 import type { Host } from '../../platform/host/types';
 import { onSwipe } from '../../platform/widgets/gestures/swipe';
-import { type DayArea, journalCalendarTemplate } from './journalCalendarView';
+import type { DayArea } from './journalCalendarView';
+import { journalCalendarTemplate } from './journalCalendarView';
 import { acceptedCall, journalService, lineService, loadDayRow, text, wholeId } from './journalCalls';
-import { compareDate, inEditWindow, type JournalDays, journalDays, type SameDay } from './journalDays';
+import type { JournalDays, SameDay } from './journalDays';
+import { compareDate, inEditWindow, journalDays } from './journalDays';
 
 export interface CalendarVariant {
   title: string;

@@ -1,5 +1,6 @@
 // The journal calendar's markup: title bar with the today control, the calendar card, the day card.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { pageBar } from '../../platform/ui';
 import { text } from './journalCalls';

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type FakeErp, fakeErp, ok, refused } from '../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { ErpAnswer, FakeErp } from '../lookups/testing/fakeErp';
+import { fakeErp, ok, refused } from '../lookups/testing/fakeErp';
 import { dependentAmounts, dependentTexts } from './consignPlanReset';
 import { codeFragment } from './htmlTemp';
 import { createUnitlMethod, standardItems } from './UnitlMethod';

@@ -7,9 +7,12 @@ import { ShowDateSelect } from '../lookups/showDateSelect';
 import { UnitlService } from '../lookups/UnitlService';
 import type { EditorHooks } from './consignPlanReset';
 import { writeField } from './fields';
-import { type CodeFragment, CreateHtmlTemp } from './htmlTemp';
-import { type ChoiceItem, pickOne, runSingleChoice } from './singleChoice';
-import { type SingleChoiceName, singleChoiceMembers } from './singleChoiceMembers';
+import type { CodeFragment } from './htmlTemp';
+import { CreateHtmlTemp } from './htmlTemp';
+import type { ChoiceItem } from './singleChoice';
+import { pickOne, runSingleChoice } from './singleChoice';
+import type { SingleChoiceName } from './singleChoiceMembers';
+import { singleChoiceMembers } from './singleChoiceMembers';
 import type { SubpageName } from './subpageKinds';
 import { openSubpage } from './subpageOpener';
 

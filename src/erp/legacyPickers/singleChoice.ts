@@ -2,7 +2,8 @@
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { SoapValue } from '../../framework/gateway/xmlText';
 import { getHost } from '../../platform/host/current';
-import { type EditorHooks, resetConsignPlan } from './consignPlanReset';
+import type { EditorHooks } from './consignPlanReset';
+import { resetConsignPlan } from './consignPlanReset';
 import { readField, unchosen, writeField } from './fields';
 
 /** What a member does after writing the picked name and id. */

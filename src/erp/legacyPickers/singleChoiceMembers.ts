@@ -1,7 +1,8 @@
 // The single-choice pickers of `UnitlMethod`: which lookup each asks and what it writes.
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { UnitlService } from '../lookups/UnitlService';
-import { type SingleChoice, shipTransport } from './singleChoice';
+import type { SingleChoice } from './singleChoice';
+import { shipTransport } from './singleChoice';
 
 /** A lookup without fields of its own. */
 const plain =

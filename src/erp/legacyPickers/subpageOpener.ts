@@ -2,14 +2,8 @@
 import { commaList } from '../../framework/conditions';
 import type { Host } from '../../platform/host/types';
 import { writeField } from './fields';
-import {
-  readSubpageAnswer,
-  type SubpageAnswer,
-  type SubpageName,
-  subpageAnswerEvent,
-  subpageKinds,
-  subpagePath,
-} from './subpageKinds';
+import type { SubpageAnswer, SubpageName } from './subpageKinds';
+import { readSubpageAnswer, subpageAnswerEvent, subpageKinds, subpagePath } from './subpageKinds';
 
 /** Windows that already hear the answers of a kind: one listener each, however often it is opened. */
 const listening = new WeakMap<Host, Set<SubpageName>>();

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ErpAnswer, type FakeErp, fakeErp, ok, refused } from './testing/fakeErp';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { ErpAnswer, FakeErp } from './testing/fakeErp';
+import { fakeErp, ok, refused } from './testing/fakeErp';
 import { UnitlService } from './UnitlService';
 
 const erp = 'http://erp.test/erp/';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import { ShowDateSelect } from './showDateSelect';
 
 let host: MemoryHost;

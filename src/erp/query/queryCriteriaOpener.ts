@@ -1,7 +1,8 @@
 // How a screen asks for one condition text on the oldest criteria page, and takes its answer.
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type QueryOptions, queryAnswerEventName } from './queryInfo';
+import type { QueryOptions } from './queryInfo';
+import { queryAnswerEventName } from './queryInfo';
 
 export const queryCriteriaPath = 'views/ERP/Common/query/QueryCriteria';
 export const queryCriteriaWindowId = 'QueryCriteria';

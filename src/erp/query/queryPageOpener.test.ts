@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json } from '../../contracts/wire';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import type { WindowInfo } from '../../platform/host/types';
 import type { QueryInfo } from './queryInfo';
 import { queryAnswerEventName } from './queryInfo';

@@ -1,7 +1,8 @@
 // How a list or report asks the user for its criteria: open the criteria page, take its one answer.
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type QueryInfo, type QueryOptions, queryAnswerEventName, queryPagePath, queryPageWindowId } from './queryInfo';
+import type { QueryInfo, QueryOptions } from './queryInfo';
+import { queryAnswerEventName, queryPagePath, queryPageWindowId } from './queryInfo';
 import { readQueryAnswer } from './readQueryAnswer';
 
 /** The window and page of a criteria page; the older page answers in the same way under its own id. */

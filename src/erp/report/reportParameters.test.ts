@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PivotColumnKey, splitPivotColumnKey } from './pivotColumnKey';
-import {
-  footerParametersText,
-  type GroupParameters,
-  groupParametersText,
-  type PivotParameters,
-  pivotParametersText,
-} from './reportParameters';
+import type { GroupParameters, PivotParameters } from './reportParameters';
+import { footerParametersText, groupParametersText, pivotParametersText } from './reportParameters';
 
 describe('parameter texts', () => {
   it('writes a pivot request with its keys in the fixed order, whatever order the record was written in', () => {

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { createMemoryHost } from '../../platform/host/memoryHost';
-import { type BackActionOptions, createBackAction } from './backAction';
+import type { BackActionOptions } from './backAction';
+import { createBackAction } from './backAction';
 
 const editor: BackActionOptions = { event: 'SaleConsignPlanBillEditor', fires: 'always' };
 const picker: BackActionOptions = { event: 'SaleContractFreightClose', fires: 'answer', alertWithoutAnswer: true };

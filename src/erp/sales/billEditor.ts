@@ -1,7 +1,8 @@
 // The frame of the sales bill editors (collections, credit limits, consignment plans): the window and the form an
 // editor mounts, whether it adds a bill or edits one, the first load of either, and the save that never writes an
 // edit's form over a bill it could not read.
-import { render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { editWithoutRecord } from '../../framework/forms/unreadEdit';
 import type { Host } from '../../platform/host/types';

@@ -2,7 +2,8 @@
 import { html, render } from 'lit-html';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import type { LoadState } from '../../platform/ui';
 import { billCard, billListCriteria, cardAction, confirmCancel, lastSevenDays, mountBillList } from './billList';
 

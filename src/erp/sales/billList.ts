@@ -1,18 +1,21 @@
 // The frame of the sales bill lists (collections, credit limits, consignment plans): the page with its bar and
 // scroller, the pager drawing the cards in their list states, the toolbar's "新增", and the parts of a bill card.
 // Each list keeps its condition, its calls and what its card's buttons do.
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { UserData } from '../../framework/store/userData';
 import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
-import { type BarAction, type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { BarAction, LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { DateBoxOperation } from '../format/dateConverters';
 import { AddDays } from '../format/dateExtensions';
 import type { QueryOptions } from '../query/queryInfo';
 import { Startfunction } from '../toolbar/startfunction';
 import { salesListCall } from './salesListCall';
-import { createSalesPager, type PageReply, type SalesPager, type SalesPagerOptions } from './salesPager';
+import type { PageReply, SalesPager, SalesPagerOptions } from './salesPager';
+import { createSalesPager } from './salesPager';
 
 export const noMatchMessage = '没有符合条件的数据!';
 

@@ -4,11 +4,13 @@
 import './pickerPage.css';
 import './searchPicker.css';
 import './lookupPicker.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { isRecord, text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { createBackAction } from './backAction';
 import { inputPrefix } from './billForm';
 

@@ -3,7 +3,8 @@
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { text } from '../../framework/util/values';
 import { UnitlService } from '../lookups/UnitlService';
-import { fieldsOf, type LookupPickerDefinition, lookupRows } from './lookupPicker';
+import type { LookupPickerDefinition } from './lookupPicker';
+import { fieldsOf, lookupRows } from './lookupPicker';
 import { pickerRow } from './searchPicker';
 
 const planEditor = 'SaleConsignPlanBillEditor';

@@ -1,13 +1,16 @@
 // The frame of the sales selection pages: a title bar, a list paged by pull-up, a tap that answers the opener and
 // goes back, and "你没选择任何数据" when the user leaves without a choice.
 import './pickerPage.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type BarAction, type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { BarAction, LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { createBackAction } from './backAction';
 import { noDataMessage } from './salesListCall';
-import { createSalesPager, type PageReply, type SalesPager } from './salesPager';
+import type { PageReply, SalesPager } from './salesPager';
+import { createSalesPager } from './salesPager';
 
 export interface PickerPageOptions {
   title: string;

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { scrollerEachTest } from '../../platform/widgets/pullList/testing';
-import { createSalesPager, type PageReply } from './salesPager';
+import type { PageReply } from './salesPager';
+import { createSalesPager } from './salesPager';
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from + i);
 

@@ -1,7 +1,8 @@
 // The paging of the sales lists and pickers: pages of a fixed size, the next one asked after a pull-up of 50 px
 // (never by itself) and a fixed delay; "正在加载..." while one loads, "没有更多数据了" when none follows.
 // A first page shorter than the page size turns pull-up loading off; a pull during a load is ignored.
-import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
+import type { PullList } from '../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../platform/widgets/pullList/pullList';
 
 /** A page as the server answered it; null when no page came (refused, or no answer). */
 export type PageReply<Row> = Row[] | null;

@@ -6,7 +6,8 @@ import { conditionOrNull, sqlAndRun, sqlLike } from '../../framework/conditions'
 import { UserData } from '../../framework/store/userData';
 import { text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
-import { pickerRow, type SearchPickerDefinition } from './searchPicker';
+import type { SearchPickerDefinition } from './searchPicker';
+import { pickerRow } from './searchPicker';
 
 const service = 'Sales/Customer/V_SaleCustomerEmp.asmx';
 

@@ -3,13 +3,15 @@
 // when the user leaves without a choice. Definitions (salesPickers.ts) say what is listed and answered.
 import './pickerPage.css';
 import './searchPicker.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway/CallService';
 import type { SoapParams } from '../../framework/gateway/envelope';
 import { isRecord, text } from '../../framework/util/values';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { createBackAction } from './backAction';
 import { inputPrefix } from './billForm';
 

@@ -2,9 +2,11 @@
 import type { JsonRecord, SoapResult } from '../../contracts/wire';
 import { CallService } from '../../framework/gateway';
 import type { Host } from '../../platform/host/types';
-import { createLegacyQueryOpener, type LegacyQueryInfo } from '../query/legacy';
+import type { LegacyQueryInfo } from '../query/legacy';
+import { createLegacyQueryOpener } from '../query/legacy';
 import type { QueryInfo } from '../query/queryInfo';
-import { createQueryPageOpener, type QueryPageOpener, salesPlatformPage } from '../query/queryPageOpener';
+import type { QueryPageOpener } from '../query/queryPageOpener';
+import { createQueryPageOpener, salesPlatformPage } from '../query/queryPageOpener';
 import { Startfunction } from '../toolbar/startfunction';
 import { clearCharts, sizeChartAreas } from './chartData';
 import type {
@@ -16,7 +18,8 @@ import type {
   SalesReportDefinition,
 } from './definition';
 import { openDrillDown } from './drillDown';
-import { type ReportPage, type ReportPhase, renderReportPage } from './reportPage';
+import type { ReportPage, ReportPhase } from './reportPage';
+import { renderReportPage } from './reportPage';
 import { createRequestNumbers } from './requestNumbers';
 import { defaultDates, runChain } from './startDefaults';
 import { idListText, takeOver } from './takeOver';

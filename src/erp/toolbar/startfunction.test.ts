@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost } from '../../platform/host/memoryHost';
-import { Startfunction, type ToolbarFlags, toTop } from './startfunction';
+import type { ToolbarFlags } from './startfunction';
+import { Startfunction, toTop } from './startfunction';
 
 const flags = (search: string, totals: string, extra: Partial<ToolbarFlags> = {}): ToolbarFlags => ({
   toQueryisshow: search,

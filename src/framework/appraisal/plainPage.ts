@@ -2,7 +2,8 @@
 import './appraisal.css';
 import { html, render } from 'lit-html';
 import type { Host } from '../../platform/host/types';
-import { actionBar, type BarButton, pageBar } from '../../platform/ui';
+import type { BarButton } from '../../platform/ui';
+import { actionBar, pageBar } from '../../platform/ui';
 
 export function plainPage(host: Host, title: string, line: string, actions: BarButton[], back = true): void {
   host.document.title = title;

@@ -3,7 +3,8 @@
 // the shown or chosen date changes; day cells carry their key ("2026-1-5") so the owner can style them.
 import './weekGrid.css';
 import './embeddedCalendar.css';
-import { dateKey, type GridDay, monthGrid } from './monthGrid';
+import type { GridDay } from './monthGrid';
+import { dateKey, monthGrid } from './monthGrid';
 
 export interface EmbeddedCalendarOptions {
   /** "yyyy-MM-dd" to a mark text; an empty text shows a mark badge. */

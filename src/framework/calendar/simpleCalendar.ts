@@ -3,7 +3,8 @@ import './calendar.css';
 import { isRecord } from '../util/values';
 import { languageData, weekdayLabels } from './languageData';
 import { LunarHelp } from './lunarHelp';
-import { dateKey, type GridDay, gridCells, monthGrid } from './monthGrid';
+import type { GridDay } from './monthGrid';
+import { dateKey, gridCells, monthGrid } from './monthGrid';
 
 export type MarkValue = string | string[];
 

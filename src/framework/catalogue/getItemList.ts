@@ -1,18 +1,14 @@
 // The picker list of a kind code: fixed, generated on the phone, or one synchronous call to the OA service.
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
-import { type JsonCallError, PostSearchService, tellFailure } from '../gateway';
+import type { JsonCallError } from '../gateway';
+import { PostSearchService, tellFailure } from '../gateway';
 import { loginRecord } from '../util/loginFields';
 import { GetOrgIDByChildOrgID, GetYearPeriodData } from '../util/lookups';
 import type { SelectListRow } from '../util/records';
 import { fixedList, yearList } from './fixedLists';
-import {
-  attributeKind,
-  type ColumnListKind,
-  columnListKinds,
-  conditionTextKinds,
-  weeklyScheduleKind,
-} from './serverKinds';
+import type { ColumnListKind } from './serverKinds';
+import { attributeKind, columnListKinds, conditionTextKinds, weeklyScheduleKind } from './serverKinds';
 
 export interface ItemListRequest {
   itemType?: string | null;

@@ -1,6 +1,7 @@
 // Where the server kinds of the catalogue are asked: controllers, columns, conditions and orders.
 import type { Json, JsonRecord, SqlExpressionCode } from '../../contracts/wire';
-import { type ConditionItem, conditionItem, joinConditions } from '../conditions';
+import type { ConditionItem } from '../conditions';
+import { conditionItem, joinConditions } from '../conditions';
 import { SqlExpression } from '../gateway';
 
 const { ExpressionNotEquals: notEqual, ExpressionEquals: equal } = SqlExpression;

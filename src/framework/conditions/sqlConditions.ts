@@ -1,7 +1,8 @@
 // `SqlCondition` lists for `fWhere` of the JSON entity methods.
 import type { SqlExpressionCode, SqlRelationCode } from '../../contracts/wire';
 import { SqlExpression, SqlRelation } from '../gateway/sqlCodes';
-import { commaList, type ListKind } from './commaLists';
+import type { ListKind } from './commaLists';
+import { commaList } from './commaLists';
 import { ConditionValueError } from './conditionValueError';
 import { likeText, sqlField } from './sqlValues';
 

@@ -1,8 +1,11 @@
 // Condition clauses of a `where` text, built from field names fixed in code and validated values.
-import { type ListKind, nonEmpty, numberItems } from './commaLists';
+import type { ListKind } from './commaLists';
+import { nonEmpty, numberItems } from './commaLists';
 import { ConditionValueError } from './conditionValueError';
-import { isSqlDateExpression, type SqlDateExpression, sqlDay, sqlDayAfter } from './serverDates';
-import { likeText, type SqlScalar, sqlField, sqlLiteral, sqlString } from './sqlValues';
+import type { SqlDateExpression } from './serverDates';
+import { isSqlDateExpression, sqlDay, sqlDayAfter } from './serverDates';
+import type { SqlScalar } from './sqlValues';
+import { likeText, sqlField, sqlLiteral, sqlString } from './sqlValues';
 
 export type SqlComparison = '=' | '<>' | '!=' | '<' | '<=' | '>' | '>=';
 const comparisons: readonly string[] = ['=', '<>', '!=', '<', '<=', '>', '>='];

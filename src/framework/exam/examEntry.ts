@@ -13,7 +13,8 @@ import {
   rowsOf,
   sectionController,
 } from './examCalls';
-import { finishPageId, type QuestionType, questionPageIds, questionTypes } from './questionTypes';
+import type { QuestionType } from './questionTypes';
+import { finishPageId, questionPageIds, questionTypes } from './questionTypes';
 
 export interface EntryContext {
   host: Host;

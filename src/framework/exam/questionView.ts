@@ -4,7 +4,8 @@ import { html } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { actionBar, pageBar } from '../../platform/ui';
 import { text } from '../util/values';
-import { type PageState, shownQuestion } from './pageState';
+import type { PageState } from './pageState';
+import { shownQuestion } from './pageState';
 import { ordinalText } from './questionTypes';
 
 const typeNames: Record<number, string> = { 1: '单选题', 2: '多选题', 3: '填空题', 4: '不定序填空题', 5: '判断题' };

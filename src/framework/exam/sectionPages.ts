@@ -3,7 +3,8 @@
 
 import { questionsOf } from './examCalls';
 import type { PageState } from './pageState';
-import { earlierTypes, laterTypes, type QuestionType } from './questionTypes';
+import type { QuestionType } from './questionTypes';
+import { earlierTypes, laterTypes } from './questionTypes';
 
 /** Opens the page of the next type the paper holds; hides the forward button when there is none. */
 export async function nextType(p: PageState, draw: () => void): Promise<void> {

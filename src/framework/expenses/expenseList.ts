@@ -1,9 +1,12 @@
 // The expense lists (the reimbursement bills, the invoices of one bill): their rows and their page.
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type BarAction, type LoadState, listArea, pageBar } from '../../platform/ui';
-import { type ConditionItem, conditionOrNull } from '../conditions';
+import type { BarAction, LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
+import type { ConditionItem } from '../conditions';
+import { conditionOrNull } from '../conditions';
 import { APIType } from '../gateway';
 import type { ChildWindows } from '../navigation/childWindows';
 import { askFlow, recordsOf } from '../workflow/flowCalls';

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { createFeedback, type FeedbackPicture, uploadFailed } from './feedback';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { FeedbackPicture } from './feedback';
+import { createFeedback, uploadFailed } from './feedback';
 
 const oa = 'http://oa.test/oa/';
 const upload = 'http://files.test/files/fileupload.ashx';

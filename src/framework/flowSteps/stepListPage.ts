@@ -1,9 +1,11 @@
 // The screens that list the steps of one process (send back, history): read at mount and at every `refresh`.
 import '../workflow/flowScreens.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { processSteps } from '../workflow/processSteps';
 
 export interface StepListPage {

@@ -7,7 +7,8 @@ import type { SelectListRow } from '../util/records';
 import { readValue, writeValue } from './fieldValues';
 import { inputGroupClass } from './formClasses';
 import { fieldsIn } from './formFields';
-import { type FormSelectField, SetRowsInitial } from './formInitial';
+import type { FormSelectField } from './formInitial';
+import { SetRowsInitial } from './formInitial';
 import { appendRow } from './rowTemplate';
 
 export interface RowSelectEntry {

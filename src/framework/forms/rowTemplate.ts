@@ -1,5 +1,6 @@
 // Row templates: markup written in the page's code with "{{name}}" placeholders, the values filled in as text.
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 
 const placeholder = /\{\{([^{}]+)\}\}/g;
 

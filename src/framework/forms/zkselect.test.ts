@@ -2,9 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import type { PickerItem } from '../../platform/host/types';
-import { type SelectFieldRecord, zkselect } from './zkselect';
+import type { SelectFieldRecord } from './zkselect';
+import { zkselect } from './zkselect';
 
 let host: MemoryHost;
 let form: HTMLElement;

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setHost } from '../../platform/host/current';
 import { createMemoryHost } from '../../platform/host/memoryHost';
-import { GetSoapDataContent, type SoapParams, serviceNamespace } from './envelope';
+import type { SoapParams } from './envelope';
+import { GetSoapDataContent, serviceNamespace } from './envelope';
 
 const soapNs = 'http://schemas.xmlsoap.org/soap/envelope/';
 

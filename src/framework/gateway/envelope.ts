@@ -1,6 +1,7 @@
 // The SOAP 1.1 request envelope of an ERP web-service call.
 import { getHost } from '../../platform/host/current';
-import { escapeXmlText, isElementName, type SoapValue, soapValueText } from './xmlText';
+import type { SoapValue } from './xmlText';
+import { escapeXmlText, isElementName, soapValueText } from './xmlText';
 
 export type SoapParams = Readonly<Record<string, SoapValue>>;
 

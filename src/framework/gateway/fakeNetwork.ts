@@ -2,7 +2,8 @@
 // it as the test says.
 import { afterEach, beforeEach, vi } from 'vitest';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import { credentialNames } from '../store/credentialNames';
 
 export interface Sent {

@@ -4,7 +4,8 @@ import { credentialNames } from '../store/credentialNames';
 import { APIType } from './apiType';
 import { networkUnavailableMessage, offlineBurst } from './failureText';
 import { fakeNetwork } from './fakeNetwork';
-import { PostSearchService, type RequestState } from './jsonCall';
+import type { RequestState } from './jsonCall';
+import { PostSearchService } from './jsonCall';
 import { replyOf } from './replyOf';
 
 const oa = 'http://app.test/oa/';

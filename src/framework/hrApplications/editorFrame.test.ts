@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
 import type { MemoryHost } from '../../platform/host/memoryHost';
-import { loggedInHost, type OaCall, stubOaFetch } from '../gateway/fakeNetwork';
+import type { OaCall } from '../gateway/fakeNetwork';
+import { loggedInHost, stubOaFetch } from '../gateway/fakeNetwork';
 import { mountHrEditor } from './editorFrame';
-import { hrKinds, type KindName } from './kinds';
+import type { KindName } from './kinds';
+import { hrKinds } from './kinds';
 
 const oa = 'http://app.test/oa/';
 let host: MemoryHost;

@@ -2,7 +2,8 @@
 // days or the leave's year period, attachments, and the save that answers the list.
 import '../forms/fieldLook.css';
 import './hrApplications.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { actionBar, formRow } from '../../platform/ui/formRow';
@@ -20,7 +21,8 @@ import { zkUpload } from '../upload';
 import { openRemoteFile } from '../util/openRemoteFile';
 import { isRecord, text } from '../util/values';
 import { ZKutil } from '../util/ZKutil';
-import { type HrKind, hrKinds, type KindName } from './kinds';
+import type { HrKind, KindName } from './kinds';
+import { hrKinds } from './kinds';
 
 export const datesReversedText = '开始日期不能大于结束日期,请重新选择!';
 export const removedText = '移除附件成功！';

@@ -7,16 +7,20 @@ import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 import { ConfirmMessage, ToastMessage } from '../codes';
 import { EditType } from '../codes/editType';
-import { type ConditionItem, conditionItem, conditionOrNull, joinConditions, withChildGroup } from '../conditions';
+import type { ConditionItem } from '../conditions';
+import { conditionItem, conditionOrNull, joinConditions, withChildGroup } from '../conditions';
 import { PostSearchService, refusalOf, SqlExpression, SqlRelation } from '../gateway';
-import { createGrowingList, type GrowingList, totalOf } from '../information/growingList';
+import type { GrowingList } from '../information/growingList';
+import { createGrowingList, totalOf } from '../information/growingList';
 import { pageToast } from '../information/pageToast';
 import { showFailure } from '../information/requestFailure';
-import { type ChildWindows, childWindows } from '../navigation/childWindows';
+import type { ChildWindows } from '../navigation/childWindows';
+import { childWindows } from '../navigation/childWindows';
 import { jointActorSelector, singleActorSelector, zkworkflowutil } from '../paths/zkworkflowutil';
 import { UserData } from '../store/userData';
 import { isRecord, text } from '../util/values';
-import { type HrKind, hrKinds, type KindName } from './kinds';
+import type { HrKind, KindName } from './kinds';
+import { hrKinds } from './kinds';
 
 /** The flow selector as these lists open it (and recognise its answer). */
 export const flowSelector = '../common/frmWfProcessFlowSelect';

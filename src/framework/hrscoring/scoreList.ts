@@ -2,7 +2,8 @@
 // reply, a pull-down back to 5 a second after release.
 import '../information/lists.css';
 import './hrscoring.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui';

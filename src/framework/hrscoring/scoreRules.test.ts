@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  type Category,
-  evaluationTotal,
-  firstUnscored,
-  interviewDetails,
-  interviewTotal,
-  keptScore,
-} from './scoreRules';
+import type { Category } from './scoreRules';
+import { evaluationTotal, firstUnscored, interviewDetails, interviewTotal, keptScore } from './scoreRules';
 
 const sheet = (...groups: (string | undefined)[][]): Category[] =>
   groups.map((scores, g) => ({

@@ -3,10 +3,12 @@
 import { html } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type ConditionItem, conditionItem, joinConditions } from '../conditions';
+import type { ConditionItem } from '../conditions';
+import { conditionItem, joinConditions } from '../conditions';
 import { SqlExpression, SqlRelation } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
-import { createRecordList, fieldText, type RecordList } from './recordList';
+import type { RecordList } from './recordList';
+import { createRecordList, fieldText } from './recordList';
 import { shortDate } from './rows';
 
 /** The group "title or content holds the text". */

@@ -2,7 +2,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { pullCaptions } from '../../platform/widgets/pullList/pullList';
 import { scrollerEachTest } from '../../platform/widgets/pullList/testing';
-import { createGrowingList, type GrowingList, pullUpDelay, totalOf } from './growingList';
+import type { GrowingList } from './growingList';
+import { createGrowingList, pullUpDelay, totalOf } from './growingList';
 
 const scroller = scrollerEachTest();
 

@@ -1,6 +1,7 @@
 // The growing-page lists: always page 1, pull-up asks for 7 rows more (or the list's own sizes), pull-down starts again.
 import type { Json } from '../../contracts/wire';
-import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
+import type { PullList } from '../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../platform/widgets/pullList/pullList';
 
 export const firstPageSize = 7;
 export const pageStep = 7;

@@ -1,12 +1,16 @@
 // A searchable growing-page list of one JSON service, newest first: the announcement, notice and propaganda lists.
 import './lists.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type BarAction, pageBar } from '../../platform/ui/pageBar';
-import { type ConditionItem, conditionOrNull } from '../conditions';
+import type { BarAction } from '../../platform/ui/pageBar';
+import { pageBar } from '../../platform/ui/pageBar';
+import type { ConditionItem } from '../conditions';
+import { conditionOrNull } from '../conditions';
 import { CallService } from '../gateway';
-import { createGrowingList, type GrowingList, totalOf } from './growingList';
+import type { GrowingList } from './growingList';
+import { createGrowingList, totalOf } from './growingList';
 import { acceptedReply, showFailure } from './requestFailure';
 
 export interface RecordListOptions {

@@ -2,7 +2,8 @@
 // a reply the server refused (its message).
 import type { ApiResult } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type JsonCallError, refusalOf, tellFailure } from '../gateway';
+import type { JsonCallError } from '../gateway';
+import { refusalOf, tellFailure } from '../gateway';
 import { pageToast } from './pageToast';
 
 /** The `error` handler of a call: the failure in words as a long toast in the page. */

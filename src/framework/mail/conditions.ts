@@ -1,5 +1,6 @@
 // The `SqlCondition` lists of the mail lists: each item equals and joined by "and"; the keyword group on the last.
-import { type ConditionItem, conditionItem, joinConditions, withChildGroup } from '../conditions';
+import type { ConditionItem } from '../conditions';
+import { conditionItem, joinConditions, withChildGroup } from '../conditions';
 import { SqlExpression, SqlRelation } from '../gateway';
 
 const { ExpressionEquals: equals, ExpressionLike: like } = SqlExpression;

@@ -1,7 +1,8 @@
 // The user's own mail folders: read by type, and drawn as rows that open one.
 import { html, nothing } from 'lit-html';
 import type { ApiResult, JsonRecord } from '../../contracts/wire';
-import { type LoadState, listArea } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea } from '../../platform/ui';
 import { conditionOrNull } from '../conditions';
 import { ask, mailUser } from './ask';
 import { mailControllers } from './codes';

@@ -2,9 +2,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import { credentialNames } from '../store/credentialNames';
-import { type BoxKey, mailBoxes } from './boxes';
+import type { BoxKey } from './boxes';
+import { mailBoxes } from './boxes';
 import { Act, mountMailbox } from './mailboxList';
 
 const oa = 'http://app.test/oa/';

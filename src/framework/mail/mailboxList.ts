@@ -3,15 +3,20 @@ import './mail.css';
 import { html, nothing, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { actionBar, type LoadState, listArea, pageBar } from '../../platform/ui';
-import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
+import type { LoadState } from '../../platform/ui';
+import { actionBar, listArea, pageBar } from '../../platform/ui';
+import type { PullList } from '../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../platform/widgets/pullList/pullList';
 import { zkmui } from '../navigation/zkmui';
 import { ask, mailUser, rowsOf, succeeded } from './ask';
-import { type BoxAction, boxRequest, type MailBox } from './boxes';
+import type { BoxAction, MailBox } from './boxes';
+import { boxRequest } from './boxes';
 import { FMailTypeID, mailControllers, pageSize } from './codes';
 import { creatorText, idList } from './commaIds';
-import { type MailRow, mailRowTemplate, prepareRow } from './rows';
-import { closeToOpener, type MailWindows, mailWindows } from './windows';
+import type { MailRow } from './rows';
+import { mailRowTemplate, prepareRow } from './rows';
+import type { MailWindows } from './windows';
+import { closeToOpener, mailWindows } from './windows';
 
 interface ListState {
   host: Host;

@@ -1,6 +1,7 @@
 // One entry tile of the menu grids (home, application menu, search): icon above label, optional edit mark.
 import './menu.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { menuIcon } from './menuIcons';
 import type { MenuRow } from './menuRow';
 

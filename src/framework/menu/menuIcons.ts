@@ -1,5 +1,6 @@
 // Icons of menu entries, chosen by the name of the entry's icon file; unknown icons show the label's first character.
-import { html, svg, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, svg } from 'lit-html';
 
 type Glyph = ReturnType<typeof svg>;
 

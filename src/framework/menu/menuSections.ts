@@ -1,5 +1,6 @@
 // The sections of the application menu, built from the server's rows in the server's order.
-import { type MenuRow, sameKey } from './menuRow';
+import type { MenuRow } from './menuRow';
+import { sameKey } from './menuRow';
 
 export interface MenuSection {
   group: MenuRow;

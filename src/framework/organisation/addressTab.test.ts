@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiResult, Json } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import { mountAddressTab } from './addressTab';
 import type { GroupQueries } from './contactGroups';
 import type { OrgQueries } from './orgQueries';

@@ -5,10 +5,14 @@ import { html, nothing } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { loginRecord } from '../util/loginFields';
-import { type GroupQueries, groupQueries, groupsOf, membersOf } from './contactGroups';
-import { type OrgQueries, orgQueries, succeeded } from './orgQueries';
-import { addressFrom, groupManagementPage, type PersonActions, personActions } from './personActions';
-import { mountPicker, type PickerPage } from './pickerPage';
+import type { GroupQueries } from './contactGroups';
+import { groupQueries, groupsOf, membersOf } from './contactGroups';
+import type { OrgQueries } from './orgQueries';
+import { orgQueries, succeeded } from './orgQueries';
+import type { PersonActions } from './personActions';
+import { addressFrom, groupManagementPage, personActions } from './personActions';
+import type { PickerPage } from './pickerPage';
+import { mountPicker } from './pickerPage';
 import { listState, personRow, text } from './pickerView';
 
 export const groupsChanged = 'AddressGroupManagement0814';

@@ -5,7 +5,8 @@ import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
 import { zkmui } from '../navigation/zkmui';
-import { type CommonOrgQueries, commonOrgQueries, RootOrganizationID, rowsOf, succeeded } from './orgQueries';
+import type { CommonOrgQueries } from './orgQueries';
+import { commonOrgQueries, RootOrganizationID, rowsOf, succeeded } from './orgQueries';
 import { bottomBar, crumbBar, listState, organisationRow, positionRow, text } from './pickerView';
 
 export type CommonOrgPage = 'frmCommonOrgSelect' | 'frmCommonOrganizationSelect';

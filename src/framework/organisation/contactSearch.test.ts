@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type ContactQuery, lastChoice, mountContactSearch, type SearchName, searchKeyword } from './contactSearch';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { ContactQuery, SearchName } from './contactSearch';
+import { lastChoice, mountContactSearch, searchKeyword } from './contactSearch';
 
 const root = 'http://app.test/files/';
 const zhang = { FUserID: 2, FEmployeeName: '张三', FUserPicture: 'upload/z.png', FMobilephone: '13800000002' };

@@ -13,7 +13,8 @@ import { InnermailController } from '../paths';
 import { FileReference } from '../util/fileReference';
 import { isRecord } from '../util/values';
 import { createChoices } from './choices';
-import { messageOf, type Reply, rowsOf, succeeded } from './orgQueries';
+import type { Reply } from './orgQueries';
+import { messageOf, rowsOf, succeeded } from './orgQueries';
 import { personActions } from './personActions';
 import { bottomBar, listState, personRow, text } from './pickerView';
 

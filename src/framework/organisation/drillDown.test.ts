@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
-import { createDrillDown, type DrillDown, type Levels } from './drillDown';
+import type { DrillDown, Levels } from './drillDown';
+import { createDrillDown } from './drillDown';
 import type { OrgQueries, Reply } from './orgQueries';
 
 const ok = (data: Json): ApiResult<Json> => ({ returnvalue: 1, data, message: '', messageType: 0 });

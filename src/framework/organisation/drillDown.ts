@@ -1,15 +1,8 @@
 // The organisation tree drill-down: organisations, then the positions of an organisation without sub-organisations,
 // then the people of a position, with a breadcrumb. No DOM: a page draws `state` whenever `onChange` runs.
 import type { JsonRecord } from '../../contracts/wire';
-import {
-  messageOf,
-  notRefused,
-  type OrgQueries,
-  type Reply,
-  RootOrganizationID,
-  rowsOf,
-  succeeded,
-} from './orgQueries';
+import type { OrgQueries, Reply } from './orgQueries';
+import { messageOf, notRefused, RootOrganizationID, rowsOf, succeeded } from './orgQueries';
 
 export type CrumbType = 'ORG' | 'ZZ' | 'GW';
 

@@ -2,7 +2,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import { addressFrom, dialNumber, personActions } from './personActions';
 
 afterEach(() => setHost(null));

@@ -1,10 +1,13 @@
 // The picker page's frame around its rows (title bar, search button, segments, crumbs, bottom bar, chosen sheet)
 // and the texts of what is chosen.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { pageBar } from '../../platform/ui/pageBar';
-import { type Choices, keyField, type RowKind, type Tick } from './choices';
+import type { Choices, RowKind, Tick } from './choices';
+import { keyField } from './choices';
 import { applyNameRule } from './personRules';
-import { type BottomBar, bottomBar, type CrumbItem, chosenSheet, crumbBar, personName, text } from './pickerView';
+import type { BottomBar, CrumbItem } from './pickerView';
+import { bottomBar, chosenSheet, crumbBar, personName, text } from './pickerView';
 import type { PickerProfile } from './profiles';
 
 const searchIcon = html`<svg class="org-search-icon" viewBox="0 0 24 24" aria-hidden="true">

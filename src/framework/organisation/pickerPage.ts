@@ -1,5 +1,6 @@
 // A picker page over the drill-down, drawn and answering as its profile row says.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { createSegmented } from '../../platform/widgets/segmented/segmented';
@@ -8,13 +9,18 @@ import { zkmui } from '../navigation/zkmui';
 import { FileReference } from '../util/fileReference';
 import { loginRecord } from '../util/loginFields';
 import { isRecord } from '../util/values';
-import { type Choices, createChoices, type RowKind, removalKey } from './choices';
-import { createDrillDown, type DrillDown } from './drillDown';
-import { messageOf, type OrgQueries, orgQueries, rowsOf, succeeded } from './orgQueries';
+import type { Choices, RowKind } from './choices';
+import { createChoices, removalKey } from './choices';
+import type { DrillDown } from './drillDown';
+import { createDrillDown } from './drillDown';
+import type { OrgQueries } from './orgQueries';
+import { messageOf, orgQueries, rowsOf, succeeded } from './orgQueries';
 import { personActions } from './personActions';
 import { chosenSummary, chosenTicks, pickerFrame } from './pickerLayout';
-import { type Check, listState, organisationRow, personRow, positionRow, text } from './pickerView';
-import { type PickerName, type PickerProfile, pickerProfiles } from './profiles';
+import type { Check } from './pickerView';
+import { listState, organisationRow, personRow, positionRow, text } from './pickerView';
+import type { PickerName, PickerProfile } from './profiles';
+import { pickerProfiles } from './profiles';
 
 export interface PickerPage {
   readonly profile: PickerProfile;

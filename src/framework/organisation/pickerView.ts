@@ -1,11 +1,13 @@
 // The look of the organisation pickers: breadcrumb, organisation, position and person rows, bottom bar, chosen list.
 import './picker.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { FileReference } from '../util/fileReference';
 import { scalarText as text } from '../util/values';
 import type { Tick } from './choices';
-import { type PersonActions, phoneOf } from './personActions';
+import type { PersonActions } from './personActions';
+import { phoneOf } from './personActions';
 
 export { text };
 

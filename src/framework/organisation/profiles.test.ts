@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { createChoices } from './choices';
-import { type PickerName, pickerProfiles } from './profiles';
+import type { PickerName } from './profiles';
+import { pickerProfiles } from './profiles';
 
 const zhang = { FUserID: 2, FEmployeeID: 1002, FEmployeeName: '张三', FUserName: 'x' };
 const wang4 = { FUserID: 4, FEmployeeName: '王芳', FLoginName: 'wangfang' };

@@ -1,7 +1,9 @@
 // The grouped lists of the personal record views: a titled card of rows per group, and the detail pages over them.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import type { Group } from './records';
 
 /** One section per group, marked with its key as `data-type` or `data-period`. */

@@ -2,7 +2,8 @@
 // the form by field name, list and date pickers, a tap picker of its own (region or profession) and the save.
 import '../forms/fieldLook.css';
 import './recordEditor.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../platform/ui';

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { type DocumentFolder, memoryFolder, useDocumentFolder } from './documentFolder';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { DocumentFolder } from './documentFolder';
+import { memoryFolder, useDocumentFolder } from './documentFolder';
 import { usePictureDevices } from './pictureDevices';
 import { TakePhoto, thumbnailSize } from './TakePhoto';
 

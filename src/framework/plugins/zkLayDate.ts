@@ -1,6 +1,7 @@
 // The in-page date picker plug-in of the older journal calendar: the host element is emptied and shows a month
 // calendar; its notices reach the page as DOM events on the host element.
-import { createEmbeddedCalendar, type EmbeddedCalendar } from '../calendar/embeddedCalendar';
+import type { EmbeddedCalendar } from '../calendar/embeddedCalendar';
+import { createEmbeddedCalendar } from '../calendar/embeddedCalendar';
 import { elementPlugin } from './elementPlugin';
 
 export interface ZkLayDateOptions {

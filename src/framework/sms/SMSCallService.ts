@@ -2,7 +2,8 @@
 import type { Json, SoapResult } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
 import { runCallback } from '../gateway/callbacks';
-import { GetSoapDataContent, type SoapParams } from '../gateway/envelope';
+import type { SoapParams } from '../gateway/envelope';
+import { GetSoapDataContent } from '../gateway/envelope';
 import { authorizationHeader } from '../gateway/loginToken';
 import { isErpServicePath } from '../gateway/servicePath';
 import { readSoapResult } from '../gateway/soapReply';

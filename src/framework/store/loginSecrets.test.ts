@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { LoginRecord } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import type { CredentialService } from '../../platform/host/types';
 import { credentialNames } from './credentialNames';
 import { LoginSecrets } from './loginSecrets';

@@ -1,6 +1,7 @@
 // A comment as the reader and the reply page list it: the one fixed avatar, the name, the text and the time.
 import './study.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
 import { text } from '../util/values';
 

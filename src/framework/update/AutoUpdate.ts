@@ -1,7 +1,8 @@
 // `AutoUpdate`: the version check at start and by hand, and the download of the new package.
 import type { AppConfig } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
-import { CheckUpdate, type VersionReply } from './checkUpdate';
+import type { VersionReply } from './checkUpdate';
+import { CheckUpdate } from './checkUpdate';
 import { downloadPackage, progressTitle } from './downloadPackage';
 import { isOlderVersion } from './versionOrder';
 

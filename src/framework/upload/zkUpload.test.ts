@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { attachmentItems, type UploadedFile, uploadDevices, type ZkUploadOptions, zkUpload } from './zkUpload';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { UploadedFile, ZkUploadOptions } from './zkUpload';
+import { attachmentItems, uploadDevices, zkUpload } from './zkUpload';
 
 const handler = 'http://f.test/files/fileupload.ashx';
 let host: MemoryHost;

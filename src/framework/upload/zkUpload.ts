@@ -1,6 +1,7 @@
 // `zkUpload`: attach a file to a screen: take a photo or choose a file, compress pictures, upload, list the item.
 import type { UploadReply } from '../../contracts/wire';
-import { type ChooseOptions, chooseFile } from '../../platform/device/chooseFile';
+import type { ChooseOptions } from '../../platform/device/chooseFile';
+import { chooseFile } from '../../platform/device/chooseFile';
 import { getHost } from '../../platform/host/current';
 import type { Host } from '../../platform/host/types';
 import { elementPlugin } from '../plugins/elementPlugin';

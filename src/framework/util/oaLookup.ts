@@ -1,6 +1,7 @@
 // One synchronous JSON call whose reply the caller reads afterwards: the screen waits, as for any lookup.
 import type { ApiResult, Json } from '../../contracts/wire';
-import { type JsonCallError, PostSearchService } from '../gateway';
+import type { JsonCallError } from '../gateway';
+import { PostSearchService } from '../gateway';
 
 export type Lookup<T = Json> = { ok: true; reply: ApiResult<T> } | { ok: false };
 

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { GetEditType, IsFunction, IsLogin, Sortable, type SortablePage } from './pageTools';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { SortablePage } from './pageTools';
+import { GetEditType, IsFunction, IsLogin, Sortable } from './pageTools';
 
 let host: MemoryHost;
 

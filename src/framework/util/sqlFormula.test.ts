@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type FormulaItem, QueryConditionStr, QueryStr, SetSqlFormula } from './sqlFormula';
+import type { FormulaItem } from './sqlFormula';
+import { QueryConditionStr, QueryStr, SetSqlFormula } from './sqlFormula';
 
 describe('condition texts', () => {
   it.each<[FormulaItem[], string | null]>([

@@ -2,7 +2,8 @@
 // status alone (the body goes to the console); the caller gets null and stops.
 import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
 import { getHost } from '../../platform/host/current';
-import { type ConditionItem, conditionItem, conditionOrNull, joinConditions, withChildGroup } from '../conditions';
+import type { ConditionItem } from '../conditions';
+import { conditionItem, conditionOrNull, joinConditions, withChildGroup } from '../conditions';
 import { replyOf, SqlExpression, SqlRelation, tellFailure } from '../gateway';
 import { isRecord } from '../util/values';
 

@@ -1,13 +1,17 @@
 // What the vehicle lists draw and read alike: the page and its growing pull list, the card of an application or a
 // bill, a list reply, one bill by key.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea } from '../../platform/ui';
-import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
+import type { LoadState } from '../../platform/ui';
+import { listArea } from '../../platform/ui';
+import type { PullList } from '../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../platform/widgets/pullList/pullList';
 import type { ConditionItem } from '../conditions';
 import { text } from '../util/values';
-import { applicationFields, type TimeFields } from './displayFields';
+import type { TimeFields } from './displayFields';
+import { applicationFields } from './displayFields';
 import { equals, listPara, rowsOf, succeeded, vehicleCall, withKeyword } from './vehicleCalls';
 
 /** The page: its bar (title, tabs, search) fixed above the list `#componentScope`, which starts `top` below. */

@@ -3,7 +3,8 @@
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SqlExpressionCode } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 import { conditionItem } from '../conditions';
 import { SqlExpression } from '../gateway';
 import { zkmui } from '../navigation/zkmui';

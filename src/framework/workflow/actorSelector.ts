@@ -8,16 +8,8 @@ import { actionBar, emptyState, loadingState, pageBar } from '../../platform/ui'
 import { APIType, PostSearchService } from '../gateway';
 import { zkmui } from '../navigation/zkmui';
 import { text } from '../util/values';
-import {
-  currentUserId,
-  homeBadgeEvent,
-  homePage,
-  postFlow,
-  RowState,
-  type SelectorPage,
-  saved,
-  saveRequest,
-} from './oaSave';
+import type { SelectorPage } from './oaSave';
+import { currentUserId, homeBadgeEvent, homePage, postFlow, RowState, saved, saveRequest } from './oaSave';
 
 export interface SelectorProfile {
   title: string;

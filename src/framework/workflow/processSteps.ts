@@ -1,5 +1,6 @@
 // The handler records of one process, as the send-back and history screens read and show them.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import { conditionItem, conditionOrNull, joinConditions } from '../conditions';
 import { SqlExpression } from '../gateway';

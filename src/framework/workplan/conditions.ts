@@ -1,8 +1,8 @@
 // The conditions of the work task lists: condition texts and `SqlCondition` lists, from ids checked as whole
 // numbers and dates written as literals; null when a value is refused (then no request is made).
 import type { SqlCondition } from '../../contracts/wire';
+import type { ConditionItem } from '../conditions';
 import {
-  type ConditionItem,
   ConditionValueError,
   conditionItem,
   conditionOrNull,

@@ -1,12 +1,16 @@
 // What the work task list screens draw and do alike: the page with its filters, tabs and pull list, the department
 // and day filters, the in-page question, and the paging of the open tab.
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import type { Json } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
-import { type BarAction, pageBar } from '../../platform/ui';
-import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
+import type { BarAction } from '../../platform/ui';
+import { pageBar } from '../../platform/ui';
+import type { PullList } from '../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../platform/widgets/pullList/pullList';
 import { GetSysDate } from '../dates/clock';
-import { type Department, userDepartments } from './lookups';
+import type { Department } from './lookups';
+import { userDepartments } from './lookups';
 import type { PagedTab } from './pagedTab';
 
 export interface PagedScreen {

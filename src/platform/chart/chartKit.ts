@@ -9,7 +9,8 @@ import {
   TitleComponent,
   TooltipComponent,
 } from 'echarts/components';
-import { type EChartsType, getInstanceByDom, init, use } from 'echarts/core';
+import type { EChartsType } from 'echarts/core';
+import { getInstanceByDom, init, use } from 'echarts/core';
 import { SVGRenderer } from 'echarts/renderers';
 import type { ChartHandle, ChartKit, ChartOption } from './chartTypes';
 

@@ -1,5 +1,6 @@
 // Reads QR and bar codes: the browser's own detector where it reads QR codes, else the bundled WebAssembly one.
-import { type BarcodeFormat, BarcodeDetector as BundledDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+import type { BarcodeFormat } from 'barcode-detector/ponyfill';
+import { BarcodeDetector as BundledDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm?url';
 import { codeTypeOf } from './codeTypes';
 

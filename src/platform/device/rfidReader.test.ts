@@ -1,14 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { drawTriggerButton, noCardChoice, placeTriggerButton } from '../shell/triggerButton';
-import {
-  type CardInRange,
-  createRfidReader,
-  hasReaderModel,
-  onTriggerKey,
-  pressTrigger,
-  readArguments,
-} from './rfidReader';
+import type { CardInRange } from './rfidReader';
+import { createRfidReader, hasReaderModel, onTriggerKey, pressTrigger, readArguments } from './rfidReader';
 
 const setting = { model: 'HH-1', demoCards: [{ name: '窑头平台', epc: 'E2801' }] };
 

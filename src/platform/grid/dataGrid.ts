@@ -1,16 +1,11 @@
 // The report grid: a lit-rendered <table> with one or two header rows, frozen leading columns, a sticky header,
 // resizable columns, per-column formatters that give text or a structured cell, and per-row and per-cell classes.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../contracts/wire';
 import './grid.css';
-import {
-  type ColumnLayout,
-  type HeaderLayout,
-  headerRowsOf,
-  layoutColumns,
-  layoutHeader,
-  totalWidth,
-} from './gridLayout';
+import type { ColumnLayout, HeaderLayout } from './gridLayout';
+import { headerRowsOf, layoutColumns, layoutHeader, totalWidth } from './gridLayout';
 import type { CellContent, GridOptions } from './gridTypes';
 import { rowWindow, watchScrolls, windowedFrom } from './rowWindow';
 

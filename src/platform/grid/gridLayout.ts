@@ -1,5 +1,6 @@
 // Pure layout of a grid: column widths, frozen offsets and where each header cell sits.
-import { defaultColumnWidth, type GridColumn, type GridHeaderCell } from './gridTypes';
+import type { GridColumn, GridHeaderCell } from './gridTypes';
+import { defaultColumnWidth } from './gridTypes';
 
 export interface ColumnLayout {
   column: GridColumn;

@@ -1,6 +1,7 @@
 // The `host` of a window: everything the page asks of the shell goes through here.
 import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
-import { type OpenRequest, type ShellBridge, shellGlobal, type WindowReceiver, windowGlobal } from './bridgeTypes';
+import type { OpenRequest, ShellBridge, WindowReceiver } from './bridgeTypes';
+import { shellGlobal, windowGlobal } from './bridgeTypes';
 import { HandlerSet } from './handlerSet';
 import { localKeyValueStore } from './kvStore';
 import { resolvePagePath } from './path';

@@ -1,6 +1,7 @@
 // A host held in memory, for unit tests of code that runs in a window: it records what the window asked for.
 import type { AppConfig, Json, JsonRecord } from '../../contracts/wire';
-import { createRfidReader, type RfidReader } from '../device/rfidReader';
+import type { RfidReader } from '../device/rfidReader';
+import { createRfidReader } from '../device/rfidReader';
 import { HandlerSet } from './handlerSet';
 import { resolvePagePath } from './path';
 import type {

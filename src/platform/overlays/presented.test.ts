@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { createBackStack } from './backStack';
-import { backRole, failedRole, type IonOverlayElement, present } from './presented';
+import type { IonOverlayElement } from './presented';
+import { backRole, failedRole, present } from './presented';
 
 /** An element standing in for an Ionic overlay: dismissing settles its close. */
 function fakeOverlay(showing: Promise<void>) {

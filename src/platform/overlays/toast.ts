@@ -1,7 +1,8 @@
 // Short notices at the bottom of the screen; a new one replaces the one showing.
 import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
 import type { ToastOptions } from '../host/types';
-import { type Presented, present } from './presented';
+import type { Presented } from './presented';
+import { present } from './presented';
 
 export const shortToastMs = 2000;
 export const longToastMs = 3500;

@@ -2,7 +2,8 @@
 import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
 import type { WaitingOptions } from '../host/types';
 import type { BackStack } from './backStack';
-import { type Presented, present } from './presented';
+import type { Presented } from './presented';
+import { present } from './presented';
 
 export interface Waiting {
   show(title?: string, options?: WaitingOptions): void;

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { elementsByTag, formatValue, liveUpdate, touched } from './liveValues';
 import { derivedPrefix, pageTags, pointName, readPlantPage } from './pageReader';
-import { batches, type TagReading } from './plantClient';
+import type { TagReading } from './plantClient';
+import { batches } from './plantClient';
 
 const markup = `<html><head><title>烧成窑头</title></head><body><div class="mui-scroll"><div>
   <img src="../../../../../img/DCS/QSSN/Cement4500/ShaoCYT.png" />

@@ -1,5 +1,7 @@
 // The one sanitiser for HTML that comes from the servers: markup survives, nothing in it can run.
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
+import type { Config, DOMPurify as Purifier } from 'dompurify';
+import DOMPurify from 'dompurify';
 
 const config: Config = {
   USE_PROFILES: { html: true },

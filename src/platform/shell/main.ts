@@ -2,8 +2,10 @@
 import '../ui/tokens.css';
 import './shell.css';
 import type { AppConfig, JsonRecord } from '../../contracts/wire';
-import { type CardInRange, createRfidReader, pressTrigger } from '../device/rfidReader';
-import { type OpenRequest, type ShellBridge, shellGlobal, shellReadyEvent } from '../host/bridgeTypes';
+import type { CardInRange } from '../device/rfidReader';
+import { createRfidReader, pressTrigger } from '../device/rfidReader';
+import type { OpenRequest, ShellBridge } from '../host/bridgeTypes';
+import { shellGlobal, shellReadyEvent } from '../host/bridgeTypes';
 import type { DialogService, NetworkType, OfflineReadiness, OpenOptions, SqlService } from '../host/types';
 import type { Overlays } from '../overlays';
 import { watchPresses } from '../ui/pressed';

@@ -1,7 +1,8 @@
 // The app's files are kept by a service worker (offline/sw.ts), so that windows open with no network; server calls
 // are not. The shell learns from it whether the app is ready for offline use.
 import type { OfflineReadiness } from '../host/types';
-import { type OfflineState, skipWaitingRequest, stateQuestion, storeRestRequest } from './offline/precachePlan';
+import type { OfflineState } from './offline/precachePlan';
+import { skipWaitingRequest, stateQuestion, storeRestRequest } from './offline/precachePlan';
 
 /**
  * A build installed during an earlier run waits for the next start: it takes over here, before anything is

@@ -1,6 +1,7 @@
 // The shell's windows: one same-origin iframe each, stacked; sub-windows sit inside their parent's area.
 import type { JsonRecord } from '../../contracts/wire';
-import { type WindowReceiver, windowGlobal } from '../host/bridgeTypes';
+import type { WindowReceiver } from '../host/bridgeTypes';
+import { windowGlobal } from '../host/bridgeTypes';
 import type { OpenOptions, WindowInfo } from '../host/types';
 import { unavailableTitle } from '../ui/unavailable';
 import { SpareWindows, spareStart } from './spareWindows';

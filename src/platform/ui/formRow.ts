@@ -1,5 +1,6 @@
 // A form row (caption above its field) and the bottom action bar.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 
 export function formRow(caption: string, field: TemplateResult, options: { required?: boolean; id?: string } = {}) {
   return html`<label class="kit-form-row" id=${options.id ?? nothing}>

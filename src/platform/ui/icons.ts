@@ -1,5 +1,6 @@
 // Line icons drawn alike on many pages, in the text colour, each with the page's own class for its size.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 
 /** The arrow of a row or field that opens something. */
 export const chevronIcon = (

@@ -1,6 +1,7 @@
 // A screen's title bar: back arrow, centred title, one optional action at the right.
 import './pageBar.css';
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 
 export interface BarAction {
   id: string;

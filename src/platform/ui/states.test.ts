@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { html, render } from 'lit-html';
 import { describe, expect, it } from 'vitest';
-import { type LoadState, listArea } from './states';
+import type { LoadState } from './states';
+import { listArea } from './states';
 
 type Texts = 'error' | 'empty' | 'alerted';
 

@@ -1,5 +1,6 @@
 // Loading, empty and error states: a list area shows "加载中..." until its first reply, never its empty text before.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { loadingText } from './waitingPage';
 
 /** Where an area stands: waiting for its first reply, answered, or failed. */

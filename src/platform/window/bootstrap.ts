@@ -2,7 +2,8 @@
 import '../ui/tokens.css';
 import '../ui/kit.css';
 import './window.css';
-import { type ShellBridge, shellGlobal, shellReadyEvent, spareGlobal, sparePrepareGlobal } from '../host/bridgeTypes';
+import type { ShellBridge } from '../host/bridgeTypes';
+import { shellGlobal, shellReadyEvent, spareGlobal, sparePrepareGlobal } from '../host/bridgeTypes';
 import { setHost } from '../host/current';
 import { createWindowHost } from '../host/index';
 import type { Host } from '../host/types';

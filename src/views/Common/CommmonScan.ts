@@ -3,12 +3,15 @@
 import '../../framework/photo/scannerView.css';
 import './CommmonScan/scan.css';
 import { html, render } from 'lit-html';
-import { type Camera, cameraProblem, startCamera } from '../../platform/device/camera';
+import type { Camera } from '../../platform/device/camera';
+import { cameraProblem, startCamera } from '../../platform/device/camera';
 import { chooseFile } from '../../platform/device/chooseFile';
-import { type CodeReader, createCodeReader, type ReadCode } from '../../platform/device/codeReader';
+import type { CodeReader, ReadCode } from '../../platform/device/codeReader';
+import { createCodeReader } from '../../platform/device/codeReader';
 import type { Host } from '../../platform/host/types';
 import { pageBar } from '../../platform/ui/pageBar';
-import { handleCode, type ScanContext } from './CommmonScan/scanJobs';
+import type { ScanContext } from './CommmonScan/scanJobs';
+import { handleCode } from './CommmonScan/scanJobs';
 
 /** The camera, the code reader and the gallery the page uses; replaced in tests. */
 export const scanDevices = {

@@ -1,7 +1,8 @@
 // The feedback screen: the user's problem, a contact and pictures, sent as an internal mail.
 import './feedback.css';
 import { html, render } from 'lit-html';
-import { createFeedback, type Feedback, type FeedbackPicture } from '../../framework/feedback/feedback';
+import type { Feedback, FeedbackPicture } from '../../framework/feedback/feedback';
+import { createFeedback } from '../../framework/feedback/feedback';
 import { GetFormData } from '../../framework/forms/formData';
 import { VerifyForm } from '../../framework/forms/verifyForm';
 import type { Host } from '../../platform/host/types';

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
-import { type ErpAnswer, fakeErp, ok, refused } from '../../erp/lookups/testing/fakeErp';
+import type { ErpAnswer } from '../../erp/lookups/testing/fakeErp';
+import { fakeErp, ok, refused } from '../../erp/lookups/testing/fakeErp';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import mount, { ApprovalList } from './ApprovalList';
 
 const erp = 'http://sim.test/erp/';

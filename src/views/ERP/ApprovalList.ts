@@ -3,15 +3,13 @@
 import '../../erp/approval/todoPages.css';
 import { html, render } from 'lit-html';
 import type { SoapResult } from '../../contracts/wire';
+import type { ApproveStatusValue, Choice, ErpTaskRow } from '../../erp/approval';
 import {
   ApproveStatus,
-  type ApproveStatusValue,
   approvalScreenPath,
-  type Choice,
   countedTitle,
   createRemarkPopup,
   currentApprover,
-  type ErpTaskRow,
   listUserID,
   notLoggedIn,
   openApprovalScreen,
@@ -24,8 +22,10 @@ import {
 import { CallService } from '../../framework/gateway/CallService';
 import { watchScrolls } from '../../platform/grid/rowWindow';
 import type { Host } from '../../platform/host/types';
-import { approveGroup, type Outcome, partlyApproved } from './ApprovalList/batchApproval';
-import { cardPitch, type ListPage, listView, rowID } from './ApprovalList/listView';
+import type { Outcome } from './ApprovalList/batchApproval';
+import { approveGroup, partlyApproved } from './ApprovalList/batchApproval';
+import type { ListPage } from './ApprovalList/listView';
+import { cardPitch, listView, rowID } from './ApprovalList/listView';
 
 const myWork = 'WorkFlow/MyWork.asmx';
 

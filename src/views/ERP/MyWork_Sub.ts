@@ -6,8 +6,10 @@ import type { SoapResult } from '../../contracts/wire';
 import { listUserID, todoWindows } from '../../erp/approval';
 import { CallService } from '../../framework/gateway/CallService';
 import type { Host } from '../../platform/host/types';
-import { createPullList, type PullList } from '../../platform/widgets/pullList/pullList';
-import { type SummaryEntry, summaryEntries } from './MyWork_Sub/summaryEntries';
+import type { PullList } from '../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../platform/widgets/pullList/pullList';
+import type { SummaryEntry } from './MyWork_Sub/summaryEntries';
+import { summaryEntries } from './MyWork_Sub/summaryEntries';
 
 const service = 'WorkFlow/MyWork.asmx';
 /** A pull-down asks again this long after the release. */

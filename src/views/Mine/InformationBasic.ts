@@ -1,5 +1,6 @@
 // The basic-data editor of the own HR file.
-import { mountRecordEditor, type RecordEditorPage } from '../../framework/personal/recordEditor';
+import type { RecordEditorPage } from '../../framework/personal/recordEditor';
+import { mountRecordEditor } from '../../framework/personal/recordEditor';
 import { basicKind } from '../../framework/personal/recordKinds';
 import type { Host } from '../../platform/host/types';
 

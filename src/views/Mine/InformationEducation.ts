@@ -1,5 +1,6 @@
 // One study-history row of the own HR file.
-import { mountRecordEditor, type RecordEditorPage } from '../../framework/personal/recordEditor';
+import type { RecordEditorPage } from '../../framework/personal/recordEditor';
+import { mountRecordEditor } from '../../framework/personal/recordEditor';
 import { educationKind } from '../../framework/personal/recordKinds';
 import type { Host } from '../../platform/host/types';
 

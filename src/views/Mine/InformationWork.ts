@@ -1,5 +1,6 @@
 // One work-history row of the own HR file.
-import { mountRecordEditor, type RecordEditorPage } from '../../framework/personal/recordEditor';
+import type { RecordEditorPage } from '../../framework/personal/recordEditor';
+import { mountRecordEditor } from '../../framework/personal/recordEditor';
 import { workKind } from '../../framework/personal/recordKinds';
 import type { Host } from '../../platform/host/types';
 

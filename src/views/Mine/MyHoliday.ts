@@ -3,11 +3,13 @@ import '../../framework/personal/personal.css';
 import { html, render } from 'lit-html';
 import type { Json } from '../../contracts/wire';
 import { groupSections } from '../../framework/personal/groupedList';
-import { type Group, groupBy, readRecords, rowsOf, text } from '../../framework/personal/records';
+import type { Group } from '../../framework/personal/records';
+import { groupBy, readRecords, rowsOf, text } from '../../framework/personal/records';
 import { loginRecord } from '../../framework/util/loginFields';
 import { ZKutil } from '../../framework/util/ZKutil';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 
 export interface LeaveItem {
   FLeaveApplyID: Json;

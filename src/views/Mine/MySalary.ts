@@ -2,7 +2,8 @@
 import '../../framework/personal/personal.css';
 import { html, render } from 'lit-html';
 import type { JsonRecord } from '../../contracts/wire';
-import { createGrowingList, type GrowingList, totalOf } from '../../framework/information/growingList';
+import type { GrowingList } from '../../framework/information/growingList';
+import { createGrowingList, totalOf } from '../../framework/information/growingList';
 import { readRecords, rowsOf, text } from '../../framework/personal/records';
 import { loginRecord } from '../../framework/util/loginFields';
 import type { Host } from '../../platform/host/types';

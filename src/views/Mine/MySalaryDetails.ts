@@ -2,7 +2,8 @@
 import '../../framework/personal/personal.css';
 import type { JsonRecord } from '../../contracts/wire';
 import { groupedDetailPage } from '../../framework/personal/groupedList';
-import { detailBack, type Group, groupBy, readRecords, rowsOf, text } from '../../framework/personal/records';
+import type { Group } from '../../framework/personal/records';
+import { detailBack, groupBy, readRecords, rowsOf, text } from '../../framework/personal/records';
 import type { Host } from '../../platform/host/types';
 
 export interface SalaryLine {

@@ -5,7 +5,8 @@ import type { JsonRecord } from '../../contracts/wire';
 import { readRecords, rowsOf, text } from '../../framework/personal/records';
 import { loginRecord } from '../../framework/util/loginFields';
 import type { Host } from '../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../platform/ui';
+import type { LoadState } from '../../platform/ui';
+import { listArea, pageBar } from '../../platform/ui';
 
 let HrKPIData: JsonRecord[] = [];
 let host: Host | null = null;

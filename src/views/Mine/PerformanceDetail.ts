@@ -2,7 +2,8 @@
 import '../../framework/personal/personal.css';
 import type { JsonRecord } from '../../contracts/wire';
 import { groupedDetailPage } from '../../framework/personal/groupedList';
-import { detailBack, type Group, readRecords, rowsOf, text } from '../../framework/personal/records';
+import type { Group } from '../../framework/personal/records';
+import { detailBack, readRecords, rowsOf, text } from '../../framework/personal/records';
 import { loginRecord } from '../../framework/util/loginFields';
 import type { Host } from '../../platform/host/types';
 

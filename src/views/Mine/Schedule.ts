@@ -19,7 +19,8 @@ import {
 import { loginRecord } from '../../framework/util/loginFields';
 import type { Host } from '../../platform/host/types';
 import { onSwipe } from '../../platform/widgets/gestures/swipe';
-import { listTemplate, pageTemplate, type ScheduleView } from './Schedule/scheduleView';
+import type { ScheduleView } from './Schedule/scheduleView';
+import { listTemplate, pageTemplate } from './Schedule/scheduleView';
 
 const editorUrl = 'ScheduleAdd.html';
 

@@ -1,6 +1,7 @@
 // Adding a schedule entry on the calendar's day, or changing a listed one.
 import type { JsonRecord } from '../../contracts/wire';
-import { type EditorStart, EntryEditor, parseEntry } from '../../framework/schedule/entryEditor';
+import type { EditorStart } from '../../framework/schedule/entryEditor';
+import { EntryEditor, parseEntry } from '../../framework/schedule/entryEditor';
 import type { Host } from '../../platform/host/types';
 
 let editor: EntryEditor | null = null;

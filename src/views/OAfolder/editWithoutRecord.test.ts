@@ -4,7 +4,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../contracts/wire';
 import { nothingReadText } from '../../framework/forms/unreadEdit';
-import { loggedInHost, type OaCall, stubOaFetch } from '../../framework/gateway/fakeNetwork';
+import type { OaCall } from '../../framework/gateway/fakeNetwork';
+import { loggedInHost, stubOaFetch } from '../../framework/gateway/fakeNetwork';
 import { setHost } from '../../platform/host/current';
 import type { MemoryHost } from '../../platform/host/memoryHost';
 import type { Host } from '../../platform/host/types';

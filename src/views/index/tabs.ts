@@ -1,5 +1,6 @@
 // The four tabs of the tab window, left to right; each tab page lives in a sub-window whose id is its page path.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 
 export interface TabEntry {
   label: string;

@@ -1,7 +1,8 @@
 // The login page's markup and the few things the controller reads and changes on it.
 import './login.css';
 import { html, render } from 'lit-html';
-import { createSwitch, type Switch } from '../../platform/widgets/switch/switch';
+import type { Switch } from '../../platform/widgets/switch/switch';
+import { createSwitch } from '../../platform/widgets/switch/switch';
 
 export interface LoginHandlers {
   login(): void;

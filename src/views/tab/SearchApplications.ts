@@ -1,7 +1,8 @@
 // The application search: the part of the application menu whose labels contain the search text.
 import type { Json } from '../../contracts/wire';
 import { ApplicationMenuRootID, menuRows } from '../../framework/menu/menuRow';
-import { type MenuSection, searchSections } from '../../framework/menu/menuSections';
+import type { MenuSection } from '../../framework/menu/menuSections';
+import { searchSections } from '../../framework/menu/menuSections';
 import { askMenu } from '../../framework/menu/menuService';
 import { openMenuEntry } from '../../framework/menu/openEntry';
 import { UserData } from '../../framework/store/userData';

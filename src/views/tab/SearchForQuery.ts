@@ -1,7 +1,8 @@
 // The search page of the home header: one text, searched among the applications or in the message centre.
 import { zkmui } from '../../framework/navigation/zkmui';
 import type { Host } from '../../platform/host/types';
-import { drawSearch, type SearchTarget } from './SearchForQuery/searchView';
+import type { SearchTarget } from './SearchForQuery/searchView';
+import { drawSearch } from './SearchForQuery/searchView';
 
 export interface SearchForQueryPage {
   userCarData: { name: string }[];

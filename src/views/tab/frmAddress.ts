@@ -1,5 +1,6 @@
 // The address-book tab: contact groups, recent contacts and the organisation tree, with the person actions.
-import { type AddressTab, mountAddressTab } from '../../framework/organisation';
+import type { AddressTab } from '../../framework/organisation';
+import { mountAddressTab } from '../../framework/organisation';
 import type { Host } from '../../platform/host/types';
 
 export let frmAddress: AddressTab | null = null;

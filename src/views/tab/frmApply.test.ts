@@ -4,9 +4,10 @@ import type { Json } from '../../contracts/wire';
 import { createInspectionTables, readRows } from '../../erp/equipment';
 import { memorySql } from '../../erp/equipment/testing';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { ApplyPage } from './frmApply';
 import {
-  type ApplyPage,
   applyEvent,
   createApplyPage,
   homeWindowId,

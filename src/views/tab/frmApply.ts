@@ -4,7 +4,8 @@ import type { Json, SoapResult } from '../../contracts/wire';
 import { hasStoredTasks, inspectionMenuRows } from '../../erp/equipment';
 import { keepMenuReply, keptMenuReply } from '../../framework/menu/keptMenu';
 import type { EntryMark } from '../../framework/menu/menuEntry';
-import { ApplicationMenuRootID, type MenuRow, menuRows, sameKey } from '../../framework/menu/menuRow';
+import type { MenuRow } from '../../framework/menu/menuRow';
+import { ApplicationMenuRootID, menuRows, sameKey } from '../../framework/menu/menuRow';
 import { menuSections } from '../../framework/menu/menuSections';
 import {
   addCommonApplication,

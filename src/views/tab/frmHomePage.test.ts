@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
-import { createHomePage, type HomePage, homeEvents } from './frmHomePage';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
+import type { HomePage } from './frmHomePage';
+import { createHomePage, homeEvents } from './frmHomePage';
 import { waitingWorkFlowRequest } from './frmHomePage/homeQueries';
 import { badgeText, monthDay } from './frmHomePage/homeTexts';
 

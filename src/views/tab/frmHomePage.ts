@@ -13,9 +13,9 @@ import { zkmui } from '../../framework/navigation/zkmui';
 import { UserData } from '../../framework/store/userData';
 import { FileReference } from '../../framework/util/fileReference';
 import type { Host } from '../../platform/host/types';
+import type { HomeRequest } from './frmHomePage/homeQueries';
 import {
   erpWorkFlowRequest,
-  type HomeRequest,
   mailNumRequest,
   messageNumRequest,
   newsRequest,
@@ -25,7 +25,8 @@ import {
   waitingWorkFlowRequest,
 } from './frmHomePage/homeQueries';
 import { datePart, monthDay, unreadNotice } from './frmHomePage/homeTexts';
-import { type Counts, drawHome, type HomeActions, type HomeView } from './frmHomePage/homeView';
+import type { Counts, HomeActions, HomeView } from './frmHomePage/homeView';
+import { drawHome } from './frmHomePage/homeView';
 
 /** The six events other windows fire at this tab, each recounting or reloading one part. */
 export const homeEvents = {

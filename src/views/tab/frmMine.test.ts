@@ -3,9 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../contracts/wire';
 import { uploadDevices } from '../../framework/upload/zkUpload';
 import { setHost } from '../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../platform/host/memoryHost';
+import type { MemoryHost } from '../../platform/host/memoryHost';
+import { createMemoryHost } from '../../platform/host/memoryHost';
 import { avatarPlaceholder } from '../../platform/ui/pictures';
-import { cacheClearedMessage, createMinePage, type MinePage, main, offlineReadinessText } from './frmMine';
+import type { MinePage } from './frmMine';
+import { cacheClearedMessage, createMinePage, main, offlineReadinessText } from './frmMine';
 
 const origin = 'http://sim.test';
 const record = {

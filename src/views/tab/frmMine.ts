@@ -7,12 +7,14 @@ import { endSession } from '../../framework/gateway/session';
 import { zkmui } from '../../framework/navigation/zkmui';
 import { UserData } from '../../framework/store/userData';
 import { AutoUpdate } from '../../framework/update/AutoUpdate';
-import { type UploadedFile, zkUpload } from '../../framework/upload/zkUpload';
+import type { UploadedFile } from '../../framework/upload/zkUpload';
+import { zkUpload } from '../../framework/upload/zkUpload';
 import { FileReference } from '../../framework/util/fileReference';
 import { getHost } from '../../platform/host/current';
 import type { Host, OfflineReadiness } from '../../platform/host/types';
 import { avatarPlaceholder } from '../../platform/ui/pictures';
-import { drawMine, type MineEntry } from './frmMine/mineView';
+import type { MineEntry } from './frmMine/mineView';
+import { drawMine } from './frmMine/mineView';
 
 const defaultPicture = 'upload/share/DefaultUser.png';
 export const cacheClearedMessage = '清理缓存完毕';

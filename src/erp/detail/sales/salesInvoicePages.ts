@@ -1,6 +1,7 @@
 // The lines of the freight and goods invoice settlements: one card of ten lines for both.
 import { cardLines } from '../cards';
-import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage } from '../detailDefinition';
 
 const M = 'MoneyFormatter';
 

@@ -1,7 +1,8 @@
 // The lines of the sales price bills, one card per line. Unit prices differ by bill: the benchmark and freight
 // prices show 4 decimals, the fees and the goods price 2, the retail price as sent.
 import { cardLines } from '../cards';
-import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage } from '../detailDefinition';
 
 const P = 'PriceFormatter';
 const M = 'MoneyFormatter';

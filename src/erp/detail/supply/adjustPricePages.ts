@@ -1,7 +1,8 @@
 // The adjusted lines of settlement price adjustments: one service and key, two cards. The freight, goods-payment
 // and transfer adjustments share the formatted card; the freight settlement adjustment shows every value as sent.
 import { cardLines } from '../cards';
-import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage } from '../detailDefinition';
 import { builtAndChanged, createdAndChanged } from '../lineRuns';
 
 const service = 'MaterialPurchase/Settlement/SupplySettlementAdjustPriceBillDetail_WS.asmx';

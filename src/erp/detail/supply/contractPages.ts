@@ -1,7 +1,8 @@
 // The lines of raw-material supply contracts, 28 per card, one definition for the transfer, freight and material
 // purchase contracts: quantities keep their decimals, prices and money show 2, rates as sent.
 import { cardLines } from '../cards';
-import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage } from '../detailDefinition';
 import { createdAndChanged } from '../lineRuns';
 
 const S = 'SeparateFormat';

@@ -1,6 +1,7 @@
 // The lines of spare-parts out-notes and their adjustments: one 24-line card on one line view.
 import { cardLines } from '../cards';
-import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage } from '../detailDefinition';
 import { builtAndChanged } from '../lineRuns';
 
 const M = 'MoneyFormatter';

@@ -3,7 +3,8 @@
 import type { Json } from '../../../contracts/wire';
 import { shownText } from '../../format/fieldFormat';
 import { Format } from '../../format/numberExtensions';
-import { type CardLine, cardLines } from '../cards';
+import type { CardLine } from '../cards';
+import { cardLines } from '../cards';
 import { detailPages } from '../detailDefinition';
 import { builtAndChanged } from '../lineRuns';
 

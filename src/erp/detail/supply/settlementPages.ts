@@ -1,7 +1,8 @@
 // The lines of settlement bills: spare parts from their own line view, and freight, goods payment and transfer
 // from the raw-material line view (the first two share one card; transfer formats its monies and sheet count).
 import { cardLines } from '../cards';
-import { billLinesPage, type DetailPageDefinition } from '../detailDefinition';
+import type { DetailPageDefinition } from '../detailDefinition';
+import { billLinesPage } from '../detailDefinition';
 import { builtAndChanged, taxedPrices } from '../lineRuns';
 
 const M = 'MoneyFormatter';

@@ -5,10 +5,12 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Json } from '../../../contracts/wire';
 import type { MemoryHost } from '../../../platform/host/memoryHost';
 import { resetErpPages } from '../../lookups/testing/erpPage';
-import { type ErpRequest, ok } from '../../lookups/testing/fakeErp';
+import type { ErpRequest } from '../../lookups/testing/fakeErp';
+import { ok } from '../../lookups/testing/fakeErp';
 import type { QueryInfo } from '../../query/queryInfo';
 import { createEmployeeGrid } from '../gridFrame';
-import { type Answers, salesmanGridPage } from '../support';
+import type { Answers } from '../support';
+import { salesmanGridPage } from '../support';
 import { answeredBalanceCondition, balanceFooter, balanceGrid, startBalanceCondition } from './balanceGrid';
 import {
   answeredConsignBillCondition,

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import { fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
 import { subpageAnswerEvent } from '../subpageKinds';
 import { mountSubpage } from './frame';

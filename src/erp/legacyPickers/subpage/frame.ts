@@ -1,11 +1,14 @@
 // The frame of the choice pages: the kind's rows, one tap or ticks, and one answer to the caller.
 import './subpage.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json } from '../../../contracts/wire';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui/pageBar';
-import { type SubpageAnswer, type SubpageName, subpageAnswerEvent, subpageKinds } from '../subpageKinds';
-import { type ChoiceRow, choiceRows, chosenIds } from './choiceRows';
+import type { SubpageAnswer, SubpageName } from '../subpageKinds';
+import { subpageAnswerEvent, subpageKinds } from '../subpageKinds';
+import type { ChoiceRow } from './choiceRows';
+import { choiceRows, chosenIds } from './choiceRows';
 
 type Phase = 'loading' | 'ready' | 'failed';
 

@@ -2,9 +2,11 @@
 import { afterEach, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import type { Host } from '../../../platform/host/types';
-import { type ErpAnswer, type ErpRequest, type FakeErp, fakeErp } from './fakeErp';
+import type { ErpAnswer, ErpRequest, FakeErp } from './fakeErp';
+import { fakeErp } from './fakeErp';
 
 export const erpAddress = 'http://erp.test/erp/';
 

@@ -1,6 +1,7 @@
 // The answer of the older criteria pages and their required checks, read from the page's state.
 import { sqlContaining, sqlInteger } from '../../../framework/conditions';
-import { type LegacyState, sectionOf, tickedIds } from './platformState';
+import type { LegacyState } from './platformState';
+import { sectionOf, tickedIds } from './platformState';
 
 /** The answer record: texts throughout, but the plan kind and the switches' numbers. */
 export type LegacyQueryInfo = Record<string, string | number>;

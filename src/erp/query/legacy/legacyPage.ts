@@ -2,9 +2,12 @@
 import '../criteria.css';
 import './legacyCriteria.css';
 import type { Host } from '../../../platform/host/types';
-import { type CheckResult, collectAnswer, type LegacyQueryInfo, goToJump as runChecks } from './legacyAnswer';
-import { type DateField, LegacyCriteriaPage } from './platformPage';
-import { type LegacyHandlers, renderLegacyPage } from './platformView';
+import type { CheckResult, LegacyQueryInfo } from './legacyAnswer';
+import { collectAnswer, goToJump as runChecks } from './legacyAnswer';
+import type { DateField } from './platformPage';
+import { LegacyCriteriaPage } from './platformPage';
+import type { LegacyHandlers } from './platformView';
+import { renderLegacyPage } from './platformView';
 import type { LegacyProfile } from './profiles';
 
 const loaders = {

@@ -5,10 +5,12 @@ import { AddDays, Format } from '../../format/dateExtensions';
 import { currentUserID, lookupCall } from '../../lookups/lookupCall';
 import { accountDateSource, listSources } from '../listSources';
 import { queryAnswerEventName } from '../queryInfo';
-import { type BlockDef, type Preselect, switchBlocks } from './blocks';
+import type { BlockDef, Preselect } from './blocks';
+import { switchBlocks } from './blocks';
 import { collectAnswer, goToJump } from './legacyAnswer';
 import type { LegacyState, Section, TickRow } from './platformState';
-import { type LegacyProfile, rollingDays, type ScopeName } from './profiles';
+import type { LegacyProfile, ScopeName } from './profiles';
+import { rollingDays } from './profiles';
 
 export const customerListWindowId = 'CustomerList';
 export const customerListPath = 'views/ERP/Common/CustomerList';

@@ -1,5 +1,6 @@
 // The older criteria page's markup, drawn again from its state after every change.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { actionBar, pageBar } from '../../../platform/ui';
 import type { DateField } from './platformPage';
 import type { LegacyState, Section } from './platformState';

@@ -1,6 +1,7 @@
 // The two older criteria pages as profiles of one page: their blocks, drawing order, defaults, scopes and checks.
 import { AddDays, Format } from '../../format/dateExtensions';
-import { accountingBlocks, type BlockDef, salesBlocks } from './blocks';
+import type { BlockDef } from './blocks';
+import { accountingBlocks, salesBlocks } from './blocks';
 
 export type ScopeName = 'week' | 'month1' | 'month3' | 'day' | 'month' | 'year';
 

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { type ErpRequest, fakeErp, ok } from '../../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
+import type { ErpRequest } from '../../lookups/testing/fakeErp';
+import { fakeErp, ok } from '../../lookups/testing/fakeErp';
 import { CollectionEditor } from './collectionEditor';
 
 const erp = 'http://erp.test/erp/';

@@ -8,24 +8,28 @@ import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { text } from '../../../framework/util/values';
 import type { Host, PickerItem } from '../../../platform/host/types';
-import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
+import type { Switch } from '../../../platform/widgets/switch/switch';
+import { createSwitch } from '../../../platform/widgets/switch/switch';
 import { DateBoxOperation } from '../../format/dateConverters';
 import { Round } from '../../format/numberExtensions';
 import { replyMessage } from '../../format/replyMessage';
 import { UnitlService } from '../../lookups/UnitlService';
-import { type BackAction, createBackAction } from '../backAction';
+import type { BackAction } from '../backAction';
+import { createBackAction } from '../backAction';
 import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
 import { BillEditorFrame } from '../billEditor';
-import { type FieldFormat, watchKeyboard } from '../billForm';
+import type { FieldFormat } from '../billForm';
+import { watchKeyboard } from '../billForm';
 import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
-import { accountShownId, collectionEditorTemplate, type DateField, type PickedField } from './collectionEditorView';
+import type { DateField, PickedField } from './collectionEditorView';
+import { accountShownId, collectionEditorTemplate } from './collectionEditorView';
+import type { PaymentPart } from './collectionRecord';
 import {
   chequeFields,
   collectionBillTypeID,
   collectionCheck,
   collectionServices,
   draftFields,
-  type PaymentPart,
   partOf,
   replyRows,
 } from './collectionRecord';

@@ -1,6 +1,7 @@
 // The contract collection form: captioned inputs in cards, the cheque and draft parts behind two selectors, the
 // save bar. Drawn once; the inputs then hold the bill (billForm).
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { actionBar, pageBar } from '../../../platform/ui';
 
 export interface CollectionEditorHandlers {

@@ -2,7 +2,8 @@
 // change first, six to a page; post, unpost, cancel and edit on each card, "新增" and the criteria page.
 import '../pickerPage.css';
 import './collectionList.css';
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { UserData } from '../../../framework/store/userData';
 import { text } from '../../../framework/util/values';

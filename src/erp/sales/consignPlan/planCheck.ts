@@ -1,7 +1,8 @@
 // The checks a consignment plan passes before it is saved, in order; the first that fails gives its message.
 // The fund check against the server follows them (the editor's `Check`).
 import { DateBoxOperation } from '../../format/dateConverters';
-import { type FormTexts, isValidLinkTel, needsCarrier, num, phoneMessage } from './pricing';
+import type { FormTexts } from './pricing';
+import { isValidLinkTel, needsCarrier, num, phoneMessage } from './pricing';
 
 export interface CheckContext {
   /** The customer's available funds as last read; null before any reading. */

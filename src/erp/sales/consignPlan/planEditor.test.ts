@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
+import type { ErpAnswer, ErpRequest } from '../../lookups/testing/fakeErp';
+import { fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
 import { salesStaffEditor } from './editorVariants';
 import { PlanEditor } from './planEditor';
 

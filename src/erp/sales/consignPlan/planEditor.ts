@@ -13,7 +13,8 @@ import { AddDays } from '../../format/dateExtensions';
 import { Round } from '../../format/numberExtensions';
 import { replyMessage } from '../../format/replyMessage';
 import { UnitlService } from '../../lookups/UnitlService';
-import { type BackAction, createBackAction } from '../backAction';
+import type { BackAction } from '../backAction';
+import { createBackAction } from '../backAction';
 import { storeBillOrAlert } from '../billCalls';
 import { BillEditorFrame } from '../billEditor';
 import { watchKeyboard } from '../billForm';
@@ -24,9 +25,9 @@ import { planEditorTemplate } from './planEditorView';
 import { carrierMarks, dayText, formatsOf, inspectedFields, loadedPickUpMarks, twoDecimalFields } from './planFields';
 import { carrierPicker, contractLineFields, contractLinePicker } from './planPickers';
 import { consignPlanBillTypeID, consignPlanServices, deliveryMode, isSubmitted } from './planRecord';
+import type { FormChanges } from './pricing';
 import {
   diffMoneyOf,
-  type FormChanges,
   freightFromCarrier,
   fundsText,
   num,

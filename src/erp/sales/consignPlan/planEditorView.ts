@@ -1,6 +1,7 @@
 // The consignment plan form: cards of captioned inputs, the collapsed block behind "展开更多", the save bar.
 // Drawn once; the inputs then hold the plan (billForm), so no later drawing overwrites what the user typed.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { actionBar, pageBar } from '../../../platform/ui';
 import { planFormFields } from './planRecord';
 

@@ -4,7 +4,8 @@
 import '../pickerPage.css';
 import '../collection/collectionList.css';
 import './planList.css';
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { UserData } from '../../../framework/store/userData';
@@ -12,16 +13,17 @@ import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { DateTimeBoxOperation } from '../../format/dateConverters';
 import { SeparateFormat } from '../../format/numberExtensions';
-import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../query';
+import type { QueryInfo, QueryOptions } from '../../query';
+import { createQueryPageOpener } from '../../query';
 import { Startfunction } from '../../toolbar/startfunction';
 import { updateBill } from '../billCalls';
 import { BillListFrame, billCard, billListCriteria, cardAction, customerBill, mountBillList } from '../billList';
 import { salesListCall } from '../salesListCall';
 import { createTopPopover } from '../topPopover';
+import type { PlanTotals } from './planListRecord';
 import {
   addToTotals,
   getTransformData,
-  type PlanTotals,
   planListCondition,
   salesmanTerm,
   totalsItems,

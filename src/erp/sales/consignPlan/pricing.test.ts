@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import type { FormTexts } from './pricing';
 import {
-  type FormTexts,
   freightFromCarrier,
   fundsText,
   isValidLinkTel,

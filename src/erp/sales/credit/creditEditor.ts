@@ -8,26 +8,24 @@ import { CallService } from '../../../framework/gateway/CallService';
 import { UserData } from '../../../framework/store/userData';
 import { isRecord, text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
-import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
+import type { Switch } from '../../../platform/widgets/switch/switch';
+import { createSwitch } from '../../../platform/widgets/switch/switch';
 import { DateBoxOperation } from '../../format/dateConverters';
 import { Format } from '../../format/numberExtensions';
 import { replyMessage } from '../../format/replyMessage';
 import { UnitlService } from '../../lookups/UnitlService';
-import { type BackAction, createBackAction } from '../backAction';
+import type { BackAction } from '../backAction';
+import { createBackAction } from '../backAction';
 import { pickCustomer, pickSalesman, readBill, saveBill } from '../billCalls';
 import { BillEditorFrame } from '../billEditor';
-import { type FieldFormat, watchKeyboard } from '../billForm';
+import type { FieldFormat } from '../billForm';
+import { watchKeyboard } from '../billForm';
 import { customerPicker, onPickerAnswer, salesmanPicker } from '../salesPickers';
 import { watchZeroAmounts } from '../zeroAmounts';
-import { type CreditDateField, creditEditorTemplate } from './creditEditorView';
-import {
-  type CreditVariant,
-  creditAmounts,
-  creditBillTypeID,
-  creditCheck,
-  creditReloadEvent,
-  creditServices,
-} from './creditRecord';
+import type { CreditDateField } from './creditEditorView';
+import { creditEditorTemplate } from './creditEditorView';
+import type { CreditVariant } from './creditRecord';
+import { creditAmounts, creditBillTypeID, creditCheck, creditReloadEvent, creditServices } from './creditRecord';
 
 const firstRow = (data: Json | undefined): JsonRecord | null =>
   Array.isArray(data) && isRecord(data[0]) ? data[0] : null;

@@ -1,6 +1,7 @@
 // The credit limit application form: the customer and his standing, the amounts and days applied for, the remark;
 // drawn once, the inputs then hold the application (billForm).
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { actionBar, pageBar } from '../../../platform/ui';
 
 export interface CreditEditorHandlers {

@@ -3,7 +3,8 @@
 // staff's list or the salesman's own, with the approval record of each application.
 import '../pickerPage.css';
 import '../collection/collectionList.css';
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway/CallService';
@@ -13,7 +14,8 @@ import type { Host } from '../../../platform/host/types';
 import { DateBoxOperation, DateTimeBoxOperation } from '../../format/dateConverters';
 import { Format, SeparateFormat } from '../../format/numberExtensions';
 import { replyMessage } from '../../format/replyMessage';
-import { createQueryPageOpener, type QueryInfo } from '../../query';
+import type { QueryInfo } from '../../query';
+import { createQueryPageOpener } from '../../query';
 import { billCondition, updateBill } from '../billCalls';
 import {
   BillListFrame,
@@ -25,8 +27,8 @@ import {
   lastSevenDays,
   mountBillList,
 } from '../billList';
+import type { CreditVariant } from './creditRecord';
 import {
-  type CreditVariant,
   creditMethodId,
   creditReloadEvent,
   creditServices,

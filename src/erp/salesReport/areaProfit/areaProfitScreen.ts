@@ -5,13 +5,15 @@ import { html, nothing } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import type { GridColumn, GridHeaderCell } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
-import { type PivotParameters as PivotRequest, pivotParametersText } from '../../report/reportParameters';
+import type { PivotParameters as PivotRequest } from '../../report/reportParameters';
+import { pivotParametersText } from '../../report/reportParameters';
 import { ShowCrossReport } from '../../report/showCrossReport';
 import type { DrillDown, ReportContext, SalesReportDefinition } from '../definition';
 import { fixedTitleCells, gridColumns } from '../reportColumns';
 import { createSalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
-import { type ProfitSummary, profitSummary, regions } from './profitSummary';
+import type { ProfitSummary } from './profitSummary';
+import { profitSummary, regions } from './profitSummary';
 
 const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleReportQHAreaVirtualCost.asmx';
 const method = 'P_SaleReport_QH_AreaVirtualCost';

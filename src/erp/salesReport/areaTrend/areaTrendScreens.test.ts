@@ -4,8 +4,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
+import type { ErpAnswer, ErpRequest } from '../../lookups/testing/fakeErp';
+import { fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
 import { daysBefore } from '../startDefaults';
 import { areaTrendScreen, factoryDetailScreen } from './areaTrendScreens';
 

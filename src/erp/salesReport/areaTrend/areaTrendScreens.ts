@@ -6,14 +6,16 @@ import type { ChartHandle } from '../../../platform/chart/chartTypes';
 import { loadCharts } from '../../../platform/chart/loadCharts';
 import type { GridColumn, GridHeaderCell } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
-import { type PivotParameters as PivotRequest, pivotParametersText } from '../../report/reportParameters';
+import type { PivotParameters as PivotRequest } from '../../report/reportParameters';
+import { pivotParametersText } from '../../report/reportParameters';
 import type { DrillDown, SalesReportDefinition } from '../definition';
 import { periodLabel } from '../periodLabel';
 import { createSalesReport } from '../reportFrame';
 import { dateRangeKeys } from '../takeOver';
 import { createViewModel } from '../viewModel';
 import { trendChartOption, trendCharts } from './trendCharts';
-import { type OrganisationPlants, type TrendData, type TrendSeries, trendData, trendTable } from './trendData';
+import type { OrganisationPlants, TrendData, TrendSeries } from './trendData';
+import { trendData, trendTable } from './trendData';
 
 const pagePath = (name: string) => `views/ERP/Sale/SaleAnalysis/${name}`;
 const service = 'Sales/ReportCentralizedSales/AmountMoney/SaleAmountMoneyReport.asmx';

@@ -3,7 +3,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import { fakeErp, ok } from '../../lookups/testing/fakeErp';
 import { completionScreen } from './completionScreens';
 

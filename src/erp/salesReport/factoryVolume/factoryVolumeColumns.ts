@@ -1,6 +1,7 @@
 // Columns of the plant volume table and of the four chart tables, and the table report's pivot request.
 import type { PivotParameters as PivotRequest } from '../../report/reportParameters';
-import { amountText, boldOn, groupRowTest, plainText, type ReportColumn } from '../reportColumns';
+import type { ReportColumn } from '../reportColumns';
+import { amountText, boldOn, groupRowTest, plainText } from '../reportColumns';
 
 /** Subtotal and total rows, by the variety column. */
 export const isVarietyTotal = groupRowTest('FMaterielName', ['品种小计', '合计']);

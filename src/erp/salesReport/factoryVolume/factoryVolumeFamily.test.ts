@@ -4,11 +4,14 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { chartKit } from '../../../platform/chart/chartKit';
 import type { ChartOption } from '../../../platform/chart/chartTypes';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import { DateBoxOperation } from '../../format/dateConverters';
-import { type ErpAnswer, type ErpRequest, type FakeErp, fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
+import type { ErpAnswer, ErpRequest, FakeErp } from '../../lookups/testing/fakeErp';
+import { fakeErp, ok, refused } from '../../lookups/testing/fakeErp';
 import { factoryVolumeMember } from './factoryVolumeFamily';
-import { type FactoryVolumeVariant, factoryVolumeVariants } from './factoryVolumeVariants';
+import type { FactoryVolumeVariant } from './factoryVolumeVariants';
+import { factoryVolumeVariants } from './factoryVolumeVariants';
 
 const drawn = new Map<string, ChartOption>();
 vi.mock('../../../platform/chart/loadCharts', () => ({

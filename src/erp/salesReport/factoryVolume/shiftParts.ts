@@ -3,7 +3,8 @@
 import type { JsonRecord } from '../../../contracts/wire';
 import type { PivotParameters as PivotRequest } from '../../report/reportParameters';
 import { labelText, rateText, toWanTon } from '../chartData';
-import { amountText, boldOn, groupRowTest, plainText, type ReportColumn } from '../reportColumns';
+import type { ReportColumn } from '../reportColumns';
+import { amountText, boldOn, groupRowTest, plainText } from '../reportColumns';
 import { deliveryPivot, figureColumn } from './factoryVolumeColumns';
 
 export const shiftNames = ['晚班', '早班', '中班'] as const;

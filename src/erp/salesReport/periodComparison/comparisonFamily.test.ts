@@ -6,8 +6,10 @@ import type { Json } from '../../../contracts/wire';
 import type { MemoryHost } from '../../../platform/host/memoryHost';
 import { DateBoxOperation } from '../../format/dateConverters';
 import { erpPage, resetErpPages } from '../../lookups/testing/erpPage';
-import { type ErpAnswer, type ErpRequest, ok } from '../../lookups/testing/fakeErp';
-import { type ComparisonReport, comparisonMember } from './comparisonFamily';
+import type { ErpAnswer, ErpRequest } from '../../lookups/testing/fakeErp';
+import { ok } from '../../lookups/testing/fakeErp';
+import type { ComparisonReport } from './comparisonFamily';
+import { comparisonMember } from './comparisonFamily';
 import { comparisonMembers } from './comparisonMembers';
 
 type Name = keyof typeof comparisonMembers;

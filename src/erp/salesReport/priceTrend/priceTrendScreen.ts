@@ -6,11 +6,13 @@ import type { GridColumn } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
 import { MaskOperation } from '../../format/maskOperation';
 import type { SalesReportDefinition } from '../definition';
-import { amountText, gridColumns, groupRowClass, groupRowTest, type ReportColumn } from '../reportColumns';
+import type { ReportColumn } from '../reportColumns';
+import { amountText, gridColumns, groupRowClass, groupRowTest } from '../reportColumns';
 import { createSalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
 import { priceLineOption, rateBarOption } from './priceTrendCharts';
-import { type PriceTrendData, priceTrendData } from './priceTrendData';
+import type { PriceTrendData } from './priceTrendData';
+import { priceTrendData } from './priceTrendData';
 
 export interface PriceTrendState extends Record<string, unknown> {
   org: string;

@@ -6,9 +6,11 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import type { MemoryHost } from '../../../platform/host/memoryHost';
 import { DateBoxOperation } from '../../format/dateConverters';
 import { erpPage, resetErpPages } from '../../lookups/testing/erpPage';
-import { type ErpAnswer, type ErpRequest, ok, refused } from '../../lookups/testing/fakeErp';
+import type { ErpAnswer, ErpRequest } from '../../lookups/testing/fakeErp';
+import { ok, refused } from '../../lookups/testing/fakeErp';
 import { daysBefore } from '../startDefaults';
-import { type UnitTablesReport, unitTablesMember } from './unitTablesFamily';
+import type { UnitTablesReport } from './unitTablesFamily';
+import { unitTablesMember } from './unitTablesFamily';
 import { unitTablesMembers } from './unitTablesMembers';
 
 type Name = keyof typeof unitTablesMembers;

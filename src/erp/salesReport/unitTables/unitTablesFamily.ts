@@ -9,8 +9,10 @@ import type { Host } from '../../../platform/host/types';
 import type { QueryOptions } from '../../query/queryInfo';
 import type { ChainStep, DateDefault, ReportState, SalesReportDefinition, TakeOverKey } from '../definition';
 import { periodLabel } from '../periodLabel';
-import { amountText, gridColumns, groupRowClass, plainText, type ReportColumn } from '../reportColumns';
-import { createSalesReport, type SalesReport } from '../reportFrame';
+import type { ReportColumn } from '../reportColumns';
+import { amountText, gridColumns, groupRowClass, plainText } from '../reportColumns';
+import type { SalesReport } from '../reportFrame';
+import { createSalesReport } from '../reportFrame';
 import { createViewModel } from '../viewModel';
 
 /** A column's width: pixels, half the screen, or the screen less some pixels. */

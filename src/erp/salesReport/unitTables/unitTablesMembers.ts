@@ -12,7 +12,8 @@ import {
   saleCompanies,
   unitCriteria,
 } from './memberParts';
-import { pairTables, type UnitTable, type UnitTablesMember } from './unitTablesFamily';
+import type { UnitTable, UnitTablesMember } from './unitTablesFamily';
+import { pairTables } from './unitTablesFamily';
 import { volumePriceMembers } from './volumePriceMembers';
 
 /** The members of the family, by screen object. */

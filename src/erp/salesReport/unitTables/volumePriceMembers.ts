@@ -1,7 +1,8 @@
 // The volume, price, revenue and receipts members: the group's, the sales companies', the sales departments', the
 // salesman's customers' and the daily sales report, each a table per measure of one unit column.
 import { UserData } from '../../../framework/store/userData';
-import { type GroupParameters, groupParametersText } from '../../report/reportParameters';
+import type { GroupParameters } from '../../report/reportParameters';
+import { groupParametersText } from '../../report/reportParameters';
 import {
   amountMoney,
   dates,
@@ -15,7 +16,8 @@ import {
   saleCompanies,
   unitCriteria,
 } from './memberParts';
-import { pairTables, type UnitColumn, type UnitTablesMember } from './unitTablesFamily';
+import type { UnitColumn, UnitTablesMember } from './unitTablesFamily';
+import { pairTables } from './unitTablesFamily';
 
 /** The volume, price, revenue and receipts tables of one unit column. */
 function measureTables(

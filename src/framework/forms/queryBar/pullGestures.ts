@@ -1,6 +1,7 @@
 // `Initial`: pull-down reloads the whole page, pull-up asks the page for its next page.
 import { getHost } from '../../../platform/host/current';
-import { createPullList, type PullList, pullCaptions } from '../../../platform/widgets/pullList/pullList';
+import type { PullList } from '../../../platform/widgets/pullList/pullList';
+import { createPullList, pullCaptions } from '../../../platform/widgets/pullList/pullList';
 import type { ListPage } from './listPage';
 
 export const pullDownDelay = 1500;

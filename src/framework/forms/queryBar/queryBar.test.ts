@@ -1,10 +1,12 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import { GetFilterCondition, getChecked, ReselectPage, typedCodes } from './livestockRecords';
 import { noMoreRows } from './pullGestures';
-import { barButtons, GetCondition, type QueryBarOptions, SetCondition } from './queryConditions';
+import type { QueryBarOptions } from './queryConditions';
+import { barButtons, GetCondition, SetCondition } from './queryConditions';
 import { columnText, GetDetailInfo, zkDataList } from './recordLists';
 
 const oa = 'http://oa.test/oa/';

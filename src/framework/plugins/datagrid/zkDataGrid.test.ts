@@ -4,7 +4,8 @@ import type { JsonRecord, SqlCondition } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
 import { createMemoryHost } from '../../../platform/host/memoryHost';
 import { wrapTextPlaceholders } from './textPlaceholders';
-import { type DataGridOptions, type ZkDataGrid, zkDataGrid } from './zkDataGrid';
+import type { DataGridOptions, ZkDataGrid } from './zkDataGrid';
+import { zkDataGrid } from './zkDataGrid';
 
 const oa = 'http://oa.test/oa/';
 let table: JsonRecord[];

@@ -2,7 +2,8 @@
 import './datagrid.css';
 import type { ApiResult, Json, JsonRecord, SqlCondition, SqlOrderItem } from '../../../contracts/wire';
 import { getHost } from '../../../platform/host/current';
-import { createPullList, type PullList, pullCaptions } from '../../../platform/widgets/pullList/pullList';
+import type { PullList } from '../../../platform/widgets/pullList/pullList';
+import { createPullList, pullCaptions } from '../../../platform/widgets/pullList/pullList';
 import { Format } from '../../dates/format';
 import { isUnsetServerDate, toDate } from '../../dates/serverDateText';
 import { appendRow } from '../../forms/rowTemplate';

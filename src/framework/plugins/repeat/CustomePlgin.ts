@@ -2,7 +2,8 @@
 import type { Json, JsonRecord, SoapResult } from '../../../contracts/wire';
 import { appendRow } from '../../forms/rowTemplate';
 import { PostServiceSoap } from '../../gateway/soapCall';
-import { type PluginTargets, resolveTargets } from '../elementPlugin';
+import type { PluginTargets } from '../elementPlugin';
+import { resolveTargets } from '../elementPlugin';
 import { fieldText } from './fieldText';
 
 export interface RepeatOptions {

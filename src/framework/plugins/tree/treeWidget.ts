@@ -1,6 +1,7 @@
 // A tree drawn from a flat node list linked by parent keys: branches open and close, boxes tick, nodes select.
 import './tree.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { textOrJson } from '../../util/values';
 

@@ -2,8 +2,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { type TreeOptions, zkTree } from './zkTree';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
+import type { TreeOptions } from './zkTree';
+import { zkTree } from './zkTree';
 
 const oa = 'http://oa.test/oa/';
 const workflow = 'http://wf.test/workflow/';

@@ -5,7 +5,8 @@ import { APIType } from '../../gateway/apiType';
 import { PostSearchService } from '../../gateway/jsonCall';
 import { isRecord } from '../../util/values';
 import { elementPlugin } from '../elementPlugin';
-import { sameKey, type TreeEvents, type TreeNode, type TreeSettings, TreeWidget } from './treeWidget';
+import type { TreeEvents, TreeNode, TreeSettings } from './treeWidget';
+import { sameKey, TreeWidget } from './treeWidget';
 
 export interface TreeRequestPara {
   /** Condition list ("URL_PAR") or condition text. */

@@ -2,10 +2,9 @@
 // its first install it stores the files the field work needs (the build marks them) and takes control as soon as
 // they are in; the rest follows in the background. Server calls are never kept; the settings file is asked of the
 // network first and kept for a start without one. A new build waits for the next start.
+import type { OfflineState, PrecacheEntry } from './precachePlan';
 import {
   appCacheName,
-  type OfflineState,
-  type PrecacheEntry,
   precachePlan,
   settingsCacheName,
   settingsFile,

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CombiningHandle, type SyncHandle, withCombinedWrites } from './combinedWrites';
+import type { SyncHandle } from './combinedWrites';
+import { CombiningHandle, withCombinedWrites } from './combinedWrites';
 
 /** A file in memory behind the handle's calls, counting the writes that reach it. */
 class MemoryFile implements SyncHandle {

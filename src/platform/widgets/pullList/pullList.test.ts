@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mouseDrag, mouseUp } from '../gestures/simulatedMouse';
-import { createPullList, type PullListOptions, pullCaptions } from './pullList';
+import type { PullListOptions } from './pullList';
+import { createPullList, pullCaptions } from './pullList';
 
 let scroller: HTMLElement;
 beforeEach(() => {

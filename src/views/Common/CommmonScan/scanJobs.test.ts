@@ -4,8 +4,10 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { credentialNames } from '../../../framework/store/credentialNames';
 import { uploadDevices } from '../../../framework/upload';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
-import { handleCode, type ScanContext } from './scanJobs';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
+import type { ScanContext } from './scanJobs';
+import { handleCode } from './scanJobs';
 import { expectedFilePath, isSafeFileName, isSafeFolder, storedFilePath } from './scanPaths';
 
 const origin = 'http://app.test/';

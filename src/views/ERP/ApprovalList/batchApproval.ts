@@ -1,13 +1,7 @@
 // One batch of ticked tasks: one request per bill service, stopped at the first refusal.
 import type { JsonRecord, SoapResult } from '../../../contracts/wire';
-import {
-  type Choice,
-  type ErpTaskRow,
-  newEngineItems,
-  olderEngineItems,
-  taskRows,
-  textOf,
-} from '../../../erp/approval';
+import type { Choice, ErpTaskRow } from '../../../erp/approval';
+import { newEngineItems, olderEngineItems, taskRows, textOf } from '../../../erp/approval';
 import { UnitlService } from '../../../erp/lookups/UnitlService';
 import { CallService } from '../../../framework/gateway/CallService';
 

@@ -2,7 +2,8 @@
 import { html, nothing, render } from 'lit-html';
 import { keyed } from 'lit-html/directives/keyed.js';
 import { live } from 'lit-html/directives/live.js';
-import { type ApproveStatusValue, choiceBar, type ErpTaskRow, type RemarkPopup, textOf } from '../../../erp/approval';
+import type { ApproveStatusValue, ErpTaskRow, RemarkPopup } from '../../../erp/approval';
+import { choiceBar, textOf } from '../../../erp/approval';
 import { rowWindow, windowedFrom } from '../../../platform/grid/rowWindow';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui/pageBar';

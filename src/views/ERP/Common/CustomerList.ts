@@ -7,7 +7,8 @@ import { sqlContaining, sqlField } from '../../../framework/conditions';
 import { UserData } from '../../../framework/store/userData';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
-import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
+import type { PullList } from '../../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../../platform/widgets/pullList/pullList';
 
 const service = 'Sales/Customer/V_SaleCustomerEmp.asmx';
 /** The one window the picker answers, and the one whose narrowing it takes. */

@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import { type ErpRequest, fakeErp, ok } from '../../../erp/lookups/testing/fakeErp';
+import type { ErpRequest } from '../../../erp/lookups/testing/fakeErp';
+import { fakeErp, ok } from '../../../erp/lookups/testing/fakeErp';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import mount, { checkBoxMethod, QueryInfo, Select } from './queryPage';
 
 const erp = 'http://erp.test/erp/';

@@ -8,7 +8,8 @@ import { getQueryInfo, checkBoxMethod as valuesOf } from './queryPage/collect';
 import { QueryPage } from './queryPage/controller';
 import type { ListKey, Scope } from './queryPage/criteria';
 import { Count } from './queryPage/pageState';
-import { type DateFieldId, type PageHandlers, renderQueryPage } from './queryPage/view';
+import type { DateFieldId, PageHandlers } from './queryPage/view';
+import { renderQueryPage } from './queryPage/view';
 
 interface Mounted {
   host: Host;

@@ -5,15 +5,10 @@ import './PlantPage/plantPage.css';
 import type { DcsConfig, PlantGatewaySetting } from '../../../contracts/wire';
 import type { Host } from '../../../platform/host/types';
 import { elementsByTag, liveUpdate, touched } from '../../../platform/plant/liveValues';
-import {
-  derivedPrefix,
-  type LiveElement,
-  type PlantPage,
-  pageTags,
-  pointName,
-  readPlantPage,
-} from '../../../platform/plant/pageReader';
-import { type PlantClient, startPlantClient, type TagReading } from '../../../platform/plant/plantClient';
+import type { LiveElement, PlantPage } from '../../../platform/plant/pageReader';
+import { derivedPrefix, pageTags, pointName, readPlantPage } from '../../../platform/plant/pageReader';
+import type { PlantClient, TagReading } from '../../../platform/plant/plantClient';
+import { startPlantClient } from '../../../platform/plant/plantClient';
 import { onLongTap } from '../../../platform/widgets/gestures/longTap';
 
 export const hostWindow = 'OPCMainPage';

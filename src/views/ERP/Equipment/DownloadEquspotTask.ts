@@ -3,7 +3,8 @@ import './DownloadEquspotTask/downloadEquspotTask.css';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
-import { createDownLoadEquspotTask, type DownLoadEquspotTaskObject } from './DownloadEquspotTask/controller';
+import type { DownLoadEquspotTaskObject } from './DownloadEquspotTask/controller';
+import { createDownLoadEquspotTask } from './DownloadEquspotTask/controller';
 import { renderDownloadPage } from './DownloadEquspotTask/view';
 
 let current: DownLoadEquspotTaskObject | null = null;

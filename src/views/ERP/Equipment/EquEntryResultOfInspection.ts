@@ -2,21 +2,17 @@
 // the entry of its open numeric and text items.
 import './EquEntryResultOfInspection/equEntryResultOfInspection.css';
 import { html, render } from 'lit-html';
-import {
-  hasStoredTasks,
-  type Read,
-  showFirstManagedCompany,
-  startedTasks,
-  type TaskFilter,
-  taskCounters,
-} from '../../../erp/equipment';
-import { clockOf, filterPanel, filterTexts, type TaskCard, taskCardView } from '../../../erp/equipment/taskCards';
+import type { Read, TaskFilter } from '../../../erp/equipment';
+import { hasStoredTasks, showFirstManagedCompany, startedTasks, taskCounters } from '../../../erp/equipment';
+import type { TaskCard } from '../../../erp/equipment/taskCards';
+import { clockOf, filterPanel, filterTexts, taskCardView } from '../../../erp/equipment/taskCards';
 import { DateBoxOperation } from '../../../erp/format/dateConverters';
 import { UnitlMethod } from '../../../erp/legacyPickers';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
 
 export const editorWindow = 'EquEntryResultOfInspectionEdit';
 

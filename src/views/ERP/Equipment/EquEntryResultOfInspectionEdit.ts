@@ -4,18 +4,13 @@ import './EquEntryResultOfInspectionEdit/equEntryResultOfInspectionEdit.css';
 import { html, nothing, render } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import type { Json, JsonRecord } from '../../../contracts/wire';
-import {
-  enteredPoints,
-  openTypedItems,
-  type Read,
-  RecordEntryResult,
-  RollUpEntry,
-  wholeKey,
-} from '../../../erp/equipment';
+import type { Read } from '../../../erp/equipment';
+import { enteredPoints, openTypedItems, RecordEntryResult, RollUpEntry, wholeKey } from '../../../erp/equipment';
 import type { Host } from '../../../platform/host/types';
 import { actionBar, formRow, pageBar } from '../../../platform/ui';
 import { onSwipe } from '../../../platform/widgets/gestures/swipe';
-import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
+import type { Switch } from '../../../platform/widgets/switch/switch';
+import { createSwitch } from '../../../platform/widgets/switch/switch';
 
 export const texts = {
   noData: '没有符合条件的数据。',

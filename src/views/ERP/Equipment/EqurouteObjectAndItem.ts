@@ -4,13 +4,13 @@
 import './EqurouteObjectAndItem/equrouteObjectAndItem.css';
 import { render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
+import type { Read } from '../../../erp/equipment';
 import {
   objectCounts,
   objectItemList,
   objectTypedItems,
   UpdateTaskObject as openObject,
   pointObjects,
-  type Read,
   SetAllItemNormal as setObjectNormal,
   SetAllTaskItemNormal as setPointNormal,
   SetRunObjectStatus as setRunning,
@@ -21,8 +21,10 @@ import { backTopOnly, Startfunction } from '../../../erp/toolbar/startfunction';
 import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { onSwipe } from '../../../platform/widgets/gestures/swipe';
-import { createSwitch, type Switch } from '../../../platform/widgets/switch/switch';
-import { type ItemLine, listView, type ObjectCard, type ObjectsHandlers, pageView } from './EqurouteObjectAndItem/view';
+import type { Switch } from '../../../platform/widgets/switch/switch';
+import { createSwitch } from '../../../platform/widgets/switch/switch';
+import type { ItemLine, ObjectCard, ObjectsHandlers } from './EqurouteObjectAndItem/view';
+import { listView, pageView } from './EqurouteObjectAndItem/view';
 
 export const editorWindow = 'EqurouteTaskItemEdit';
 export const taskListPage = 'EquspotTaskList';

@@ -3,13 +3,11 @@
 import './EquspotTaskList/equspotTaskList.css';
 import { render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
+import type { FoundPoint, Read, TaskFilter } from '../../../erp/equipment';
 import {
-  type FoundPoint,
   pointByCard,
   pointByCode,
-  type Read,
   showFirstManagedCompany,
-  type TaskFilter,
   taskCounters,
   taskPage,
   UpdateEquRouteTaskAndPoint,
@@ -24,8 +22,10 @@ import { UserData } from '../../../framework/store/userData';
 import { text } from '../../../framework/util/values';
 import { cardAnswer, hasReaderModel, onTriggerKey, readArguments } from '../../../platform/device/rfidReader';
 import type { Host } from '../../../platform/host/types';
-import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
-import { cardsView, type ListHandlers, type ListView, pageView, type TaskCard } from './EquspotTaskList/view';
+import type { PullList } from '../../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../../platform/widgets/pullList/pullList';
+import type { ListHandlers, ListView, TaskCard } from './EquspotTaskList/view';
+import { cardsView, pageView } from './EquspotTaskList/view';
 
 export { clockOf };
 

@@ -9,7 +9,8 @@ import { conditionOrNull, keyCondition, sqlAnd, sqlEquals, sqlLike } from '../..
 import { CallService } from '../../../framework/gateway/CallService';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
-import { actionBar, formRow, type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { actionBar, formRow, listArea, pageBar } from '../../../platform/ui';
 
 export const viewService = 'Equipment/Route/V_BaseEquCheckPoint.asmx';
 export const editWindow = 'InitEquRoutePointEdit';

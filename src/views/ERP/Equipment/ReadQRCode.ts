@@ -3,9 +3,11 @@
 import '../../../framework/photo/scannerView.css';
 import './ReadQRCode/readQRCode.css';
 import { html, render } from 'lit-html';
-import { type Camera, cameraProblem, startCamera } from '../../../platform/device/camera';
+import type { Camera } from '../../../platform/device/camera';
+import { cameraProblem, startCamera } from '../../../platform/device/camera';
 import { chooseFile } from '../../../platform/device/chooseFile';
-import { type CodeReader, createCodeReader } from '../../../platform/device/codeReader';
+import type { CodeReader } from '../../../platform/device/codeReader';
+import { createCodeReader } from '../../../platform/device/codeReader';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui/pageBar';
 

@@ -1,5 +1,6 @@
 // The schedule page's markup: the calendar card and the chosen day's entries.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { text } from '../../../framework/util/values';
 import { pageBar } from '../../../platform/ui';

@@ -1,5 +1,6 @@
 // The person selector: recent contacts and the organisation tree; the ticked people answer the opener.
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let Address: PickerPage | null = null;

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import type { GroupQueries } from '../../../framework/organisation';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import { mountGroupPage } from './AddressGroupManagement';
 
 const reply = (returnvalue: number, data: Json = null, message = ''): ApiResult<Json> => ({

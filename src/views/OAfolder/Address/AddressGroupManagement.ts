@@ -4,8 +4,8 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { ConfirmMessage, ToastMessage } from '../../../framework/codes';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
+import type { GroupQueries } from '../../../framework/organisation';
 import {
-  type GroupQueries,
   groupQueries,
   groupsChanged,
   groupsOf,

@@ -1,5 +1,6 @@
 // The department selector: positions of the organisation tree, several, answered as departments.
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let DepartmentSelect: PickerPage | null = null;

@@ -1,5 +1,6 @@
 // The person selector's contact search: ticked people answer the selector.
-import { type ContactSearchPage, mountContactSearch } from '../../../framework/organisation';
+import type { ContactSearchPage } from '../../../framework/organisation';
+import { mountContactSearch } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let SearchForContacts: ContactSearchPage | null = null;

@@ -1,5 +1,6 @@
 // The single-choice person selector: one person, answered from its save control.
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let SingleAddressSelect: PickerPage | null = null;

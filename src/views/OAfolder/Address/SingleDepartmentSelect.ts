@@ -1,5 +1,6 @@
 // The single department selector: one organisation or position of the tree.
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let SingleDepartmentSelect: PickerPage | null = null;

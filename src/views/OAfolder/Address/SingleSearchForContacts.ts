@@ -1,5 +1,6 @@
 // The single-choice contact search: one person answers the single person selector.
-import { type ContactSearchPage, mountContactSearch } from '../../../framework/organisation';
+import type { ContactSearchPage } from '../../../framework/organisation';
+import { mountContactSearch } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let SingleSearchForContacts: ContactSearchPage | null = null;

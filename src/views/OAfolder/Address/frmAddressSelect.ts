@@ -1,5 +1,6 @@
 // The review page of picked people: each once, removable, answered back with `selectType` "query".
-import { mountReview, type ReviewPage } from '../../../framework/organisation';
+import type { ReviewPage } from '../../../framework/organisation';
+import { mountReview } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let frmAddressSelect: ReviewPage | null = null;

@@ -1,5 +1,6 @@
 // One organisation's tree: people ticked in selection mode, browsed with `type` "function".
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let frmDetailOrg: PickerPage | null = null;

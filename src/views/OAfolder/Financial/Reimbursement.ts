@@ -4,12 +4,8 @@ import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { Round } from '../../../erp/format/numberExtensions';
 import { conditionItem, joinConditions } from '../../../framework/conditions';
-import {
-  drawExpenseList,
-  type ExpenseListState,
-  expenseRows,
-  listHolder,
-} from '../../../framework/expenses/expenseList';
+import type { ExpenseListState } from '../../../framework/expenses/expenseList';
+import { drawExpenseList, expenseRows, listHolder } from '../../../framework/expenses/expenseList';
 import { SqlExpression } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { jointActorSelector, singleActorSelector, zkworkflowutil } from '../../../framework/paths';

@@ -4,12 +4,8 @@ import { html } from 'lit-html';
 import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { ConfirmMessage, ToastMessage } from '../../../framework/codes';
 import { conditionItem } from '../../../framework/conditions';
-import {
-  drawExpenseList,
-  type ExpenseListState,
-  expenseRows,
-  listHolder,
-} from '../../../framework/expenses/expenseList';
+import type { ExpenseListState } from '../../../framework/expenses/expenseList';
+import { drawExpenseList, expenseRows, listHolder } from '../../../framework/expenses/expenseList';
 import { APIType, PostSearchService, refusalOf, SqlExpression } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { text } from '../../../framework/util/values';

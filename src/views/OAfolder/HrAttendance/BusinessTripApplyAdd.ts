@@ -1,5 +1,6 @@
 // The business-trip editor: one row of the HR application kinds (see src/framework/hrApplications/kinds.ts).
-import { type HrEditorPage, mountHrEditor } from '../../../framework/hrApplications';
+import type { HrEditorPage } from '../../../framework/hrApplications';
+import { mountHrEditor } from '../../../framework/hrApplications';
 import type { Host } from '../../../platform/host/types';
 
 export let BusinessTripApplyAdd: HrEditorPage | null = null;

@@ -1,5 +1,6 @@
 // The missed clock-in list: one row of the HR application kinds (see src/framework/hrApplications/kinds.ts).
-import { type HrListPage, mountHrList } from '../../../framework/hrApplications';
+import type { HrListPage } from '../../../framework/hrApplications';
+import { mountHrList } from '../../../framework/hrApplications';
 import type { Host } from '../../../platform/host/types';
 
 export let PatchCardApply: HrListPage | null = null;

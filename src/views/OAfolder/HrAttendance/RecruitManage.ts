@@ -2,7 +2,8 @@
 import { html } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { recruitResult, text } from '../../../framework/hrscoring/calls';
-import { mountScoreList, type ScoreList } from '../../../framework/hrscoring/scoreList';
+import type { ScoreList } from '../../../framework/hrscoring/scoreList';
+import { mountScoreList } from '../../../framework/hrscoring/scoreList';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
 

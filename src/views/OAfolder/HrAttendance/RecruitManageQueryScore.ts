@@ -5,7 +5,8 @@ import { askHr, recordsOf, recruitResultDetail, text } from '../../../framework/
 import { candidateCard, candidateOf } from '../../../framework/hrscoring/candidate';
 import '../../../framework/hrscoring/hrscoring.css';
 import { zkmui } from '../../../framework/navigation/zkmui';
-import { createDataGrid, type DataGrid } from '../../../platform/grid/dataGrid';
+import type { DataGrid } from '../../../platform/grid/dataGrid';
+import { createDataGrid } from '../../../platform/grid/dataGrid';
 import type { GridColumn } from '../../../platform/grid/gridTypes';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';

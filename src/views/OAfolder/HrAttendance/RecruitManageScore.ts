@@ -13,8 +13,8 @@ import {
   text,
 } from '../../../framework/hrscoring/calls';
 import { candidateCard, candidateOf } from '../../../framework/hrscoring/candidate';
+import type { Category } from '../../../framework/hrscoring/scoreRules';
 import {
-  type Category,
   firstUnscored,
   highestScore,
   interviewDetails,

@@ -3,7 +3,8 @@ import { html } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { text, trainPlan } from '../../../framework/hrscoring/calls';
 import { dayOf } from '../../../framework/hrscoring/dates';
-import { mountScoreList, type ScoreList } from '../../../framework/hrscoring/scoreList';
+import type { ScoreList } from '../../../framework/hrscoring/scoreList';
+import { mountScoreList } from '../../../framework/hrscoring/scoreList';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
 

@@ -6,7 +6,8 @@ import { dayOf } from '../../../framework/hrscoring/dates';
 import '../../../framework/hrscoring/hrscoring.css';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
 
 const sheetPage = 'TrainManageScore.html';
 

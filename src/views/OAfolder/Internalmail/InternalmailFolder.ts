@@ -7,11 +7,13 @@ import { ask, mailUser, rowsOf, succeeded } from '../../../framework/mail/ask';
 import { mailControllers } from '../../../framework/mail/codes';
 import { mailListWhere, newestFirst } from '../../../framework/mail/conditions';
 import { needsReceipt, readMail, sendReceipt } from '../../../framework/mail/receipt';
-import { type MailRow, mailRowTemplate, prepareRow } from '../../../framework/mail/rows';
+import type { MailRow } from '../../../framework/mail/rows';
+import { mailRowTemplate, prepareRow } from '../../../framework/mail/rows';
 import { closeToOpener, mailWindows } from '../../../framework/mail/windows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
-import { actionBar, type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { actionBar, listArea, pageBar } from '../../../platform/ui';
 
 interface FolderState {
   host: Host;

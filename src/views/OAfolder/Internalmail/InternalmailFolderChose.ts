@@ -8,7 +8,8 @@ import { idList } from '../../../framework/mail/commaIds';
 import { askFolders, folderList } from '../../../framework/mail/folders';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { pageBar } from '../../../platform/ui';
 
 let folders: JsonRecord[] = [];
 let load: LoadState = 'loading';

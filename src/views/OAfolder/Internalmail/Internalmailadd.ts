@@ -10,12 +10,11 @@ import { createRichTextEditor } from '../../../framework/richtext';
 import { zkUpload } from '../../../framework/upload';
 import type { Host } from '../../../platform/host/types';
 import { actionBar, pageBar } from '../../../platform/ui';
+import type { ComposeState, EditFlag } from './Internalmailadd/compose';
 import {
   attachmentItemHtml,
   backWithEmptyRecord,
-  type ComposeState,
   Delete,
-  type EditFlag,
   notReadyToSave,
   notReadyToSend,
   page,

@@ -9,7 +9,8 @@ import { ascending, plainWhere } from '../../../framework/mail/conditions';
 import { askFolders, folderList } from '../../../framework/mail/folders';
 import { mailWindows } from '../../../framework/mail/windows';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { pageBar } from '../../../platform/ui';
 
 interface HomeState {
   host: Host;

@@ -15,8 +15,10 @@ import {
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
-import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
+import type { PullList } from '../../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../../platform/widgets/pullList/pullList';
 import { createSegmented } from '../../../platform/widgets/segmented/segmented';
 
 const pageSize = 7;

@@ -7,11 +7,13 @@ import { ToastMessage } from '../../../framework/codes';
 import { GetSysDate } from '../../../framework/dates/clock';
 import { ask, firstRow, MeetingController, rowsOf, slotStart, text } from '../../../framework/meetings';
 import { zkmui } from '../../../framework/navigation/zkmui';
-import { createDataGrid, type DataGrid } from '../../../platform/grid/dataGrid';
+import type { DataGrid } from '../../../platform/grid/dataGrid';
+import { createDataGrid } from '../../../platform/grid/dataGrid';
 import type { GridColumn } from '../../../platform/grid/gridTypes';
 import type { Host, PickerItem } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui';
-import { type CellHandler, ShowCrossReport } from './MeetingManage/crossReport';
+import type { CellHandler } from './MeetingManage/crossReport';
+import { ShowCrossReport } from './MeetingManage/crossReport';
 
 export { ShowCrossReport };
 

@@ -6,7 +6,8 @@ import { ask, rowsOf, text } from '../../../framework/meetings';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../framework/util/loginFields';
 import type { Host } from '../../../platform/host/types';
-import { actionBar, type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { actionBar, listArea, pageBar } from '../../../platform/ui';
 
 interface Picker {
   host: Host;

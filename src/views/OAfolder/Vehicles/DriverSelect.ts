@@ -1,6 +1,7 @@
 // The picker of the drivers that may be assigned to a dispatch bill.
 import type { Json } from '../../../contracts/wire';
-import { driverPicker, mountVehiclePicker, type VehiclePicker } from '../../../framework/vehicles/vehiclePickers';
+import type { VehiclePicker } from '../../../framework/vehicles/vehiclePickers';
+import { driverPicker, mountVehiclePicker } from '../../../framework/vehicles/vehiclePickers';
 import type { Host } from '../../../platform/host/types';
 
 let picker: VehiclePicker | null = null;

@@ -16,7 +16,8 @@ import {
   showApplications,
 } from '../../../framework/vehicles/vehicleLists';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { pageBar } from '../../../platform/ui';
 import type { PullList } from '../../../platform/widgets/pullList/pullList';
 
 const editor = 'VehiclesApplyManageAdd.html';

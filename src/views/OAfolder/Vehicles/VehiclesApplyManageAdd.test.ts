@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { addRiders, type Rider, removeRiders } from './VehiclesApplyManageAdd';
+import type { Rider } from './VehiclesApplyManageAdd';
+import { addRiders, removeRiders } from './VehiclesApplyManageAdd';
 
 const zhang = { FEmployeeID: 1001, FUserID: 1, FUserName: '张三' };
 const li = { FEmployeeID: 1002, FUserID: 2, FEmployeeName: '李四' };

@@ -27,7 +27,8 @@ import {
   growingPullList,
 } from '../../../framework/vehicles/vehicleLists';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
 import type { PullList } from '../../../platform/widgets/pullList/pullList';
 
 export type Tab = '#item1' | '#item2';

@@ -1,6 +1,7 @@
 // The picker of the vehicles that may be assigned to a dispatch bill.
 import type { Json } from '../../../contracts/wire';
-import { mountVehiclePicker, type VehiclePicker, vehiclePicker } from '../../../framework/vehicles/vehiclePickers';
+import type { VehiclePicker } from '../../../framework/vehicles/vehiclePickers';
+import { mountVehiclePicker, vehiclePicker } from '../../../framework/vehicles/vehiclePickers';
 import type { Host } from '../../../platform/host/types';
 
 let picker: VehiclePicker | null = null;

@@ -13,7 +13,8 @@ import {
   workplanPaths,
 } from '../../../framework/workplan';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
 
 interface Records {
   host: Host;

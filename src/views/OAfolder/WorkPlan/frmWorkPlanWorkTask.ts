@@ -9,6 +9,7 @@ import { conditionItem, conditionOrNull, joinConditions, sqlInteger } from '../.
 import { SqlExpression } from '../../../framework/gateway';
 import { childWindows } from '../../../framework/navigation/childWindows';
 import { loginRecord } from '../../../framework/util/loginFields';
+import type { PagedScreen } from '../../../framework/workplan';
 import {
   ask as askService,
   confirmDialog,
@@ -19,7 +20,6 @@ import {
   isWeeklyPlanRow,
   newestFirst,
   oldestFirst,
-  type PagedScreen,
   PagedTab,
   pagedScreenStart,
   pickDepartment as pickedDepartment,

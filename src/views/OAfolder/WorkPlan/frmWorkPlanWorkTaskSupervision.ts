@@ -9,14 +9,8 @@ import { createSegmented } from '../../../platform/widgets/segmented/segmented';
 import { answered, UpdateTaskStatus, VerifyFinish, View } from './frmWorkPlanWorkTaskSupervision/actions';
 import { bindFilters } from './frmWorkPlanWorkTaskSupervision/filters';
 import { InitQuery, pulldownRefresh, pullupRefresh, Query } from './frmWorkPlanWorkTaskSupervision/loading';
-import {
-  bindDraw,
-  draw,
-  noDepartment,
-  type Screen,
-  setScreen,
-  type TabIndex,
-} from './frmWorkPlanWorkTaskSupervision/screen';
+import type { Screen, TabIndex } from './frmWorkPlanWorkTaskSupervision/screen';
+import { bindDraw, draw, noDepartment, setScreen } from './frmWorkPlanWorkTaskSupervision/screen';
 import { drawScreen } from './frmWorkPlanWorkTaskSupervision/view';
 
 export { InitQuery, pulldownRefresh, pullupRefresh, Query, UpdateTaskStatus, VerifyFinish, View };

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type OaCall, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
+import type { OaCall } from '../../../framework/gateway/fakeNetwork';
+import { stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../platform/host/memoryHost';
 import mountDetail from './businessnewsdetails';
 import mountList, { newsLists } from './businessnewslist';
 

@@ -1,5 +1,6 @@
 // The OA form's person popup: one person from the organisation tree, answered as a list.
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let frmCommmonEmployeeSelect: PickerPage | null = null;

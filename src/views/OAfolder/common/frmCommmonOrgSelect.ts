@@ -1,5 +1,6 @@
 // The OA form's organisation popup: one organisation of the tree, answered as a list.
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let frmCommmonOrgSelect: PickerPage | null = null;

@@ -1,5 +1,6 @@
 // The department multi-picker: organisations of the asked type, several.
-import { mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let frmCommonDepSelect: PickerPage | null = null;

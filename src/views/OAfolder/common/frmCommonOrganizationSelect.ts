@@ -1,5 +1,6 @@
 // The stand-alone organisation chooser: tapping a name answers that organisation.
-import { type CommonOrgBrowser, mountCommonOrgBrowser } from '../../../framework/organisation';
+import type { CommonOrgBrowser } from '../../../framework/organisation';
+import { mountCommonOrgBrowser } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 export let frmCommonOrganizationSelect: CommonOrgBrowser | null = null;

@@ -6,7 +6,8 @@ import { zkmui } from '../../../framework/navigation/zkmui';
 import { text } from '../../../framework/util/values';
 import { billFlows, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
 
 let rows: JsonRecord[] = [];
 

@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
 import { nothingReadText } from '../../../framework/forms/unreadEdit';
-import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
+import type { OaCall as Sent } from '../../../framework/gateway/fakeNetwork';
+import { loggedInHost, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { attachmentItemHtml } from '../../../framework/information/announcementEditor';
 import { fillItemTemplate } from '../../../framework/upload';
 import { setHost } from '../../../platform/host/current';

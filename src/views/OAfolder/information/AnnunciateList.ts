@@ -2,11 +2,13 @@
 import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../contracts/wire';
 import { ConfirmMessage, ToastMessage } from '../../../framework/codes';
-import { type ConditionItem, conditionItem, joinConditions, withChildGroup } from '../../../framework/conditions';
+import type { ConditionItem } from '../../../framework/conditions';
+import { conditionItem, joinConditions, withChildGroup } from '../../../framework/conditions';
 import { CallService, SqlExpression, SqlRelation } from '../../../framework/gateway';
 import { announcementController } from '../../../framework/information/controllers';
 import { levelText } from '../../../framework/information/levels';
-import { createRecordList, fieldText, type RecordList } from '../../../framework/information/recordList';
+import type { RecordList } from '../../../framework/information/recordList';
+import { createRecordList, fieldText } from '../../../framework/information/recordList';
 import { showFailure } from '../../../framework/information/requestFailure';
 import { shortDate } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';

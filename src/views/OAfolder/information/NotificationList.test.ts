@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { loggedInHost, type OaCall as Sent, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
+import type { OaCall as Sent } from '../../../framework/gateway/fakeNetwork';
+import { loggedInHost, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
 import type { MemoryHost } from '../../../platform/host/memoryHost';
 import mountPropaganda from './InternalPropagandaList';

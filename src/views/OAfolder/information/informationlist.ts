@@ -6,7 +6,8 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService } from '../../../framework/gateway';
 import { homeWindowId, inboxController, informationEvent } from '../../../framework/information/controllers';
-import { createGrowingList, type GrowingList, totalOf } from '../../../framework/information/growingList';
+import type { GrowingList } from '../../../framework/information/growingList';
+import { createGrowingList, totalOf } from '../../../framework/information/growingList';
 import { acceptedReply, showFailure } from '../../../framework/information/requestFailure';
 import { rowsOf, shortDate, unreadCount, withBodyText } from '../../../framework/information/rows';
 import { zkmui } from '../../../framework/navigation/zkmui';
@@ -15,17 +16,8 @@ import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { pageBar } from '../../../platform/ui/pageBar';
 import { loadingState } from '../../../platform/ui/states';
-import {
-  counterParameters,
-  listParameters,
-  type MessageKind,
-  type MessageTab,
-  messageTabs,
-  openingTabs,
-  type RowKind,
-  type TabNumber,
-  tabOf,
-} from './informationlist/tabs';
+import type { MessageKind, MessageTab, RowKind, TabNumber } from './informationlist/tabs';
+import { counterParameters, listParameters, messageTabs, openingTabs, tabOf } from './informationlist/tabs';
 
 export const detailAddress = 'informationdetails.html';
 

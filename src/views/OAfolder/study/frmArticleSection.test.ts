@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { loggedInHost, type OaCall, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
+import type { OaCall } from '../../../framework/gateway/fakeNetwork';
+import { loggedInHost, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { setHost } from '../../../platform/host/current';
 import mount from './frmArticleSection';
 

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../contracts/wire';
-import { loggedInHost, type OaCall, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
+import type { OaCall } from '../../../framework/gateway/fakeNetwork';
+import { loggedInHost, stubOaFetch } from '../../../framework/gateway/fakeNetwork';
 import { UserData } from '../../../framework/store/userData';
 import { setHost } from '../../../platform/host/current';
 import mount from './frmArticlesDetails';

@@ -8,7 +8,8 @@ import { text } from '../../../framework/util/values';
 import type { Host } from '../../../platform/host/types';
 import { Favorite, Like, leave, Mark, NumClick } from './frmArticlesDetails/actions';
 import { opening, reply, submit } from './frmArticlesDetails/opening';
-import { bindDraw, draw, type ReaderState, setPage } from './frmArticlesDetails/reader';
+import type { ReaderState } from './frmArticlesDetails/reader';
+import { bindDraw, draw, setPage } from './frmArticlesDetails/reader';
 import { drawReader } from './frmArticlesDetails/view';
 
 export { Favorite, Like, leave, Mark, NumClick, reply, submit };

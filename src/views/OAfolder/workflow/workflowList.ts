@@ -7,14 +7,18 @@ import type { ApiResult, Json, JsonRecord } from '../../../contracts/wire';
 import { EditType } from '../../../framework/codes/editType';
 import { conditionOrNull } from '../../../framework/conditions';
 import { CallService, refusalOf, tellFailure } from '../../../framework/gateway';
-import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
+import type { ChildWindows } from '../../../framework/navigation/childWindows';
+import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
-import { createPullList, type PullList } from '../../../platform/widgets/pullList/pullList';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
+import type { PullList } from '../../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../../platform/widgets/pullList/pullList';
 import { createSegmented } from '../../../platform/widgets/segmented/segmented';
 import { workRow } from './workflowList/rows';
+import type { QueryName, TabId, WorkTab } from './workflowList/tabs';
 import {
   fOrderBy,
   fOrderByWorked,
@@ -26,9 +30,6 @@ import {
   fWhereWorkMine,
   openingParams,
   pageSize,
-  type QueryName,
-  type TabId,
-  type WorkTab,
   workTabs,
 } from './workflowList/tabs';
 

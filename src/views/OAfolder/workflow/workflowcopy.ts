@@ -9,8 +9,10 @@ import { zkmui } from '../../../framework/navigation/zkmui';
 import { text } from '../../../framework/util/values';
 import { askFlow, isRecord, loginUser, recordsOf } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
-import { actionBar, type LoadState, listArea, pageBar } from '../../../platform/ui';
-import { addPeople, addPositions, type CopyUser, copyCondition } from './workflowcopy/entries';
+import type { LoadState } from '../../../platform/ui';
+import { actionBar, listArea, pageBar } from '../../../platform/ui';
+import type { CopyUser } from './workflowcopy/entries';
+import { addPeople, addPositions, copyCondition } from './workflowcopy/entries';
 
 export const personSelector = '../Address/Address';
 export const positionSelector = '../Address/DepartmentSelect';

@@ -1,6 +1,7 @@
 // The approval screen's delegate: the person to whom the user hands the step (see the picker profile table).
 import type { JsonRecord } from '../../../contracts/wire';
-import { type Crumb, mountPicker, type PickerPage } from '../../../framework/organisation';
+import type { Crumb, PickerPage } from '../../../framework/organisation';
+import { mountPicker } from '../../../framework/organisation';
 import type { Host } from '../../../platform/host/types';
 
 let picker: PickerPage | null = null;

@@ -7,7 +7,8 @@ import type { Json, JsonRecord } from '../../../contracts/wire';
 import { EditType } from '../../../framework/codes/editType';
 import { SetDivFormInitial, SetFormInitial } from '../../../framework/forms/formInitial';
 import { CallService } from '../../../framework/gateway';
-import { type ChildWindows, childWindows } from '../../../framework/navigation/childWindows';
+import type { ChildWindows } from '../../../framework/navigation/childWindows';
+import { childWindows } from '../../../framework/navigation/childWindows';
 import { zkmui } from '../../../framework/navigation/zkmui';
 import { UserData } from '../../../framework/store/userData';
 import { zkUpload } from '../../../framework/upload';
@@ -17,37 +18,28 @@ import type { Host } from '../../../platform/host/types';
 import { loadingState, pageBar } from '../../../platform/ui';
 import './workflowdetails/actions';
 import { readPresets, selectFields } from './workflowdetails/binding';
-import { type ActionButton, answerHandlers, buttonsOf, detailActions } from './workflowdetails/buttons';
-import {
-  type Choice,
-  type Control,
-  digitsOnly,
-  type FileEntry,
-  type FormItem,
-  pickedRecord,
-  popupPage,
-  text,
-} from './workflowdetails/controls';
+import type { ActionButton } from './workflowdetails/buttons';
+import { answerHandlers, buttonsOf, detailActions } from './workflowdetails/buttons';
+import type { Choice, Control, FileEntry, FormItem } from './workflowdetails/controls';
+import { digitsOnly, pickedRecord, popupPage, text } from './workflowdetails/controls';
+import type { ChildRow, ChildSection, FormModel, Opening } from './workflowdetails/formModel';
 import {
   allControls,
   buildForm,
-  type ChildRow,
-  type ChildSection,
   choicesFor,
   DeleteDetailData,
-  type FormModel,
   fillForm,
   GetChildFormDetailData,
   LoadChildForm,
   LoadChildFormItem,
-  type Opening,
   openingOf,
   ResetDetailTile,
   rowDomId,
   SetChildFormColumnData,
 } from './workflowdetails/formModel';
 import { ask, loadChoices } from './workflowdetails/loading';
-import { actionBar, formView, type ViewHandlers } from './workflowdetails/view';
+import type { ViewHandlers } from './workflowdetails/view';
+import { actionBar, formView } from './workflowdetails/view';
 
 export { loadFailedText } from './workflowdetails/loading';
 

@@ -8,8 +8,10 @@ import { zkmui } from '../../../framework/navigation/zkmui';
 import { text } from '../../../framework/util/values';
 import { askFlow, isRecord, loginUser } from '../../../framework/workflow/flowCalls';
 import type { Host } from '../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../platform/ui';
-import { type FlowGroups, groupsOf, searchGroups } from './workflowtype/search';
+import type { LoadState } from '../../../platform/ui';
+import { listArea, pageBar } from '../../../platform/ui';
+import type { FlowGroups } from './workflowtype/search';
+import { groupsOf, searchGroups } from './workflowtype/search';
 
 const detailsPage = 'workflowdetails';
 

@@ -1,7 +1,9 @@
 // The application menu's markup: a bar with the edit button, the common applications, the menu sections.
 import './apply.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
-import { type EntryMark, menuEntry } from '../../../framework/menu/menuEntry';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
+import type { EntryMark } from '../../../framework/menu/menuEntry';
+import { menuEntry } from '../../../framework/menu/menuEntry';
 import type { MenuRow } from '../../../framework/menu/menuRow';
 import type { MenuSection } from '../../../framework/menu/menuSections';
 import { emptyState, errorState, loadingState, pageBar } from '../../../platform/ui';

@@ -1,6 +1,7 @@
 // The requests of the home page: every condition item has its alias equal to its field, joined by AND.
 import type { JsonRecord, LoginRecord, SqlOrderItem } from '../../../contracts/wire';
-import { type ConditionItem, conditionItem, joinConditions } from '../../../framework/conditions';
+import type { ConditionItem } from '../../../framework/conditions';
+import { conditionItem, joinConditions } from '../../../framework/conditions';
 import { SqlExpression } from '../../../framework/gateway/sqlCodes';
 
 const { ExpressionEquals: eq, ExpressionNotEquals: ne, ExpressionGreaterEquals: ge } = SqlExpression;

@@ -1,12 +1,14 @@
 // The home page's markup: header with tiles (or the compact bar), notice line, reminders, apps, schedule, news.
 import './home.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { JsonRecord } from '../../../contracts/wire';
 import { menuEntry, menuIcon, namedGlyph, plainTile } from '../../../framework/menu';
 import type { MenuRow } from '../../../framework/menu/menuRow';
 import { text } from '../../../framework/util/values';
 import { fallBackTo, picturePlaceholder } from '../../../platform/ui/pictures';
-import { type LoadState, listArea } from '../../../platform/ui/states';
+import type { LoadState } from '../../../platform/ui/states';
+import { listArea } from '../../../platform/ui/states';
 import { badgeText, datePart } from './homeTexts';
 
 export interface Counts {

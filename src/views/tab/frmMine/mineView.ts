@@ -1,6 +1,7 @@
 // The mine tab's markup: who is logged in, the avatar, the personal entries, cache, version and logout.
 import './mine.css';
-import { html, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, render } from 'lit-html';
 import { namedGlyph } from '../../../framework/menu/menuIcons';
 
 export interface MineFields {

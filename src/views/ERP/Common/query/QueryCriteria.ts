@@ -3,7 +3,8 @@ import './QueryCriteria/QueryCriteria.css';
 import type { Json } from '../../../../contracts/wire';
 import type { Host } from '../../../../platform/host/types';
 import { QueryCriteriaPage } from './QueryCriteria/controller';
-import { type CriteriaHandlers, renderCriteria } from './QueryCriteria/view';
+import type { CriteriaHandlers } from './QueryCriteria/view';
+import { renderCriteria } from './QueryCriteria/view';
 
 interface Mounted {
   host: Host;

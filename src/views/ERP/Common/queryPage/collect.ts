@@ -1,15 +1,9 @@
 // `getQueryInfo`: the answer record read from the page's state at the moment of the tap.
 import type { DateTypeField, QueryInfo } from '../../../../erp/query/queryInfo';
-import {
-  customerHint,
-  type GroupCriterion,
-  groupAnswerOrder,
-  type ItemValue,
-  type ListKey,
-  listCriteria,
-  salesmanHint,
-} from './criteria';
-import { type GroupState, type ListState, listOf, type PageState } from './pageState';
+import type { GroupCriterion, ItemValue, ListKey } from './criteria';
+import { customerHint, groupAnswerOrder, listCriteria, salesmanHint } from './criteria';
+import type { GroupState, ListState, PageState } from './pageState';
+import { listOf } from './pageState';
 
 /** An item's value as a whole number, or null when it is not one (such a value is never answered). */
 export function wholeNumber(value: ItemValue): number | null {

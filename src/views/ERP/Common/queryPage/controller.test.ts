@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json, SoapResult } from '../../../../contracts/wire';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../../../erp/lookups/testing/fakeErp';
+import type { ErpAnswer, ErpRequest } from '../../../../erp/lookups/testing/fakeErp';
+import { fakeErp, ok, refused } from '../../../../erp/lookups/testing/fakeErp';
 import { setHost } from '../../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../../platform/host/memoryHost';
 import type { WindowInfo } from '../../../../platform/host/types';
 import { QueryPage } from './controller';
 

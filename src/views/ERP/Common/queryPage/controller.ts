@@ -3,32 +3,25 @@ import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../erp/format/dateConverters';
 import { AddDays, Format } from '../../../../erp/format/dateExtensions';
 import { currentUserID, lookupCall } from '../../../../erp/lookups/lookupCall';
-import { accountDateSource, type ListSource, listSources } from '../../../../erp/query/listSources';
+import type { ListSource } from '../../../../erp/query/listSources';
+import { accountDateSource, listSources } from '../../../../erp/query/listSources';
 import { queryAnswerEventName } from '../../../../erp/query/queryInfo';
 import type { Host } from '../../../../platform/host/types';
 import { getQueryInfo } from './collect';
-import {
-  dateTypeCriterion,
-  dateTypeItems,
-  groupCriteria,
-  type ListKey,
-  listCriteria,
-  type Scope,
-  startOnToday,
-} from './criteria';
-import { type PageOptions, pageOptions } from './pageOptions';
+import type { ListKey, Scope } from './criteria';
+import { dateTypeCriterion, dateTypeItems, groupCriteria, listCriteria, startOnToday } from './criteria';
+import type { PageOptions } from './pageOptions';
+import { pageOptions } from './pageOptions';
+import type { GroupState, ListState, PageState } from './pageState';
 import {
   AllSelect,
   ChooseAll,
   ClickSelect,
   emptyState,
-  type GroupState,
   groupWith,
   ItemControl,
   initialTicking,
-  type ListState,
   listOf,
-  type PageState,
 } from './pageState';
 
 type DateField = 'beginDate' | 'endDate' | 'singleDate' | 'beginMonth' | 'endMonth' | 'yearMonth';

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { groupCriteria, type ListKey, listCriteria } from './criteria';
+import type { ListKey } from './criteria';
+import { groupCriteria, listCriteria } from './criteria';
+import type { ListState, PageState } from './pageState';
 import {
   AllSelect,
   ChooseAll,
@@ -9,8 +11,6 @@ import {
   groupWith,
   ItemControl,
   initialTicking,
-  type ListState,
-  type PageState,
 } from './pageState';
 
 const criterion = (key: string) => groupCriteria.find((c) => c.key === key)!;

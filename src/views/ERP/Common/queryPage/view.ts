@@ -1,8 +1,11 @@
 // The criteria page's markup, drawn again from the state after every change.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { actionBar, pageBar } from '../../../../platform/ui';
-import { customerHint, type ListKey, type Scope, salesmanHint, scopeItems } from './criteria';
-import { Count, type DateRange, type GroupState, type ListState, type PageState } from './pageState';
+import type { ListKey, Scope } from './criteria';
+import { customerHint, salesmanHint, scopeItems } from './criteria';
+import type { DateRange, GroupState, ListState, PageState } from './pageState';
+import { Count } from './pageState';
 
 export type DateFieldId = 'beginDate' | 'endDate' | 'singleDate' | 'beginMonth' | 'endMonth' | 'yearMonth';
 

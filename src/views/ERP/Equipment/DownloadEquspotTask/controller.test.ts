@@ -2,7 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../../contracts/wire';
 import { hostWithSql } from '../../../../erp/equipment/testing';
-import { type ErpAnswer, type ErpRequest, fakeErp, ok, refused } from '../../../../erp/lookups/testing/fakeErp';
+import type { ErpAnswer, ErpRequest } from '../../../../erp/lookups/testing/fakeErp';
+import { fakeErp, ok, refused } from '../../../../erp/lookups/testing/fakeErp';
 import { setHost } from '../../../../platform/host/current';
 import type { MemoryHost } from '../../../../platform/host/memoryHost';
 import type { NetworkType } from '../../../../platform/host/types';

@@ -1,5 +1,6 @@
 // The task download: the network rule, then the tables, the select values, the already-local check and the tasks.
 import type { SoapResult } from '../../../../contracts/wire';
+import type { TaskDownload } from '../../../../erp/equipment';
 import {
   countStoredTasks,
   createInspectionTables,
@@ -9,7 +10,6 @@ import {
   replyRows,
   storeSelectValues,
   storeTaskDownload,
-  type TaskDownload,
 } from '../../../../erp/equipment';
 import { UnitlMethod } from '../../../../erp/legacyPickers';
 import { UnitlService } from '../../../../erp/lookups';

@@ -1,6 +1,7 @@
 // The objects screen's markup: the point band, one card per object with its counts, state, two switches and its
 // item rows, the toolbar action that sets the whole point normal.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { chevronIcon, pageBar } from '../../../../platform/ui';
 
 export interface ItemLine {

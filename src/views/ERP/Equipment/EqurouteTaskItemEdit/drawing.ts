@@ -3,7 +3,8 @@ import { createSwitch } from '../../../../platform/widgets/switch/switch';
 import { objectsWindow, page, refreshEvent, state } from './editorState';
 import { shownCards } from './pictures';
 import { EqurouteTaskItemEdit } from './screen';
-import { type EditorHandlers, pageView } from './view';
+import type { EditorHandlers } from './view';
+import { pageView } from './view';
 
 /** Leaving the editor: the objects screen draws its list again. */
 export function leave(): void {

@@ -1,6 +1,7 @@
 import { photoPlaceholder } from '../../../../erp/equipment';
 import { localPictureUrl } from '../../../../framework/photo';
-import { type EditorState, state } from './editorState';
+import type { EditorState } from './editorState';
+import { state } from './editorState';
 import type { ShownCard } from './view';
 
 export async function resolvePictures(): Promise<void> {

@@ -1,4 +1,5 @@
 import type { JsonRecord } from '../../../../contracts/wire';
+import type { Read } from '../../../../erp/equipment';
 import {
   deletePhotoRows,
   insertPhotoRow,
@@ -6,7 +7,6 @@ import {
   objectItemRows,
   photoCards,
   photoPointCount,
-  type Read,
   RecordItemResult,
   RollUpObject,
   selectValues,

@@ -1,6 +1,7 @@
 // The item editor's markup: the item's names, the value field of its type, remark, abnormal switch, photo cards and
 // the bar with Last, Save and Next.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { actionBar, formRow, pageBar } from '../../../../platform/ui';
 

@@ -1,7 +1,10 @@
 // The task list's two panels: the filter (unit and day) and the task cards with their nine counters.
-import { html, type TemplateResult } from 'lit-html';
-import { filterPanel, type TaskCard, taskCardView } from '../../../../erp/equipment/taskCards';
-import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
+import type { TaskCard } from '../../../../erp/equipment/taskCards';
+import { filterPanel, taskCardView } from '../../../../erp/equipment/taskCards';
+import type { LoadState } from '../../../../platform/ui';
+import { listArea, pageBar } from '../../../../platform/ui';
 
 export type { TaskCard };
 

@@ -1,7 +1,8 @@
 // The customer picker of the sales editors: one salesman's customers, narrowed by name.
 import type { JsonRecord } from '../../../../contracts/wire';
 import { customerPicker } from '../../../../erp/sales/salesPickers';
-import { mountSearchPicker, type SearchPicker } from '../../../../erp/sales/searchPicker';
+import type { SearchPicker } from '../../../../erp/sales/searchPicker';
+import { mountSearchPicker } from '../../../../erp/sales/searchPicker';
 import type { Host } from '../../../../platform/host/types';
 
 let picker: SearchPicker | null = null;

@@ -1,7 +1,8 @@
 // The selection page of a customer's delivery address: the active addresses, highest first, six to a page.
 import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
-import { cardLine, mountPickerPage, type PickerPage } from '../../../../erp/sales/pickerPage';
+import type { PickerPage } from '../../../../erp/sales/pickerPage';
+import { cardLine, mountPickerPage } from '../../../../erp/sales/pickerPage';
 import { salesListCall } from '../../../../erp/sales/salesListCall';
 import { conditionOrNull, sqlAndRun, sqlEquals, sqlInteger } from '../../../../framework/conditions';
 import { UserData } from '../../../../framework/store/userData';

@@ -4,7 +4,8 @@ import '../../../../erp/sales/pickerPage.css';
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { replyMessage } from '../../../../erp/format/replyMessage';
-import { type BackAction, createBackAction } from '../../../../erp/sales/backAction';
+import type { BackAction } from '../../../../erp/sales/backAction';
+import { createBackAction } from '../../../../erp/sales/backAction';
 import {
   appraisalReloadEvent,
   noMatchMessage,
@@ -15,7 +16,8 @@ import { conditionOrNull } from '../../../../framework/conditions';
 import { CallService } from '../../../../framework/gateway/CallService';
 import { isRecord, text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
-import { type LoadState, listArea, pageBar } from '../../../../platform/ui';
+import type { LoadState } from '../../../../platform/ui';
+import { listArea, pageBar } from '../../../../platform/ui';
 
 let host: Host | null = null;
 let back: BackAction | null = null;

@@ -6,7 +6,8 @@ import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../erp/format/dateConverters';
 import { AddDays } from '../../../../erp/format/dateExtensions';
 import { replyMessage } from '../../../../erp/format/replyMessage';
-import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../../../erp/query';
+import type { QueryInfo, QueryOptions } from '../../../../erp/query';
+import { createQueryPageOpener } from '../../../../erp/query';
 import { mountBillList } from '../../../../erp/sales/billList';
 import {
   appraisalCondition,

@@ -3,8 +3,10 @@
 import { html, render } from 'lit-html';
 import type { Json, JsonRecord, SoapResult } from '../../../../contracts/wire';
 import { replyMessage } from '../../../../erp/format/replyMessage';
-import { type BackAction, createBackAction } from '../../../../erp/sales/backAction';
-import { type BillForm, billForm, inputPrefix } from '../../../../erp/sales/billForm';
+import type { BackAction } from '../../../../erp/sales/backAction';
+import { createBackAction } from '../../../../erp/sales/backAction';
+import type { BillForm } from '../../../../erp/sales/billForm';
+import { billForm, inputPrefix } from '../../../../erp/sales/billForm';
 import {
   dayCondition,
   itemCondition,

@@ -20,8 +20,10 @@ import { CallService } from '../../../../framework/gateway/CallService';
 import { UserData } from '../../../../framework/store/userData';
 import { isRecord, text } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
-import { actionBar, type LoadState, listArea, pageBar } from '../../../../platform/ui';
-import { createPullList, type PullList } from '../../../../platform/widgets/pullList/pullList';
+import type { LoadState } from '../../../../platform/ui';
+import { actionBar, listArea, pageBar } from '../../../../platform/ui';
+import type { PullList } from '../../../../platform/widgets/pullList/pullList';
+import { createPullList } from '../../../../platform/widgets/pullList/pullList';
 import { recordRow } from './SalePerformanceRecordList/recordRow';
 
 const editor = { address: 'SalePerformanceRecordEdit.html', windowId: 'SalePerformanceRecordEdit' } as const;

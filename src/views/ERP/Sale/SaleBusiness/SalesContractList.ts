@@ -3,7 +3,8 @@
 import '../../../../erp/sales/pickerPage.css';
 import '../../../../erp/sales/collection/collectionList.css';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
-import { createQueryPageOpener, type QueryInfo, type QueryOptions } from '../../../../erp/query';
+import type { QueryInfo, QueryOptions } from '../../../../erp/query';
+import { createQueryPageOpener } from '../../../../erp/query';
 import { mountBillList } from '../../../../erp/sales/billList';
 import { contractCriteria, contractCriteriaMethod } from '../../../../erp/sales/contractCriteria';
 import { salesListCall } from '../../../../erp/sales/salesListCall';

@@ -1,7 +1,8 @@
 // The salesman picker of the sales editors: the salesmen offered to the user, narrowed by name.
 import type { JsonRecord } from '../../../../contracts/wire';
 import { salesmanPicker } from '../../../../erp/sales/salesPickers';
-import { mountSearchPicker, type SearchPicker } from '../../../../erp/sales/searchPicker';
+import type { SearchPicker } from '../../../../erp/sales/searchPicker';
+import { mountSearchPicker } from '../../../../erp/sales/searchPicker';
 import type { Host } from '../../../../platform/host/types';
 
 let picker: SearchPicker | null = null;

@@ -1,11 +1,13 @@
 // The look of the contact groups page: group cards with their members (management), or the person being added
 // and a choice of one group (add-to-group).
 import './groups.css';
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { avatar, membersOf, personName } from '../../../../framework/organisation';
 import { scalarText } from '../../../../framework/util/values';
-import { actionBar, type LoadState, listArea, pageBar } from '../../../../platform/ui';
+import type { LoadState } from '../../../../platform/ui';
+import { actionBar, listArea, pageBar } from '../../../../platform/ui';
 
 export interface GroupHandlers {
   Back(): void;

@@ -10,7 +10,8 @@ import { addChips, chipOf } from '../../../../framework/mail/receivers';
 import { lookUpUsers } from '../../../../framework/mail/userLookup';
 import { fillItemTemplate, zkUpload } from '../../../../framework/upload';
 import { text } from '../../../../framework/util/values';
-import { attachmentItemHtml, type ComposeState, Delete, View } from './compose';
+import type { ComposeState } from './compose';
+import { attachmentItemHtml, Delete, View } from './compose';
 import { draw } from './receivers';
 
 async function newWorkingRecord(sourceId: Json): Promise<JsonRecord | null> {

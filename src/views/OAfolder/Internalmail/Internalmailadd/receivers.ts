@@ -1,6 +1,7 @@
 // The receiver rows: the chips of "收件人" and "抄送", each with its remove button and the address book button.
 import { html, render } from 'lit-html';
-import { type Chip, removeChip } from '../../../../framework/mail/receivers';
+import type { Chip } from '../../../../framework/mail/receivers';
+import { removeChip } from '../../../../framework/mail/receivers';
 import type { mailWindows } from '../../../../framework/mail/windows';
 import { page } from './compose';
 

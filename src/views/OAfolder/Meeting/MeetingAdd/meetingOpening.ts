@@ -17,7 +17,8 @@ import {
 } from '../../../../framework/meetings';
 import { loginRecord } from '../../../../framework/util/loginFields';
 import { UpdateSelectSource } from '../../../../framework/util/records';
-import { cannotChange, type Form, field, listFields, put } from './meetingForm';
+import type { Form } from './meetingForm';
+import { cannotChange, field, listFields, put } from './meetingForm';
 import { showEnd } from './meetingTimes';
 
 export async function openNew(params: JsonRecord): Promise<void> {

@@ -2,7 +2,8 @@
 import { html, nothing, render } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { isRecord, text } from '../../../../framework/meetings';
-import { type Form, form, put } from './meetingForm';
+import type { Form } from './meetingForm';
+import { form, put } from './meetingForm';
 
 export function drawNotices(f: Form): void {
   const list = f.host.document.getElementById('noticeList') as HTMLElement;

@@ -6,7 +6,8 @@ import { VerifyForm } from '../../../../framework/forms/verifyForm';
 import { ask, auditFields, isRecord, lengthRefusal, MeetingController, text } from '../../../../framework/meetings';
 import { zkmui } from '../../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../../framework/util/loginFields';
-import { cannotChange, type Form, field, form, put } from './meetingForm';
+import type { Form } from './meetingForm';
+import { cannotChange, field, form, put } from './meetingForm';
 
 /** Answer the grid (it reloads) and go back. */
 export function Back(): void {

@@ -1,6 +1,7 @@
 import { html, nothing, render } from 'lit-html';
 import { formRow, pageBar } from '../../../../platform/ui';
-import { cannotChange, departmentPicker, type Form, hiddenFields, listFields, personSelector } from './meetingForm';
+import type { Form } from './meetingForm';
+import { cannotChange, departmentPicker, hiddenFields, listFields, personSelector } from './meetingForm';
 import { Back, DeleteMeeting, Save } from './meetingSave';
 import { lengthTyped, pickEnd } from './meetingTimes';
 

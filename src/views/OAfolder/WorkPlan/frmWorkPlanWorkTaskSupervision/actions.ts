@@ -6,7 +6,8 @@ import { zkmui } from '../../../../framework/navigation/zkmui';
 import { loginRecord } from '../../../../framework/util/loginFields';
 import { ask, executeStatus, isRecord, text, workplanPaths } from '../../../../framework/workplan';
 import { InitQuery } from './loading';
-import { actionPage, delayedText, draw, nothingToVerify, resumePage, type Screen, screen } from './screen';
+import type { Screen } from './screen';
+import { actionPage, delayedText, draw, nothingToVerify, resumePage, screen } from './screen';
 
 export function View(id: Json, taskType: 'plan' | 'task'): void {
   screen?.children.open(resumePage, { Type: 'Edit', keyid: id, taskType });

@@ -5,7 +5,8 @@ import { zkselect } from '../../../../framework/forms';
 import { UpdateSelectSource } from '../../../../framework/util/records';
 import { pickDepartment as pickedDepartment, text, weekPickerItems } from '../../../../framework/workplan';
 import { InitQuery } from './loading';
-import { captions, draw, type Screen } from './screen';
+import type { Screen } from './screen';
+import { captions, draw } from './screen';
 
 export async function pickDay(s: Screen, which: 'from' | 'to'): Promise<void> {
   const picked = await s.host.dialogs.pickDate({ kind: 'date', value: s[which] });

@@ -13,7 +13,8 @@ import {
   weekLabel,
   workplanPaths,
 } from '../../../../framework/workplan';
-import { draw, type Screen, screen, type TabIndex } from './screen';
+import type { Screen, TabIndex } from './screen';
+import { draw, screen } from './screen';
 
 export function request(s: Screen, index: TabIndex): [controller: string, method: string, para: JsonRecord] | null {
   const tab = s.tabs[index];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { counterParameters, listParameters, type MessageTab, messageTabs } from './tabs';
+import type { MessageTab } from './tabs';
+import { counterParameters, listParameters, messageTabs } from './tabs';
 
 const tab = (num: number) => messageTabs.find((t) => t.num === num) as MessageTab;
 const like = (Field: string, Value: string, Relation?: number) =>

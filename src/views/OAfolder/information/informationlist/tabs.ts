@@ -1,6 +1,7 @@
 // The four tabs of the message centre and the requests that fill their lists and counters.
 import type { SqlOrderItem } from '../../../../contracts/wire';
-import { type ConditionItem, conditionItem, joinConditions, withChildGroup } from '../../../../framework/conditions';
+import type { ConditionItem } from '../../../../framework/conditions';
+import { conditionItem, joinConditions, withChildGroup } from '../../../../framework/conditions';
 import { SqlExpression, SqlRelation } from '../../../../framework/gateway';
 import { announcementController, inboxController } from '../../../../framework/information/controllers';
 

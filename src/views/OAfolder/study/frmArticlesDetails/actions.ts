@@ -1,7 +1,8 @@
 // Paging, the bookmark, like and favourite; leaving with the reading record and the summary, then the window closes
 // and its opener reloads.
 import { GetSysDatetime } from '../../../../framework/dates/clock';
-import { type AwardKind, award } from '../../../../framework/study/awards';
+import type { AwardKind } from '../../../../framework/study/awards';
+import { award } from '../../../../framework/study/awards';
 import {
   callStudy,
   employeeId,
@@ -9,7 +10,8 @@ import {
   studyControllers,
   succeeded,
 } from '../../../../framework/study/studyCalls';
-import { draw, page, type ReaderState } from './reader';
+import type { ReaderState } from './reader';
+import { draw, page } from './reader';
 
 export function NumClick(index: number): void {
   const p = page;

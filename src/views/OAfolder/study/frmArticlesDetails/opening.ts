@@ -14,7 +14,8 @@ import {
 } from '../../../../framework/study/studyCalls';
 import { onSwipe } from '../../../../platform/widgets/gestures/swipe';
 import { close, leave, NumClick } from './actions';
-import { draw, markOf, page, type ReaderState } from './reader';
+import type { ReaderState } from './reader';
+import { draw, markOf, page } from './reader';
 
 export async function loadComments(p: ReaderState): Promise<void> {
   const found = await studyRecords(p.host, studyControllers.comment, {

@@ -1,5 +1,6 @@
 // One row of a work tab: flow title, flow and step, initiator and time, the process's state.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../contracts/wire';
 import { text } from '../../../../framework/util/values';
 import type { WorkTab } from './tabs';

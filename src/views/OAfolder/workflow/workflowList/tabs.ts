@@ -1,6 +1,7 @@
 // The five work tabs as one table: the request each tab pages through and how its rows open.
 import type { SqlOrderItem } from '../../../../contracts/wire';
-import { type ConditionItem, conditionItem, joinConditions } from '../../../../framework/conditions';
+import type { ConditionItem } from '../../../../framework/conditions';
+import { conditionItem, joinConditions } from '../../../../framework/conditions';
 import { SqlExpression, SqlRelation } from '../../../../framework/gateway/sqlCodes';
 
 const {

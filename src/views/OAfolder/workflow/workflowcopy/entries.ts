@@ -1,11 +1,7 @@
 // The copy-to list: its read condition and the entries added from the person and department selectors.
 import type { Json, JsonRecord } from '../../../../contracts/wire';
-import {
-  type ConditionItem,
-  ConditionValueError,
-  conditionItem,
-  withChildGroup,
-} from '../../../../framework/conditions';
+import type { ConditionItem } from '../../../../framework/conditions';
+import { ConditionValueError, conditionItem, withChildGroup } from '../../../../framework/conditions';
 import { SqlExpression, SqlRelation } from '../../../../framework/gateway';
 import { text } from '../../../../framework/util/values';
 

@@ -2,10 +2,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { JsonRecord } from '../../../../contracts/wire';
 import { setHost } from '../../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../../platform/host/memoryHost';
 import './actions';
 import { answerHandlers, detailActions } from './buttons';
-import { buildForm, type FormModel } from './formModel';
+import type { FormModel } from './formModel';
+import { buildForm } from './formModel';
 
 interface Sent {
   path: string;

@@ -4,21 +4,24 @@ import type { ApiResult, Json, JsonRecord } from '../../../../contracts/wire';
 import { GetSysDatetime } from '../../../../framework/dates/clock';
 import { APIType, PostSearchService } from '../../../../framework/gateway';
 import { zkmui } from '../../../../framework/navigation/zkmui';
+import type { SelectorPage } from '../../../../framework/workflow/oaSave';
 import {
   currentUserId,
   detailSelectorId,
   homeBadgeEvent,
   homePage,
   postFlow,
-  type SelectorPage,
   saved,
   saveRequest,
 } from '../../../../framework/workflow/oaSave';
 import { getHost } from '../../../../platform/host/current';
-import { type ActionName, answerHandlers, detailActions, type Screen } from './buttons';
+import type { ActionName, Screen } from './buttons';
+import { answerHandlers, detailActions } from './buttons';
 import { text } from './controls';
-import { allControls, type FormModel } from './formModel';
-import { type Action, adviceRefusal, changedRecord, noHandlerText, picturePaths, routeOf } from './saveRequest';
+import type { FormModel } from './formModel';
+import { allControls } from './formModel';
+import type { Action } from './saveRequest';
+import { adviceRefusal, changedRecord, noHandlerText, picturePaths, routeOf } from './saveRequest';
 
 export const workingText = '数据处理中...';
 export const noPicturesText = '当前表单没有图片或者图片格式不正确';

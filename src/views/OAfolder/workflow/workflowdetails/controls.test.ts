@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import type { Control, FormItem } from './controls';
 import {
-  type Control,
   controlTypeOf,
   editableColumns,
-  type FormItem,
   fillControl,
   heldValues,
   newControl,

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../../../contracts/wire';
 import { buttonGroup, buttonsOf } from './buttons';
 import type { FormItem } from './controls';
-import { buildForm, DeleteDetailData, fillForm, LoadChildFormItem, type Opening, ResetDetailTile } from './formModel';
+import type { Opening } from './formModel';
+import { buildForm, DeleteDetailData, fillForm, LoadChildFormItem, ResetDetailTile } from './formModel';
 import { formItem } from './testing';
 
 const item = (table: string, col: string, over: Partial<FormItem> = {}): FormItem =>

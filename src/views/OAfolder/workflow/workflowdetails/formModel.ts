@@ -1,20 +1,8 @@
 // The approval screen's form model: the record as loaded, the main controls, the child sections with their rows and
 // deleted lists, and the approver's block. The save reads everything it sends from here.
 import type { Json, JsonRecord } from '../../../../contracts/wire';
-import {
-  type Choice,
-  type Control,
-  type ControlRules,
-  editableColumns,
-  type FileEntry,
-  type FormItem,
-  fillControl,
-  newControl,
-  ownChoices,
-  presetControl,
-  servedChoices,
-  text,
-} from './controls';
+import type { Choice, Control, ControlRules, FileEntry, FormItem } from './controls';
+import { editableColumns, fillControl, newControl, ownChoices, presetControl, servedChoices, text } from './controls';
 
 /** The opening parameters. */
 export interface Opening {

@@ -4,7 +4,8 @@ import type { ApiResult, JsonRecord } from '../../../../contracts/wire';
 import { CallService, refusalOf, tellFailure } from '../../../../framework/gateway';
 import { isRecord } from '../../../../framework/util/values';
 import type { Host } from '../../../../platform/host/types';
-import { type Choice, servedChoices, text } from './controls';
+import type { Choice } from './controls';
+import { servedChoices, text } from './controls';
 import { mainItems, tablesOf } from './formModel';
 
 export const loadFailedText = '加载失败，请稍后重试';

@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import type { ApiResult, JsonRecord } from '../../../../contracts/wire';
-import { buildForm, DeleteDetailData, fillForm, LoadChildFormItem, type Opening } from './formModel';
+import type { Opening } from './formModel';
+import { buildForm, DeleteDetailData, fillForm, LoadChildFormItem } from './formModel';
+import type { HandlerInput } from './saveRequest';
 import {
   adviceMissingText,
   adviceRefusal,
   adviceShortText,
   changedRecord,
   differs,
-  type HandlerInput,
   handlerFor,
   picturePaths,
   routeOf,

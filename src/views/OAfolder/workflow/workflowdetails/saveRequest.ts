@@ -1,8 +1,10 @@
 // The OA save request: the changed process record built from the form model, the handler record by the action, the
 // advice rules, and where the workflow service's reply sends the screen. The selectors send the same request.
 import type { ApiResult, Json, JsonRecord } from '../../../../contracts/wire';
-import { detailSelectorId, RowState, type SelectorPage } from '../../../../framework/workflow/oaSave';
-import { type Control, heldValues, text } from './controls';
+import type { SelectorPage } from '../../../../framework/workflow/oaSave';
+import { detailSelectorId, RowState } from '../../../../framework/workflow/oaSave';
+import type { Control } from './controls';
+import { heldValues, text } from './controls';
 import type { FormModel } from './formModel';
 
 export type Action = 'none' | 'submit' | 'agree' | 'disagree' | 'sendBack';

@@ -2,9 +2,12 @@
 import { render } from 'lit-html';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../../../contracts/wire';
-import { type Control, digitsOnly, type FormItem } from './controls';
-import { buildForm, type FormModel, fillForm } from './formModel';
-import { formView, type ViewHandlers } from './view';
+import type { Control, FormItem } from './controls';
+import { digitsOnly } from './controls';
+import type { FormModel } from './formModel';
+import { buildForm, fillForm } from './formModel';
+import type { ViewHandlers } from './view';
+import { formView } from './view';
 
 // One column per kind: 1 text, 2 int, 3 numeric, 4 date, 5 date and time, 6 drop-down, 7 text area, 8 popup.
 const kinds: Partial<FormItem>[] = [

@@ -1,6 +1,7 @@
 // The approval screen's markup: the form rows by control kind, the child sections, the approver's block and the
 // action bar. Server labels and values are text; every handler is bound here.
-import { html, nothing, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing } from 'lit-html';
 import { live } from 'lit-html/directives/live.js';
 import { ref } from 'lit-html/directives/ref.js';
 import { repeat } from 'lit-html/directives/repeat.js';
@@ -8,8 +9,10 @@ import { dateClass } from '../../../../framework/forms/formClasses';
 import { emptyState, actionBar as kitActionBar } from '../../../../platform/ui';
 import { createCollapsible } from '../../../../platform/widgets/collapse/collapsible';
 import type { ActionButton } from './buttons';
-import { type Control, type FileEntry, popupPage } from './controls';
-import { type ChildRow, type ChildSection, type FormModel, ResetDetailTile, rowDomId } from './formModel';
+import type { Control, FileEntry } from './controls';
+import { popupPage } from './controls';
+import type { ChildRow, ChildSection, FormModel } from './formModel';
+import { ResetDetailTile, rowDomId } from './formModel';
 
 export interface ViewHandlers {
   typed(control: Control, value: string): void;

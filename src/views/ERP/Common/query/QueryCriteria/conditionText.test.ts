@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { JsonRecord } from '../../../../../contracts/wire';
-import { type ColumnMap, conditionText, isDateText } from './conditionText';
-import { criteria, keepsRow, type RowFilter, type TickCriterion } from './criteria';
-import { type CriteriaState, datesReversed, emptyState } from './pageState';
+import type { ColumnMap } from './conditionText';
+import { conditionText, isDateText } from './conditionText';
+import type { RowFilter, TickCriterion } from './criteria';
+import { criteria, keepsRow } from './criteria';
+import type { CriteriaState } from './pageState';
+import { datesReversed, emptyState } from './pageState';
 
 const criterion = (key: string) => {
   const found = criteria.find((c) => c.key === key);

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Json } from '../../../../../contracts/wire';
 import { fakeErp, ok, refused } from '../../../../../erp/lookups/testing/fakeErp';
 import { setHost } from '../../../../../platform/host/current';
-import { createMemoryHost, type MemoryHost } from '../../../../../platform/host/memoryHost';
+import type { MemoryHost } from '../../../../../platform/host/memoryHost';
+import { createMemoryHost } from '../../../../../platform/host/memoryHost';
 import { openerSlideMs, QueryCriteriaPage, showOpenerAfter } from './controller';
 
 const erp = 'http://erp.test/erp/';

@@ -7,9 +7,12 @@ import { listSources } from '../../../../../erp/query/listSources';
 import { queryAnswerEventName } from '../../../../../erp/query/queryInfo';
 import { isRecord } from '../../../../../framework/util/values';
 import type { Host } from '../../../../../platform/host/types';
-import { type ColumnMap, conditionText } from './conditionText';
-import { criteria, keepsRow, type TickCriterion } from './criteria';
-import { type CriteriaState, datesReversed, emptyState, type TickList, toggle } from './pageState';
+import type { ColumnMap } from './conditionText';
+import { conditionText } from './conditionText';
+import type { TickCriterion } from './criteria';
+import { criteria, keepsRow } from './criteria';
+import type { CriteriaState, TickList } from './pageState';
+import { datesReversed, emptyState, toggle } from './pageState';
 
 const textOf = (value: Json | undefined): string => (value === null || value === undefined ? '' : String(value));
 

@@ -1,5 +1,6 @@
 // The condition page's markup, drawn again from the state after every change.
-import { html, nothing, render, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html, nothing, render } from 'lit-html';
 import { pageBar } from '../../../../../platform/ui/pageBar';
 import type { CriteriaState, DateRange, TickList, TypedText } from './pageState';
 

@@ -1,5 +1,6 @@
 // One freight line as the carrier picker shows it: carrier and freight price, address and the customer's price.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { JsonRecord } from '../../../../../contracts/wire';
 import { MaskOperation } from '../../../../../erp/format/maskOperation';
 import { cardLine } from '../../../../../erp/sales/pickerPage';

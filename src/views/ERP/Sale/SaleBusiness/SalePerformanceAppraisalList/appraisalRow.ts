@@ -1,5 +1,6 @@
 // One submitted work report item for the manager: who, when, what, and its appraisal so far.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { Json, JsonRecord } from '../../../../../contracts/wire';
 import { DateBoxOperation } from '../../../../../erp/format/dateConverters';
 import { text } from '../../../../../framework/util/values';

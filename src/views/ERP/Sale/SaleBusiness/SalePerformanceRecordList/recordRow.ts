@@ -1,5 +1,6 @@
 // One item of the day's work report; an open day's items offer change and delete.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { JsonRecord } from '../../../../../contracts/wire';
 import { text } from '../../../../../framework/util/values';
 

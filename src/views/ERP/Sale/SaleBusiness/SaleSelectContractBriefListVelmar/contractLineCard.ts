@@ -1,5 +1,6 @@
 // One contract line as the picker shows it: customer and price, the goods tags, plant, salesman and pick-up customer.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { JsonRecord } from '../../../../../contracts/wire';
 import { MaskOperation } from '../../../../../erp/format/maskOperation';
 import { cardLine } from '../../../../../erp/sales/pickerPage';

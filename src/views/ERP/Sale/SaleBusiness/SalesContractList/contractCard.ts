@@ -1,5 +1,6 @@
 // A contract goods line of the sales contract list, with its control that starts a plan.
-import { html, type TemplateResult } from 'lit-html';
+import type { TemplateResult } from 'lit-html';
+import { html } from 'lit-html';
 import type { JsonRecord } from '../../../../../contracts/wire';
 import { Format } from '../../../../../erp/format/numberExtensions';
 import { text } from '../../../../../framework/util/values';
