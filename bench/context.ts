@@ -1,4 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
+import { credentialNames } from '../src/framework/store/credentialNames';
 
 export interface BenchContext {
   browser: Browser;
@@ -40,6 +41,31 @@ export async function launch(page: Page, url: string, start: string): Promise<vo
     () => (window as unknown as { __plantoraShellReady?: boolean }).__plantoraShellReady === true,
   );
   await page.waitForSelector(`iframe[data-window-id="${start}"][data-mounted="true"]`);
+}
+
+/**
+ * Open the app on a first page of the test build as the demo user, without the login page: the login goes over
+ * HTTP from the page's own context (which keeps the file ticket), and the record and token are left where the app
+ * keeps them, so the page's calls go out as after a real login.
+ */
+export async function launchSignedIn(page: Page, url: string, start: string): Promise<void> {
+  const reply = await page.request.post(`${url}oa/api/SysEmployee/Login`, {
+    data: { FLoginName: 'demo', FPassword: 'demo123', FAppTypeID: 2 },
+  });
+  const { FToken, ...record } = ((await reply.json()) as { data?: Record<string, unknown> }).data ?? {};
+  if (!reply.ok() || typeof FToken !== 'string') throw new Error(`login demo failed: ${reply.status()}`);
+  await launch(page, url, start);
+  await page.evaluate(
+    async ({ record, token, secret }) => {
+      const shell = (
+        window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
+      ).__plantoraShell;
+      localStorage.setItem('UserData', JSON.stringify([{ ...record, pageSize: 5, pageSizeNum: 50 }]));
+      await shell.credential('set', JSON.stringify(['login.users', JSON.stringify(['demo'])]));
+      await shell.credential('set', JSON.stringify([secret, token]));
+    },
+    { record, token: FToken, secret: credentialNames.token('demo') },
+  );
 }
 
 /** Log in as the demo user through the login page, as a user would, and wait for the home page. */

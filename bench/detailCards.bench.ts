@@ -2,7 +2,7 @@
 // card), each from the reply of `RetrieveList` to the painted cards, against a plain table of the same cells drawn
 // from the same reply.
 import type { BenchContext } from './context';
-import { launch, median, replyToPaint } from './context';
+import { launchSignedIn, median, replyToPaint } from './context';
 
 const items = 300;
 const rounds = 7;
@@ -118,7 +118,7 @@ async function measure(ctx: BenchContext, c: Case): Promise<{ cards: number; tab
   // A late reply, so that each window is up and watching before its rows arrive.
   await control('fault', { service: c.service, method: 'RetrieveList', kind: 'delay', ms: 400 });
   const page = await ctx.phonePage();
-  await launch(page, ctx.url, 'fixtures/bench/Blank');
+  await launchSignedIn(page, ctx.url, 'fixtures/bench/Blank');
   const cards: number[] = [];
   const table: number[] = [];
   const file = c.service.split('/').pop()!;

@@ -2,7 +2,7 @@
 // painted grid, against a plain table of the same cells drawn from the same reply in the same run. The grid draws
 // the rows near its view (above 200 rows), the plain table every row.
 import type { BenchContext } from './context';
-import { launch, median, replyToPaint } from './context';
+import { launchSignedIn, median, replyToPaint } from './context';
 
 const bill = 7777;
 const suppliers = 40;
@@ -48,7 +48,7 @@ export default async function run(ctx: BenchContext): Promise<string> {
   // A late reply, so that each window is up and watching before its rows arrive.
   await control('fault', { service, method: 'GetEnquiryResultList', kind: 'delay', ms: 600 });
   const page = await ctx.phonePage();
-  await launch(page, ctx.url, 'fixtures/bench/Blank');
+  await launchSignedIn(page, ctx.url, 'fixtures/bench/Blank');
   const grid: number[] = [];
   const table: number[] = [];
   const file = service.split('/').pop()!;

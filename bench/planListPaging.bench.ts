@@ -2,7 +2,7 @@
 // 40th page against the first in the same run (cards already shown are not drawn again).
 import type { Frame, Page } from '@playwright/test';
 import type { BenchContext } from './context';
-import { launch } from './context';
+import { launch, launchSignedIn } from './context';
 
 const pages = 40;
 const listPage = 'views/ERP/Sale/SaleBusiness/SaleConsignPlanBillList';
@@ -75,8 +75,7 @@ export default async function run(ctx: BenchContext): Promise<string> {
     fetch(`${ctx.url}__control/${op}`, { method: 'POST', body: JSON.stringify(body) });
   await control('seed', { dataset: 'T_SaleConsignPlanBill', rows: plans, replace: true });
   const page = await ctx.phonePage();
-  await launch(page, ctx.url, 'fixtures/bench/Blank');
-  await page.evaluate(() => localStorage.setItem('UserData', JSON.stringify([{ FUserID: 1, FUserName: '周明远' }])));
+  await launchSignedIn(page, ctx.url, 'fixtures/bench/Blank');
   // A late first reply, so that the window is up and watching before its cards arrive.
   await control('fault', {
     service: 'Sales/ConsignManage/V_SaleConsignPlanBill.asmx',
