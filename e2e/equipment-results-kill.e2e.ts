@@ -199,6 +199,10 @@ test('a kill while results are saved never loses an acknowledged one nor leaves 
             typed.get(id)!.add(value);
             await entry.locator('#input_FValue').fill(value);
             await entry.locator('#loadNextData').click();
+            // the next value goes to the item the page moved on to, not to the one it has just left
+            await expect(entry.locator('#input_FTaskItemID'))
+              .not.toHaveValue(String(id), { timeout: 2000 })
+              .catch(() => undefined);
             if ((await app.page.locator('ion-alert').count()) > 0)
               await app.page.locator('ion-alert').getByRole('button').first().click();
           }

@@ -1,9 +1,12 @@
 // Every tap answers at once: a window shows its title bar and loading state while its page's files are still on the
 // way, the tabs draw with their placeholders after login, the home page's calls go out together, and a toast lets
 // a tap through to what lies under it.
+
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Locator, Page, Request, Route, TestInfo } from '@playwright/test';
 import type { AppHandle } from './support/app';
-import { expect, test, windowSelector } from './support/app';
+import { appRoot, expect, test, windowSelector } from './support/app';
 import { homePage, logIn, openApplyMenu, submitLogin } from './support/login';
 
 const debts = '../ERP/Sale/SaleAnalysis/SaleDebitMoneyForApp';
@@ -33,11 +36,22 @@ async function snap(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 const frame = (app: AppHandle, id: string) => app.page.locator(windowSelector(id));
 
+/** The file of the build that holds a page's module (pages of one family share one), as the window's table names it. */
+function pageChunk(page: string): string {
+  const assets = join(appRoot, 'assets');
+  const table = readdirSync(assets).find((f) => /^window-.*\.js$/.test(f));
+  const source = table ? readFileSync(join(assets, table), 'utf8') : '';
+  const found = new RegExp(`"\\.\\./\\.\\./views/${page}\\.ts":\\(\\)=>[^\`]*\`\\./([^\`]+)\``).exec(source);
+  if (!found) throw new Error(`no chunk for ${page} in the window's table`);
+  return found[1] as string;
+}
+
 test.describe('a window answers the tap before its page has loaded', () => {
   test('a menu entry shows its title bar and the loading state while its module is held', async ({ app }, testInfo) => {
     await logIn(app);
     const menu = await openApplyMenu(app);
-    const module = await hold(app.page, (url) => /\/assets\/SaleDebitMoneyForApp-[^/]*\.js$/.test(url.pathname));
+    const chunk = pageChunk('ERP/Sale/SaleAnalysis/SaleDebitMoneyForApp');
+    const module = await hold(app.page, (url) => url.pathname.endsWith(`/assets/${chunk}`));
     await menu.getByText('客户欠款', { exact: true }).first().click();
 
     const win = app.win(debts);
@@ -96,12 +110,12 @@ test.describe('after login', () => {
     const files: string[] = [];
     app.page.on('request', (r) => {
       const name = new URL(r.url()).pathname.split('/').pop() ?? '';
-      if (/^(views|tabShell|frmHomePage)-/.test(name)) files.push(name.split('-')[0] as string);
+      if (/^(tabShell|frmHomePage)-.*\.js$/.test(name)) files.push(name.split('-')[0] as string);
     });
     const loginCall = await hold(app.page, (url) => url.pathname.endsWith('/api/SysEmployee/Login'));
     await submitLogin(app);
     await expect.poll(() => loginCall.seen.length).toBe(1);
-    await expect.poll(() => [...new Set(files)].sort()).toEqual(['frmHomePage', 'tabShell', 'views']);
+    await expect.poll(() => [...new Set(files)].sort()).toEqual(['frmHomePage', 'tabShell']);
     loginCall.release();
     await homeSettled(app);
   });

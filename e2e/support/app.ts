@@ -6,7 +6,7 @@ import '../../simulator/services';
 import type { Simulator } from '../../simulator/server';
 import { startSimulator } from '../../simulator/server';
 
-const appRoot = fileURLToPath(new URL(`../../${process.env.TEST_BUILD_DIR ?? 'dist-test'}/`, import.meta.url));
+export const appRoot = fileURLToPath(new URL(`../../${process.env.TEST_BUILD_DIR ?? 'dist-test'}/`, import.meta.url));
 
 export interface SimHandle extends Simulator {
   /** POST to the simulator's test control API (reset, seed, fault, clock …). */
