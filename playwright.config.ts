@@ -12,8 +12,9 @@ export default defineConfig({
   expect: { timeout: 10_000 },
   fullyParallel: false,
   workers: process.env.CI ? 6 : 8,
-  // One retry in CI: a window opening now and then lost under load is reported as flaky, not hidden.
-  retries: process.env.CI ? 1 : 0,
+  // One retry: a window opening now and then lost under load, or a far wheel option a busy machine does not settle
+  // in time, is reported as flaky, not hidden; a machine running `npm test` need not say it is CI.
+  retries: 1,
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   outputDir: 'test-results/artifacts',
   use: {
