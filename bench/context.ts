@@ -1,5 +1,5 @@
 import type { Browser, Page } from '@playwright/test';
-import { credentialNames } from '../src/framework/store/credentialNames';
+import { signInPage } from '../e2e/support/login';
 
 export interface BenchContext {
   browser: Browser;
@@ -43,30 +43,9 @@ export async function launch(page: Page, url: string, start: string): Promise<vo
   await page.waitForSelector(`iframe[data-window-id="${start}"][data-mounted="true"]`);
 }
 
-/**
- * Open the app on a first page of the test build as the demo user, without the login page: the login goes over
- * HTTP from the page's own context (which keeps the file ticket), and the record and token are left where the app
- * keeps them, so the page's calls go out as after a real login.
- */
-export async function launchSignedIn(page: Page, url: string, start: string): Promise<void> {
-  const reply = await page.request.post(`${url}oa/api/SysEmployee/Login`, {
-    data: { FLoginName: 'demo', FPassword: 'demo123', FAppTypeID: 2 },
-  });
-  const { FToken, ...record } = ((await reply.json()) as { data?: Record<string, unknown> }).data ?? {};
-  if (!reply.ok() || typeof FToken !== 'string') throw new Error(`login demo failed: ${reply.status()}`);
-  await launch(page, url, start);
-  await page.evaluate(
-    async ({ record, token, secret }) => {
-      const shell = (
-        window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
-      ).__plantoraShell;
-      localStorage.setItem('UserData', JSON.stringify([{ ...record, pageSize: 5, pageSizeNum: 50 }]));
-      await shell.credential('set', JSON.stringify(['login.users', JSON.stringify(['demo'])]));
-      await shell.credential('set', JSON.stringify([secret, token]));
-    },
-    { record, token: FToken, secret: credentialNames.token('demo') },
-  );
-}
+/** Open the app on a first page of the test build as the demo user, signed in without the login page. */
+export const launchSignedIn = (page: Page, url: string, start: string): Promise<void> =>
+  signInPage(page, url, () => launch(page, url, start));
 
 /** Log in as the demo user through the login page, as a user would, and wait for the home page. */
 export async function logIn(page: Page, url: string): Promise<void> {

@@ -48,10 +48,10 @@
 // for an HTTP error. Registrations are static code shared by every simulator; all data lives in the `SimState`.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ApiResult, Json, JsonRecord, SoapResult } from '../src/contracts/wire';
-import type { DatasetSpec, SimRecord, SimState } from './datasetSpec';
+import type { DatasetSpec, SimRecord, SimState } from './datasetDeclarations';
 
-// Areas import everything from here: the dataset declarations and rights (datasetSpec) and the replies too.
-export * from './datasetSpec';
+// Areas import everything from here: the dataset declarations and rights (datasetDeclarations) and the replies too.
+export * from './datasetDeclarations';
 export * from './replies';
 export { QueryError } from './sql/queryError';
 export type { ApiResult, Json, JsonRecord, SoapResult };

@@ -1,5 +1,5 @@
 // Logging in from the login page as a user would.
-import type { FrameLocator } from '@playwright/test';
+import type { FrameLocator, Page } from '@playwright/test';
 import { credentialNames } from '../../src/framework/store/credentialNames';
 import type { AppHandle } from './app';
 
@@ -78,17 +78,23 @@ export const wholeEntry = (label: string) => new RegExp(`^\\s*${label}\\s*$`);
 
 /**
  * For a test page opened without the login page: log in over HTTP from the browser's own context (which keeps the
- * file ticket the login hands out) and leave the login record and token where the app keeps them, so that the
- * page's calls and its pictures and documents go out as after a real login.
+ * file ticket the login hands out), `open` the app, and leave the login record and token where the app keeps them,
+ * so that the page's calls and its pictures and documents go out as after a real login.
  */
-export async function signIn(app: AppHandle, user = 'demo', password = 'demo123'): Promise<void> {
-  const reply = await app.page.request.post(`${app.sim.url}oa/api/SysEmployee/Login`, {
+export async function signInPage(
+  page: Page,
+  url: string,
+  open: () => Promise<void>,
+  user = 'demo',
+  password = 'demo123',
+): Promise<void> {
+  const reply = await page.request.post(`${url}oa/api/SysEmployee/Login`, {
     data: { FLoginName: user, FPassword: password, FAppTypeID: 2 },
   });
   const { FToken, ...record } = ((await reply.json()) as { data?: Record<string, unknown> }).data ?? {};
   if (!reply.ok() || typeof FToken !== 'string') throw new Error(`login ${user} failed: ${reply.status()}`);
-  await app.launch('fixtures/bench/Blank');
-  await app.page.evaluate(
+  await open();
+  await page.evaluate(
     async ({ record, token, name, secret }) => {
       const shell = (
         window as unknown as { __plantoraShell: { credential(op: string, args: string): Promise<string> } }
@@ -100,3 +106,7 @@ export async function signIn(app: AppHandle, user = 'demo', password = 'demo123'
     { record, token: FToken, name: user, secret: credentialNames.token(user) },
   );
 }
+
+/** `signInPage` for a scenario's app, on a blank test page. */
+export const signIn = (app: AppHandle, user = 'demo', password = 'demo123'): Promise<void> =>
+  signInPage(app.page, app.sim.url, () => app.launch('fixtures/bench/Blank'), user, password);

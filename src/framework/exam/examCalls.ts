@@ -5,6 +5,7 @@ import type { Host } from '../../platform/host/types';
 import { conditionItem, joinConditions } from '../conditions';
 import { CallService, refusalOf, tellFailure } from '../gateway';
 import { SqlExpression } from '../gateway/sqlCodes';
+import { recordsIn } from '../util/values';
 
 export const examController = 'api/ExamExam/';
 export const examineeController = 'api/ExamExamStudent/';
@@ -63,12 +64,7 @@ export function askList(
 export const askExaminees = (host: Host, where: Record<string, string | number>): Promise<ApiResult | null> =>
   askList(host, examineeController, where, 'FExamStudentID', true);
 
-/** The records of a list value. */
-export function recordsIn(value: Json | undefined): JsonRecord[] {
-  return Array.isArray(value)
-    ? value.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
-    : [];
-}
+export { recordsIn };
 
 /** The rows of a list reply. */
 export const rowsOf = (reply: ApiResult | null): JsonRecord[] => recordsIn(reply?.data);

@@ -4,6 +4,7 @@ import type { ApiResult, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { CallService, refusalOf } from '../gateway';
 import { showFailure } from '../information/requestFailure';
+import { recordsIn } from '../util/values';
 
 export { text } from '../util/values';
 
@@ -48,12 +49,7 @@ export function askHr(
   }).then(() => granted);
 }
 
-/** The records of a list value. */
-export function recordsIn(value: unknown): JsonRecord[] {
-  return Array.isArray(value)
-    ? value.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
-    : [];
-}
+export { recordsIn };
 
 /** The records of a reply's `data` list. */
 export const recordsOf = (reply: ApiResult | null): JsonRecord[] => recordsIn(reply?.data);

@@ -1,9 +1,10 @@
 // The study screens' calls: a reply succeeds with `messageType` 0; failures show nothing unless a screen says so.
-import type { ApiResult, Json, JsonRecord } from '../../contracts/wire';
+import type { ApiResult, JsonRecord } from '../../contracts/wire';
 import type { Host } from '../../platform/host/types';
 import { conditionOrNull, sqlAnd, sqlEquals } from '../conditions';
 import { replyOf } from '../gateway';
 import { loginRecord } from '../util/loginFields';
+import { recordsIn } from '../util/values';
 
 export const studyControllers = {
   category: 'api/StudyBaseStudyCatagary/',
@@ -38,10 +39,7 @@ export const succeeded = (reply: ApiResult | null): reply is ApiResult =>
 export const employeeId = (): number => Number(loginRecord()?.FEmployeeID);
 export const userId = (): number => Number(loginRecord()?.FUserID);
 
-export const recordsIn = (value: Json | undefined): JsonRecord[] =>
-  Array.isArray(value)
-    ? value.filter((r): r is JsonRecord => typeof r === 'object' && r !== null && !Array.isArray(r))
-    : [];
+export { recordsIn };
 
 /** `GetList` parameters: fields equal to whole numbers, joined by "and", and an order text; null for a bad key. */
 export function listWhere(fields: [string, unknown][], order: string, extra?: string): JsonRecord | null {
