@@ -2,7 +2,9 @@
 // against a bare JSON round trip of the same request bytes, in the same run. The step counts to the moment the next
 // question stands in the page with its options; the frame that paints it is given beside it, since waiting for
 // frames rounds every step up to the screen's frame interval (16.7 ms), which no bare round trip pays. Each step
-// is tapped a moment after the question before has shown, as a person would, not the instant it has.
+// is tapped a moment after the question before has shown, as a person would, not the instant it has; the bare
+// round trips that are its floor keep the same rhythm, since the browser, its worker and the server answer a request
+// after a pause more slowly than one straight after another (both figures are given).
 import type { BenchContext } from './context';
 import { logIn, median } from './context';
 
@@ -114,6 +116,8 @@ export default async function run(ctx: BenchContext): Promise<string> {
       const painted: number[] = [];
       for (let i = 1; i <= steps; i++) {
         (doc().querySelector('.exam-option[data-label="A"]') as HTMLButtonElement).click();
+        // The pick is seen before 下一题 is tapped.
+        await new Promise((r) => (frame.contentWindow as Window).requestAnimationFrame(() => setTimeout(r, 0)));
         const drawn = changed(ready(i + 1));
         const start = performance.now();
         (doc().querySelector('#Next') as HTMLButtonElement).click();
@@ -127,24 +131,32 @@ export default async function run(ctx: BenchContext): Promise<string> {
         fWhere: JSON.stringify([{ Field: 'FSubjectID', Fieldalias: 'FSubjectID', Expression: 1, Value: 66001 }]),
         fOrderBy: JSON.stringify([{ field: 'FSubjectOptionID', SqlOder: 'ASC' }]),
       });
-      const bare: number[] = [];
-      for (let i = 0; i < steps; i++) {
-        const start = performance.now();
-        const res = await fetch('oa/api/ExamSubjectOptions/GetListPars', {
-          method: 'POST',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-          body,
-        });
-        await res.json();
-        bare.push(performance.now() - start);
-      }
-      return { step, painted, bare };
+      /** Bare round trips, each `pauseMs` after the one before. */
+      const roundTrips = async (pauseMs: number) => {
+        const took: number[] = [];
+        for (let i = 0; i < steps; i++) {
+          const start = performance.now();
+          const res = await fetch('oa/api/ExamSubjectOptions/GetListPars', {
+            method: 'POST',
+            headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+            body,
+          });
+          await res.json();
+          took.push(performance.now() - start);
+          if (pauseMs > 0) await new Promise((r) => setTimeout(r, pauseMs));
+        }
+        return took;
+      };
+      const bare = await roundTrips(readMs);
+      const backToBack = await roundTrips(0);
+      return { step, painted, bare, backToBack };
     },
     { questions, steps, token, readMs },
-  )) as { step: number[]; painted: number[]; bare: number[] };
+  )) as { step: number[]; painted: number[]; bare: number[]; backToBack: number[] };
   await page.context().close();
   const s = median(times.step);
   const f = median(times.painted);
   const b = median(times.bare);
-  return `answer step of a ${count}-question paper ${s.toFixed(1)} ms (its frame ${f.toFixed(1)} ms) vs bare JSON round trip ${b.toFixed(1)} ms (ratio ${(s / b).toFixed(2)})`;
+  const c = median(times.backToBack);
+  return `answer step of a ${count}-question paper ${s.toFixed(1)} ms (its frame ${f.toFixed(1)} ms) vs bare JSON round trip in the steps' rhythm ${b.toFixed(1)} ms (ratio ${(s / b).toFixed(2)}); back to back ${c.toFixed(1)} ms`;
 }

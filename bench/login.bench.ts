@@ -6,7 +6,8 @@ import { median } from './context';
 
 const home = 'views/tab/frmHomePage';
 const badges = ['erpWorkFlowNum', 'oaWorkFlowNum', 'mailNum', 'messageNum'];
-const rounds = 3;
+// Each round lands on whole frames of both figures: a few more rounds keep the median from riding on one of them.
+const rounds = 7;
 
 interface Round {
   loginPaintMs: number;

@@ -41,10 +41,36 @@ export function endOf(params: JsonRecord): number | null {
 
 // ---- drawing -------------------------------------------------------------------------------------------------------
 
+let frameDraw: { view: Window; handle: number } | null = null;
+
 function draw(): void {
   const p = page;
   if (!p) return;
+  if (frameDraw) {
+    frameDraw.view.cancelAnimationFrame(frameDraw.handle);
+    frameDraw = null;
+  }
   render(questionTemplate(p, { select, Back, Next, Sumbit, BackFirst }), p.root);
+}
+
+/**
+ * Draws with the window's next frame: nothing drawn sooner is seen sooner, and a reply that arrives before that frame
+ * draws the page once instead of twice.
+ */
+function drawByNextFrame(p: PageState): void {
+  const view = p.host.document.defaultView;
+  if (!view) {
+    draw();
+    return;
+  }
+  if (frameDraw) return;
+  frameDraw = {
+    view,
+    handle: view.requestAnimationFrame(() => {
+      frameDraw = null;
+      draw();
+    }),
+  };
 }
 
 function tick(): void {
@@ -81,7 +107,7 @@ function displayQuestion(
   p.options = [];
   p.picks = [];
   p.blanks = null;
-  draw();
+  drawByNextFrame(p);
   const q = p.list[index];
   if (!q) return { drawn: Promise.resolve(), recalled: Promise.resolve() };
   const options = ask(
